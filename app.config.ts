@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build configuration. Every value comes from the environment of the build; the defaults are
+ * the development build's. Keys stay empty unless the build provides them, so nothing secret
+ * lives in the repository.
+ */
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: env.APP_DISPLAY_NAME ?? 'Ruvelo (Dev)',
+  slug: 'ruvelo',
+  scheme: 'ruvelo',
+  version: env.RUVELO_VERSION ?? '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  web: { bundler: 'metro', output: 'single', name: 'Ruvelo' },
+  plugins: ['expo-secure-store', 'expo-notifications', 'expo-localization', 'expo-web-browser'],
+  extra: {
+    APP_DISPLAY_NAME: env.APP_DISPLAY_NAME ?? 'Ruvelo (Dev)',
+    BUGSNAG_API_KEY: env.BUGSNAG_API_KEY ?? '',
+    MAPBOX_KEY: env.MAPBOX_KEY ?? '',
+    HELPSCOUT_BEACON_ID: env.HELPSCOUT_BEACON_ID ?? '',
+    RUVELO_VERSION: env.RUVELO_VERSION ?? '0.1.0',
+    RUVELO_BUILD: env.RUVELO_BUILD ?? '1',
+    // Empty means "the origin the browser build was served from"; phones need a whole address.
+    RuveloAPIEndpoint: env.RUVELO_API_ENDPOINT ?? '',
+  },
+};
+
+export default config;

@@ -1,0 +1,56 @@
+import { Component } from 'react';
+import { Platform, UIManager } from 'react-native';
+import { Provider } from 'react-redux';
+
+import './i18n';
+
+import { setTokenProvider } from './api/ApiClient';
+import { GestureRootWrapper, NavigatorWrapper, SafeAreaWrapper } from './AppRootWrappers';
+import { buildConfig } from './config';
+import { ErrorReporter } from './errorReporter';
+import LocationService from './LocationService';
+import RootNavigator from './navigation/RootNavigator';
+import { createAppStore } from './store/createAppStore';
+import UsageDataKeeper from './UsageDataKeeper';
+
+/** The one state container of the app. */
+export const store = createAppStore();
+
+setTokenProvider(() => store.getState().auth.web_token);
+
+/** The error-reporting key of this build. */
+export const BugssnagID: string = buildConfig.BUGSNAG_API_KEY;
+
+/** Layout animation is an opt-in on Android only; elsewhere it is left as the platform has it. */
+export function enableLayoutAnimation(os: string = Platform.OS): boolean {
+  if (os !== 'android') return false;
+  const enable = UIManager.setLayoutAnimationEnabledExperimental;
+  if (typeof enable !== 'function') return false;
+  enable(true);
+  return true;
+}
+
+enableLayoutAnimation();
+
+export default class App extends Component {
+  /** This root's own reporting client, kept for the app's lifetime. */
+  readonly reporter = new ErrorReporter(BugssnagID);
+
+  render() {
+    return (
+      <Provider store={store}>
+        <LocationService>
+          <GestureRootWrapper>
+            <SafeAreaWrapper>
+              <UsageDataKeeper>
+                <NavigatorWrapper>
+                  <RootNavigator />
+                </NavigatorWrapper>
+              </UsageDataKeeper>
+            </SafeAreaWrapper>
+          </GestureRootWrapper>
+        </LocationService>
+      </Provider>
+    );
+  }
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+type WrapperProps = { children?: ReactNode };
+
+/** Outermost wrapper: the root view that gestures need. */
+export function GestureRootWrapper({ children }: WrapperProps) {
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+}
+
+/** Second wrapper: safe-area insets for every screen below. */
+export function SafeAreaWrapper({ children }: WrapperProps) {
+  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+}
+
+/** Third wrapper, just around the navigator. */
+export function NavigatorWrapper({ children }: WrapperProps) {
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,166 @@
+import { redactText } from '../utils/redact';
+import type { ApiReply } from './ApiReply';
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+/** Requests in flight, keyed by address, in the order they started. */
+export type InFlightTable = Record<string, { method: HttpMethod; started: number }>;
+
+export type ApiClientOptions = {
+  /** The base address of the app's server; read on every call. */
+  baseUrl: () => string;
+  /** The sign-in token, sent only to the base address's origin. */
+  getToken?: () => string | null | undefined;
+  timeoutMs?: number;
+  fetchImpl?: typeof fetch;
+  /** Pause between tries of `recursiveFetch`. */
+  retryDelayMs?: number;
+};
+
+export const DEFAULT_TIMEOUT_MS = 20_000;
+const RECURSIVE_TRIES = 3;
+
+export const TEXT_TIMEOUT = 'The server took too long to answer.';
+export const TEXT_UNREACHABLE = 'The server could not be reached.';
+export const TEXT_UNREADABLE = 'The server sent a reply that could not be read.';
+export const TEXT_BAD_ADDRESS = 'The request address is not valid.';
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Turns a parsed body into the reply envelope; bodies that are not an envelope become `data`. */
+function toReply(body: unknown, httpStatus: number): ApiReply {
+  const isEnvelope =
+    body !== null &&
+    typeof body === 'object' &&
+    !Array.isArray(body) &&
+    ('data' in body || 'message' in body || 'status' in body);
+  const reply: ApiReply = isEnvelope ? { ...(body as ApiReply) } : { data: body };
+  reply.httpStatus = httpStatus;
+  if (reply.message !== undefined && typeof reply.message !== 'string') {
+    reply.message = String(reply.message);
+  }
+  if (httpStatus >= 400 && !reply.message) {
+    reply.message = `The server answered with an error (${httpStatus}).`;
+  }
+  return reply;
+}
+
+export function createApiClient(options: ApiClientOptions) {
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const retryDelayMs = options.retryDelayMs ?? 1000;
+  const doFetch: typeof fetch = (...args) => (options.fetchImpl ?? fetch)(...args);
+  const inFlight = new Map<string, { method: HttpMethod; started: number }>();
+  const listeners = new Set<(table: InFlightTable) => void>();
+
+  function notify() {
+    const table: InFlightTable = Object.fromEntries(inFlight);
+    listeners.forEach((fn) => fn(table));
+  }
+
+  /** A path joins the base address; a whole http(s) address is used unchanged. */
+  function resolve(path: string): string | null {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(path)) {
+      return /^https?:\/\//i.test(path) && originOf(path) ? path : null;
+    }
+    const base = options.baseUrl().replace(/\/+$/, '');
+    return `${base}${path.startsWith('/') ? '' : '/'}${path}`;
+  }
+
+  async function request<T = any>(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+  ): Promise<ApiReply<T>> {
+    const url = resolve(path);
+    if (!url) return { message: TEXT_BAD_ADDRESS };
+
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const token = options.getToken?.();
+    const ownOrigin = originOf(options.baseUrl());
+    if (token && ownOrigin && originOf(url) === ownOrigin) {
+      headers.Authorization = `Bearer ${token}`;
+    }
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    // Two requests for one address share a table entry; the later one wins until it ends.
+    const key = url;
+    inFlight.set(key, { method, started: Date.now() });
+    notify();
+
+    try {
+      const res = await doFetch(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        credentials: 'omit',
+        signal: controller.signal,
+      });
+      const text = await res.text();
+      if (text.trim() === '') {
+        return toReply(res.ok ? {} : null, res.status) as ApiReply<T>;
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        return { message: TEXT_UNREADABLE, httpStatus: res.status };
+      }
+      return toReply(parsed, res.status) as ApiReply<T>;
+    } catch (e) {
+      if (timedOut) return { message: TEXT_TIMEOUT };
+      const reason = e instanceof Error ? redactText(e.message) : '';
+      return { message: reason ? `${TEXT_UNREACHABLE} (${reason})` : TEXT_UNREACHABLE };
+    } finally {
+      clearTimeout(timer);
+      inFlight.delete(key);
+      notify();
+    }
+  }
+
+  return {
+    get: <T = any>(path: string) => request<T>('GET', path),
+    delete: <T = any>(path: string) => request<T>('DELETE', path),
+    post: <T = any>(path: string, body: unknown = {}) => request<T>('POST', path, body),
+    patch: <T = any>(path: string, body: unknown = {}) => request<T>('PATCH', path, body),
+    put: <T = any>(path: string, body: unknown = {}) => request<T>('PUT', path, body),
+
+    /**
+     * Like `get` (or the named method without a body), but tries again while the server cannot
+     * be reached or answers with a 5xx, up to three tries in all.
+     */
+    async recursiveFetch<T = any>(path: string, method: HttpMethod = 'GET'): Promise<ApiReply<T>> {
+      let reply: ApiReply<T> = { message: TEXT_UNREACHABLE };
+      for (let attempt = 1; attempt <= RECURSIVE_TRIES; attempt++) {
+        reply = await request<T>(method, path);
+        const transient = reply.httpStatus === undefined || reply.httpStatus >= 500;
+        if (!transient || reply.message === TEXT_BAD_ADDRESS) return reply;
+        if (attempt < RECURSIVE_TRIES) await new Promise((r) => setTimeout(r, retryDelayMs));
+      }
+      return reply;
+    },
+
+    /** Calls `fn` with the table of requests in flight whenever it changes. */
+    addListener(fn: (table: InFlightTable) => void): { remove: () => void } {
+      listeners.add(fn);
+      return { remove: () => listeners.delete(fn) };
+    },
+
+    inFlight(): InFlightTable {
+      return Object.fromEntries(inFlight);
+    },
+  };
+}
+
+export type ApiClientInstance = ReturnType<typeof createApiClient>;

@@ -1,0 +1,50 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** The build configuration values, as the build wrote them into the app's manifest. */
+export type BuildConfig = {
+  APP_DISPLAY_NAME: string;
+  BUGSNAG_API_KEY: string;
+  MAPBOX_KEY: string;
+  HELPSCOUT_BEACON_ID: string;
+  RUVELO_VERSION: string;
+  RUVELO_BUILD: string;
+  RuveloAPIEndpoint: string;
+};
+
+/** The development server's address when the app is not served by it (phones, simulators). */
+export const DEV_SERVER_ADDRESS = 'http://127.0.0.1:8420';
+
+const DEFAULTS: BuildConfig = {
+  APP_DISPLAY_NAME: 'Ruvelo (Dev)',
+  BUGSNAG_API_KEY: '',
+  MAPBOX_KEY: '',
+  HELPSCOUT_BEACON_ID: '',
+  RUVELO_VERSION: '0.1.0',
+  RUVELO_BUILD: '1',
+  RuveloAPIEndpoint: '',
+};
+
+function readExtra(): Partial<BuildConfig> {
+  const extra = Constants.expoConfig?.extra;
+  return extra && typeof extra === 'object' ? (extra as Partial<BuildConfig>) : {};
+}
+
+function resolveEndpoint(configured: string | undefined): string {
+  if (configured) return configured.replace(/\/+$/, '');
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return DEV_SERVER_ADDRESS;
+}
+
+const extra = readExtra();
+
+export const buildConfig: BuildConfig = {
+  ...DEFAULTS,
+  ...extra,
+  RuveloAPIEndpoint: resolveEndpoint(extra.RuveloAPIEndpoint),
+};
+
+/** The development build is the one whose display name is exactly this. */
+export const DEV_DISPLAY_NAME = 'Ruvelo (Dev)';

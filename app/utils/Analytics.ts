@@ -1,0 +1,52 @@
+import { Logger } from './Logger';
+import { redact } from './redact';
+
+const log = new Logger('Analytics');
+
+export type AnalyticsProperties = Record<string, unknown>;
+
+export type AnalyticsEvent = {
+  name: string;
+  properties: AnalyticsProperties;
+  /** Milliseconds since the epoch. */
+  at: number;
+};
+
+export type AnalyticsSink = (event: AnalyticsEvent) => void;
+
+let sink: AnalyticsSink | null = null;
+
+/** Sets where events go; without a sink events are dropped. */
+export function setAnalyticsSink(next: AnalyticsSink | null): void {
+  sink = next;
+}
+
+function send(name: string, properties: AnalyticsProperties = {}): void {
+  if (!name) return;
+  const event: AnalyticsEvent = {
+    name,
+    properties: redact(properties) as AnalyticsProperties,
+    at: Date.now(),
+  };
+  log.debug(event.name, event.properties);
+  try {
+    sink?.(event);
+  } catch (e) {
+    log.warn('sink failed', e);
+  }
+}
+
+const Analytics = {
+  /** One named event, such as `SUPERCHARGER_SCREEN_MOUNTED`. */
+  tracking(name: string, properties?: AnalyticsProperties): void {
+    send(name, properties);
+  },
+
+  /** The event of a pressable's tracking descriptor. */
+  buttonTracking(tracking: { type: string } & AnalyticsProperties): void {
+    const { type, ...properties } = tracking;
+    send(type, properties);
+  },
+};
+
+export default Analytics;

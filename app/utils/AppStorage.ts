@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Logger } from './Logger';
+
+const log = new Logger('AppStorage');
+
+/** Device storage keys of the app's preferences. Never a token: that lives in secure storage. */
+export const THEME_KEY = 'ruvelo.theme';
+
+/** Text values on the device; a failing read gives null and a failing write gives false. */
+const AppStorage = {
+  async get(key: string): Promise<string | null> {
+    try {
+      return await AsyncStorage.getItem(key);
+    } catch (e) {
+      log.warn('read failed', key, e);
+      return null;
+    }
+  },
+
+  async set(key: string, value: string): Promise<boolean> {
+    try {
+      await AsyncStorage.setItem(key, value);
+      return true;
+    } catch (e) {
+      log.warn('write failed', key, e);
+      return false;
+    }
+  },
+
+  async remove(key: string): Promise<boolean> {
+    try {
+      await AsyncStorage.removeItem(key);
+      return true;
+    } catch (e) {
+      log.warn('remove failed', key, e);
+      return false;
+    }
+  },
+
+  /** Reads several keys at once; a key without a value maps to null. */
+  async multiGet(keys: readonly string[]): Promise<Record<string, string | null>> {
+    const out: Record<string, string | null> = Object.fromEntries(keys.map((k) => [k, null]));
+    try {
+      const pairs = await AsyncStorage.multiGet(keys);
+      for (const [k, v] of pairs) out[k] = v ?? null;
+    } catch (e) {
+      log.warn('multi-read failed', keys, e);
+    }
+    return out;
+  },
+
+  async multiSet(values: Record<string, string>): Promise<boolean> {
+    try {
+      await AsyncStorage.multiSet(Object.entries(values));
+      return true;
+    } catch (e) {
+      log.warn('multi-write failed', Object.keys(values), e);
+      return false;
+    }
+  },
+};
+
+export default AppStorage;

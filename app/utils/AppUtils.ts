@@ -1,0 +1,116 @@
+import { Platform } from 'react-native';
+
+export { Logger, setLogSink } from './Logger';
+export type { LogLevel, LogSink } from './Logger';
+
+/** Resolves after `ms` milliseconds. */
+export function asyncDelay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function isNull(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+export function isNotNull<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** True for null, undefined, an empty text, an empty list or a record without fields. */
+export function isEmpty(value: unknown): boolean {
+  if (isNull(value)) return true;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object') return Object.keys(value as object).length === 0;
+  return false;
+}
+
+export const isIOS = (): boolean => Platform.OS === 'ios';
+export const isAndroid = (): boolean => Platform.OS === 'android';
+export const isWeb = (): boolean => Platform.OS === 'web';
+
+/** The current time in whole Unix seconds. */
+export function nowSeconds(): number {
+  return Math.trunc(Date.now() / 1000);
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "14:05" or "2:05 PM" for a Unix time in seconds, in the device's time zone. */
+export function timeString(unixSeconds: number, twelveHour: boolean): string {
+  const d = new Date(unixSeconds * 1000);
+  const h = d.getHours();
+  const m = pad2(d.getMinutes());
+  if (!twelveHour) return `${pad2(h)}:${m}`;
+  const suffix = h < 12 ? 'AM' : 'PM';
+  const h12 = h % 12 === 0 ? 12 : h % 12;
+  return `${h12}:${m} ${suffix}`;
+}
+
+/** "2026-03-09" for a Unix time in seconds, in the device's time zone. */
+export function dateString(unixSeconds: number): string {
+  const d = new Date(unixSeconds * 1000);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** "1h 05m" or "12m" for a duration in seconds; negative durations count as zero. */
+export function durationString(seconds: number): string {
+  const total = Math.max(0, Math.round(seconds / 60));
+  const h = Math.floor(total / 60);
+  const m = total % 60;
+  return h > 0 ? `${h}h ${pad2(m)}m` : `${m}m`;
+}
+
+/**
+ * True when the named props are equal (by identity) in both records; for `React.memo` and
+ * `shouldComponentUpdate` checks that care about a few props only.
+ */
+export function compareProps<T extends object>(prev: T, next: T, keys: (keyof T)[]): boolean {
+  return keys.every((k) => prev[k] === next[k]);
+}
+
+/**
+ * Merges two lists of records by a key: every entry of both lists, each key value once. An
+ * incoming entry replaces the held one of the same key in its place; new entries follow in
+ * their incoming order.
+ */
+export function uniqueStateValues<T extends Record<string, any>>(
+  held: readonly T[] | null | undefined,
+  incoming: readonly T[] | null | undefined,
+  key: keyof T & string = 'id',
+): T[] {
+  const result: T[] = [];
+  const indexOf = new Map<unknown, number>();
+  const put = (item: T) => {
+    const id = item?.[key];
+    const at = indexOf.get(id);
+    if (at === undefined) {
+      indexOf.set(id, result.length);
+      result.push(item);
+    } else {
+      result[at] = item;
+    }
+  };
+  (held ?? []).forEach(put);
+  (incoming ?? []).forEach(put);
+  return result;
+}
+
+const AppUtils = {
+  asyncDelay,
+  isNull,
+  isNotNull,
+  isEmpty,
+  isIOS,
+  isAndroid,
+  isWeb,
+  nowSeconds,
+  timeString,
+  dateString,
+  durationString,
+  compareProps,
+  uniqueStateValues,
+};
+
+export default AppUtils;

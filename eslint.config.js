@@ -1,0 +1,41 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const RAW_PRIMITIVES = [
+  'Text',
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'Button',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.data/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    // Screens draw with the UI kit; only the kit itself touches the raw primitives.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: RAW_PRIMITIVES,
+              message: 'Draw with the app/ui kit (typography, buttons, touchables).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts,mjs}'],
+    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly' } },
+  },
+]);

@@ -1,0 +1,23 @@
+process.env.TZ = 'UTC';
+
+/** App tests run on the phone preset; server tests in plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],
+      setupFiles: ['<rootDir>/app/test/setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|immer|redux|react-redux)',
+      ],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+    },
+  ],
+};

@@ -1,0 +1,23 @@
+import type { ServerConfig } from './config';
+import type { DB } from './db';
+import type { Outbox } from './outbox';
+
+/** What every route module is given. */
+export type ServerContext = {
+  db: DB;
+  config: ServerConfig;
+  outbox: Outbox;
+  /** Current time in whole seconds, from the configured clock. */
+  nowS: () => number;
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in caller; set by the token check on every non-public route. */
+    userId: number;
+  }
+  interface FastifyContextConfig {
+    /** Route needs no sign-in token. */
+    public?: boolean;
+  }
+}

@@ -1,0 +1,23 @@
+import type { DB } from './db';
+
+export const DEMO_EMAIL = 'demo@ruvelo.app';
+export const OTHER_EMAIL = 'other@ruvelo.app';
+
+/** Fills an empty database with the demo account and a second account; a no-op otherwise. */
+export function seedDatabase(db: DB, nowMs: number): void {
+  const count = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+  if (count.n > 0) return;
+  const now = Math.trunc(nowMs / 1000);
+  const addUser = db.prepare(
+    'INSERT INTO users (email, first_name, last_name, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const addVehicle = db.prepare(
+    'INSERT INTO vehicles (user_id, vin, make, model, display_name, color) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    const demo = addUser.run(DEMO_EMAIL, 'Dana', 'Demo', now).lastInsertRowid;
+    addVehicle.run(demo, '5YJ3E1EA7RF000001', 'tesla', 'Model 3', 'Juniper', 'Deep Blue');
+    const other = addUser.run(OTHER_EMAIL, 'Olli', 'Other', now).lastInsertRowid;
+    addVehicle.run(other, '7FCTGAAL0RN000002', 'rivian', 'R1T', 'Trailhead', 'Forest Green');
+  })();
+}
