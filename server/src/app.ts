@@ -8,9 +8,7 @@ import { type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { Outbox } from './outbox';
-import authRoutes from './routes/auth';
-import devRoutes from './routes/dev';
-import vehicleRoutes from './routes/vehicles';
+import { registerRoutes } from './routes';
 import { seedDatabase } from './seed';
 import { hashSecret } from './tokens';
 
@@ -76,9 +74,7 @@ export async function buildServer(config: ServerConfig): Promise<BuiltServer> {
   );
 
   app.get('/v1/health', { config: { public: true } }, async () => ({ data: { ok: true } }));
-  await app.register(authRoutes(ctx));
-  await app.register(vehicleRoutes(ctx));
-  if (config.devRoutes) await app.register(devRoutes(ctx));
+  await registerRoutes(app, ctx);
 
   const distDir = config.distDir;
   const hasBuild = !!distDir && fs.existsSync(path.join(distDir, 'index.html'));

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import authRoutes from './auth';
+import devRoutes from './dev';
+import vehicleRoutes from './vehicles';
+
+/** The API's route modules, one per area. */
+const AREAS = [authRoutes, vehicleRoutes];
+
+export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  for (const area of AREAS) await app.register(area(ctx));
+  if (ctx.config.devRoutes) await app.register(devRoutes(ctx));
+}
