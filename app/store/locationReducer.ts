@@ -2,17 +2,41 @@ import type { AppAction } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 
-export type LocationState = Record<string, unknown>;
+// These texts are lower case, unlike the rest of the state container.
+export const UPDATING_VEHICLE_LOCATION = 'updating_vehicle_location';
+export const RECIEVING_VEHICLE_LOCATION = 'recieving_vehicle_location';
+export const UPDATE_SAVED_STATUS = 'update_saved_status';
+export const LOCATION_STATE_ERROR = 'location_state_error';
 
-export const locationInitialState: LocationState = {};
+export type LocationState = {
+  vehicleLocation: Record<string, any> | null;
+  isSaved: boolean;
+  updatingLocation: boolean;
+  error: string;
+};
+
+export const locationInitialState: LocationState = {
+  vehicleLocation: null,
+  isSaved: false,
+  updatingLocation: false,
+  error: '',
+};
 
 export default function locationReducer(
   state: LocationState = locationInitialState,
   action: AppAction,
 ): LocationState {
   switch (action.type) {
+    case UPDATING_VEHICLE_LOCATION:
+      return { ...state, updatingLocation: action.payload };
+    case RECIEVING_VEHICLE_LOCATION:
+      return { ...state, vehicleLocation: action.payload };
+    case UPDATE_SAVED_STATUS:
+      return { ...state, isSaved: action.payload };
+    case LOCATION_STATE_ERROR:
+      return { ...state, error: action.payload };
     case WEB_LOGOUT_SUCCESS:
-      return locationInitialState;
+      return { ...locationInitialState };
     default:
       return state;
   }
