@@ -1,5 +1,26 @@
+import { nowSeconds } from '../utils/AppUtils';
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 import type { AppAction } from './types';
+
+export const CLEAR_VEHICLE_CONNECT_DATA = 'CLEAR_VEHICLE_CONNECT_DATA';
+export const RECEIVE_TESLA_API_INFO_POLL = 'RECEIVE_TESLA_API_INFO_POLL';
+export const RECEIVE_VEHICLE_CONNECT_RESPONSE = 'RECEIVE_VEHICLE_CONNECT_RESPONSE';
+export const VEHICLE_CONNECT_POLL_ATTEMPTED = 'VEHICLE_CONNECT_POLL_ATTEMPTED';
+export const POLL_IN_PROGRESS = 'POLL_IN_PROGRESS';
+export const VEHICLE_CONNECT_WAKE_START = 'VEHICLE_CONNECT_WAKE_START';
+export const VEHICLE_CONNECT_WAKE_STOP = 'VEHICLE_CONNECT_WAKE_STOP';
+export const VEHICLE_CONNECT_WAKING_CYCLE_START = 'VEHICLE_CONNECT_WAKING_CYCLE_START';
+export const VEHICLE_CONNECT_WAKING_CYCLE_STOP = 'VEHICLE_CONNECT_WAKING_CYCLE_STOP';
+export const IGNORE_DEEPSLEEP = 'IGNORE_DEEPSLEEP';
+export const DONT_IGNORE_DEEPSLEEP = 'DONT_IGNORE_DEEPSLEEP';
+export const CAR_CONTROL_ACTION = 'CAR_CONTROL_ACTION';
+export const IGNORE_DEEPSLEEP_ASKED = 'IGNORE_DEEPSLEEP_ASKED';
+export const STARTING_DEEP_SLEEP_ASSIST = 'STARTING_DEEP_SLEEP_ASSIST';
+export const STOP_DEEPSLEEP = 'STOP_DEEPSLEEP';
+export const SET_POLL_INTERVAL = 'SET_POLL_INTERVAL';
+export const RECEIVE_VEHICLE_CONNECT_ERROR = 'RECEIVE_VEHICLE_CONNECT_ERROR';
+export const UPDATE_COMMAND_QUEUE = 'UPDATE_COMMAND_QUEUE';
+export const REMOVE_FROM_COMMAND_QUEUE = 'REMOVE_FROM_COMMAND_QUEUE';
 
 export type CommandQueueEntry = { type: string; value: unknown };
 
@@ -82,13 +103,99 @@ export const vehicle_connectInitialState: VehicleConnectState = {
   vehicle_data: makeInitialVehicleData(),
 };
 
+/** A new `vehicle_data` with each field of `data` set over the held one (nested records whole). */
+function mergeVehicleData(held: VehicleData, data: unknown): VehicleData {
+  if (!data || typeof data !== 'object') return { ...held };
+  return { ...held, ...(data as Partial<VehicleData>) };
+}
+
+/** The queue with `entry` in place of the queued entry of its type, or appended. */
+function queueWith(queue: readonly CommandQueueEntry[], entry: CommandQueueEntry) {
+  const at = queue.findIndex((e) => e.type === entry.type);
+  if (at === -1) return [...queue, entry];
+  const next = [...queue];
+  next[at] = entry;
+  return next;
+}
+
 export default function vehicle_connectReducer(
   state: VehicleConnectState = vehicle_connectInitialState,
   action: AppAction,
 ): VehicleConnectState {
   switch (action.type) {
+    case CLEAR_VEHICLE_CONNECT_DATA:
+      return { ...vehicle_connectInitialState, vehicle_data: makeInitialVehicleData() };
+    case RECEIVE_TESLA_API_INFO_POLL:
+      return {
+        ...state,
+        vehicle_data: mergeVehicleData(state.vehicle_data, action.data),
+        error: '',
+        poll_in_progress: false,
+        last_info_poll: nowSeconds(),
+      };
+    case RECEIVE_VEHICLE_CONNECT_RESPONSE:
+      return {
+        ...state,
+        vehicle_data: mergeVehicleData(state.vehicle_data, action.data),
+        error: '',
+        poll_in_progress: false,
+        poll_has_been_attempted: true,
+        last_data_poll: nowSeconds(),
+      };
+    case VEHICLE_CONNECT_POLL_ATTEMPTED:
+      return { ...state, poll_has_been_attempted: true };
+    case POLL_IN_PROGRESS:
+      return { ...state, poll_in_progress: true };
+    case VEHICLE_CONNECT_WAKE_START:
+      return { ...state, waking: true };
+    case VEHICLE_CONNECT_WAKE_STOP:
+      return { ...state, waking: false };
+    case VEHICLE_CONNECT_WAKING_CYCLE_START:
+      return { ...state, inWakingCycle: true };
+    case VEHICLE_CONNECT_WAKING_CYCLE_STOP:
+      return { ...state, inWakingCycle: false };
+    case IGNORE_DEEPSLEEP:
+      return { ...state, ignore_deepsleep: true };
+    case DONT_IGNORE_DEEPSLEEP:
+      return { ...state, ignore_deepsleep: false };
+    case CAR_CONTROL_ACTION:
+      return { ...state, last_controls_action: nowSeconds() };
+    case IGNORE_DEEPSLEEP_ASKED:
+      return { ...state, ignore_deepsleep_asked: true };
+    case STARTING_DEEP_SLEEP_ASSIST:
+      return { ...state, deepsleep_last_started: nowSeconds() };
+    case STOP_DEEPSLEEP:
+      return { ...state, deepsleep_last_started: null };
+    case SET_POLL_INTERVAL:
+      return { ...state, polling_interval_s: action.interval };
+    case RECEIVE_VEHICLE_CONNECT_ERROR:
+      return { ...state, error: action.payload };
+    case UPDATE_COMMAND_QUEUE: {
+      const entry = action.payload as CommandQueueEntry | undefined;
+      if (!entry) return state;
+      const held = state.vehicle_data ?? makeInitialVehicleData();
+      return {
+        ...state,
+        vehicle_data: {
+          ...held,
+          teslaCommandQueue: queueWith(held.teslaCommandQueue ?? [], entry),
+        },
+      };
+    }
+    case REMOVE_FROM_COMMAND_QUEUE: {
+      const held = state.vehicle_data ?? makeInitialVehicleData();
+      return {
+        ...state,
+        vehicle_data: {
+          ...held,
+          teslaCommandQueue: (held.teslaCommandQueue ?? []).filter(
+            (e) => e.type !== action.payload,
+          ),
+        },
+      };
+    }
     case WEB_LOGOUT_SUCCESS:
-      return vehicle_connectInitialState;
+      return { ...vehicle_connectInitialState, vehicle_data: makeInitialVehicleData() };
     default:
       return state;
   }
