@@ -21,9 +21,19 @@ export const Paths = {
   vehicle: (id: string | number) => `/v1/vehicles/${pathId(id)}`,
   health: '/v1/health',
   devOutbox: '/dev/outbox',
+  ownerVehicleData: (id: string | number) => `/api/1/vehicles/${pathId(id)}/vehicle_data`,
+  ownerWakeUp: (id: string | number) => `/api/1/vehicles/${pathId(id)}/wake_up`,
+  ownerCommand: (id: string | number, name: string) =>
+    `/api/1/vehicles/${pathId(id)}/command/${pathId(name)}`,
+  devVehicleSim: (id: string | number) => `/dev/vehicles/${pathId(id)}/sim`,
 } as const;
 
 /** Server route patterns for the paths above, in the development server's notation. */
 export const Routes = {
   vehicle: '/v1/vehicles/:id',
+  ownerVehicleData: '/api/1/vehicles/:id/vehicle_data',
+  ownerWakeUp: '/api/1/vehicles/:id/wake_up',
+  /** Followed by the command's name. */
+  ownerCommandPrefix: '/api/1/vehicles/:id/command/',
+  devVehicleSim: '/dev/vehicles/:id/sim',
 } as const;
