@@ -1,0 +1,203 @@
+/** History, road-trip, charge-location and export records, shared with the development server. */
+
+/** One page of a list reply: the items and where the page stands. */
+export type PageMeta = {
+  current_page?: number;
+  /** Null or absent on the last page. */
+  next_page?: number | null;
+  /** Null or absent on the first page. */
+  prev_page?: number | null;
+  /** 0: nothing matches. */
+  total_count: number;
+};
+
+export type Page<T, M extends PageMeta = PageMeta> = { data: T[]; meta: M };
+
+export type UsageFilterType =
+  | 'drives_only'
+  | 'charges_only'
+  | 'tags'
+  | 'charger'
+  | 'user_charge_location'
+  | 'supercharger'
+  | 'start_time'
+  | 'end_time'
+  | 'insignificant_drives'
+  | 'insignificant_charges';
+
+/** One filter of a history request. Times are whole Unix seconds; tags upper case. */
+export type UsageFilter = {
+  type: UsageFilterType;
+  value: boolean | number | string | string[];
+  friendly_name?: string;
+};
+
+/** The history's paging record, with the filters the server applied. */
+export type UsageMeta = PageMeta & { filters?: UsageFilter[] };
+
+export type DisplayType = 'drive' | 'charge' | 'charge_report';
+
+type HistoryTimes = { id: number; start_time_ms: number; stop_time_ms: number };
+
+export type Place = { name: string; address: string };
+
+export type DriveRecord = HistoryTimes & {
+  display_type?: 'drive';
+  from_location: Place;
+  to_location: Place;
+  distance_string: string;
+  distance_traveled_string: string;
+  efficiency: number;
+  efficiency_string: string;
+  start_percent: number;
+  end_percent: number;
+  trip_duration_string: string;
+  range_diff_string: string;
+  elev_change_string: string;
+  avg_temp_string: string;
+  autopilot: {
+    distance: number;
+    distance_string: string;
+    fsd_distance: number;
+    fsd_distance_string: string;
+  };
+  tags: string[];
+  note: string;
+  detail: string;
+};
+
+export type CostSyncState = 'synced' | 'pending' | 'estimate' | 'no_access' | 'unable_to_sync';
+
+export type ChargeCost = {
+  cost_string: string;
+  cost_original: string | null;
+  cost_original_val: number | null;
+  cost_currency: { symbol_display: string; [field: string]: unknown };
+  cost_idle_fees_charged: boolean;
+  cost_idle_fees_string: string | null;
+  cost_payment_type: string | null;
+  free_supercharging: boolean;
+  cost_tesla_synced: CostSyncState;
+  cost_tesla_synced_string: string;
+  cost_tesla_override_string: string | null;
+};
+
+export type ChargeRecord = HistoryTimes &
+  ChargeCost & {
+    display_type?: 'charge';
+    charger: {
+      id: number;
+      title: string;
+      brand: { display: string; [field: string]: unknown };
+      power: number;
+      rating: number | null;
+      private: boolean;
+    };
+    charge_energy_added_string: string;
+    range_diff_string: string;
+    trip_duration_string: string;
+    charge_start_string: string;
+    charge_start_string_alt: string;
+    charge_end_string: string;
+    charge_end_string_alt: string;
+    charge_start_percent: number;
+    charge_end_percent: number;
+    display_string: string;
+    current_live_trip: boolean;
+    detail: string;
+  };
+
+type RangeBands = {
+  low: number;
+  medium: number;
+  high: number;
+  phantom: number;
+  low_string: string;
+  medium_string: string;
+  high_string: string;
+  phantom_string: string;
+};
+
+export type ChargeReportRecord = HistoryTimes & {
+  display_type?: 'charge_report';
+  start_percent: number;
+  end_percent: number;
+  range_lost_by_drive_efficiency: RangeBands;
+  remaining_range: number;
+  unused_range: number;
+  est_max_range: number;
+  unplugged: string;
+  range_used_string: string;
+  distance_traveled_string: string;
+  efficiency: number;
+  efficiency_string: string;
+  regen_pct: number;
+  num_trips: number;
+  battery_detail: string;
+  detail: string;
+  drives: DriveRecord[];
+  [field: string]: unknown;
+};
+
+/** One history entry; `display_type` tells which record the rest is. */
+export type UsageDataItem =
+  | (DriveRecord & { display_type: 'drive' })
+  | (ChargeRecord & { display_type: 'charge' })
+  | (ChargeReportRecord & { display_type: 'charge_report' });
+
+export type SummaryBlock = {
+  headlines: { label: string; value: string }[];
+  detail: { label: string; value: string }[];
+};
+
+export type RoadTrip = {
+  id: number;
+  title: string;
+  created_at: number;
+  start_time_ms: number;
+  stop_time_ms: number;
+  distance_traveled_string: string;
+  detail: string;
+  /** Path of the trip's items, paged; the items are history entries. */
+  data: string;
+  route: {
+    lines: string[];
+    charger_markers: { latitude: number; longitude: number; type: string }[];
+  };
+  driving: SummaryBlock;
+  charging: SummaryBlock;
+};
+
+export type RoadTripsMeta = PageMeta & { allow_create_road_trip: boolean };
+
+export type ChargeLocationListItem = {
+  id: number;
+  private: boolean;
+  title: string;
+  subtitle: string;
+  lat: number;
+  lon: number;
+  power: number;
+  tile_url: string | null;
+  total_cost: string;
+  user_stats: { vehicles: { current_vehicle: boolean; stats: SummaryBlock }[] };
+};
+
+export type ExportType = 'driving' | 'charging' | 'charge_summary';
+
+export type ExportRequest = {
+  type: ExportType;
+  all_charges: boolean;
+  start_ts: number;
+  end_ts: number;
+};
+
+/** An entry of the user's exports list. */
+export type ExportItem = {
+  id: number;
+  type: ExportType;
+  status: 'pending' | 'ready';
+  start_ts: number;
+  end_ts: number;
+  created_at: number;
+};
