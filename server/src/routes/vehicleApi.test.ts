@@ -1,0 +1,181 @@
+import { Paths } from '../../../app/api/paths';
+import type { OwnerVehicleData } from '../../../app/api/vehicleApiRecords';
+import type { BuiltServer } from '../app';
+import { buildServer } from '../app';
+import { testConfig } from '../config';
+import { DEMO_EMAIL, OTHER_EMAIL } from '../seed';
+import { OWNER_API_LIMIT } from '../sim/rateLimiter';
+
+const START_MS = Date.UTC(2027, 0, 1, 8, 0, 0);
+let nowMs = START_MS;
+let server: BuiltServer;
+let base: string;
+let demoToken: string;
+let otherToken: string;
+let teslaId: number;
+let rivianId: number;
+
+type Reply = { statusCode: number; headers: Headers; body: any };
+
+/** Real requests over the loopback interface, as the app makes them. */
+async function call(
+  method: string,
+  path: string,
+  token?: string,
+  payload?: object,
+): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (payload) headers['content-type'] = 'application/json';
+  const res = await fetch(`${base}${path}`, {
+    method,
+    headers,
+    body: payload ? JSON.stringify(payload) : undefined,
+  });
+  const text = await res.text();
+  return { statusCode: res.status, headers: res.headers, body: text ? JSON.parse(text) : null };
+}
+
+async function signIn(email: string): Promise<string> {
+  await call('POST', Paths.authEmail, undefined, { email });
+  const code = server.ctx.outbox.to(email).at(-1)!.code;
+  return (await call('POST', Paths.authCode, undefined, { email, code })).body.data.web_token;
+}
+
+async function firstVehicleId(token: string): Promise<number> {
+  return (await call('GET', Paths.vehicles, token)).body.data[0].id;
+}
+
+const vehicleData = (id: number, token = demoToken) =>
+  call('GET', Paths.ownerVehicleData(id), token);
+const command = (id: number, name: string, payload: object = {}, token = demoToken) =>
+  call('POST', Paths.ownerCommand(id, name), token, payload);
+const setSim = (id: number, payload: object, token = demoToken) =>
+  call('POST', Paths.devVehicleSim(id), token, payload);
+
+async function record(id: number): Promise<OwnerVehicleData> {
+  const res = await vehicleData(id);
+  expect(res.statusCode).toBe(200);
+  return res.body.response;
+}
+
+beforeEach(async () => {
+  nowMs = START_MS;
+  server = await buildServer(testConfig({ now: () => nowMs }));
+  base = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  demoToken = await signIn(DEMO_EMAIL);
+  otherToken = await signIn(OTHER_EMAIL);
+  teslaId = await firstVehicleId(demoToken);
+  rivianId = await firstVehicleId(otherToken);
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+describe('owner API over the simulated vehicle', () => {
+  it("answers the owner's vehicle_data and hides other users' vehicles", async () => {
+    const data = await record(teslaId);
+    expect(data).toMatchObject({
+      id: teslaId,
+      vin: '5YJ3E1EA7RF000001',
+      state: 'online',
+      vehicle_state: { locked: true },
+      drive_state: { shift_state: 'P' },
+    });
+    expect(data.charge_state.battery_level).toBe(72);
+
+    expect((await vehicleData(rivianId)).statusCode).toBe(404);
+    expect((await command(rivianId, 'door_unlock')).statusCode).toBe(404);
+    expect((await setSim(rivianId, { asleep: true })).statusCode).toBe(404);
+    const anonymous = await call('GET', Paths.ownerVehicleData(teslaId));
+    expect(anonymous.statusCode).toBe(401);
+  });
+
+  it('changes the state a command names', async () => {
+    expect((await command(teslaId, 'door_unlock')).body.response).toEqual({
+      result: true,
+      reason: '',
+    });
+    await command(teslaId, 'set_temps', { driver_temp: 23.5, passenger_temp: 23.5 });
+    await command(teslaId, 'actuate_trunk', { which_trunk: 'front' });
+    const data = await record(teslaId);
+    expect(data.vehicle_state).toMatchObject({ locked: false, ft: 1 });
+    expect(data.climate_state.driver_temp_setting).toBe(23.5);
+
+    // The front trunk cannot be closed remotely.
+    const again = await command(teslaId, 'actuate_trunk', { which_trunk: 'front' });
+    expect(again.body.response).toEqual({ result: false, reason: 'already_open' });
+  });
+
+  it.each([
+    ['a valet PIN that is not four digits', 'set_valet_mode', { on: true, password: '12a4' }],
+    ['a set point outside the range', 'set_temps', { driver_temp: 40, passenger_temp: 40 }],
+    ['fields a command does not take', 'door_lock', { extra: 1 }],
+  ])('refuses %s', async (_name, name, payload) => {
+    expect((await command(teslaId, name, payload)).statusCode).toBe(400);
+  });
+
+  it('refuses commands for a vehicle whose make takes none', async () => {
+    const res = await command(rivianId, 'door_lock', {}, otherToken);
+    expect(res.body.response).toEqual({ result: false, reason: 'not_supported' });
+  });
+
+  it('falls asleep when parked and quiet, answers 408 until woken', async () => {
+    await record(teslaId);
+    nowMs += 14 * 60_000;
+    await record(teslaId);
+    nowMs += 60_000;
+    const asleep = await vehicleData(teslaId);
+    expect(asleep.statusCode).toBe(408);
+    expect(asleep.body).toMatchObject({ response: null, state: 'asleep' });
+    expect((await command(teslaId, 'honk_horn')).statusCode).toBe(408);
+
+    const woken = await call('POST', Paths.ownerWakeUp(teslaId), demoToken, {});
+    expect(woken.body.response).toMatchObject({ id: teslaId, state: 'online' });
+    expect((await record(teslaId)).state).toBe('online');
+  });
+
+  it('stays awake while the climate runs', async () => {
+    await command(teslaId, 'auto_conditioning_start');
+    nowMs += 60 * 60_000;
+    const data = await record(teslaId);
+    expect(data.climate_state.inside_temp).toBeGreaterThan(20);
+  });
+
+  it('moves and drains while driving, fills while charging up to the limit', async () => {
+    const parked = await record(teslaId);
+    await setSim(teslaId, { mode: 'driving', speed_kmh: 100, heading: 0 });
+    nowMs += 30 * 60_000;
+    const driven = await record(teslaId);
+    expect(driven.drive_state.latitude).toBeGreaterThan(parked.drive_state.latitude + 0.4);
+    expect(driven.vehicle_state.odometer - parked.vehicle_state.odometer).toBeCloseTo(31.07, 1);
+    expect(driven.charge_state.battery_level).toBeLessThan(parked.charge_state.battery_level);
+    expect(driven.drive_state.shift_state).toBe('D');
+
+    await setSim(teslaId, { mode: 'charging', charger_power_kw: 11 });
+    nowMs += 60 * 60_000;
+    const charging = await record(teslaId);
+    expect(charging.charge_state.charging_state).toBe('Charging');
+    expect(charging.charge_state.battery_level).toBeGreaterThan(driven.charge_state.battery_level);
+
+    // Once full it no longer keeps itself awake.
+    nowMs += 10 * 60 * 60_000;
+    expect((await vehicleData(teslaId)).statusCode).toBe(408);
+    await call('POST', Paths.ownerWakeUp(teslaId), demoToken, {});
+    const full = await record(teslaId);
+    expect(full.charge_state).toMatchObject({ charging_state: 'Complete', battery_level: 80 });
+  });
+
+  it('answers 429 with Retry-After once the window is used up', async () => {
+    for (let i = 0; i < OWNER_API_LIMIT; i++) {
+      expect((await vehicleData(teslaId)).statusCode).toBe(200);
+    }
+    const limited = await vehicleData(teslaId);
+    expect(limited.statusCode).toBe(429);
+    expect(Number(limited.headers.get('retry-after'))).toBe(60);
+
+    nowMs += 60_000;
+    expect((await vehicleData(teslaId)).statusCode).toBe(200);
+  });
+});
