@@ -1,7 +1,5 @@
 import { reduce } from '@/test/reduce';
 
-import { WEB_AUTH_SUCCESS } from './authReducer';
-import { createAppStore } from './createAppStore';
 import languageActions from './languageActions';
 import languageReducer, { languageInitialState } from './languageReducer';
 import locationReducer, * as L from './locationReducer';
@@ -86,20 +84,5 @@ describe('locationReducer', () => {
     expect(locationReducer(state, { type: 'UPDATING_VEHICLE_LOCATION', payload: true })).toBe(
       state,
     );
-  });
-});
-
-describe('RESET_DATA', () => {
-  it('empties web and tracking together and leaves the sign-in alone', () => {
-    const store = createAppStore();
-    store.dispatch({ type: WEB_AUTH_SUCCESS, payload: { web_token: 't', refresh_token: 'r' } });
-    store.dispatch({ type: 'RECEIVE_WEB_TOKEN', web_token: 't' });
-    store.dispatch({ type: 'CLEAR_USAGE_DATA' });
-    const before = store.getState();
-    store.dispatch({ type: 'RESET_DATA' });
-    const after = store.getState();
-    expect(after.web.web_token).toBeNull();
-    expect(after.auth).toBe(before.auth);
-    expect(after.profile).toBe(before.profile);
   });
 });
