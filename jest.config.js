@@ -7,6 +7,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],
+      // Tests named *.node.test.ts need Node's own fetch and sockets; they run with the server's.
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/app/test/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
       transformIgnorePatterns: [
@@ -16,7 +18,9 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/app/**/*.node.test.ts'],
+      // A few of the server's dependencies ship only ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
     },
   ],

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { type ServerConfig } from './config';
@@ -79,6 +78,8 @@ export async function buildServer(config: ServerConfig): Promise<BuiltServer> {
   const distDir = config.distDir;
   const hasBuild = !!distDir && fs.existsSync(path.join(distDir, 'index.html'));
   if (hasBuild) {
+    // Loaded only when there is a build to serve; tests without one never need it.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
   }
 

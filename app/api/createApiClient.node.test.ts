@@ -1,0 +1,154 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { buildServer } from '../../server/src/app';
+import { testConfig } from '../../server/src/config';
+import { DEMO_EMAIL } from '../../server/src/seed';
+import { isFailure } from './ApiReply';
+import {
+  createApiClient,
+  TEXT_BAD_ADDRESS,
+  TEXT_TIMEOUT,
+  TEXT_UNREACHABLE,
+  TEXT_UNREADABLE,
+} from './createApiClient';
+import { Paths } from './paths';
+
+type Seen = { url: string; authorization?: string };
+
+/** A plain server that answers from a table and remembers what it was sent. */
+async function startFixture(routes: Record<string, (res: http.ServerResponse) => void>) {
+  const seen: Seen[] = [];
+  const server = http.createServer((req, res) => {
+    seen.push({ url: req.url ?? '', authorization: req.headers.authorization });
+    const route = routes[req.url ?? ''];
+    if (route) route(res);
+    else res.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const close = () => {
+    server.closeAllConnections();
+    server.close();
+  };
+  return { seen, origin: `http://127.0.0.1:${port}`, close };
+}
+
+const json =
+  (body: unknown, status = 200) =>
+  (res: http.ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+  };
+
+describe('ApiClient against the development server', () => {
+  let origin: string;
+  let close: () => Promise<unknown>;
+
+  beforeAll(async () => {
+    const { app } = await buildServer(testConfig());
+    origin = await app.listen({ host: '127.0.0.1', port: 0 });
+    close = () => app.close();
+  });
+  afterAll(() => close());
+
+  it('joins a path to the base address and signs in with the e-mail code', async () => {
+    let token: string | null = null;
+    const client = createApiClient({ baseUrl: () => `${origin}/`, getToken: () => token });
+
+    expect((await client.get(Paths.health)).data).toEqual({ ok: true });
+    const refused = await client.get(Paths.vehicles);
+    expect(refused.httpStatus).toBe(401);
+    expect(isFailure(refused)).toBe(true);
+
+    await client.post(Paths.authEmail, { email: DEMO_EMAIL });
+    const outbox = await client.get(`${Paths.devOutbox}?email=${encodeURIComponent(DEMO_EMAIL)}`);
+    const code = outbox.data.at(-1).code;
+    const signedIn = await client.post(Paths.authCode, { email: DEMO_EMAIL, code });
+    token = signedIn.data.web_token;
+
+    const vehicles = await client.get(Paths.vehicles);
+    expect(isFailure(vehicles)).toBe(false);
+    expect(vehicles.data[0].make).toBe('tesla');
+  });
+
+  it('turns a refused connection into a reply with a message', async () => {
+    const fixture = await startFixture({});
+    fixture.close();
+    const client = createApiClient({ baseUrl: () => fixture.origin });
+    const reply = await client.get('/v1/anything');
+    expect(reply.message).toContain(TEXT_UNREACHABLE);
+  });
+});
+
+describe('ApiClient replies and origins', () => {
+  let fixture: Awaited<ReturnType<typeof startFixture>>;
+
+  beforeAll(async () => {
+    fixture = await startFixture({
+      '/ok': json({ data: { id: 1 } }),
+      '/both': json({ data: { id: 1 }, message: 'Card declined' }),
+      '/status-error': json({ status: 'error', data: null }),
+      '/bare': json([1, 2]),
+      '/html': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html></html>'),
+      '/server-error': (res) => res.writeHead(500).end(),
+      '/hang': () => {},
+    });
+  });
+  afterAll(() => fixture.close());
+
+  const client = () => createApiClient({ baseUrl: () => fixture.origin, timeoutMs: 200 });
+
+  it.each([
+    ['/ok', false, undefined],
+    ['/both', true, 'Card declined'],
+    ['/status-error', true, undefined],
+    ['/html', true, TEXT_UNREADABLE],
+    ['/server-error', true, 'The server answered with an error (500).'],
+    ['/hang', true, TEXT_TIMEOUT],
+  ])('%s is a failure: %s', async (path, failed, message) => {
+    const reply = await client().get(path);
+    expect(isFailure(reply)).toBe(failed);
+    expect(reply.message).toBe(message);
+  });
+
+  it('wraps a body that is not an envelope as its data', async () => {
+    expect((await client().get('/bare')).data).toEqual([1, 2]);
+  });
+
+  it('sends the token to its own origin only; a whole address elsewhere goes without it', async () => {
+    const own = await startFixture({ '/mine': json({ data: {} }) });
+    const signed = createApiClient({ baseUrl: () => own.origin, getToken: () => 'secret-token' });
+    await signed.get('/mine');
+    await signed.get(`${fixture.origin}/ok`);
+    expect(own.seen[0].authorization).toBe('Bearer secret-token');
+    const foreign = fixture.seen.find((s) => s.url === '/ok');
+    expect(foreign?.authorization).toBeUndefined();
+    own.close();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'ftp://127.0.0.1/x'])(
+    'refuses the address %s without a request',
+    async (address) => {
+      expect((await client().get(address)).message).toBe(TEXT_BAD_ADDRESS);
+    },
+  );
+
+  it('reports the requests in flight to its listeners', async () => {
+    const c = client();
+    const tables: string[][] = [];
+    const handle = c.addListener((table) => tables.push(Object.keys(table)));
+    await c.get('/ok');
+    handle.remove();
+    await c.get('/ok');
+    expect(tables).toEqual([[`${fixture.origin}/ok`], []]);
+  });
+
+  it('tries a failing fetch again in recursiveFetch, then gives up with the message', async () => {
+    const before = fixture.seen.filter((s) => s.url === '/server-error').length;
+    const c = createApiClient({ baseUrl: () => fixture.origin, retryDelayMs: 1 });
+    const reply = await c.recursiveFetch('/server-error');
+    const after = fixture.seen.filter((s) => s.url === '/server-error').length;
+    expect(after - before).toBe(3);
+    expect(isFailure(reply)).toBe(true);
+  });
+});
