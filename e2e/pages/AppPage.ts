@@ -1,0 +1,21 @@
+import type { Page } from 'playwright-core';
+
+/** The app as a whole: opening it and the errors the page raised. */
+export class AppPage {
+  readonly errors: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly origin: string,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(error.message));
+  }
+
+  async open(pathname = '/') {
+    await this.page.goto(new URL(pathname, this.origin).toString());
+  }
+
+  byTestId(id: string) {
+    return this.page.locator(`[data-testid="${id}"]`);
+  }
+}
