@@ -108,46 +108,50 @@ export const user_profileInitialState: UserProfileState = {
 };
 
 /** Actions that take one field of their `action` record into one setting. */
-const FIELD_ACTIONS: Record<string, [keyof UserProfileState, string]> = {
-  REFRESH_PRIVATE_TRIPS: ['private_trips', 'private_trips'],
-  REFRESH_PRIVATE_IMAGES: ['private_images', 'private_images'],
-  REFRESH_WEEKLY_EMAIL_REPORT: ['weekly_email_report', 'report'],
-  REFRESH_NIGHT_MODE: ['night_mode', 'night_mode'],
-  REFRESH_FREE_SUPERCHARGING: ['free_supercharging', 'free_supercharging'],
-  REFRESH_DEEPSLEEP_MODE: ['deepsleep_mode', 'deepsleep_mode'],
-  REFRESH_DEEPSLEEP_LOCK: ['deepsleep_lock', 'deepsleep_lock'],
-  REFRESH_DEEPSLEEP_TIME: ['deepsleep_time', 'deepsleep_time'],
-  REFRESH_NOTIFICATION_DEEPSLEEP: ['notification_deepsleep', 'deepsleep_notify'],
-  REFRESH_NOTIFICATION_BADGES: ['notification_badges', 'flag'],
-  REFRESH_NOTIFICATION_BATTERY: ['notification_battery', 'flag'],
-  REFRESH_NOTIFICATION_SUPERCHARGERS: ['notification_superchargers', 'flag'],
-  REFRESH_NOTIFICATION_SOCIAL: ['notification_social', 'flag'],
-  REFRESH_NOTIFICATION_DRIVING: ['notification_driving', 'flag'],
-  REFRESH_NOTIFICATION_SCCREDIT: ['notification_sc_credit', 'flag'],
-  REFRESH_TERMS_AGREEMENT: ['has_agreed_to_terms', 'has_agreed_to_terms'],
-  REFRESH_NUM_HOME_CHARGERS: ['num_home_chargers', 'chargers'],
-};
+const FIELD_ACTIONS = new Map<string, [keyof UserProfileState, string]>(
+  Object.entries({
+    REFRESH_PRIVATE_TRIPS: ['private_trips', 'private_trips'],
+    REFRESH_PRIVATE_IMAGES: ['private_images', 'private_images'],
+    REFRESH_WEEKLY_EMAIL_REPORT: ['weekly_email_report', 'report'],
+    REFRESH_NIGHT_MODE: ['night_mode', 'night_mode'],
+    REFRESH_FREE_SUPERCHARGING: ['free_supercharging', 'free_supercharging'],
+    REFRESH_DEEPSLEEP_MODE: ['deepsleep_mode', 'deepsleep_mode'],
+    REFRESH_DEEPSLEEP_LOCK: ['deepsleep_lock', 'deepsleep_lock'],
+    REFRESH_DEEPSLEEP_TIME: ['deepsleep_time', 'deepsleep_time'],
+    REFRESH_NOTIFICATION_DEEPSLEEP: ['notification_deepsleep', 'deepsleep_notify'],
+    REFRESH_NOTIFICATION_BADGES: ['notification_badges', 'flag'],
+    REFRESH_NOTIFICATION_BATTERY: ['notification_battery', 'flag'],
+    REFRESH_NOTIFICATION_SUPERCHARGERS: ['notification_superchargers', 'flag'],
+    REFRESH_NOTIFICATION_SOCIAL: ['notification_social', 'flag'],
+    REFRESH_NOTIFICATION_DRIVING: ['notification_driving', 'flag'],
+    REFRESH_NOTIFICATION_SCCREDIT: ['notification_sc_credit', 'flag'],
+    REFRESH_TERMS_AGREEMENT: ['has_agreed_to_terms', 'has_agreed_to_terms'],
+    REFRESH_NUM_HOME_CHARGERS: ['num_home_chargers', 'chargers'],
+  } as Record<string, [keyof UserProfileState, string]>),
+);
 
 /** Actions whose whole `action` record becomes one setting. */
-const RECORD_ACTIONS: Record<string, keyof UserProfileState> = {
-  REFRESH_CURRENCY: 'currency',
-  REFRESH_FUEL_EFF_UNITS: 'fuel_eff_units',
-  REFRESH_FUEL_EFF: 'fuel_eff',
-  REFRESH_FUEL_PRICE: 'fuel_price',
-  REFRESH_GAS_PRICES: 'fuel_price',
-  REFRESH_SUPERCHARGER_QUESTIONS: 'supercharger_questions',
-};
+const RECORD_ACTIONS = new Map<string, keyof UserProfileState>(
+  Object.entries({
+    REFRESH_CURRENCY: 'currency',
+    REFRESH_FUEL_EFF_UNITS: 'fuel_eff_units',
+    REFRESH_FUEL_EFF: 'fuel_eff',
+    REFRESH_FUEL_PRICE: 'fuel_price',
+    REFRESH_GAS_PRICES: 'fuel_price',
+    REFRESH_SUPERCHARGER_QUESTIONS: 'supercharger_questions',
+  } as Record<string, keyof UserProfileState>),
+);
 
 export default function user_profileReducer(
   state: UserProfileState = user_profileInitialState,
   action: AppAction,
 ): UserProfileState {
-  const field = FIELD_ACTIONS[action.type];
+  const field = FIELD_ACTIONS.get(action.type);
   if (field) {
     if (!action.action) return state;
     return { ...state, [field[0]]: action.action[field[1]] };
   }
-  const record = RECORD_ACTIONS[action.type];
+  const record = RECORD_ACTIONS.get(action.type);
   if (record) {
     if (!action.action) return state;
     return { ...state, [record]: action.action };

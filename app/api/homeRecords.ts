@@ -1,0 +1,106 @@
+/** Records of the home dashboard cards and of notifications, shared with the development server. */
+import type { ChargeRecord, ChargeReportRecord, DriveRecord, PageMeta } from './historyRecords';
+
+export type StatsCardData = {
+  id: number;
+  vehicle_id: number;
+  /** 0 to 1, for the efficiency gauge. */
+  efficiency_pct: number;
+  efficiency_string: string;
+};
+
+export type TrendsCardData = { day_str: string; bar_h: number }[];
+
+export type MenuChoice = { value: string; text: string; selected: boolean };
+
+export type EffVOthersData = {
+  data: {
+    my_efficiency: number;
+    group_efficiency: number;
+    my_efficiency_string: string;
+    my_temp_string: string;
+    my_distance_string: string;
+    my_speed_string: string;
+    group_efficiency_string: string;
+    group_temp_string: string;
+    group_distance_string: string;
+    group_speed_string: string;
+    geo_data: {
+      centroid_point: { longitude: number; latitude: number };
+      radius_meters: number;
+    };
+  };
+  meta: {
+    card_ready_pct: number;
+    card_ready_message: string;
+    timeframe: MenuChoice[];
+    models: MenuChoice[];
+  };
+};
+
+export type BadgeLevel = 'Gold' | 'Silver' | 'Bronze';
+
+export type Badge = {
+  type: string;
+  awarded: boolean;
+  description: string;
+  highest_achieved: BadgeLevel | null;
+  num_earned: number;
+  timeline: string;
+  detail: string;
+};
+
+export type LatestBadge = {
+  type: string;
+  description: string;
+  level: BadgeLevel;
+  active: boolean;
+  hero: boolean;
+};
+
+export type BadgesData = { latest: LatestBadge[]; all: Badge[] };
+
+/** Carbon values are grams of CO2 per day. */
+export type SustainabilityData = {
+  user: { id: number; name: string };
+  ordered: number;
+  pending: number;
+  user_avg_daily_carbon: number;
+  user_avg_daily_net_carbon: number;
+  user_trees_to_neutral: number;
+  user_cars: { name: string; model: string; avg_daily_carbon: number; note: string }[];
+  trees_by_location: { project: string; num_trees: number }[];
+  leader: { user_id: number; name: string; image_url: string | null; avg_daily_net_carbon: number };
+  community_avg_daily_net_carbon: number;
+};
+
+export type ReviewCard = {
+  id: number;
+  charger_id: number;
+  title: string;
+  subtitle: string;
+  charged_at: number;
+};
+
+/** The recently tracked drives and charges. */
+export type RecentData = {
+  drives: DriveRecord[];
+  charges: ChargeRecord[];
+  drivesMeta: PageMeta | null;
+  chargesMeta: PageMeta | null;
+};
+
+export type { ChargeReportRecord };
+
+export type NotificationItem = {
+  id: number;
+  body: string;
+  title: string;
+  created_at: number;
+  read: boolean;
+  /** Path that deletes the notification. */
+  delete_action: string;
+  [field: string]: unknown;
+};
+
+export type UnreadCount = { count: number };
