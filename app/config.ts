@@ -10,6 +10,8 @@ export type BuildConfig = {
   RUVELO_VERSION: string;
   RUVELO_BUILD: string;
   RuveloAPIEndpoint: string;
+  /** The address users write to for help; named at the end of several error texts. */
+  SUPPORT_EMAIL: string;
 };
 
 /** The development server's address when the app is not served by it (phones, simulators). */
@@ -23,6 +25,7 @@ const DEFAULTS: BuildConfig = {
   RUVELO_VERSION: '0.1.0',
   RUVELO_BUILD: '1',
   RuveloAPIEndpoint: '',
+  SUPPORT_EMAIL: 'support@ruvelo.app',
 };
 
 function readExtra(): Partial<BuildConfig> {

@@ -1,15 +1,40 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-/** The one translation instance; set up when this module first loads. */
+import { buildConfig, DEV_DISPLAY_NAME } from '@/config';
+
+import en from './en';
+
+export { en };
+export type { TranslationKey } from './keys';
+
+/** Library diagnostics (missing keys, language changes) belong to the development build only. */
+function diagnosticsOn(): boolean {
+  if (typeof process !== 'undefined' && process.env?.NODE_ENV === 'test') return false;
+  return buildConfig.APP_DISPLAY_NAME === DEV_DISPLAY_NAME;
+}
+
+/**
+ * The one translation instance. English is the only language that ships and serves every
+ * lookup until another language is chosen; a regional code ("en-US") is looked up by its
+ * language alone. Key paths carry no namespace, and a key naming a list or a group gives
+ * the whole list or group.
+ */
 export const i18n = i18next.createInstance();
 
 i18n.use(initReactI18next).init({
-  lng: 'en',
+  resources: { en: { translation: en } },
   fallbackLng: 'en',
-  resources: { en: { translation: {} } },
+  load: 'languageOnly',
+  ns: ['translation'],
+  defaultNS: 'translation',
+  keySeparator: '.',
+  nsSeparator: false,
+  debug: diagnosticsOn(),
   interpolation: { escapeValue: false },
+  returnObjects: true,
   returnNull: false,
+  initAsync: false,
 });
 
 export default i18n;

@@ -1,0 +1,64 @@
+type StateHolder = { getState(): unknown };
+
+type LocalizationLike = { grouping_separator?: unknown; decimal_separator?: unknown };
+
+/**
+ * The root module's state container, looked up when a number is formatted rather than when
+ * this module loads: the root module loads the translation set-up before it makes the store.
+ */
+function appStore(): StateHolder | undefined {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const root = require('../App') as { store?: StateHolder };
+    return root?.store;
+  } catch {
+    return undefined;
+  }
+}
+
+function currentLocalization(): LocalizationLike | undefined {
+  const state = appStore()?.getState() as { profile?: { localization?: unknown } } | undefined;
+  const localization = state?.profile?.localization;
+  return localization && typeof localization === 'object'
+    ? (localization as LocalizationLike)
+    : undefined;
+}
+
+function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+const usEnglish = new Intl.NumberFormat('en-US', {
+  maximumFractionDigits: 3,
+  useGrouping: true,
+});
+
+/**
+ * A number, or a numeric text, as text with the user's grouping and decimal separators: groups
+ * of three digits, at most three decimals (halves rounded away from zero), no trailing zeros.
+ * Anything that is not a number comes back unchanged, and so does every value while the state
+ * holds no localization.
+ */
+function toLocalizedString<T>(value: T): string | T {
+  const localization = currentLocalization();
+  if (!localization) return value;
+  const number = readNumber(value);
+  if (number === undefined) return value;
+
+  const grouping =
+    typeof localization.grouping_separator === 'string' ? localization.grouping_separator : ',';
+  const decimal =
+    typeof localization.decimal_separator === 'string' && localization.decimal_separator !== ''
+      ? localization.decimal_separator
+      : '.';
+  // A value that rounds to zero reads "0", never "-0".
+  const text = usEnglish.format(number).replace(/^-(0$)/, '$1');
+  return text.replace(/[,.]/g, (mark) => (mark === ',' ? grouping : decimal));
+}
+
+const localeNumbers = { toLocalizedString };
+
+export default localeNumbers;
