@@ -13,7 +13,8 @@ function languageStore(initial: LanguagePack) {
     reducer: {
       language: (state: LanguagePack = initial, action: { type: string; pack?: LanguagePack }) =>
         action.type === 'pack' ? { ...state, ...action.pack } : state,
-      other: (state = 0, action: { type: string }) => (action.type === 'bump' ? state + 1 : state),
+      other: (state: number = 0, action: { type: string }) =>
+        action.type === 'bump' ? state + 1 : state,
     },
   });
 }
