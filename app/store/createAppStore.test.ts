@@ -45,6 +45,41 @@ describe('createAppStore', () => {
     expect(after.vehicle_connect.vehicle_data.teslaCommandQueue).toEqual([]);
   });
 
+  it('returns every changed slice to its initial record on sign-out', () => {
+    const store = createAppStore();
+    const initial = store.getState();
+    const changes = [
+      { type: 'TOGGLE_WEBVIEW_URL', payload: 'https://x' },
+      { type: 'update_saved_status', payload: true },
+      { type: 'RECEIVE_WEB_TOKEN', web_token: 't' },
+      { type: 'FETCHING_ACTIVITIES' },
+      { type: 'PROFILE_LOADING_TEMPKEY' },
+      { type: 'SET_THEME', payload: 'light' },
+      { type: 'REFRESH_NIGHT_MODE', action: { night_mode: true } },
+      { type: 'LEADERBOARD_LOADING' },
+      { type: 'CLEAR_USAGE_DATA' },
+      { type: 'CHARGEVSRANGE_PROGRESS_LOADING' },
+      { type: 'RECEIVE_PAYMENT_METHODS', data: [1] },
+      { type: WEB_AUTH_SUCCESS, payload: { web_token: 't', refresh_token: 'r' } },
+      { type: 'RECEIVE_UNREAD_COUNT', payload: 3 },
+      { type: 'UPDATE_MAP_TYPE', payload: 'satellite' },
+      { type: 'RECEIVE_CHARGE', payload: { id: 1 } },
+      { type: 'FETCHING_OFFERS' },
+      { type: 'SET_LANGUAGE_INITIALIZED', payload: true },
+    ];
+    changes.forEach((action) => store.dispatch(action));
+    const changed = store.getState();
+    const unchanged = SLICE_KEYS.filter(
+      (key) => changed[key as keyof typeof changed] === initial[key as keyof typeof initial],
+    );
+    expect(unchanged).toEqual(['vehicle_connect']);
+    store.dispatch({ type: WEB_LOGOUT_SUCCESS });
+    const after = store.getState();
+    for (const key of SLICE_KEYS) {
+      expect(after[key as keyof typeof after]).toEqual(initial[key as keyof typeof initial]);
+    }
+  });
+
   it('leaves every slice the same record for an unknown action', () => {
     const store = createAppStore();
     const before = store.getState();

@@ -2,15 +2,37 @@ import type { AppAction } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 
-export type LeaderboardState = Record<string, unknown>;
+/** One ranking list. Senders use the action texts directly. */
+export type LeaderboardState = {
+  users: unknown[];
+  type: string;
+  scope: string;
+  my_ranking: unknown;
+  loading: boolean;
+  /** Milliseconds since the epoch. */
+  lastRequest: number | null;
+};
 
-export const leaderboardInitialState: LeaderboardState = {};
+export const leaderboardInitialState: LeaderboardState = {
+  users: [],
+  type: 'most_efficient',
+  scope: 'community',
+  my_ranking: null,
+  loading: false,
+  lastRequest: null,
+};
 
 export default function leaderboardReducer(
   state: LeaderboardState = leaderboardInitialState,
   action: AppAction,
 ): LeaderboardState {
   switch (action.type) {
+    case 'LEADERBOARD_LOADING':
+      return { ...state, loading: true };
+    case 'SET_LEADERBOARD_LIST':
+      return { ...state, lastRequest: Date.now(), loading: false, ...action.data };
+    case 'CLEAR_LEADERBOARD':
+      return { ...leaderboardInitialState, users: [] };
     case WEB_LOGOUT_SUCCESS:
       return leaderboardInitialState;
     default:

@@ -2,15 +2,30 @@ import type { AppAction } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 
-export type PaymentState = Record<string, unknown>;
+/** Card payments of tree orders. Senders use the action texts directly. */
+export type PaymentState = {
+  stripe_cust_id: string | null;
+  stripe_pub_key: string | null;
+  default_country: string | null;
+  payment_methods: unknown[];
+};
 
-export const paymentInitialState: PaymentState = {};
+export const paymentInitialState: PaymentState = {
+  stripe_cust_id: null,
+  stripe_pub_key: null,
+  default_country: null,
+  payment_methods: [],
+};
 
 export default function paymentReducer(
   state: PaymentState = paymentInitialState,
   action: AppAction,
 ): PaymentState {
   switch (action.type) {
+    case 'RECEIVE_STRIPE_SETUP':
+      return { ...state, ...action.data };
+    case 'RECEIVE_PAYMENT_METHODS':
+      return { ...state, payment_methods: action.data };
     case WEB_LOGOUT_SUCCESS:
       return paymentInitialState;
     default:

@@ -1,0 +1,106 @@
+import { reduce } from '@/test/reduce';
+
+import * as A from './activityReducer';
+import activityReducer from './activityReducer';
+import type { AppAction } from './types';
+
+const page = (ids: number[], meta: object = { next_page: 2 }) => ({
+  data: ids.map((id) => ({ id })),
+  meta,
+});
+const ids = (list: { id: unknown }[]) => list.map((x) => x.id);
+
+describe('activityReducer', () => {
+  it.each<[string, string, AppAction[], number[]]>([
+    [
+      'a first page merges into the timeline, keeping further pages',
+      'activities',
+      [
+        { type: A.RECEIVE_ACTIVITES, payload: page([1, 2]) },
+        { type: A.UPDATE_ACTIVITES, payload: page([3]) },
+        { type: A.RECEIVE_ACTIVITES, payload: page([0, 1]) },
+      ],
+      [1, 2, 3, 0],
+    ],
+    [
+      'a further page repeating a post keeps it once',
+      'own_activities',
+      [
+        { type: A.RECEIVE_OWN_ACTIVITIES, payload: page([1, 2]) },
+        { type: A.UPDATE_OWN_ACTIVITIES, payload: page([2, 3]) },
+      ],
+      [1, 2, 3],
+    ],
+    [
+      'a page of three clubs adds three',
+      'group_list',
+      [
+        { type: A.RECEIVE_GROUPS, payload: page([1]) },
+        { type: A.UPDATE_GROUPS, payload: page([2, 3, 4]) },
+      ],
+      [1, 2, 3, 4],
+    ],
+    [
+      'a search replaces the clubs',
+      'group_list',
+      [
+        { type: A.RECEIVE_GROUPS, payload: page([1, 2]) },
+        { type: A.REFRESH_GROUPS, payload: page([7]) },
+      ],
+      [7],
+    ],
+    [
+      'a first page of nearby clubs drops earlier ones',
+      'nearby_group_list',
+      [
+        { type: A.RECEIVE_NEARBY_GROUPS, payload: page([1]) },
+        { type: A.UPDATE_NEARBY_GROUPS, payload: page([2, 1]) },
+        { type: A.RECEIVE_NEARBY_GROUPS, payload: page([5]) },
+      ],
+      [5],
+    ],
+  ])('%s', (_name, list, actions, expected) => {
+    const state = reduce(activityReducer, actions);
+    expect(ids(state[list as keyof A.ActivityState] as { id: unknown }[])).toEqual(expected);
+  });
+
+  it('takes paging and ends the busy flag', () => {
+    const state = reduce(activityReducer, [
+      { type: A.FETCHING_ACTIVITIES },
+      { type: A.RECEIVE_ACTIVITES, payload: page([1], { next_page: null }) },
+    ]);
+    expect(state).toMatchObject({
+      activities_meta: { next_page: null },
+      isFetchingActivities: false,
+    });
+  });
+
+  it.each<[string, object, number[]]>([
+    ['an edited post replaces its copy', { id: 2, text: 'x' }, [1, 2, 3]],
+    ['a deleted post goes', { id: 99, deleted_id: 2 }, [1, 3]],
+    ['neither match keeps the list', { id: 99 }, [1, 2, 3]],
+  ])('%s', (_name, post, expected) => {
+    const loaded = reduce(activityReducer, [
+      { type: A.RECEIVE_ACTIVITES, payload: page([1, 2, 3]) },
+    ]);
+    const state = activityReducer(loaded, { type: A.UPDATE_ACTIVITY, payload: post });
+    expect(ids(state.activities)).toEqual(expected);
+  });
+
+  it('reads each error where its sender puts it', () => {
+    const state = reduce(activityReducer, [
+      { type: A.FETCHING_GROUPS },
+      { type: A.RECEIVE_GROUPS_ERROR, payload: { error: 'clubs down' } },
+      { type: A.FETCHING_NEARBY_GROUPS },
+      { type: A.FETCHING_NEARBY_GROUPS_ERROR, payload: 'nearby down' },
+      { type: A.RECEIVE_OWN_ACTIVITIES_ERROR, payload: { error: 'own down' } },
+    ]);
+    expect(state).toMatchObject({
+      groupListError: 'clubs down',
+      isFetchingGroups: false,
+      nearbyGroupsError: 'nearby down',
+      isFetchingNearby: false,
+      ownActivitiesError: 'own down',
+    });
+  });
+});
