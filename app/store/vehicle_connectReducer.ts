@@ -43,6 +43,8 @@ export type VehicleData = {
   climate: Record<string, any> | null;
   tire_pressure: Record<string, any> | null;
   command_support: string[];
+  /** Vehicle-wide flags of the poll: `homelink_nearby`, `sentry_mode`, `software_version`. */
+  vehicleState: Record<string, any> | null;
   tesla: Record<string, any> | null;
   teslaCommandQueue: CommandQueueEntry[];
 };
@@ -83,6 +85,7 @@ export function makeInitialVehicleData(): VehicleData {
     climate: null,
     tire_pressure: null,
     command_support: [],
+    vehicleState: null,
     tesla: null,
     teslaCommandQueue: [],
   };
