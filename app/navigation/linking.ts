@@ -1,0 +1,206 @@
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { tabs } from './RouteNames';
+import { returnName } from './returnName';
+
+type Patterns = Record<string, string>;
+
+/** Routes whose path is their own name. */
+const same = (...names: string[]): Patterns => Object.fromEntries(names.map((n) => [n, n]));
+/** Routes whose path is their name followed by the record id. */
+const withId = (...names: string[]): Patterns =>
+  Object.fromEntries(names.map((n) => [n, `${n}/:id`]));
+
+const OFFERS: Patterns = { offer_details: 'offers/:id', offer_list: 'offers' };
+const SOCIAL_LISTS: Patterns = { social_followers: 'following', social_followed_by: 'followed_by' };
+
+export const linkingScreens = {
+  [tabs.profile]: {
+    path: 'profile',
+    screens: {
+      ...same(
+        'badges',
+        'stats',
+        'settings',
+        'notifications',
+        'search_friends',
+        'faq',
+        'privacy',
+        'terms',
+        'termschanged',
+        'purchase_trees',
+        'forests_explained',
+        'notification_settings',
+        'eff_vs_others',
+        'user_trends',
+        'vehicle_connections',
+        'connection_screen',
+        'vehicle_connection_management',
+      ),
+      ...withId('charge_location', 'detailed_usage_report', 'review_screen'),
+      badge_timeline: 'badge_timeline/:type',
+      supercharger_view: 'supercharger/:id',
+      sustainability_report: 'sustainability',
+      user_profile: 'user/:id',
+      post_screen: 'post/:id',
+      profile: 'modal/:currentTrip/:session_id?',
+      ...SOCIAL_LISTS,
+      ...OFFERS,
+    },
+  },
+  [tabs.tracking]: {
+    path: 'track',
+    screens: {
+      ...same(
+        'exports',
+        'purchase_trees',
+        'forests_explained',
+        'search_friends',
+        'location_filter_screen',
+        'vehicle_connection_management',
+      ),
+      ...withId(
+        'user_profile',
+        'supercharger_view',
+        'charge_location',
+        'post_screen',
+        'likes_screen',
+        'detailed_usage_report',
+        'zap_record',
+        'club_screen',
+        'club_member_screen',
+        'road_trip_view',
+        'review_screen',
+      ),
+      tracking: 'tracking/:goToTab/:modalType?/:modalId?',
+      sustainability_report: 'sustainability',
+      ...SOCIAL_LISTS,
+      ...OFFERS,
+    },
+  },
+  [tabs.controls]: {
+    path: 'controls',
+    screens: {
+      ...same('connection_screen', 'vehicle_connection_management'),
+      controls: 'modal/:modalId',
+    },
+  },
+  [tabs.map]: {
+    path: 'map',
+    screens: {
+      ...same('map_settings', 'connection_screen', 'vehicle_connection_management'),
+      ...withId('supercharger_view', 'charge_location', 'review_screen'),
+      nearby_superchargers: 'nearby_superchargers/:charger_id?',
+      ...OFFERS,
+    },
+  },
+  [tabs.activities]: {
+    path: 'activity',
+    screens: {
+      ...same('stats', 'settings', 'connection_screen', 'vehicle_connection_management'),
+      ...withId(
+        'user_profile',
+        'supercharger_view',
+        'likes_screen',
+        'detailed_usage_report',
+        'zap_record',
+        'road_trip_view',
+        'review_screen',
+      ),
+      activities: 'activities/:goToTab?',
+      post_screen: 'post/:id',
+      club_screen: 'group/:id',
+      club_member_screen: 'member/:id',
+      ...SOCIAL_LISTS,
+      ...OFFERS,
+    },
+  },
+};
+
+/** `offers/…` links belong to the Profile tab. */
+export function rewritePath(path: string): string {
+  const OFFERS_PREFIX = 'offers/';
+  if (!path.startsWith(OFFERS_PREFIX)) return path;
+  const rest = path.slice(OFFERS_PREFIX.length);
+  const next = rest.indexOf(OFFERS_PREFIX);
+  return `profile/${OFFERS_PREFIX}${next === -1 ? rest : rest.slice(0, next)}`;
+}
+
+/** Record ids are whole numbers; `modalId` and session ids may also be keywords or tokens. */
+const RECORD_ID = /^[0-9]{1,20}$/;
+const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
+/** Parameters that may reach a request path, with the form each must have. */
+const ID_PARAMS: [string, RegExp][] = [
+  ['id', RECORD_ID],
+  ['charger_id', RECORD_ID],
+  ['modalId', ID_FORM],
+];
+
+function isHttpsAddress(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** True when every id that a link carries has the id form. */
+export function linkParamsAreSafe(params: Record<string, unknown> | undefined): boolean {
+  if (!params) return true;
+  for (const [key, form] of ID_PARAMS) {
+    const value = params[key];
+    if (value !== undefined && !(typeof value === 'string' && form.test(value))) return false;
+  }
+  const session = params.session_id;
+  if (session !== undefined) {
+    if (typeof session !== 'string') return false;
+    // The one link that carries an address instead of an id: a partner page to show.
+    const isPage = params.currentTrip === 'ad_webview' && isHttpsAddress(session);
+    if (!isPage && !ID_FORM.test(session)) return false;
+  }
+  return true;
+}
+
+type AnyState = PartialState<NavigationState> | NavigationState;
+
+function leafRoute(state: AnyState | undefined) {
+  let route = state?.routes[state.index ?? state.routes.length - 1];
+  while (route?.state) {
+    const inner: AnyState = route.state;
+    route = inner.routes[inner.index ?? inner.routes.length - 1];
+  }
+  return route;
+}
+
+/** Rewrites, parses, and sends a link with a malformed id to its tab's root instead. */
+export const getStateFromPath: NonNullable<LinkingOptions<object>['getStateFromPath']> = (
+  path,
+  options,
+) => {
+  const state = parsePath(rewritePath(path), options);
+  if (!state) return state;
+  const leaf = leafRoute(state);
+  if (linkParamsAreSafe(leaf?.params as Record<string, unknown> | undefined)) return state;
+  const tab = state.routes[state.index ?? 0]?.name ?? tabs.profile;
+  return { routes: [{ name: tab, state: { routes: [{ name: returnName(tab) }] } }] };
+};
+
+export function subscribe(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
+}
+
+export const linking: LinkingOptions<object> = {
+  prefixes: ['ruvelo://'],
+  config: { screens: linkingScreens },
+  subscribe,
+  getStateFromPath,
+};
+
+export default linking;
