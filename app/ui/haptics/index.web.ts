@@ -1,0 +1,8 @@
+import type { Haptics } from './types';
+
+/** Browsers have no haptic engine worth driving: presses stay silent. */
+const haptics = {
+  trigger(): void {},
+} satisfies Haptics;
+
+export default haptics;

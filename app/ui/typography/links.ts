@@ -1,0 +1,30 @@
+/** A run of a text: plain, or a web address to draw as a link. */
+export type TextRun = { text: string; url?: string };
+
+// Addresses that start with a scheme or with "www."; the scheme check happens when opening.
+const ADDRESS = /\b(?:[a-z][a-z0-9+.-]*:\/\/|www\.)[^\s<>"]+/gi;
+const TRAILING = /[.,;:!?'")\]}]+$/;
+
+/** The address to open for a detected run, or null when it is not plain http(s). */
+export function openableUrl(candidate: string): string | null {
+  const url = /^www\./i.test(candidate) ? `https://${candidate}` : candidate;
+  return /^https?:\/\/[^\s/?#]+/i.test(url) ? url : null;
+}
+
+/** Splits a text into plain runs and runs holding an http(s) address. */
+export function splitLinks(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let at = 0;
+  for (const match of text.matchAll(ADDRESS)) {
+    const raw = match[0];
+    const trimmed = raw.replace(TRAILING, '');
+    const url = openableUrl(trimmed);
+    if (!url) continue;
+    const start = match.index ?? 0;
+    if (start > at) runs.push({ text: text.slice(at, start) });
+    runs.push({ text: trimmed, url });
+    at = start + trimmed.length;
+  }
+  if (at < text.length) runs.push({ text: text.slice(at) });
+  return runs;
+}
