@@ -1,0 +1,41 @@
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { resolveColor, type ColorValue } from './theme/ThemeColors';
+import { useColors } from './theme/themeHooks';
+
+export type DividerProps = ViewProps & { color?: ColorValue | null; style?: StyleProp<ViewStyle> };
+
+/** A full-width rule, 1 high. */
+export function Line({ color, style, ...rest }: DividerProps) {
+  const palette = useColors();
+  return (
+    <View
+      {...rest}
+      style={[styles.line, { borderTopColor: resolveColor(palette, color || 'graySix') }, style]}
+    />
+  );
+}
+
+/** A full-width band, 8 high, that closes a block. */
+export function Section({ color, style, ...rest }: DividerProps) {
+  const palette = useColors();
+  return (
+    <View
+      {...rest}
+      style={[
+        styles.section,
+        { backgroundColor: resolveColor(palette, color || 'overlayDark') },
+        style,
+      ]}
+    />
+  );
+}
+
+const Divider = { Line, Section };
+
+const styles = StyleSheet.create({
+  line: { width: '100%', height: 0, borderTopWidth: 1 },
+  section: { width: '100%', height: 8 },
+});
+
+export default Divider;
