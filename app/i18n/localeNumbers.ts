@@ -8,7 +8,7 @@ type LocalizationLike = { grouping_separator?: unknown; decimal_separator?: unkn
  */
 function appStore(): StateHolder | undefined {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read at call time, so the root module and this one never import each other while loading
     const root = require('../App') as { store?: StateHolder };
     return root?.store;
   } catch {

@@ -49,9 +49,7 @@ export function useMemoizedTranslation(
         translate(key, opts) as R) as TranslateFunction;
       return { i18n, t };
     },
-    // `libraryT` is deliberately left out: the library hands out a fresh one on every
-    // language event, and the pack's language and version are what decide a renewal.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the library hands out a fresh `t` on every language event; the pack's language and version alone decide a renewal
     [language, version],
   );
 }
