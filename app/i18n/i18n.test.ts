@@ -140,6 +140,19 @@ describe('the English resource', () => {
     for (const name of names) expect(text).toContain(`{{${name}}}`);
   });
 
+  it('fills the count in the other form of every family whose one form counts', () => {
+    const counted = all.filter(
+      ([path, v]) => path.endsWith('_one') && typeof v === 'string' && v.startsWith('1 '),
+    );
+    expect(counted.length).toBeGreaterThan(10);
+    for (const [path] of counted) {
+      expect([path, texts.get(path.replace(/_one$/, '_other'))]).toEqual([
+        path,
+        expect.stringContaining('{{count}}'),
+      ]);
+    }
+  });
+
   it('drops leftover working notes and ends support texts with the configured address', () => {
     const withNotes = all.filter(([, v]) => typeof v === 'string' && v.includes('TODO'));
     expect(withNotes).toEqual([]);
