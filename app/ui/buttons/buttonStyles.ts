@@ -110,12 +110,13 @@ export function childrenAllElements(children: ReactNode): boolean {
   return list.length > 0 && list.every((child) => isValidElement(child));
 }
 
-/** An image number or a record with `uri`: something to draw as a tinted icon. */
+/**
+ * An image number or a picture record (`uri`, or the bundler's own form): something to draw as a
+ * tinted icon rather than as an element.
+ */
 export function isImageSource(value: unknown): value is ImageSourcePropType {
   return (
     typeof value === 'number' ||
-    (typeof value === 'object' &&
-      value !== null &&
-      typeof (value as { uri?: unknown }).uri === 'string')
+    (typeof value === 'object' && value !== null && !Array.isArray(value) && !isValidElement(value))
   );
 }

@@ -3,11 +3,13 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import '@/i18n';
-import { createAppStore, type RootState } from '@/store/createAppStore';
+import { setTheme } from '@/store/appReducer';
+import { createAppStore } from '@/store/createAppStore';
 
-/** Renders kit components inside a real store whose theme is the given one. */
+/** Renders kit components inside a real store set to the given theme. */
 export function renderKit(ui: ReactElement, theme: 'dark' | 'light' = 'dark') {
-  const store = createAppStore({ app: { theme } } as unknown as Partial<RootState>);
+  const store = createAppStore();
+  store.dispatch(setTheme(theme));
   const view = render(<Provider store={store}>{ui}</Provider>);
   const rerender = (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>);
   return { ...view, rerender, store };

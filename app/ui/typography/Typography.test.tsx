@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/i18n';
+import { setTheme } from '@/store/appReducer';
 
 import ThemeColors from '../theme/ThemeColors';
 import type { TemplateKey } from '../translationKey';
@@ -176,14 +177,11 @@ describe('Typography', () => {
   });
 
   it('redraws in the new palette when the theme changes', () => {
-    const { store, rerender } = renderKit(
-      <Typography.Caption color="base">Themed</Typography.Caption>,
-    );
+    const { store } = renderKit(<Typography.Caption color="base">Themed</Typography.Caption>);
     expect(styleOf('Themed').color).toBe(ThemeColors.colors.dark.base);
-    // The app slice's reducer is not ours: swap the state in place through a replaced reducer.
-    store.replaceReducer(((state: object) => ({ ...state, app: { theme: 'light' } })) as never);
-    store.dispatch({ type: 'THEME_SWAP' });
-    rerender(<Typography.Caption color="base">Themed</Typography.Caption>);
+    act(() => {
+      store.dispatch(setTheme('light'));
+    });
     expect(styleOf('Themed').color).toBe(ThemeColors.colors.light.base);
   });
 });
