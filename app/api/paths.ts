@@ -26,7 +26,66 @@ export const Paths = {
   ownerCommand: (id: string | number, name: string) =>
     `/api/1/vehicles/${pathId(id)}/command/${pathId(name)}`,
   devVehicleSim: (id: string | number) => `/dev/vehicles/${pathId(id)}/sim`,
+  // Profile and settings
+  profile: '/v2/profile',
+  profileVehicle: '/v2/profile/vehicle',
+  vehiclePictures: '/v2/profile/vehicle/pictures',
+  vehiclePicture: (id: string | number) => `/v2/profile/vehicle/pictures/${pathId(id)}`,
+  carScoreSummary: '/v2/car_score/summary',
+  carScore: '/v2/car_score',
+  carScoreStatus: '/v2/car_score/status',
+  shareScopes: '/v2/social/scopes',
+  vehicleAuthTesla: '/v2/vehicle-auth/tesla',
+  settings: '/v2/settings',
+  exportRequest: '/v1/export',
+  exports: '/v1/exports',
+  // History
+  history: '/v2/history',
+  drive: (id: string | number) => `/v2/drives/${pathId(id)}`,
+  charge: (id: string | number) => `/v2/charges/${pathId(id)}`,
+  chargeReport: (id: string | number) => `/v2/charge_reports/${pathId(id)}`,
+  chargeLocations: '/v2/charge_locations',
+  roadTrips: '/v2/road_trips',
+  roadTrip: (id: string | number) => `/v2/road_trips/${pathId(id)}`,
+  roadTripItems: (id: string | number) => `/v2/road_trips/${pathId(id)}/items`,
+  // Home cards
+  homeRecent: '/v2/home/recent',
+  homeStats: '/v2/home/stats',
+  homeUsage: '/v2/home/usage',
+  homeEffVOthers: '/v2/home/eff_v_others',
+  homeBadges: '/v2/home/badges',
+  homeSustainability: '/v2/home/sustainability',
+  homeTrends: '/v2/home/trends',
+  homeReviewCards: '/v2/home/review_cards',
+  // Notifications, offers and ads
+  notifications: '/v2/notifications',
+  homeNotifications: '/v2/notifications/home',
+  unreadNotifications: '/v2/notifications/unread',
+  notification: (id: string | number) => `/v2/notifications/${pathId(id)}`,
+  offers: '/v2/offers',
+  adPlacement: (name: string) => `/v2/ads/${pathId(name)}`,
+  // Activity
+  timeline: '/v2/social/timeline',
+  ownPosts: '/v2/social/own_posts',
+  groups: '/v2/social/groups',
+  nearbyGroups: '/v2/social/groups/nearby',
+  // Map and statistics
+  mapChargers: '/v2/map/chargers',
+  statistics: (chart: string) => `/v2/statistics/${pathId(chart)}`,
 } as const;
+
+/** A path with its query, skipping absent values. */
+export function withQuery(
+  path: string,
+  params: Record<string, string | number | boolean | null | undefined>,
+): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) query.append(key, String(value));
+  }
+  const text = query.toString();
+  return text ? `${path}${path.includes('?') ? '&' : '?'}${text}` : path;
+}
 
 /** Server route patterns for the paths above, in the development server's notation. */
 export const Routes = {
@@ -36,4 +95,13 @@ export const Routes = {
   /** Followed by the command's name. */
   ownerCommandPrefix: '/api/1/vehicles/:id/command/',
   devVehicleSim: '/dev/vehicles/:id/sim',
+  vehiclePicture: '/v2/profile/vehicle/pictures/:id',
+  drive: '/v2/drives/:id',
+  charge: '/v2/charges/:id',
+  chargeReport: '/v2/charge_reports/:id',
+  roadTrip: '/v2/road_trips/:id',
+  roadTripItems: '/v2/road_trips/:id/items',
+  notification: '/v2/notifications/:id',
+  adPlacement: '/v2/ads/:name',
+  statistics: '/v2/statistics/:chart',
 } as const;

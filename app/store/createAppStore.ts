@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { keepSignInTokens } from './AuthActions';
 import rootReducer, { type RootState } from './rootReducer';
 
 declare const module: { hot?: { accept(path: string, onChange: () => void): void } };
@@ -24,6 +25,9 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
       store.replaceReducer(require('./rootReducer').default);
     });
   }
+
+  // The sign-in tokens live in secure device storage, never in plain storage.
+  keepSignInTokens(store);
 
   return store;
 }

@@ -22,6 +22,8 @@ import type { AppAction } from './types';
 // Profile load
 export const PROFILE_LOADING = 'PROFILE_LOADING';
 export const RECEIVE_PROFILE_DATA = 'RECEIVE_PROFILE_DATA';
+/** A reload that failed ends `profile_loading` and keeps what was loaded before. */
+export const PROFILE_LOAD_FAILED = 'PROFILE_LOAD_FAILED';
 export const RECEIVE_FOLLOW_USER_SUCCESS = 'RECEIVE_FOLLOW_USER_SUCCESS';
 export const PROFILE_LOADING_TEMPKEY = 'PROFILE_LOADING_TEMPKEY';
 export const RECEIVE_TEMPKEY_REQUEST = 'RECEIVE_TEMPKEY_REQUEST';
@@ -343,6 +345,8 @@ export default function profileReducer(
       return { ...state, profile_loading: true };
     case RECEIVE_PROFILE_DATA:
       return receiveProfile(state, action.data);
+    case PROFILE_LOAD_FAILED:
+      return { ...state, profile_loading: false };
     case RECEIVE_FOLLOW_USER_SUCCESS:
       return { ...state, ...action.data };
     case PROFILE_LOADING_TEMPKEY:

@@ -1,0 +1,6 @@
+import type { SecureTokenStore } from './types';
+
+/** Resolved per platform: `index.native.ts` on phones, `index.web.ts` in the browser build. */
+declare const secureToken: SecureTokenStore;
+export default secureToken;
+export type { SecureTokenStore, StoredSignIn } from './types';

@@ -1,0 +1,49 @@
+import ApiClient from '@/api/ApiClient';
+import type { AdPlacement, OffersReply } from '@/api/offerRecords';
+import { Paths, withQuery } from '@/api/paths';
+
+import type { AppThunk } from './actionHelpers';
+import { errorText, replyData } from './actionHelpers';
+import * as O from './offersReducer';
+
+/** The ad id each placement slot carries, so a slot can remove its own placement. */
+export const adIds = {
+  home_screen_hero: 1,
+  current_charge_card: 2,
+  public_charger_description: 3,
+} as const;
+
+export function fetchOffers(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: O.FETCHING_OFFERS });
+    try {
+      const offers = replyData(await ApiClient.get<OffersReply>(Paths.offers));
+      dispatch({ type: O.RECEIVE_OFFERS, payload: offers });
+    } catch (e) {
+      dispatch({ type: O.OFFERS_ERROR, payload: errorText(e) });
+    }
+  };
+}
+
+/** A placement is kept only when the server has one; a failure leaves the slot as it was. */
+function fetchPlacement(
+  name: keyof typeof adIds,
+  chargerId?: number | string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const query = chargerId === undefined ? {} : { charger_id: String(chargerId) };
+    const reply = await ApiClient.get<AdPlacement>(withQuery(Paths.adPlacement(name), query));
+    if (reply.message || !reply.data) return;
+    dispatch({ type: O.RECEIVE_APP_ADD_PLACEMENT, payload: { ...reply.data, id: adIds[name] } });
+  };
+}
+
+export const gethHomeScreenHeroAd = () => fetchPlacement('home_screen_hero');
+
+export const getPublicChargerDescriptionAd = (chargerId: number | string) =>
+  fetchPlacement('public_charger_description', chargerId);
+
+export const getCurrentChargeCardAd = (chargerId: number | string) =>
+  fetchPlacement('current_charge_card', chargerId);
+
+export const deleteAdPlacement = (adId: number) => ({ type: O.DELETE_AD_PLACEMENT, payload: adId });

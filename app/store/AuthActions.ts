@@ -1,0 +1,123 @@
+import ApiClient from '@/api/ApiClient';
+import { isFailure } from '@/api/ApiReply';
+import { Paths } from '@/api/paths';
+import type { SignInTokens } from '@/api/records';
+import secureToken from '@/platform/secureToken';
+import { Logger } from '@/utils/Logger';
+
+import type { ActionResult, AppThunk } from './actionHelpers';
+import { failed, okResult, replyData } from './actionHelpers';
+import {
+  LOGGING_OUT_WEB,
+  REFRESHING_TOKENS,
+  SET_AUTH_URLS,
+  VEHICLE_LOGIN_USER_SUCCESS,
+  WEB_AUTH_SUCCESS,
+  WEB_LOGOUT_SUCCESS,
+  WEB_REFRESH_FAILURE,
+  WEB_TOKEN_REFRESH,
+} from './authReducer';
+import type { AppStore } from './createAppStore';
+
+const log = new Logger('AuthActions');
+
+type TokenPair = { web_token: string; refresh_token: string | null };
+
+/** The vehicle maker's consent address and its revoke address, in that order. */
+export const setAuthUrls = (tesla_auth_url: string, tesla_revoke_url: string) => ({
+  type: SET_AUTH_URLS,
+  payload: { tesla_auth_url, tesla_revoke_url },
+});
+
+/** The server accepted the sign-in: both slices take the token. */
+export function webAuthSuccess(tokens: TokenPair): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: WEB_AUTH_SUCCESS, payload: tokens });
+    dispatch({ type: 'RECEIVE_WEB_TOKEN', web_token: tokens.web_token });
+  };
+}
+
+/** Signs in again with the tokens kept from an earlier start; true when there were some. */
+export function restoreSignIn(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const kept = await secureToken.load();
+    if (kept) dispatch(webAuthSuccess(kept));
+    dispatch({ type: 'LOAD_WEB_TOKEN' });
+    return !!kept;
+  };
+}
+
+/** Renews the server token with the refresh token; a refused renewal signs out of the server. */
+export function refreshWebTokens(): AppThunk<Promise<ActionResult>> {
+  return async (dispatch, getState) => {
+    const refresh_token = getState().auth.web_refresh_token;
+    if (!refresh_token) {
+      dispatch({ type: WEB_REFRESH_FAILURE });
+      return { ok: false, message: 'Sign in again.' };
+    }
+    dispatch({ type: REFRESHING_TOKENS, payload: true });
+    try {
+      const reply = await ApiClient.post<SignInTokens>(Paths.authRefresh, { refresh_token });
+      if (reply.httpStatus === 401) {
+        dispatch({ type: WEB_REFRESH_FAILURE });
+        return { ok: false, message: reply.message ?? 'Sign in again.' };
+      }
+      const tokens = replyData(reply);
+      dispatch({ type: WEB_TOKEN_REFRESH, payload: tokens });
+      dispatch({ type: 'RECEIVE_WEB_TOKEN', web_token: tokens.web_token });
+      return okResult;
+    } catch (e) {
+      // A server that cannot be reached keeps the session; the next call tries again.
+      return failed(e);
+    } finally {
+      dispatch({ type: REFRESHING_TOKENS, payload: false });
+    }
+  };
+}
+
+/**
+ * Signs out: the overlay shows while the server session ends, then every slice goes back to
+ * its initial record (and the kept tokens are forgotten with it). A server that cannot be
+ * reached does not keep the user signed in on the device.
+ */
+export function logoutAction(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOGGING_OUT_WEB, payload: true });
+    if (getState().auth.web_token) {
+      const reply = await ApiClient.post(Paths.authLogout, {});
+      if (isFailure(reply)) log.warn('server sign-out failed', reply.httpStatus);
+    }
+    await secureToken.clear();
+    dispatch({ type: WEB_LOGOUT_SUCCESS });
+  };
+}
+
+/** The vehicle-account authorisation is complete; the sign-in road ends here. */
+export function vehicleAuthSuccess(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: VEHICLE_LOGIN_USER_SUCCESS });
+  };
+}
+
+/**
+ * Keeps the device's copy of the sign-in tokens in step with the `auth` slice: kept in the
+ * secure store when the server hands out tokens, forgotten when they are dropped. Writes run
+ * one after another so the last change always wins. Returns the unsubscribe function.
+ */
+export function keepSignInTokens(store: Pick<AppStore, 'getState' | 'subscribe'>): () => void {
+  let last = store.getState().auth;
+  let queue: Promise<unknown> = Promise.resolve();
+  return store.subscribe(() => {
+    const auth = store.getState().auth;
+    if (auth.web_token === last.web_token && auth.web_refresh_token === last.web_refresh_token) {
+      return;
+    }
+    last = auth;
+    const { web_token, web_refresh_token } = auth;
+    queue = queue.then(() =>
+      web_token
+        ? secureToken.save({ web_token, refresh_token: web_refresh_token ?? null })
+        : secureToken.clear(),
+    );
+  });
+}

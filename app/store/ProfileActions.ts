@@ -1,0 +1,212 @@
+import ApiClient from '@/api/ApiClient';
+import { isFailure, failureText } from '@/api/ApiReply';
+import { Paths } from '@/api/paths';
+import type {
+  CarScoreData,
+  CarScoreStatus,
+  CarScoreSummary,
+  ProfileUser,
+  QuickPrecondition,
+  ServerProfile,
+  SocialScope,
+  VehiclePictureReply,
+} from '@/api/profileRecords';
+import { errorReporter } from '@/errorReporter';
+
+import type { ActionResult, AppThunk } from './actionHelpers';
+import { errorText, failed, okResult, replyData } from './actionHelpers';
+import * as P from './profileReducer';
+import { refreshSettings } from './SettingsActions';
+
+/** Names the signed-in user to the error-reporting client once the profile says who it is. */
+function identifyUser(user: ProfileUser): void {
+  if (user.user_id === null || user.user_id === undefined) return;
+  errorReporter.setUser(JSON.stringify(user.user_id), user.name, '');
+}
+
+/** Reloads the profile: `profile_loading` while it runs, then the merged server profile. */
+export function refreshProfileData(): AppThunk<Promise<ActionResult>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: P.PROFILE_LOADING });
+    try {
+      const data = replyData(await ApiClient.get<ServerProfile>(Paths.profile));
+      dispatch({ type: P.RECEIVE_PROFILE_DATA, data });
+      identifyUser(getState().profile.user);
+      return okResult;
+    } catch (e) {
+      dispatch({ type: P.PROFILE_LOAD_FAILED });
+      return failed(e);
+    }
+  };
+}
+
+/**
+ * Loads the profile and the user's settings: at start, on the no-vehicle screen's retry and
+ * after a vehicle-account authorisation. The arguments are accepted for those callers; every
+ * call reloads.
+ */
+export function loadAppInit(
+  _vin?: string | null,
+  _force?: boolean,
+): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    const [profile] = await Promise.all([
+      dispatch(refreshProfileData()),
+      dispatch(refreshSettings()),
+    ]);
+    return profile;
+  };
+}
+
+type UserField = 'name' | 'email' | 'bio';
+
+const USER_FIELD_ACTIONS: Record<UserField, [string, string, string]> = {
+  name: [P.UPDATING_USER_NAME, P.UPDATE_USER_NAME, P.STOP_UPDATING_USER_NAME],
+  email: [P.UPDATING_USER_EMAIL, P.UPDATE_USER_EMAIL, P.STOP_UPDATING_USER_EMAIL],
+  bio: [P.UPDATING_USER_BIO, P.UPDATE_USER_BIO, P.STOP_UPDATING_USER_BIO],
+};
+
+function updateUserField(field: UserField, value: string): AppThunk<Promise<ActionResult>> {
+  const [busy, done, stop] = USER_FIELD_ACTIONS[field];
+  return async (dispatch) => {
+    dispatch({ type: busy });
+    try {
+      const user = replyData(await ApiClient.patch<ProfileUser>(Paths.profile, { [field]: value }));
+      const stored = user[field];
+      dispatch(field === 'bio' ? { type: done, bio: stored } : { type: done, value: stored });
+      return okResult;
+    } catch (e) {
+      dispatch({ type: stop });
+      return failed(e);
+    }
+  };
+}
+
+export const updateName = (name: string) => updateUserField('name', name);
+export const updateEmail = (email: string) => updateUserField('email', email);
+export const updateBio = (bio: string) => updateUserField('bio', bio);
+
+export const userImageUpdating = (bool: boolean) => ({ type: P.USER_IMAGE_UPDATING, bool });
+
+/** Stores the address of an uploaded avatar on the profile. */
+export function updateUserImage(url: string): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    try {
+      const user = replyData(await ApiClient.patch<ProfileUser>(Paths.profile, { image: url }));
+      dispatch({ type: P.UPDATE_USER_IMAGE, url: user.image });
+      return okResult;
+    } catch (e) {
+      dispatch(userImageUpdating(false));
+      return failed(e);
+    }
+  };
+}
+
+/** Uploads a picture of the vehicle (JPEG or PNG, base64) and puts it first. */
+export function uploadVehiclePicture(image: string): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    try {
+      const reply = await ApiClient.post<VehiclePictureReply>(Paths.vehiclePictures, { image });
+      dispatch({ type: P.UPDATE_VEHICLE_PICTURES, url: replyData(reply).url });
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    }
+  };
+}
+
+/** The picture's id is the last part of its address. */
+function pictureId(url: string): string | null {
+  const match = /\/([A-Za-z0-9_-]{1,64})\/?$/.exec(url);
+  return match ? match[1] : null;
+}
+
+export function removeVehiclePicture(url: string): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    const id = pictureId(url);
+    if (!id) return { ok: false, message: 'Invalid record id' };
+    const reply = await ApiClient.delete(Paths.vehiclePicture(id));
+    if (isFailure(reply)) return { ok: false, message: failureText(reply) };
+    dispatch({ type: P.DELETE_VEHICLE_PICTURE, key: id });
+    return okResult;
+  };
+}
+
+export const openWebDashConnectModal = (session_id: string) => ({
+  type: P.OPEN_WEB_DASH_CONNECT_MODAL,
+  session_id,
+});
+
+/**
+ * Makes the vehicle with this VIN the followed one. With `reload` the profile is loaded again
+ * afterwards, so the vehicle's server record follows the switch.
+ */
+export function setVin(vin: string, reload = false): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    dispatch({ type: P.VIN_UPDATING, value: true });
+    try {
+      const reply = await ApiClient.post<{ selected_vehicle: string }>(Paths.profileVehicle, {
+        vin,
+      });
+      dispatch({
+        type: P.RECEIVE_SET_VIN_SUCCESS,
+        selected_vehicle: replyData(reply).selected_vehicle,
+      });
+    } catch (e) {
+      dispatch({ type: P.VIN_UPDATING, value: false });
+      return failed(e);
+    }
+    if (reload) await dispatch(refreshProfileData());
+    return okResult;
+  };
+}
+
+export const updateQuickPrecondition = (quick_precondition: QuickPrecondition | null) => ({
+  type: P.UPDATE_PRECONDITION_VALUE,
+  quick_precondition,
+});
+
+export function getCarScoreSummary(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: P.FETCHING_CAR_SCORE_SUMMARY, payload: true });
+    try {
+      const summary = replyData(await ApiClient.get<CarScoreSummary>(Paths.carScoreSummary));
+      dispatch({ type: P.RECEIVE_CAR_SCORE_SUMMARY, payload: summary });
+    } catch (e) {
+      dispatch({ type: P.CAR_SCORE_SUMMARY_ERROR, payload: errorText(e) });
+    }
+  };
+}
+
+export function getCarScoreData(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: P.FETCHING_CAR_SCORE_DATA, payload: true });
+    try {
+      const report = replyData(await ApiClient.get<CarScoreData>(Paths.carScore));
+      dispatch({ type: P.RECEIVE_CAR_SCORE_DATA, payload: report });
+    } catch (e) {
+      dispatch({ type: P.CAR_SCORE_DATA_ERROR, payload: errorText(e) });
+    }
+  };
+}
+
+/** Asks whether the car report is still being generated; a failed check changes nothing. */
+export function checkIsCarScoreGenerating(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const reply = await ApiClient.get<CarScoreStatus>(Paths.carScoreStatus);
+    if (isFailure(reply) || !reply.data) return;
+    dispatch({ type: P.IS_GENERATING_CAR_SCORE, payload: !!reply.data.is_generating });
+  };
+}
+
+export function loadShareOptions(): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    try {
+      const scopes = replyData(await ApiClient.get<SocialScope[]>(Paths.shareScopes));
+      dispatch({ type: P.UPDATE_USER_SCOPES, scopes });
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    }
+  };
+}

@@ -1,0 +1,93 @@
+import ApiClient from '@/api/ApiClient';
+import type { ExportItem, Page } from '@/api/historyRecords';
+import { Paths } from '@/api/paths';
+import type { UserSettings, UserSettingsChange } from '@/api/settingsRecords';
+
+import type { ActionResult, AppThunk } from './actionHelpers';
+import { errorText, failed, okResult, replyData, replyPage } from './actionHelpers';
+import {
+  EXPORTS_ERROR,
+  EXPORTS_LOADING,
+  SET_EXPORTS_LIST,
+  SET_EXPORTS_META,
+} from './trackingReducer';
+
+/** Loads the stored settings into the `user_profile` slice. */
+export function refreshSettings(): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    try {
+      const data = replyData(await ApiClient.get<UserSettings>(Paths.settings));
+      dispatch({ type: 'REFRESH_SETTINGS', data });
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    }
+  };
+}
+
+/**
+ * Saves changed settings; `fetching_settings` is raised meanwhile and the slice then holds
+ * the values the server stored.
+ */
+export function updateUserSettings(changes: UserSettingsChange): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    dispatch({ type: 'UPDATE_FETCHING_SETTINGS', bool: true });
+    try {
+      const data = replyData(await ApiClient.patch<UserSettings>(Paths.settings, changes));
+      dispatch({ type: 'REFRESH_SETTINGS', data });
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    } finally {
+      dispatch({ type: 'UPDATE_FETCHING_SETTINGS', bool: false });
+    }
+  };
+}
+
+/** Switches the weekly e-mail report on (1) or off (0). */
+export function setWeeklyEmailReport(report: 0 | 1): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    try {
+      const data = replyData(
+        await ApiClient.patch<UserSettings>(Paths.settings, { weekly_email_report: report }),
+      );
+      dispatch({
+        type: 'REFRESH_WEEKLY_EMAIL_REPORT',
+        action: { report: data.weekly_email_report },
+      });
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    }
+  };
+}
+
+export function updateSplashVideoSettings(disabled: boolean): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    try {
+      const data = replyData(
+        await ApiClient.patch<UserSettings>(Paths.settings, { disable_launch_video: disabled }),
+      );
+      dispatch({ type: 'UPDATE_SPLASH_VIDEO_SETTINGS', payload: data.disable_launch_video });
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    }
+  };
+}
+
+/** Reloads the list of the user's data exports. */
+export function refreshExports(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: EXPORTS_LOADING, payload: true });
+    try {
+      const page = replyPage(await ApiClient.get<Page<ExportItem>>(Paths.exports));
+      dispatch({ type: SET_EXPORTS_LIST, data: page.data });
+      dispatch({ type: SET_EXPORTS_META, payload: page.meta });
+      dispatch({ type: EXPORTS_ERROR, payload: '' });
+    } catch (e) {
+      dispatch({ type: EXPORTS_ERROR, payload: errorText(e) });
+      dispatch({ type: EXPORTS_LOADING, payload: false });
+    }
+  };
+}
