@@ -6,10 +6,13 @@ import { Paths } from '../api/paths';
 import { WEB_AUTH_SUCCESS } from '../store/authReducer';
 import { createAppStore } from '../store/createAppStore';
 import { RECEIVE_PROFILE_DATA } from '../store/profileReducer';
+import { RECEIVE_VEHICLE_CONNECT_RESPONSE } from '../store/vehicle_connectReducer';
 import { pollVehicle } from '../store/vehicle_connectActions';
 import { setLogSink } from '../utils/AppUtils';
 import { nodeFetch } from './testing/nodeFetch';
 import { VehicleConnectManager } from './VehicleConnect';
+
+beforeEach(() => setLogSink(null));
 
 const START_MS = Date.UTC(2027, 0, 1, 8, 0, 0);
 let nowMs = START_MS;
@@ -81,23 +84,23 @@ function connect(as: Signed, follow = as.vehicle) {
   return { store, manager, fetchSpy, confirm, notice, step };
 }
 
-let demo: Signed;
-let other: Signed;
-
-beforeEach(async () => {
-  nowMs = START_MS;
-  server = await buildServer(testConfig({ now: () => nowMs }));
-  base = await server.app.listen({ host: '127.0.0.1', port: 0 });
-  demo = await signIn(DEMO_EMAIL);
-  other = await signIn(OTHER_EMAIL);
-});
-
-afterEach(async () => {
-  await server.app.close();
-  setLogSink(null);
-});
-
 describe('VehicleConnect against the development server', () => {
+  let demo: Signed;
+  let other: Signed;
+
+  beforeEach(async () => {
+    nowMs = START_MS;
+    server = await buildServer(testConfig({ now: () => nowMs }));
+    base = await server.app.listen({ host: '127.0.0.1', port: 0 });
+    demo = await signIn(DEMO_EMAIL);
+    other = await signIn(OTHER_EMAIL);
+  });
+
+  afterEach(async () => {
+    await server.app.close();
+    setLogSink(null);
+  });
+
   it("maps a poll of the simulated vehicle into the slice's vehicle_data", async () => {
     const { store, manager, step } = connect(demo);
     await step();
@@ -228,5 +231,69 @@ describe('VehicleConnect against the development server', () => {
     await step();
     expect(await manager.commands.deepSleepAlert()).toBe(false);
     expect(notice).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VehicleConnect state rules', () => {
+  function withUnits(temperature_units: string, polled: object = {}) {
+    const store = createAppStore();
+    store.dispatch({
+      type: RECEIVE_PROFILE_DATA,
+      data: { localization: { temperature_units, distance_units: 'km/hr' } },
+    });
+    store.dispatch({ type: RECEIVE_VEHICLE_CONNECT_RESPONSE, data: polled });
+    return new VehicleConnectManager({ store });
+  }
+
+  it.each([
+    ['F', 21, false, 69.8],
+    ['F', 22.5, true, 73],
+    ['C', 22.3, true, 22.5],
+    ['C', 22.34, false, 22.3],
+  ])('in %s, %s °C (set point %s) reads %s', (units, celsius, isSetPoint, expected) => {
+    expect(withUnits(units).convertToUserTemperature(celsius, isSetPoint)).toBe(expected);
+  });
+
+  it('has no temperature unit when the profile names none', () => {
+    expect(withUnits('K').userTempUnits()).toBeUndefined();
+  });
+
+  it.each([
+    [['lock', 'unlock'], false, true],
+    [['lock', 'sunroof_open'], false, false],
+    [['lock', 'sunroof_open'], true, true],
+    ['sunroof_open', false, false],
+    [[], true, false],
+  ])('commandSupported(%j, anyOf %s) is %s', (ids, anyOf, expected) => {
+    const manager = withUnits('C', { command_support: ['lock', 'unlock'] });
+    expect(manager.commands.commandSupported(ids, anyOf)).toBe(expected);
+  });
+
+  it('gives the range in the user unit and the queued entry of a type', () => {
+    const manager = withUnits('C', {
+      distance_units: 'mi',
+      battery: { level: { value: 80 }, range: { value: 100 } },
+      teslaCommandQueue: [{ type: 'lock', value: false }],
+    });
+    expect(manager.charging.batteryRangeUser()).toBeCloseTo(160.9, 1);
+    expect(manager.charging.batteryLevel()).toBe(80);
+    expect(manager.commands.getCurrentCommandIsInQueue('lock')).toEqual({
+      type: 'lock',
+      value: false,
+    });
+    expect(manager.commands.getCurrentCommandIsInQueue('trunk')).toBeUndefined();
+  });
+
+  it.each([
+    [{ connection: { state: 'online' }, drive: { driving: true } }, 'driving', 'blue'],
+    [{ connection: { state: 'online' }, charge: { charging: true } }, 'charging', 'green'],
+    [{ connection: { state: 'online' } }, 'parked', 'highlight'],
+    [{ connection: { state: 'asleep' } }, 'asleep', 'purple'],
+    [{ connection: { state: 'online', in_service: true } }, 'in_service', 'gold'],
+    [{}, 'unknown', 'medium'],
+  ])('%j is %s, coloured %s', (polled, state, color) => {
+    const manager = withUnits('C', polled);
+    expect(manager.getCurrentStateString()).toBe(state);
+    expect(manager.returnVehicleStatusColor()).toBe(color);
   });
 });

@@ -198,9 +198,18 @@ export class VehicleConnectManager {
           payload: `Too many requests; waiting ${outcome.retryAfterS} s.`,
         });
         break;
-      case 'failed':
+      case 'failed': {
         this.dispatch({ type: RECEIVE_VEHICLE_CONNECT_ERROR, payload: outcome.message });
+        // The vehicle cannot be reached through the maker for now; keep what it last said.
+        const held = this.data().connection;
+        if (held?.connected && this.data().vin === vehicle.vehicleID) {
+          this.dispatch({
+            type: RECEIVE_TESLA_API_INFO_POLL,
+            data: { connection: { ...held, connected: false } },
+          });
+        }
         break;
+      }
     }
   }
 
@@ -446,6 +455,12 @@ export class VehicleConnectManager {
     return failure('failed', outcome.message);
   }
 
+  private toggleRearTrunk(open: boolean): Promise<CommandResult> {
+    const value = this.data().doors?.rear_trunk?.value;
+    if (typeof value === 'number' && value > 0 === open) return Promise.resolve({ success: true });
+    return this.send('actuate_trunk', { which_trunk: 'rear' });
+  }
+
   private ask(title: string, message: string, confirmText: string): Promise<boolean> {
     return this.confirm({ title, message, confirmText, cancelText: say('cancel', 'Cancel') });
   }
@@ -480,8 +495,9 @@ export class VehicleConnectManager {
       ventWindows: () => this.send('window_control', { command: 'vent' }),
       closeWindows: () => this.send('window_control', { command: 'close' }),
       openFrunk: () => this.send('actuate_trunk', { which_trunk: 'front' }),
-      openTrunk: () => this.send('actuate_trunk', { which_trunk: 'rear' }),
-      closeTrunk: () => this.send('actuate_trunk', { which_trunk: 'rear' }),
+      // The rear trunk command toggles, so it is sent only when the trunk stands otherwise.
+      openTrunk: () => this.toggleRearTrunk(true),
+      closeTrunk: () => this.toggleRearTrunk(false),
       /** Opens a closed port and closes an open one. */
       chargePortAuto: () =>
         this.send(
