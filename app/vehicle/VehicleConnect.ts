@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import type { ProfileVehicle } from '../api/profileRecords';
 import type { OwnerVehicleData } from '../api/vehicleApiRecords';
 import { buildConfig } from '../config';
@@ -5,6 +7,7 @@ import { i18n } from '../i18n';
 import { UPDATE_VEHICLE_STATUS } from '../store/profileReducer';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
+import ImageAssets from '../ui/images/ImageAssets';
 import {
   CAR_CONTROL_ACTION,
   makeInitialVehicleData,
@@ -375,9 +378,11 @@ export class VehicleConnectManager {
     return this.data().climate?.climate_keeper_mode ?? 'off';
   }
 
-  /** Image key of the charge port as it stands. */
-  chargePortIcon(): string {
-    return this.data().charge?.charge_port_open ? 'car_charge_port_open' : 'car_charge_port';
+  /** Picture of the charge port as it stands. */
+  chargePortIcon(): ImageSourcePropType {
+    return this.data().charge?.charge_port_open
+      ? ImageAssets.car_charge_port_open
+      : ImageAssets.car_charge_port_closed;
   }
 
   // ----- units -----
