@@ -63,6 +63,20 @@ describe('vehicle_connectReducer', () => {
     expect(after.poll_has_been_attempted).toBe(type === RECEIVE_VEHICLE_CONNECT_RESPONSE);
   });
 
+  it('keeps the held nested records that a poll brings back unchanged', () => {
+    const doors = { locked: { value: true } };
+    const before: VehicleConnectState = {
+      ...vehicle_connectInitialState,
+      vehicle_data: { ...vehicle_connectInitialState.vehicle_data, doors, climate: { fan: 1 } },
+    };
+    const after = reducer(before, {
+      type: RECEIVE_VEHICLE_CONNECT_RESPONSE,
+      data: { doors: { locked: { value: true } }, climate: { fan: 2 } },
+    });
+    expect(after.vehicle_data.doors).toBe(doors);
+    expect(after.vehicle_data.climate).toEqual({ fan: 2 });
+  });
+
   it.each([
     {
       name: 'replaces an entry of the same type in place',

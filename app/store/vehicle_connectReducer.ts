@@ -106,10 +106,31 @@ export const vehicle_connectInitialState: VehicleConnectState = {
   vehicle_data: makeInitialVehicleData(),
 };
 
-/** A new `vehicle_data` with each field of `data` set over the held one (nested records whole). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every((k) =>
+    sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
+/**
+ * A new `vehicle_data` with each field of `data` set over the held one (nested records whole).
+ * A nested record equal in value to the held one keeps the held record, so screens that read
+ * only unchanged parts do not redraw after a poll.
+ */
 function mergeVehicleData(held: VehicleData, data: unknown): VehicleData {
   if (!data || typeof data !== 'object') return { ...held };
-  return { ...held, ...(data as Partial<VehicleData>) };
+  const next: Record<string, unknown> = { ...held };
+  for (const [key, value] of Object.entries(data)) {
+    const before = (held as Record<string, unknown>)[key];
+    next[key] = sameValue(before, value) ? before : value;
+  }
+  return next as VehicleData;
 }
 
 /** The queue with `entry` in place of the queued entry of its type, or appended. */
