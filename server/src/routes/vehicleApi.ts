@@ -93,10 +93,10 @@ export default function vehicleApiRoutes(ctx: ServerContext) {
       },
     );
 
-    for (const [name, spec] of Object.entries(COMMANDS)) {
+    for (const [name, definition] of Object.entries(COMMANDS)) {
       app.post<IdRequest & { Body: Record<string, unknown> }>(
         `${Routes.ownerCommandPrefix}${name}`,
-        { schema: { params: idParams, body: spec.body ?? emptyBody } },
+        { schema: { params: idParams, body: definition.body ?? emptyBody } },
         async (request, reply) => {
           const vehicle = admit(request.userId, request.params.id, reply);
           if (!vehicle) return reply;

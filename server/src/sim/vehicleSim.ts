@@ -374,7 +374,7 @@ export type CommandOutcome = { state: SimState; reply: OwnerCommandReply };
 
 type CommandBody = Record<string, any>;
 
-type CommandSpec = {
+type CommandDefinition = {
   /** JSON schema of the body; commands without one take an empty body. */
   body?: Record<string, unknown>;
   run: (s: SimState, body: CommandBody, v: SimVehicle, nowMs: number) => string | null;
@@ -391,7 +391,7 @@ const onOff = {
  * The commands the simulated vehicle understands. Each `run` changes the state in place and
  * answers a refusal reason, or null when the vehicle did what it was asked.
  */
-export const COMMANDS: Record<string, CommandSpec> = {
+export const COMMANDS: Record<string, CommandDefinition> = {
   door_lock: { run: (s) => ((s.locked = true), null) },
   door_unlock: { run: (s) => ((s.locked = false), null) },
   auto_conditioning_start: { run: (s) => ((s.climate_on = true), null) },
@@ -545,12 +545,12 @@ export function applyCommand(
   v: SimVehicle,
   nowMs: number,
 ): CommandOutcome {
-  const spec = COMMANDS[name];
-  if (!spec || v.make !== 'tesla') {
+  const definition = COMMANDS[name];
+  if (!definition || v.make !== 'tesla') {
     return { state: prev, reply: { result: false, reason: 'not_supported' } };
   }
   const s: SimState = { ...prev, seat_heaters: { ...prev.seat_heaters } };
-  const reason = spec.run(s, body ?? {}, v, nowMs);
+  const reason = definition.run(s, body ?? {}, v, nowMs);
   if (reason) return { state: prev, reply: { result: false, reason } };
   s.last_activity_ms = nowMs;
   return { state: s, reply: { result: true, reason: '' } };
