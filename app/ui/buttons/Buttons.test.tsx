@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Image, StyleSheet, Text, type ReactTestInstance } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as AppUtils from '@/utils/AppUtils';
 
