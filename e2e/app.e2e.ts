@@ -20,11 +20,11 @@ after(async () => {
   await server?.stop();
 });
 
-test('the browser build served by the development server renders the root', async () => {
+test('the browser build served by the development server opens on the sign-in road', async () => {
   const page = await browser.newPage();
   const app = new AppPage(page, server.origin);
   await app.open('/');
-  await app.byTestId('root.placeholder').waitFor({ timeout: 20_000 });
+  await app.byTestId('auth.start').waitFor({ timeout: 20_000 });
   assert.deepEqual(app.errors, []);
   await page.screenshot({ path: 'test-results/root.png' });
   await page.close();

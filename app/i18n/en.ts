@@ -822,7 +822,7 @@ const en = {
       },
       authScreen: {
         codeStepSubtitle: 'a code has been sent to your email',
-        login_title: 'Sign In',
+        login_title: 'Login',
         nameStepTitle: 'What should we call you?',
         verify: 'Verify',
         privacyTwo: 'Terms',

@@ -1,21 +1,90 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
 
-import PlaceholderScreen from '@/ui/PlaceholderScreen';
+import AuthNavigator from '@/components/auth/AuthNavigator';
+import LogoutOverlay from '@/components/auth/LogoutOverlay';
+import NoVehicleScreen from '@/components/auth/NoVehicleScreen';
+import StartupSplash from '@/components/auth/StartupSplash';
+import DeepSleepModal from '@/DeepSleepModal';
+import { restoreSignIn, vehicleAuthSuccess } from '@/store/AuthActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadAppInit } from '@/store/ProfileActions';
+import type { RootState } from '@/store/rootReducer';
+import { useColors, useTheme } from '@/ui/theme/themeHooks';
+import VehiclePoller from '@/VehiclePoller';
 
-const Stack = createNativeStackNavigator();
+import linking from './linking';
+import TabNavigator from './TabNavigator';
 
-function HomePlaceholder() {
-  return <PlaceholderScreen title="Ruvelo" testID="root.placeholder" />;
+export type RootPhase = 'starting' | 'signIn' | 'loading' | 'noVehicle' | 'tabs';
+
+/** Which of the app's top-level views the state calls for. */
+export function rootPhase(state: RootState): RootPhase {
+  if (!state.web.web_token_loaded) return 'starting';
+  if (!state.auth.is_authenticated_web) return 'signIn';
+  const { profile } = state;
+  const selected = profile.vehicle?.selected_vehicle;
+  if (!state.auth.is_authenticated_vehicle && !selected) {
+    // Sign-in ends with vehicle selection; a kept sign-in waits for the profile to tell.
+    return profile.profile_loaded ? 'signIn' : 'loading';
+  }
+  if (profile.profile_loaded && (profile.vehicle?.available_vehicles ?? []).length === 0) {
+    return 'noVehicle';
+  }
+  return 'tabs';
 }
 
-/** Mounts the navigation container and, inside it, the app's navigators. */
+function disconnectedView() {
+  return null;
+}
+
+/** The navigation container with the sign-in road or the tabs, and the app-wide overlays. */
 export default function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const phase = useAppSelector(rootPhase);
+  const signedIn = useAppSelector((s) => s.auth.is_authenticated_web);
+  const selected = useAppSelector((s) => s.profile.vehicle?.selected_vehicle);
+  const vehicleDone = useAppSelector((s) => s.auth.is_authenticated_vehicle);
+  const themeName = useTheme();
+  const colors = useColors();
+
+  useEffect(() => {
+    dispatch(restoreSignIn()).then((kept) => {
+      if (kept) dispatch(loadAppInit(null, true));
+    });
+  }, [dispatch]);
+
+  // A kept sign-in whose profile names its vehicle needs no selection again.
+  useEffect(() => {
+    if (signedIn && selected && !vehicleDone) dispatch(vehicleAuthSuccess());
+  }, [dispatch, signedIn, selected, vehicleDone]);
+
+  const theme: Theme = useMemo(() => {
+    const base = themeName === 'light' ? DefaultTheme : DarkTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        background: colors.base,
+        card: colors.card,
+        text: colors.highlight,
+      },
+    };
+  }, [themeName, colors]);
+
+  let content;
+  if (phase === 'starting' || phase === 'loading') content = <StartupSplash />;
+  else if (phase === 'signIn') {
+    content = <AuthNavigator networkConnected renderDisconnected={disconnectedView} />;
+  } else if (phase === 'noVehicle') content = <NoVehicleScreen />;
+  else content = <TabNavigator />;
+
   return (
-    <NavigationContainer theme={DarkTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root_placeholder" component={HomePlaceholder} />
-      </Stack.Navigator>
+    <NavigationContainer linking={linking} theme={theme}>
+      {content}
+      <VehiclePoller />
+      <DeepSleepModal />
+      <LogoutOverlay />
     </NavigationContainer>
   );
 }

@@ -5,6 +5,7 @@ import type { UserSettings, UserSettingsChange } from '@/api/settingsRecords';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
 import { errorText, failed, okResult, replyData, replyPage } from './actionHelpers';
+import { refreshProfileData } from './ProfileActions';
 import {
   EXPORTS_ERROR,
   EXPORTS_LOADING,
@@ -88,6 +89,22 @@ export function refreshExports(): AppThunk<Promise<void>> {
     } catch (e) {
       dispatch({ type: EXPORTS_ERROR, payload: errorText(e) });
       dispatch({ type: EXPORTS_LOADING, payload: false });
+    }
+  };
+}
+
+/**
+ * Ends the sleep pause of the selected vehicle so tracking and controls resume, then reloads
+ * the profile, which carries the vehicle's sleep flag.
+ */
+export function stopDeepsleep(): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    try {
+      replyData(await ApiClient.post<{ deepsleep: boolean }>(Paths.deepSleepStop, {}));
+      await dispatch(refreshProfileData());
+      return okResult;
+    } catch (e) {
+      return failed(e);
     }
   };
 }

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { createTabStack } from './createTabStack';
+import {
+  activityScreens,
+  controlsScreens,
+  mapScreens,
+  profileScreens,
+  trackingScreens,
+} from './RouteNames';
+import { useMissingScopesRedirect } from './useMissingScopesRedirect';
+import { withDashboards } from './withDashboards';
+
+const names = (table: object) => Object.keys(table);
+
+/** Every profile route but `superchargers`, which no stack registers. */
+export const PROFILE_STACK_ROUTES = names(profileScreens).filter((n) => n !== 'superchargers');
+
+const ProfileRoutes = createTabStack(PROFILE_STACK_ROUTES, 'ProfileRoutes');
+
+function ProfileRoutesWithRedirect() {
+  useMissingScopesRedirect();
+  return <ProfileRoutes />;
+}
+
+export const ProfileStack: ComponentType = withDashboards({ backScreen: 'profile' })(
+  ProfileRoutesWithRedirect,
+);
+export const TrackingStack: ComponentType = withDashboards({ backScreen: 'tracking' })(
+  createTabStack(names(trackingScreens), 'TrackingRoutes'),
+);
+export const ControlStack: ComponentType = withDashboards({ backScreen: 'controls' })(
+  createTabStack(names(controlsScreens), 'ControlRoutes'),
+);
+export const MapStack: ComponentType = withDashboards({ backScreen: 'nearby_superchargers' })(
+  createTabStack(names(mapScreens), 'MapRoutes'),
+);
+export const ActivityStack: ComponentType = withDashboards({ backScreen: 'activities' })(
+  createTabStack(names(activityScreens), 'ActivityRoutes'),
+);
+
+/** The five tab stacks that the tab navigator mounts. */
+export const TabStacks = { ProfileStack, TrackingStack, ActivityStack, ControlStack, MapStack };
+
+export default TabStacks;

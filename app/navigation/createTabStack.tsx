@@ -1,0 +1,36 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { MODAL_ROUTES, tabScreens } from './screens';
+
+export const STACK_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'default',
+};
+
+const MODAL_OPTIONS: NativeStackNavigationOptions = { presentation: 'modal' };
+
+/** A tab's stack of the given routes, in order, the first being its root. */
+export function createTabStack(routes: readonly string[], displayName: string): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const entries = routes.map((name) => {
+    const component = tabScreens[name];
+    if (!component) throw new Error(`No screen for route ${name}`);
+    return { name, component, options: MODAL_ROUTES.has(name) ? MODAL_OPTIONS : undefined };
+  });
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={STACK_SCREEN_OPTIONS}>
+        {entries.map((entry) => (
+          <Stack.Screen key={entry.name} {...entry} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = displayName;
+  return TabStack;
+}

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import CurrentChargeDashboard from '@/components/home/CurrentChargeDashboard';
+import CurrentDriveDashboard from '@/components/home/CurrentDriveDashboard';
+import DashboardBackOverlay from '@/components/home/DashboardBackOverlay';
+import WebDashConnectModal from '@/components/home/WebDashConnectModal';
+
+/** Wraps a tab's stack so that the live dashboards can open over any of its screens. */
+export function withDashboards({ backScreen }: { backScreen: string }) {
+  return function wrap(Stack: ComponentType): ComponentType {
+    function StackWithDashboards() {
+      return (
+        <>
+          <Stack />
+          <DashboardBackOverlay backScreen={backScreen} />
+          <CurrentDriveDashboard />
+          <CurrentChargeDashboard />
+          <WebDashConnectModal />
+        </>
+      );
+    }
+    StackWithDashboards.displayName = `withDashboards(${Stack.displayName ?? Stack.name ?? 'Stack'})`;
+    return StackWithDashboards;
+  };
+}
+
+export default withDashboards;
