@@ -1,4 +1,7 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useColors } from './theme/themeHooks';
+import Typography from './typography/Typography';
 
 type Props = {
   title: string;
@@ -8,23 +11,26 @@ type Props = {
 
 /** A screen that is not built yet: its title and the parameters it was opened with. */
 export default function PlaceholderScreen({ title, params, testID = 'placeholder.screen' }: Props) {
+  const colors = useColors();
   const entries = Object.entries(params ?? {});
   return (
-    <ScrollView contentContainerStyle={styles.body} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+    <ScrollView
+      contentContainerStyle={[styles.body, { backgroundColor: colors.base }]}
+      testID={testID}
+    >
+      <Typography.Heading type="h4" variant="bold" accessibilityRole="header" style={styles.title}>
         {title}
-      </Text>
+      </Typography.Heading>
       {entries.map(([key, value]) => (
-        <Text key={key} style={styles.param}>
+        <Typography.Caption key={key} color="subtle">
           {`${key}: ${typeof value === 'string' ? value : JSON.stringify(value)}`}
-        </Text>
+        </Typography.Caption>
       ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, padding: 24, backgroundColor: '#0d1117' },
-  title: { color: '#f0f3f6', fontSize: 24, fontWeight: '700', marginBottom: 12 },
-  param: { color: '#9aa4b2', fontSize: 14, lineHeight: 20 },
+  body: { flexGrow: 1, padding: 24 },
+  title: { marginBottom: 12 },
 });
