@@ -36,7 +36,6 @@ export const Paths = {
   carScore: '/v2/car_score',
   carScoreStatus: '/v2/car_score/status',
   shareScopes: '/v2/social/scopes',
-  vehicleAuthTesla: '/v2/vehicle-auth/tesla',
   settings: '/v2/settings',
   exportRequest: '/v1/export',
   exports: '/v1/exports',

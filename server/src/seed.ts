@@ -1,4 +1,9 @@
 import type { DB } from './db';
+import { seedHistory } from './seed/history';
+import { seedHome } from './seed/home';
+import { seedMapChargers } from './seed/map';
+import { seedProfiles } from './seed/profile';
+import { seedSocial } from './seed/social';
 
 export const DEMO_EMAIL = 'demo@ruvelo.app';
 export const OTHER_EMAIL = 'other@ruvelo.app';
@@ -16,8 +21,33 @@ export function seedDatabase(db: DB, nowMs: number): void {
   );
   db.transaction(() => {
     const demo = addUser.run(DEMO_EMAIL, 'Dana', 'Demo', now).lastInsertRowid;
-    addVehicle.run(demo, '5YJ3E1EA7RF000001', 'tesla', 'Model 3', 'Juniper', 'Deep Blue');
+    const demoVehicle = addVehicle.run(
+      demo,
+      '5YJ3E1EA7RF000001',
+      'tesla',
+      'Model 3',
+      'Juniper',
+      'Deep Blue',
+    ).lastInsertRowid;
     const other = addUser.run(OTHER_EMAIL, 'Olli', 'Other', now).lastInsertRowid;
-    addVehicle.run(other, '7FCTGAAL0RN000002', 'rivian', 'R1T', 'Trailhead', 'Forest Green');
+    const otherVehicle = addVehicle.run(
+      other,
+      '7FCTGAAL0RN000002',
+      'rivian',
+      'R1T',
+      'Trailhead',
+      'Forest Green',
+    ).lastInsertRowid;
+    const accounts = {
+      demoUserId: Number(demo),
+      demoVehicleId: Number(demoVehicle),
+      otherUserId: Number(other),
+      otherVehicleId: Number(otherVehicle),
+    };
+    seedProfiles(db, accounts);
+    seedMapChargers(db);
+    seedHistory(db, nowMs, accounts);
+    seedHome(db, nowMs, accounts);
+    seedSocial(db, nowMs, accounts);
   })();
 }

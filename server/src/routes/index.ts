@@ -1,14 +1,36 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import activityRoutes from './activity';
 import authRoutes from './auth';
 import devRoutes from './dev';
+import historyRoutes from './history';
+import homeRoutes from './home';
+import mapRoutes from './map';
+import notificationRoutes from './notifications';
+import offerRoutes from './offers';
+import profileRoutes from './profile';
+import settingsRoutes from './settings';
+import statisticsRoutes from './statistics';
 import vehicleApiRoutes from './vehicleApi';
 import vehicleRoutes from './vehicles';
 import vehicleSimDevRoutes from './vehicleSimDev';
 
 /** The API's route modules, one per area. */
-const AREAS = [authRoutes, vehicleRoutes, vehicleApiRoutes];
+const AREAS = [
+  authRoutes,
+  vehicleRoutes,
+  vehicleApiRoutes,
+  profileRoutes,
+  settingsRoutes,
+  historyRoutes,
+  homeRoutes,
+  notificationRoutes,
+  offerRoutes,
+  activityRoutes,
+  mapRoutes,
+  statisticsRoutes,
+];
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   for (const area of AREAS) await app.register(area(ctx));

@@ -1,5 +1,10 @@
 import { SCHEMA as core } from './core';
+import { SCHEMA as history } from './history';
+import { SCHEMA as home } from './home';
+import { SCHEMA as map } from './map';
+import { SCHEMA as profile } from './profile';
+import { SCHEMA as social } from './social';
 import { SCHEMA as vehicleSim } from './vehicleSim';
 
 /** Table definitions, one module per area, applied in this order. */
-export const SCHEMAS: string[] = [core, vehicleSim];
+export const SCHEMAS: string[] = [core, vehicleSim, profile, history, home, social, map];

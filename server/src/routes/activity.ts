@@ -1,0 +1,142 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Page } from '../../../app/api/historyRecords';
+import { Paths } from '../../../app/api/paths';
+import type { ServerContext } from '../context';
+import { HOME_POSITION } from '../seed/map';
+import { pagedQuery, pageMeta } from './paging';
+
+const PAGE_SIZE = 10;
+
+type Item = { id: number; [field: string]: unknown };
+
+/** The activity feed: everybody's posts, the caller's own posts, clubs and clubs nearby. */
+export default function activityRoutes(ctx: ServerContext) {
+  const { db } = ctx;
+  const userName = (first: string | null, last: string | null) =>
+    [first, last].filter(Boolean).join(' ');
+  const postColumns = `p.id, p.user_id, p.created_at, p.data, u.first_name, u.last_name`;
+  type PostRow = {
+    id: number;
+    user_id: number;
+    created_at: number;
+    data: string;
+    first_name: string | null;
+    last_name: string | null;
+  };
+  const post = (row: PostRow): Item => ({
+    ...JSON.parse(row.data),
+    id: row.id,
+    created_at: row.created_at,
+    user: { id: row.user_id, name: userName(row.first_name, row.last_name) },
+  });
+
+  const countAll = db.prepare('SELECT COUNT(*) AS n FROM posts');
+  const listAll = db.prepare(
+    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
+     ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
+  );
+  const countOwn = db.prepare('SELECT COUNT(*) AS n FROM posts WHERE user_id = ?');
+  const listOwn = db.prepare(
+    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id WHERE p.user_id = ?
+     ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
+  );
+  type ClubRow = { id: number; name: string; latitude: number; longitude: number; data: string };
+  const club = (row: ClubRow, member: boolean): Item => ({
+    ...JSON.parse(row.data),
+    id: row.id,
+    name: row.name,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    is_member: member,
+  });
+  const countMine = db.prepare('SELECT COUNT(*) AS n FROM club_members WHERE user_id = ?');
+  const listMine = db.prepare(
+    `SELECT c.* FROM clubs c JOIN club_members m ON m.club_id = c.id WHERE m.user_id = ?
+     ORDER BY c.name LIMIT ? OFFSET ?`,
+  );
+  const countSearch = db.prepare("SELECT COUNT(*) AS n FROM clubs WHERE name LIKE ? ESCAPE '\\'");
+  const listSearch = db.prepare(
+    "SELECT * FROM clubs WHERE name LIKE ? ESCAPE '\\' ORDER BY name LIMIT ? OFFSET ?",
+  );
+  const memberOf = db.prepare('SELECT club_id FROM club_members WHERE user_id = ?');
+  const allClubs = db.prepare('SELECT * FROM clubs');
+
+  const paged = <T>(page: number, total: number, data: T[]): { data: Page<T> } => ({
+    data: { data, meta: pageMeta(page, PAGE_SIZE, total) },
+  });
+
+  return async function routes(app: FastifyInstance) {
+    app.get<{ Querystring: { page?: number } }>(
+      Paths.timeline,
+      { schema: { querystring: pagedQuery() } },
+      async (request) => {
+        const page = request.query.page ?? 1;
+        const rows = listAll.all(PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
+        return paged(page, (countAll.get() as { n: number }).n, rows.map(post));
+      },
+    );
+
+    app.get<{ Querystring: { page?: number } }>(
+      Paths.ownPosts,
+      { schema: { querystring: pagedQuery() } },
+      async (request) => {
+        const page = request.query.page ?? 1;
+        const rows = listOwn.all(request.userId, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
+        return paged(page, (countOwn.get(request.userId) as { n: number }).n, rows.map(post));
+      },
+    );
+
+    app.get<{ Querystring: { page?: number; search?: string } }>(
+      Paths.groups,
+      { schema: { querystring: pagedQuery({ search: { type: 'string', maxLength: 80 } }) } },
+      async (request) => {
+        const page = request.query.page ?? 1;
+        const offset = (page - 1) * PAGE_SIZE;
+        const mine = new Set(
+          (memberOf.all(request.userId) as { club_id: number }[]).map((r) => r.club_id),
+        );
+        const search = request.query.search?.trim();
+        if (search) {
+          // The search text is matched literally: its wildcard characters are escaped.
+          const pattern = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+          const rows = listSearch.all(pattern, PAGE_SIZE, offset) as ClubRow[];
+          const total = (countSearch.get(pattern) as { n: number }).n;
+          return paged(
+            page,
+            total,
+            rows.map((r) => club(r, mine.has(r.id))),
+          );
+        }
+        const rows = listMine.all(request.userId, PAGE_SIZE, offset) as ClubRow[];
+        return paged(
+          page,
+          (countMine.get(request.userId) as { n: number }).n,
+          rows.map((r) => club(r, true)),
+        );
+      },
+    );
+
+    app.get<{ Querystring: { page?: number } }>(
+      Paths.nearbyGroups,
+      { schema: { querystring: pagedQuery() } },
+      async (request) => {
+        const page = request.query.page ?? 1;
+        const mine = new Set(
+          (memberOf.all(request.userId) as { club_id: number }[]).map((r) => r.club_id),
+        );
+        const distance = (c: ClubRow) =>
+          Math.hypot(c.latitude - HOME_POSITION.latitude, c.longitude - HOME_POSITION.longitude);
+        const rows = (allClubs.all() as ClubRow[])
+          .filter((c) => !mine.has(c.id))
+          .sort((a, b) => distance(a) - distance(b));
+        const slice = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+        return paged(
+          page,
+          rows.length,
+          slice.map((r) => club(r, false)),
+        );
+      },
+    );
+  };
+}

@@ -1,0 +1,324 @@
+import type { FastifyInstance } from 'fastify';
+
+import type {
+  ChargeLocationListItem,
+  DisplayType,
+  Page,
+  RoadTrip,
+  RoadTripsMeta,
+  UsageDataItem,
+  UsageFilter,
+  UsageMeta,
+} from '../../../app/api/historyRecords';
+import { Paths, Routes } from '../../../app/api/paths';
+import type { ServerContext } from '../context';
+import type { DB } from '../db';
+import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
+
+export const HISTORY_PAGE_SIZE = 20;
+const LIST_PAGE_SIZE = 10;
+
+export type HistoryRow = {
+  id: number;
+  kind: DisplayType;
+  start_ms: number;
+  stop_ms: number;
+  tags: string;
+  data: string;
+};
+
+const DETAIL: Record<DisplayType, (id: number) => string> = {
+  drive: Paths.drive,
+  charge: Paths.charge,
+  charge_report: Paths.chargeReport,
+};
+
+/** Turns stored rows into history entries; a report carries the drives it covers. */
+export function historyItems(db: DB, userId: number, rows: HistoryRow[]): UsageDataItem[] {
+  const findDrives = db.prepare(
+    `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
+     WHERE user_id = ? AND kind = 'drive' AND id IN (SELECT value FROM json_each(?)) ORDER BY start_ms`,
+  );
+  const item = (row: HistoryRow): UsageDataItem => {
+    const { drive_ids, ...data } = parseData<Record<string, unknown> & { drive_ids?: number[] }>(
+      row,
+    );
+    const entry: Record<string, unknown> = {
+      ...data,
+      id: row.id,
+      display_type: row.kind,
+      start_time_ms: row.start_ms,
+      stop_time_ms: row.stop_ms,
+      detail: DETAIL[row.kind](row.id),
+    };
+    if (row.kind === 'drive') entry.tags = JSON.parse(row.tags);
+    if (row.kind === 'charge_report') {
+      entry.drives = (findDrives.all(userId, JSON.stringify(drive_ids ?? [])) as HistoryRow[]).map(
+        item,
+      );
+    }
+    return entry as UsageDataItem;
+  };
+  return rows.map(item);
+}
+
+/** Checks a filter list from a request and keeps only well-formed filters; throws otherwise. */
+export function parseFilters(text: string | undefined): UsageFilter[] {
+  if (!text) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Error('filters is not valid JSON');
+  }
+  if (!Array.isArray(value) || value.length > 20) throw new Error('filters must be a list');
+  return value.map((f): UsageFilter => {
+    const filter = f as Partial<UsageFilter>;
+    switch (filter?.type) {
+      case 'drives_only':
+      case 'charges_only':
+      case 'insignificant_drives':
+      case 'insignificant_charges':
+        if (filter.value !== true) throw new Error(`${filter.type} takes true`);
+        return { type: filter.type, value: true };
+      case 'tags':
+        if (
+          !Array.isArray(filter.value) ||
+          filter.value.length > 20 ||
+          !filter.value.every((t) => typeof t === 'string' && t.length <= 40)
+        ) {
+          throw new Error('tags takes a list of names');
+        }
+        return { type: 'tags', value: filter.value.map((t: string) => t.toUpperCase()) };
+      case 'start_time':
+      case 'end_time':
+      case 'charger':
+      case 'user_charge_location':
+      case 'supercharger': {
+        const n = Number(filter.value);
+        if (!Number.isInteger(n) || n < 0) throw new Error(`${filter.type} takes a whole number`);
+        const out: UsageFilter = { type: filter.type, value: n };
+        if (typeof filter.friendly_name === 'string')
+          out.friendly_name = filter.friendly_name.slice(0, 120);
+        return out;
+      }
+      default:
+        throw new Error('unknown filter type');
+    }
+  });
+}
+
+/** The WHERE clause of a filtered history query; values only ever travel as parameters. */
+function filterClause(userId: number, filters: UsageFilter[]): { sql: string; params: unknown[] } {
+  const parts = ['user_id = ?'];
+  const params: unknown[] = [userId];
+  const has = (type: string) => filters.some((f) => f.type === type);
+  for (const f of filters) {
+    switch (f.type) {
+      case 'drives_only':
+        parts.push("kind = 'drive'");
+        break;
+      case 'charges_only':
+        parts.push("kind IN ('charge', 'charge_report')");
+        break;
+      case 'tags':
+        parts.push(
+          "kind = 'drive' AND EXISTS (SELECT 1 FROM json_each(tags) WHERE value IN (SELECT value FROM json_each(?)))",
+        );
+        params.push(JSON.stringify(f.value));
+        break;
+      case 'charger':
+        parts.push('(charger_id = ? OR location_id = ?)');
+        params.push(f.value, f.value);
+        break;
+      case 'user_charge_location':
+        parts.push('location_id = ?');
+        params.push(f.value);
+        break;
+      case 'supercharger':
+        parts.push('supercharger = 1 AND charger_id = ?');
+        params.push(f.value);
+        break;
+      case 'start_time':
+        parts.push('start_ms >= ?');
+        params.push(Number(f.value) * 1000);
+        break;
+      case 'end_time':
+        parts.push('stop_ms <= ?');
+        params.push(Number(f.value) * 1000);
+        break;
+      default:
+        break;
+    }
+  }
+  if (!has('insignificant_drives')) parts.push("NOT (kind = 'drive' AND significant = 0)");
+  if (!has('insignificant_charges')) parts.push("NOT (kind = 'charge' AND significant = 0)");
+  return { sql: parts.join(' AND '), params };
+}
+
+const COLUMNS = 'id, kind, start_ms, stop_ms, tags, data';
+
+/** The history with its filters and paging, single records, charge locations and road trips. */
+export default function historyRoutes(ctx: ServerContext) {
+  const { db } = ctx;
+  const findItem = db.prepare(
+    `SELECT ${COLUMNS} FROM history_items WHERE id = ? AND user_id = ? AND kind = ?`,
+  );
+  const countLocations = db.prepare('SELECT COUNT(*) AS n FROM charge_locations WHERE user_id = ?');
+  const listLocations = db.prepare(
+    'SELECT id, data FROM charge_locations WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?',
+  );
+  const countTrips = db.prepare('SELECT COUNT(*) AS n FROM road_trips WHERE user_id = ?');
+  const findTrip = db.prepare('SELECT * FROM road_trips WHERE id = ? AND user_id = ?');
+
+  const tripRecord = (row: { id: number; data: string }): RoadTrip => ({
+    ...parseData<Omit<RoadTrip, 'id' | 'detail' | 'data'>>(row),
+    id: row.id,
+    detail: Paths.roadTrip(row.id),
+    data: Paths.roadTripItems(row.id),
+  });
+
+  return async function routes(app: FastifyInstance) {
+    app.get<{ Querystring: { page?: number; filters?: string } }>(
+      Paths.history,
+      { schema: { querystring: pagedQuery({ filters: { type: 'string', maxLength: 4000 } }) } },
+      async (request, reply) => {
+        let filters: UsageFilter[];
+        try {
+          filters = parseFilters(request.query.filters);
+        } catch (e) {
+          return reply
+            .code(400)
+            .send({ status: 'error', message: `Invalid request: ${(e as Error).message}` });
+        }
+        const page = request.query.page ?? 1;
+        const where = filterClause(request.userId, filters);
+        const total = (
+          db
+            .prepare(`SELECT COUNT(*) AS n FROM history_items WHERE ${where.sql}`)
+            .get(...where.params) as {
+            n: number;
+          }
+        ).n;
+        const rows = db
+          .prepare(
+            `SELECT ${COLUMNS} FROM history_items WHERE ${where.sql}
+             ORDER BY start_ms DESC, id DESC LIMIT ? OFFSET ?`,
+          )
+          .all(...where.params, HISTORY_PAGE_SIZE, (page - 1) * HISTORY_PAGE_SIZE) as HistoryRow[];
+        const meta: UsageMeta = { ...pageMeta(page, HISTORY_PAGE_SIZE, total), filters };
+        const data: Page<UsageDataItem, UsageMeta> = {
+          data: historyItems(db, request.userId, rows),
+          meta,
+        };
+        return { data };
+      },
+    );
+
+    const single = (route: string, kind: DisplayType) =>
+      app.get<{ Params: { id: number } }>(
+        route,
+        { schema: { params: idParams } },
+        async (request, reply) => {
+          const row = findItem.get(request.params.id, request.userId, kind) as
+            HistoryRow | undefined;
+          if (!row) return notFound(reply);
+          return { data: historyItems(db, request.userId, [row])[0] };
+        },
+      );
+    single(Routes.drive, 'drive');
+    single(Routes.charge, 'charge');
+    single(Routes.chargeReport, 'charge_report');
+
+    app.get<{ Querystring: { page?: number } }>(
+      Paths.chargeLocations,
+      { schema: { querystring: pagedQuery() } },
+      async (request) => {
+        const page = request.query.page ?? 1;
+        const total = (countLocations.get(request.userId) as { n: number }).n;
+        const rows = listLocations.all(
+          request.userId,
+          LIST_PAGE_SIZE,
+          (page - 1) * LIST_PAGE_SIZE,
+        ) as { id: number; data: string }[];
+        const data: Page<ChargeLocationListItem> = {
+          data: rows.map((row) => ({ ...parseData<ChargeLocationListItem>(row), id: row.id })),
+          meta: pageMeta(page, LIST_PAGE_SIZE, total),
+        };
+        return { data };
+      },
+    );
+
+    app.get<{ Querystring: { page?: number; sort_by?: string; order?: string } }>(
+      Paths.roadTrips,
+      {
+        schema: {
+          querystring: pagedQuery({
+            sort_by: { type: 'string', maxLength: 20 },
+            order: { type: 'string', maxLength: 10 },
+          }),
+        },
+      },
+      async (request) => {
+        const page = request.query.page ?? 1;
+        const column = request.query.sort_by === 'created_at' ? 'created_at' : 'start_ms';
+        const direction = request.query.order === 'asc' ? 'ASC' : 'DESC';
+        const total = (countTrips.get(request.userId) as { n: number }).n;
+        const rows = db
+          .prepare(
+            `SELECT id, data FROM road_trips WHERE user_id = ?
+             ORDER BY ${column} ${direction}, id ${direction} LIMIT ? OFFSET ?`,
+          )
+          .all(request.userId, LIST_PAGE_SIZE, (page - 1) * LIST_PAGE_SIZE) as {
+          id: number;
+          data: string;
+        }[];
+        const meta: RoadTripsMeta = {
+          ...pageMeta(page, LIST_PAGE_SIZE, total),
+          allow_create_road_trip: true,
+        };
+        const data: Page<RoadTrip, RoadTripsMeta> = { data: rows.map(tripRecord), meta };
+        return { data };
+      },
+    );
+
+    app.get<{ Params: { id: number } }>(
+      Routes.roadTrip,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const row = findTrip.get(request.params.id, request.userId) as
+          { id: number; data: string } | undefined;
+        if (!row) return notFound(reply);
+        return { data: tripRecord(row) };
+      },
+    );
+
+    app.get<{ Params: { id: number }; Querystring: { page?: number } }>(
+      Routes.roadTripItems,
+      { schema: { params: idParams, querystring: pagedQuery() } },
+      async (request, reply) => {
+        const trip = findTrip.get(request.params.id, request.userId) as
+          { start_ms: number; stop_ms: number } | undefined;
+        if (!trip) return notFound(reply);
+        const page = request.query.page ?? 1;
+        const where = "user_id = ? AND start_ms >= ? AND stop_ms <= ? AND kind != 'charge_report'";
+        const params = [request.userId, trip.start_ms, trip.stop_ms];
+        const total = (
+          db.prepare(`SELECT COUNT(*) AS n FROM history_items WHERE ${where}`).get(...params) as {
+            n: number;
+          }
+        ).n;
+        const rows = db
+          .prepare(
+            `SELECT ${COLUMNS} FROM history_items WHERE ${where} ORDER BY start_ms LIMIT ? OFFSET ?`,
+          )
+          .all(...params, HISTORY_PAGE_SIZE, (page - 1) * HISTORY_PAGE_SIZE) as HistoryRow[];
+        const data: Page<UsageDataItem> = {
+          data: historyItems(db, request.userId, rows),
+          meta: pageMeta(page, HISTORY_PAGE_SIZE, total),
+        };
+        return { data };
+      },
+    );
+  };
+}

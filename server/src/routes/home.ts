@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { PageMeta } from '../../../app/api/historyRecords';
+import type {
+  RecentData,
+  ReviewCard,
+  StatsCardData,
+  TrendsCardData,
+} from '../../../app/api/homeRecords';
+import { Paths } from '../../../app/api/paths';
+import type { ServerContext } from '../context';
+import { historyItems, type HistoryRow } from './history';
+import { notFound, pageMeta, parseData } from './paging';
+
+const RECENT = 5;
+const DAY_MS = 24 * 3600 * 1000;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The home dashboard's cards, worked out from the caller's history or kept documents. */
+export default function homeRoutes(ctx: ServerContext) {
+  const { db } = ctx;
+  const recentOf = db.prepare(
+    `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
+     WHERE user_id = ? AND kind = ? AND significant = 1 ORDER BY start_ms DESC LIMIT ?`,
+  );
+  const countOf = db.prepare(
+    'SELECT COUNT(*) AS n FROM history_items WHERE user_id = ? AND kind = ? AND significant = 1',
+  );
+  const drivesSince = db.prepare(
+    `SELECT start_ms, data FROM history_items WHERE user_id = ? AND kind = 'drive' AND start_ms >= ?`,
+  );
+  const firstVehicle = db.prepare('SELECT id FROM vehicles WHERE user_id = ? ORDER BY id LIMIT 1');
+  const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
+  const listReviewCards = db.prepare(
+    'SELECT id, data FROM review_cards WHERE user_id = ? ORDER BY id',
+  );
+
+  const distanceOf = (data: { distance_string?: string }) =>
+    parseFloat(data.distance_string ?? '0') || 0;
+
+  return async function routes(app: FastifyInstance) {
+    app.get(Paths.homeRecent, async (request) => {
+      const list = (kind: string) =>
+        historyItems(
+          db,
+          request.userId,
+          recentOf.all(request.userId, kind, RECENT) as HistoryRow[],
+        );
+      const meta = (kind: string): PageMeta =>
+        pageMeta(1, RECENT, (countOf.get(request.userId, kind) as { n: number }).n);
+      const data: RecentData = {
+        drives: list('drive') as RecentData['drives'],
+        charges: list('charge') as RecentData['charges'],
+        drivesMeta: meta('drive'),
+        chargesMeta: meta('charge'),
+      };
+      return { data };
+    });
+
+    app.get(Paths.homeStats, async (request, reply) => {
+      const vehicle = firstVehicle.get(request.userId) as { id: number } | undefined;
+      if (!vehicle) return notFound(reply);
+      const rows = drivesSince.all(request.userId, ctx.config.now() - 30 * DAY_MS) as {
+        data: string;
+      }[];
+      const drives = rows.map((r) => parseData<{ efficiency: number; distance_string: string }>(r));
+      const distance = drives.reduce((s, d) => s + distanceOf(d), 0);
+      const wh = distance
+        ? drives.reduce((s, d) => s + d.efficiency * distanceOf(d), 0) / distance
+        : 0;
+      const data: StatsCardData = {
+        id: request.userId,
+        vehicle_id: vehicle.id,
+        // Share of the way from 400 Wh/mi (poor) down to 200 Wh/mi (excellent).
+        efficiency_pct: wh ? Math.max(0, Math.min(1, (400 - wh) / 200)) : 0,
+        efficiency_string: wh ? `${Math.round(wh)} Wh/mi` : '–',
+      };
+      return { data };
+    });
+
+    app.get(Paths.homeUsage, async (request) => {
+      const [row] = recentOf.all(request.userId, 'charge_report', 1) as HistoryRow[];
+      // No report yet answers with no data; the app tells that apart from a failure.
+      return { data: row ? historyItems(db, request.userId, [row])[0] : null };
+    });
+
+    app.get(Paths.homeTrends, async (request) => {
+      const today = Math.floor(ctx.config.now() / DAY_MS) * DAY_MS;
+      const rows = drivesSince.all(request.userId, today - 6 * DAY_MS) as {
+        start_ms: number;
+        data: string;
+      }[];
+      const days = Array.from({ length: 7 }, (_, i) => today - (6 - i) * DAY_MS);
+      const totals = days.map((day) =>
+        rows
+          .filter((r) => r.start_ms >= day && r.start_ms < day + DAY_MS)
+          .reduce((s, r) => s + distanceOf(parseData(r)), 0),
+      );
+      const max = Math.max(...totals, 1);
+      const data: TrendsCardData = days.map((day, i) => ({
+        day_str: WEEKDAYS[new Date(day).getUTCDay()],
+        bar_h: Math.round((totals[i] / max) * 100),
+      }));
+      return { data };
+    });
+
+    app.get<{ Querystring: { timeframe?: string; models?: string } }>(
+      Paths.homeEffVOthers,
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            additionalProperties: false,
+            properties: { timeframe: { enum: ['30d', '90d'] }, models: { enum: ['same', 'all'] } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const row = findDocument.get(request.userId, 'eff_v_others') as
+          { data: string } | undefined;
+        if (!row) return notFound(reply);
+        const doc = parseData<{
+          meta: { timeframe: { value: string }[]; models: { value: string }[] };
+        }>(row);
+        const pick = <T extends { value: string }>(list: T[], chosen?: string) =>
+          chosen ? list.map((o) => ({ ...o, selected: o.value === chosen })) : list;
+        return {
+          data: {
+            ...doc,
+            meta: {
+              ...doc.meta,
+              timeframe: pick(doc.meta.timeframe, request.query.timeframe),
+              models: pick(doc.meta.models, request.query.models),
+            },
+          },
+        };
+      },
+    );
+
+    const documentRoute = (path: string, kind: string) =>
+      app.get(path, async (request, reply) => {
+        const row = findDocument.get(request.userId, kind) as { data: string } | undefined;
+        if (!row) return notFound(reply);
+        return { data: parseData(row) };
+      });
+    documentRoute(Paths.homeBadges, 'badges');
+    documentRoute(Paths.homeSustainability, 'sustainability');
+
+    app.get(Paths.homeReviewCards, async (request) => {
+      const rows = listReviewCards.all(request.userId) as { id: number; data: string }[];
+      const data: ReviewCard[] = rows.map((r) => ({ ...parseData<ReviewCard>(r), id: r.id }));
+      return { data };
+    });
+  };
+}

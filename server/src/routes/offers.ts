@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AdPlacement, OffersReply, PartnerOffer } from '../../../app/api/offerRecords';
+import { Paths, Routes } from '../../../app/api/paths';
+import type { ServerContext } from '../context';
+
+const PLACEMENTS = ['home_screen_hero', 'current_charge_card', 'public_charger_description'];
+
+/** Partner offers of the caller and the advertising placements. */
+export default function offerRoutes(ctx: ServerContext) {
+  const { db } = ctx;
+  const listOffers = db.prepare(
+    'SELECT id, status, data FROM offers WHERE user_id = ? ORDER BY id',
+  );
+  const findPlacement = db.prepare('SELECT data FROM ad_placements WHERE name = ?');
+
+  return async function routes(app: FastifyInstance) {
+    app.get(Paths.offers, async (request) => {
+      const rows = listOffers.all(request.userId) as { id: number; status: string; data: string }[];
+      const of = (status: string): PartnerOffer[] =>
+        rows.filter((r) => r.status === status).map((r) => ({ ...JSON.parse(r.data), id: r.id }));
+      const unclaimed = of('unclaimed');
+      const data: OffersReply = {
+        show_banner: rows.length > 0,
+        banner_badge: unclaimed.length || false,
+        claimed_offers: of('claimed'),
+        unclaimed_offers: unclaimed,
+        expired_offers: of('expired'),
+      };
+      return { data };
+    });
+
+    app.get<{ Params: { name: string }; Querystring: { charger_id?: number } }>(
+      Routes.adPlacement,
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['name'],
+            properties: { name: { enum: PLACEMENTS } },
+          },
+          querystring: {
+            type: 'object',
+            additionalProperties: false,
+            properties: { charger_id: { type: 'integer', minimum: 1 } },
+          },
+        },
+      },
+      async (request) => {
+        const row = findPlacement.get(request.params.name) as { data: string } | undefined;
+        // A slot without a placement answers with no data: nothing to show.
+        const data: AdPlacement | null = row ? { ...JSON.parse(row.data), id: 0 } : null;
+        return { data };
+      },
+    );
+  };
+}

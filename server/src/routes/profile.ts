@@ -1,0 +1,384 @@
+import type { FastifyInstance } from 'fastify';
+
+import { Paths, Routes } from '../../../app/api/paths';
+import type {
+  AvailableVehicle,
+  CarScoreStatus,
+  Localization,
+  ProfileUser,
+  ServerProfile,
+  SocialScope,
+} from '../../../app/api/profileRecords';
+import type { VehicleRecord } from '../../../app/api/records';
+import type { ServerContext } from '../context';
+import type { ProfileExtras } from '../seed/profile';
+import { newSecret } from '../tokens';
+import { notFound, originOf, parseData } from './paging';
+import { readSettings } from './settings';
+
+type UserRow = { id: number; email: string; first_name: string | null; last_name: string | null };
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+/** About 750 kB of picture once decoded. */
+const MAX_PICTURE_BASE64 = 1_000_000;
+
+const EMPTY_EXTRAS: ProfileExtras = {
+  bio: '',
+  image: null,
+  selected_vin: null,
+  dashboard_cards: { locked: [], active: [], inactive: [] },
+  is_new_user: true,
+};
+
+/** The signed-in user's profile, the vehicle choice, vehicle pictures and the car report. */
+export default function profileRoutes(ctx: ServerContext) {
+  const { db } = ctx;
+  const findUser = db.prepare('SELECT id, email, first_name, last_name FROM users WHERE id = ?');
+  const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
+  const putExtras = db.prepare(
+    `INSERT INTO user_profiles (user_id, data) VALUES (?, ?)
+     ON CONFLICT(user_id) DO UPDATE SET data = excluded.data`,
+  );
+  const listVehicles = db.prepare(
+    'SELECT id, vin, make, model, display_name, color FROM vehicles WHERE user_id = ? ORDER BY id',
+  );
+  const listPictures = db.prepare(
+    'SELECT id FROM vehicle_pictures WHERE user_id = ? ORDER BY created_at DESC, rowid DESC',
+  );
+  const firstItem = db.prepare(
+    'SELECT id FROM history_items WHERE user_id = ? AND kind = ? ORDER BY start_ms LIMIT 1',
+  );
+  const lastPosition = db.prepare(`SELECT state FROM vehicle_sim_state WHERE vehicle_id = ?`);
+  const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
+  const emailTaken = db.prepare('SELECT id FROM users WHERE email = ? AND id != ?');
+  const updateName = db.prepare('UPDATE users SET first_name = ?, last_name = ? WHERE id = ?');
+  const updateEmail = db.prepare('UPDATE users SET email = ? WHERE id = ?');
+  const addPicture = db.prepare(
+    'INSERT INTO vehicle_pictures (id, user_id, mime, body, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const findPicture = db.prepare('SELECT mime, body FROM vehicle_pictures WHERE id = ?');
+  const dropPicture = db.prepare('DELETE FROM vehicle_pictures WHERE id = ? AND user_id = ?');
+  const listClubs = db.prepare(
+    `SELECT c.id, c.name FROM clubs c JOIN club_members m ON m.club_id = c.id
+     WHERE m.user_id = ? ORDER BY c.id`,
+  );
+
+  const extrasOf = (userId: number): ProfileExtras => {
+    const row = findExtras.get(userId) as { data: string } | undefined;
+    return { ...EMPTY_EXTRAS, ...(row ? parseData<Partial<ProfileExtras>>(row) : {}) };
+  };
+
+  const userRecord = (row: UserRow, extras: ProfileExtras): ProfileUser => ({
+    user_id: row.id,
+    name: [row.first_name, row.last_name].filter(Boolean).join(' '),
+    email: row.email,
+    image: extras.image,
+    bio: extras.bio,
+    image_updating: false,
+    quick_filters: [
+      { text: 'Road trips', filter: [{ type: 'tags', value: ['ROAD TRIP'] }] },
+      { text: 'Charges', filter: [{ type: 'charges_only', value: true }] },
+    ],
+    allow_debug: false,
+    evt_sec: '',
+    is_new_user: extras.is_new_user,
+  });
+
+  function profileOf(userId: number, origin: string): ServerProfile | null {
+    const row = findUser.get(userId) as UserRow | undefined;
+    if (!row) return null;
+    const extras = extrasOf(userId);
+    const settings = readSettings(db, userId);
+    const vehicles = listVehicles.all(userId) as VehicleRecord[];
+    const selected = vehicles.find((v) => v.vin === extras.selected_vin) ?? vehicles[0];
+    const available: AvailableVehicle[] = vehicles.map((v) => ({
+      id: v.id,
+      vin: v.vin,
+      make: v.make,
+      display_name: v.display_name,
+      car_type_full: v.model,
+    }));
+    const sim = selected
+      ? (lastPosition.get(selected.id) as { state: string } | undefined)
+      : undefined;
+    const position = sim ? (JSON.parse(sim.state) as Record<string, number>) : null;
+    const pictures = (listPictures.all(userId) as { id: string }[]).map(
+      (p) => `${origin}${Paths.vehiclePicture(p.id)}`,
+    );
+    const metric = settings.distance_units.distance_units === 'km';
+    const localization: Partial<Localization> = {
+      distance_units: metric ? 'km/hr' : 'mi/hr',
+      temperature_units: String(settings.temperature_units.temperature_units ?? 'F'),
+    };
+    const user = userRecord(row, extras);
+    const first = (kind: string) =>
+      (firstItem.get(userId, kind) as { id: number } | undefined)?.id ?? null;
+    return {
+      user,
+      social_user: {
+        id: userId,
+        name: user.name,
+        image: user.image,
+        bio: user.bio,
+        model_name: selected?.model ?? '',
+        private_profile: settings.private_trips,
+        ruvelo_team: false,
+      },
+      localization,
+      app_rating: { last_rating_at: null, eligible_to_rate: false },
+      trip_info: { first_driving_trip: first('drive'), first_charging_trip: first('charge') },
+      vehicle: {
+        available_vehicles: available,
+        selected_vehicle: selected?.vin ?? null,
+        access_type: 'OWNER',
+        polling_enabled: settings.polling_enabled,
+        polling_owner_locked: false,
+        can_schedule_precondition: selected?.make === 'tesla',
+        // The vehicle maker's owner API is reached through this server.
+        tesla_base_url: origin,
+        data: selected
+          ? {
+              model_name: selected.display_name,
+              car_type: selected.model.replace(/\s+/g, '').toLowerCase(),
+              car_type_full: selected.model,
+              vehicle_identifier: String(selected.id),
+              vehicle_pictures: pictures,
+              software_version: '2024.26.7 abc123',
+              deepsleep: false,
+              est_eff: 1,
+              est_eff_ready_pct: 100,
+              battery_display_type: 'range',
+              last_battery_range: null,
+              last_battery_range_string: null,
+              last_battery_range_units: metric ? 'km' : 'mi',
+              last_battery_level: position?.battery_level ?? null,
+              last_log_time: null,
+              notfound: false,
+              tesla_base_url: origin,
+              ...(position && typeof position.latitude === 'number'
+                ? {
+                    last_latitude: position.latitude,
+                    last_longitude: position.longitude,
+                    last_heading: position.heading ?? 0,
+                  }
+                : {}),
+              deepsleep_supported: selected.make === 'tesla',
+              night_mode_supported: selected.make === 'tesla',
+              deepsleep_lock_supported: selected.make === 'tesla',
+            }
+          : undefined,
+        controls: {
+          steering_wheel_side: 'left',
+          general_type: selected?.make ?? '',
+          seat_config: selected?.model === 'R1T' ? '2-3' : '2-3',
+          steering_wheel_heater_supported: true,
+          bioweapon_mode_supported: false,
+          seat_cooling_supported: false,
+          seat_heaters_supported: [
+            'front_left',
+            'front_right',
+            'rear_left',
+            'rear_center',
+            'rear_right',
+          ],
+          seat_coolers_supported: [],
+        },
+      },
+      ev_connect: {
+        required: vehicles.length === 0,
+        current: vehicles.map((v) => (v.make === 'tesla' ? 'tesla_legacy' : 'rivian')),
+        available: ['tesla_legacy', 'rivian'],
+        tesla_missing_scopes: false,
+        needs_vehicle_selection: false,
+      },
+      dashboard_cards: extras.dashboard_cards,
+    };
+  }
+
+  return async function routes(app: FastifyInstance) {
+    app.get(Paths.profile, async (request, reply) => {
+      const profile = profileOf(request.userId, originOf(request));
+      if (!profile) return notFound(reply);
+      return { data: profile };
+    });
+
+    app.patch<{ Body: { name?: string; email?: string; bio?: string; image?: string } }>(
+      Paths.profile,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            additionalProperties: false,
+            minProperties: 1,
+            properties: {
+              name: { type: 'string', minLength: 1, maxLength: 80, pattern: '\\S' },
+              email: {
+                type: 'string',
+                maxLength: 254,
+                pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
+              },
+              bio: { type: 'string', maxLength: 500 },
+              image: { type: 'string', maxLength: 2000, pattern: '^https?://' },
+            },
+          },
+        },
+      },
+      async (request, reply) => {
+        const { name, email, bio, image } = request.body;
+        const userId = request.userId;
+        if (email !== undefined) {
+          const normalized = email.trim().toLowerCase();
+          if (emailTaken.get(normalized, userId)) {
+            return reply
+              .code(409)
+              .send({ status: 'error', message: 'That e-mail address is already in use.' });
+          }
+          updateEmail.run(normalized, userId);
+        }
+        if (name !== undefined) {
+          const [first, ...rest] = name.trim().split(/\s+/);
+          updateName.run(first, rest.join(' ') || null, userId);
+        }
+        if (bio !== undefined || image !== undefined) {
+          const extras = extrasOf(userId);
+          putExtras.run(
+            userId,
+            JSON.stringify({
+              ...extras,
+              ...(bio !== undefined ? { bio } : {}),
+              ...(image !== undefined ? { image } : {}),
+            }),
+          );
+        }
+        const row = findUser.get(userId) as UserRow;
+        return { status: 'success', data: userRecord(row, extrasOf(userId)) };
+      },
+    );
+
+    app.post<{ Body: { vin: string } }>(
+      Paths.profileVehicle,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['vin'],
+            additionalProperties: false,
+            properties: { vin: { type: 'string', pattern: '^[A-HJ-NPR-Z0-9]{17}$' } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const vehicles = listVehicles.all(request.userId) as VehicleRecord[];
+        if (!vehicles.some((v) => v.vin === request.body.vin)) return notFound(reply);
+        putExtras.run(
+          request.userId,
+          JSON.stringify({ ...extrasOf(request.userId), selected_vin: request.body.vin }),
+        );
+        return { status: 'success', data: { selected_vehicle: request.body.vin } };
+      },
+    );
+
+    app.post<{ Body: { image: string } }>(
+      Paths.vehiclePictures,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['image'],
+            additionalProperties: false,
+            properties: {
+              image: {
+                type: 'string',
+                minLength: 8,
+                maxLength: MAX_PICTURE_BASE64,
+                pattern: '^[A-Za-z0-9+/=]+$',
+              },
+            },
+          },
+        },
+      },
+      async (request, reply) => {
+        const body = Buffer.from(request.body.image, 'base64');
+        const mime = body.subarray(0, 4).equals(PNG)
+          ? 'image/png'
+          : body.subarray(0, 3).equals(JPEG)
+            ? 'image/jpeg'
+            : null;
+        if (!mime) {
+          return reply.code(400).send({ status: 'error', message: 'Send a JPEG or PNG picture.' });
+        }
+        // The id is unguessable: picture addresses are fetched by image views without a token.
+        const id = newSecret();
+        addPicture.run(id, request.userId, mime, body, Date.now());
+        return {
+          status: 'success',
+          data: { url: `${originOf(request)}${Paths.vehiclePicture(id)}` },
+        };
+      },
+    );
+
+    app.get<{ Params: { id: string } }>(
+      Routes.vehiclePicture,
+      {
+        config: { public: true },
+        schema: {
+          params: {
+            type: 'object',
+            required: ['id'],
+            properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const row = findPicture.get(request.params.id) as
+          { mime: string; body: Buffer } | undefined;
+        if (!row) return notFound(reply);
+        return reply.type(row.mime).send(row.body);
+      },
+    );
+
+    app.delete<{ Params: { id: string } }>(
+      Routes.vehiclePicture,
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['id'],
+            properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const done = dropPicture.run(request.params.id, request.userId);
+        if (done.changes === 0) return notFound(reply);
+        return { status: 'success', data: { success: true } };
+      },
+    );
+
+    const documentRoute = (path: string, kind: string) =>
+      app.get(path, async (request, reply) => {
+        const row = findDocument.get(request.userId, kind) as { data: string } | undefined;
+        if (!row) return notFound(reply);
+        return { data: parseData(row) };
+      });
+    documentRoute(Paths.carScoreSummary, 'car_score_summary');
+    documentRoute(Paths.carScore, 'car_score');
+
+    app.get(Paths.carScoreStatus, async (request) => {
+      const ready = !!findDocument.get(request.userId, 'car_score');
+      const data: CarScoreStatus = { is_generating: !ready };
+      return { data };
+    });
+
+    app.get(Paths.shareScopes, async (request) => {
+      const clubs = listClubs.all(request.userId) as { id: number; name: string }[];
+      const data: SocialScope[] = [
+        { type: 'public', id: null, description: 'Everyone' },
+        { type: 'followers', id: null, description: 'Followers' },
+        ...clubs.map((c) => ({ type: 'group', id: c.id, description: c.name })),
+      ];
+      return { data };
+    });
+  };
+}

@@ -1,0 +1,459 @@
+import type {
+  ChargeLocationListItem,
+  ChargeRecord,
+  ChargeReportRecord,
+  DriveRecord,
+  RoadTrip,
+} from '../../../app/api/historyRecords';
+import type { DB } from '../db';
+import { HOME_POSITION } from './map';
+import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
+
+/** How far back the demo history reaches. */
+export const HISTORY_DAYS = 100;
+
+const PACK_KWH = 75;
+const RATED_RANGE_MI = 310;
+const PRICE_PER_KWH = { home: 0.21, work: 0.0, supercharger: 0.43 };
+
+type Stored<T> = Omit<T, 'id' | 'start_time_ms' | 'stop_time_ms' | 'detail' | 'tags'>;
+type DriveData = Stored<DriveRecord>;
+type ChargeData = Stored<ChargeRecord>;
+type ReportData = Omit<Stored<ChargeReportRecord>, 'drives'> & { drive_ids: number[] };
+
+type Place = { name: string; address: string; latitude: number; longitude: number };
+
+const HOME: Place = {
+  name: 'Home',
+  address: '1200 Bryant St, Palo Alto, CA',
+  ...HOME_POSITION,
+};
+const WORK: Place = {
+  name: 'Work',
+  address: '500 Castro St, Mountain View, CA',
+  latitude: 37.3894,
+  longitude: -122.0819,
+};
+const ERRANDS: Place[] = [
+  {
+    name: 'Town & Country Village',
+    address: '855 El Camino Real, Palo Alto, CA',
+    latitude: 37.4385,
+    longitude: -122.1597,
+  },
+  {
+    name: 'Stanford Shopping Center',
+    address: '660 Stanford Shopping Center, Palo Alto, CA',
+    latitude: 37.4435,
+    longitude: -122.1717,
+  },
+  {
+    name: 'Shoreline Park',
+    address: '3070 N Shoreline Blvd, Mountain View, CA',
+    latitude: 37.4302,
+    longitude: -122.0866,
+  },
+  {
+    name: 'Los Altos Library',
+    address: '13 S San Antonio Rd, Los Altos, CA',
+    latitude: 37.3799,
+    longitude: -122.1141,
+  },
+];
+const TAHOE: Place = {
+  name: 'South Lake Tahoe',
+  address: 'Lake Tahoe Blvd, South Lake Tahoe, CA',
+  latitude: 38.9399,
+  longitude: -119.9772,
+};
+const VACAVILLE_SC = {
+  id: 1,
+  title: 'Vacaville Supercharger',
+  latitude: 38.3566,
+  longitude: -121.9877,
+};
+
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+const duration = (ms: number) => {
+  const minutes = Math.max(1, Math.round(ms / 60000));
+  return minutes >= 60 ? `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m` : `${minutes}m`;
+};
+const miles = (mi: number) => `${round(mi, 1)} mi`;
+const clock = (ms: number) => {
+  const d = new Date(ms);
+  const h = d.getUTCHours();
+  return `${h % 12 === 0 ? 12 : h % 12}:${pad(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+};
+
+/** Generates the demo history day by day: commutes, errands, monthly road trips, charges. */
+class HistoryBuilder {
+  private battery = 78;
+  private sinceReport: {
+    id: number;
+    start_ms: number;
+    distance: number;
+    wh: number;
+    percent: number;
+  }[] = [];
+  private reportStartPercent = 78;
+  private lastChargeEnd = 0;
+  readonly driveIds: number[] = [];
+
+  constructor(
+    private readonly db: DB,
+    private readonly rand: SeedRandom,
+    private readonly userId: number,
+    private readonly vehicleId: number,
+    private readonly homeLocationId: number,
+  ) {}
+
+  private insert = (
+    kind: 'drive' | 'charge' | 'charge_report',
+    start: number,
+    stop: number,
+    data: object,
+    extra: {
+      charger?: number | null;
+      location?: number | null;
+      supercharger?: boolean;
+      significant?: boolean;
+      tags?: string[];
+    } = {},
+  ): number =>
+    Number(
+      this.db
+        .prepare(
+          `INSERT INTO history_items (user_id, vehicle_id, kind, start_ms, stop_ms, charger_id,
+             location_id, supercharger, significant, tags, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          this.userId,
+          this.vehicleId,
+          kind,
+          start,
+          stop,
+          extra.charger ?? null,
+          extra.location ?? null,
+          extra.supercharger ? 1 : 0,
+          extra.significant === false ? 0 : 1,
+          JSON.stringify(extra.tags ?? []),
+          JSON.stringify(data),
+        ).lastInsertRowid,
+    );
+
+  drive(from: Place, to: Place, distance: number, start: number, tags: string[] = []): number {
+    const r = this.rand;
+    const speed = distance > 40 ? r.between(55, 68) : r.between(22, 38);
+    const stop = start + Math.round((distance / speed) * 3600 * 1000);
+    const wh = r.between(225, 320);
+    const percent = (distance * wh) / (PACK_KWH * 10);
+    const startPercent = Math.round(this.battery);
+    this.battery = Math.max(5, this.battery - percent);
+    const autopilot = distance > 20 ? distance * r.between(0.4, 0.8) : 0;
+    const temp = Math.round(r.between(48, 78));
+    const data: DriveData = {
+      display_type: 'drive',
+      from_location: { name: from.name, address: from.address },
+      to_location: { name: to.name, address: to.address },
+      distance_string: miles(distance),
+      distance_traveled_string: miles(distance),
+      efficiency: round(wh, 0),
+      efficiency_string: `${Math.round(wh)} Wh/mi`,
+      start_percent: startPercent,
+      end_percent: Math.round(this.battery),
+      trip_duration_string: duration(stop - start),
+      range_diff_string: miles((percent / 100) * RATED_RANGE_MI),
+      elev_change_string: `${Math.round(r.between(-300, 300))} ft`,
+      avg_temp_string: `${temp}°F`,
+      autopilot: {
+        distance: round(autopilot, 1),
+        distance_string: miles(autopilot),
+        fsd_distance: 0,
+        fsd_distance_string: miles(0),
+      },
+      note: '',
+    };
+    const id = this.insert('drive', start, stop, data, { significant: distance >= 1, tags });
+    this.sinceReport.push({ id, start_ms: start, distance, wh, percent });
+    this.driveIds.push(id);
+    return stop;
+  }
+
+  charge(
+    start: number,
+    targetPercent: number,
+    where: 'home' | 'supercharger',
+    charger = VACAVILLE_SC,
+  ): number {
+    const r = this.rand;
+    const startPercent = this.battery;
+    if (where === 'home') this.report(start);
+    const added = Math.max(1, targetPercent - startPercent);
+    const kwh = (added / 100) * PACK_KWH * 1.08;
+    const powerKw = where === 'home' ? 11 : r.between(110, 180);
+    const stop = start + Math.round((kwh / powerKw) * 3600 * 1000);
+    this.battery = targetPercent;
+    const cost = kwh * PRICE_PER_KWH[where];
+    const home = where === 'home';
+    const title = home ? 'Home' : charger.title;
+    const data: ChargeData = {
+      display_type: 'charge',
+      charger: {
+        id: home ? this.homeLocationId : charger.id,
+        title,
+        brand: { display: home ? 'Home' : 'Tesla' },
+        power: Math.round(powerKw),
+        rating: home ? null : 4.6,
+        private: home,
+      },
+      charge_energy_added_string: `${round(kwh, 1)} kWh`,
+      range_diff_string: `+${Math.round((added / 100) * RATED_RANGE_MI)} mi`,
+      trip_duration_string: duration(stop - start),
+      charge_start_string: `${Math.round(startPercent)}%`,
+      charge_start_string_alt: miles((startPercent / 100) * RATED_RANGE_MI),
+      charge_end_string: `${targetPercent}%`,
+      charge_end_string_alt: miles((targetPercent / 100) * RATED_RANGE_MI),
+      charge_start_percent: Math.round(startPercent),
+      charge_end_percent: targetPercent,
+      display_string: `${title} · ${round(kwh, 1)} kWh`,
+      current_live_trip: false,
+      cost_string: `$${cost.toFixed(2)}`,
+      cost_original: null,
+      cost_original_val: null,
+      cost_currency: { symbol_display: '$', code: 'USD' },
+      cost_idle_fees_charged: false,
+      cost_idle_fees_string: null,
+      cost_payment_type: home ? null : 'card',
+      free_supercharging: false,
+      cost_tesla_synced: home ? 'estimate' : 'synced',
+      cost_tesla_synced_string: home ? 'Estimated from your home rate' : 'Synced with your account',
+      cost_tesla_override_string: null,
+    };
+    this.insert('charge', start, stop, data, {
+      charger: home ? null : charger.id,
+      location: home ? this.homeLocationId : null,
+      supercharger: !home,
+      significant: kwh >= 1,
+    });
+    this.lastChargeEnd = stop;
+    return stop;
+  }
+
+  /** The usage report of the time since the last home charge, told at the charge's start. */
+  private report(chargeStart: number): void {
+    const drives = this.sinceReport;
+    if (!drives.length) return;
+    const r = this.rand;
+    const distance = drives.reduce((s, d) => s + d.distance, 0);
+    const wh = drives.reduce((s, d) => s + d.wh * d.distance, 0) / distance;
+    const band = (lo: number, hi: number) =>
+      drives
+        .filter((d) => d.wh >= lo && d.wh < hi)
+        .reduce((s, d) => s + (d.percent / 100) * RATED_RANGE_MI, 0);
+    const low = band(0, 250);
+    const medium = band(250, 290);
+    const high = band(290, 1000);
+    const phantom = r.between(1, 6);
+    const remaining = (this.battery / 100) * RATED_RANGE_MI;
+    const start = this.lastChargeEnd || drives[0].start_ms;
+    const data: ReportData = {
+      display_type: 'charge_report',
+      start_percent: Math.round(this.reportStartPercent),
+      end_percent: Math.round(this.battery),
+      range_lost_by_drive_efficiency: {
+        low: round(low),
+        medium: round(medium),
+        high: round(high),
+        phantom: round(phantom),
+        low_string: miles(low),
+        medium_string: miles(medium),
+        high_string: miles(high),
+        phantom_string: miles(phantom),
+      },
+      remaining_range: round(remaining),
+      unused_range: round(RATED_RANGE_MI - (this.reportStartPercent / 100) * RATED_RANGE_MI),
+      est_max_range: RATED_RANGE_MI,
+      unplugged: clock(start),
+      range_used_string: miles(low + medium + high + phantom),
+      distance_traveled_string: miles(distance),
+      efficiency: round(wh, 0),
+      efficiency_string: `${Math.round(wh)} Wh/mi`,
+      regen_pct: Math.round(r.between(8, 22)),
+      num_trips: drives.length,
+      battery_detail: '',
+      drive_ids: drives.map((d) => d.id),
+    };
+    this.insert('charge_report', start, chargeStart, data, { significant: true });
+    this.sinceReport = [];
+  }
+
+  finishCharge(): void {
+    this.reportStartPercent = this.battery;
+  }
+
+  get level(): number {
+    return this.battery;
+  }
+}
+
+function seedChargeLocations(db: DB, userId: number): number {
+  const add = db.prepare('INSERT INTO charge_locations (user_id, data) VALUES (?, ?)');
+  const place = (
+    p: Place,
+    power: number,
+    priv: boolean,
+    cost: string,
+  ): Omit<ChargeLocationListItem, 'id'> => ({
+    private: priv,
+    title: p.name,
+    subtitle: p.address,
+    lat: p.latitude,
+    lon: p.longitude,
+    power,
+    tile_url: null,
+    total_cost: cost,
+    user_stats: {
+      vehicles: [
+        {
+          current_vehicle: true,
+          stats: {
+            headlines: [{ label: 'Charges', value: priv ? '41' : '3' }],
+            detail: [{ label: 'Average cost', value: priv ? '$0.21/kWh' : '$0.43/kWh' }],
+          },
+        },
+      ],
+    },
+  });
+  const homeId = Number(
+    add.run(userId, JSON.stringify(place(HOME, 11, true, '$412.20'))).lastInsertRowid,
+  );
+  add.run(userId, JSON.stringify(place(WORK, 7, false, '$0.00')));
+  for (const errand of ERRANDS) add.run(userId, JSON.stringify(place(errand, 7, false, '$3.10')));
+  return homeId;
+}
+
+function seedRoadTrip(
+  db: DB,
+  userId: number,
+  title: string,
+  start: number,
+  stop: number,
+  createdAt: number,
+) {
+  const trip: Omit<RoadTrip, 'id' | 'detail' | 'data'> = {
+    title,
+    created_at: createdAt,
+    start_time_ms: start,
+    stop_time_ms: stop,
+    distance_traveled_string: miles(380),
+    route: {
+      lines: [],
+      charger_markers: [
+        {
+          latitude: VACAVILLE_SC.latitude,
+          longitude: VACAVILLE_SC.longitude,
+          type: 'supercharger',
+        },
+      ],
+    },
+    driving: {
+      headlines: [{ label: 'Distance', value: '380 mi' }],
+      detail: [{ label: 'Drives', value: '4' }],
+    },
+    charging: {
+      headlines: [{ label: 'Energy added', value: '96 kWh' }],
+      detail: [{ label: 'Charges', value: '2' }],
+    },
+  };
+  db.prepare(
+    'INSERT INTO road_trips (user_id, created_at, start_ms, stop_ms, data) VALUES (?, ?, ?, ?, ?)',
+  ).run(userId, createdAt, start, stop, JSON.stringify(trip));
+}
+
+/** A few months of drives and charges for the demo account, a few days for the other one. */
+export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void {
+  const rand = seededRandom(42);
+  const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
+  const homeId = seedChargeLocations(db, accounts.demoUserId);
+  const demo = new HistoryBuilder(db, rand, accounts.demoUserId, accounts.demoVehicleId, homeId);
+
+  for (let day = HISTORY_DAYS; day >= 1; day--) {
+    const base = today - day * DAY_MS;
+    const weekday = new Date(base).getUTCDay();
+    const hours = (h: number) => base + Math.round(h * 3600 * 1000);
+    const roadTrip = weekday === 6 && Math.floor(day / 7) % 4 === 0 && day > 2;
+    if (roadTrip) {
+      const tripStart = hours(8);
+      let t = demo.drive(
+        HOME,
+        { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
+        68,
+        tripStart,
+        ['ROAD TRIP'],
+      );
+      t = demo.charge(t + 5 * 60000, 85, 'supercharger');
+      demo.finishCharge();
+      t = demo.drive(
+        { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
+        TAHOE,
+        122,
+        t + 10 * 60000,
+        ['ROAD TRIP'],
+      );
+      const back = hours(24 + 15);
+      let u = demo.drive(
+        TAHOE,
+        { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
+        122,
+        back,
+        ['ROAD TRIP'],
+      );
+      u = demo.charge(u + 5 * 60000, 80, 'supercharger');
+      demo.finishCharge();
+      u = demo.drive(
+        { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
+        HOME,
+        68,
+        u + 10 * 60000,
+        ['ROAD TRIP'],
+      );
+      seedRoadTrip(
+        db,
+        accounts.demoUserId,
+        `Tahoe weekend, ${new Date(base).toISOString().slice(0, 10)}`,
+        tripStart,
+        u,
+        Math.trunc(u / 1000) + 3600,
+      );
+      day--;
+    } else if (weekday >= 1 && weekday <= 5) {
+      demo.drive(HOME, WORK, rand.between(8.5, 10.5), hours(8 + rand.between(0, 1)), ['COMMUTE']);
+      if (rand.next() < 0.3)
+        demo.drive(WORK, rand.pick(ERRANDS), rand.between(0.5, 4), hours(12.2));
+      demo.drive(WORK, HOME, rand.between(8.5, 11), hours(17.5 + rand.between(0, 1)), ['COMMUTE']);
+    } else {
+      const errands = rand.int(1, 3);
+      for (let i = 0; i < errands; i++) {
+        const place = rand.pick(ERRANDS);
+        demo.drive(HOME, place, rand.between(0.6, 9), hours(10 + i * 3));
+        demo.drive(place, HOME, rand.between(0.6, 9), hours(11.5 + i * 3));
+      }
+    }
+    if (demo.level < 55) {
+      demo.charge(hours(22 + rand.between(0, 1)), 80, 'home');
+      demo.finishCharge();
+    }
+  }
+
+  // The second account has a little history of its own, never visible to the demo account.
+  const other = new HistoryBuilder(
+    db,
+    seededRandom(99),
+    accounts.otherUserId,
+    accounts.otherVehicleId,
+    homeId,
+  );
+  for (let day = 5; day >= 1; day--) {
+    other.drive(WORK, HOME, 14, today - day * DAY_MS + 9 * 3600 * 1000);
+  }
+}
