@@ -78,6 +78,7 @@ describe('Standard', () => {
       dark.grayThree,
     ],
     ['a no_bg error', { variant: 'error', type: 'no_bg' }, 'transparent', dark.highlight],
+    ['an outline', { type: 'outline' }, 'transparent', dark.highlight],
     ['a colour without variant', { color: 'purple' }, dark.purple, dark.knockout],
   ] as const)('fills %s and colours its label', (_label, props, fill, text) => {
     renderKit(

@@ -34,7 +34,7 @@ function RadioInner({
   const opacity = disabled ? 0.4 : 1;
   const sideways = variant === 'left' || variant === 'right';
   const mark = loading ? (
-    <Spinner size="small" color="knockout" style={[styles.mark, { opacity }]} />
+    <Spinner size="small" color="highlight" style={[styles.mark, { opacity }]} />
   ) : (
     <Image
       source={selected ? ImageAssets.radio_checked_green : ImageAssets.radio_unchecked_gray}

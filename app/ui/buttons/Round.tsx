@@ -63,9 +63,10 @@ function RoundInner({
   const palette = useColors();
   const fill = buttonColor(palette, variant, color);
   const spec = sizeSpec(size);
+  // Icons without a fill behind them (no_bg, outline) take the text colour.
   const content = disabled
     ? palette.grayTwo
-    : type === 'no_bg'
+    : type === 'no_bg' || type === 'outline'
       ? palette.highlight
       : palette.knockout;
   const hasLabel =

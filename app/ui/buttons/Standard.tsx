@@ -71,9 +71,11 @@ function StandardInner({
   const palette = useColors();
   const fill = buttonColor(palette, variant, color);
   const spec = sizeSpec(size);
+  // Labels without a fill behind them (no_bg, outline) take the text colour, so they read on
+  // the light theme's pale ground as well as on the dark one.
   const content = disabled
     ? palette.grayThree
-    : type === 'no_bg'
+    : type === 'no_bg' || type === 'outline'
       ? palette.highlight
       : palette.knockout;
 
@@ -91,7 +93,18 @@ function StandardInner({
     style,
   ];
 
-  const spinner = <Spinner size="small" color="highlight" {...options.loading} />;
+  const spinner = (side?: 'left' | 'right') => (
+    <Spinner
+      size="small"
+      color="highlight"
+      {...options.loading}
+      style={[
+        side === 'left' && styles.iconLeft,
+        side === 'right' && styles.iconRight,
+        options.loading?.style,
+      ]}
+    />
+  );
   const { style: imageStyle, ...imageProps } = options.image ?? {};
   const icon = (source: ImageSourcePropType, side: 'left' | 'right') => (
     <Image
@@ -115,9 +128,9 @@ function StandardInner({
     const { style: textStyle, ...textProps } = options.text ?? {};
     body = (
       <>
-        {!!leftIcon && (loading ? spinner : icon(leftIcon, 'left'))}
+        {!!leftIcon && (loading ? spinner('left') : icon(leftIcon, 'left'))}
         {loading && !leftIcon && !rightIcon
-          ? spinner
+          ? spinner()
           : !!Label && (
               <Label
                 variant="bold"
@@ -130,7 +143,7 @@ function StandardInner({
                 {children}
               </Label>
             )}
-        {!!rightIcon && (loading && !leftIcon ? spinner : icon(rightIcon, 'right'))}
+        {!!rightIcon && (loading && !leftIcon ? spinner('right') : icon(rightIcon, 'right'))}
       </>
     );
   }

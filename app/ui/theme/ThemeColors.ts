@@ -159,7 +159,7 @@ const light: ThemePalette = {
   base: '#F5F7FA',
   card: '#FFFFFF',
   subtle: '#66707E',
-  medium: '#9AA3AF',
+  medium: '#7D8794',
   grayTwo: '#5B6572',
   blue: '#1F6FE5',
   knockout: '#FFFFFF',
@@ -167,7 +167,7 @@ const light: ThemePalette = {
   grayEight: '#E3E7EC',
   graySeven: '#D8DDE3',
   graySix: '#CBD2DA',
-  grayFive: '#A9B1BC',
+  grayFive: '#8E97A3',
   grayFour: '#EEF1F4',
   grayThree: '#8A939F',
   grayNine: '#F0F2F5',
@@ -258,8 +258,8 @@ export type ButtonVariant = 'primary' | 'secondary' | 'secondary_alt' | 'error' 
 /** The colour role of each button variant. */
 export const buttonVariants: { readonly [K in ButtonVariant]: ColorName } = {
   primary: 'blue',
-  secondary: 'graySix',
-  secondary_alt: 'card',
+  secondary: 'medium',
+  secondary_alt: 'grayFive',
   error: 'error',
   success: 'green',
 };
