@@ -3,6 +3,8 @@
  * build paths with ids; ids are checked and encoded before they enter a path.
  */
 
+import type { UsageFilter } from './historyRecords';
+
 const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** An id fit for a request path, URL-encoded; throws on anything else. */
@@ -36,6 +38,16 @@ export const Paths = {
   carScore: '/v2/car_score',
   carScoreStatus: '/v2/car_score/status',
   shareScopes: '/v2/social/scopes',
+  // Vehicle-account authorisation
+  vehicleAuthTesla: '/v2/vehicle-auth/tesla',
+  vehicleAuthCallback: '/v2/vehicle-auth/tesla/callback',
+  vehicleAuthConnecting: '/v2/vehicle-auth/connecting',
+  /** The page whose address carries the outcome of a vehicle-account authorisation. */
+  vehicleAuthResult: '/v2/vehicle-auth/result',
+  // The simulated vehicle maker's account pages (development server only)
+  makerAuthorize: '/dev/maker/authorize',
+  makerApprove: '/dev/maker/approve',
+  makerApps: '/dev/maker/apps',
   settings: '/v2/settings',
   exportRequest: '/v1/export',
   exports: '/v1/exports',
@@ -73,6 +85,17 @@ export const Paths = {
   mapChargers: '/v2/map/chargers',
   statistics: (chart: string) => `/v2/statistics/${pathId(chart)}`,
 } as const;
+
+/** The history request for a filter list and a page; filters travel as one JSON value. */
+export function historyPath(
+  filters: readonly UsageFilter[] | null | undefined,
+  page: number,
+): string {
+  return withQuery(Paths.history, {
+    page,
+    filters: filters && filters.length ? JSON.stringify(filters) : undefined,
+  });
+}
 
 /** A path with its query, skipping absent values. */
 export function withQuery(

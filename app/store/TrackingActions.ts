@@ -9,19 +9,11 @@ import type {
   UsageFilter,
   UsageMeta,
 } from '@/api/historyRecords';
-import { Paths, withQuery } from '@/api/paths';
+import { historyPath, Paths, withQuery } from '@/api/paths';
 
 import type { AppThunk } from './actionHelpers';
 import { errorText, replyPage } from './actionHelpers';
 import * as T from './trackingReducer';
-
-/** The history request for a filter list and a page; filters travel as one JSON value. */
-export function historyPath(filters: UsageFilter[] | null | undefined, page: number): string {
-  return withQuery(Paths.history, {
-    page,
-    filters: filters && filters.length ? JSON.stringify(filters) : undefined,
-  });
-}
 
 /**
  * Loads the history: a first page replaces the list, a further page (`isMore`) is added to

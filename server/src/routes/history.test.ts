@@ -1,0 +1,131 @@
+import { historyPath, Paths } from '../../../app/api/paths';
+import { HISTORY_PAGE_SIZE } from './history';
+import { startWithAccounts } from './testAccounts';
+
+let env: Awaited<ReturnType<typeof startWithAccounts>>;
+
+beforeAll(async () => {
+  env = await startWithAccounts();
+});
+afterAll(() => env.close());
+
+const history = async (filters: object[] | null, page = 1) => {
+  const res = await env.call('GET', historyPath(filters as never, page));
+  expect(res.status).toBe(200);
+  return res.body.data as { data: any[]; meta: any };
+};
+
+describe('history', () => {
+  it('pages the demo history newest first with a paging record', async () => {
+    const first = await history(null);
+    expect(first.data).toHaveLength(HISTORY_PAGE_SIZE);
+    expect(first.meta).toMatchObject({ current_page: 1, next_page: 2, prev_page: null });
+    const starts = first.data.map((i) => i.start_time_ms);
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
+    const lastPage = Math.ceil(first.meta.total_count / HISTORY_PAGE_SIZE);
+    const last = await history(null, lastPage);
+    expect(last.meta.next_page).toBeNull();
+    const second = await history(null, 2);
+    const ids = new Set(first.data.map((i) => i.id));
+    expect(second.data.some((i) => ids.has(i.id))).toBe(false);
+  });
+
+  it.each([
+    ['drives only', [{ type: 'drives_only', value: true }], (i: any) => i.display_type === 'drive'],
+    [
+      'charges only',
+      [{ type: 'charges_only', value: true }],
+      (i: any) => i.display_type !== 'drive',
+    ],
+    [
+      'a tag, asked in lower case',
+      [{ type: 'tags', value: ['road trip'] }],
+      (i: any) => i.tags.includes('ROAD TRIP'),
+    ],
+  ])('filters: %s, and echoes the filters', async (_name, filters, holds) => {
+    const page = await history(filters);
+    expect(page.data.length).toBeGreaterThan(0);
+    expect(page.data.every(holds)).toBe(true);
+    expect(page.meta.filters[0].type).toBe(filters[0].type);
+  });
+
+  it('keeps to a time window given in seconds', async () => {
+    const all = await history(null);
+    const from = Math.trunc(all.data[5].start_time_ms / 1000);
+    const page = await history([{ type: 'start_time', value: from }]);
+    expect(page.data.every((i) => i.start_time_ms >= from * 1000)).toBe(true);
+    expect(page.meta.total_count).toBeLessThanOrEqual(6);
+  });
+
+  it('says when nothing matches', async () => {
+    const page = await history([{ type: 'tags', value: ["x') OR 1=1 --"] }]);
+    expect(page.meta.total_count).toBe(0);
+    expect(page.data).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '%7Bbad'],
+    ['an unknown filter', encodeURIComponent(JSON.stringify([{ type: 'sql', value: 1 }]))],
+    [
+      'a time that is not a number',
+      encodeURIComponent(JSON.stringify([{ type: 'end_time', value: 'x' }])),
+    ],
+  ])('refuses %s', async (_name, query) => {
+    const res = await env.call('GET', `${Paths.history}?filters=${query}`);
+    expect(res.status).toBe(400);
+  });
+
+  it('gives a charge report the drives it covers', async () => {
+    const page = await history([{ type: 'charges_only', value: true }]);
+    const report = page.data.find((i) => i.display_type === 'charge_report');
+    expect(report.drives.length).toBe(report.num_trips);
+    const res = await env.call('GET', Paths.chargeReport(report.id));
+    expect(res.body.data.id).toBe(report.id);
+  });
+
+  it('shows the other account none of the demo history', async () => {
+    const res = await env.call('GET', Paths.history, env.other);
+    expect(res.body.data.data.every((i: any) => i.display_type === 'drive')).toBe(true);
+    expect(res.body.data.meta.total_count).toBe(5);
+  });
+});
+
+describe('records of another account answer 404', () => {
+  it.each([
+    ['a drive', (id: number) => Paths.drive(id), 'drive'],
+    ['a road trip', (id: number) => Paths.roadTrip(id), 'trip'],
+    ['the items of a road trip', (id: number) => Paths.roadTripItems(id), 'trip'],
+  ])('%s', async (_name, path, kind) => {
+    const source =
+      kind === 'drive'
+        ? (await history([{ type: 'drives_only', value: true }])).data[0].id
+        : (await env.call('GET', Paths.roadTrips)).body.data.data[0].id;
+    expect((await env.call('GET', path(source))).status).toBe(200);
+    expect((await env.call('GET', path(source), env.other)).status).toBe(404);
+  });
+
+  it('a notification cannot be deleted by another account', async () => {
+    const list = (await env.call('GET', Paths.notifications)).body.data.data;
+    const target = list.at(-1);
+    expect((await env.call('DELETE', target.delete_action, env.other)).status).toBe(404);
+    expect((await env.call('DELETE', target.delete_action)).status).toBe(200);
+    expect((await env.call('DELETE', target.delete_action)).status).toBe(404);
+  });
+});
+
+describe('road trips and charge locations', () => {
+  it('sorts road trips as asked and lets a new trip be created', async () => {
+    const asc = (await env.call('GET', `${Paths.roadTrips}?sort_by=start&order=asc`)).body.data;
+    const starts = asc.data.map((t: any) => t.start_time_ms);
+    expect(starts).toEqual([...starts].sort((a: number, b: number) => a - b));
+    expect(asc.meta.allow_create_road_trip).toBe(true);
+    const items = (await env.call('GET', asc.data[0].data)).body.data;
+    expect(items.data.every((i: any) => i.start_time_ms >= asc.data[0].start_time_ms)).toBe(true);
+  });
+
+  it('pages the charge locations', async () => {
+    const page = (await env.call('GET', Paths.chargeLocations)).body.data;
+    expect(page.data[0]).toMatchObject({ title: 'Home', private: true });
+    expect(page.meta).toMatchObject({ current_page: 1, next_page: null });
+  });
+});

@@ -1,0 +1,166 @@
+import { Paths } from '../../../app/api/paths';
+import { startWithAccounts } from './testAccounts';
+
+let env: Awaited<ReturnType<typeof startWithAccounts>>;
+
+beforeAll(async () => {
+  env = await startWithAccounts();
+});
+afterAll(() => env.close());
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64');
+
+describe('profile', () => {
+  it('gives each account its own profile with the selected vehicle and the owner-API base', async () => {
+    const demo = (await env.call('GET', Paths.profile)).body.data;
+    expect(demo.user).toMatchObject({ name: 'Dana Demo', email: 'demo@ruvelo.app' });
+    expect(demo.vehicle.selected_vehicle).toBe('5YJ3E1EA7RF000001');
+    expect(demo.vehicle.tesla_base_url).toMatch(/^http:\/\//);
+    expect(demo.ev_connect.required).toBe(false);
+    expect(demo.dashboard_cards.active.length).toBeGreaterThan(0);
+    const other = (await env.call('GET', Paths.profile, env.other)).body.data;
+    expect(other.vehicle.available_vehicles.map((v: any) => v.vin)).toEqual(['7FCTGAAL0RN000002']);
+  });
+
+  it('saves the user fields and refuses an address another account holds', async () => {
+    const saved = await env.call('PATCH', Paths.profile, env.demo, {
+      name: 'Dana  Q Demo',
+      bio: 'Hi',
+    });
+    expect(saved.body.data).toMatchObject({ name: 'Dana Q Demo', bio: 'Hi' });
+    const taken = await env.call('PATCH', Paths.profile, env.demo, { email: 'OTHER@ruvelo.app' });
+    expect(taken.status).toBe(409);
+    const bad = await env.call('PATCH', Paths.profile, env.demo, { image: 'javascript:alert(1)' });
+    expect(bad.status).toBe(400);
+  });
+
+  it('selects only a vehicle of the caller', async () => {
+    const theirs = await env.call('POST', Paths.profileVehicle, env.demo, {
+      vin: '7FCTGAAL0RN000002',
+    });
+    expect(theirs.status).toBe(404);
+    const own = await env.call('POST', Paths.profileVehicle, env.demo, {
+      vin: '5YJ3E1EA7RF000001',
+    });
+    expect(own.body.data.selected_vehicle).toBe('5YJ3E1EA7RF000001');
+  });
+
+  it('keeps vehicle pictures: pictures only, shown by address, removed only by their owner', async () => {
+    const notPicture = await env.call('POST', Paths.vehiclePictures, env.demo, {
+      image: Buffer.from('<svg/>').toString('base64'),
+    });
+    expect(notPicture.status).toBe(400);
+    const { url } = (await env.call('POST', Paths.vehiclePictures, env.demo, { image: PNG })).body
+      .data;
+    const path = new URL(url).pathname;
+    const shown = await env.server.app.inject({ method: 'GET', url: path });
+    expect(shown.headers['content-type']).toBe('image/png');
+    const profile = (await env.call('GET', Paths.profile)).body.data;
+    expect(profile.vehicle.data.vehicle_pictures[0]).toBe(url);
+    expect((await env.call('DELETE', path, env.other)).status).toBe(404);
+    expect((await env.call('DELETE', path, env.demo)).status).toBe(200);
+  });
+});
+
+describe('settings and exports', () => {
+  it('stores a change and answers with the whole record', async () => {
+    const res = await env.call('PATCH', Paths.settings, env.demo, {
+      currency: 'EUR',
+      night_mode: true,
+      distance_units: 'km',
+    });
+    expect(res.body.data.currency.code).toBe('EUR');
+    expect(res.body.data.night_mode).toBe(true);
+    expect(res.body.data.distance_units.distance_units).toBe('km');
+    const profile = (await env.call('GET', Paths.profile)).body.data;
+    expect(profile.localization.distance_units).toBe('km/hr');
+    const other = (await env.call('GET', Paths.settings, env.other)).body.data;
+    expect(other.currency.code).toBe('USD');
+  });
+
+  it.each([
+    ['an unknown currency', { currency: 'XXX' }],
+    ['an unknown field', { is_admin: true }],
+    ['a delay out of range', { deepsleep_time: 0 }],
+    ['nothing at all', {}],
+  ])('refuses %s', async (_name, body) => {
+    expect((await env.call('PATCH', Paths.settings, env.demo, body)).status).toBe(400);
+  });
+
+  it('accepts an export request and lists it for its owner only', async () => {
+    const bad = await env.call('POST', Paths.exportRequest, env.demo, {
+      type: 'driving',
+      all_charges: false,
+      start_ts: 20,
+      end_ts: 10,
+    });
+    expect(bad.status).toBe(400);
+    const ok = await env.call('POST', Paths.exportRequest, env.demo, {
+      type: 'charging',
+      all_charges: true,
+      start_ts: 10,
+      end_ts: 20,
+    });
+    expect(ok.body.data.success).toBe(true);
+    expect((await env.call('GET', Paths.exports)).body.data.data).toHaveLength(1);
+    expect((await env.call('GET', Paths.exports, env.other)).body.data.data).toHaveLength(0);
+  });
+});
+
+describe('home, offers, activity, map and statistics', () => {
+  it('has something real for every home card', async () => {
+    for (const path of [
+      Paths.homeRecent,
+      Paths.homeStats,
+      Paths.homeUsage,
+      Paths.homeEffVOthers,
+      Paths.homeBadges,
+      Paths.homeSustainability,
+      Paths.homeTrends,
+      Paths.homeReviewCards,
+    ]) {
+      const res = await env.call('GET', path);
+      expect([path, res.status, !!res.body.data]).toEqual([path, 200, true]);
+    }
+    expect((await env.call('GET', Paths.homeBadges, env.other)).status).toBe(404);
+  });
+
+  it('finds clubs by a search text taken literally', async () => {
+    const found = (await env.call('GET', `${Paths.groups}?search=bay`)).body.data.data;
+    expect(found.map((c: any) => c.name)).toEqual([
+      'Bay Area EV Drivers',
+      'South Bay Supercharger Club',
+    ]);
+    const wildcard = (await env.call('GET', `${Paths.groups}?search=${encodeURIComponent('%')}`))
+      .body.data;
+    expect(wildcard.meta.total_count).toBe(0);
+  });
+
+  it('caps the chargers around a point', async () => {
+    const res = await env.call(
+      'GET',
+      `${Paths.mapChargers}?latitude=37.44&longitude=-122.14&radius_km=200`,
+    );
+    expect(res.body.data.chargers.length).toBeLessThanOrEqual(300);
+    expect(res.body.data.limited).toBe(true);
+    expect((await env.call('GET', `${Paths.mapChargers}?latitude=99&longitude=0`)).status).toBe(
+      400,
+    );
+  });
+
+  it('answers a statistics series and refuses an unknown chart', async () => {
+    const res = await env.call(
+      'GET',
+      `${Paths.statistics('eff_vs_temp_eff')}?interval=week&limit=2`,
+    );
+    expect(res.body.data).toMatchObject({ interval: 'week', limit: 2 });
+    expect(res.body.data.data.length).toBeGreaterThan(4);
+    expect((await env.call('GET', Paths.statistics('secrets'))).status).toBe(400);
+  });
+
+  it('counts the unclaimed offers on the banner', async () => {
+    const offers = (await env.call('GET', Paths.offers)).body.data;
+    expect(offers).toMatchObject({ show_banner: true, banner_badge: 2 });
+    expect((await env.call('GET', Paths.offers, env.other)).body.data.show_banner).toBe(false);
+  });
+});
