@@ -1,0 +1,77 @@
+import * as Clipboard from 'expo-clipboard';
+import { useRef, type ReactNode } from 'react';
+import { Alert, TouchableWithoutFeedback, View } from 'react-native';
+
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+
+import haptics from '../haptics';
+
+const TAPS_TO_OPEN = 5;
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+type Props = {
+  activityType?: string | null;
+  supportId?: string | number | null;
+  children?: ReactNode;
+};
+
+/** The text the user copies: the activity type and the record id. */
+export function supportReference(
+  activityType: string | null | undefined,
+  supportId: string | number,
+) {
+  return `${activityType || 'activity'} - ${supportId}`;
+}
+
+/** A title that shows its record's support reference after five taps. */
+export function SupportTap({ activityType, supportId, children }: Props) {
+  const { t } = useMemoizedTranslation();
+  const count = useRef(1);
+
+  if (!supportId) return <>{children}</>;
+
+  const openAlert = () => {
+    const type = activityType || 'activity';
+    const title = t('shared.supportTap.alert');
+    Alert.alert(
+      title,
+      t('shared.supportTap.reference', { type, id: supportId }),
+      [
+        {
+          text: t('shared.supportTap.copy'),
+          onPress: () => {
+            haptics.trigger('selection');
+            void Clipboard.setStringAsync(supportReference(activityType, supportId));
+            Alert.alert(
+              title,
+              t('shared.supportTap.copied'),
+              [{ text: t('shared.supportTap.ok') }],
+              {
+                cancelable: false,
+              },
+            );
+          },
+        },
+        { text: t('shared.supportTap.cancel'), style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const onPress = () => {
+    if (count.current % TAPS_TO_OPEN === 0) {
+      count.current = 1;
+      openAlert();
+    } else {
+      count.current += 1;
+    }
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={onPress} hitSlop={HIT_SLOP} testID="frame.supportTap">
+      <View>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default SupportTap;
