@@ -13,6 +13,7 @@ import profileRoutes from './profile';
 import settingsRoutes from './settings';
 import statisticsRoutes from './statistics';
 import vehicleApiRoutes from './vehicleApi';
+import vehicleAuthRoutes from './vehicleAuth';
 import vehicleRoutes from './vehicles';
 import vehicleSimDevRoutes from './vehicleSimDev';
 
@@ -21,6 +22,7 @@ const AREAS = [
   authRoutes,
   vehicleRoutes,
   vehicleApiRoutes,
+  vehicleAuthRoutes,
   profileRoutes,
   settingsRoutes,
   historyRoutes,
