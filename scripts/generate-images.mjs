@@ -33,6 +33,7 @@ import {
   SAFETY_LEVELS,
   SINGLE_BADGES,
 } from './imageCatalog.mjs';
+import { encodeGif } from './gifEncoder.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TABLE = join(ROOT, 'app/ui/images/imageFiles.ts');
@@ -400,6 +401,53 @@ const EXTRA_FILES = [
   ['assets/icons/share.png', () => drawIcon('mdiShareVariant')],
 ];
 
+const PARROT_COLOURS = [
+  '#F0505A',
+  '#F58A3B',
+  '#F2B632',
+  '#8BD44A',
+  '#2ED18B',
+  '#26B5A8',
+  '#3E8CFF',
+  '#9B7BFF',
+  '#C04BD6',
+  '#F05A9B',
+];
+
+/** One frame of the party bird: it bobs and tilts while its feathers run through the colours. */
+function drawParrotFrame(i, count) {
+  const phase = (Math.PI * 2 * i) / count;
+  const body = PARROT_COLOURS[i % PARROT_COLOURS.length];
+  const wing = PARROT_COLOURS[(i + 3) % PARROT_COLOURS.length];
+  const dy = Math.sin(phase) * 5;
+  const tilt = Math.sin(phase) * 14;
+  const bird =
+    `<g transform="translate(0 ${dy.toFixed(2)})">` +
+    `<path d="M30 78 L18 92 L28 90 L34 80 Z" fill="${wing}"/>` +
+    `<ellipse cx="46" cy="62" rx="20" ry="24" fill="${body}"/>` +
+    `<path d="M36 58 Q46 50 56 66 Q46 80 34 70 Z" fill="${wing}"/>` +
+    `<g transform="rotate(${tilt.toFixed(2)} 52 38)">` +
+    `<circle cx="52" cy="34" r="16" fill="${body}"/>` +
+    `<path d="M64 30 Q78 32 72 46 Q68 40 62 40 Z" fill="#F2F5F9"/>` +
+    `<circle cx="56" cy="30" r="4.5" fill="#FFFFFF"/><circle cx="57" cy="30" r="2.4" fill="#0B0F14"/>` +
+    `</g>` +
+    `<path d="M40 86 v6 M50 86 v6" stroke="#F2B632" stroke-width="3" stroke-linecap="round"/>` +
+    `</g>`;
+  return svg(96, 96, bird);
+}
+
+function writeParrot() {
+  const count = 10;
+  const frames = [];
+  for (let i = 0; i < count; i++) {
+    frames.push(
+      new Resvg(drawParrotFrame(i, count), { font: { loadSystemFonts: false } }).render().pixels,
+    );
+  }
+  const target = join(ROOT, 'assets/parrot.gif');
+  writeFileSync(target, encodeGif(96, 96, frames, 6));
+}
+
 function render(svgText) {
   return new Resvg(svgText, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } })
     .render()
@@ -426,6 +474,7 @@ function main() {
   };
   for (const { file, draw } of drawings.values()) write(file, draw);
   for (const [file, draw] of EXTRA_FILES) write(file, draw);
+  writeParrot();
 
   const fromTable = (file) => relative(dirname(TABLE), join(ROOT, file)).split('\\').join('/');
   const rows = [...ALL_KEYS]
