@@ -1,0 +1,238 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { startDevServer } from '@/test/devServer';
+
+import { webAuthSuccess, logoutAction, restoreSignIn } from './AuthActions';
+import { createAppStore, type AppStore } from './createAppStore';
+import { fetchHomeScreenNotifications, deleteNotificationAction } from './NotificationActions';
+import { loadAppInit, setVin, updateBio } from './ProfileActions';
+import { updateUserSettings } from './SettingsActions';
+import { fetchUsageData, getUserChargeLocations } from './TrackingActions';
+import { getAllDataForCards } from './HomeActions';
+import { fetchAllActivities } from './ActivityActions';
+import { fetchOffers } from './AdActions';
+
+jest.mock('expo-secure-store', () => {
+  const kept = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 0,
+    getItemAsync: jest.fn(async (key: string) => kept.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void kept.delete(key)),
+  };
+});
+
+let server: Awaited<ReturnType<typeof startDevServer>>;
+let tokens: { web_token: string; refresh_token: string };
+
+beforeAll(async () => {
+  server = await startDevServer();
+  tokens = await server.tokensFor('demo@ruvelo.app');
+});
+afterAll(() => server.close());
+
+async function signedInStore(): Promise<AppStore> {
+  const store = createAppStore();
+  server.useStore(store);
+  store.dispatch(webAuthSuccess(tokens));
+  return store;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('profile and settings', () => {
+  it('fills the profile and the settings on start', async () => {
+    const store = await signedInStore();
+    const pending = store.dispatch(loadAppInit(null, true));
+    expect(store.getState().profile.profile_loading).toBe(true);
+    expect(await pending).toEqual({ ok: true });
+    const { profile, user_profile } = store.getState();
+    expect(profile).toMatchObject({ profile_loading: false, profile_loaded: true });
+    expect(profile.user).toMatchObject({ name: 'Dana Demo', email: 'demo@ruvelo.app' });
+    expect(profile.vehicle.selected_vehicle).toBe('5YJ3E1EA7RF000001');
+    expect(profile.vehicle.data.model_name).toBe('Juniper');
+    expect(user_profile.currency.code).toBe('USD');
+  });
+
+  it('ends the loading state when the profile cannot be had, keeping what was loaded', async () => {
+    const store = await signedInStore();
+    await store.dispatch(loadAppInit());
+    store.dispatch({
+      type: 'WEB_AUTH_SUCCESS',
+      payload: { web_token: 'x'.repeat(30), refresh_token: 'r' },
+    });
+    const result = await store.dispatch(loadAppInit());
+    expect(result).toEqual({ ok: false, message: 'Sign in required.' });
+    expect(store.getState().profile).toMatchObject({
+      profile_loading: false,
+      profile_loaded: true,
+    });
+    expect(store.getState().profile.user.name).toBe('Dana Demo');
+  });
+
+  it('saves a field through its busy pattern and selects a vehicle', async () => {
+    const store = await signedInStore();
+    const saving = store.dispatch(updateBio('Road tripper'));
+    expect(store.getState().profile.updating_user_bio).toBe(true);
+    await saving;
+    expect(store.getState().profile).toMatchObject({
+      updating_user_bio: false,
+      user: { bio: 'Road tripper' },
+      social_user: { bio: 'Road tripper' },
+    });
+    const refused = await store.dispatch(setVin('7FCTGAAL0RN000002'));
+    expect(refused.ok).toBe(false);
+    expect(store.getState().profile.vehicle.vinUpdating).toBe(false);
+    await store.dispatch(setVin('5YJ3E1EA7RF000001', true));
+    expect(store.getState().profile.vehicle.selected_vehicle).toBe('5YJ3E1EA7RF000001');
+  });
+
+  it('raises the busy flag while a setting saves and then holds the stored value', async () => {
+    const store = await signedInStore();
+    const saving = store.dispatch(updateUserSettings({ night_mode: true }));
+    expect(store.getState().user_profile.fetching_settings).toBe(true);
+    expect(await saving).toEqual({ ok: true });
+    expect(store.getState().user_profile).toMatchObject({
+      night_mode: true,
+      fetching_settings: false,
+    });
+    const refused = await store.dispatch(updateUserSettings({ deepsleep_time: 0 }));
+    expect(refused.ok).toBe(false);
+    expect(store.getState().user_profile.fetching_settings).toBe(false);
+  });
+});
+
+describe('history', () => {
+  it('pages a filtered history, appends further pages and merges a refresh', async () => {
+    const store = await signedInStore();
+    const filters = [{ type: 'drives_only' as const, value: true as const }];
+    const loading = store.dispatch(fetchUsageData(filters));
+    expect(store.getState().tracking.usage_data_loading).toBe(true);
+    await loading;
+    let tracking = store.getState().tracking;
+    expect(tracking.usage_data).toHaveLength(20);
+    expect(tracking.usage_filters).toEqual(filters);
+    expect(tracking.usage_meta?.next_page).toBe(2);
+
+    await store.dispatch(fetchUsageData(filters, tracking.usage_meta?.next_page, true));
+    tracking = store.getState().tracking;
+    expect(tracking.usage_data).toHaveLength(40);
+    expect(new Set(tracking.usage_data.map((i) => i.id)).size).toBe(40);
+    expect(tracking.usage_data.every((i) => i.display_type === 'drive')).toBe(true);
+
+    await store.dispatch(fetchUsageData(filters, 1, false, true));
+    expect(store.getState().tracking.usage_data).toHaveLength(40);
+    expect(store.getState().tracking.usage_data_loading).toBe(false);
+  });
+
+  it('stores the failure text and keeps the loaded entries', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchUsageData());
+    const loaded = store.getState().tracking.usage_data;
+    await store.dispatch(fetchUsageData([{ type: 'tags', value: 'not a list' as never }]));
+    const tracking = store.getState().tracking;
+    expect(tracking.usage_data_error).toMatch(/^Invalid request/);
+    expect(tracking.usage_data_loading).toBe(false);
+    expect(tracking.usage_data).toBe(loaded);
+  });
+
+  it('loads the charge locations', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getUserChargeLocations());
+    expect(store.getState().tracking).toMatchObject({
+      charge_locations_loaded: true,
+      charge_locations_loading: false,
+      charge_locations_meta: { current_page: 1, next_page: null },
+    });
+  });
+});
+
+describe('home, notifications, offers and activity', () => {
+  it('loads every card and lowers every loading flag', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getAllDataForCards());
+    const home = store.getState().home;
+    expect(home.initialFetchRun).toBe(true);
+    expect(home.recent.isFetching).toBe(false);
+    for (const key of [
+      'stats',
+      'usage',
+      'effVOthers',
+      'badges',
+      'sustainability',
+      'trends',
+    ] as const) {
+      expect([key, home[key].loading, home[key].error, !!home[key].data]).toEqual([
+        key,
+        false,
+        '',
+        true,
+      ]);
+    }
+    expect(home.badges.all?.length).toBeGreaterThan(0);
+    expect(home.recent.drives.length).toBe(5);
+  });
+
+  it('deletes a notification from the home list through its own address', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchHomeScreenNotifications(true));
+    const [first] = store.getState().notifications.home_screen_notifications;
+    await store.dispatch(deleteNotificationAction(first.delete_action, first.id));
+    expect(store.getState().notifications.home_screen_notifications.map((n) => n.id)).not.toContain(
+      first.id,
+    );
+    const again = await store.dispatch(deleteNotificationAction(first.delete_action, first.id));
+    expect(again.ok).toBe(false);
+    expect(store.getState().notifications).toMatchObject({
+      deleting_notification: false,
+      error: 'Not found.',
+    });
+  });
+
+  it('fills the offers and the timeline', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchOffers());
+    expect(store.getState().offers).toMatchObject({
+      show_banner: true,
+      banner_badge: 2,
+      isFetching: false,
+    });
+    await store.dispatch(fetchAllActivities());
+    const next = store.getState().activity.activities_meta?.next_page;
+    await store.dispatch(fetchAllActivities(next, true));
+    expect(store.getState().activity.activities).toHaveLength(20);
+  });
+});
+
+describe('sign-in tokens on the device', () => {
+  it('keeps the tokens in secure storage, restores them, and forgets them on sign-out', async () => {
+    const store = await signedInStore();
+    await flush();
+    expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith(
+      'ruvelo.sign_in',
+      JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
+      expect.anything(),
+    );
+
+    const restarted = createAppStore();
+    expect(await restarted.dispatch(restoreSignIn())).toBe(true);
+    expect(restarted.getState().auth).toMatchObject({
+      web_token: tokens.web_token,
+      is_authenticated_web: true,
+    });
+    expect(restarted.getState().web).toMatchObject({
+      web_token: tokens.web_token,
+      web_token_loaded: true,
+    });
+
+    const other = await server.tokensFor('other@ruvelo.app');
+    store.dispatch(webAuthSuccess(other));
+    const initial = createAppStore().getState();
+    const loggingOut = store.dispatch(logoutAction());
+    expect(store.getState().auth.logging_out).toBe(true);
+    await loggingOut;
+    await flush();
+    expect(store.getState()).toEqual(initial);
+    expect(await SecureStore.getItemAsync('ruvelo.sign_in')).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import http from 'node:http';
+
+import { setTokenProvider } from '@/api/ApiClient';
+import { buildConfig } from '@/config';
+import type { AppStore } from '@/store/createAppStore';
+
+import { buildServer } from '../../server/src/app';
+import { testConfig } from '../../server/src/config';
+
+type FetchInit = { method?: string; headers?: Record<string, string>; body?: string };
+
+/**
+ * The development server on a loopback port, reached through `fetch` as the app's client
+ * calls it: requests to the configured server address go to this server instead.
+ */
+export async function startDevServer(nowMs = Date.UTC(2027, 0, 1, 8)) {
+  const { app, ctx } = await buildServer(testConfig({ now: () => nowMs }));
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  const configured = new URL(buildConfig.RuveloAPIEndpoint).origin;
+
+  const fetchImpl = (input: string, init: FetchInit = {}) =>
+    new Promise((resolve, reject) => {
+      const target = new URL(input);
+      if (target.origin !== configured) {
+        reject(new TypeError('Network request failed'));
+        return;
+      }
+      const local = new URL(`${target.pathname}${target.search}`, origin);
+      const req = http.request(
+        local,
+        { method: init.method ?? 'GET', headers: init.headers },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () =>
+            resolve({
+              ok: (res.statusCode ?? 500) < 400,
+              status: res.statusCode ?? 500,
+              text: async () => text,
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      if (init.body) req.write(init.body);
+      req.end();
+    });
+
+  const previous = global.fetch;
+  global.fetch = fetchImpl as unknown as typeof fetch;
+
+  /** Signs in through the e-mail code and gives the server tokens. */
+  async function tokensFor(email: string) {
+    const post = (path: string, body: object) =>
+      fetchImpl(`${configured}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }) as Promise<{ text: () => Promise<string> }>;
+    await post('/v1/auth/email', { email });
+    const code = ctx.outbox.to(email).at(-1)!.code;
+    const reply = JSON.parse(await (await post('/v1/auth/code', { email, code })).text());
+    return reply.data as { web_token: string; refresh_token: string };
+  }
+
+  /** Points the app's client at the store's token, as the root module does. */
+  function useStore(store: AppStore) {
+    setTokenProvider(() => store.getState().auth.web_token);
+  }
+
+  async function close() {
+    global.fetch = previous;
+    await app.close();
+  }
+
+  return { app, ctx, origin, tokensFor, useStore, close };
+}
