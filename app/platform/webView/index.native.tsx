@@ -1,0 +1,52 @@
+import { useMemo, type ComponentType } from 'react';
+import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { navigationDecision, originOf, viewOrigins, type AppWebViewProps } from './types';
+
+/** A web page in the phone's web view, kept to the allowed origins. */
+function AppWebView({
+  uri,
+  allowedOrigins,
+  messageOrigin,
+  injectedScript,
+  onNavigationStateChange,
+  onMessage,
+  startInLoadingState,
+  renderLoading,
+  style,
+  testID,
+}: AppWebViewProps) {
+  const origins = useMemo(() => viewOrigins(uri, allowedOrigins), [uri, allowedOrigins]);
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ uri }}
+      originWhitelist={['http://*', 'https://*', 'about:blank']}
+      startInLoadingState={startInLoadingState}
+      renderLoading={renderLoading}
+      injectedJavaScript={injectedScript || undefined}
+      onShouldStartLoadWithRequest={(request) => {
+        const decision = navigationDecision(request.url, origins);
+        if (decision === 'external') void Linking.openURL(request.url).catch(() => undefined);
+        return decision === 'load';
+      }}
+      onNavigationStateChange={(event) =>
+        onNavigationStateChange?.({
+          url: event.url,
+          loading: event.loading,
+          title: event.title,
+          target: (event as { target?: number }).target,
+        })
+      }
+      onMessage={(event) => {
+        if (!onMessage || !messageOrigin) return;
+        if (originOf(event.nativeEvent.url) !== messageOrigin) return;
+        onMessage(event.nativeEvent.data);
+      }}
+    />
+  );
+}
+
+export default AppWebView satisfies ComponentType<AppWebViewProps>;
