@@ -86,6 +86,16 @@ describe('user_profileReducer', () => {
     expect(state).toMatchObject({ temperature_units, night_mode: true, fetching_settings: true });
   });
 
+  it('keeps the very same slice when a settings reload changes nothing', () => {
+    const data = { night_mode: true, currency: { code: 'EUR', symbol: '€' } };
+    const state = user_profileReducer(undefined, { type: 'REFRESH_SETTINGS', data });
+    const again = user_profileReducer(state, {
+      type: 'REFRESH_SETTINGS',
+      data: JSON.parse(JSON.stringify(data)),
+    });
+    expect(again).toBe(state);
+  });
+
   it('takes Supercharger results as given, even when missing', () => {
     const state = reduce(user_profileReducer, [
       { type: 'REFRESH_SUPERCHARGER_DETAILS', result: { a: 1 } },

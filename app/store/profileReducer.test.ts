@@ -57,6 +57,19 @@ describe('profileReducer: profile load', () => {
     expect(P.selectVehicleData(initial).tesla_base_url).toBe(initial.vehicle.tesla_base_url);
   });
 
+  it('keeps the records a reload brings back unchanged', () => {
+    const first = profileReducer(undefined, { type: P.RECEIVE_PROFILE_DATA, data: serverProfile });
+    const again = profileReducer(first, {
+      type: P.RECEIVE_PROFILE_DATA,
+      data: { ...JSON.parse(JSON.stringify(serverProfile)), user: { name: 'Dee' } },
+    });
+    expect(again.vehicle).toBe(first.vehicle);
+    expect(again.localization).toBe(first.localization);
+    expect(again.dashboard_cards).toBe(first.dashboard_cards);
+    expect(again.user).not.toBe(first.user);
+    expect(again.user.name).toBe('Dee');
+  });
+
   it('merges a followed user over the top level', () => {
     const state = profileReducer(undefined, {
       type: P.RECEIVE_FOLLOW_USER_SUCCESS,

@@ -17,6 +17,7 @@ import type {
 import { buildConfig } from '@/config';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { structuralShare } from './structuralShare';
 import type { AppAction } from './types';
 
 // Profile load
@@ -285,10 +286,14 @@ function receiveProfile(state: ProfileState, profile: ServerProfile | undefined)
   for (const key of MERGED_RECORDS) {
     const incoming = source[key];
     if (incoming && typeof incoming === 'object') {
-      (next as Record<string, unknown>)[key] = { ...state[key], ...incoming };
+      // Parts that arrive unchanged stay the same records, so their readers do not redraw.
+      (next as Record<string, unknown>)[key] = structuralShare(state[key], {
+        ...state[key],
+        ...incoming,
+      });
     }
   }
-  next.dashboard_cards = source.dashboard_cards;
+  next.dashboard_cards = structuralShare(state.dashboard_cards, source.dashboard_cards);
   next.profile_loading = false;
   next.profile_loaded = true;
   next.profile_loaded_refresh = Date.now() / 1000;

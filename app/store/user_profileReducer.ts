@@ -3,6 +3,7 @@ import type { Currency, UnitChoice, ValueWithUnit } from '@/api/settingsRecords'
 import type { AppAction } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { structuralShare } from './structuralShare';
 
 /** The user's settings as the server keeps them. Senders use the action texts directly. */
 export type UserProfileState = {
@@ -160,7 +161,8 @@ export default function user_profileReducer(
     case 'UPDATE_FETCHING_SETTINGS':
       return { ...state, fetching_settings: action.bool };
     case 'REFRESH_SETTINGS':
-      return { ...state, ...action.data };
+      // A reload that brings the same values keeps the same records.
+      return structuralShare(state, { ...state, ...action.data });
     case 'REFRESH_SUPERCHARGER_DETAILS':
       return { ...state, super_charger_details: action.result };
     case 'REFRESH_LOCAL_SUPERCHARGERS':
