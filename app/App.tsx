@@ -10,6 +10,7 @@ import { buildConfig } from './config';
 import { ErrorReporter } from './errorReporter';
 import LocationService from './LocationService';
 import RootNavigator from './navigation/RootNavigator';
+import { keepSignInTokens } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
 import UsageDataKeeper from './UsageDataKeeper';
 
@@ -17,6 +18,8 @@ import UsageDataKeeper from './UsageDataKeeper';
 export const store = createAppStore();
 
 setTokenProvider(() => store.getState().auth.web_token);
+// The device keeps the sign-in across starts, in its secure store only.
+keepSignInTokens(store);
 
 /** The error-reporting key of this build. */
 export const BugssnagID: string = buildConfig.BUGSNAG_API_KEY;

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../server/src/seed';
+import { AppPage } from './pages/AppPage';
+import { TabsPage, type TabLabel } from './pages/TabsPage';
+import { launchBrowser } from './support/browser';
+import { startDevServer } from './support/devServer';
+import { apiSignIn, keepSignIn } from './support/signIn';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startDevServer>>;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const ROOTS: [TabLabel, string][] = [
+  ['Track', 'tracking'],
+  ['Controls', 'controls'],
+  ['Map', 'nearby_superchargers'],
+  ['Activity', 'activities'],
+  ['Profile', 'profile'],
+];
+
+test('a signed-in user moves through the tabs and back from a linked screen', async () => {
+  const page = await browser.newPage();
+  const app = new AppPage(page, server.origin);
+  const tabs = new TabsPage(app);
+  await keepSignIn(page, await apiSignIn(server.origin, DEMO_EMAIL));
+
+  await app.open('/');
+  for (const [tab, root] of ROOTS) {
+    await tabs.open(tab);
+    await tabs.screen(root).waitFor({ timeout: 20_000 });
+  }
+
+  await app.open('/profile/user/5');
+  await tabs.screen('user_profile').waitFor({ timeout: 20_000 });
+  assert.match(await tabs.screen('user_profile').innerText(), /id: 5/);
+  await tabs.back();
+  await tabs.screen('profile').waitFor();
+  await page.screenshot({ path: 'test-results/tabs.png' });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
