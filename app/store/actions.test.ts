@@ -11,6 +11,8 @@ import { fetchUsageData, getUserChargeLocations } from './TrackingActions';
 import { getAllDataForCards } from './HomeActions';
 import { fetchAllActivities } from './ActivityActions';
 import { fetchOffers } from './AdActions';
+import { fetchMapChargers } from './mapActions';
+import { fetchEffVsTemp, fetchChargeVsRangeProgress } from './statisticsActions';
 
 jest.mock('expo-secure-store', () => {
   const kept = new Map<string, string>();
@@ -201,6 +203,36 @@ describe('home, notifications, offers and activity', () => {
     const next = store.getState().activity.activities_meta?.next_page;
     await store.dispatch(fetchAllActivities(next, true));
     expect(store.getState().activity.activities).toHaveLength(20);
+  });
+});
+
+describe('map and statistics', () => {
+  it('replaces the pins, then adds a moved area within the cap', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchMapChargers({ latitude: 37.44, longitude: -122.14, radius_km: 10 }));
+    const first = store.getState().map;
+    expect(first).toMatchObject({ isFetchingChargers: false, map_view_limited: false, error: '' });
+    const moving = store.dispatch(
+      fetchMapChargers({ latitude: 37.8, longitude: -122.3, radius_km: 200 }, true),
+    );
+    expect(store.getState().map.isUpdatingChargers).toBe(true);
+    await moving;
+    const map = store.getState().map;
+    expect(map.isUpdatingChargers).toBe(false);
+    expect(map.chargers.length).toBe(300);
+    expect(new Set(map.chargers.map((c) => c.id)).size).toBe(300);
+    expect(map.map_view_limited).toBe(true);
+  });
+
+  it('loads a chart pair with its query settings', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchEffVsTemp({ interval: 'week', limit: 2 }));
+    await store.dispatch(fetchChargeVsRangeProgress());
+    const charts = store.getState().stat_charts;
+    expect(charts.eff_temp_params).toEqual({ interval: 'week', limit: 2 });
+    expect(charts.eff_data.data.length).toBeGreaterThan(0);
+    expect(charts.temp_data.interval).toBe('week');
+    expect(charts).toMatchObject({ eff_data_loading: false, added_v_used_progress: 1 });
   });
 });
 

@@ -1,0 +1,34 @@
+import ApiClient from '@/api/ApiClient';
+import type { MapChargersReply } from '@/api/mapRecords';
+import { Paths, withQuery } from '@/api/paths';
+
+import type { AppThunk } from './actionHelpers';
+import { errorText, replyData } from './actionHelpers';
+import * as M from './mapReducer';
+
+export { toggleRealWorldRangeRings } from './mapReducer';
+
+/** The area the map shows: its centre and how far out to look. */
+export type MapArea = { latitude: number; longitude: number; radius_km?: number };
+
+/**
+ * Chargers for the map. A fresh list replaces the pins; `more` (the map moved) adds the
+ * area's chargers to those held, within the map's cap.
+ */
+export function fetchMapChargers(area: MapArea, more = false): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    // The updating pair carries each other's texts: only the constants are ever sent.
+    dispatch({ type: more ? M.UPDATING_CHARGERS : M.FETCHING_CHARGERS });
+    try {
+      const reply = await ApiClient.get<MapChargersReply>(withQuery(Paths.mapChargers, area));
+      const { chargers, limited, message } = replyData(reply);
+      dispatch({ type: more ? M.UPDATE_CHARGERS : M.RECEIVE_CHARGERS, payload: chargers });
+      dispatch({ type: M.TOGGLE_MAP_LIMITED, payload: limited });
+      dispatch({ type: M.RECEIVE_MAP_MESSAGE, payload: message });
+      dispatch({ type: M.RECEIVE_MAP_ERROR, payload: '' });
+    } catch (e) {
+      dispatch({ type: more ? M.DONE_UPDATING_CHARGERS : M.DONE_FETCHING_CHARGERS });
+      dispatch({ type: M.RECEIVE_MAP_ERROR, payload: errorText(e) });
+    }
+  };
+}
