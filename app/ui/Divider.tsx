@@ -31,11 +31,27 @@ export function Section({ color, style, ...rest }: DividerProps) {
   );
 }
 
-const Divider = { Line, Section };
+/** A rule 1 high in the card colour, with 16 of space above it, between sections of a screen. */
+export function SectionDivider({ color, style, ...rest }: DividerProps) {
+  const palette = useColors();
+  return (
+    <View
+      {...rest}
+      style={[
+        styles.sectionDivider,
+        { backgroundColor: resolveColor(palette, color || 'card') },
+        style,
+      ]}
+    />
+  );
+}
+
+const Divider = { Line, Section, SectionDivider };
 
 const styles = StyleSheet.create({
   line: { width: '100%', height: 0, borderTopWidth: 1 },
   section: { width: '100%', height: 8 },
+  sectionDivider: { width: '100%', height: 1, marginTop: 16 },
 });
 
 export default Divider;

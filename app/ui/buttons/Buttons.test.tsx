@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as AppUtils from '@/utils/AppUtils';
 
 import Divider from '../Divider';
+import PressableCard from '../touchables/PressableCard';
 import ImageAssets from '../images/ImageAssets';
 import Spinner from '../Spinner';
 import { renderKit } from '../testing/renderKit';
@@ -225,5 +226,25 @@ describe('Spinner and dividers', () => {
       backgroundColor: dark.overlayDark,
       height: 4,
     });
+  });
+});
+
+describe('PressableCard', () => {
+  it('draws a bordered card under the caller style and presses through the touchable', () => {
+    const onPress = jest.fn();
+    renderKit(
+      <PressableCard testID="card" onPress={onPress} style={{ padding: 4 }}>
+        <Text>Inside</Text>
+      </PressableCard>,
+    );
+    expect(flat(screen.getByTestId('card'))).toMatchObject({
+      backgroundColor: dark.card,
+      borderColor: dark.grayEight,
+      borderWidth: 2,
+      borderRadius: 8,
+      padding: 4,
+    });
+    fireEvent.press(screen.getByTestId('card'));
+    expect(onPress).toHaveBeenCalledWith();
   });
 });

@@ -18,6 +18,7 @@ import Skeleton from '../loading/Skeleton';
 import Spinner from '../Spinner';
 import { SINGLE_COLOR_ROLES, type ThemeName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
+import PressableCard from '../touchables/PressableCard';
 import Typography from '../typography/Typography';
 
 /** Single-coloured icons, drawn tinted. */
@@ -198,7 +199,7 @@ function Panel({ theme }: { theme: ThemeName }) {
         </Row>
       </Block>
 
-      <Block title="Spinner and dividers">
+      <Block title="Spinner, dividers and cards">
         <Row>
           <Spinner />
           <Spinner size="large" color="blue" />
@@ -207,6 +208,13 @@ function Panel({ theme }: { theme: ThemeName }) {
         <Divider.Line style={styles.gap} />
         <Divider.Section style={styles.gap} />
         <Divider.Line color="blue" style={styles.gap} />
+        <Divider.SectionDivider />
+        <PressableCard style={styles.gap} onPress={() => {}}>
+          <Typography.Body variant="bold">Pressable card</Typography.Body>
+          <Typography.Caption color="subtle">
+            A tracked touchable drawn as a card
+          </Typography.Caption>
+        </PressableCard>
       </Block>
 
       <Block title="Loading">
