@@ -96,6 +96,7 @@ export const fetchChargeVsRangeProgress = () =>
     'charge_vs_range_progress',
     S.CHARGEVSRANGE_PROGRESS_LOADING,
     S.LOAD_CHARGEVSRANGE_PROGRESS,
+    'added_v_used_progress',
   );
 
 export const fetchEffVsTempProgress = () =>
