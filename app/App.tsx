@@ -8,6 +8,7 @@ import { setTokenProvider } from './api/ApiClient';
 import { GestureRootWrapper, NavigatorWrapper, SafeAreaWrapper } from './AppRootWrappers';
 import { buildConfig } from './config';
 import { ErrorReporter } from './errorReporter';
+import { setLocaleStateSource } from './i18n/localeNumbers';
 import LocationService from './LocationService';
 import RootNavigator from './navigation/RootNavigator';
 import { keepSignInTokens } from './store/AuthActions';
@@ -18,6 +19,7 @@ import UsageDataKeeper from './UsageDataKeeper';
 export const store = createAppStore();
 
 setTokenProvider(() => store.getState().auth.web_token);
+setLocaleStateSource(store);
 // The device keeps the sign-in across starts, in its secure store only.
 keepSignInTokens(store);
 

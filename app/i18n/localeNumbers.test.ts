@@ -1,8 +1,8 @@
-import localeNumbers from './localeNumbers';
+import localeNumbers, { setLocaleStateSource } from './localeNumbers';
 
 const mockState: { current: unknown } = { current: undefined };
 
-jest.mock('../App', () => ({ store: { getState: () => mockState.current } }));
+setLocaleStateSource({ getState: () => mockState.current });
 
 function withSeparators(grouping_separator: unknown, decimal_separator: unknown = '.') {
   mockState.current = { profile: { localization: { grouping_separator, decimal_separator } } };

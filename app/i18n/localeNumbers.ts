@@ -2,22 +2,15 @@ type StateHolder = { getState(): unknown };
 
 type LocalizationLike = { grouping_separator?: unknown; decimal_separator?: unknown };
 
-/**
- * The root module's state container, looked up when a number is formatted rather than when
- * this module loads: the root module loads the translation set-up before it makes the store.
- */
-function appStore(): StateHolder | undefined {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read at call time, so the root module and this one never import each other while loading
-    const root = require('../App') as { store?: StateHolder };
-    return root?.store;
-  } catch {
-    return undefined;
-  }
+let stateSource: StateHolder | undefined;
+
+/** The root module hands over its state container here once it has made it. */
+export function setLocaleStateSource(source: StateHolder | undefined): void {
+  stateSource = source;
 }
 
 function currentLocalization(): LocalizationLike | undefined {
-  const state = appStore()?.getState() as { profile?: { localization?: unknown } } | undefined;
+  const state = stateSource?.getState() as { profile?: { localization?: unknown } } | undefined;
   const localization = state?.profile?.localization;
   return localization && typeof localization === 'object'
     ? (localization as LocalizationLike)
