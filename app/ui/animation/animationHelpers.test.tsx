@@ -8,6 +8,7 @@ import {
   runAnimation,
   runAnimationLoop,
   useClock,
+  useSharedTransition,
   type Clock,
 } from './animationHelpers';
 import { useLayoutAnimation, useTransitionAnimation, useValues } from './animationHooks';
@@ -89,6 +90,17 @@ describe('animation hooks', () => {
     expect(configure).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
     expect(result.current[0]).toBe(2);
     configure.mockRestore();
+  });
+
+  it('moves a shared transition towards 1 while any flag is set', async () => {
+    const { result, rerender } = renderHook(({ flags }) => useSharedTransition(flags), {
+      initialProps: { flags: [false, true] as unknown[] },
+    });
+    await advance(250);
+    expect(result.current.get()).toBe(1);
+    rerender({ flags: [false, false] });
+    await advance(250);
+    expect(result.current.get()).toBe(0);
   });
 
   it('eases a transition from 0 when its flag is set at the first drawing', async () => {
