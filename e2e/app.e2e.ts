@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { AppPage } from './pages/AppPage';
-import { launchBrowser } from './support/browser';
-import { startDevServer } from './support/devServer';
+import { setUpJourney } from './support/journey';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDevServer>>;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = setUpJourney();
 
 test('the browser build served by the development server opens on the sign-in road', async () => {
-  const page = await browser.newPage();
-  const app = new AppPage(page, server.origin);
+  const page = await journey.browser.newPage();
+  const app = new AppPage(page, journey.server.origin);
   await app.open('/');
   await app.byTestId('auth.start').waitFor({ timeout: 20_000 });
   assert.deepEqual(app.errors, []);

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
 import { TabsPage, type TabLabel } from './pages/TabsPage';
-import { launchBrowser } from './support/browser';
-import { startDevServer } from './support/devServer';
+import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDevServer>>;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = setUpJourney();
 
 const ROOTS: [TabLabel, string][] = [
   ['Track', 'tracking'],
@@ -32,6 +18,7 @@ const ROOTS: [TabLabel, string][] = [
 ];
 
 test('a signed-in user moves through the tabs and back from a linked screen', async () => {
+  const { browser, server } = journey;
   const page = await browser.newPage();
   const app = new AppPage(page, server.origin);
   const tabs = new TabsPage(app);
