@@ -93,9 +93,10 @@ describe('animation hooks', () => {
   });
 
   it('moves a shared transition towards 1 while any flag is set', async () => {
-    const { result, rerender } = renderHook(({ flags }) => useSharedTransition(flags), {
-      initialProps: { flags: [false, true] as unknown[] },
-    });
+    const { result, rerender } = renderHook(
+      ({ flags }: { flags: unknown[] }) => useSharedTransition(flags),
+      { initialProps: { flags: [false, true] } },
+    );
     await advance(250);
     expect(result.current.get()).toBe(1);
     rerender({ flags: [false, false] });
