@@ -12,6 +12,12 @@ export type BuildConfig = {
   RuveloAPIEndpoint: string;
   /** The address users write to for help; named at the end of several error texts. */
   SUPPORT_EMAIL: string;
+  /** The maker's site (scheme and host); the privacy and terms pages keep to it. */
+  RuveloSiteURL: string;
+  /** The maker's pages made for the app; empty means the path below on the maker's site. */
+  FaqPageURL: string;
+  PrivacyPageURL: string;
+  TermsPageURL: string;
 };
 
 /** The development server's address when the app is not served by it (phones, simulators). */
@@ -26,6 +32,10 @@ const DEFAULTS: BuildConfig = {
   RUVELO_BUILD: '1',
   RuveloAPIEndpoint: '',
   SUPPORT_EMAIL: 'support@ruvelo.app',
+  RuveloSiteURL: '',
+  FaqPageURL: '',
+  PrivacyPageURL: '',
+  TermsPageURL: '',
 };
 
 function readExtra(): Partial<BuildConfig> {
@@ -42,11 +52,18 @@ function resolveEndpoint(configured: string | undefined): string {
 }
 
 const extra = readExtra();
+const endpoint = resolveEndpoint(extra.RuveloAPIEndpoint);
+// In development the app's own server stands in for the maker's site.
+const site = (extra.RuveloSiteURL || endpoint).replace(/\/+$/, '');
 
 export const buildConfig: BuildConfig = {
   ...DEFAULTS,
   ...extra,
-  RuveloAPIEndpoint: resolveEndpoint(extra.RuveloAPIEndpoint),
+  RuveloAPIEndpoint: endpoint,
+  RuveloSiteURL: site,
+  FaqPageURL: extra.FaqPageURL || `${site}/in-app-faq`,
+  PrivacyPageURL: extra.PrivacyPageURL || `${site}/in-app-privacy`,
+  TermsPageURL: extra.TermsPageURL || `${site}/in-app-terms`,
 };
 
 /** The development build is the one whose display name is exactly this. */
