@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { errorReporter } from '@/errorReporter';
 import { startDevServer } from '@/test/devServer';
 
 import { webAuthSuccess, logoutAction, restoreSignIn } from './AuthActions';
@@ -54,6 +55,7 @@ describe('profile and settings', () => {
     expect(profile.vehicle.selected_vehicle).toBe('5YJ3E1EA7RF000001');
     expect(profile.vehicle.data.model_name).toBe('Juniper');
     expect(user_profile.currency.code).toBe('USD');
+    expect(errorReporter.getUser()).toEqual({ id: '1', name: 'Dana Demo', email: '' });
   });
 
   it('ends the loading state when the profile cannot be had, keeping what was loaded', async () => {

@@ -91,6 +91,7 @@ export default function offersReducer(
     case ACTIVATE_OFFER_ERROR:
       return { ...state, isActivatingOffer: false, activateOfferError: payload };
     case RECEIVE_APP_ADD_PLACEMENT:
+      if (!payload) return state;
       return {
         ...state,
         app_add_placements: [

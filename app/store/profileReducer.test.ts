@@ -207,6 +207,12 @@ describe('profileReducer: actions', () => {
       },
     ],
     [
+      'number formats without a value keep the grouping separator',
+      [{ type: P.RECEIVE_NUMBER_FORMATS }],
+      (s) => s.localization.grouping_separator,
+      ',',
+    ],
+    [
       'a suggested article moves to the front, once',
       ['a', 'b', 'a'].map((article) => ({ type: P.SUGGEST_BEACON_ARTICLE, article })),
       (s) => s.beacon_suggested_articles,

@@ -326,8 +326,9 @@ function deletePicture(state: ProfileState, key: unknown): ProfileState {
 
 function receiveNumberFormats(
   state: ProfileState,
-  value: Partial<Localization> = {},
+  formats: Partial<Localization> | null | undefined,
 ): ProfileState {
+  const value = formats ?? {};
   return {
     ...state,
     localization: {

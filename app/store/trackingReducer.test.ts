@@ -162,6 +162,14 @@ describe('trackingReducer: road trips', () => {
       ],
       [2, 2, 3, 1],
     ],
+    [
+      'a single new trip is taken as a list of one',
+      [
+        { type: T.RECEIVE_ROAD_TRIPS, payload: trips },
+        { type: T.UPDATE_ROAD_TRIPS, payload: makeRoadTrip({ id: 4, start_time_ms: 250 }) },
+      ],
+      [2, 4, 3, 1],
+    ],
     ['a refreshed list stays as sent', [{ type: T.REFRESH_ROAD_TRIPS, payload: trips }], [1, 2, 3]],
     [
       'a deleted trip goes',

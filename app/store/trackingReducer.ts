@@ -123,6 +123,10 @@ export function sortRoadTrips(trips: RoadTrip[], sortBy: string, sortOrder: stri
   return [...trips].sort((a, b) => (key(a) - key(b)) * direction);
 }
 
+/** One trip or a list of them, as a list. */
+const tripList = (payload: RoadTrip | RoadTrip[] | null | undefined): RoadTrip[] =>
+  Array.isArray(payload) ? payload : payload ? [payload] : [];
+
 function replaceById<T extends { id: unknown }>(list: T[], item: T | undefined): T[] | null {
   const at = item ? list.findIndex((x) => x.id === item.id) : -1;
   if (at < 0) return null;
@@ -207,10 +211,10 @@ export default function trackingReducer(
     case RECEIVE_ROAD_TRIPS:
       return {
         ...state,
-        road_trips: sorted(uniqueStateValues(state.road_trips, action.payload, 'id')),
+        road_trips: sorted(uniqueStateValues(state.road_trips, tripList(action.payload), 'id')),
       };
     case UPDATE_ROAD_TRIPS:
-      return { ...state, road_trips: sorted([...(action.payload ?? []), ...state.road_trips]) };
+      return { ...state, road_trips: sorted([...tripList(action.payload), ...state.road_trips]) };
     case UPDATE_ROAD_TRIP: {
       const road_trips = replaceById(state.road_trips, action.payload);
       return road_trips ? { ...state, road_trips } : state;
