@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 
-/** Root wrapper that keeps the history lists followed; renders its children unchanged. */
+import { useChargeReports, useDrives } from '@/store/storeHooks';
+
+/** Root wrapper that keeps the history's drives and charge reports followed while the app runs. */
 export default function UsageDataKeeper({ children }: { children?: ReactNode }) {
+  useChargeReports();
+  useDrives();
   return <>{children}</>;
 }
