@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { errorReporter } from '@/errorReporter';
 import { startDevServer } from '@/test/devServer';
 
-import { webAuthSuccess, logoutAction, restoreSignIn } from './AuthActions';
+import { keepSignInTokens, logoutAction, restoreSignIn, webAuthSuccess } from './AuthActions';
 import { createAppStore, type AppStore } from './createAppStore';
 import { fetchHomeScreenNotifications, deleteNotificationAction } from './NotificationActions';
 import { loadAppInit, setVin, updateBio } from './ProfileActions';
@@ -247,6 +247,16 @@ describe('sign-in tokens on the device', () => {
       JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
       expect.anything(),
     );
+
+    // The store keeps its tokens once, however often a keeper is asked for.
+    const writes = (SecureStore.setItemAsync as jest.Mock).mock.calls.length;
+    keepSignInTokens(store);
+    store.dispatch({ type: 'WEB_TOKEN_REFRESH', payload: tokens });
+    store.dispatch(webAuthSuccess({ ...tokens, refresh_token: 'renewed' }));
+    await flush();
+    expect((SecureStore.setItemAsync as jest.Mock).mock.calls.length).toBe(writes + 1);
+    store.dispatch(webAuthSuccess(tokens));
+    await flush();
 
     const restarted = createAppStore();
     expect(await restarted.dispatch(restoreSignIn())).toBe(true);
