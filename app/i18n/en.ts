@@ -441,9 +441,9 @@ const en = {
         title: 'Select Charge Location',
         placeholder: 'Search Locations',
         finding: 'Finding Locations',
-        location_private: 'Private Location',
+        location_private: 'Private Charger',
         location_display: '{{name}}',
-        location_default: 'Unnamed Location',
+        location_default: 'Charger',
       },
       tracking: {
         activity: 'Activity',
