@@ -15,3 +15,13 @@ test('the browser build served by the development server opens on the sign-in ro
   await page.screenshot({ path: 'test-results/root.png' });
   await page.close();
 });
+
+test('the development build shows the UI kit gallery', async () => {
+  const page = await journey.browser.newPage();
+  const app = new AppPage(page, journey.server.origin);
+  await app.open('/_gallery');
+  await page.getByText('Colour roles').first().waitFor({ timeout: 20_000 });
+  assert.deepEqual(app.errors, []);
+  await page.screenshot({ path: 'test-results/gallery.png', fullPage: true });
+  await page.close();
+});

@@ -10,9 +10,11 @@ import { restoreSignIn, vehicleAuthSuccess } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import type { RootState } from '@/store/rootReducer';
+import KitGallery from '@/ui/gallery/KitGallery';
 import { useColors, useTheme } from '@/ui/theme/themeHooks';
 import VehiclePoller from '@/VehiclePoller';
 
+import { galleryRequested } from './devGallery';
 import linking from './linking';
 import TabNavigator from './TabNavigator';
 
@@ -40,6 +42,10 @@ function disconnectedView() {
 
 /** The navigation container with the sign-in road or the tabs, and the app-wide overlays. */
 export default function RootNavigator() {
+  return galleryRequested() ? <KitGallery /> : <AppNavigator />;
+}
+
+function AppNavigator() {
   const dispatch = useAppDispatch();
   const phase = useAppSelector(rootPhase);
   const signedIn = useAppSelector((s) => s.auth.is_authenticated_web);
