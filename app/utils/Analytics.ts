@@ -3,6 +3,9 @@ import { redact } from './redact';
 
 const log = new Logger('Analytics');
 
+/** Ends the event name of a share button's press; the button's type comes before it. */
+export const SHARE_BUTTON_PRESS = '_SHARE_BUTTON_PRESS';
+
 export type AnalyticsProperties = Record<string, unknown>;
 
 export type AnalyticsEvent = {

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 export { Logger, setLogSink } from './Logger';
 export type { LogLevel, LogSink } from './Logger';
@@ -97,6 +97,31 @@ export function uniqueStateValues<T extends Record<string, any>>(
   return result;
 }
 
+/** A copy of the record without its missing or null entries. */
+export function sanitizeData<T extends Record<string, unknown>>(record: T | null | undefined): Partial<T> {
+  const out: Partial<T> = {};
+  for (const [key, value] of Object.entries(record ?? {})) {
+    if (value !== undefined && value !== null) (out as Record<string, unknown>)[key] = value;
+  }
+  return out;
+}
+
+/** The size of a remote picture and its width-to-height ratio; rejects when it cannot be had. */
+export function returnImageSize(
+  uri: string,
+): Promise<{ width: number; height: number; aspectRatio: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (width > 0 && height > 0) resolve({ width, height, aspectRatio: width / height });
+        else reject(new Error('picture has no size'));
+      },
+      (error) => reject(error),
+    );
+  });
+}
+
 const AppUtils = {
   asyncDelay,
   isNull,
@@ -111,6 +136,8 @@ const AppUtils = {
   durationString,
   compareProps,
   uniqueStateValues,
+  sanitizeData,
+  returnImageSize,
 };
 
 export default AppUtils;
