@@ -84,6 +84,9 @@ export const Paths = {
   // Map and statistics
   mapChargers: '/v2/map/chargers',
   statistics: (chart: string) => `/v2/statistics/${pathId(chart)}`,
+  rangeAddUsedProgress: '/v2/dashboard_cards/range_add_used_progress',
+  statsChargeEnergyAdded: '/v1/vehicle/stats/charge_energy_added',
+  statsRangeUsed: '/v1/vehicle/stats/range_used',
 } as const;
 
 /** The history request for a filter list and a page; filters travel as one JSON value. */

@@ -234,7 +234,7 @@ describe('map and statistics', () => {
     expect(charts.eff_temp_params).toEqual({ interval: 'week', limit: 2 });
     expect(charts.eff_data.data.length).toBeGreaterThan(0);
     expect(charts.temp_data.interval).toBe('week');
-    expect(charts).toMatchObject({ eff_data_loading: false, added_v_used_progress: 1 });
+    expect(charts).toMatchObject({ eff_data_loading: false, added_v_used_progress: 100 });
   });
 });
 

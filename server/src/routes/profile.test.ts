@@ -158,6 +158,29 @@ describe('home, offers, activity, map and statistics', () => {
     expect((await env.call('GET', Paths.statistics('secrets'))).status).toBe(400);
   });
 
+  it('answers the range added and used series by interval, in miles or kWh', async () => {
+    const used = (await env.call('GET', `${Paths.statsRangeUsed}?interval=week&limit=2&kwh=false`))
+      .body.data;
+    expect(used).toMatchObject({ interval: 'week', units: 'mi' });
+    expect(used.data.length).toBeGreaterThanOrEqual(8);
+    expect(Object.keys(used.data[0]).sort()).toEqual([
+      'high',
+      'interval_start_ts',
+      'low',
+      'med',
+      'phantom',
+    ]);
+    expect(used.data.some((e: any) => e.high + e.med + e.low > 0)).toBe(true);
+    const added = (
+      await env.call('GET', `${Paths.statsChargeEnergyAdded}?interval=day&limit=0.25&kwh=true`)
+    ).body.data;
+    expect(added).toMatchObject({ interval: 'day', units: 'kWh' });
+    expect(added.data.length).toBeGreaterThanOrEqual(7);
+    const progress = (await env.call('GET', Paths.rangeAddUsedProgress)).body.data;
+    expect(progress.card_ready_pct).toBe(100);
+    expect((await env.call('GET', `${Paths.statsRangeUsed}?interval=year`)).status).toBe(400);
+  });
+
   it('counts the unclaimed offers on the banner', async () => {
     const offers = (await env.call('GET', Paths.offers)).body.data;
     expect(offers).toMatchObject({ show_banner: true, banner_badge: 2 });

@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { Routes } from '../../../app/api/paths';
+import { Paths, Routes } from '../../../app/api/paths';
+import type {
+  ChartProgress,
+  EnergyAddedEntry,
+  RangeComparisonSeries,
+  RangeUsedEntry,
+} from '../../../app/api/statisticsRecords';
 import type { ServerContext } from '../context';
 
 export const STAT_CHARTS = [
@@ -20,6 +26,30 @@ const DAY_MS = 24 * 3600 * 1000;
 const SPAN_MS: Record<Interval, number> = { day: DAY_MS, week: 7 * DAY_MS, month: 30 * DAY_MS };
 
 type Row = { kind: string; start_ms: number; data: string };
+
+/** Readiness of a chart, 0 to 100: it grows with the tracked days and is full after 30. */
+function readiness(rows: Row[]): number {
+  return Math.round(
+    Math.min(1, new Set(rows.map((r) => Math.floor(r.start_ms / DAY_MS))).size / 30) * 100,
+  );
+}
+
+const PACK_KWH = 75;
+const RATED_RANGE_MI = 310;
+/** Range lost while parked, per day. */
+const PHANTOM_MI_PER_DAY = 1.2;
+
+const seriesQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    interval: { enum: ['day', 'week', 'month'] },
+    limit: { type: 'number', exclusiveMinimum: 0, maximum: 12 },
+    kwh: { type: 'boolean' },
+  },
+} as const;
+
+type SeriesQuery = { interval?: Interval; limit?: number; kwh?: boolean };
 
 /** The statistics charts' series, worked out from the caller's history. */
 export default function statisticsRoutes(ctx: ServerContext) {
@@ -55,7 +85,92 @@ export default function statisticsRoutes(ctx: ServerContext) {
       });
   }
 
+  /** The caller's drives and charges of the asked span, and the interval starts to fill. */
+  function window(userId: number, query: SeriesQuery) {
+    const interval = query.interval ?? 'week';
+    // `limit` counts months back from now.
+    const limit = query.limit ?? 2;
+    const now = ctx.config.now();
+    const from = Math.floor((now - limit * 30 * DAY_MS) / DAY_MS) * DAY_MS;
+    const span = SPAN_MS[interval];
+    const starts: number[] = [];
+    for (let t = from; t <= now; t += span) starts.push(t);
+    const rows = since.all(userId, from) as Row[];
+    const bucket = (ms: number) => from + Math.floor((ms - from) / span) * span;
+    return { interval, from, span, starts, rows, bucket, kwh: !!query.kwh };
+  }
+
+  const num = (row: Row, name: string) => parseFloat(String(JSON.parse(row.data)[name] ?? '')) || 0;
+  const round1 = (v: number) => Math.round(v * 10) / 10;
+  const milesToKwh = (mi: number) => (mi / RATED_RANGE_MI) * PACK_KWH;
+
   return async function routes(app: FastifyInstance) {
+    app.get(Paths.rangeAddUsedProgress, async (request) => {
+      const rows = since.all(request.userId, ctx.config.now() - 30 * DAY_MS) as Row[];
+      const data: ChartProgress = { card_ready_pct: readiness(rows) };
+      return { data };
+    });
+
+    app.get<{ Querystring: SeriesQuery }>(
+      Paths.statsChargeEnergyAdded,
+      { schema: { querystring: seriesQuery } },
+      async (request) => {
+        const w = window(request.userId, request.query);
+        const added = new Map<number, number>();
+        for (const row of w.rows.filter((r) => r.kind === 'charge')) {
+          const value = w.kwh
+            ? num(row, 'charge_energy_added_string')
+            : num(row, 'range_diff_string');
+          added.set(w.bucket(row.start_ms), (added.get(w.bucket(row.start_ms)) ?? 0) + value);
+        }
+        const data: RangeComparisonSeries<EnergyAddedEntry> = {
+          data: w.starts.map((t) => ({
+            interval_start_ts: t / 1000,
+            charge_energy_added: round1(added.get(t) ?? 0),
+          })),
+          interval: w.interval,
+          units: w.kwh ? 'kWh' : 'mi',
+          timezone: 'UTC',
+        };
+        return { data };
+      },
+    );
+
+    app.get<{ Querystring: SeriesQuery }>(
+      Paths.statsRangeUsed,
+      { schema: { querystring: seriesQuery } },
+      async (request) => {
+        const w = window(request.userId, request.query);
+        const used = new Map<number, { high: number; med: number; low: number }>();
+        for (const row of w.rows.filter((r) => r.kind === 'drive')) {
+          const miles = num(row, 'range_diff_string');
+          const value = w.kwh ? milesToKwh(miles) : miles;
+          const wh = num(row, 'efficiency');
+          const band = wh >= 290 ? 'high' : wh >= 250 ? 'med' : 'low';
+          const entry = used.get(w.bucket(row.start_ms)) ?? { high: 0, med: 0, low: 0 };
+          entry[band] += value;
+          used.set(w.bucket(row.start_ms), entry);
+        }
+        const phantom = (w.span / DAY_MS) * PHANTOM_MI_PER_DAY;
+        const data: RangeComparisonSeries<RangeUsedEntry> = {
+          data: w.starts.map((t) => {
+            const entry = used.get(t) ?? { high: 0, med: 0, low: 0 };
+            return {
+              interval_start_ts: t / 1000,
+              high: round1(entry.high),
+              med: round1(entry.med),
+              low: round1(entry.low),
+              phantom: round1(w.kwh ? milesToKwh(phantom) : phantom),
+            };
+          }),
+          interval: w.interval,
+          units: w.kwh ? 'kWh' : 'mi',
+          timezone: 'UTC',
+        };
+        return { data };
+      },
+    );
+
     app.get<{
       Params: { chart: Chart };
       Querystring: { interval?: Interval; limit?: number; kwh?: boolean };
@@ -153,15 +268,7 @@ export default function statisticsRoutes(ctx: ServerContext) {
             };
           case 'charge_vs_range_progress':
           case 'eff_vs_temp_progress':
-            // Readiness grows with the number of tracked days, full after 30.
-            return {
-              data: {
-                progress: Math.min(
-                  1,
-                  new Set(rows.map((r) => Math.floor(r.start_ms / DAY_MS))).size / 30,
-                ),
-              },
-            };
+            return { data: { progress: readiness(rows) } };
         }
       },
     );
