@@ -17,6 +17,7 @@ export function pathId(id: string | number): string {
 export const Paths = {
   authEmail: '/v1/auth/email',
   authCode: '/v1/auth/code',
+  authPassword: '/v1/auth/password',
   authRefresh: '/v1/auth/refresh',
   authLogout: '/v1/auth/logout',
   vehicles: '/v1/vehicles',

@@ -19,7 +19,12 @@ export type VehicleRecord = {
 };
 
 export type SignInCodeRequest = { email: string };
-export type SignInCodeReply = { sent: boolean; expires_in_s: number };
+export type SignInCodeReply = {
+  sent: boolean;
+  expires_in_s: number;
+  /** How the account signs in; a code unless the server says otherwise. */
+  sign_in_method?: 'code' | 'password';
+};
 
 export type SignInVerify = { email: string; code: string };
 export type SignInTokens = { web_token: string; refresh_token: string; new_user: boolean };

@@ -18,11 +18,12 @@ function stateWith(overrides: {
   profileLoaded?: boolean;
   selected?: string | null;
   vehicles?: number;
+  email?: string;
 }): RootState {
   const base = rootReducer(undefined, { type: '@@init' });
   return {
     ...base,
-    web: { ...base.web, web_token_loaded: overrides.loaded ?? true },
+    web: { ...base.web, web_token_loaded: overrides.loaded ?? true, web_email: overrides.email },
     auth: {
       ...base.auth,
       is_authenticated_web: overrides.web ?? false,
@@ -59,6 +60,16 @@ describe('rootPhase', () => {
     ],
     ['an account without vehicles', { web: true, vehicle: true, profileLoaded: true }, 'noVehicle'],
     ['a completed sign-in before the profile', { web: true, vehicle: true }, 'tabs'],
+    [
+      'a sign-in on the road stays there while its profile loads',
+      { web: true, email: 'new@ruvelo.app' },
+      'signIn',
+    ],
+    [
+      'a sign-in on the road waits for its vehicle choice',
+      { web: true, email: 'new@ruvelo.app', profileLoaded: true, selected: 'VIN0', vehicles: 2 },
+      'signIn',
+    ],
   ])('%s', (_name, overrides, phase) => {
     expect(rootPhase(stateWith(overrides))).toBe(phase);
   });

@@ -1,7 +1,9 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import AuthNavigator from '@/components/auth/AuthNavigator';
+import DisconnectedView from '@/components/auth/DisconnectedView';
 import LogoutOverlay from '@/components/auth/LogoutOverlay';
 import NoVehicleScreen from '@/components/auth/NoVehicleScreen';
 import StartupSplash from '@/components/auth/StartupSplash';
@@ -24,6 +26,8 @@ export type RootPhase = 'starting' | 'signIn' | 'loading' | 'noVehicle' | 'tabs'
 export function rootPhase(state: RootState): RootPhase {
   if (!state.web.web_token_loaded) return 'starting';
   if (!state.auth.is_authenticated_web) return 'signIn';
+  // A sign-in begun on the road ends there, with the vehicle connection or its choice.
+  if (!state.auth.is_authenticated_vehicle && state.web.web_email) return 'signIn';
   const { profile } = state;
   const selected = profile.vehicle?.selected_vehicle;
   if (!state.auth.is_authenticated_vehicle && !selected) {
@@ -37,7 +41,7 @@ export function rootPhase(state: RootState): RootPhase {
 }
 
 function disconnectedView() {
-  return null;
+  return <DisconnectedView />;
 }
 
 /** The navigation container with the sign-in road or the tabs, and the app-wide overlays. */
@@ -51,6 +55,9 @@ function AppNavigator() {
   const signedIn = useAppSelector((s) => s.auth.is_authenticated_web);
   const selected = useAppSelector((s) => s.profile.vehicle?.selected_vehicle);
   const vehicleDone = useAppSelector((s) => s.auth.is_authenticated_vehicle);
+  const onSignInRoad = useAppSelector((s) => !!s.web.web_email);
+  // An unknown connection state counts as connected.
+  const networkConnected = useNetInfo().isConnected !== false;
   const themeName = useTheme();
   const colors = useColors();
 
@@ -62,8 +69,8 @@ function AppNavigator() {
 
   // A kept sign-in whose profile names its vehicle needs no selection again.
   useEffect(() => {
-    if (signedIn && selected && !vehicleDone) dispatch(vehicleAuthSuccess());
-  }, [dispatch, signedIn, selected, vehicleDone]);
+    if (signedIn && selected && !vehicleDone && !onSignInRoad) dispatch(vehicleAuthSuccess());
+  }, [dispatch, signedIn, selected, vehicleDone, onSignInRoad]);
 
   const theme: Theme = useMemo(() => {
     const base = themeName === 'light' ? DefaultTheme : DarkTheme;
@@ -81,7 +88,9 @@ function AppNavigator() {
   let content;
   if (phase === 'starting' || phase === 'loading') content = <StartupSplash />;
   else if (phase === 'signIn') {
-    content = <AuthNavigator networkConnected renderDisconnected={disconnectedView} />;
+    content = (
+      <AuthNavigator networkConnected={networkConnected} renderDisconnected={disconnectedView} />
+    );
   } else if (phase === 'noVehicle') content = <NoVehicleScreen />;
   else content = <TabNavigator />;
 

@@ -6,15 +6,19 @@ import type { ActionResult, AppThunk } from './actionHelpers';
 import { failed, okResult, replyData } from './actionHelpers';
 import { vehicleAuthSuccess, webAuthSuccess } from './AuthActions';
 import { WEB_AUTH_FAILURE } from './authReducer';
-import { loadAppInit } from './ProfileActions';
+import { loadAppInit, setVin, updateName } from './ProfileActions';
 
 /** Asks the server to e-mail a sign-in code to the address. */
-export function requestSignInCode(email: string): AppThunk<Promise<ActionResult>> {
+export function requestSignInCode(
+  email: string,
+): AppThunk<Promise<ActionResult & { usePassword?: boolean }>> {
   return async (dispatch) => {
     try {
-      replyData(await ApiClient.post<SignInCodeReply>(Paths.authEmail, { email: email.trim() }));
+      const sent = replyData(
+        await ApiClient.post<SignInCodeReply>(Paths.authEmail, { email: email.trim() }),
+      );
       dispatch({ type: 'RECEIVE_WEB_EMAIL', web_email: email.trim() });
-      return okResult;
+      return { ok: true, usePassword: sent.sign_in_method === 'password' };
     } catch (e) {
       const result = failed(e);
       dispatch({ type: WEB_AUTH_FAILURE, payload: result.ok ? '' : result.message });
@@ -48,5 +52,58 @@ export function verifySignInCode(email: string, code: string): AppThunk<Promise<
       dispatch({ type: WEB_AUTH_FAILURE, payload: result.ok ? '' : result.message });
       return result;
     }
+  };
+}
+
+/** Password sign-in; this server answers it only where the account has a password. */
+export function signInWithPassword(
+  email: string,
+  password: string,
+): AppThunk<Promise<VerifyResult>> {
+  return async (dispatch, getState) => {
+    try {
+      const tokens = replyData(
+        await ApiClient.post<SignInTokens>(Paths.authPassword, { email: email.trim(), password }),
+      );
+      dispatch(webAuthSuccess(tokens));
+      await dispatch(loadAppInit(null, true));
+      const needsVehicle = !getState().profile.vehicle?.selected_vehicle;
+      if (!needsVehicle) dispatch(vehicleAuthSuccess());
+      return { ok: true, newUser: tokens.new_user, needsVehicle };
+    } catch (e) {
+      const result = failed(e);
+      dispatch({ type: WEB_AUTH_FAILURE, payload: result.ok ? '' : result.message });
+      return result;
+    }
+  };
+}
+
+/** The name a new account goes by. */
+export function submitSignInName(name: string): AppThunk<Promise<ActionResult>> {
+  return (dispatch) => dispatch(updateName(name.trim()));
+}
+
+export type ConnectionResult = ActionResult & { selectVehicle?: boolean };
+
+/**
+ * Finishes a vehicle-account connection on the sign-in road: reloads the profile, then asks
+ * for a choice when the account holds several vehicles, or follows the only one and ends the
+ * road. An account that still has no vehicle ends the road too, at the no-vehicle notice.
+ */
+export function completeVehicleConnection(): AppThunk<Promise<ConnectionResult>> {
+  return async (dispatch, getState) => {
+    const loaded = await dispatch(loadAppInit(null, true));
+    if (!loaded.ok) return loaded;
+    const { vehicle, ev_connect } = getState().profile;
+    const vehicles = vehicle?.available_vehicles ?? [];
+    if (ev_connect?.needs_vehicle_selection || vehicles.length > 1) {
+      return { ok: true, selectVehicle: true };
+    }
+    if (vehicles.length === 1) {
+      const chosen = await dispatch(setVin(vehicles[0].vin, true));
+      if (!chosen.ok) return chosen;
+    }
+    dispatch(vehicleAuthSuccess());
+    return okResult;
   };
 }

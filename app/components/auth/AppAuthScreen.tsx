@@ -1,44 +1,42 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
-import AppLogo from '@/ui/images/AppLogo';
 import Standard from '@/ui/buttons/Standard';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+
+import SplashLogo from './SplashLogo';
 
 type Props = { navigation: { navigate: (route: string) => void } };
 
-/** Where sign-in begins. */
+/** Where sign-in begins: the logo rises, then the way in shows. */
 export default function AppAuthScreen({ navigation }: Props) {
   const colors = useColors();
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.set(withTiming(1, { duration: 1500 }));
+  }, [progress]);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.base }]} testID="auth.start">
-      <View style={styles.centre}>
-        <AppLogo />
-        <Typography.Body
-          variant="bold"
-          color="highlight"
-          template="stacks.login.splash"
-          style={styles.tagline}
+      <SplashLogo progress={progress} />
+      <View style={styles.actions}>
+        <Standard
+          testID="auth.start.signIn"
+          size="lg"
+          template="stacks.login.appAuth.signIn"
+          onPress={() => navigation.navigate(authStack.authentication)}
+          tracking={{ type: 'AUTH_START_PRESS' }}
         >
-          Pioneering the EV Lifestyle
-        </Typography.Body>
+          Sign In
+        </Standard>
       </View>
-      <Standard
-        testID="auth.start.signIn"
-        template="stacks.auth.authScreen.login_title"
-        onPress={() => navigation.navigate(authStack.authentication)}
-        tracking={{ type: 'AUTH_START_PRESS' }}
-      >
-        Login
-      </Standard>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, padding: 24, justifyContent: 'space-between' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tagline: { marginTop: 48 },
+  fill: { flex: 1 },
+  actions: { flex: 1, justifyContent: 'flex-end', padding: 24 },
 });

@@ -1,117 +1,158 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
-import { useAppDispatch } from '@/store/hooks';
-import { requestSignInCode, verifySignInCode } from '@/store/SignInActions';
-import Standard from '@/ui/buttons/Standard';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import {
+  requestSignInCode,
+  signInWithPassword,
+  submitSignInName,
+  verifySignInCode,
+  type VerifyResult,
+} from '@/store/SignInActions';
+import { vehicleAuthSuccess } from '@/store/AuthActions';
+import FlashMessage from '@/ui/flash/FlashMessage';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
 
-type Props = { navigation: { navigate: (route: string) => void } };
+import CodeStep from './CodeStep';
+import EmailStep from './EmailStep';
+import NameStep from './NameStep';
 
-/** Signs in by e-mail: the address first, then the code the server sent to it. */
+/** How long after a code was sent another one may be asked for. */
+export const RESEND_AFTER_MS = 30_000;
+
+type Step = 'email' | 'code' | 'name';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+type Props = { navigation: Navigation };
+
+/**
+ * The sign-in steps: the e-mail address, then the code (or password), then a name for a new
+ * account; then on to the vehicle-account connection or the choice of vehicle.
+ */
 export default function AuthenticationScreen({ navigation }: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const [step, setStep] = useState<'email' | 'code'>('email');
+  const store = useAppStore();
+  const [step, setStep] = useState<Step>('email');
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
+  const [name, setName] = useState('');
+  const [privacy, setPrivacy] = useState(false);
+  const [usePassword, setUsePassword] = useState(false);
+  const [canResendCode, setCanResendCode] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const inputStyle = [styles.input, { color: colors.highlight, borderColor: colors.subtle }];
+  useEffect(
+    () => () => {
+      if (resendTimer.current) clearTimeout(resendTimer.current);
+    },
+    [],
+  );
 
-  async function sendCode() {
-    setBusy(true);
-    setError('');
-    const result = await dispatch(requestSignInCode(email));
-    setBusy(false);
-    if (result.ok) setStep('code');
-    else setError(result.message);
+  function armResend() {
+    setCanResendCode(false);
+    if (resendTimer.current) clearTimeout(resendTimer.current);
+    resendTimer.current = setTimeout(() => setCanResendCode(true), RESEND_AFTER_MS);
   }
 
-  async function verify() {
+  /** Where the road goes once the user is signed in to our server. */
+  function continueRoad() {
+    const { auth, profile } = store.getState();
+    if (auth.is_authenticated_vehicle) return;
+    const vehicles = profile.vehicle?.available_vehicles ?? [];
+    if (vehicles.length === 0) navigation.navigate(authStack.tesla_auth);
+    else if (vehicles.length > 1 || profile.ev_connect?.needs_vehicle_selection) {
+      navigation.navigate(authStack.vehicle_selection);
+    } else dispatch(vehicleAuthSuccess());
+  }
+
+  async function run<T extends { ok: boolean }>(work: () => Promise<T>): Promise<T | null> {
     setBusy(true);
     setError('');
-    const result = await dispatch(verifySignInCode(email, code));
+    const result = await work();
     setBusy(false);
-    if (!result.ok) setError(result.message);
-    else if (result.needsVehicle) navigation.navigate(authStack.vehicle_selection);
+    if (!result.ok) {
+      setError((result as { message?: string }).message ?? '');
+      return null;
+    }
+    return result;
   }
+
+  async function onEmailSubmit() {
+    const sent = await run(() => dispatch(requestSignInCode(email)));
+    if (!sent) return;
+    setUsePassword(!!sent.usePassword);
+    setCode('');
+    setStep('code');
+    armResend();
+  }
+
+  async function onResendPress() {
+    const sent = await run(() => dispatch(requestSignInCode(email)));
+    if (sent) armResend();
+  }
+
+  async function onVerifyPress() {
+    const verified = await run<VerifyResult>(() =>
+      dispatch(usePassword ? signInWithPassword(email, code) : verifySignInCode(email, code)),
+    );
+    if (!verified) return;
+    const user = store.getState().profile.user;
+    if (verified.newUser || !user?.name) {
+      setStep('name');
+      return;
+    }
+    continueRoad();
+  }
+
+  async function onSubmitName() {
+    const saved = await run(() => dispatch(submitSignInName(name)));
+    if (saved) continueRoad();
+  }
+
+  const openPage = (route: string) =>
+    navigation.navigate(route, { backScreen: authStack.authentication, modalOpen: true });
 
   return (
     <SafeAreaView
       style={[styles.fill, { backgroundColor: colors.base }]}
       testID="auth.authentication"
     >
-      {step === 'email' ? (
-        <View>
-          <Typography.Heading
-            type="h4"
-            variant="bold"
-            template="stacks.auth.authScreen.emailStepTitle"
-          >
-            Enter your email below to get started
-          </Typography.Heading>
-          <TextInput
-            testID="auth.email.input"
-            style={inputStyle}
-            value={email}
-            onChangeText={setEmail}
-            placeholder="Email"
-            placeholderTextColor={colors.subtle}
-            autoCapitalize="none"
-            autoComplete="email"
-            keyboardType="email-address"
-            autoFocus
-          />
-          <Standard
-            testID="auth.email.next"
-            template="stacks.auth.authScreen.next"
-            disabled={!email.trim()}
+      <View style={styles.step}>
+        {step === 'email' && (
+          <EmailStep
+            email={email}
+            setEmail={setEmail}
+            privacy={privacy}
+            setPrivacy={() => setPrivacy((p) => !p)}
+            onTermsPress={() => openPage(authStack.terms)}
+            onPrivacyPolicyPress={() => openPage(authStack.privacy)}
+            onEmailSubmit={onEmailSubmit}
             loading={busy}
-            onPress={sendCode}
-          >
-            Next
-          </Standard>
-        </View>
-      ) : (
-        <View>
-          <Typography.Heading
-            type="h4"
-            variant="bold"
-            template="stacks.auth.authScreen.codeStepTitle"
-          >
-            Verification code sent to your email.
-          </Typography.Heading>
-          <TextInput
-            testID="auth.code.input"
-            style={inputStyle}
-            value={code}
-            onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, 6))}
-            placeholder="Code"
-            placeholderTextColor={colors.subtle}
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-            autoFocus
           />
-          <Standard
-            testID="auth.code.verify"
-            template="stacks.auth.authScreen.verify"
-            disabled={!code}
+        )}
+        {step === 'code' && (
+          <CodeStep
+            code={code}
+            setCode={setCode}
+            shouldUsePassword={usePassword}
+            canResendCode={canResendCode}
+            onResendPress={onResendPress}
+            onVerifyPress={onVerifyPress}
             loading={busy}
-            onPress={verify}
-          >
-            Verify
-          </Standard>
-        </View>
-      )}
+          />
+        )}
+        {step === 'name' && (
+          <NameStep name={name} setName={setName} onSubmitName={onSubmitName} loading={busy} />
+        )}
+      </View>
       {!!error && (
-        <Typography.Caption color="red" testID="auth.error" style={styles.error}>
-          {error}
-        </Typography.Caption>
+        <FlashMessage testID="auth.error" variant="error" message={error} style={styles.error} />
       )}
     </SafeAreaView>
   );
@@ -119,6 +160,6 @@ export default function AuthenticationScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, padding: 24 },
-  input: { borderWidth: 1, borderRadius: 4, padding: 12, fontSize: 16, marginVertical: 24 },
+  step: { flex: 1 },
   error: { marginTop: 16 },
 });

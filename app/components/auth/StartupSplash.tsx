@@ -1,21 +1,23 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
 
-import AppLogo from '@/ui/images/AppLogo';
-import Spinner from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 
-/** Shown while the kept sign-in is read back at start. */
+import SplashLogo from './SplashLogo';
+
+/** Shown while the kept sign-in is read back at start: the word-mark fades in, and waits. */
 export default function StartupSplash() {
   const colors = useColors();
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.set(withTiming(0.5, { duration: 600 }));
+  }, [progress]);
   return (
     <View style={[styles.fill, { backgroundColor: colors.base }]} testID="startup.splash">
-      <AppLogo />
-      <Spinner color={colors.highlight} size="large" style={styles.spinner} />
+      <SplashLogo progress={progress} isAuthing />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginTop: 24 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -154,6 +154,27 @@ export default function authRoutes(ctx: ServerContext) {
       },
     );
 
+    // Accounts here have no passwords: the answer says so plainly, whatever the address.
+    app.post(
+      Paths.authPassword,
+      {
+        config: { public: true },
+        schema: {
+          body: {
+            type: 'object',
+            required: ['email', 'password'],
+            additionalProperties: false,
+            properties: { email: emailSchema, password: { type: 'string', maxLength: 200 } },
+          },
+        },
+      },
+      async (_request, reply) =>
+        reply.code(400).send({
+          status: 'error',
+          message: 'Password sign-in is not available. Sign in with the code sent by e-mail.',
+        }),
+    );
+
     app.post(Paths.authLogout, async (request) => {
       const header = request.headers.authorization ?? '';
       dropSession.run(hashSecret(header.replace(/^Bearer /, '')));

@@ -1,0 +1,33 @@
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import ImageAssets from '@/ui/images/ImageAssets';
+import { useColors } from '@/ui/theme/themeHooks';
+import Typography from '@/ui/typography/Typography';
+
+/** Drawn in place of the sign-in road while the phone has no network. */
+export function DisconnectedView() {
+  const colors = useColors();
+  return (
+    <ImageBackground
+      source={ImageAssets.no_internet_background}
+      resizeMode="cover"
+      style={[styles.fill, { backgroundColor: colors.base }]}
+      testID="auth.disconnected"
+    >
+      <Typography.Heading
+        type="h5"
+        variant="bold"
+        color="highlight"
+        template="rootView.noConnection"
+      >
+        No Internet Connection
+      </Typography.Heading>
+    </ImageBackground>
+  );
+}
+
+export default DisconnectedView;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
