@@ -47,6 +47,7 @@ export type DriveRecord = HistoryTimes & {
   to_location: Place;
   distance_string: string;
   distance_traveled_string: string;
+  /** 1 is the rated consumption; above 1 is better. */
   efficiency: number;
   efficiency_string: string;
   start_percent: number;
@@ -133,6 +134,18 @@ export type ChargeReportRecord = HistoryTimes & {
   efficiency_string: string;
   regen_pct: number;
   num_trips: number;
+  energy_used_string?: string;
+  elec_cost_string?: string;
+  est_fuel_savings_string?: string;
+  longest_trip_string?: string;
+  average_temp_string?: string;
+  climate_mins_idle_duration_string?: string;
+  sentry_mins_idle_duration_string?: string;
+  cabin_overheat_show?: boolean;
+  cabin_overheat_idle_duration_string?: string;
+  battery_heater_show?: boolean;
+  battery_heater_idle_duration_string?: string;
+  /** Address of the report's battery detail. */
   battery_detail: string;
   detail: string;
   drives: DriveRecord[];
@@ -200,4 +213,61 @@ export type ExportItem = {
   start_ts: number;
   end_ts: number;
   created_at: number;
+};
+
+/** One time slot of a usage report's battery graph. */
+export type BatteryLevelBar = {
+  battery_level: number;
+  type: 'drive' | 'idle' | 'asleep' | 'offline';
+  drive_eff?: number;
+  efficiency?: number;
+  start_ts: number;
+  end_ts: number;
+  drive_id?: number;
+  idle_id?: number;
+  climate: boolean;
+  sentry_mode: boolean;
+  cabin_overheat: boolean;
+  battery_heater: boolean;
+};
+
+export type BatteryDriveDetail = {
+  id: number;
+  start_time: number;
+  end_time: number;
+  duration: string;
+  distance: string;
+  efficiency: number | null;
+  efficiency_str?: string;
+  from_location: { name: string };
+  to_location: { name: string };
+  bars: BatteryLevelBar[];
+};
+
+export type BatteryIdleDetail = {
+  id: number;
+  start_time: number;
+  end_time: number;
+  duration: string;
+  location: { name: string };
+  bars: BatteryLevelBar[];
+  awake_pct: number;
+  asleep_pct: number;
+  offline_pct: number;
+  sentry_time: number;
+  climate_time: number;
+  cabin_overheat_time: number;
+  battery_heater_time: number;
+};
+
+/** The battery detail of a usage report: its period in slots, drives and idle periods. */
+export type BatteryDetail = {
+  overall_bars: BatteryLevelBar[];
+  drive_detail: BatteryDriveDetail[];
+  drives_meta: { drive_id: number; detail: string }[];
+  idle_detail: BatteryIdleDetail[];
+  idle_meta: { idle_id: number }[];
+  x_min: number;
+  x_max: number;
+  est_regen_string: string;
 };

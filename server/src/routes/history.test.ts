@@ -81,6 +81,25 @@ describe('history', () => {
     expect(report.drives.length).toBe(report.num_trips);
     const res = await env.call('GET', Paths.chargeReport(report.id));
     expect(res.body.data.id).toBe(report.id);
+    expect(report.efficiency).toBeGreaterThan(0.5);
+    expect(report.efficiency_string).toMatch(/^\d+%$/);
+  });
+
+  it("draws a report's battery detail from the drives it covers", async () => {
+    const page = await history([{ type: 'charges_only', value: true }]);
+    const report = page.data.find((i) => i.display_type === 'charge_report');
+    const res = await env.call('GET', report.battery_detail);
+    const detail = res.body.data;
+    expect(detail.drive_detail.map((d: any) => d.id)).toEqual(report.drives.map((d: any) => d.id));
+    expect(detail.drives_meta).toHaveLength(detail.drive_detail.length);
+    expect(detail.idle_meta).toHaveLength(detail.idle_detail.length);
+    const bars = detail.overall_bars;
+    expect(bars[0].start_ts).toBeGreaterThanOrEqual(detail.x_min);
+    expect(bars.at(-1).end_ts).toBeLessThanOrEqual(detail.x_max);
+    for (let i = 1; i < bars.length; i++)
+      expect(bars[i].start_ts).toBeGreaterThanOrEqual(bars[i - 1].start_ts);
+    expect(bars.every((b: any) => b.battery_level >= 0 && b.battery_level <= 100)).toBe(true);
+    expect((await env.call('GET', report.battery_detail, env.other)).status).toBe(404);
   });
 
   it('shows the other account none of the demo history', async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type {
   ChargeLocationListItem,
+  ChargeReportRecord,
   DisplayType,
   Page,
   RoadTrip,
@@ -13,6 +14,7 @@ import type {
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
+import { batteryDetail } from './batteryDetail';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -53,9 +55,9 @@ export function historyItems(db: DB, userId: number, rows: HistoryRow[]): UsageD
     };
     if (row.kind === 'drive') entry.tags = JSON.parse(row.tags);
     if (row.kind === 'charge_report') {
-      entry.drives = (findDrives.all(userId, JSON.stringify(drive_ids ?? [])) as HistoryRow[]).map(
-        item,
-      );
+      const drives = findDrives.all(userId, JSON.stringify(drive_ids ?? [])) as HistoryRow[];
+      entry.drives = drives.map(item);
+      entry.battery_detail = Paths.chargeReportBattery(row.id);
     }
     return entry as UsageDataItem;
   };
@@ -229,6 +231,18 @@ export default function historyRoutes(ctx: ServerContext) {
     single(Routes.drive, 'drive');
     single(Routes.charge, 'charge');
     single(Routes.chargeReport, 'charge_report');
+
+    app.get<{ Params: { id: number } }>(
+      Routes.chargeReportBattery,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const row = findItem.get(request.params.id, request.userId, 'charge_report') as
+          HistoryRow | undefined;
+        if (!row) return notFound(reply);
+        const report = historyItems(db, request.userId, [row])[0] as ChargeReportRecord;
+        return { data: batteryDetail(report, report.drives) };
+      },
+    );
 
     app.get<{ Querystring: { page?: number } }>(
       Paths.chargeLocations,

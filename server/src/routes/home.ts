@@ -65,15 +65,15 @@ export default function homeRoutes(ctx: ServerContext) {
       }[];
       const drives = rows.map((r) => parseData<{ efficiency: number; distance_string: string }>(r));
       const distance = drives.reduce((s, d) => s + distanceOf(d), 0);
-      const wh = distance
+      // Distance-weighted efficiency, 1 being the rated consumption.
+      const ratio = distance
         ? drives.reduce((s, d) => s + d.efficiency * distanceOf(d), 0) / distance
         : 0;
       const data: StatsCardData = {
         id: request.userId,
         vehicle_id: vehicle.id,
-        // Share of the way from 400 Wh/mi (poor) down to 200 Wh/mi (excellent).
-        efficiency_pct: wh ? Math.max(0, Math.min(1, (400 - wh) / 200)) : 0,
-        efficiency_string: wh ? `${Math.round(wh)} Wh/mi` : '–',
+        efficiency_pct: Math.max(0, Math.min(1, ratio)),
+        efficiency_string: ratio ? `${Math.round(ratio * 100)}%` : '–',
       };
       return { data };
     });

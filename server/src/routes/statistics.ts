@@ -145,8 +145,9 @@ export default function statisticsRoutes(ctx: ServerContext) {
         for (const row of w.rows.filter((r) => r.kind === 'drive')) {
           const miles = num(row, 'range_diff_string');
           const value = w.kwh ? milesToKwh(miles) : miles;
-          const wh = num(row, 'efficiency');
-          const band = wh >= 290 ? 'high' : wh >= 250 ? 'med' : 'low';
+          // Efficiency 1 is the rated consumption; heavy consumption is the low band.
+          const ratio = num(row, 'efficiency');
+          const band = ratio >= 0.97 ? 'high' : ratio >= 0.83 ? 'med' : 'low';
           const entry = used.get(w.bucket(row.start_ms)) ?? { high: 0, med: 0, low: 0 };
           entry[band] += value;
           used.set(w.bucket(row.start_ms), entry);

@@ -14,6 +14,8 @@ export const HISTORY_DAYS = 100;
 
 const PACK_KWH = 75;
 const RATED_RANGE_MI = 310;
+/** Consumption at which the vehicle reaches its rated range: efficiency 1. */
+export const RATED_WH_PER_MI = (PACK_KWH * 1000) / RATED_RANGE_MI;
 const PRICE_PER_KWH = { home: 0.21, work: 0.0, supercharger: 0.43 };
 
 type Stored<T> = Omit<T, 'id' | 'start_time_ms' | 'stop_time_ms' | 'detail' | 'tags'>;
@@ -157,8 +159,8 @@ class HistoryBuilder {
       to_location: { name: to.name, address: to.address },
       distance_string: miles(distance),
       distance_traveled_string: miles(distance),
-      efficiency: round(wh, 0),
-      efficiency_string: `${Math.round(wh)} Wh/mi`,
+      efficiency: round(RATED_WH_PER_MI / wh, 3),
+      efficiency_string: `${Math.round((100 * RATED_WH_PER_MI) / wh)}%`,
       start_percent: startPercent,
       end_percent: Math.round(this.battery),
       trip_duration_string: duration(stop - start),
@@ -235,7 +237,8 @@ class HistoryBuilder {
       supercharger: !home,
       significant: kwh >= 1,
     });
-    this.lastChargeEnd = stop;
+    // A usage report runs from one home charge to the next.
+    if (home) this.lastChargeEnd = stop;
     return stop;
   }
 
@@ -250,9 +253,10 @@ class HistoryBuilder {
       drives
         .filter((d) => d.wh >= lo && d.wh < hi)
         .reduce((s, d) => s + (d.percent / 100) * RATED_RANGE_MI, 0);
-    const low = band(0, 250);
+    // Bands of efficiency: heavy consumption is the low band.
+    const high = band(0, 250);
     const medium = band(250, 290);
-    const high = band(290, 1000);
+    const low = band(290, 1000);
     const phantom = r.between(1, 6);
     const remaining = (this.battery / 100) * RATED_RANGE_MI;
     const start = this.lastChargeEnd || drives[0].start_ms;
@@ -276,10 +280,21 @@ class HistoryBuilder {
       unplugged: clock(start),
       range_used_string: miles(low + medium + high + phantom),
       distance_traveled_string: miles(distance),
-      efficiency: round(wh, 0),
-      efficiency_string: `${Math.round(wh)} Wh/mi`,
+      efficiency: round(RATED_WH_PER_MI / wh, 3),
+      efficiency_string: `${Math.round((100 * RATED_WH_PER_MI) / wh)}%`,
       regen_pct: Math.round(r.between(8, 22)),
       num_trips: drives.length,
+      energy_used_string: `${round((distance * wh) / 1000, 1)} kWh`,
+      elec_cost_string: `$${(((distance * wh) / 1000) * PRICE_PER_KWH.home).toFixed(2)}`,
+      est_fuel_savings_string: `$${Math.max(0, (distance / 28) * 4.85 - ((distance * wh) / 1000) * PRICE_PER_KWH.home).toFixed(2)}`,
+      longest_trip_string: miles(Math.max(...drives.map((d) => d.distance))),
+      average_temp_string: `${Math.round(r.between(52, 72))}°F`,
+      climate_mins_idle_duration_string: duration(r.int(0, 40) * 60000),
+      sentry_mins_idle_duration_string: duration(r.int(0, 120) * 60000),
+      cabin_overheat_show: false,
+      cabin_overheat_idle_duration_string: '',
+      battery_heater_show: false,
+      battery_heater_idle_duration_string: '',
       battery_detail: '',
       drive_ids: drives.map((d) => d.id),
     };
@@ -392,7 +407,6 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
         ['ROAD TRIP'],
       );
       t = demo.charge(t + 5 * 60000, 85, 'supercharger');
-      demo.finishCharge();
       t = demo.drive(
         { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
         TAHOE,
@@ -409,7 +423,6 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
         ['ROAD TRIP'],
       );
       u = demo.charge(u + 5 * 60000, 80, 'supercharger');
-      demo.finishCharge();
       u = demo.drive(
         { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
         HOME,
