@@ -19,6 +19,11 @@ export function putDocument(db: DB, userId: number, kind: string, data: unknown)
   ).run(userId, kind, JSON.stringify(data));
 }
 
+/** "SaverBadge" as "saver_badge": an underscore where a lower-case letter meets a capital. */
+export function badgeStem(type: string): string {
+  return type.replace(/([a-z])([A-Z])/g, '$1_$2').toLowerCase();
+}
+
 const carScoreSummary: CarScoreSummary = {
   display_name: 'Juniper',
   efficiency: 0.82,
@@ -75,8 +80,8 @@ const badges: BadgesData = {
     description: description as string,
     highest_achieved: level as 'Gold' | 'Silver' | 'Bronze' | null,
     num_earned: earned as number,
-    timeline: `/v2/badges/${type}/timeline`,
-    detail: `/v2/badges/${type}`,
+    timeline: `/v2/badges/timeline/${badgeStem(type as string)}`,
+    detail: `/v2/badges/${badgeStem(type as string)}`,
   })),
 };
 
