@@ -1,0 +1,127 @@
+import { useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import ImageAssets from '../images/ImageAssets';
+import ThemeMetrics from '../theme/ThemeMetrics';
+import { useColors } from '../theme/themeHooks';
+import Touchable from '../touchables/Touchable';
+import Typography from '../typography/Typography';
+import BackdropModal from './BackdropModal';
+
+const { width, height } = ThemeMetrics.dimensions;
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export type PopupMenuOption = {
+  text: string;
+  /** A drawn line under the option's text. */
+  subtext?: ReactNode;
+  isActive?: boolean;
+  onPress?: (() => unknown) | null;
+};
+
+export type PopupMenuProps = {
+  /** The control that opens the menu; a small "more" mark without one. */
+  children?: ReactNode;
+  title?: string | null;
+  options: readonly PopupMenuOption[];
+  selectedValue?: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A titled list of actions in a sheet, opened by pressing its content; a pick closes it. */
+export function PopupMenu({
+  children,
+  title,
+  options,
+  style,
+  testID = 'popupMenu',
+}: PopupMenuProps) {
+  const colors = useColors();
+  const [open, setOpen] = useState(false);
+
+  return (
+    <>
+      <Touchable
+        testID={`${testID}.opener`}
+        hitSlop={HIT_SLOP}
+        useHapticFeedback
+        style={style}
+        onPress={() => setOpen(true)}
+      >
+        {children ?? (
+          <Image
+            source={ImageAssets.icon_solid_chevron_down}
+            style={[styles.more, { tintColor: colors.highlight }]}
+          />
+        )}
+      </Touchable>
+      <BackdropModal
+        isVisible={open}
+        backdropOpacity={0.4}
+        onBackdropPress={() => setOpen(false)}
+        style={styles.modal}
+      >
+        <View testID={`${testID}.sheet`} style={[styles.box, { backgroundColor: colors.base }]}>
+          <Typography.Tiny variant="bold" color="subtle" style={styles.header}>
+            {title || 'Menu'}
+          </Typography.Tiny>
+          <ScrollView>
+            {options.map((option, index) => (
+              <Touchable
+                key={`${index}-${option.text}`}
+                testID={`${testID}.option-${index}`}
+                useHapticFeedback
+                hitSlop={HIT_SLOP}
+                style={styles.option}
+                accessibilityState={{ selected: !!option.isActive }}
+                onPress={() => {
+                  setOpen(false);
+                  option.onPress?.();
+                }}
+              >
+                <View style={styles.optionText}>
+                  <Typography.Caption
+                    variant="bold"
+                    color={option.isActive ? 'highlight' : 'subtle'}
+                  >
+                    {option.text}
+                  </Typography.Caption>
+                  {option.subtext ?? null}
+                </View>
+                {option.isActive ? (
+                  <Image testID={`${testID}.active`} source={ImageAssets.icon_check} />
+                ) : null}
+              </Touchable>
+            ))}
+            <View style={styles.footer} />
+          </ScrollView>
+        </View>
+      </BackdropModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end', alignItems: 'center', margin: 0 },
+  box: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    maxHeight: height / 2,
+    width,
+    paddingHorizontal: 24,
+  },
+  header: { fontSize: 11, lineHeight: 14, paddingVertical: 16 },
+  option: {
+    width: '100%',
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  optionText: { flex: 1 },
+  more: { width: 16, height: 16 },
+  footer: { height: 24 },
+});
+
+export default PopupMenu;
