@@ -39,6 +39,8 @@ export const Paths = {
   carScore: '/v2/car_score',
   carScoreStatus: '/v2/car_score/status',
   shareScopes: '/v2/social/scopes',
+  notificationSettings: '/v2/notification_settings',
+  tags: '/v2/tags',
   // Vehicle-account authorisation
   vehicleAuthTesla: '/v2/vehicle-auth/tesla',
   vehicleAuthCallback: '/v2/vehicle-auth/tesla/callback',

@@ -172,13 +172,28 @@ export type CarScoreData = {
 };
 
 export type NotificationSetting = {
+  /** Sent back to switch the in-app notification. */
   key: string;
   title: string;
-  in_app: boolean;
-  push: boolean;
+  description: string;
+  enabled: boolean;
+  /** Sent back to switch the push notification; without it there is no push switch. */
+  ios_key?: string;
+  enabled_ios: boolean;
 };
 
-export type NotificationSettingSection = { title: string; settings: NotificationSetting[] };
+export type NotificationSettingSection = {
+  title: string;
+  /** The section's kind, such as "insights" or "car_alerts". */
+  key: string;
+  data: NotificationSetting[];
+};
+
+/** One switch turned on or off, by its `key` or `ios_key`. */
+export type NotificationSettingChange = { enable: string } | { disable: string };
+
+/** The user's drive tags, upper case. */
+export type TagOptions = string[];
 
 export type SocialScope = { type: string; id: number | null; description: string };
 

@@ -5,10 +5,13 @@ import type {
   CarScoreData,
   CarScoreStatus,
   CarScoreSummary,
+  NotificationSettingChange,
+  NotificationSettingSection,
   ProfileUser,
   QuickPrecondition,
   ServerProfile,
   SocialScope,
+  TagOptions,
   VehiclePictureReply,
 } from '@/api/profileRecords';
 import { errorReporter } from '@/errorReporter';
@@ -204,6 +207,59 @@ export function loadShareOptions(): AppThunk<Promise<ActionResult>> {
     try {
       const scopes = replyData(await ApiClient.get<SocialScope[]>(Paths.shareScopes));
       dispatch({ type: P.UPDATE_USER_SCOPES, scopes });
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    }
+  };
+}
+
+/** The user's notification switches, by section. */
+export function loadNotificationSettings(): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    try {
+      const data = replyData(
+        await ApiClient.get<NotificationSettingSection[]>(Paths.notificationSettings),
+      );
+      dispatch({ type: P.RECEIVE_NOTIFICATION_SETTINGS, data });
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    }
+  };
+}
+
+/**
+ * Turns one notification on or off. The busy flag stays up while the server saves; a refused
+ * change brings back the settings as the server holds them, which also lowers it.
+ */
+export function updateNotificationSetting(
+  change: NotificationSettingChange,
+): AppThunk<Promise<ActionResult>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: P.NOTIFICATION_SETTINGS_UPDATING });
+    try {
+      const data = replyData(
+        await ApiClient.patch<NotificationSettingSection[]>(Paths.notificationSettings, change),
+      );
+      dispatch({ type: P.RECEIVE_NOTIFICATION_SETTINGS, data });
+      return okResult;
+    } catch (e) {
+      dispatch({
+        type: P.RECEIVE_NOTIFICATION_SETTINGS,
+        data: getState().profile.notification_settings,
+      });
+      return failed(e);
+    }
+  };
+}
+
+/** The user's drive tags for the tag picker and the history filter. */
+export function loadTagOptions(): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    try {
+      const tags = replyData(await ApiClient.get<TagOptions>(Paths.tags));
+      dispatch({ type: P.RECEIVE_TAG_OPTIONS, action: tags });
       return okResult;
     } catch (e) {
       return failed(e);

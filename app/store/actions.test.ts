@@ -6,7 +6,14 @@ import { startDevServer } from '@/test/devServer';
 import { keepSignInTokens, logoutAction, restoreSignIn, webAuthSuccess } from './AuthActions';
 import { createAppStore, type AppStore } from './createAppStore';
 import { fetchHomeScreenNotifications, deleteNotificationAction } from './NotificationActions';
-import { loadAppInit, setVin, updateBio } from './ProfileActions';
+import {
+  loadAppInit,
+  loadNotificationSettings,
+  loadTagOptions,
+  setVin,
+  updateBio,
+  updateNotificationSetting,
+} from './ProfileActions';
 import { updateUserSettings } from './SettingsActions';
 import { fetchUsageData, getUserChargeLocations } from './TrackingActions';
 import { getAllDataForCards } from './HomeActions';
@@ -103,6 +110,34 @@ describe('profile and settings', () => {
     const refused = await store.dispatch(updateUserSettings({ deepsleep_time: 0 }));
     expect(refused.ok).toBe(false);
     expect(store.getState().user_profile.fetching_settings).toBe(false);
+  });
+});
+
+describe('notification settings and tags', () => {
+  it('switches a notification off and keeps the busy flag up until the server answers', async () => {
+    const store = await signedInStore();
+    await store.dispatch(loadNotificationSettings());
+    const setting = (key: string) =>
+      store
+        .getState()
+        .profile.notification_settings.flatMap((section) => section.data)
+        .find((s) => s.key === key);
+    expect(setting('badges')?.enabled).toBe(true);
+    const saving = store.dispatch(updateNotificationSetting({ disable: 'badges' }));
+    expect(store.getState().profile.notification_settings_updating).toBe(true);
+    await saving;
+    expect(setting('badges')?.enabled).toBe(false);
+    expect(store.getState().profile.notification_settings_updating).toBe(false);
+    const refused = await store.dispatch(updateNotificationSetting({ enable: 'no_such_switch' }));
+    expect(refused.ok).toBe(false);
+    expect(store.getState().profile.notification_settings_updating).toBe(false);
+    expect(setting('badges')?.enabled).toBe(false);
+  });
+
+  it("offers the tags of the user's drives", async () => {
+    const store = await signedInStore();
+    await store.dispatch(loadTagOptions());
+    expect(store.getState().profile.tag_options).toEqual(['COMMUTE', 'ROAD TRIP']);
   });
 });
 

@@ -222,7 +222,10 @@ describe('profileReducer: actions', () => {
       'notification settings saved',
       [
         { type: P.NOTIFICATION_SETTINGS_UPDATING },
-        { type: P.RECEIVE_NOTIFICATION_SETTINGS, data: [{ title: 't', settings: [] }] },
+        {
+          type: P.RECEIVE_NOTIFICATION_SETTINGS,
+          data: [{ title: 't', key: 'insights', data: [] }],
+        },
       ],
       (s) => [s.notification_settings.length, s.notification_settings_updating],
       [1, false],

@@ -8,6 +8,7 @@ import historyRoutes from './history';
 import homeRoutes from './home';
 import mapRoutes from './map';
 import notificationRoutes from './notifications';
+import notificationSettingsRoutes from './notificationSettings';
 import offerRoutes from './offers';
 import profileRoutes from './profile';
 import settingsRoutes from './settings';
@@ -28,6 +29,7 @@ const AREAS = [
   historyRoutes,
   homeRoutes,
   notificationRoutes,
+  notificationSettingsRoutes,
   offerRoutes,
   activityRoutes,
   mapRoutes,
