@@ -1,5 +1,5 @@
 import ApiClient from '@/api/ApiClient';
-import type { AdPlacement, OffersReply } from '@/api/offerRecords';
+import type { AdPlacement, OffersReply, PartnerOffer } from '@/api/offerRecords';
 import { Paths, withQuery } from '@/api/paths';
 
 import type { AppThunk } from './actionHelpers';
@@ -47,3 +47,35 @@ export const getCurrentChargeCardAd = (chargerId: number | string) =>
   fetchPlacement('current_charge_card', chargerId);
 
 export const deleteAdPlacement = (adId: number) => ({ type: O.DELETE_AD_PLACEMENT, payload: adId });
+
+/** Runs one step on an offer; the fresh offer ends every busy flag. */
+function offerStep(
+  path: string,
+  busy: string,
+  errorType: string,
+  method: 'get' | 'post',
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch({ type: busy });
+    try {
+      const reply =
+        method === 'get'
+          ? await ApiClient.get<PartnerOffer>(path)
+          : await ApiClient.post<PartnerOffer>(path, {});
+      dispatch({ type: O.RECEIVE_CURRENT_OFFER, payload: replyData(reply) });
+      return true;
+    } catch (e) {
+      dispatch({ type: errorType, payload: errorText(e) });
+      return false;
+    }
+  };
+}
+
+export const fetchCurrentOffer = (id: number) =>
+  offerStep(Paths.offer(id), O.FETCHING_CURRENT_OFFER, O.CURRENT_OFFER_ERROR, 'get');
+
+export const claimOffer = (id: number) =>
+  offerStep(Paths.offerClaim(id), O.CLAIMING_OFFER, O.CLAIM_OFFER_ERROR, 'post');
+
+export const activateOffer = (id: number) =>
+  offerStep(Paths.offerActivate(id), O.ACTIVATING_OFFER, O.ACTIVATE_OFFER_ERROR, 'post');

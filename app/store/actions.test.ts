@@ -18,7 +18,7 @@ import { updateUserSettings } from './SettingsActions';
 import { fetchUsageData, getUserChargeLocations } from './TrackingActions';
 import { getAllDataForCards } from './HomeActions';
 import { fetchAllActivities } from './ActivityActions';
-import { fetchOffers } from './AdActions';
+import { activateOffer, claimOffer, fetchCurrentOffer, fetchOffers } from './AdActions';
 import { fetchMapChargers } from './mapActions';
 import { fetchEffVsTemp, fetchChargeVsRangeProgress } from './statisticsActions';
 
@@ -240,6 +240,31 @@ describe('home, notifications, offers and activity', () => {
     const next = store.getState().activity.activities_meta?.next_page;
     await store.dispatch(fetchAllActivities(next, true));
     expect(store.getState().activity.activities).toHaveLength(20);
+  });
+});
+
+describe('an open offer', () => {
+  it('claims and activates it, and keeps a refused activation as its own error', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchOffers());
+    const id = store.getState().offers.unclaimed_offers.at(-1)!.id;
+    await store.dispatch(fetchCurrentOffer(id));
+    expect(await store.dispatch(activateOffer(id))).toBe(false);
+    expect(store.getState().offers).toMatchObject({
+      isActivatingOffer: false,
+      activateOfferError: 'Claim the offer first.',
+    });
+    const claiming = store.dispatch(claimOffer(id));
+    expect(store.getState().offers.isClaimingOffer).toBe(true);
+    await claiming;
+    await store.dispatch(activateOffer(id));
+    const offers = store.getState().offers;
+    expect(offers).toMatchObject({
+      isClaimingOffer: false,
+      isActivatingOffer: false,
+      activateOfferError: '',
+    });
+    expect(typeof offers.current_offer?.status_timestamp).toBe('number');
   });
 });
 

@@ -132,6 +132,25 @@ describe('records of another account answer 404', () => {
   });
 });
 
+describe('cost adjustment', () => {
+  it("replaces a charge's cost, keeping the estimate, for its owner only", async () => {
+    const page = await history([{ type: 'charges_only', value: true }]);
+    const charge = page.data.find((i) => i.display_type === 'charge');
+    const path = Paths.chargeOverridePrice(charge.id);
+    expect((await env.call('POST', path, env.other, { new_price: 1 })).status).toBe(404);
+    expect((await env.call('POST', path, env.demo, { new_price: -1 })).status).toBe(400);
+    const first = await env.call('POST', path, env.demo, { new_price: 3.5 });
+    expect(first.body).toMatchObject({
+      status: 'success',
+      data: { id: charge.id, cost_string: '$3.50' },
+    });
+    expect(first.body.data.cost_original).toBe(charge.cost_string);
+    const second = await env.call('POST', path, env.demo, { new_price: 4 });
+    expect(second.body.data.cost_original).toBe(charge.cost_string);
+    expect((await env.call('GET', Paths.charge(charge.id))).body.data.cost_string).toBe('$4.00');
+  });
+});
+
 describe('road trips and charge locations', () => {
   it('sorts road trips as asked and lets a new trip be created', async () => {
     const asc = (await env.call('GET', `${Paths.roadTrips}?sort_by=start&order=asc`)).body.data;

@@ -166,6 +166,7 @@ export default function historyRoutes(ctx: ServerContext) {
   const findItem = db.prepare(
     `SELECT ${COLUMNS} FROM history_items WHERE id = ? AND user_id = ? AND kind = ?`,
   );
+  const updateData = db.prepare('UPDATE history_items SET data = ? WHERE id = ? AND user_id = ?');
   const countLocations = db.prepare('SELECT COUNT(*) AS n FROM charge_locations WHERE user_id = ?');
   const listLocations = db.prepare(
     'SELECT id, data FROM charge_locations WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?',
@@ -231,6 +232,39 @@ export default function historyRoutes(ctx: ServerContext) {
     single(Routes.drive, 'drive');
     single(Routes.charge, 'charge');
     single(Routes.chargeReport, 'charge_report');
+
+    app.post<{ Params: { id: number }; Body: { new_price: number } }>(
+      Routes.chargeOverridePrice,
+      {
+        schema: {
+          params: idParams,
+          body: {
+            type: 'object',
+            required: ['new_price'],
+            additionalProperties: false,
+            properties: { new_price: { type: 'number', minimum: 0, maximum: 100000 } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const row = findItem.get(request.params.id, request.userId, 'charge') as
+          HistoryRow | undefined;
+        if (!row) return notFound(reply);
+        const data = parseData<Record<string, any>>(row);
+        const symbol = data.cost_currency?.symbol_display ?? '';
+        // The first adjustment keeps the estimate it replaces.
+        if (data.cost_original === null || data.cost_original === undefined) {
+          data.cost_original = data.cost_string;
+          data.cost_original_val =
+            parseFloat(String(data.cost_string).replace(/[^0-9.]/g, '')) || 0;
+        }
+        data.cost_string = `${symbol}${request.body.new_price.toFixed(2)}`;
+        data.cost_tesla_override_string = 'You adjusted this cost.';
+        updateData.run(JSON.stringify(data), row.id, request.userId);
+        const updated = findItem.get(row.id, request.userId, 'charge') as HistoryRow;
+        return { status: 'success', data: historyItems(db, request.userId, [updated])[0] };
+      },
+    );
 
     app.get<{ Params: { id: number } }>(
       Routes.chargeReportBattery,

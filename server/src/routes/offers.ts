@@ -13,6 +13,23 @@ export default function offerRoutes(ctx: ServerContext) {
     'SELECT id, status, data FROM offers WHERE user_id = ? ORDER BY id',
   );
   const findPlacement = db.prepare('SELECT data FROM ad_placements WHERE name = ?');
+  const findOffer = db.prepare('SELECT id, status, data FROM offers WHERE id = ? AND user_id = ?');
+  const saveOffer = db.prepare(
+    'UPDATE offers SET status = ?, data = ? WHERE id = ? AND user_id = ?',
+  );
+
+  type OfferRow = { id: number; status: string; data: string };
+  const offerRecord = (row: OfferRow): PartnerOffer & { status: string } => ({
+    ...JSON.parse(row.data),
+    id: row.id,
+    status: row.status,
+  });
+  const idParams = {
+    type: 'object',
+    required: ['id'],
+    properties: { id: { type: 'integer', minimum: 1 } },
+  } as const;
+  const notFound = { status: 'error', message: 'Not found.' };
 
   return async function routes(app: FastifyInstance) {
     app.get(Paths.offers, async (request) => {
@@ -29,6 +46,52 @@ export default function offerRoutes(ctx: ServerContext) {
       };
       return { data };
     });
+
+    app.get<{ Params: { id: number } }>(
+      Routes.offer,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const row = findOffer.get(request.params.id, request.userId) as OfferRow | undefined;
+        if (!row) return reply.code(404).send(notFound);
+        return { data: offerRecord(row) };
+      },
+    );
+
+    app.post<{ Params: { id: number } }>(
+      Routes.offerClaim,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const row = findOffer.get(request.params.id, request.userId) as OfferRow | undefined;
+        if (!row) return reply.code(404).send(notFound);
+        if (row.status === 'expired') {
+          return reply.code(409).send({ status: 'error', message: 'This offer has expired.' });
+        }
+        const data = { ...JSON.parse(row.data), action_text: 'Activate' };
+        saveOffer.run('claimed', JSON.stringify(data), row.id, request.userId);
+        return {
+          status: 'success',
+          data: offerRecord(findOffer.get(row.id, request.userId) as OfferRow),
+        };
+      },
+    );
+
+    app.post<{ Params: { id: number } }>(
+      Routes.offerActivate,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const row = findOffer.get(request.params.id, request.userId) as OfferRow | undefined;
+        if (!row) return reply.code(404).send(notFound);
+        if (row.status !== 'claimed') {
+          return reply.code(409).send({ status: 'error', message: 'Claim the offer first.' });
+        }
+        const data = { ...JSON.parse(row.data), action_text: 'View', status_timestamp: ctx.nowS() };
+        saveOffer.run('claimed', JSON.stringify(data), row.id, request.userId);
+        return {
+          status: 'success',
+          data: offerRecord(findOffer.get(row.id, request.userId) as OfferRow),
+        };
+      },
+    );
 
     app.get<{ Params: { name: string }; Querystring: { charger_id?: number } }>(
       Routes.adPlacement,

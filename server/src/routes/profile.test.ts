@@ -181,9 +181,21 @@ describe('home, offers, activity, map and statistics', () => {
     expect((await env.call('GET', `${Paths.statsRangeUsed}?interval=year`)).status).toBe(400);
   });
 
+  it('claims, then activates an offer; only its owner may, and an expired one not at all', async () => {
+    const offers = (await env.call('GET', Paths.offers)).body.data;
+    const [open] = offers.unclaimed_offers;
+    const [expired] = offers.expired_offers;
+    expect((await env.call('POST', Paths.offerClaim(open.id), env.other)).status).toBe(404);
+    expect((await env.call('POST', Paths.offerActivate(open.id))).status).toBe(409);
+    expect((await env.call('POST', Paths.offerClaim(open.id))).body.data.status).toBe('claimed');
+    const active = (await env.call('POST', Paths.offerActivate(open.id))).body.data;
+    expect(typeof active.status_timestamp).toBe('number');
+    expect((await env.call('POST', Paths.offerClaim(expired.id))).status).toBe(409);
+  });
+
   it('counts the unclaimed offers on the banner', async () => {
     const offers = (await env.call('GET', Paths.offers)).body.data;
-    expect(offers).toMatchObject({ show_banner: true, banner_badge: 2 });
+    expect(offers).toMatchObject({ show_banner: true, banner_badge: 1 });
     expect((await env.call('GET', Paths.offers, env.other)).body.data.show_banner).toBe(false);
   });
 });
