@@ -11,6 +11,7 @@ import {
   LOGGING_OUT_WEB,
   REFRESHING_TOKENS,
   SET_AUTH_URLS,
+  TESLA_LOGOUT_SUCCESS,
   VEHICLE_LOGIN_USER_SUCCESS,
   WEB_AUTH_SUCCESS,
   WEB_LOGOUT_SUCCESS,
@@ -83,6 +84,8 @@ export function refreshWebTokens(): AppThunk<Promise<ActionResult>> {
 export function logoutAction(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: LOGGING_OUT_WEB, payload: true });
+    // The vehicle account goes first, so nothing polls or commands the vehicle meanwhile.
+    dispatch({ type: TESLA_LOGOUT_SUCCESS });
     if (getState().auth.web_token) {
       const reply = await ApiClient.post(Paths.authLogout, {});
       if (isFailure(reply)) log.warn('server sign-out failed', reply.httpStatus);

@@ -3,7 +3,13 @@ import * as SecureStore from 'expo-secure-store';
 import { errorReporter } from '@/errorReporter';
 import { startDevServer } from '@/test/devServer';
 
-import { keepSignInTokens, logoutAction, restoreSignIn, webAuthSuccess } from './AuthActions';
+import {
+  keepSignInTokens,
+  logoutAction,
+  restoreSignIn,
+  vehicleAuthSuccess,
+  webAuthSuccess,
+} from './AuthActions';
 import { createAppStore, type AppStore } from './createAppStore';
 import { fetchHomeScreenNotifications, deleteNotificationAction } from './NotificationActions';
 import {
@@ -332,8 +338,12 @@ describe('sign-in tokens on the device', () => {
     const other = await server.tokensFor('other@ruvelo.app');
     store.dispatch(webAuthSuccess(other));
     const initial = createAppStore().getState();
+    store.dispatch(vehicleAuthSuccess());
     const loggingOut = store.dispatch(logoutAction());
-    expect(store.getState().auth.logging_out).toBe(true);
+    expect(store.getState().auth).toMatchObject({
+      logging_out: true,
+      is_authenticated_vehicle: false,
+    });
     await loggingOut;
     await flush();
     expect(store.getState()).toEqual(initial);
