@@ -3,6 +3,7 @@ import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
 import { seedProfiles } from './seed/profile';
+import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
 
 export const DEMO_EMAIL = 'demo@ruvelo.app';
@@ -11,7 +12,10 @@ export const OTHER_EMAIL = 'other@ruvelo.app';
 /** Fills an empty database with the demo account and a second account; a no-op otherwise. */
 export function seedDatabase(db: DB, nowMs: number): void {
   const count = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (count.n > 0) return;
+  if (count.n > 0) {
+    seedAreasOfOlderDatabase(db, nowMs);
+    return;
+  }
   const now = Math.trunc(nowMs / 1000);
   const addUser = db.prepare(
     'INSERT INTO users (email, first_name, last_name, created_at) VALUES (?, ?, ?, ?)',
@@ -38,16 +42,42 @@ export function seedDatabase(db: DB, nowMs: number): void {
       'Trailhead',
       'Forest Green',
     ).lastInsertRowid;
-    const accounts = {
+    seedAreas(db, nowMs, {
       demoUserId: Number(demo),
       demoVehicleId: Number(demoVehicle),
       otherUserId: Number(other),
       otherVehicleId: Number(otherVehicle),
-    };
-    seedProfiles(db, accounts);
-    seedMapChargers(db);
-    seedHistory(db, nowMs, accounts);
-    seedHome(db, nowMs, accounts);
-    seedSocial(db, nowMs, accounts);
+    });
   })();
+}
+
+function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
+  seedProfiles(db, accounts);
+  seedMapChargers(db);
+  seedHistory(db, nowMs, accounts);
+  seedHome(db, nowMs, accounts);
+  seedSocial(db, nowMs, accounts);
+}
+
+/** A database made before the area data existed gets it once, for the same two accounts. */
+function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
+  const seeded = db.prepare('SELECT COUNT(*) AS n FROM user_profiles').get() as { n: number };
+  if (seeded.n > 0) return;
+  const account = (email: string) =>
+    db
+      .prepare(
+        'SELECT u.id AS user_id, v.id AS vehicle_id FROM users u JOIN vehicles v ON v.user_id = u.id WHERE u.email = ? ORDER BY v.id LIMIT 1',
+      )
+      .get(email) as { user_id: number; vehicle_id: number } | undefined;
+  const demo = account(DEMO_EMAIL);
+  const other = account(OTHER_EMAIL);
+  if (!demo || !other) return;
+  db.transaction(() =>
+    seedAreas(db, nowMs, {
+      demoUserId: demo.user_id,
+      demoVehicleId: demo.vehicle_id,
+      otherUserId: other.user_id,
+      otherVehicleId: other.vehicle_id,
+    }),
+  )();
 }

@@ -1,0 +1,47 @@
+import { openDatabase } from '../db';
+import { seedDatabase } from '../seed';
+
+const NOW = Date.UTC(2027, 0, 1, 8);
+const AREA_TABLES = [
+  'user_profiles',
+  'user_settings',
+  'user_documents',
+  'map_chargers',
+  'history_items',
+  'charge_locations',
+  'road_trips',
+  'notifications',
+  'offers',
+  'ad_placements',
+  'review_cards',
+  'club_members',
+  'posts',
+  'clubs',
+];
+
+const snapshot = (db: ReturnType<typeof openDatabase>) =>
+  db
+    .prepare('SELECT user_id, kind, start_ms, stop_ms, tags, data FROM history_items ORDER BY id')
+    .all();
+
+describe('seeded data', () => {
+  it('is the same on every fresh database', () => {
+    const a = openDatabase(':memory:');
+    const b = openDatabase(':memory:');
+    seedDatabase(a, NOW);
+    seedDatabase(b, NOW);
+    expect(snapshot(a).length).toBeGreaterThan(300);
+    expect(snapshot(b)).toEqual(snapshot(a));
+  });
+
+  it('reaches a database made before the area data existed, once', () => {
+    const db = openDatabase(':memory:');
+    seedDatabase(db, NOW);
+    const before = snapshot(db);
+    for (const table of AREA_TABLES) db.exec(`DELETE FROM ${table}`);
+    seedDatabase(db, NOW);
+    expect(snapshot(db)).toEqual(before.map((row) => ({ ...row })));
+    seedDatabase(db, NOW);
+    expect(snapshot(db)).toHaveLength(before.length);
+  });
+});
