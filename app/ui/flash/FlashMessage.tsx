@@ -56,7 +56,7 @@ export function FlashMessage({
       ]}
     >
       <View style={styles.left}>
-        <Image source={ImageAssets.icon_alert} tintColor={color} />
+        <Image source={ImageAssets.icon_alert} tintColor={color} style={styles.icon} />
         <Typography.Body
           color={color}
           template={template}
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  icon: { width: 24, height: 24 },
   text: { marginLeft: 12, flexShrink: 1 },
 });
 

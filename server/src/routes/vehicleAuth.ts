@@ -104,7 +104,7 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
     if (n > 0) return;
     db.transaction(() => {
       SIMULATED_VEHICLES.forEach((v, i) => {
-        const vin = `5YJSIM${String(userId).padStart(9, '0')}${i + 1}`.slice(0, 17).padEnd(17, '0');
+        const vin = `5YJRVL${String(userId).padStart(10, '0')}${i + 1}`;
         addVehicle.run(userId, vin, 'tesla', v.model, v.display_name, v.color);
       });
     })();

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { Paths } from '../app/api/paths';
+import { AppPage } from './pages/AppPage';
+import { SignInPage } from './pages/SignInPage';
+import { VehicleAuthPage } from './pages/VehicleAuthPage';
+import { VehicleSelectionPage } from './pages/VehicleSelectionPage';
+import { launchBrowser } from './support/browser';
+import { startDevServer } from './support/devServer';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startDevServer>>;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** The newest sign-in code the development outbox holds for the address. */
+async function outboxCode(email: string): Promise<string> {
+  const res = await fetch(`${server.origin}${Paths.devOutbox}?email=${encodeURIComponent(email)}`);
+  const body = (await res.json()) as { data: { code: string }[] };
+  return body.data.at(-1)?.code ?? '';
+}
+
+async function openSignIn() {
+  const page = await browser.newPage();
+  const app = new AppPage(page, server.origin);
+  await app.open('/');
+  await app.byTestId('auth.start').waitFor({ timeout: 20_000 });
+  return { page, app, signIn: new SignInPage(app) };
+}
+
+test('a returning user signs in with the e-mailed code and reaches the tabs', async () => {
+  const { page, app, signIn } = await openSignIn();
+  await signIn.start();
+  await signIn.giveEmail('demo@ruvelo.app');
+  await signIn.giveCode(await outboxCode('demo@ruvelo.app'));
+  await app.page.getByText('Profile', { exact: true }).first().waitFor({ timeout: 20_000 });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test('a wrong code shows its error and the right one still signs in', async () => {
+  const { page, app, signIn } = await openSignIn();
+  await signIn.start();
+  await signIn.giveEmail('demo@ruvelo.app');
+  const code = await outboxCode('demo@ruvelo.app');
+  await signIn.giveCode(code === '000000' ? '111111' : '000000');
+  await signIn.error().waitFor();
+  assert.match(await signIn.error().innerText(), /not\sright/);
+  await signIn.giveCode(code);
+  await app.page.getByText('Profile', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.close();
+});
+
+test('a new user gives a name, connects the vehicle account, picks a vehicle and lands on the tabs', async () => {
+  const email = 'newcomer@ruvelo.app';
+  const { page, app, signIn } = await openSignIn();
+  await signIn.start();
+  await signIn.giveEmail(email);
+  await signIn.giveCode(await outboxCode(email));
+  await signIn.giveName('Nova Newcomer');
+
+  const vehicleAuth = new VehicleAuthPage(app);
+  await vehicleAuth.open();
+  await vehicleAuth.signInToMaker();
+  await vehicleAuth.approveAll();
+
+  await new VehicleSelectionPage(app).pickFirst();
+  await app.page.getByText('Profile', { exact: true }).first().waitFor({ timeout: 20_000 });
+  assert.deepEqual(app.errors, []);
+  await page.screenshot({ path: 'test-results/sign-in-new-user.png' });
+  await page.close();
+});
