@@ -34,6 +34,7 @@ import {
   SINGLE_BADGES,
 } from './imageCatalog.mjs';
 import { encodeGif } from './gifEncoder.mjs';
+import { WELCOME_DRAWINGS } from './welcomeImages.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TABLE = join(ROOT, 'app/ui/images/imageFiles.ts');
@@ -380,6 +381,8 @@ function plan() {
   for (const [key, name] of Object.entries(CARDS)) put(key, () => drawCard(key, name));
   for (const [key, [name, fill]] of Object.entries(DISCS)) put(key, () => drawDisc(name, fill));
   for (const key of BACKGROUNDS) put(key, () => drawBackground(key));
+  // The welcome tour's scenes take the place of the plain cards under the same keys.
+  for (const [key, draw] of Object.entries(WELCOME_DRAWINGS)) put(key, draw);
   for (const key of CARS) put(key, () => drawCar(key));
   for (const [key, letter] of Object.entries(MONOGRAMS)) put(key, () => drawMonogram(letter));
   for (let i = 1; i <= SAFETY_LEVELS; i++) put(`safety_${i}`, () => drawSafety(i));
