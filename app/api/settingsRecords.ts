@@ -76,12 +76,15 @@ export type UserSettingsChange = Partial<
     | 'notification_driving'
     | 'notification_sc_credit'
     | 'num_home_chargers'
-    | 'currency'
-    | 'fuel_eff'
-    | 'fuel_price'
     | 'disable_launch_video'
   >
 > & {
+  /** The currency's code. */
+  currency?: string;
+  /** The comparison economy, in the current fuel units. */
+  fuel_eff?: number;
+  /** The comparison price per unit of fuel. */
+  fuel_price?: number;
   /** The chosen unit of each kind, by value. */
   fuel_eff_units?: string;
   temperature_units?: string;
