@@ -40,7 +40,7 @@ describe('seeded data', () => {
     const before = snapshot(db);
     for (const table of AREA_TABLES) db.exec(`DELETE FROM ${table}`);
     seedDatabase(db, NOW);
-    expect(snapshot(db)).toEqual(before.map((row) => ({ ...row })));
+    expect(snapshot(db)).toEqual(before);
     seedDatabase(db, NOW);
     expect(snapshot(db)).toHaveLength(before.length);
   });
