@@ -13,6 +13,7 @@ import LocationService from './LocationService';
 import RootNavigator from './navigation/RootNavigator';
 import { keepSignInTokens } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
+import { restoreThemeChoice } from './store/themeChoice';
 import UsageDataKeeper from './UsageDataKeeper';
 
 /** The one state container of the app. */
@@ -22,6 +23,8 @@ setTokenProvider(() => store.getState().auth.web_token);
 setLocaleStateSource(store);
 // The device keeps the sign-in across starts, in its secure store only.
 keepSignInTokens(store);
+// The colour theme the user chose last time, kept on the device.
+restoreThemeChoice(store);
 
 /** The error-reporting key of this build. */
 export const BugssnagID: string = buildConfig.BUGSNAG_API_KEY;

@@ -7,6 +7,9 @@ const log = new Logger('AppStorage');
 /** Device storage keys of the app's preferences. Never a token: that lives in secure storage. */
 export const THEME_KEY = 'ruvelo.theme';
 
+/** What `THEME_KEY` holds: follow the phone, or one fixed theme. */
+export const THEME_VALS = { default: 'default', light: 'light', dark: 'dark' } as const;
+
 /** Text values on the device; a failing read gives null and a failing write gives false. */
 const AppStorage = {
   async get(key: string): Promise<string | null> {

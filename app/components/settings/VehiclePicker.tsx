@@ -1,0 +1,66 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { switchVehicle } from '@/store/SettingsScreenActions';
+import ImageAssets from '@/ui/images/ImageAssets';
+import PopupMenu from '@/ui/modals/PopupMenu';
+import Spinner from '@/ui/Spinner';
+import { useColors } from '@/ui/theme/themeHooks';
+import Typography from '@/ui/typography/Typography';
+
+export type VehiclePickerProps = {
+  options?: { title?: { color?: string } };
+  showCarType?: boolean;
+};
+
+/** The selected vehicle; a press lists the account's vehicles and switches to the one picked. */
+export function VehiclePicker({ options, showCarType = true }: VehiclePickerProps) {
+  const dispatch = useAppDispatch();
+  const colors = useColors();
+  const vehicles = useAppSelector((s) => s.profile.vehicle.available_vehicles);
+  const selected = useAppSelector((s) => s.profile.vehicle.selected_vehicle);
+  const updating = useAppSelector((s) => s.profile.vehicle.vinUpdating);
+  const current = (vehicles ?? []).find((v) => v.vin === selected);
+  const titleColor = options?.title?.color ?? 'highlight';
+
+  const menuOptions = (vehicles ?? []).map((v) => ({
+    text: v.display_name,
+    subtext: showCarType ? (
+      <Typography.Tiny color="subtle">{v.car_type_full}</Typography.Tiny>
+    ) : undefined,
+    isActive: v.vin === selected,
+    onPress: () => {
+      if (v.vin !== selected) void dispatch(switchVehicle(v.vin));
+    },
+  }));
+
+  return (
+    <PopupMenu
+      testID="vehiclePicker"
+      title="Switch Vehicle"
+      options={menuOptions}
+      selectedValue={current?.display_name}
+    >
+      <View style={styles.row}>
+        {updating ? (
+          <Spinner size="small" color="highlight" />
+        ) : (
+          <Typography.Caption testID="vehiclePicker.current" variant="bold" color={titleColor}>
+            {current?.display_name ?? ''}
+          </Typography.Caption>
+        )}
+        <Image
+          source={ImageAssets.icon_solid_chevron_down}
+          style={[styles.chevron, { tintColor: colors.highlight }]}
+        />
+      </View>
+    </PopupMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { width: 12, height: 12, marginLeft: 6, resizeMode: 'contain' },
+});
+
+export default VehiclePicker;
