@@ -30,3 +30,6 @@ export type SignInVerify = { email: string; code: string };
 export type SignInTokens = { web_token: string; refresh_token: string; new_user: boolean };
 
 export type OutboxMessage = { to: string; subject: string; body: string; code: string; at: number };
+
+/** The server's sleep pause of a vehicle. */
+export type DeepSleepState = { deepsleep: boolean };

@@ -1,6 +1,7 @@
 import ApiClient from '@/api/ApiClient';
 import type { ExportItem, Page } from '@/api/historyRecords';
 import { Paths } from '@/api/paths';
+import type { DeepSleepState } from '@/api/records';
 import type { UserSettings, UserSettingsChange } from '@/api/settingsRecords';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
@@ -98,9 +99,11 @@ export function refreshExports(): AppThunk<Promise<void>> {
  * the profile, which carries the vehicle's sleep flag.
  */
 export function stopDeepsleep(): AppThunk<Promise<ActionResult>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
-      replyData(await ApiClient.post<{ deepsleep: boolean }>(Paths.deepSleepStop, {}));
+      const vin = getState().profile.vehicle?.selected_vehicle;
+      if (!vin) throw new Error('No vehicle is selected.');
+      replyData(await ApiClient.post<DeepSleepState>(Paths.deepSleepStop, { vin }));
       await dispatch(refreshProfileData());
       return okResult;
     } catch (e) {

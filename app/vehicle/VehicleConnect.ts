@@ -1,5 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import ApiClient from '../api/ApiClient';
+import { isFailure } from '../api/ApiReply';
+import { Paths } from '../api/paths';
 import type { ProfileVehicle } from '../api/profileRecords';
 import type { OwnerVehicleData } from '../api/vehicleApiRecords';
 import { buildConfig } from '../config';
@@ -121,6 +124,16 @@ export class VehicleConnectManager {
 
   private vc(): VehicleConnectState {
     return this.store?.getState().vehicle_connect ?? vehicle_connectInitialState;
+  }
+
+  /** The sleep pause lives on the app's server, which holds the car alone while it sleeps. */
+  private async tellServerDeepSleep(path: string): Promise<CommandResult> {
+    const vin = this.profileVehicle().selected_vehicle;
+    if (!vin) return { success: false, error: 'no_vehicle', message: 'No vehicle is selected.' };
+    const reply = await ApiClient.post(path, { vin });
+    return isFailure(reply)
+      ? { success: false, error: 'server', message: reply.message ?? 'The server refused.' }
+      : { success: true };
   }
 
   private data(): VehicleData {
@@ -548,11 +561,12 @@ export class VehicleConnectManager {
       /** Ravo Ruriz Ivired is the app server's; the vehicle itself is not asked. */
       deepSleepStart: async (): Promise<CommandResult> => {
         this.dispatch({ type: STARTING_DEEP_SLEEP_ASSIST });
-        return { success: true };
+        return this.tellServerDeepSleep(Paths.deepSleepStart);
       },
       deepSleepStop: async (): Promise<CommandResult> => {
-        this.dispatch({ type: STOP_DEEPSLEEP });
-        return { success: true };
+        const result = await this.tellServerDeepSleep(Paths.deepSleepStop);
+        if (result.success) this.dispatch({ type: STOP_DEEPSLEEP });
+        return result;
       },
       homelinkOpen: async (): Promise<HomelinkResult> => {
         const go = await this.ask(

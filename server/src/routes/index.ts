@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import activityRoutes from './activity';
 import authRoutes from './auth';
+import deepSleepRoutes from './deepSleep';
 import devRoutes from './dev';
 import historyRoutes from './history';
 import homeRoutes from './home';
@@ -24,6 +25,7 @@ const AREAS = [
   vehicleRoutes,
   vehicleApiRoutes,
   vehicleAuthRoutes,
+  deepSleepRoutes,
   profileRoutes,
   settingsRoutes,
   historyRoutes,

@@ -13,6 +13,7 @@ import type { VehicleRecord } from '../../../app/api/records';
 import type { ServerContext } from '../context';
 import type { ProfileExtras } from '../seed/profile';
 import { newSecret } from '../tokens';
+import { isDeepSleeping } from './deepSleep';
 import { notFound, originOf, parseData } from './paging';
 import { readSettings } from './settings';
 
@@ -145,7 +146,7 @@ export default function profileRoutes(ctx: ServerContext) {
               vehicle_identifier: String(selected.id),
               vehicle_pictures: pictures,
               software_version: '2024.26.7 abc123',
-              deepsleep: false,
+              deepsleep: isDeepSleeping(db, selected.id),
               est_eff: 1,
               est_eff_ready_pct: 100,
               battery_display_type: 'range',

@@ -1,4 +1,5 @@
 import { SCHEMA as core } from './core';
+import { SCHEMA as deepSleep } from './deepSleep';
 import { SCHEMA as history } from './history';
 import { SCHEMA as home } from './home';
 import { SCHEMA as map } from './map';
@@ -7,4 +8,4 @@ import { SCHEMA as social } from './social';
 import { SCHEMA as vehicleSim } from './vehicleSim';
 
 /** Table definitions, one module per area, applied in this order. */
-export const SCHEMAS: string[] = [core, vehicleSim, profile, history, home, social, map];
+export const SCHEMAS: string[] = [core, vehicleSim, profile, history, home, social, map, deepSleep];
