@@ -61,11 +61,14 @@ function AppNavigator() {
   const themeName = useTheme();
   const colors = useColors();
 
+  // At start, and again after a sign-out has put every slice back.
+  const tokenLoaded = useAppSelector((s) => s.web.web_token_loaded);
   useEffect(() => {
+    if (tokenLoaded) return;
     dispatch(restoreSignIn()).then((kept) => {
       if (kept) dispatch(loadAppInit(null, true));
     });
-  }, [dispatch]);
+  }, [dispatch, tokenLoaded]);
 
   // A kept sign-in whose profile names its vehicle needs no selection again.
   useEffect(() => {

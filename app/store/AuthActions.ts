@@ -13,6 +13,7 @@ import {
   SET_AUTH_URLS,
   TESLA_LOGOUT_SUCCESS,
   VEHICLE_LOGIN_USER_SUCCESS,
+  WEB_AUTH_FAILURE,
   WEB_AUTH_SUCCESS,
   WEB_LOGOUT_SUCCESS,
   WEB_REFRESH_FAILURE,
@@ -86,11 +87,19 @@ export function logoutAction(): AppThunk<Promise<void>> {
     dispatch({ type: LOGGING_OUT_WEB, payload: true });
     // The vehicle account goes first, so nothing polls or commands the vehicle meanwhile.
     dispatch({ type: TESLA_LOGOUT_SUCCESS });
-    if (getState().auth.web_token) {
-      const reply = await ApiClient.post(Paths.authLogout, {});
-      if (isFailure(reply)) log.warn('server sign-out failed', reply.httpStatus);
+    try {
+      if (getState().auth.web_token) {
+        const reply = await ApiClient.post(Paths.authLogout, {});
+        if (isFailure(reply)) log.warn('server sign-out failed', reply.httpStatus);
+      }
+      await secureToken.clear();
+    } catch (e) {
+      // The overlay must not stay up over a sign-out that could not finish.
+      log.warn('sign-out failed', e instanceof Error ? e.message : String(e));
+      dispatch({ type: LOGGING_OUT_WEB, payload: false });
+      dispatch({ type: WEB_AUTH_FAILURE, payload: 'Signing out failed. Please try again.' });
+      return;
     }
-    await secureToken.clear();
     dispatch({ type: WEB_LOGOUT_SUCCESS });
   };
 }

@@ -1,3 +1,10 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { buildConfig } from '@/config';
 
-export default placeholderScreen('Privacy');
+import AuthWebPage, { type AuthWebPageProps } from './AuthWebPage';
+
+type Props = Omit<AuthWebPageProps, 'uri' | 'testID'>;
+
+/** The maker's privacy notice while signing in. */
+export default function AuthPrivacyScreen(props: Props) {
+  return <AuthWebPage {...props} uri={buildConfig.PrivacyPageURL} testID="auth.privacy" />;
+}

@@ -1,3 +1,10 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { buildConfig } from '@/config';
 
-export default placeholderScreen('Terms');
+import AuthWebPage, { type AuthWebPageProps } from './AuthWebPage';
+
+type Props = Omit<AuthWebPageProps, 'uri' | 'testID'>;
+
+/** The maker's terms while signing in. */
+export default function AuthTermsScreen(props: Props) {
+  return <AuthWebPage {...props} uri={buildConfig.TermsPageURL} testID="auth.terms" />;
+}
