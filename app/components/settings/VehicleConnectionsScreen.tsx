@@ -1,3 +1,25 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export default placeholderScreen('Vehicle Connections');
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+
+import VehicleConnectChoices from './VehicleConnectChoices';
+
+type Props = { navigation?: { goBack?: () => void } };
+
+/** The vehicle accounts the user can connect. */
+export default function VehicleConnectionsScreen({ navigation }: Props) {
+  return (
+    <ScreenFrame
+      template="sharedPages.settings.vehicle.manageAccountsTitle"
+      title="Vehicle Accounts"
+    >
+      <ScrollView testID="screen.vehicle_connections" contentContainerStyle={styles.content}>
+        <VehicleConnectChoices onConnected={() => navigation?.goBack?.()} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import ResetScopesModal from '@/components/auth/ResetScopesModal';
+import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
+import VehicleAuthModal from '@/components/auth/VehicleAuthModal';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadAppInit } from '@/store/ProfileActions';
+import Touchable from '@/ui/touchables/Touchable';
+import Typography from '@/ui/typography/Typography';
+
+import SecureConnectionModal from './SecureConnectionModal';
+import VehicleConnectButtons, { type VehicleAccountType } from './VehicleConnectButtons';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/**
+ * The vehicle accounts a signed-in user can connect, with the explanation of how it is done.
+ * A Tesla account goes through the maker's consent page; the profile is reloaded once it is
+ * connected and `onConnected` runs.
+ */
+export function VehicleConnectChoices({ onConnected }: { onConnected?: () => unknown }) {
+  const dispatch = useAppDispatch();
+  const uri = useAppSelector((s) => s.auth.tesla_auth_url);
+  const [explaining, setExplaining] = useState(false);
+  const [communicating, setCommunicating] = useState<string | null>(null);
+
+  const road = useVehicleAuthRoad(async () => {
+    setCommunicating('tesla');
+    await dispatch(loadAppInit(null, true));
+    setCommunicating(null);
+    onConnected?.();
+  });
+  const { state } = road;
+
+  const connect = (type: VehicleAccountType) => {
+    if (type === 'tesla_fleet') void road.openAuthModal();
+  };
+
+  return (
+    <View>
+      <Typography.Heading
+        type="h5"
+        variant="bold"
+        template="stacks.login.accountConnection.index.connect"
+        style={styles.heading}
+      >
+        Connect your EV
+      </Typography.Heading>
+      <VehicleConnectButtons
+        type="tesla_fleet"
+        communicating={state.isGettingUris ? 'tesla' : communicating}
+        onPress={connect}
+      />
+      <VehicleConnectButtons type="rivian_soon" communicating={communicating} />
+      <Touchable testID="connections.how" hitSlop={HIT_SLOP} onPress={() => setExplaining(true)}>
+        <Typography.Caption
+          template="stacks.login.accountConnection.index.howButton"
+          style={styles.how}
+        >
+          How does this work?
+        </Typography.Caption>
+      </Touchable>
+      <SecureConnectionModal visible={explaining} handleDismiss={() => setExplaining(false)} />
+      <VehicleAuthModal
+        visible={state.authVisible}
+        handleClose={road.closeAuthModal}
+        uri={uri}
+        error={state.error}
+        hideWebView={state.minimized}
+        handleStateChange={road.handleStateChange}
+      />
+      <ResetScopesModal visible={state.resetScopesVisible} handleClose={road.closeResetModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center', marginVertical: 24 },
+  how: { textAlign: 'center', textDecorationLine: 'underline', marginBottom: 40 },
+});
+
+export default VehicleConnectChoices;
