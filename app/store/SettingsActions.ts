@@ -111,3 +111,25 @@ export function stopDeepsleep(): AppThunk<Promise<ActionResult>> {
     }
   };
 }
+
+/**
+ * Records for the user on the server whether they accept the current terms ("true" or
+ * "false"); the outcome tells whether the server stored it.
+ */
+export function setTermsAgreement(agreed: 'true' | 'false'): AppThunk<Promise<ActionResult>> {
+  return async () => {
+    try {
+      const data = replyData(
+        await ApiClient.patch<UserSettings>(Paths.settings, {
+          has_agreed_to_terms: agreed === 'true' ? 1 : 0,
+        }),
+      );
+      if (!!data.has_agreed_to_terms !== (agreed === 'true')) {
+        throw new Error('The agreement was not saved.');
+      }
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    }
+  };
+}

@@ -1,3 +1,35 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('FAQ');
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import Spinner from '@/ui/Spinner';
+import { useColors } from '@/ui/theme/themeHooks';
+
+import { isFaqPage, MakerPages } from './makerPages';
+import MakerWebPage from './MakerWebPage';
+
+function Loading() {
+  const colors = useColors();
+  return (
+    <View style={[styles.cover, { backgroundColor: colors.base }]}>
+      <Spinner color="highlight" />
+    </View>
+  );
+}
+
+/** The maker's FAQ; links to other pages open in the phone's browser. */
+export default function FaqScreen() {
+  return (
+    <ScreenFrame title="FAQ">
+      <MakerWebPage
+        testID="screen.faq"
+        uri={MakerPages.faq}
+        isInside={isFaqPage}
+        renderLoading={() => <Loading />}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

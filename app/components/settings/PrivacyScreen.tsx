@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { MakerPages } from './makerPages';
+import SitePageScreen from './SitePageScreen';
 
-export default placeholderScreen('Privacy');
+/** The maker's privacy notice. */
+export default function PrivacyScreen({ title }: { title?: string | null }) {
+  return (
+    <SitePageScreen uri={MakerPages.privacy} kind="privacy" title={title} plainTitle="Privacy" />
+  );
+}

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { MakerPages } from './makerPages';
+import SitePageScreen from './SitePageScreen';
 
-export default placeholderScreen('Terms');
+/** The maker's terms of service. */
+export default function TermsScreen({ title }: { title?: string | null }) {
+  return <SitePageScreen uri={MakerPages.terms} kind="terms" title={title} plainTitle="Terms" />;
+}
