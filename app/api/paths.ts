@@ -95,6 +95,10 @@ export const Paths = {
   ownPosts: '/v2/social/own_posts',
   groups: '/v2/social/groups',
   nearbyGroups: '/v2/social/groups/nearby',
+  // The maker's pages made for the app
+  faqPage: '/in-app-faq',
+  privacyPage: '/in-app-privacy',
+  termsPage: '/in-app-terms',
   // Map and statistics
   mapChargers: '/v2/map/chargers',
   statistics: (chart: string) => `/v2/statistics/${pathId(chart)}`,

@@ -11,6 +11,7 @@ import mapRoutes from './map';
 import notificationRoutes from './notifications';
 import notificationSettingsRoutes from './notificationSettings';
 import offerRoutes from './offers';
+import pageRoutes from './pages';
 import profileRoutes from './profile';
 import settingsRoutes from './settings';
 import statisticsRoutes from './statistics';
@@ -36,6 +37,7 @@ const AREAS = [
   activityRoutes,
   mapRoutes,
   statisticsRoutes,
+  pageRoutes,
 ];
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
