@@ -1,0 +1,35 @@
+import { createHelpDesk, HELP_DESK_SITE } from './types';
+
+const ARTICLE = '0123456789abcdef01234567';
+
+it('opens nothing and identifies nobody without a beacon id', () => {
+  const open = jest.fn();
+  const desk = createHelpDesk(open);
+  desk.init('');
+  desk.login('a@b.co', 'Ann', '7');
+  desk.open();
+  desk.openArticle(ARTICLE, '');
+  expect(open).not.toHaveBeenCalled();
+  expect(desk.state.user).toBeNull();
+});
+
+it.each([
+  ['every field', ['a@b.co', 'Ann', '7'], true],
+  ['no name', ['a@b.co', '', '7'], false],
+  ['no e-mail', ['', 'Ann', '7'], false],
+])('identifies a user with %s only when all are given', (_name, [email, name, id], known) => {
+  const desk = createHelpDesk(jest.fn());
+  desk.init('beacon');
+  desk.login(email, name, id);
+  expect(desk.state.user !== null).toBe(known);
+});
+
+it('opens the start page or a well-formed article, never another address', () => {
+  const open = jest.fn();
+  const desk = createHelpDesk(open);
+  desk.init('beacon');
+  desk.open();
+  desk.openArticle(ARTICLE, '');
+  desk.openArticle('../../elsewhere', '');
+  expect(open.mock.calls).toEqual([[HELP_DESK_SITE], [`${HELP_DESK_SITE}/article/${ARTICLE}`]]);
+});
