@@ -95,6 +95,6 @@ describe('RootNavigator', () => {
         <RootNavigator />
       </Provider>,
     );
-    expect(await screen.findByTestId('screen.profile')).toBeTruthy();
+    expect(await screen.findByTestId('home')).toBeTruthy();
   });
 });

@@ -13,3 +13,17 @@ jest.mock(
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- reanimated's setup is a CommonJS call
 require('react-native-reanimated').setUpTests();
+
+// The web view is a native view with no JavaScript stand-in; tests see a plain view with its props.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, {
+      ...props,
+      ref,
+      testID: (props as { testID?: string }).testID ?? 'webview',
+    }),
+  );
+  return { __esModule: true, WebView, default: WebView };
+});

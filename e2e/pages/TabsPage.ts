@@ -18,8 +18,9 @@ export class TabsPage {
     await this.app.byTestId(TAB_IDS[tab]).click();
   }
 
+  /** A screen by its route; the home screen of the Profile tab has its own id. */
   screen(route: string) {
-    return this.app.byTestId(`screen.${route}`);
+    return this.app.byTestId(route === 'profile' ? 'home' : `screen.${route}`);
   }
 
   async back() {
