@@ -146,7 +146,7 @@ describe('SettingsScreen blocks', () => {
       for (const p of shown) expect(screen.getByTestId(`settings.toggle.${p}`)).toBeTruthy();
       for (const p of hidden) expect(screen.queryByTestId(`settings.toggle.${p}`)).toBeNull();
       expect(!!screen.queryByTestId('settings.deepsleep_time')).toBe(
-        settings.deepsleep_mode === true,
+        (settings as { deepsleep_mode?: boolean }).deepsleep_mode === true,
       );
     },
   );
