@@ -25,6 +25,7 @@ const config: ExpoConfig = {
     RUVELO_BUILD: env.RUVELO_BUILD ?? '1',
     // Empty means "the origin the browser build was served from"; phones need a whole address.
     RuveloAPIEndpoint: env.RUVELO_API_ENDPOINT ?? '',
+    PartnerHosts: env.RUVELO_PARTNER_HOSTS ?? 'partners.ruvelo.app',
   },
 };
 

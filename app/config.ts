@@ -18,6 +18,8 @@ export type BuildConfig = {
   FaqPageURL: string;
   PrivacyPageURL: string;
   TermsPageURL: string;
+  /** Hosts whose pages a partner-offer link may open inside the app, comma-separated. */
+  PartnerHosts: string;
 };
 
 /** The development server's address when the app is not served by it (phones, simulators). */
@@ -36,6 +38,7 @@ const DEFAULTS: BuildConfig = {
   FaqPageURL: '',
   PrivacyPageURL: '',
   TermsPageURL: '',
+  PartnerHosts: 'partners.ruvelo.app',
 };
 
 function readExtra(): Partial<BuildConfig> {
