@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import secureToken from '@/platform/secureToken';
@@ -9,6 +9,7 @@ import { WEB_AUTH_SUCCESS } from '@/store/authReducer';
 import { createAppStore } from '@/store/createAppStore';
 import { PROFILE_LOADING, RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
 import { renderKit } from '@/ui/testing/renderKit';
+import Typography from '@/ui/typography/Typography';
 
 import AuthNavigator from './AuthNavigator';
 import LogoutOverlay from './LogoutOverlay';
@@ -87,7 +88,7 @@ describe('AuthNavigator', () => {
         <NavigationContainer>
           <AuthNavigator
             networkConnected={connected}
-            renderDisconnected={() => <Text testID="offline">offline</Text>}
+            renderDisconnected={() => <Typography.Body testID="offline">offline</Typography.Body>}
           />
         </NavigationContainer>
       </Provider>
