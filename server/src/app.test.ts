@@ -71,7 +71,7 @@ describe('record ownership', () => {
     const other = await signIn(app, OTHER_EMAIL);
     const mine = (await app.inject({ url: Paths.vehicles, headers: bearer(demo) })).json().data;
     const theirs = (await app.inject({ url: Paths.vehicles, headers: bearer(other) })).json().data;
-    expect(mine.map((v: { make: string }) => v.make)).toEqual(['tesla']);
+    expect(mine.map((v: { make: string }) => v.make)).toEqual(['tesla', 'tesla']);
 
     const own = await app.inject({ url: Paths.vehicle(mine[0].id), headers: bearer(demo) });
     expect(own.json().data.vin).toBe(mine[0].vin);

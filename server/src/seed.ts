@@ -42,6 +42,8 @@ export function seedDatabase(db: DB, nowMs: number): void {
       'Trailhead',
       'Forest Green',
     ).lastInsertRowid;
+    // A second car on the demo account, so switching vehicles has somewhere to go.
+    addVehicle.run(demo, '5YJYGDEE1RF000003', 'tesla', 'Model Y', 'Aurora', 'Pearl White');
     seedAreas(db, nowMs, {
       demoUserId: Number(demo),
       demoVehicleId: Number(demoVehicle),

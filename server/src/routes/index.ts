@@ -14,6 +14,7 @@ import offerRoutes from './offers';
 import pageRoutes from './pages';
 import profileRoutes from './profile';
 import settingsRoutes from './settings';
+import settingsWriteRoutes from './settingsWrites';
 import statisticsRoutes from './statistics';
 import vehicleApiRoutes from './vehicleApi';
 import vehicleAuthRoutes from './vehicleAuth';
@@ -29,6 +30,7 @@ const AREAS = [
   deepSleepRoutes,
   profileRoutes,
   settingsRoutes,
+  settingsWriteRoutes,
   historyRoutes,
   homeRoutes,
   notificationRoutes,

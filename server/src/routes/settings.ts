@@ -7,7 +7,7 @@ import type { ServerContext } from '../context';
 import type { DB } from '../db';
 import { pagedQuery, pageMeta } from './paging';
 
-const CURRENCIES: Record<string, Omit<Currency, 'is_user_default'>> = {
+export const CURRENCIES: Record<string, Omit<Currency, 'is_user_default'>> = {
   USD: {
     description: 'US Dollar',
     code: 'USD',

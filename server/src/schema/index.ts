@@ -4,8 +4,19 @@ import { SCHEMA as history } from './history';
 import { SCHEMA as home } from './home';
 import { SCHEMA as map } from './map';
 import { SCHEMA as profile } from './profile';
+import { SCHEMA as settingsWrites } from './settingsWrites';
 import { SCHEMA as social } from './social';
 import { SCHEMA as vehicleSim } from './vehicleSim';
 
 /** Table definitions, one module per area, applied in this order. */
-export const SCHEMAS: string[] = [core, vehicleSim, profile, history, home, social, map, deepSleep];
+export const SCHEMAS: string[] = [
+  core,
+  vehicleSim,
+  profile,
+  history,
+  home,
+  social,
+  map,
+  deepSleep,
+  settingsWrites,
+];
