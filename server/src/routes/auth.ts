@@ -12,6 +12,9 @@ const emailSchema = {
   pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
 } as const;
 
+/** Codes one client may ask for within the window, whatever the addresses. */
+const CODE_REQUESTS_PER_CLIENT = 20;
+
 /** Sign-in by e-mail code: request a code, exchange it for tokens, renew, sign out. */
 export default function authRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
@@ -48,16 +51,16 @@ export default function authRoutes(ctx: ServerContext) {
     return { web_token, refresh_token, new_user: newUser };
   }
 
-  /** True when this address may be sent another code now; counts the request. */
-  function allowCodeRequest(email: string): boolean {
+  /** True when this key may be sent another code now; counts the request. */
+  function allowCodeRequest(key: string, limit = config.codeRequestsPerWindow): boolean {
     const now = ctx.nowS();
-    const recent = (recentRequests.get(email) ?? []).filter((t) => t > now - config.codeWindowS);
-    if (recent.length >= config.codeRequestsPerWindow) {
-      recentRequests.set(email, recent);
+    const recent = (recentRequests.get(key) ?? []).filter((t) => t > now - config.codeWindowS);
+    if (recent.length >= limit) {
+      recentRequests.set(key, recent);
       return false;
     }
     recent.push(now);
-    recentRequests.set(email, recent);
+    recentRequests.set(key, recent);
     return true;
   }
 
@@ -77,7 +80,9 @@ export default function authRoutes(ctx: ServerContext) {
       },
       async (request, reply) => {
         const email = request.body.email.trim().toLowerCase();
-        if (!allowCodeRequest(email)) {
+        // One client may not work through many addresses either.
+        const clientAllowed = allowCodeRequest(`client:${request.ip}`, CODE_REQUESTS_PER_CLIENT);
+        if (!clientAllowed || !allowCodeRequest(email)) {
           return reply
             .code(429)
             .send({ status: 'error', message: 'Too many codes requested. Try again later.' });
