@@ -576,7 +576,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 20 },
   heading: { marginTop: 40, marginBottom: 8 },
   headingGap: { marginTop: 32 },
-  band: { marginHorizontal: -20, marginTop: 24 },
+  band: { marginHorizontal: -20, width: 'auto', alignSelf: 'stretch', marginTop: 24 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { marginVertical: 12 },

@@ -4,7 +4,7 @@ import { setTheme, setUseDefaultColorScheme } from '@/store/appReducer';
 import { useAppDispatch } from '@/store/hooks';
 import { phoneScheme } from '@/store/themeChoice';
 import Buttons from '@/ui/buttons/Buttons';
-import { useTheme, useThemeIsDefault } from '@/ui/theme/themeHooks';
+import { useColors, useTheme, useThemeIsDefault } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 import AppStorage, { THEME_KEY, THEME_VALS } from '@/utils/AppStorage';
 
@@ -15,6 +15,7 @@ export function ThemeSetting() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const isDefault = useThemeIsDefault();
+  const colors = useColors();
 
   const choose = (choice: ThemeChoice) => {
     void AppStorage.set(THEME_KEY, THEME_VALS[choice]);
@@ -29,7 +30,7 @@ export function ThemeSetting() {
   ];
 
   return (
-    <View testID="settings.theme" style={styles.row}>
+    <View testID="settings.theme" style={[styles.row, { borderBottomColor: colors.graySeven }]}>
       <Typography.Caption variant="bold" template="sharedPages.settings.themeSettings.title">
         App Color Theme
       </Typography.Caption>
@@ -41,7 +42,7 @@ export function ThemeSetting() {
           <Buttons.Radio
             key={choice}
             testID={`settings.theme.${choice}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             variant="right"
             selected={selected}
             template={`sharedPages.settings.themeSettings.buttons.${choice}`}

@@ -5,6 +5,7 @@ import { switchVehicle } from '@/store/SettingsScreenActions';
 import ImageAssets from '@/ui/images/ImageAssets';
 import PopupMenu from '@/ui/modals/PopupMenu';
 import Spinner from '@/ui/Spinner';
+import { resolveColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 
@@ -41,9 +42,9 @@ export function VehiclePicker({ options, showCarType = true }: VehiclePickerProp
       options={menuOptions}
       selectedValue={current?.display_name}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, styles.pill, { backgroundColor: colors.blue }]}>
         {updating ? (
-          <Spinner size="small" color="highlight" />
+          <Spinner size="small" color={titleColor} />
         ) : (
           <Typography.Caption testID="vehiclePicker.current" variant="bold" color={titleColor}>
             {current?.display_name ?? ''}
@@ -51,7 +52,7 @@ export function VehiclePicker({ options, showCarType = true }: VehiclePickerProp
         )}
         <Image
           source={ImageAssets.icon_solid_chevron_down}
-          style={[styles.chevron, { tintColor: colors.highlight }]}
+          style={[styles.chevron, { tintColor: resolveColor(colors, titleColor) }]}
         />
       </View>
     </PopupMenu>
@@ -60,6 +61,8 @@ export function VehiclePicker({ options, showCarType = true }: VehiclePickerProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The title colour is drawn on a fill, so a knockout title reads in either theme.
+  pill: { borderRadius: 16, paddingVertical: 4, paddingHorizontal: 12 },
   chevron: { width: 12, height: 12, marginLeft: 6, resizeMode: 'contain' },
 });
 

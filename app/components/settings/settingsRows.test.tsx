@@ -51,14 +51,12 @@ describe('ThemeSetting', () => {
     const { store } = renderKit(<ThemeSetting />);
     fireEvent.press(screen.getByTestId('settings.theme.light'));
     expect(store.getState().app.theme).toBe('light');
-    expect(screen.getByTestId('settings.theme.light').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('settings.theme.light')).toBeSelected();
 
     await act(async () => fireEvent.press(screen.getByTestId('settings.theme.default')));
     expect(store.getState().app).toMatchObject({ theme: 'dark', useDefaultColorScheme: true });
-    expect(screen.getByTestId('settings.theme.default').props.accessibilityState.selected).toBe(
-      true,
-    );
-    expect(screen.getByTestId('settings.theme.dark').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('settings.theme.default')).toBeSelected();
+    expect(screen.getByTestId('settings.theme.dark')).not.toBeSelected();
     expect(await AsyncStorage.getItem(THEME_KEY)).toBe('default');
   });
 });

@@ -74,7 +74,7 @@ export function PopupMenu({
                 useHapticFeedback
                 hitSlop={HIT_SLOP}
                 style={styles.option}
-                accessibilityState={{ selected: !!option.isActive }}
+                aria-selected={!!option.isActive}
                 onPress={() => {
                   setOpen(false);
                   option.onPress?.();
@@ -90,7 +90,11 @@ export function PopupMenu({
                   {option.subtext ?? null}
                 </View>
                 {option.isActive ? (
-                  <Image testID={`${testID}.active`} source={ImageAssets.icon_check} />
+                  <Image
+                    testID={`${testID}.active`}
+                    source={ImageAssets.icon_check}
+                    style={[styles.check, { tintColor: colors.success }]}
+                  />
                 ) : null}
               </Touchable>
             ))}
@@ -121,6 +125,7 @@ const styles = StyleSheet.create({
   },
   optionText: { flex: 1 },
   more: { width: 16, height: 16 },
+  check: { width: 16, height: 16, resizeMode: 'contain' },
   footer: { height: 24 },
 });
 

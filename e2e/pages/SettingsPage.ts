@@ -1,0 +1,68 @@
+import type { AppPage } from './AppPage';
+
+/** The settings screen of the Profile tab and the editors it opens. */
+export class SettingsPage {
+  constructor(readonly app: AppPage) {}
+
+  static readonly path = '/profile/settings';
+
+  get screen() {
+    return this.app.byTestId('screen.settings');
+  }
+
+  private visible(id: string) {
+    return this.app.page.locator(`[data-testid="${id}"]:visible`).first();
+  }
+
+  async open() {
+    await this.app.open(SettingsPage.path);
+    await this.screen.waitFor({ timeout: 30_000 });
+  }
+
+  distanceUnits() {
+    return this.app.byTestId('settings.distance_units');
+  }
+
+  /** Picks a distance unit by its label in the editor and saves it. */
+  async chooseDistanceUnit(label: string) {
+    await this.distanceUnits().click();
+    await this.app.page
+      .locator('[data-testid^="settings.distance_units.picker.option-"]:visible', {
+        hasText: label,
+      })
+      .click();
+    await this.visible('editModal.confirm').click();
+    await this.distanceUnits().filter({ hasText: label }).waitFor({ timeout: 10_000 });
+  }
+
+  themeRadio(choice: 'default' | 'light' | 'dark') {
+    return this.app.byTestId(`settings.theme.${choice}`);
+  }
+
+  async chooseTheme(choice: 'default' | 'light' | 'dark') {
+    await this.themeRadio(choice).click();
+  }
+
+  async themeSelected(choice: 'default' | 'light' | 'dark') {
+    return (await this.themeRadio(choice).getAttribute('aria-selected')) === 'true';
+  }
+
+  currentVehicle() {
+    return this.app.byTestId('vehiclePicker.current');
+  }
+
+  async switchVehicle(name: string) {
+    await this.app.byTestId('vehiclePicker.opener').click();
+    await this.app.page
+      .locator('[data-testid^="vehiclePicker.option-"]:visible', { hasText: name })
+      .click();
+    await this.app.byTestId('vehiclePicker.sheet').waitFor({ state: 'hidden' });
+    await this.currentVehicle().filter({ hasText: name }).waitFor({ timeout: 15_000 });
+  }
+
+  /** Logs out, accepting the browser's confirmation. */
+  async logOut() {
+    this.app.page.once('dialog', (dialog) => void dialog.accept());
+    await this.app.byTestId('settings.logout').click();
+  }
+}

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../server/src/seed';
+import { AppPage } from './pages/AppPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { launchBrowser } from './support/browser';
+import { startDevServer } from './support/devServer';
+import { apiSignIn, keepSignIn } from './support/signIn';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startDevServer>>;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+test('settings: units and theme survive a reload, the vehicle switches, and log-out signs out', async () => {
+  const page = await browser.newPage();
+  const app = new AppPage(page, server.origin);
+  const settings = new SettingsPage(app);
+  await keepSignIn(page, await apiSignIn(server.origin, DEMO_EMAIL));
+
+  await settings.open();
+  await settings.chooseDistanceUnit('Kilometres');
+  await settings.chooseTheme('light');
+  assert.equal(await settings.themeSelected('light'), true);
+
+  await page.reload();
+  await settings.screen.waitFor({ timeout: 30_000 });
+  await settings.distanceUnits().filter({ hasText: 'Kilometres' }).waitFor({ timeout: 10_000 });
+  assert.equal(await settings.themeSelected('light'), true);
+  assert.equal(await settings.themeSelected('dark'), false);
+  await page.screenshot({ path: 'test-results/settings.png' });
+
+  await settings.currentVehicle().filter({ hasText: 'Juniper' }).waitFor({ timeout: 10_000 });
+  await settings.switchVehicle('Aurora');
+  await page.screenshot({ path: 'test-results/settings-vehicle.png' });
+
+  await settings.logOut();
+  await app.byTestId('auth.start').waitFor({ timeout: 20_000 });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
