@@ -71,6 +71,18 @@ describe('WelcomeTour', () => {
     });
   });
 
+  it('follows a scroll that reaches a page without a momentum event', async () => {
+    open('tesla');
+    fireEvent.scroll(screen.getByTestId('welcome.list'), {
+      nativeEvent: {
+        contentOffset: { x: W, y: 0 },
+        contentSize: { width: 6 * W, height: 500 },
+        layoutMeasurement: { width: W, height: 500 },
+      },
+    });
+    expect(await screen.findByTestId('welcome.previous')).toBeTruthy();
+  });
+
   it.each([
     [0.49, 0],
     [0.51, 1],

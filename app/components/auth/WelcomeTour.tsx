@@ -16,6 +16,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useVehicleMake } from '@/store/VehicleHooks';
@@ -103,7 +104,12 @@ export default function WelcomeTour({ navigation }: WelcomeTourProps) {
   const x = useSharedValue(0);
   const [index, setIndex] = useState(0);
   const onScroll = useAnimatedScrollHandler((event) => {
-    x.set(event.contentOffset.x);
+    const offset = event.contentOffset.x;
+    x.set(offset);
+    // A scroll the app starts ends without a momentum event in the browser build; a page
+    // boundary reached counts as coming to rest there.
+    const page = width > 0 ? Math.round(offset / width) : 0;
+    if (Math.abs(offset - page * width) < 1) scheduleOnRN(setIndex, page);
   });
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(restingPage(event.nativeEvent.contentOffset.x, width));
