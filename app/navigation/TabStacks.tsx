@@ -8,6 +8,7 @@ import {
   profileScreens,
   trackingScreens,
 } from './RouteNames';
+import { DEV_ROUTES } from './devRoutes';
 import { useMissingScopesRedirect } from './useMissingScopesRedirect';
 import { withDashboards } from './withDashboards';
 
@@ -16,7 +17,7 @@ const names = (table: object) => Object.keys(table);
 /** Every profile route but `superchargers`, which no stack registers. */
 export const PROFILE_STACK_ROUTES = names(profileScreens).filter((n) => n !== 'superchargers');
 
-const ProfileRoutes = createTabStack(PROFILE_STACK_ROUTES, 'ProfileRoutes');
+const ProfileRoutes = createTabStack([...PROFILE_STACK_ROUTES, ...DEV_ROUTES], 'ProfileRoutes');
 
 function ProfileRoutesWithRedirect() {
   useMissingScopesRedirect();

@@ -7,6 +7,7 @@ import {
 import { Linking } from 'react-native';
 
 import { tabs } from './RouteNames';
+import { DEV_PATHS } from './devRoutes';
 import { returnName } from './returnName';
 
 type Patterns = Record<string, string>;
@@ -196,9 +197,18 @@ export function subscribe(listener: (url: string) => void): () => void {
   return () => subscription.remove();
 }
 
+/** The development build also opens its widget gallery at profile/dev/gallery. */
+function withDevPaths(screens: typeof linkingScreens) {
+  const profile = screens[tabs.profile];
+  return {
+    ...screens,
+    [tabs.profile]: { ...profile, screens: { ...profile.screens, ...DEV_PATHS } },
+  };
+}
+
 export const linking: LinkingOptions<object> = {
   prefixes: ['ruvelo://'],
-  config: { screens: linkingScreens },
+  config: { screens: withDevPaths(linkingScreens) },
   subscribe,
   getStateFromPath,
 };

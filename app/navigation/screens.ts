@@ -50,6 +50,7 @@ import FilterScreen from '@/components/tracking/FilterScreen';
 import LocationFilterScreen from '@/components/tracking/LocationFilterScreen';
 import RoadTripView from '@/components/tracking/RoadTripView';
 import TrackingScreen from '@/components/tracking/TrackingScreen';
+import WidgetGallery from '@/ui/gallery/WidgetGallery';
 
 import { withNavHOC } from './withNavHOC';
 
@@ -105,6 +106,7 @@ const components: Record<string, ComponentType<any>> = {
   nearby_superchargers: MapScreen,
   map_settings: MapSettingsScreen,
   activities: ActivityScreen,
+  dev_gallery: WidgetGallery,
 };
 
 /** Each route's screen, wrapped once so its route parameters arrive as props. */

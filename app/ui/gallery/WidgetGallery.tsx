@@ -1,0 +1,147 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
+import { Provider } from 'react-redux';
+
+import { setTheme } from '@/store/appReducer';
+import { createAppStore } from '@/store/createAppStore';
+
+import UserAvatar from '../avatars/UserAvatar';
+import UserBadge from '../avatars/UserBadge';
+import ExpandingCard from '../cards/ExpandingCard';
+import Pagination from '../carousel/Pagination';
+import ScreenFrame from '../frame/ScreenFrame';
+import ImageAssets from '../images/ImageAssets';
+import ImageStar from '../ratings/ImageStar';
+import { Star, StarButtons, Stars } from '../ratings/StarRating';
+import UnderlineTabs from '../tabs/UnderlineTabs';
+import type { ThemeName } from '../theme/ThemeColors';
+import { useColors } from '../theme/themeHooks';
+import Typography from '../typography/Typography';
+
+const RATINGS = [0, 2.04, 3.5, 4.5, 4.96, 6.5];
+const TABS = [
+  { text: 'Drives', icon: ImageAssets.drive_icon },
+  { text: 'Charges', icon: ImageAssets.icon_charge, activeColor: 'green' },
+];
+const PEOPLE = [
+  { id: 1, name: 'ada lovelace', image: null, ruvelo_team: true },
+  { id: 2, name: 'plato', image: 'https://img.example/default.png' },
+  { id: 3, name: '   ', image: null },
+];
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Typography.Caption variant="bold" color="subtle" style={styles.blockTitle}>
+        {title}
+      </Typography.Caption>
+      {children}
+    </View>
+  );
+}
+
+function Panel({ theme }: { theme: ThemeName }) {
+  const colors = useColors();
+  const [given, setGiven] = useState(3);
+  const [tab, setTab] = useState(0);
+  const [open, setOpen] = useState(false);
+  const [pages] = useState(() => ({
+    native: new Animated.Value(300),
+    declarative: makeMutable(300),
+  }));
+  return (
+    <View testID={`ui.widgets.${theme}`} style={[styles.panel, { backgroundColor: colors.base }]}>
+      <Typography.Heading type="h5" variant="bold">
+        {`${theme === 'dark' ? 'Dark' : 'Light'} theme`}
+      </Typography.Heading>
+      <Block title="Star ratings">
+        {RATINGS.map((rating) => (
+          <View key={rating} style={styles.row}>
+            <Typography.Tiny style={styles.label}>{String(rating)}</Typography.Tiny>
+            <Stars ratings={rating} />
+            <Stars ratings={rating} size={24} />
+          </View>
+        ))}
+        <View style={styles.row}>
+          <Typography.Tiny style={styles.label}>single</Typography.Tiny>
+          <Star fraction={1} id={`single-${theme}`} size={16} />
+          <Typography.Tiny style={styles.label}>pictures</Typography.Tiny>
+          {[1, 0.5, 0].map((f) => (
+            <ImageStar key={f} fraction={f} size={24} />
+          ))}
+        </View>
+        <View testID={`ui.widgets.${theme}.give`} style={styles.row}>
+          <Typography.Tiny style={styles.label}>{`give: ${given}`}</Typography.Tiny>
+          <StarButtons
+            ratings={given}
+            size={24}
+            pressArray={[1, 2, 3, 4, 5]}
+            onPress={(value) => setGiven(Number(value))}
+          />
+        </View>
+      </Block>
+      <Block title="Avatars">
+        <View style={styles.row}>
+          {PEOPLE.map((p) => (
+            <UserAvatar key={p.id} user={p} medium />
+          ))}
+          <UserAvatar user={PEOPLE[0]} large />
+          <UserAvatar loading />
+          <UserBadge user={PEOPLE[0]} size="medium" text />
+        </View>
+      </Block>
+      <Block title="Tabs and page bars">
+        <UnderlineTabs tabs={TABS} activeIndex={tab} onPress={setTab} />
+        <Pagination.Native x={pages.native} total={3} containerWidth={300} style={styles.gap} />
+        <Pagination.Declarative x={pages.declarative} total={3} containerWidth={300} />
+      </Block>
+      <Block title="Expanding card">
+        <ExpandingCard
+          title="Details"
+          open={open}
+          height={open ? 40 : 0}
+          onPress={() => setOpen(!open)}
+        >
+          <Typography.Caption>Shown when the card is open.</Typography.Caption>
+        </ExpandingCard>
+      </Block>
+    </View>
+  );
+}
+
+function ThemedPanel({ theme }: { theme: ThemeName }) {
+  // Each panel has a store of its own, so both themes show at once.
+  const [store] = useState(() => {
+    const s = createAppStore();
+    s.dispatch(setTheme(theme));
+    return s;
+  });
+  return (
+    <Provider store={store}>
+      <Panel theme={theme} />
+    </Provider>
+  );
+}
+
+/** A development screen with the rating, avatar, tab and card widgets in both themes. */
+export default function WidgetGallery() {
+  return (
+    <ScreenFrame title="Widgets">
+      <ScrollView testID="ui.widgets" contentContainerStyle={styles.page}>
+        <ThemedPanel theme="dark" />
+        <ThemedPanel theme="light" />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  panel: { padding: 16 },
+  block: { marginTop: 20 },
+  blockTitle: { marginBottom: 8, textTransform: 'uppercase' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginVertical: 4 },
+  label: { width: 52 },
+  gap: { marginVertical: 10 },
+});

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../server/src/seed';
+import { AppPage } from './pages/AppPage';
+import { TabsPage } from './pages/TabsPage';
+import { launchBrowser } from './support/browser';
+import { startDevServer } from './support/devServer';
+import { apiSignIn, keepSignIn } from './support/signIn';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startDevServer>>;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function signedIn() {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const app = new AppPage(page, server.origin);
+  await keepSignIn(page, await apiSignIn(server.origin, DEMO_EMAIL));
+  return { page, app, tabs: new TabsPage(app) };
+}
+
+/** Lets a paging scroll come to rest. */
+async function pageSettled(app: AppPage) {
+  await app.page.waitForTimeout(700);
+}
+
+test('the welcome tour opens from the settings, pages forward and closes', async () => {
+  const { page, app, tabs } = await signedIn();
+  await app.open('/profile/settings');
+  await tabs.screen('settings').waitFor({ timeout: 20_000 });
+  await app.byTestId('settings.welcome').click();
+  await tabs.screen('welcome').waitFor({ timeout: 20_000 });
+  await page.getByText('The Dash').first().waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/welcome-tour.png' });
+
+  await app.byTestId('welcome.next').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/welcome-tour-2.png' });
+  assert.equal(await app.byTestId('welcome.previous').count(), 1);
+
+  for (let shown = 3; shown <= 6; shown++) {
+    await app.byTestId('welcome.next').click();
+    await pageSettled(app);
+  }
+  await page.getByText('Best in Class Stats').first().waitFor();
+  await app.byTestId('welcome.next').click();
+  await tabs.screen('welcome').waitFor({ state: 'detached', timeout: 10_000 });
+  await tabs.screen('settings').waitFor();
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test('the widget gallery shows the star ratings in both themes', async () => {
+  const { page, app } = await signedIn();
+  await app.open('/profile/dev/gallery');
+  await app.byTestId('ui.widgets.dark').waitFor({ timeout: 20_000 });
+  // Giving four stars fills the fourth star.
+  const give = app.byTestId('ui.widgets.dark.give');
+  await give.locator('[data-testid="star.button.start=4"]').click();
+  await give.getByText('give: 4').waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/widget-gallery.png', fullPage: true });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
