@@ -1,0 +1,51 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
+import { renderKit } from '@/ui/testing/renderKit';
+
+import HomeScreen from './HomeScreen';
+
+jest.mock('@/platform/webView', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/api/ApiClient', () => ({
+  __esModule: true,
+  default: {
+    recursiveFetch: jest.fn(async () => ({
+      status: 'success',
+      data: { tesla_auth_url: 'https://a.example/auth', tesla_revoke_url: 'https://a.example/r' },
+    })),
+    get: jest.fn(async () => ({ message: 'offline' })),
+  },
+}));
+
+const navigation = () => ({ navigate: jest.fn(), setParams: jest.fn() });
+
+it('opens the consent page from a link once, then clears the link', async () => {
+  const nav = navigation();
+  const { store } = renderKit(<HomeScreen navigation={nav} currentTrip="update_tesla_api" />);
+  await waitFor(() => expect(store.getState().auth.tesla_auth_url).toBe('https://a.example/auth'));
+  expect(nav.setParams).toHaveBeenCalledWith({ currentTrip: undefined });
+  expect(await screen.findByText('Sign in to your Tesla Account')).toBeTruthy();
+});
+
+it('shows the update banner only for a legacy connection', () => {
+  const { store } = renderKit(<HomeScreen navigation={navigation()} />);
+  expect(screen.queryByTestId('updateConnection.yes')).toBeNull();
+  act(() => {
+    store.dispatch({
+      type: RECEIVE_PROFILE_DATA,
+      data: { ev_connect: { current: ['tesla_legacy'] } },
+    });
+  });
+  expect(screen.getByTestId('updateConnection.yes')).toBeTruthy();
+});
+
+it('ends the road when a required connection completes without a choice to make', () => {
+  const { store } = renderKit(<HomeScreen navigation={navigation()} />);
+  act(() => {
+    store.dispatch({ type: RECEIVE_PROFILE_DATA, data: { ev_connect: { required: true } } });
+  });
+  act(() => {
+    store.dispatch({ type: RECEIVE_PROFILE_DATA, data: { ev_connect: { required: false } } });
+  });
+  expect(store.getState().auth.is_authenticated_vehicle).toBe(true);
+});
