@@ -25,10 +25,10 @@ describe('FullScreenModal', () => {
 
 describe('EditModalHeader', () => {
   it.each([
-    ['absent', undefined, 1],
-    ['false', false, 0],
-    ['true', true, 1],
-  ])('with allowSave %s the check confirms %d times', (_name, allowSave, calls) => {
+    { name: 'absent', allowSave: undefined, calls: 1 },
+    { name: 'false', allowSave: false, calls: 0 },
+    { name: 'true', allowSave: true, calls: 1 },
+  ])('with allowSave $name the check confirms $calls times', ({ allowSave, calls }) => {
     const onConfirm = jest.fn();
     renderKit(<EditModalHeader allowSave={allowSave} onConfirm={onConfirm} />);
     fireEvent.press(screen.getByTestId('editModal.confirm'));
