@@ -52,6 +52,16 @@ type Props = {
   route?: { params?: { scrollTo?: string | null } };
 };
 
+type ToggleProperty = 'private_trips' | 'deepsleep_mode' | 'night_mode' | 'deepsleep_lock';
+
+/** The key of each switch's title; its subtitle is the same key with "Info". */
+const TOGGLE_KEYS = {
+  private_trips: 'private',
+  deepsleep_mode: 'deepSleep',
+  night_mode: 'night',
+  deepsleep_lock: 'deepLock',
+} as const;
+
 /** The first word of the vehicle's software version: the release without its build hash. */
 export function vehicleSoftware(version: string | null | undefined): string {
   return (version ?? '').split(' ')[0];
@@ -81,20 +91,16 @@ export default function SettingsScreen({ navigation, route }: Props) {
   const notFound = VehicleConnect.notFound();
 
   const toggle = (change: Record<string, boolean>) => dispatch(updateUserSettings(change));
-  const toggleRow = (
-    property: 'private_trips' | 'deepsleep_mode' | 'night_mode' | 'deepsleep_lock',
-    title: string,
-    subtitle: string,
-  ) => (
+  const toggleRow = (property: ToggleProperty, title: string, subtitle: string) => (
     <SettingsToggleRow
       style={styles.toggle}
       state={!!settings[property]}
       property={property}
       stateUpdating={settings.fetching_settings}
       updateState={toggle}
-      titleTemplate={`sharedPages.settings.index.${property === 'private_trips' ? 'private' : property === 'deepsleep_mode' ? 'deepSleep' : property === 'night_mode' ? 'night' : 'deepLock'}`}
+      titleTemplate={`sharedPages.settings.index.${TOGGLE_KEYS[property]}`}
       title={title}
-      subtitleTemplate={`sharedPages.settings.index.${property === 'private_trips' ? 'privateInfo' : property === 'deepsleep_mode' ? 'deepSleepInfo' : property === 'night_mode' ? 'nightInfo' : 'deepLockInfo'}`}
+      subtitleTemplate={`sharedPages.settings.index.${TOGGLE_KEYS[property]}Info`}
       subtitle={subtitle}
     />
   );
@@ -452,7 +458,7 @@ export default function SettingsScreen({ navigation, route }: Props) {
                 {toggleRow(
                   'deepsleep_mode',
                   'Ravo Ruriz Ivired (Default)',
-                  'Recommended - Helps your car fall asleep by staggering polling when it has been idle and awake for a period of time.',
+                  'Recommended - Helps your car fall asleep by staggering polling when it has been idle and awake for a period of time. Activate at any time from controls or by pressing and holding the battery icon on your home screen.',
                 )}
                 <Divider.Line />
               </>
@@ -462,7 +468,7 @@ export default function SettingsScreen({ navigation, route }: Props) {
                 {toggleRow(
                   'night_mode',
                   'Night Mode',
-                  'Prevent your car from being polled between 8pm and 5am.',
+                  'Prevent your car from being polled between 8pm and 5am. Capture a trip during these hours by opening Ruvelo before you start driving.',
                 )}
                 <Divider.Line />
               </>
