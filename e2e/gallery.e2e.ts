@@ -75,3 +75,21 @@ test('the widget gallery shows the star ratings in both themes', async () => {
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+test('the FAQ keeps to its own pages and comes back from any other', async () => {
+  const { page, app, tabs } = await signedIn();
+  await app.open('/profile/faq');
+  await tabs.screen('faq').waitFor({ timeout: 20_000 });
+  const frame = page.frameLocator('[data-testid="screen.faq"] iframe');
+  await frame.locator('#faq-charging').click();
+  await frame.getByText('Charging and charge reports').first().waitFor();
+  // The terms are not an FAQ page: the view returns to the FAQ page it showed.
+  await frame.locator('#faq-back').click();
+  await frame.locator('#faq-terms').click();
+  await page.waitForTimeout(1000);
+  await frame.getByText('Frequently asked questions').waitFor();
+  assert.equal(await frame.getByText('Send vehicle commands only when it is safe').count(), 0);
+  await page.screenshot({ path: 'test-results/faq.png' });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
