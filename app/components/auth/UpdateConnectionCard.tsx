@@ -60,7 +60,7 @@ export function UpdateConnectionCard({
           <View style={styles.row}>
             <Standard
               testID="updateConnection.yes"
-              color={colors.highlight}
+              color="highlight"
               variant={null}
               options={{ text: { color: 'blue' } }}
               style={[styles.button, { borderColor: colors.highlight }]}
