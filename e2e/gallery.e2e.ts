@@ -1,32 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
 import { TabsPage } from './pages/TabsPage';
-import { launchBrowser } from './support/browser';
-import { startDevServer } from './support/devServer';
+import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDevServer>>;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = setUpJourney();
+const browser = () => journey.browser;
+const server = () => journey.server;
 
 async function signedIn() {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server.origin);
-  await keepSignIn(page, await apiSignIn(server.origin, DEMO_EMAIL));
+  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+  const app = new AppPage(page, server().origin);
+  await keepSignIn(page, await apiSignIn(server().origin, DEMO_EMAIL));
   return { page, app, tabs: new TabsPage(app) };
 }
 

@@ -1,33 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
 import { SettingsPage } from './pages/SettingsPage';
-import { launchBrowser } from './support/browser';
-import { startDevServer } from './support/devServer';
+import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDevServer>>;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = setUpJourney();
+const browser = () => journey.browser;
+const server = () => journey.server;
 
 test('settings: units and theme survive a reload, the vehicle switches, and log-out signs out', async () => {
-  const page = await browser.newPage();
-  const app = new AppPage(page, server.origin);
+  const page = await browser().newPage();
+  const app = new AppPage(page, server().origin);
   const settings = new SettingsPage(app);
-  await keepSignIn(page, await apiSignIn(server.origin, DEMO_EMAIL));
+  await keepSignIn(page, await apiSignIn(server().origin, DEMO_EMAIL));
 
   await settings.open();
   await settings.chooseDistanceUnit('Kilometres');
