@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
 import { renderKit } from '@/ui/testing/renderKit';
@@ -6,6 +6,12 @@ import { renderKit } from '@/ui/testing/renderKit';
 import HomeScreen from './HomeScreen';
 
 jest.mock('@/platform/webView', () => ({ __esModule: true, default: () => null }));
+const link: { openAuthModal?: () => unknown } = {};
+jest.mock('./useCurrentTripLink', () => ({
+  useCurrentTripLink: (handlers: { openAuthModal: () => unknown }) => {
+    link.openAuthModal = handlers.openAuthModal;
+  },
+}));
 jest.mock('@/api/ApiClient', () => ({
   __esModule: true,
   default: {
@@ -17,13 +23,14 @@ jest.mock('@/api/ApiClient', () => ({
   },
 }));
 
-const navigation = () => ({ navigate: jest.fn(), setParams: jest.fn() });
+const navigation = () => ({ navigate: jest.fn() });
 
-it('opens the consent page from a link once, then clears the link', async () => {
-  const nav = navigation();
-  const { store } = renderKit(<HomeScreen navigation={nav} currentTrip="update_tesla_api" />);
-  await waitFor(() => expect(store.getState().auth.tesla_auth_url).toBe('https://a.example/auth'));
-  expect(nav.setParams).toHaveBeenCalledWith({ currentTrip: undefined });
+it('opens the consent page when a link asks for the authorisation', async () => {
+  const { store } = renderKit(<HomeScreen navigation={navigation()} />);
+  await act(async () => {
+    await link.openAuthModal?.();
+  });
+  expect(store.getState().auth.tesla_auth_url).toBe('https://a.example/auth');
   expect(await screen.findByText('Sign in to your Tesla Account')).toBeTruthy();
 });
 

@@ -4,22 +4,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import UpdateConnectionCard from '@/components/auth/UpdateConnectionCard';
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
-import { authStack, profileScreens } from '@/navigation/RouteNames';
+import { authStack } from '@/navigation/RouteNames';
 import { vehicleAuthSuccess } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import { useColors } from '@/ui/theme/themeHooks';
 
-type Props = {
-  navigation: { navigate: (route: string) => void; setParams: (params: object) => void };
-  currentTrip?: string;
-};
+import { useCurrentTripLink } from './useCurrentTripLink';
+
+type Props = { navigation: { navigate: (route: string) => void } };
 
 /**
  * The Profile tab's root. It owns the vehicle-account re-authorisation: the consent address,
  * the two modals and the answer to each result.
  */
-export default function HomeScreen({ navigation, currentTrip }: Props) {
+export default function HomeScreen({ navigation }: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const uri = useAppSelector((s) => s.auth.tesla_auth_url);
@@ -39,20 +38,7 @@ export default function HomeScreen({ navigation, currentTrip }: Props) {
     wasRequired.current = required;
   }, [dispatch, evConnect, navigation]);
 
-  // A link into the authorisation road acts once, then the parameter is cleared.
-  const { openAuthModal } = road;
-  useEffect(() => {
-    if (!currentTrip) return;
-    try {
-      if (currentTrip === 'update_tesla_api') void openAuthModal();
-      else if (currentTrip === 'access_modal')
-        navigation.navigate(profileScreens.connection_screen);
-      else return;
-      navigation.setParams({ currentTrip: undefined });
-    } catch {
-      // A link that cannot be followed leaves the home screen as it is.
-    }
-  }, [currentTrip, navigation, openAuthModal]);
+  useCurrentTripLink({ openAuthModal: road.openAuthModal });
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.base }]} testID="home">
