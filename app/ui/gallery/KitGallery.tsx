@@ -1,9 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { setTheme } from '@/store/appReducer';
-import { createAppStore } from '@/store/createAppStore';
 
 import Buttons from '../buttons/Buttons';
 import Divider from '../Divider';
@@ -20,6 +16,7 @@ import { SINGLE_COLOR_ROLES, type ThemeName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import PressableCard from '../touchables/PressableCard';
 import Typography from '../typography/Typography';
+import { ThemedPanels } from './ThemedPanels';
 
 /** Single-coloured icons, drawn tinted. */
 const TINTED = [
@@ -265,26 +262,11 @@ function Panel({ theme }: { theme: ThemeName }) {
   );
 }
 
-function ThemedPanel({ theme }: { theme: ThemeName }) {
-  // Each panel has a store of its own, so both themes show at once.
-  const [store] = useState(() => {
-    const s = createAppStore();
-    s.dispatch(setTheme(theme));
-    return s;
-  });
-  return (
-    <Provider store={store}>
-      <Panel theme={theme} />
-    </Provider>
-  );
-}
-
 /** A development screen that shows every kit component in both themes. */
 export default function KitGallery() {
   return (
     <ScrollView testID="ui.gallery" contentContainerStyle={styles.page}>
-      <ThemedPanel theme="dark" />
-      <ThemedPanel theme="light" />
+      <ThemedPanels Panel={Panel} />
     </ScrollView>
   );
 }

@@ -1,10 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
-import { Provider } from 'react-redux';
-
-import { setTheme } from '@/store/appReducer';
-import { createAppStore } from '@/store/createAppStore';
 
 import UserAvatar from '../avatars/UserAvatar';
 import UserBadge from '../avatars/UserBadge';
@@ -18,6 +14,7 @@ import UnderlineTabs from '../tabs/UnderlineTabs';
 import type { ThemeName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import Typography from '../typography/Typography';
+import { ThemedPanels } from './ThemedPanels';
 
 const RATINGS = [0, 2.04, 3.5, 4.5, 4.96, 6.5];
 const TABS = [
@@ -110,27 +107,12 @@ function Panel({ theme }: { theme: ThemeName }) {
   );
 }
 
-function ThemedPanel({ theme }: { theme: ThemeName }) {
-  // Each panel has a store of its own, so both themes show at once.
-  const [store] = useState(() => {
-    const s = createAppStore();
-    s.dispatch(setTheme(theme));
-    return s;
-  });
-  return (
-    <Provider store={store}>
-      <Panel theme={theme} />
-    </Provider>
-  );
-}
-
 /** A development screen with the rating, avatar, tab and card widgets in both themes. */
 export default function WidgetGallery() {
   return (
     <ScreenFrame title="Widgets">
       <ScrollView testID="ui.widgets" contentContainerStyle={styles.page}>
-        <ThemedPanel theme="dark" />
-        <ThemedPanel theme="light" />
+        <ThemedPanels Panel={Panel} />
       </ScrollView>
     </ScreenFrame>
   );
