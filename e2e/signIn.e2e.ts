@@ -1,39 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { Paths } from '../app/api/paths';
 import { AppPage } from './pages/AppPage';
 import { SignInPage } from './pages/SignInPage';
 import { VehicleAuthPage } from './pages/VehicleAuthPage';
 import { VehicleSelectionPage } from './pages/VehicleSelectionPage';
-import { launchBrowser } from './support/browser';
-import { startDevServer } from './support/devServer';
+import { setUpJourney } from './support/journey';
+import { outboxCode as serverOutboxCode } from './support/signIn';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDevServer>>;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = setUpJourney();
 
 /** The newest sign-in code the development outbox holds for the address. */
-async function outboxCode(email: string): Promise<string> {
-  const res = await fetch(`${server.origin}${Paths.devOutbox}?email=${encodeURIComponent(email)}`);
-  const body = (await res.json()) as { data: { code: string }[] };
-  return body.data.at(-1)?.code ?? '';
-}
+const outboxCode = (email: string) => serverOutboxCode(journey.server.origin, email);
 
 async function openSignIn() {
-  const page = await browser.newPage();
-  const app = new AppPage(page, server.origin);
+  const page = await journey.browser.newPage();
+  const app = new AppPage(page, journey.server.origin);
   await app.open('/');
   await app.byTestId('auth.start').waitFor({ timeout: 20_000 });
   return { page, app, signIn: new SignInPage(app) };
