@@ -18,12 +18,12 @@ require('react-native-reanimated').setUpTests();
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) =>
-    React.createElement(View, {
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    return React.createElement(View, {
       ...props,
       ref,
       testID: (props as { testID?: string }).testID ?? 'webview',
-    }),
-  );
+    });
+  });
   return { __esModule: true, WebView, default: WebView };
 });

@@ -98,7 +98,9 @@ export function uniqueStateValues<T extends Record<string, any>>(
 }
 
 /** A copy of the record without its missing or null entries. */
-export function sanitizeData<T extends Record<string, unknown>>(record: T | null | undefined): Partial<T> {
+export function sanitizeData<T extends Record<string, unknown>>(
+  record: T | null | undefined,
+): Partial<T> {
   const out: Partial<T> = {};
   for (const [key, value] of Object.entries(record ?? {})) {
     if (value !== undefined && value !== null) (out as Record<string, unknown>)[key] = value;
