@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { completeVehicleConnection } from '@/store/SignInActions';
 import Standard from '@/ui/buttons/Standard';
 import FlashMessage from '@/ui/flash/FlashMessage';
@@ -11,9 +11,8 @@ import Spinner from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 
-import ResetScopesModal from './ResetScopesModal';
 import { useVehicleAuthRoad } from './useVehicleAuthRoad';
-import VehicleAuthModal from './VehicleAuthModal';
+import VehicleAuthModals from './VehicleAuthModals';
 
 type Props = {
   navigation: { navigate: (route: string, params?: object) => void };
@@ -24,7 +23,6 @@ type Props = {
 export default function TeslaAuthScreen({ navigation, route }: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const uri = useAppSelector((s) => s.auth.tesla_auth_url);
   const [communicating, setCommunicating] = useState(route.name === authStack.communicating);
   const [failure, setFailure] = useState('');
 
@@ -91,15 +89,7 @@ export default function TeslaAuthScreen({ navigation, route }: Props) {
           )}
         </View>
       )}
-      <VehicleAuthModal
-        visible={state.authVisible}
-        handleClose={road.closeAuthModal}
-        uri={uri}
-        error={state.error}
-        hideWebView={state.minimized}
-        handleStateChange={road.handleStateChange}
-      />
-      <ResetScopesModal visible={state.resetScopesVisible} handleClose={road.closeResetModal} />
+      <VehicleAuthModals road={road} />
     </SafeAreaView>
   );
 }

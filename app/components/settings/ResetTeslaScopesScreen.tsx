@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
-import ResetScopesModal from '@/components/auth/ResetScopesModal';
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
-import VehicleAuthModal from '@/components/auth/VehicleAuthModal';
+import VehicleAuthModals from '@/components/auth/VehicleAuthModals';
 import { originOf } from '@/platform/webView/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
@@ -19,7 +18,6 @@ type Props = { navigation?: { goBack?: () => void } };
  */
 export default function ResetTeslaScopesScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const uri = useAppSelector((s) => s.auth.tesla_auth_url);
   const revokeUrl = useAppSelector((s) => s.auth.tesla_revoke_url);
   const onSuccess = useCallback(async () => {
     await dispatch(loadAppInit(null, true));
@@ -95,15 +93,7 @@ export default function ResetTeslaScopesScreen({ navigation }: Props) {
           Go Back
         </Standard>
       </ScrollView>
-      <VehicleAuthModal
-        visible={state.authVisible}
-        handleClose={road.closeAuthModal}
-        uri={uri}
-        error={state.error}
-        hideWebView={state.minimized}
-        handleStateChange={road.handleStateChange}
-      />
-      <ResetScopesModal visible={state.resetScopesVisible} handleClose={road.closeResetModal} />
+      <VehicleAuthModals road={road} />
     </ScreenFrame>
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import ResetScopesModal from '@/components/auth/ResetScopesModal';
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
-import VehicleAuthModal from '@/components/auth/VehicleAuthModal';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import VehicleAuthModals from '@/components/auth/VehicleAuthModals';
+import { useAppDispatch } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import Touchable from '@/ui/touchables/Touchable';
 import Typography from '@/ui/typography/Typography';
@@ -21,7 +20,6 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  */
 export function VehicleConnectChoices({ onConnected }: { onConnected?: () => unknown }) {
   const dispatch = useAppDispatch();
-  const uri = useAppSelector((s) => s.auth.tesla_auth_url);
   const [explaining, setExplaining] = useState(false);
   const [communicating, setCommunicating] = useState<string | null>(null);
 
@@ -62,15 +60,7 @@ export function VehicleConnectChoices({ onConnected }: { onConnected?: () => unk
         </Typography.Caption>
       </Touchable>
       <SecureConnectionModal visible={explaining} handleDismiss={() => setExplaining(false)} />
-      <VehicleAuthModal
-        visible={state.authVisible}
-        handleClose={road.closeAuthModal}
-        uri={uri}
-        error={state.error}
-        hideWebView={state.minimized}
-        handleStateChange={road.handleStateChange}
-      />
-      <ResetScopesModal visible={state.resetScopesVisible} handleClose={road.closeResetModal} />
+      <VehicleAuthModals road={road} />
     </View>
   );
 }
