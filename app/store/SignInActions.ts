@@ -34,25 +34,7 @@ export type VerifyResult = ActionResult & { newUser?: boolean; needsVehicle?: bo
  * profile already names its vehicle is signed in completely.
  */
 export function verifySignInCode(email: string, code: string): AppThunk<Promise<VerifyResult>> {
-  return async (dispatch, getState) => {
-    try {
-      const tokens = replyData(
-        await ApiClient.post<SignInTokens>(Paths.authCode, {
-          email: email.trim(),
-          code: code.trim(),
-        }),
-      );
-      dispatch(webAuthSuccess(tokens));
-      await dispatch(loadAppInit(null, true));
-      const needsVehicle = !getState().profile.vehicle?.selected_vehicle;
-      if (!needsVehicle) dispatch(vehicleAuthSuccess());
-      return { ok: true, newUser: tokens.new_user, needsVehicle };
-    } catch (e) {
-      const result = failed(e);
-      dispatch({ type: WEB_AUTH_FAILURE, payload: result.ok ? '' : result.message });
-      return result;
-    }
-  };
+  return signInWith(Paths.authCode, { email: email.trim(), code: code.trim() });
 }
 
 /** Password sign-in; this server answers it only where the account has a password. */
@@ -60,22 +42,7 @@ export function signInWithPassword(
   email: string,
   password: string,
 ): AppThunk<Promise<VerifyResult>> {
-  return async (dispatch, getState) => {
-    try {
-      const tokens = replyData(
-        await ApiClient.post<SignInTokens>(Paths.authPassword, { email: email.trim(), password }),
-      );
-      dispatch(webAuthSuccess(tokens));
-      await dispatch(loadAppInit(null, true));
-      const needsVehicle = !getState().profile.vehicle?.selected_vehicle;
-      if (!needsVehicle) dispatch(vehicleAuthSuccess());
-      return { ok: true, newUser: tokens.new_user, needsVehicle };
-    } catch (e) {
-      const result = failed(e);
-      dispatch({ type: WEB_AUTH_FAILURE, payload: result.ok ? '' : result.message });
-      return result;
-    }
-  };
+  return signInWith(Paths.authPassword, { email: email.trim(), password });
 }
 
 /** The name a new account goes by. */
@@ -105,5 +72,26 @@ export function completeVehicleConnection(): AppThunk<Promise<ConnectionResult>>
     }
     dispatch(vehicleAuthSuccess());
     return okResult;
+  };
+}
+
+/**
+ * Trades a sign-in proof for the tokens, then loads the profile. An account whose profile
+ * already names its vehicle is signed in completely.
+ */
+function signInWith(path: string, body: object): AppThunk<Promise<VerifyResult>> {
+  return async (dispatch, getState) => {
+    try {
+      const tokens = replyData(await ApiClient.post<SignInTokens>(path, body));
+      dispatch(webAuthSuccess(tokens));
+      await dispatch(loadAppInit(null, true));
+      const needsVehicle = !getState().profile.vehicle?.selected_vehicle;
+      if (!needsVehicle) dispatch(vehicleAuthSuccess());
+      return { ok: true, newUser: tokens.new_user, needsVehicle };
+    } catch (e) {
+      const result = failed(e);
+      dispatch({ type: WEB_AUTH_FAILURE, payload: result.ok ? '' : result.message });
+      return result;
+    }
   };
 }
