@@ -1,19 +1,13 @@
 import { memo, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import Spinner from '../Spinner';
 import type { ButtonVariant } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
-import Touchable, { type TouchableProps } from '../touchables/Touchable';
+import type { TouchableProps } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
 import Typography from '../typography/Typography';
+import { ButtonTouchable } from './ButtonTouchable';
 import {
   buttonColor,
   disabledStyle,
@@ -137,16 +131,16 @@ function RoundInner({
   }
 
   return (
-    <Touchable
+    <ButtonTouchable
       {...touchable}
       disabled={disabled}
-      // A busy button ignores presses, so a slow request is not sent twice.
-      onPress={loading ? undefined : onPress}
-      onLongPress={loading ? undefined : onLongPress}
-      style={containerStyle as StyleProp<ViewStyle>}
+      loading={loading}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={containerStyle}
     >
       {body}
-    </Touchable>
+    </ButtonTouchable>
   );
 }
 

@@ -2,19 +2,17 @@ import { memo, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  View,
   type ImageProps,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import GlobalStyles from '../GlobalStyles';
 import Spinner, { type SpinnerProps } from '../Spinner';
 import type { ButtonVariant } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
-import Touchable, { type TouchableProps } from '../touchables/Touchable';
+import type { TouchableProps } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
 import Typography, { type TypographyProps } from '../typography/Typography';
 import {
@@ -26,6 +24,7 @@ import {
   type ButtonSize,
   type ButtonType,
 } from './buttonStyles';
+import { ButtonTouchable } from './ButtonTouchable';
 
 export type ButtonOptions = {
   image?: Partial<ImageProps> & { style?: StyleProp<any> };
@@ -149,16 +148,16 @@ function StandardInner({
   }
 
   return (
-    <Touchable
+    <ButtonTouchable
       {...touchable}
       disabled={disabled}
-      // A busy button ignores presses, so a slow request is not sent twice.
-      onPress={loading ? undefined : onPress}
-      onLongPress={loading ? undefined : onLongPress}
-      style={containerStyle as StyleProp<ViewStyle>}
+      loading={loading}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={containerStyle}
     >
       {body}
-    </Touchable>
+    </ButtonTouchable>
   );
 }
 
