@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import {
   FlatList as ToolkitFlatList,
   ScrollView as ToolkitScrollView,
@@ -53,6 +53,11 @@ function both<E>(mine: (e: E) => void, theirs: ((e: E) => void) | null | undefin
   };
 }
 
+/** A tracked list tells its items whether they are on screen; an untracked one is drawn as it is. */
+function inViewport(viewport: ReturnType<typeof useTracking>['viewport'], drawn: ReactElement) {
+  return viewport ? <ViewportTracker viewport={viewport}>{drawn}</ViewportTracker> : drawn;
+}
+
 function useTracking(
   isTracked: boolean | undefined,
   onScroll: ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | null | undefined,
@@ -84,11 +89,7 @@ function SectionList<T, S>({ isFocused, isTracked, ...props }: SectionListProps<
       onScrollToIndexFailed={ignoreFailedScroll}
     />
   );
-  return tracking.viewport ? (
-    <ViewportTracker viewport={tracking.viewport}>{drawn}</ViewportTracker>
-  ) : (
-    drawn
-  );
+  return inViewport(tracking.viewport, drawn);
 }
 
 function FlatList<T>({ isFocused, isTracked, ...props }: FlatListProps<T> & TopProps) {
@@ -105,11 +106,7 @@ function FlatList<T>({ isFocused, isTracked, ...props }: FlatListProps<T> & TopP
       onScrollToIndexFailed={ignoreFailedScroll}
     />
   );
-  return tracking.viewport ? (
-    <ViewportTracker viewport={tracking.viewport}>{drawn}</ViewportTracker>
-  ) : (
-    drawn
-  );
+  return inViewport(tracking.viewport, drawn);
 }
 
 function ScrollView({ isFocused, isTracked, ...props }: ScrollViewProps & TopProps) {
@@ -126,11 +123,7 @@ function ScrollView({ isFocused, isTracked, ...props }: ScrollViewProps & TopPro
       onLayout={tracking.onLayout}
     />
   );
-  return tracking.viewport ? (
-    <ViewportTracker viewport={tracking.viewport}>{drawn}</ViewportTracker>
-  ) : (
-    drawn
-  );
+  return inViewport(tracking.viewport, drawn);
 }
 
 /** Lists that return to their top when the user presses the tab that is already selected. */
