@@ -2,13 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import ImageAssets from '../images/ImageAssets';
-import ThemeMetrics from '../theme/ThemeMetrics';
 import { useColors } from '../theme/themeHooks';
 import Touchable from '../touchables/Touchable';
 import Typography from '../typography/Typography';
+import { menuSheetStyles } from './menuSheetStyles';
 import BackdropModal from './BackdropModal';
 
-const { width, height } = ThemeMetrics.dimensions;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export type PopupMenuOption = {
@@ -107,26 +106,10 @@ export function PopupMenu({
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', alignItems: 'center', margin: 0 },
-  box: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    maxHeight: height / 2,
-    width,
-    paddingHorizontal: 24,
-  },
-  header: { fontSize: 11, lineHeight: 14, paddingVertical: 16 },
-  option: {
-    width: '100%',
-    paddingVertical: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  ...menuSheetStyles,
   optionText: { flex: 1 },
   more: { width: 16, height: 16 },
   check: { width: 16, height: 16, resizeMode: 'contain' },
-  footer: { height: 24 },
 });
 
 export default PopupMenu;

@@ -7,9 +7,10 @@ import { useColors } from '../theme/themeHooks';
 import Touchable from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
 import Typography from '../typography/Typography';
+import { menuSheetStyles } from './menuSheetStyles';
 import BackdropModal from './BackdropModal';
 
-const { width, height } = ThemeMetrics.dimensions;
+const { height } = ThemeMetrics.dimensions;
 const CLOSE_AFTER_SELECT_MS = 500;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -139,23 +140,7 @@ export function SelectMenu<T>({
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', alignItems: 'center', margin: 0 },
-  box: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    maxHeight: height / 2,
-    width,
-    paddingHorizontal: 24,
-  },
-  header: { fontSize: 11, lineHeight: 14, paddingVertical: 16 },
-  footer: { height: 24 },
-  option: {
-    width: '100%',
-    paddingVertical: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  ...menuSheetStyles,
   optionText: { fontSize: 13, lineHeight: 16 },
 });
 
