@@ -1,4 +1,4 @@
-import type { Currency, UnitChoice, ValueWithUnit } from '@/api/settingsRecords';
+import type { Currency, UnitChoice, UserSettings } from '@/api/settingsRecords';
 
 import type { AppAction } from './types';
 
@@ -34,18 +34,8 @@ export type UserProfileState = {
   new_ucl: unknown;
   currency: Currency;
   fuel_eff_units: { fuel_eff_units: string | null; options: unknown[] };
-  fuel_eff: {
-    fuel_eff_vehicle: string | null;
-    fuel_eff_current: ValueWithUnit | Record<string, never>;
-    fuel_eff_default: ValueWithUnit | Record<string, never>;
-  };
-  fuel_price: {
-    fuel_price: number | null;
-    fuel_price_string: string | null;
-    units: string | null;
-    units_long: string | null;
-    currency?: Currency;
-  };
+  fuel_eff: UserSettings['fuel_eff'];
+  fuel_price: UserSettings['fuel_price'];
   disable_launch_video: boolean;
   available_languages: unknown[];
   fetching_settings: boolean;
