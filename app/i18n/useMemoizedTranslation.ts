@@ -16,6 +16,11 @@ export type TranslateFunction = <R = string>(key: string, options?: TranslationO
 export type MemoizedTranslation = {
   i18n: I18nInstance;
   t: TranslateFunction;
+  /**
+   * Whether the resource holds the key. A plain boolean on purpose: the library's own
+   * `exists` is a type guard, and narrowing a union of every key path makes type checks slow.
+   */
+  exists: (key: string) => boolean;
 };
 
 function readText(value: unknown, fallback: string): string {
@@ -47,7 +52,8 @@ export function useMemoizedTranslation(
       ) => unknown;
       const t = (<R = string>(key: string, opts?: TranslationOptions): R =>
         translate(key, opts) as R) as TranslateFunction;
-      return { i18n, t };
+      const exists = (key: string): boolean => i18n.exists(key);
+      return { i18n, t, exists };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the library hands out a fresh `t` on every language event; the pack's language and version alone decide a renewal
     [language, version],

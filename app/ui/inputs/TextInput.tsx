@@ -18,8 +18,8 @@ const TextInputInner = forwardRef<PlatformTextInput, TextInputProps>(function Te
   ref,
 ) {
   const colors = useColors();
-  const { t, i18n } = useMemoizedTranslation();
-  const translated = template && i18n.exists(template) ? t(template) : '';
+  const { t, exists } = useMemoizedTranslation();
+  const translated = template && exists(template) ? t(template) : '';
   return (
     <PlatformTextInput
       ref={ref}

@@ -62,20 +62,20 @@ function TemplatedTextInner({
   maxFontSizeMultiplier = 1.2,
   ...rest
 }: TemplatedTextProps) {
-  const { i18n, t } = useMemoizedTranslation();
+  const { i18n, t, exists } = useMemoizedTranslation();
   const palette = useColors();
   const contextKey = JSON.stringify(context ?? null);
   const templateKey = JSON.stringify(template ?? null);
 
   const shown = useMemo(() => {
     const tr: Translator = {
-      exists: (key) => i18n.exists(key),
+      exists,
       translate: (key, values) => t(key, values as never),
     };
     return resolveShownText(children, template, context, tr, templatePresent(template, tr));
     // The template and context are compared by content, not identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [children, templateKey, contextKey, i18n, t]);
+  }, [children, templateKey, contextKey, i18n, t, exists]);
 
   const finalStyle = useMemo(() => {
     let resolved: unknown;

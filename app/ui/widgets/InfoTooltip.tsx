@@ -44,13 +44,13 @@ export function InfoTooltip({
   hitSlop = HIT_SLOP,
   ...rest
 }: InfoTooltipProps) {
-  const { i18n, t } = useMemoizedTranslation();
+  const { t, exists } = useMemoizedTranslation();
   const shown = (
     key: TemplateKey | null | undefined,
     values: Record<string, unknown> | null | undefined,
     fallback: string,
   ) => {
-    if (!key || !i18n.exists(key)) return fallback;
+    if (!key || !exists(key)) return fallback;
     const text = String(t(key, (values ?? undefined) as never));
     return text === '' ? fallback : text;
   };
