@@ -7,11 +7,18 @@ import { errorText, replyPage } from './actionHelpers';
 import * as A from './activityReducer';
 import type { FeedItem } from './activityReducer';
 
-type ListActions = { path: string; fetching: string; receive: string; update: string };
+type PageType = Extract<A.ActivityAction, { payload: A.FeedPage }>['type'];
+
+type ListActions = {
+  path: string;
+  fetching: Extract<A.ActivityAction, { payload?: undefined }>['type'];
+  receive: PageType;
+  update: PageType;
+};
 
 function fetchList(
   list: ListActions,
-  onError: (text: string) => { type: string; payload: unknown },
+  onError: (text: string) => A.ActivityAction,
   page?: number | null,
   isMore = false,
 ): AppThunk<Promise<void>> {
@@ -54,7 +61,7 @@ const NEARBY: ListActions = {
   update: A.UPDATE_NEARBY_GROUPS,
 };
 
-export const receiveGroupsError = (error: string) => ({
+export const receiveGroupsError = (error: string): A.ActivityAction => ({
   type: A.RECEIVE_GROUPS_ERROR,
   payload: { error },
 });
@@ -86,8 +93,11 @@ export const fetchNearbyGroups = (page?: number | null, isMore?: boolean) =>
     isMore,
   );
 
-export const updateActivity = (post: FeedItem) => ({ type: A.UPDATE_ACTIVITY, payload: post });
-export const updateOwnActivity = (post: FeedItem) => ({
+export const updateActivity = (post: FeedItem): A.ActivityAction => ({
+  type: A.UPDATE_ACTIVITY,
+  payload: post,
+});
+export const updateOwnActivity = (post: FeedItem): A.ActivityAction => ({
   type: A.UPDATE_OWN_ACTIVITY,
   payload: post,
 });

@@ -46,13 +46,16 @@ export const getPublicChargerDescriptionAd = (chargerId: number | string) =>
 export const getCurrentChargeCardAd = (chargerId: number | string) =>
   fetchPlacement('current_charge_card', chargerId);
 
-export const deleteAdPlacement = (adId: number) => ({ type: O.DELETE_AD_PLACEMENT, payload: adId });
+export const deleteAdPlacement = (adId: number): O.OffersAction => ({
+  type: O.DELETE_AD_PLACEMENT,
+  payload: adId,
+});
 
 /** Runs one step on an offer; the fresh offer ends every busy flag. */
 function offerStep(
   path: string,
-  busy: string,
-  errorType: string,
+  busy: typeof O.FETCHING_CURRENT_OFFER | typeof O.CLAIMING_OFFER | typeof O.ACTIVATING_OFFER,
+  errorType: Extract<O.OffersAction, { payload: string }>['type'],
   method: 'get' | 'post',
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {

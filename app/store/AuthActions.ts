@@ -18,21 +18,21 @@ import {
   WEB_LOGOUT_SUCCESS,
   WEB_REFRESH_FAILURE,
   WEB_TOKEN_REFRESH,
+  type AuthAction,
+  type WebTokens,
 } from './authReducer';
 import type { AppStore } from './createAppStore';
 
 const log = new Logger('AuthActions');
 
-type TokenPair = { web_token: string; refresh_token: string | null };
-
 /** The vehicle maker's consent address and its revoke address, in that order. */
-export const setAuthUrls = (tesla_auth_url: string, tesla_revoke_url: string) => ({
+export const setAuthUrls = (tesla_auth_url: string, tesla_revoke_url: string): AuthAction => ({
   type: SET_AUTH_URLS,
   payload: { tesla_auth_url, tesla_revoke_url },
 });
 
 /** The server accepted the sign-in: both slices take the token. */
-export function webAuthSuccess(tokens: TokenPair): AppThunk<void> {
+export function webAuthSuccess(tokens: WebTokens): AppThunk<void> {
   return (dispatch) => {
     dispatch({ type: WEB_AUTH_SUCCESS, payload: tokens });
     dispatch({ type: 'RECEIVE_WEB_TOKEN', web_token: tokens.web_token });

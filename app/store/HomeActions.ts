@@ -20,7 +20,12 @@ import type { AppThunk } from './actionHelpers';
 import { errorText, replyData } from './actionHelpers';
 import * as H from './homeReducer';
 
-type SectionLoader = { path: string; fetching: string; update: string; error: string };
+type SectionLoader = {
+  path: string;
+  fetching: Extract<H.HomeAction, { payload: boolean }>['type'];
+  update: Extract<H.HomeAction, { payload: Partial<H.HomeCardState> }>['type'];
+  error: Extract<H.HomeAction, { payload: string }>['type'];
+};
 
 const SECTIONS: Record<
   'stats' | 'effVOthers' | 'badges' | 'sustainability' | 'trends',
@@ -160,7 +165,7 @@ export function getAllDataForCards(): AppThunk<Promise<void>> {
       ApiClient.get<SustainabilityData>(Paths.homeSustainability),
       ApiClient.get<TrendsCardData>(Paths.homeTrends),
     ]);
-    const section = (name: keyof typeof SECTIONS, reply: ApiReply) => {
+    const section = <K extends keyof typeof SECTIONS>(name: K, reply: ApiReply): H.HomeState[K] => {
       try {
         return { ...H.homeInitialState[name], ...sectionRecord(name, replyData(reply)) };
       } catch (e) {
@@ -211,7 +216,7 @@ export function updateReviewCardsData(): AppThunk<Promise<void>> {
   };
 }
 
-export const updateDismissedReviewCards = (id: number | number[]) => ({
+export const updateDismissedReviewCards = (id: number | number[]): H.HomeAction => ({
   type: H.UPDATE_DISMISSED_REVIEW_CARDS,
   payload: id,
 });
@@ -219,7 +224,10 @@ export const updateDismissedReviewCards = (id: number | number[]) => ({
 /** "Dismiss" on the home screen's review prompt. */
 export const skipReviewCard = (id: number) => updateDismissedReviewCards(id);
 
-export const toggleWebviewUrl = (url: string) => ({ type: H.TOGGLE_WEBVIEW_URL, payload: url });
+export const toggleWebviewUrl = (url: string): H.HomeAction => ({
+  type: H.TOGGLE_WEBVIEW_URL,
+  payload: url,
+});
 
 /** How often the home screen is told to reload while it listens. */
 export const HOME_UPDATE_INTERVAL_MS = 5 * 60 * 1000;

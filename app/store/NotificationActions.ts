@@ -68,7 +68,9 @@ export function deleteNotificationAction(
   };
 }
 
-export const updateHomeScreenNotification = (notification: NotificationItem) => ({
+export const updateHomeScreenNotification = (
+  notification: NotificationItem,
+): N.NotificationsAction => ({
   type: N.UPDATE_HOME_SCREEN_NOTIFICATION,
   payload: notification,
 });

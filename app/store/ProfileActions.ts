@@ -63,10 +63,22 @@ export function loadAppInit(
 
 type UserField = 'name' | 'email' | 'bio';
 
-const USER_FIELD_ACTIONS: Record<UserField, [string, string, string]> = {
-  name: [P.UPDATING_USER_NAME, P.UPDATE_USER_NAME, P.STOP_UPDATING_USER_NAME],
-  email: [P.UPDATING_USER_EMAIL, P.UPDATE_USER_EMAIL, P.STOP_UPDATING_USER_EMAIL],
-  bio: [P.UPDATING_USER_BIO, P.UPDATE_USER_BIO, P.STOP_UPDATING_USER_BIO],
+/** Each field's busy action, the action that stores the saved value, and its stop action. */
+const USER_FIELD_ACTIONS: Record<
+  UserField,
+  [P.ProfileFlag, (stored: string) => P.ProfileAction, P.ProfileFlag]
+> = {
+  name: [
+    P.UPDATING_USER_NAME,
+    (value) => ({ type: P.UPDATE_USER_NAME, value }),
+    P.STOP_UPDATING_USER_NAME,
+  ],
+  email: [
+    P.UPDATING_USER_EMAIL,
+    (value) => ({ type: P.UPDATE_USER_EMAIL, value }),
+    P.STOP_UPDATING_USER_EMAIL,
+  ],
+  bio: [P.UPDATING_USER_BIO, (bio) => ({ type: P.UPDATE_USER_BIO, bio }), P.STOP_UPDATING_USER_BIO],
 };
 
 function updateUserField(field: UserField, value: string): AppThunk<Promise<ActionResult>> {
@@ -76,7 +88,7 @@ function updateUserField(field: UserField, value: string): AppThunk<Promise<Acti
     try {
       const user = replyData(await ApiClient.patch<ProfileUser>(Paths.profile, { [field]: value }));
       const stored = user[field];
-      dispatch(field === 'bio' ? { type: done, bio: stored } : { type: done, value: stored });
+      dispatch(done(stored));
       return okResult;
     } catch (e) {
       dispatch({ type: stop });
@@ -89,7 +101,10 @@ export const updateName = (name: string) => updateUserField('name', name);
 export const updateEmail = (email: string) => updateUserField('email', email);
 export const updateBio = (bio: string) => updateUserField('bio', bio);
 
-export const userImageUpdating = (bool: boolean) => ({ type: P.USER_IMAGE_UPDATING, bool });
+export const userImageUpdating = (bool: boolean): P.ProfileAction => ({
+  type: P.USER_IMAGE_UPDATING,
+  bool,
+});
 
 /** Stores the address of an uploaded avatar on the profile. */
 export function updateUserImage(url: string): AppThunk<Promise<ActionResult>> {
@@ -135,7 +150,7 @@ export function removeVehiclePicture(url: string): AppThunk<Promise<ActionResult
   };
 }
 
-export const openWebDashConnectModal = (session_id: string) => ({
+export const openWebDashConnectModal = (session_id: string): P.ProfileAction => ({
   type: P.OPEN_WEB_DASH_CONNECT_MODAL,
   session_id,
 });
@@ -164,7 +179,9 @@ export function setVin(vin: string, reload = false): AppThunk<Promise<ActionResu
   };
 }
 
-export const updateQuickPrecondition = (quick_precondition: QuickPrecondition | null) => ({
+export const updateQuickPrecondition = (
+  quick_precondition: QuickPrecondition | null,
+): P.ProfileAction => ({
   type: P.UPDATE_PRECONDITION_VALUE,
   quick_precondition,
 });

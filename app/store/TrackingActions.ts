@@ -42,7 +42,7 @@ export function fetchUsageData(
   };
 }
 
-export const updateSingleUsageDataPoint = (item: UsageDataItem) => ({
+export const updateSingleUsageDataPoint = (item: UsageDataItem): T.TrackingAction => ({
   type: T.UPDATE_INDIVIDUAL_USAGE_DATA,
   payload: item,
 });

@@ -1,8 +1,8 @@
-import { reduce } from '@/test/reduce';
+import { reduce, testAction } from '@/test/reduce';
 
 import * as A from './activityReducer';
 import activityReducer from './activityReducer';
-import type { AppAction } from './types';
+import type { TestAction } from '@/test/reduce';
 
 const page = (ids: number[], meta: object = { next_page: 2 }) => ({
   data: ids.map((id) => ({ id })),
@@ -11,7 +11,7 @@ const page = (ids: number[], meta: object = { next_page: 2 }) => ({
 const ids = (list: { id: unknown }[]) => list.map((x) => x.id);
 
 describe('activityReducer', () => {
-  it.each<[string, string, AppAction[], number[]]>([
+  it.each<[string, string, TestAction[], number[]]>([
     [
       'a first page merges into the timeline, keeping further pages',
       'activities',
@@ -83,7 +83,7 @@ describe('activityReducer', () => {
     const loaded = reduce(activityReducer, [
       { type: A.RECEIVE_ACTIVITES, payload: page([1, 2, 3]) },
     ]);
-    const state = activityReducer(loaded, { type: A.UPDATE_ACTIVITY, payload: post });
+    const state = activityReducer(loaded, testAction({ type: A.UPDATE_ACTIVITY, payload: post }));
     expect(ids(state.activities)).toEqual(expected);
   });
 

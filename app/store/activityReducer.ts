@@ -1,7 +1,7 @@
 import type { PageMeta } from '@/api/historyRecords';
 import { uniqueStateValues } from '@/utils/AppUtils';
 
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 /** Same text as the sign-in slice's constant; this module keeps its own. */
 export const WEB_LOGOUT_SUCCESS = 'WEB_LOGOUT_SUCCESS';
@@ -50,6 +50,32 @@ export type ActivityState = {
   isFetchingNearby: boolean;
   nearbyGroupsError: string;
 };
+
+/** A page of posts or clubs. */
+export type FeedPage = { data: FeedItem[]; meta: PageMeta | null };
+
+export type ActivityAction = PayloadActions<{
+  [FETCHING_ACTIVITIES]: undefined;
+  [RECEIVE_ACTIVITES]: FeedPage;
+  [UPDATE_ACTIVITES]: FeedPage;
+  [UPDATE_ACTIVITY]: FeedItem;
+  [RECEIVE_ACTIVITIES_ERROR]: { error: string };
+  [FETCHING_OWN_ACTIVITIES]: undefined;
+  [RECEIVE_OWN_ACTIVITIES]: FeedPage;
+  [UPDATE_OWN_ACTIVITIES]: FeedPage;
+  [UPDATE_OWN_ACTIVITY]: FeedItem;
+  [RECEIVE_OWN_ACTIVITIES_ERROR]: { error: string };
+  [FETCHING_GROUPS]: undefined;
+  [RECEIVE_GROUPS]: FeedPage;
+  [UPDATE_GROUPS]: FeedPage;
+  [REFRESH_GROUPS]: FeedPage;
+  [RECEIVE_GROUPS_ERROR]: { error: string };
+  [FETCHING_NEARBY_GROUPS]: undefined;
+  [RECEIVE_NEARBY_GROUPS]: FeedPage;
+  [UPDATE_NEARBY_GROUPS]: FeedPage;
+  [FETCHING_NEARBY_GROUPS_ERROR]: string;
+  [WEB_LOGOUT_SUCCESS]: undefined;
+}>;
 
 export const activityInitialState: ActivityState = {
   activities: [],
@@ -145,13 +171,13 @@ const POST_ACTIONS = new Map<string, [PostList, string]>([
 
 export default function activityReducer(
   state: ActivityState = activityInitialState,
-  action: AppAction,
+  action: ActivityAction,
 ): ActivityState {
-  const { payload } = action;
-  const post = POST_ACTIONS.get(action.type);
+  const { type, payload } = action;
+  const post = POST_ACTIONS.get(type);
   if (post) return postAction(state, post[0], post[1], payload);
 
-  switch (action.type) {
+  switch (type) {
     case FETCHING_GROUPS:
       return { ...state, isFetchingGroups: true };
     case RECEIVE_GROUPS:

@@ -1,4 +1,4 @@
-import { reduce } from '@/test/reduce';
+import { reduce, testAction } from '@/test/reduce';
 
 import * as A from './appReducer';
 import appReducer from './appReducer';
@@ -21,7 +21,7 @@ describe('appReducer', () => {
       { profile_scrolled: false },
     ],
   ])('%o', (action, expected) => {
-    expect(appReducer(undefined, action)).toMatchObject(expected);
+    expect(appReducer(undefined, testAction(action))).toMatchObject(expected);
   });
 
   it('accumulates the app message field by field', () => {
@@ -56,14 +56,14 @@ describe('user_profileReducer', () => {
     ['REFRESH_CURRENCY', { code: 'EUR' }, 'currency', { code: 'EUR' }],
     ['REFRESH_SUPERCHARGER_QUESTIONS', { q: 1 }, 'supercharger_questions', { q: 1 }],
   ])('%s stores its value', (type, record, field, expected) => {
-    const state = user_profileReducer(undefined, { type, action: record });
+    const state = user_profileReducer(undefined, testAction({ type, action: record }));
     expect(state[field as keyof typeof state]).toEqual(expected);
   });
 
   it.each(['REFRESH_NIGHT_MODE', 'REFRESH_CURRENCY', 'REFRESH_FUEL_PRICE'])(
     '%s without its record leaves the very same slice',
     (type) => {
-      expect(user_profileReducer(user_profileInitialState, { type })).toBe(
+      expect(user_profileReducer(user_profileInitialState, testAction({ type }))).toBe(
         user_profileInitialState,
       );
     },
@@ -72,7 +72,10 @@ describe('user_profileReducer', () => {
   it.each(['REFRESH_FUEL_PRICE', 'REFRESH_GAS_PRICES'])(
     '%s replaces the fuel price whole',
     (type) => {
-      const state = user_profileReducer(undefined, { type, action: { fuel_price: 1.5 } });
+      const state = user_profileReducer(
+        undefined,
+        testAction({ type, action: { fuel_price: 1.5 } }),
+      );
       expect(state.fuel_price).toEqual({ fuel_price: 1.5 });
     },
   );
@@ -88,7 +91,7 @@ describe('user_profileReducer', () => {
 
   it('keeps the very same slice when a settings reload changes nothing', () => {
     const data = { night_mode: true, currency: { code: 'EUR', symbol: '€' } };
-    const state = user_profileReducer(undefined, { type: 'REFRESH_SETTINGS', data });
+    const state = user_profileReducer(undefined, testAction({ type: 'REFRESH_SETTINGS', data }));
     const again = user_profileReducer(state, {
       type: 'REFRESH_SETTINGS',
       data: JSON.parse(JSON.stringify(data)),

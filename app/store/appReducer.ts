@@ -1,4 +1,4 @@
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 
@@ -41,6 +41,20 @@ export type AppState = {
   app_message: AppMessage;
 };
 
+/** The actions of the `app` slice. */
+export type AppSliceAction =
+  | PayloadActions<{
+      [SET_THEME]: ThemeName;
+      [SET_USE_DEFAULT_COLOR_SCHEME]: boolean;
+      [SET_ACTIVE_TAB]: { active_tab: string };
+      [SET_STATUS_BAR_COLOR]: { status_bar_color: string | null };
+      [RECEIVE_SPLASH_VISITED]: undefined;
+      [INTRO_VIEWED]: { data: boolean };
+      [SET_PROFILE_SCROLLED]: { profile_scrolled: boolean };
+      [WEB_LOGOUT_SUCCESS]: undefined;
+    }>
+  | { type: typeof REFRESH_APP_MESSAGE; data: Partial<AppMessage> };
+
 export const appInitialState: AppState = {
   theme: 'dark',
   useDefaultColorScheme: false,
@@ -66,7 +80,10 @@ export const appInitialState: AppState = {
   },
 };
 
-export default function appReducer(state: AppState = appInitialState, action: AppAction): AppState {
+export default function appReducer(
+  state: AppState = appInitialState,
+  action: AppSliceAction,
+): AppState {
   switch (action.type) {
     case SET_THEME:
       return { ...state, theme: action.payload };
@@ -92,10 +109,10 @@ export default function appReducer(state: AppState = appInitialState, action: Ap
 }
 
 /** `SET_THEME` with a theme name. */
-export const setTheme = (theme: ThemeName) => ({ type: SET_THEME, payload: theme });
+export const setTheme = (theme: ThemeName): AppSliceAction => ({ type: SET_THEME, payload: theme });
 
 /** `SET_USE_DEFAULT_COLOR_SCHEME` with the flag. */
-export const setUseDefaultColorScheme = (flag: boolean) => ({
+export const setUseDefaultColorScheme = (flag: boolean): AppSliceAction => ({
   type: SET_USE_DEFAULT_COLOR_SCHEME,
   payload: flag,
 });

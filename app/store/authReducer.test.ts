@@ -1,6 +1,6 @@
-import { reduce } from '@/test/reduce';
+import { reduce, testAction } from '@/test/reduce';
 
-import type { AppAction } from './types';
+import type { TestAction } from '@/test/reduce';
 
 import authReducer, * as A from './authReducer';
 
@@ -75,17 +75,17 @@ describe('authReducer', () => {
       [{ type: A.SET_AUTH_URLS, payload: { tesla_auth_url: 'a', tesla_revoke_url: 'r' } }],
       { tesla_auth_url: 'a', tesla_revoke_url: 'r' },
     ],
-  ] as [string, AppAction[], Partial<A.AuthState>][])('%s', (_name, actions, expected) => {
+  ] as [string, TestAction[], Partial<A.AuthState>][])('%s', (_name, actions, expected) => {
     expect(reduce(authReducer, actions)).toMatchObject(expected);
   });
 
   it('does not answer TESLA_TOKEN_REFRESH', () => {
     const state = reduce(authReducer, [{ type: A.WEB_AUTH_SUCCESS, payload: tokens }]);
-    expect(authReducer(state, { type: A.TESLA_TOKEN_REFRESH, payload: 1 })).toBe(state);
+    expect(authReducer(state, testAction({ type: A.TESLA_TOKEN_REFRESH, payload: 1 }))).toBe(state);
   });
 
   it('answers with a copy and leaves the held record alone', () => {
-    const state = authReducer(undefined, { type: '@@init' });
+    const state = authReducer(undefined, testAction({ type: '@@init' }));
     const next = authReducer(state, { type: A.LOGGING_OUT_WEB, payload: true });
     expect(next).not.toBe(state);
     expect(state.logging_out).toBe(false);

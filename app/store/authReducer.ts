@@ -1,4 +1,4 @@
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 export const RESET_PASSWORD_REQUEST = 'RESET_PASSWORD_REQUEST';
 export const RESET_PASSWORD_SUCCESS = 'RESET_PASSWORD_SUCCESS';
@@ -22,6 +22,35 @@ export const REFRESHING_TOKENS = 'REFRESHING_TOKENS';
 export const SET_AUTH_URLS = 'SET_AUTH_URLS';
 /** Returns every slice of the state to its initial record. */
 export const WEB_LOGOUT_SUCCESS = 'WEB_LOGOUT_SUCCESS';
+
+/** The server's sign-in token and the token that renews it. */
+export type WebTokens = { web_token: string; refresh_token: string | null };
+
+export type AuthAction = PayloadActions<{
+  [RESET_PASSWORD_REQUEST]: undefined;
+  [RESET_PASSWORD_SUCCESS]: undefined;
+  [FINISHED_PASSWORD_RESET]: undefined;
+  [RESET_PASSWORD_FAILURE]: string;
+  [WEB_AUTH_SUCCESS]: WebTokens;
+  [WEB_TOKEN_REFRESH]: WebTokens;
+  [WEB_REFRESH_FAILURE]: undefined;
+  [WEB_AUTH_FAILURE]: string;
+  [TESLA_LOGIN_FAILURE]: string;
+  [RESET_STATUS_TEXT]: undefined;
+  [VEHICLE_LOGIN_USER_SUCCESS]: undefined;
+  [TESLA_LOGOUT_SUCCESS]: undefined;
+  [TESLA_TOKEN_REFRESH_FAILURE]: undefined;
+  [TESLA_TOKEN_REFRESH]: undefined;
+  [CONNECTING_WITH_VEHICLE]: boolean;
+  [BIOMETRIC_FAILURE]: unknown;
+  [LOGGING_OUT_WEB]: boolean;
+  [REFRESHING_TOKENS]: boolean;
+  [SET_AUTH_URLS]: { tesla_auth_url: string; tesla_revoke_url: string };
+  [WEB_LOGOUT_SUCCESS]: undefined;
+}>;
+
+/** The action every slice answers by returning to its initial record. */
+export type LogoutAction = { type: typeof WEB_LOGOUT_SUCCESS };
 
 export type AuthState = {
   web_token: string | null;
@@ -56,10 +85,10 @@ export const authInitialState: AuthState = {
 
 export default function authReducer(
   state: AuthState = authInitialState,
-  action: AppAction,
+  action: AuthAction,
 ): AuthState {
-  const { payload } = action;
-  switch (action.type) {
+  const { type, payload } = action;
+  switch (type) {
     case RESET_PASSWORD_REQUEST:
       return { ...state, is_resetting_password: true };
     case RESET_PASSWORD_SUCCESS:

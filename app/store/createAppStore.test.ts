@@ -1,3 +1,4 @@
+import { testAction } from '@/test/reduce';
 import { uniqueStateValues } from '@/utils/AppUtils';
 
 import { WEB_AUTH_SUCCESS, WEB_LOGOUT_SUCCESS } from './authReducer';
@@ -67,7 +68,7 @@ describe('createAppStore', () => {
       { type: 'FETCHING_OFFERS' },
       { type: 'SET_LANGUAGE_INITIALIZED', payload: true },
     ];
-    changes.forEach((action) => store.dispatch(action));
+    changes.forEach((action) => store.dispatch(testAction(action)));
     const changed = store.getState();
     const unchanged = SLICE_KEYS.filter(
       (key) => changed[key as keyof typeof changed] === initial[key as keyof typeof initial],
@@ -83,7 +84,7 @@ describe('createAppStore', () => {
   it('leaves every slice the same record for an unknown action', () => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch({ type: 'NOT_A_KNOWN_ACTION', payload: 1 });
+    store.dispatch(testAction(testAction({ type: 'NOT_A_KNOWN_ACTION', payload: 1 })));
     const after = store.getState();
     for (const key of SLICE_KEYS) {
       expect(after[key as keyof typeof after]).toBe(before[key as keyof typeof before]);

@@ -1,7 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type EnhancedStore, type ThunkDispatch } from '@reduxjs/toolkit';
 
 import { keepSignInTokens } from './AuthActions';
 import rootReducer, { type RootState } from './rootReducer';
+import type { AppAction } from './types';
 
 declare const module: { hot?: { accept(path: string, onChange: () => void): void } };
 
@@ -9,10 +10,10 @@ declare const module: { hot?: { accept(path: string, onChange: () => void): void
  * Builds the state container: the root reducer, the thunk middleware and, in development
  * builds only, the store inspector (the state holds sign-in tokens).
  */
-export function createAppStore(preloadedState?: Partial<RootState>) {
+export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
   const store = configureStore({
     reducer: rootReducer,
-    preloadedState: preloadedState as RootState | undefined,
+    preloadedState,
     // Slices hold plain records only; the checks would only slow every dispatch.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: __DEV__ ? ({ name: 'Ruvelo', trace: false, realtime: true } as object) : false,
@@ -32,6 +33,9 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return store;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+/** Dispatch of the slices' actions, or of an operation run with dispatch and the state. */
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
+export type AppStore = Omit<EnhancedStore<RootState>, 'dispatch'> & {
+  dispatch: AppDispatch;
+};
 export type { RootState };

@@ -1,4 +1,4 @@
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 
@@ -50,6 +50,27 @@ export type CurrentState = {
   locationError: string;
 };
 
+export type CurrentAction = PayloadActions<{
+  [FETCHING_INITIAL_CHARGE]: boolean;
+  [FETCHING_CHARGE]: boolean;
+  [RECEIVE_CHARGE]: CurrentState['charge'];
+  [RECEIVE_CHARGE_META]: FetchMeta | null;
+  [RECEIVE_CHARGE_ERROR]: string;
+  [FETCHING_INITIAL_DRIVE]: boolean;
+  [FETCHING_DRIVE]: boolean;
+  [RECEIVE_DRIVE]: CurrentState['drive'];
+  [RECEIVE_DRIVE_META]: FetchMeta | null;
+  [RECEIVE_DRIVE_ERROR]: string;
+  [FETCHING_INITIAL_LOCATION]: boolean;
+  [FETCHING_LOCATION]: boolean;
+  [RECEIVE_LOCATION]: CurrentLocation | null;
+  [RECEIVE_LOCATION_META]: FetchMeta | null;
+  [RECEIVE_LOCATION_ERROR]: string;
+  [TOGGLE_USE_ESTIMATED_VALUES]: boolean;
+  [TOGGLE_SHOW_ESTIMATED_VALUES]: boolean;
+  [WEB_LOGOUT_SUCCESS]: undefined;
+}>;
+
 export const currentInitialState: CurrentState = {
   charge: null,
   chargeMeta: null,
@@ -95,7 +116,7 @@ const FIELDS = new Map<string, keyof CurrentState>(
 
 export default function currentReducer(
   state: CurrentState = currentInitialState,
-  action: AppAction,
+  action: CurrentAction,
 ): CurrentState {
   if (action.type === WEB_LOGOUT_SUCCESS) return { ...currentInitialState };
   const field = FIELDS.get(action.type);

@@ -1,4 +1,4 @@
-import { reduce } from '@/test/reduce';
+import { reduce, testAction } from '@/test/reduce';
 
 import * as C from './currentReducer';
 import currentReducer from './currentReducer';
@@ -6,7 +6,7 @@ import * as H from './homeReducer';
 import homeReducer from './homeReducer';
 import * as N from './notificationsReducer';
 import notificationsReducer from './notificationsReducer';
-import type { AppAction } from './types';
+import type { TestAction } from '@/test/reduce';
 
 describe('homeReducer', () => {
   it('marks every card loading for the first full load, creating the score record', () => {
@@ -25,7 +25,7 @@ describe('homeReducer', () => {
     }
   });
 
-  it.each<[string, AppAction[], (s: H.HomeState) => unknown, unknown]>([
+  it.each<[string, TestAction[], (s: H.HomeState) => unknown, unknown]>([
     [
       'an update with only data leaves loading as it was',
       [
@@ -103,13 +103,15 @@ describe('currentReducer', () => {
     [C.RECEIVE_LOCATION_ERROR, 'lost', 'locationError'],
     [C.TOGGLE_SHOW_ESTIMATED_VALUES, true, 'showEstimatedValues'],
   ] as const)('%s sets %s', (type, payload, field) => {
-    expect(currentReducer(undefined, { type, payload })[field]).toEqual(payload);
+    expect(currentReducer(undefined, testAction({ type, payload }))[field]).toEqual(payload);
   });
 
   it('answers the location error only under its own text', () => {
     expect(C.RECEIVE_LOCATION_ERROR).toBe('RECEIVELOCATIONE_ERROR');
-    const state = currentReducer(undefined, { type: '@@init' });
-    expect(currentReducer(state, { type: 'RECEIVE_LOCATION_ERROR', payload: 'x' })).toBe(state);
+    const state = currentReducer(undefined, testAction({ type: '@@init' }));
+    expect(
+      currentReducer(state, testAction({ type: 'RECEIVE_LOCATION_ERROR', payload: 'x' })),
+    ).toBe(state);
   });
 });
 
@@ -157,12 +159,18 @@ describe('notificationsReducer', () => {
       { type: N.RECEIVE_NOTIFICATIONS, payload: { notifications: [note(1), note(2)], meta: null } },
       { type: N.UPDATING_NOTIFICATION, payload: true },
     ]);
-    const changed = notificationsReducer(loaded, {
-      type: N.UPDATE_NOTIFICATION,
-      payload: note(2, 'read'),
-    });
+    const changed = notificationsReducer(
+      loaded,
+      testAction({
+        type: N.UPDATE_NOTIFICATION,
+        payload: note(2, 'read'),
+      }),
+    );
     expect(changed.notifications[1].body).toBe('read');
-    const missing = notificationsReducer(loaded, { type: N.UPDATE_NOTIFICATION, payload: note(9) });
+    const missing = notificationsReducer(
+      loaded,
+      testAction({ type: N.UPDATE_NOTIFICATION, payload: note(9) }),
+    );
     expect(missing.notifications).toBe(loaded.notifications);
     expect(missing.updating_notification).toBe(false);
   });

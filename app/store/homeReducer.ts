@@ -9,7 +9,7 @@ import type {
 } from '@/api/homeRecords';
 import type { ChargeRecord, ChargeReportRecord, DriveRecord, PageMeta } from '@/api/historyRecords';
 
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 
@@ -74,6 +74,39 @@ export type HomeState = {
   webViewURL: string;
   vehicleScore?: { loading: boolean; [field: string]: unknown };
 };
+
+export type HomeAction = PayloadActions<{
+  [FETCHING_INITIAL_HOME_DATA]: undefined;
+  [RECEIVE_INITIAL_HOME_DATA]: Partial<HomeState>;
+  [UPDATE_RECENT_DATA]: Partial<RecentState>;
+  [FETCHING_RECENT_DATA]: boolean;
+  [RECENT_DATA_ERROR]: string;
+  [UPDATE_STATS]: Partial<HomeState['stats']>;
+  [FETCHING_STATS]: boolean;
+  [STATS_ERROR]: string;
+  [UPDATE_USAGE]: Partial<HomeState['usage']>;
+  [FETCHING_USAGE]: boolean;
+  [USAGE_ERROR]: string;
+  [UPDATE_EFF_V_OTHERS]: Partial<HomeState['effVOthers']>;
+  [FETCHING_EFF_V_OTHERS]: boolean;
+  [EFF_V_OTHERS_ERROR]: string;
+  [UPDATE_BADGES]: Partial<HomeState['badges']>;
+  [FETCHING_BADGES]: boolean;
+  [BADGES_ERROR]: string;
+  [UPDATE_SUSTAINABILITY]: Partial<HomeState['sustainability']>;
+  [FETCHING_SUSTAINABILITY]: boolean;
+  [SUSTAINABILITY_ERROR]: string;
+  [UPDATE_TRENDS]: Partial<HomeState['trends']>;
+  [FETCHING_TRENDS]: boolean;
+  [TRENDS_ERROR]: string;
+  [UPDATE_REVIEW_CARDS]: ReviewCard[];
+  /** One charger id or several. */
+  [UPDATE_DISMISSED_REVIEW_CARDS]: number | number[];
+  [FETCHING_REVIEW_CARDS]: boolean;
+  [REVIEW_CARDS_ERROR]: string;
+  [TOGGLE_WEBVIEW_URL]: string;
+  [WEB_LOGOUT_SUCCESS]: undefined;
+}>;
 
 export type HomeSection = 'stats' | 'usage' | 'effVOthers' | 'badges' | 'sustainability' | 'trends';
 
@@ -155,13 +188,13 @@ function sectionAction(
 
 export default function homeReducer(
   state: HomeState = homeInitialState,
-  action: AppAction,
+  action: HomeAction,
 ): HomeState {
-  const { payload } = action;
-  const section = SECTION_ACTIONS.get(action.type);
+  const { type, payload } = action;
+  const section = SECTION_ACTIONS.get(type);
   if (section) return sectionAction(state, section[0], section[1], payload);
 
-  switch (action.type) {
+  switch (type) {
     case FETCHING_INITIAL_HOME_DATA: {
       const next: HomeState = {
         ...state,

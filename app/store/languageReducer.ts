@@ -1,4 +1,4 @@
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 
@@ -18,6 +18,14 @@ export type LanguageState = {
   initialized: boolean;
 };
 
+export type LanguageAction = PayloadActions<{
+  [SET_LANGUAGE_DATA]: Partial<LanguageState>;
+  [FETCHING_LANGUAGE_DATA]: boolean;
+  [SET_LANGUAGE_ERROR]: string;
+  [SET_LANGUAGE_INITIALIZED]: boolean;
+  [WEB_LOGOUT_SUCCESS]: undefined;
+}>;
+
 export const languageInitialState: LanguageState = {
   language: 'en',
   display_name: 'English',
@@ -30,7 +38,7 @@ export const languageInitialState: LanguageState = {
 
 export default function languageReducer(
   state: LanguageState = languageInitialState,
-  action: AppAction,
+  action: LanguageAction,
 ): LanguageState {
   switch (action.type) {
     case SET_LANGUAGE_DATA:

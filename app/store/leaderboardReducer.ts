@@ -1,6 +1,4 @@
-import type { AppAction } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { WEB_LOGOUT_SUCCESS, type LogoutAction } from './authReducer';
 
 /** One ranking list. Senders use the action texts directly. */
 export type LeaderboardState = {
@@ -13,6 +11,12 @@ export type LeaderboardState = {
   lastRequest: number | null;
 };
 
+export type LeaderboardAction =
+  | { type: 'LEADERBOARD_LOADING' }
+  | { type: 'SET_LEADERBOARD_LIST'; data: Partial<LeaderboardState> }
+  | { type: 'CLEAR_LEADERBOARD' }
+  | LogoutAction;
+
 export const leaderboardInitialState: LeaderboardState = {
   users: [],
   type: 'most_efficient',
@@ -24,7 +28,7 @@ export const leaderboardInitialState: LeaderboardState = {
 
 export default function leaderboardReducer(
   state: LeaderboardState = leaderboardInitialState,
-  action: AppAction,
+  action: LeaderboardAction,
 ): LeaderboardState {
   switch (action.type) {
     case 'LEADERBOARD_LOADING':

@@ -1,4 +1,4 @@
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 
@@ -15,6 +15,14 @@ export type LocationState = {
   error: string;
 };
 
+export type LocationAction = PayloadActions<{
+  [UPDATING_VEHICLE_LOCATION]: boolean;
+  [RECIEVING_VEHICLE_LOCATION]: LocationState['vehicleLocation'];
+  [UPDATE_SAVED_STATUS]: boolean;
+  [LOCATION_STATE_ERROR]: string;
+  [WEB_LOGOUT_SUCCESS]: undefined;
+}>;
+
 export const locationInitialState: LocationState = {
   vehicleLocation: null,
   isSaved: false,
@@ -24,7 +32,7 @@ export const locationInitialState: LocationState = {
 
 export default function locationReducer(
   state: LocationState = locationInitialState,
-  action: AppAction,
+  action: LocationAction,
 ): LocationState {
   switch (action.type) {
     case UPDATING_VEHICLE_LOCATION:

@@ -1,4 +1,4 @@
-import { reduce } from '@/test/reduce';
+import { reduce, testAction } from '@/test/reduce';
 
 import * as M from './mapReducer';
 import mapReducer from './mapReducer';
@@ -37,7 +37,10 @@ describe('mapReducer', () => {
   });
 
   it('takes a fresh list as sent, beyond the cap', () => {
-    const state = mapReducer(undefined, { type: M.RECEIVE_CHARGERS, payload: chargers(0, 400) });
+    const state = mapReducer(
+      undefined,
+      testAction({ type: M.RECEIVE_CHARGERS, payload: chargers(0, 400) }),
+    );
     expect(state.chargers).toHaveLength(400);
   });
 
@@ -63,7 +66,7 @@ describe('mapReducer', () => {
     ],
     [{ type: M.UPDATE_MAP_TYPE, payload: 'satellite' }, { mapType: 'satellite' }],
   ])('%o', (action, expected) => {
-    expect(mapReducer(undefined, action)).toMatchObject(expected);
+    expect(mapReducer(undefined, testAction(action))).toMatchObject(expected);
   });
 });
 
@@ -99,7 +102,9 @@ describe('leaderboardReducer', () => {
       { type: 'SET_LEADERBOARD_LIST', data: { users: [1], loading: true } },
     ]);
     expect(state).toMatchObject({ users: [1], loading: true, lastRequest: 42 });
-    expect(leaderboardReducer(undefined, { type: 'SET_LEADERBOARD_LIST' })).toMatchObject({
+    expect(
+      leaderboardReducer(undefined, testAction({ type: 'SET_LEADERBOARD_LIST' })),
+    ).toMatchObject({
       loading: false,
       lastRequest: 42,
     });

@@ -1,7 +1,7 @@
 import type { MapCharger } from '@/api/mapRecords';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 export const FETCHING_CHARGERS = 'FETCHING_CHARGERS';
 export const RECEIVE_CHARGERS = 'RECEIVE_CHARGERS';
@@ -57,6 +57,29 @@ export type MapState = {
   error: string;
 };
 
+export type MapAction = PayloadActions<{
+  [FETCHING_CHARGERS]: undefined;
+  [RECEIVE_CHARGERS]: MapCharger[];
+  [DONE_FETCHING_CHARGERS]: undefined;
+  [UPDATING_CHARGERS]: undefined;
+  [UPDATE_CHARGERS]: MapCharger[];
+  [DONE_UPDATING_CHARGERS]: undefined;
+  [TOGGLE_MAP_LIMITED]: boolean;
+  [RECEIVE_MAP_MESSAGE]: string;
+  [RECEIVE_PRESELECTED_CHARGER]: MapCharger | null;
+  [CLEAR_PRESELECTED_CHARGER]: undefined;
+  [FETCHING_LOCATION_RANGE_RINGS]: boolean;
+  [RECEIVE_LOCATION_RANGE_RINGS]: unknown[];
+  [RECEIVE_RANGE_RINGS_SHAPE]: RangeRingsShape | null;
+  [RECEIVE_RANGE_RINGS_BOUNDARY_SHAPE]: Record<string, unknown> | null;
+  [RECEIVE_RANGE_RINGS_ERROR]: string;
+  [TOGGLE_REAL_WORLD_RANGE_RINGS]: boolean;
+  [TOGGLE_VIEW_RANGE_RINGS]: boolean;
+  [UPDATE_MAP_TYPE]: string;
+  [RECEIVE_MAP_ERROR]: string;
+  [WEB_LOGOUT_SUCCESS]: undefined;
+}>;
+
 export const mapInitialState: MapState = {
   chargers: [],
   map_view_limited: false,
@@ -91,9 +114,9 @@ export function auditUniqueChargers<T extends { id: unknown }>(chargers: T[], li
   return kept.reverse();
 }
 
-export default function mapReducer(state: MapState = mapInitialState, action: AppAction): MapState {
-  const { payload } = action;
-  switch (action.type) {
+export default function mapReducer(state: MapState = mapInitialState, action: MapAction): MapState {
+  const { type, payload } = action;
+  switch (type) {
     case FETCHING_CHARGERS:
       return { ...state, isFetchingChargers: true };
     case RECEIVE_CHARGERS:
@@ -144,7 +167,7 @@ export default function mapReducer(state: MapState = mapInitialState, action: Ap
 }
 
 /** `TOGGLE_REAL_WORLD_RANGE_RINGS` with the flag. */
-export const toggleRealWorldRangeRings = (flag: boolean) => ({
+export const toggleRealWorldRangeRings = (flag: boolean): MapAction => ({
   type: TOGGLE_REAL_WORLD_RANGE_RINGS,
   payload: flag,
 });

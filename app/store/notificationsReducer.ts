@@ -3,7 +3,7 @@ import type { PageMeta } from '@/api/historyRecords';
 import { nowSeconds, uniqueStateValues } from '@/utils/AppUtils';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 export const LOADING_NOTIFICATIONS = 'LOADING_NOTIFICATIONS';
 export const RECEIVE_NOTIFICATIONS = 'RECEIVE_NOTIFICATIONS';
@@ -36,6 +36,28 @@ export type NotificationsState = {
   error: string;
 };
 
+/** A page of notifications. */
+export type NotificationsPage = { notifications: NotificationItem[]; meta: PageMeta | null };
+
+export type NotificationsAction = PayloadActions<{
+  [LOADING_NOTIFICATIONS]: undefined;
+  [RECEIVE_NOTIFICATIONS]: NotificationsPage;
+  [UPDATE_NOTIFICATIONS]: NotificationsPage;
+  [UPDATE_NOTIFICATION]: NotificationItem;
+  [UPDATE_HOME_SCREEN_NOTIFICATION]: NotificationItem;
+  [UPDATING_NOTIFICATION]: boolean;
+  [DELETING_NOTIFICATION]: boolean;
+  /** The id of the notification gone. */
+  [DELETE_NOTIFICATION]: NotificationItem['id'];
+  [DELETE_ALL_NOTIFICATIONS]: undefined;
+  [NOTIFICATIONS_ERROR]: string;
+  [RECEIVE_UNREAD_COUNT]: number;
+  [LOADING_HOME_SCREEN_NOTIFICATIONS]: boolean;
+  [RECEIVE_HOME_SCREEN_NOTIFICATIONS]: NotificationItem[];
+  [RECEIVE_HOME_SCREEN_NOTIFICATIONS_ERROR]: string;
+  [WEB_LOGOUT_SUCCESS]: undefined;
+}>;
+
 export const notificationsInitialState: NotificationsState = {
   notifications: [],
   notifications_meta: null,
@@ -60,10 +82,10 @@ function replaceById(list: NotificationItem[], item: NotificationItem | undefine
 
 export default function notificationsReducer(
   state: NotificationsState = notificationsInitialState,
-  action: AppAction,
+  action: NotificationsAction,
 ): NotificationsState {
-  const { payload } = action;
-  switch (action.type) {
+  const { type, payload } = action;
+  switch (type) {
     case LOADING_NOTIFICATIONS:
       return {
         ...state,

@@ -1,7 +1,7 @@
 import type { AdPlacement, PartnerOffer } from '@/api/offerRecords';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 export const FETCHING_OFFERS = 'FETCHING_OFFERS';
 export const RECEIVE_OFFERS = 'RECEIVE_OFFERS';
@@ -36,6 +36,23 @@ export type OffersState = {
   app_add_placements: AdPlacement[];
 };
 
+export type OffersAction = PayloadActions<{
+  [FETCHING_OFFERS]: undefined;
+  [RECEIVE_OFFERS]: Partial<OffersState>;
+  [OFFERS_ERROR]: string;
+  [FETCHING_CURRENT_OFFER]: undefined;
+  [RECEIVE_CURRENT_OFFER]: PartnerOffer | null;
+  [CURRENT_OFFER_ERROR]: string;
+  [CLAIMING_OFFER]: undefined;
+  [CLAIM_OFFER_ERROR]: string;
+  [ACTIVATING_OFFER]: undefined;
+  [ACTIVATE_OFFER_ERROR]: string;
+  [RECEIVE_APP_ADD_PLACEMENT]: AdPlacement | null;
+  /** The id of the placement to drop. */
+  [DELETE_AD_PLACEMENT]: AdPlacement['id'];
+  [WEB_LOGOUT_SUCCESS]: undefined;
+}>;
+
 export const offersInitialState: OffersState = {
   show_banner: false,
   banner_badge: false,
@@ -56,10 +73,10 @@ export const offersInitialState: OffersState = {
 
 export default function offersReducer(
   state: OffersState = offersInitialState,
-  action: AppAction,
+  action: OffersAction,
 ): OffersState {
-  const { payload } = action;
-  switch (action.type) {
+  const { type, payload } = action;
+  switch (type) {
     case FETCHING_OFFERS:
       return { ...state, isFetching: true };
     case RECEIVE_OFFERS:

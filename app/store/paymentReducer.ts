@@ -1,6 +1,4 @@
-import type { AppAction } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { WEB_LOGOUT_SUCCESS, type LogoutAction } from './authReducer';
 
 /** Card payments of tree orders. Senders use the action texts directly. */
 export type PaymentState = {
@@ -9,6 +7,11 @@ export type PaymentState = {
   default_country: string | null;
   payment_methods: unknown[];
 };
+
+export type PaymentAction =
+  | { type: 'RECEIVE_STRIPE_SETUP'; data: Partial<PaymentState> }
+  | { type: 'RECEIVE_PAYMENT_METHODS'; data: unknown[] }
+  | LogoutAction;
 
 export const paymentInitialState: PaymentState = {
   stripe_cust_id: null,
@@ -19,7 +22,7 @@ export const paymentInitialState: PaymentState = {
 
 export default function paymentReducer(
   state: PaymentState = paymentInitialState,
-  action: AppAction,
+  action: PaymentAction,
 ): PaymentState {
   switch (action.type) {
     case 'RECEIVE_STRIPE_SETUP':

@@ -1,7 +1,7 @@
-import { reduce } from '@/test/reduce';
+import { reduce, testAction } from '@/test/reduce';
 
 import profileReducer, * as P from './profileReducer';
-import type { AppAction } from './types';
+import type { TestAction } from '@/test/reduce';
 
 const initial = P.profileInitialState;
 
@@ -49,16 +49,22 @@ describe('profileReducer: profile load', () => {
   });
 
   it('reads a missing vehicle record as empty', () => {
-    const state = profileReducer(undefined, {
-      type: P.RECEIVE_PROFILE_DATA,
-      data: { vehicle: { data: null } },
-    });
+    const state = profileReducer(
+      undefined,
+      testAction({
+        type: P.RECEIVE_PROFILE_DATA,
+        data: { vehicle: { data: null } },
+      }),
+    );
     expect(P.selectVehicleData(state)).toEqual({});
     expect(P.selectVehicleData(initial).tesla_base_url).toBe(initial.vehicle.tesla_base_url);
   });
 
   it('keeps the records a reload brings back unchanged', () => {
-    const first = profileReducer(undefined, { type: P.RECEIVE_PROFILE_DATA, data: serverProfile });
+    const first = profileReducer(
+      undefined,
+      testAction({ type: P.RECEIVE_PROFILE_DATA, data: serverProfile }),
+    );
     const again = profileReducer(first, {
       type: P.RECEIVE_PROFILE_DATA,
       data: { ...JSON.parse(JSON.stringify(serverProfile)), user: { name: 'Dee' } },
@@ -79,7 +85,7 @@ describe('profileReducer: profile load', () => {
   });
 });
 
-type Case = [string, AppAction[], (s: P.ProfileState) => unknown, unknown];
+type Case = [string, TestAction[], (s: P.ProfileState) => unknown, unknown];
 
 const withPictures = (pictures: string[]): P.ProfileState => ({
   ...initial,
@@ -261,7 +267,7 @@ describe('profileReducer: actions', () => {
 });
 
 describe('profileReducer: car report', () => {
-  const carScore = (actions: AppAction[]) => reduce(profileReducer, actions).car_score;
+  const carScore = (actions: TestAction[]) => reduce(profileReducer, actions).car_score;
 
   it('stores a summary and clears it on failure', () => {
     expect(

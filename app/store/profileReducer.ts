@@ -16,9 +16,8 @@ import type {
 } from '@/api/profileRecords';
 import { buildConfig } from '@/config';
 
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { WEB_LOGOUT_SUCCESS, type LogoutAction } from './authReducer';
 import { structuralShare } from './structuralShare';
-import type { AppAction } from './types';
 
 // Profile load
 export const PROFILE_LOADING = 'PROFILE_LOADING';
@@ -139,6 +138,81 @@ export type ProfileState = {
   /** Newest suggestion first, each id once. */
   beacon_suggested_articles: string[];
 };
+
+/** Actions that carry nothing. */
+export type ProfileFlag =
+  | typeof PROFILE_LOADING
+  | typeof PROFILE_LOAD_FAILED
+  | typeof PROFILE_LOADING_TEMPKEY
+  | typeof RECEIVE_TEMPKEY_REQUEST
+  | typeof SHOW_CURRENT_TRIP_DASHBOARD
+  | typeof HIDE_CURRENT_TRIP_DASHBOARD
+  | typeof SHOW_CURRENT_CHARGE_DASHBOARD
+  | typeof HIDE_CURRENT_CHARGE_DASHBOARD
+  | typeof CLOSE_WEB_DASH_CONNECT_MODAL
+  | typeof UPDATING_USER_NAME
+  | typeof STOP_UPDATING_USER_NAME
+  | typeof UPDATING_USER_EMAIL
+  | typeof STOP_UPDATING_USER_EMAIL
+  | typeof UPDATING_USER_BIO
+  | typeof STOP_UPDATING_USER_BIO
+  | typeof PLANTING_LOCATIONS_LOADING
+  | typeof NOTIFICATION_SETTINGS_UPDATING;
+
+type Switch =
+  | typeof TOGGLE_SWIPING_VEHICLE
+  | typeof SUPPRESS_MISSING_SCOPES_CHECK
+  | typeof IS_RECEIVING_TELEMETRY_ALERT_DATA
+  | typeof IS_GENERATING_CAR_SCORE
+  | typeof FETCHING_CAR_SCORE_SUMMARY
+  | typeof FETCHING_CAR_SCORE_DATA;
+
+type ErrorText =
+  | typeof RECEIVE_TELEMETRY_ALERT_ERROR
+  | typeof CAR_SCORE_SUMMARY_ERROR
+  | typeof CAR_SCORE_DATA_ERROR;
+
+export type ProfileAction =
+  | { type: ProfileFlag }
+  | { type: Switch; payload: boolean }
+  | { type: ErrorText; payload: string }
+  | { type: typeof RECEIVE_PROFILE_DATA; data?: ServerProfile }
+  | { type: typeof RECEIVE_FOLLOW_USER_SUCCESS; data: Partial<ProfileState> }
+  | { type: typeof VIN_UPDATING; value: boolean }
+  | { type: typeof RECEIVE_SET_VIN_SUCCESS; selected_vehicle: ProfileVehicle['selected_vehicle'] }
+  | { type: typeof UPDATE_VEHICLE_STATUS; vals: ProfileVehicle['vehicle_status_info'] }
+  | {
+      type: typeof UPDATE_PRECONDITION_VALUE;
+      quick_precondition: ProfileVehicle['quick_precondition'];
+    }
+  | { type: typeof UPDATE_VEHICLE_PICTURES; url: string }
+  /** A text that the picture's address contains. */
+  | { type: typeof DELETE_VEHICLE_PICTURE; key: string }
+  | { type: typeof DEEPSLEEP_MODAL; state: boolean }
+  | { type: typeof OPEN_WEB_DASH_CONNECT_MODAL; session_id: string }
+  | { type: typeof UPDATE_USER_NAME | typeof UPDATE_USER_EMAIL; value: string }
+  | { type: typeof UPDATE_USER_BIO; bio: string }
+  | { type: typeof USER_IMAGE_UPDATING; bool: boolean }
+  | { type: typeof UPDATE_USER_IMAGE; url: ProfileUser['image'] }
+  | { type: typeof UPDATE_USER_SCOPES; scopes: SocialScope[] }
+  | { type: typeof RECEIVE_PROFILE_DASH_SETTINGS; data: DashboardCards }
+  | { type: typeof RECEIVE_PROFILE_STATS; stat: ProfileStat }
+  | { type: typeof RECEIVE_USER_FRIENDS; data: unknown[] }
+  | {
+      type: typeof RECEIVE_LATEST_CHARGE | typeof RECEIVE_RECENT_CHARGE_LOCATION;
+      data: Record<string, unknown> | null;
+    }
+  | { type: typeof RECEIVE_PLANTING_LOCATIONS; locations: unknown[] }
+  | { type: typeof REFRESH_APP_RATING; data: unknown }
+  | { type: typeof RECEIVE_TAG_OPTIONS; action: string[] }
+  | { type: typeof UPDATE_TAG_OPTIONS; tag: string }
+  | { type: typeof RECEIVE_NUMBER_FORMATS; value: Partial<Localization> | null }
+  | { type: typeof RECEIVE_NOTIFICATION_SETTINGS; data: NotificationSettingSection[] }
+  | { type: typeof SUGGEST_BEACON_ARTICLE; article: string }
+  | { type: typeof RECEIVE_TELEMETRY_ALERT_DATA; payload: Record<string, unknown> | null }
+  | { type: typeof RECEIVE_CAR_SCORE_SUMMARY; payload: CarScoreSummary }
+  | { type: typeof RECEIVE_CAR_SCORE_DATA; payload: CarScoreData }
+  | LogoutAction;
 
 const initialVehicleData: ProfileVehicleData = {
   model_name: null,
@@ -344,7 +418,7 @@ function receiveNumberFormats(
 
 export default function profileReducer(
   state: ProfileState = profileInitialState,
-  action: AppAction,
+  action: ProfileAction,
 ): ProfileState {
   switch (action.type) {
     case PROFILE_LOADING:

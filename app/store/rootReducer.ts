@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import activity from './activityReducer';
 import app from './appReducer';
@@ -41,8 +41,18 @@ export const sliceReducers = {
   language,
 };
 
-export const rootReducer = combineReducers(sliceReducers);
+type SliceReducers = typeof sliceReducers;
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
+
+/**
+ * Every slice handler runs on every action, the container's own included; each slice's union
+ * names the actions it answers, and the store's dispatch takes only those (`AppAction`).
+ */
+export const rootReducer = combineReducers(sliceReducers) as Reducer<
+  RootState,
+  UnknownAction,
+  Partial<RootState>
+>;
 
 export default rootReducer;

@@ -1,4 +1,4 @@
-import { reduce } from '@/test/reduce';
+import { reduce, testAction } from '@/test/reduce';
 
 import languageActions from './languageActions';
 import languageReducer, { languageInitialState } from './languageReducer';
@@ -76,13 +76,13 @@ describe('locationReducer', () => {
     [L.UPDATE_SAVED_STATUS, true, { isSaved: true }],
     [L.LOCATION_STATE_ERROR, 'gone', { error: 'gone' }],
   ])('%s', (type, payload, expected) => {
-    expect(locationReducer(undefined, { type, payload })).toMatchObject(expected);
+    expect(locationReducer(undefined, testAction({ type, payload }))).toMatchObject(expected);
   });
 
   it('answers only the lower-case texts', () => {
-    const state = locationReducer(undefined, { type: '@@init' });
-    expect(locationReducer(state, { type: 'UPDATING_VEHICLE_LOCATION', payload: true })).toBe(
-      state,
-    );
+    const state = locationReducer(undefined, testAction({ type: '@@init' }));
+    expect(
+      locationReducer(state, testAction({ type: 'UPDATING_VEHICLE_LOCATION', payload: true })),
+    ).toBe(state);
   });
 });

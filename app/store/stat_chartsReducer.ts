@@ -1,4 +1,4 @@
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
 
@@ -50,6 +50,33 @@ export type StatChartsState = {
   eff_v_temp_progress_loading: boolean;
 };
 
+/** A loaded series for one chart. */
+type SeriesLoad = {
+  type:
+    | typeof LOAD_CHARGEVSRANGE_CHARGE
+    | typeof LOAD_CHARGEVSRANGE_RANGE
+    | typeof LOAD_BATTERYHEALTH
+    | typeof LOAD_EFFVSTEMP_EFF
+    | typeof LOAD_EFFVSTEMP_TEMP;
+  result: StatSeries;
+};
+
+export type StatChartsAction =
+  | PayloadActions<{
+      [CHARGEVSRANGE_CHARGE_LOADING]: boolean;
+      [CHARGEVSRANGE_RANGE_LOADING]: boolean;
+      [BATTERYHEALTH_LOADING]: boolean;
+      [EFFVSTEMP_EFF_LOADING]: boolean;
+      [EFFVSTEMP_TEMP_LOADING]: boolean;
+      [CHARGEVSRANGE_PROGRESS_LOADING]: undefined;
+      [LOAD_CHARGEVSRANGE_PROGRESS]: number;
+      [EFFVSTEMP_PROGRESS_LOADING]: undefined;
+      [LOAD_EFFVSTEMP_PROGRESS]: number;
+      [WEB_LOGOUT_SUCCESS]: undefined;
+    }>
+  | SeriesLoad
+  | { type: typeof SET_CHARGE_DRIVE_PARAMS | typeof SET_EFF_TEMP_PARAMS; action: StatParams };
+
 export const stat_chartsInitialState: StatChartsState = {
   charge_data: { data: [], interval: null, units: null },
   range_data: { data: [], interval: null, units: null },
@@ -88,12 +115,17 @@ const LOADING = new Map<string, keyof StatChartsState>([
 
 export default function stat_chartsReducer(
   state: StatChartsState = stat_chartsInitialState,
-  action: AppAction,
+  action: StatChartsAction,
 ): StatChartsState {
   const series = SERIES.get(action.type);
-  if (series) return { ...state, [series[0]]: action.result, [series[1]]: false };
+  if (series) return { ...state, [series[0]]: (action as SeriesLoad).result, [series[1]]: false };
   const loading = LOADING.get(action.type);
-  if (loading) return { ...state, [loading]: action.payload };
+  if (loading) {
+    return {
+      ...state,
+      [loading]: (action as Extract<StatChartsAction, { payload: boolean }>).payload,
+    };
+  }
 
   switch (action.type) {
     case SET_CHARGE_DRIVE_PARAMS:

@@ -10,8 +10,8 @@ type Params = S.StatParams;
 function loadSeries(
   chart: string,
   params: Partial<Params>,
-  loading: string,
-  load: string,
+  loading: Extract<S.StatChartsAction, { payload: boolean }>['type'],
+  load: Extract<S.StatChartsAction, { result: S.StatSeries }>['type'],
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch({ type: loading, payload: true });
@@ -77,8 +77,8 @@ type ProgressField = 'added_v_used_progress' | 'eff_v_temp_progress';
 
 function loadProgress(
   chart: string,
-  loading: string,
-  load: string,
+  loading: typeof S.CHARGEVSRANGE_PROGRESS_LOADING | typeof S.EFFVSTEMP_PROGRESS_LOADING,
+  load: Extract<S.StatChartsAction, { payload: number }>['type'],
   field: ProgressField,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {

@@ -1,3 +1,4 @@
+import { testAction } from '@/test/reduce';
 import { renderHook, act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -83,7 +84,7 @@ describe('storeHooks', () => {
     const { result, rerender } = renderHook(() => useExports(), { wrapper });
     const first = result.current.refresh;
     act(() => {
-      store.dispatch({ type: SET_EXPORTS_LIST, data: [{ id: 1 }] });
+      store.dispatch(testAction({ type: SET_EXPORTS_LIST, data: [{ id: 1 }] }));
     });
     rerender({});
     expect(result.current.refresh).toBe(first);

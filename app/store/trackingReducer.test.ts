@@ -1,10 +1,10 @@
 import { makeRoadTrip, makeUsageItem } from '@/test/historyFixtures';
-import { reduce } from '@/test/reduce';
+import { reduce, testAction } from '@/test/reduce';
 
 import { createAppStore } from './createAppStore';
 import * as T from './trackingReducer';
 import trackingReducer, { trackingInitialState } from './trackingReducer';
-import type { AppAction } from './types';
+import type { TestAction } from '@/test/reduce';
 
 const item = (id: number, extra: Record<string, unknown> = {}) => makeUsageItem({ id, ...extra });
 const ids = (list: { id: number }[]) => list.map((x) => x.id);
@@ -14,7 +14,7 @@ const page = (n: number[], meta: Record<string, unknown> = { total_count: 9 }) =
 });
 
 describe('trackingReducer: history', () => {
-  it.each<[string, AppAction[], number[]]>([
+  it.each<[string, TestAction[], number[]]>([
     [
       'a first page replaces the list',
       [
@@ -57,7 +57,7 @@ describe('trackingReducer: history', () => {
     ]);
     expect(state).toMatchObject({ usage_filters: filters, usage_data_loading: false });
     expect(state.usage_meta).toEqual({ total_count: 1, filters });
-    const noFilters = trackingReducer(state, { type: T.LOAD_USAGE_DATA, ...page([1]) });
+    const noFilters = trackingReducer(state, testAction({ type: T.LOAD_USAGE_DATA, ...page([1]) }));
     expect(noFilters.usage_filters).toBeUndefined();
   });
 
@@ -135,7 +135,7 @@ describe('trackingReducer: road trips', () => {
     makeRoadTrip({ id: 3, start_time_ms: 200, created_at: 20 }),
   ];
 
-  it.each<[string, AppAction[], number[]]>([
+  it.each<[string, TestAction[], number[]]>([
     ['latest start first by default', [{ type: T.RECEIVE_ROAD_TRIPS, payload: trips }], [2, 3, 1]],
     [
       'oldest creation first',
@@ -206,7 +206,7 @@ describe('trackingReducer: road trips', () => {
 describe('RESET_DATA', () => {
   it('empties tracking and web and leaves every other slice the same record', () => {
     const store = createAppStore();
-    store.dispatch({ type: T.LOAD_USAGE_DATA, ...page([1]) });
+    store.dispatch(testAction({ type: T.LOAD_USAGE_DATA, ...page([1]) }));
     store.dispatch({ type: 'RECEIVE_WEB_TOKEN', web_token: 't' });
     const before = store.getState();
     store.dispatch({ type: T.RESET_DATA });

@@ -11,7 +11,7 @@ import type {
 import { uniqueStateValues } from '@/utils/AppUtils';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 // History
 export const FETCHING_USAGE_DATA = 'FETCHING_USAGE_DATA';
@@ -77,6 +77,46 @@ export type TrackingState = {
   updated_at: unknown;
 };
 
+export type TrackingAction =
+  | PayloadActions<{
+      [UPDATE_INDIVIDUAL_USAGE_DATA]: UsageDataItem;
+      [UPDATE_USAGE_DATA_ADDRESSES]: UsageDataItem[];
+      [CLEAR_USAGE_DATA]: undefined;
+      [EXPORTS_LOADING]: boolean;
+      [SET_EXPORTS_META]: PageMeta | null;
+      [EXPORTS_ERROR]: string;
+      [LOADING_CHARGE_LOCATIONS]: boolean;
+      [LOADING_MORE_CHARGE_LOCATIONS]: boolean;
+      [UPDATE_CHARGE_LOCATIONS]: ChargeLocationListItem[];
+      [FETCHING_ROAD_TRIPS]: boolean;
+      [REFRESH_ROAD_TRIPS]: RoadTrip[];
+      [RECEIVE_ROAD_TRIPS]: RoadTrip | RoadTrip[];
+      [UPDATE_ROAD_TRIPS]: RoadTrip | RoadTrip[];
+      [UPDATE_ROAD_TRIP]: RoadTrip;
+      /** The id of the trip gone. */
+      [DELETE_ROAD_TRIP]: RoadTrip['id'];
+      [REVERSE_ROAD_TRIPS]: undefined;
+      [SET_ROAD_TRIPS_SORT_BY]: string;
+      [SET_ROAD_TRIPS_SORT_ORDER]: string;
+      [RECEIVE_ROAD_TRIPS_META]: RoadTripsMeta | null;
+      [RECEIVE_ROAD_TRIPS_ERROR]: string;
+      [RESET_DATA]: undefined;
+      [WEB_LOGOUT_SUCCESS]: undefined;
+    }>
+  | { type: typeof FETCHING_USAGE_DATA; bool: boolean }
+  | {
+      type: typeof LOAD_USAGE_DATA;
+      data: UsageDataItem[];
+      meta: UsageMeta | null;
+      /** A reload of the first page, which keeps the further pages already loaded. */
+      isRefresh?: boolean;
+    }
+  | { type: typeof UPDATE_USAGE_DATA; data: UsageDataItem[]; meta: UsageMeta | null }
+  | { type: typeof LOAD_USAGE_DATA_ERROR | typeof RECEIVE_CHARGE_LOCATIONS_ERROR; error: string }
+  | { type: typeof SET_EXPORTS_LIST; data: ExportItem[] }
+  | { type: typeof RECEIVE_CHARGE_LOCATIONS; action: ChargeLocationListItem[] }
+  | { type: typeof RECEIVE_CHARGE_LOCATIONS_META; action: PageMeta | null };
+
 export const trackingInitialState: TrackingState = {
   usage_data: [],
   usage_meta: null,
@@ -137,7 +177,7 @@ function replaceById<T extends { id: unknown }>(list: T[], item: T | undefined):
 
 export default function trackingReducer(
   state: TrackingState = trackingInitialState,
-  action: AppAction,
+  action: TrackingAction,
 ): TrackingState {
   const sorted = (trips: RoadTrip[]) =>
     sortRoadTrips(trips, state.road_trips_sort_by, state.road_trips_sort_order);

@@ -1,8 +1,6 @@
 import type { Currency, UnitChoice, UserSettings } from '@/api/settingsRecords';
 
-import type { AppAction } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { WEB_LOGOUT_SUCCESS, type LogoutAction } from './authReducer';
 import { structuralShare } from './structuralShare';
 
 /** The user's settings as the server keeps them. Senders use the action texts directly. */
@@ -43,6 +41,50 @@ export type UserProfileState = {
   distance_units?: UnitChoice;
   sleep_settings_available?: boolean;
 };
+
+/** Actions that carry one setting in a field of their `action` record. */
+type FieldAction =
+  | { type: 'REFRESH_PRIVATE_TRIPS'; action: { private_trips: boolean } }
+  | { type: 'REFRESH_PRIVATE_IMAGES'; action: { private_images: boolean } }
+  | {
+      type: 'REFRESH_WEEKLY_EMAIL_REPORT';
+      action: { report: UserProfileState['weekly_email_report'] };
+    }
+  | { type: 'REFRESH_NIGHT_MODE'; action: { night_mode: boolean } }
+  | { type: 'REFRESH_FREE_SUPERCHARGING'; action: { free_supercharging: boolean } }
+  | { type: 'REFRESH_DEEPSLEEP_MODE'; action: { deepsleep_mode: boolean | null } }
+  | { type: 'REFRESH_DEEPSLEEP_LOCK'; action: { deepsleep_lock: boolean | null } }
+  | { type: 'REFRESH_DEEPSLEEP_TIME'; action: { deepsleep_time: number | null } }
+  | { type: 'REFRESH_NOTIFICATION_DEEPSLEEP'; action: { deepsleep_notify: unknown } }
+  | {
+      type:
+        | 'REFRESH_NOTIFICATION_BADGES'
+        | 'REFRESH_NOTIFICATION_BATTERY'
+        | 'REFRESH_NOTIFICATION_SUPERCHARGERS'
+        | 'REFRESH_NOTIFICATION_SOCIAL'
+        | 'REFRESH_NOTIFICATION_DRIVING'
+        | 'REFRESH_NOTIFICATION_SCCREDIT';
+      action: { flag: unknown };
+    }
+  | { type: 'REFRESH_TERMS_AGREEMENT'; action: { has_agreed_to_terms: unknown } }
+  | { type: 'REFRESH_NUM_HOME_CHARGERS'; action: { chargers: number | null } };
+
+/** Actions whose whole `action` record is one setting. */
+type RecordAction =
+  | { type: 'REFRESH_CURRENCY'; action: Currency }
+  | { type: 'REFRESH_FUEL_EFF_UNITS'; action: UserProfileState['fuel_eff_units'] }
+  | { type: 'REFRESH_FUEL_EFF'; action: UserProfileState['fuel_eff'] }
+  | { type: 'REFRESH_FUEL_PRICE' | 'REFRESH_GAS_PRICES'; action: UserProfileState['fuel_price'] }
+  | { type: 'REFRESH_SUPERCHARGER_QUESTIONS'; action: unknown };
+
+export type UserProfileAction =
+  | FieldAction
+  | RecordAction
+  | { type: 'UPDATE_FETCHING_SETTINGS'; bool: boolean }
+  | { type: 'REFRESH_SETTINGS'; data: Partial<UserProfileState> }
+  | { type: 'REFRESH_SUPERCHARGER_DETAILS' | 'REFRESH_LOCAL_SUPERCHARGERS'; result: unknown }
+  | { type: 'UPDATE_SPLASH_VIDEO_SETTINGS'; payload: boolean }
+  | LogoutAction;
 
 export const user_profileInitialState: UserProfileState = {
   private_trips: false,
@@ -135,15 +177,15 @@ const RECORD_ACTIONS = new Map<string, keyof UserProfileState>(
 
 export default function user_profileReducer(
   state: UserProfileState = user_profileInitialState,
-  action: AppAction,
+  action: UserProfileAction,
 ): UserProfileState {
   const field = FIELD_ACTIONS.get(action.type);
-  if (field) {
+  if (field && 'action' in action) {
     if (!action.action) return state;
-    return { ...state, [field[0]]: action.action[field[1]] };
+    return { ...state, [field[0]]: (action.action as Record<string, unknown>)[field[1]] };
   }
   const record = RECORD_ACTIONS.get(action.type);
-  if (record) {
+  if (record && 'action' in action) {
     if (!action.action) return state;
     return { ...state, [record]: action.action };
   }

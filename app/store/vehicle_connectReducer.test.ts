@@ -1,3 +1,4 @@
+import { testAction } from '@/test/reduce';
 import reducer, {
   CAR_CONTROL_ACTION,
   CLEAR_VEHICLE_CONNECT_DATA,
@@ -109,7 +110,7 @@ describe('vehicle_connectReducer', () => {
 
   it('UPDATE_COMMAND_QUEUE without a payload gives back the same record', () => {
     const before = withQueue([{ type: 'lock', value: true }]);
-    expect(reducer(before, { type: UPDATE_COMMAND_QUEUE })).toBe(before);
+    expect(reducer(before, testAction({ type: UPDATE_COMMAND_QUEUE }))).toBe(before);
   });
 
   it.each([
@@ -154,11 +155,11 @@ describe('vehicle_connectReducer', () => {
     [{ type: STOP_DEEPSLEEP }, { deepsleep_last_started: null }],
   ])('%o sets %o', (action, expected) => {
     const before = { ...vehicle_connectInitialState, deepsleep_last_started: 1 };
-    expect(reducer(before, action)).toMatchObject(expected);
+    expect(reducer(before, testAction(action))).toMatchObject(expected);
   });
 
   it('gives back the same record for an action it does not handle', () => {
     const before = withQueue([]);
-    expect(reducer(before, { type: 'SOMETHING_ELSE' })).toBe(before);
+    expect(reducer(before, testAction({ type: 'SOMETHING_ELSE' }))).toBe(before);
   });
 });

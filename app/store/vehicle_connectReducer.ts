@@ -1,6 +1,6 @@
 import { nowSeconds } from '../utils/AppUtils';
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import type { AppAction } from './types';
+import type { PayloadActions } from './types';
 
 export const CLEAR_VEHICLE_CONNECT_DATA = 'CLEAR_VEHICLE_CONNECT_DATA';
 export const RECEIVE_TESLA_API_INFO_POLL = 'RECEIVE_TESLA_API_INFO_POLL';
@@ -64,6 +64,32 @@ export type VehicleConnectState = {
   error: string;
   vehicle_data: VehicleData;
 };
+
+export type VehicleConnectAction =
+  | PayloadActions<{
+      [CLEAR_VEHICLE_CONNECT_DATA]: undefined;
+      [VEHICLE_CONNECT_POLL_ATTEMPTED]: undefined;
+      [POLL_IN_PROGRESS]: undefined;
+      [VEHICLE_CONNECT_WAKE_START]: undefined;
+      [VEHICLE_CONNECT_WAKE_STOP]: undefined;
+      [VEHICLE_CONNECT_WAKING_CYCLE_START]: undefined;
+      [VEHICLE_CONNECT_WAKING_CYCLE_STOP]: undefined;
+      [IGNORE_DEEPSLEEP]: undefined;
+      [DONT_IGNORE_DEEPSLEEP]: undefined;
+      [CAR_CONTROL_ACTION]: undefined;
+      [IGNORE_DEEPSLEEP_ASKED]: undefined;
+      [STARTING_DEEP_SLEEP_ASSIST]: undefined;
+      [STOP_DEEPSLEEP]: undefined;
+      [RECEIVE_VEHICLE_CONNECT_ERROR]: string;
+      [UPDATE_COMMAND_QUEUE]: CommandQueueEntry;
+      /** The `type` of the queued entry to drop. */
+      [REMOVE_FROM_COMMAND_QUEUE]: string;
+      [WEB_LOGOUT_SUCCESS]: undefined;
+    }>
+  | { type: typeof RECEIVE_TESLA_API_INFO_POLL; data: Partial<VehicleData> }
+  | { type: typeof RECEIVE_VEHICLE_CONNECT_RESPONSE; data: Partial<VehicleData> }
+  /** Seconds. */
+  | { type: typeof SET_POLL_INTERVAL; interval: number };
 
 export function makeInitialVehicleData(): VehicleData {
   return {
@@ -144,7 +170,7 @@ function queueWith(queue: readonly CommandQueueEntry[], entry: CommandQueueEntry
 
 export default function vehicle_connectReducer(
   state: VehicleConnectState = vehicle_connectInitialState,
-  action: AppAction,
+  action: VehicleConnectAction,
 ): VehicleConnectState {
   switch (action.type) {
     case CLEAR_VEHICLE_CONNECT_DATA:

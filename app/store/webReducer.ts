@@ -1,6 +1,4 @@
-import type { AppAction } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { WEB_LOGOUT_SUCCESS, type LogoutAction } from './authReducer';
 
 /**
  * The server token as last received, the e-mail given at sign-in and the notices already
@@ -17,6 +15,16 @@ export type WebState = {
   web_email?: string;
 };
 
+export type WebAction =
+  | { type: 'LOAD_WEB_TOKEN' }
+  | { type: 'UNLOAD_WEB_TOKEN' }
+  | { type: 'MANUAL_LOGIN_FAILURE' }
+  | { type: 'RECEIVE_WEB_TOKEN'; web_token: string | null }
+  | { type: 'RECEIVE_WEB_EMAIL'; web_email: string }
+  | { type: 'NOTIFICATION_DISPLAYED'; val: unknown }
+  | { type: 'RESET_DATA' }
+  | LogoutAction;
+
 export const webInitialState: WebState = {
   web_token: null,
   web_token_loaded: false,
@@ -26,7 +34,7 @@ export const webInitialState: WebState = {
   displayed_notifications: [],
 };
 
-export default function webReducer(state: WebState = webInitialState, action: AppAction): WebState {
+export default function webReducer(state: WebState = webInitialState, action: WebAction): WebState {
   switch (action.type) {
     case 'LOAD_WEB_TOKEN':
       return { ...state, web_token_loaded: true };

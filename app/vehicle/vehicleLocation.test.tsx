@@ -1,3 +1,4 @@
+import { testAction } from '@/test/reduce';
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -62,10 +63,12 @@ describe('withVehicleLocation', () => {
 
   it("adds the profile's last position, and a location the caller passes wins", () => {
     const store = createAppStore();
-    store.dispatch({
-      type: RECEIVE_PROFILE_DATA,
-      data: { vehicle: { data: { last_latitude: 48.1, last_longitude: 11.5 } } },
-    });
+    store.dispatch(
+      testAction({
+        type: RECEIVE_PROFILE_DATA,
+        data: { vehicle: { data: { last_latitude: 48.1, last_longitude: 11.5 } } },
+      }),
+    );
     const view = render(
       <Provider store={store}>
         <Wrapped />

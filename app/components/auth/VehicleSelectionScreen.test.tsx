@@ -1,3 +1,4 @@
+import { testAction } from '@/test/reduce';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ApiClient from '@/api/ApiClient';
@@ -35,10 +36,14 @@ function setup(routeNames: string[], canGoBack = true) {
     getState: () => ({ routeNames }),
   };
   const view = renderKit(<VehicleSelectionScreen navigation={navigation} />);
-  view.store.dispatch({
-    type: RECEIVE_PROFILE_DATA,
-    data: { vehicle: { available_vehicles: VEHICLES } },
-  });
+  view.store.dispatch(
+    testAction(
+      testAction({
+        type: RECEIVE_PROFILE_DATA,
+        data: { vehicle: { available_vehicles: VEHICLES } },
+      }),
+    ),
+  );
   return { ...view, navigation };
 }
 

@@ -1,3 +1,4 @@
+import { testAction } from '@/test/reduce';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Alert } from 'react-native';
@@ -33,12 +34,19 @@ describe('NoVehicleScreen', () => {
   it('names the make in the troubleshooting texts and refreshes only when idle', () => {
     const { store } = renderKit(<NoVehicleScreen />);
     act(() => {
-      store.dispatch({
-        type: RECEIVE_PROFILE_DATA,
-        data: {
-          vehicle: { available_vehicles: [{ vin: 'R1', make: 'rivian' }], selected_vehicle: 'R1' },
-        },
-      });
+      store.dispatch(
+        testAction(
+          testAction({
+            type: RECEIVE_PROFILE_DATA,
+            data: {
+              vehicle: {
+                available_vehicles: [{ vin: 'R1', make: 'rivian' }],
+                selected_vehicle: 'R1',
+              },
+            },
+          }),
+        ),
+      );
     });
     expect(screen.getByText(/Rivian\sAccount\sProblem/)).toBeTruthy();
     act(() => {
@@ -63,7 +71,11 @@ describe('LogoutOverlay', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { store } = renderKit(<LogoutOverlay />);
     act(() => {
-      store.dispatch({ type: WEB_AUTH_SUCCESS, payload: { web_token: null, refresh_token: null } });
+      store.dispatch(
+        testAction(
+          testAction({ type: WEB_AUTH_SUCCESS, payload: { web_token: null, refresh_token: null } }),
+        ),
+      );
     });
     let done: Promise<void> = Promise.resolve();
     act(() => {

@@ -4,13 +4,16 @@ import { StyleSheet } from 'react-native';
 import { buildConfig } from '@/config';
 import helpDesk from '@/platform/helpDesk';
 import { useAppStore } from '@/store/hooks';
-import { SUGGEST_BEACON_ARTICLE } from '@/store/profileReducer';
+import { SUGGEST_BEACON_ARTICLE, type ProfileAction } from '@/store/profileReducer';
 import { useColors } from '@/ui/theme/themeHooks';
 import Touchable from '@/ui/touchables/Touchable';
 import Typography from '@/ui/typography/Typography';
 
 /** Puts an article first among the help desk's suggestions. */
-export const suggestArticle = (article: string) => ({ type: SUGGEST_BEACON_ARTICLE, article });
+export const suggestArticle = (article: string): ProfileAction => ({
+  type: SUGGEST_BEACON_ARTICLE,
+  article,
+});
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const SUGGESTED_AT_MOST = 5;
