@@ -17,7 +17,7 @@ const ApiClient = createApiClient({
   getToken: () => tokenProvider(),
 });
 
-export function get<T = any>(path: string): Promise<ApiReply<T>> {
+export function get<T>(path: string): Promise<ApiReply<T>> {
   return ApiClient.get<T>(path);
 }
 

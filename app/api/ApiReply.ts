@@ -1,5 +1,5 @@
 /** What every call to the app's server resolves to. A non-empty `message` means failure. */
-export type ApiReply<T = any> = {
+export type ApiReply<T> = {
   data?: T;
   message?: string;
   status?: 'success' | 'error' | string;
@@ -18,11 +18,11 @@ export type PagedData<T> = {
   };
 };
 
-export function isFailure(reply: ApiReply): boolean {
+export function isFailure(reply: ApiReply<unknown>): boolean {
   return !!reply.message || reply.status === 'error';
 }
 
 /** The reply's failure text, or a generic one for a failure without text. */
-export function failureText(reply: ApiReply, fallback = 'Something went wrong.'): string {
+export function failureText(reply: ApiReply<unknown>, fallback = 'Something went wrong.'): string {
   return reply.message || fallback;
 }

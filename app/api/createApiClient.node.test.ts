@@ -13,6 +13,7 @@ import {
   TEXT_UNREADABLE,
 } from './createApiClient';
 import { Paths } from './paths';
+import type { OutboxMessage, SignInTokens, VehicleRecord } from './records';
 
 type Seen = { url: string; authorization?: string };
 
@@ -61,14 +62,16 @@ describe('ApiClient against the development server', () => {
     expect(isFailure(refused)).toBe(true);
 
     await client.post(Paths.authEmail, { email: DEMO_EMAIL });
-    const outbox = await client.get(`${Paths.devOutbox}?email=${encodeURIComponent(DEMO_EMAIL)}`);
-    const code = outbox.data.at(-1).code;
-    const signedIn = await client.post(Paths.authCode, { email: DEMO_EMAIL, code });
-    token = signedIn.data.web_token;
+    const outbox = await client.get<OutboxMessage[]>(
+      `${Paths.devOutbox}?email=${encodeURIComponent(DEMO_EMAIL)}`,
+    );
+    const code = outbox.data?.at(-1)?.code;
+    const signedIn = await client.post<SignInTokens>(Paths.authCode, { email: DEMO_EMAIL, code });
+    token = signedIn.data?.web_token ?? null;
 
-    const vehicles = await client.get(Paths.vehicles);
+    const vehicles = await client.get<VehicleRecord[]>(Paths.vehicles);
     expect(isFailure(vehicles)).toBe(false);
-    expect(vehicles.data[0].make).toBe('tesla');
+    expect(vehicles.data?.[0]?.make).toBe('tesla');
   });
 
   it('turns a refused connection into a reply with a message', async () => {

@@ -34,13 +34,13 @@ function originOf(address: string): string | null {
 }
 
 /** Turns a parsed body into the reply envelope; bodies that are not an envelope become `data`. */
-function toReply(body: unknown, httpStatus: number): ApiReply {
+function toReply(body: unknown, httpStatus: number): ApiReply<unknown> {
   const isEnvelope =
     body !== null &&
     typeof body === 'object' &&
     !Array.isArray(body) &&
     ('data' in body || 'message' in body || 'status' in body);
-  const reply: ApiReply = isEnvelope ? { ...(body as ApiReply) } : { data: body };
+  const reply: ApiReply<unknown> = isEnvelope ? { ...(body as ApiReply<unknown>) } : { data: body };
   reply.httpStatus = httpStatus;
   if (reply.message !== undefined && typeof reply.message !== 'string') {
     reply.message = String(reply.message);
@@ -72,7 +72,7 @@ export function createApiClient(options: ApiClientOptions) {
     return `${base}${path.startsWith('/') ? '' : '/'}${path}`;
   }
 
-  async function request<T = any>(
+  async function request<T>(
     method: HttpMethod,
     path: string,
     body?: unknown,
@@ -130,17 +130,17 @@ export function createApiClient(options: ApiClientOptions) {
   }
 
   return {
-    get: <T = any>(path: string) => request<T>('GET', path),
-    delete: <T = any>(path: string) => request<T>('DELETE', path),
-    post: <T = any>(path: string, body: unknown = {}) => request<T>('POST', path, body),
-    patch: <T = any>(path: string, body: unknown = {}) => request<T>('PATCH', path, body),
-    put: <T = any>(path: string, body: unknown = {}) => request<T>('PUT', path, body),
+    get: <T>(path: string) => request<T>('GET', path),
+    delete: <T>(path: string) => request<T>('DELETE', path),
+    post: <T>(path: string, body: unknown = {}) => request<T>('POST', path, body),
+    patch: <T>(path: string, body: unknown = {}) => request<T>('PATCH', path, body),
+    put: <T>(path: string, body: unknown = {}) => request<T>('PUT', path, body),
 
     /**
      * Like `get` (or the named method without a body), but tries again while the server cannot
      * be reached or answers with a 5xx, up to three tries in all.
      */
-    async recursiveFetch<T = any>(path: string, method: HttpMethod = 'GET'): Promise<ApiReply<T>> {
+    async recursiveFetch<T>(path: string, method: HttpMethod = 'GET'): Promise<ApiReply<T>> {
       let reply: ApiReply<T> = { message: TEXT_UNREACHABLE };
       for (let attempt = 1; attempt <= RECURSIVE_TRIES; attempt++) {
         reply = await request<T>(method, path);

@@ -165,7 +165,10 @@ export function getAllDataForCards(): AppThunk<Promise<void>> {
       ApiClient.get<SustainabilityData>(Paths.homeSustainability),
       ApiClient.get<TrendsCardData>(Paths.homeTrends),
     ]);
-    const section = <K extends keyof typeof SECTIONS>(name: K, reply: ApiReply): H.HomeState[K] => {
+    const section = <K extends keyof typeof SECTIONS>(
+      name: K,
+      reply: ApiReply<unknown>,
+    ): H.HomeState[K] => {
       try {
         return { ...H.homeInitialState[name], ...sectionRecord(name, replyData(reply)) };
       } catch (e) {
