@@ -12,6 +12,7 @@ import {
   REMOVE_FROM_COMMAND_QUEUE,
   UPDATE_COMMAND_QUEUE,
   type CommandQueueEntry,
+  type VehicleConnectAction,
 } from './vehicle_connectReducer';
 
 const logger = new Logger('vehicle_connectActions');
@@ -101,10 +102,10 @@ export function recordCommandAction() {
   };
 }
 
-export function updateCommandQueue(entry: CommandQueueEntry): AppAction {
+export function updateCommandQueue(entry: CommandQueueEntry): VehicleConnectAction {
   return { type: UPDATE_COMMAND_QUEUE, payload: entry };
 }
 
-export function removeFromCommandQueue(type: string): AppAction {
+export function removeFromCommandQueue(type: string): VehicleConnectAction {
   return { type: REMOVE_FROM_COMMAND_QUEUE, payload: type };
 }
