@@ -84,7 +84,7 @@ describe('createAppStore', () => {
   it('leaves every slice the same record for an unknown action', () => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch(testAction(testAction({ type: 'NOT_A_KNOWN_ACTION', payload: 1 })));
+    store.dispatch(testAction({ type: 'NOT_A_KNOWN_ACTION', payload: 1 }));
     const after = store.getState();
     for (const key of SLICE_KEYS) {
       expect(after[key as keyof typeof after]).toBe(before[key as keyof typeof before]);

@@ -37,12 +37,10 @@ function setup(routeNames: string[], canGoBack = true) {
   };
   const view = renderKit(<VehicleSelectionScreen navigation={navigation} />);
   view.store.dispatch(
-    testAction(
-      testAction({
-        type: RECEIVE_PROFILE_DATA,
-        data: { vehicle: { available_vehicles: VEHICLES } },
-      }),
-    ),
+    testAction({
+      type: RECEIVE_PROFILE_DATA,
+      data: { vehicle: { available_vehicles: VEHICLES } },
+    }),
   );
   return { ...view, navigation };
 }

@@ -35,17 +35,15 @@ describe('NoVehicleScreen', () => {
     const { store } = renderKit(<NoVehicleScreen />);
     act(() => {
       store.dispatch(
-        testAction(
-          testAction({
-            type: RECEIVE_PROFILE_DATA,
-            data: {
-              vehicle: {
-                available_vehicles: [{ vin: 'R1', make: 'rivian' }],
-                selected_vehicle: 'R1',
-              },
+        testAction({
+          type: RECEIVE_PROFILE_DATA,
+          data: {
+            vehicle: {
+              available_vehicles: [{ vin: 'R1', make: 'rivian' }],
+              selected_vehicle: 'R1',
             },
-          }),
-        ),
+          },
+        }),
       );
     });
     expect(screen.getByText(/Rivian\sAccount\sProblem/)).toBeTruthy();
@@ -72,9 +70,7 @@ describe('LogoutOverlay', () => {
     const { store } = renderKit(<LogoutOverlay />);
     act(() => {
       store.dispatch(
-        testAction(
-          testAction({ type: WEB_AUTH_SUCCESS, payload: { web_token: null, refresh_token: null } }),
-        ),
+        testAction({ type: WEB_AUTH_SUCCESS, payload: { web_token: null, refresh_token: null } }),
       );
     });
     let done: Promise<void> = Promise.resolve();
