@@ -1,6 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 
 import AuthNavigator from '@/components/auth/AuthNavigator';
 import DisconnectedView from '@/components/auth/DisconnectedView';
@@ -12,13 +12,16 @@ import { restoreSignIn, vehicleAuthSuccess } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import type { RootState } from '@/store/rootReducer';
-import KitGallery from '@/ui/gallery/KitGallery';
 import { useColors, useTheme } from '@/ui/theme/themeHooks';
 import VehiclePoller from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
 import linking from './linking';
-import TabNavigator from './TabNavigator';
+
+// The tabs and their stacks, and the kit gallery, load when first shown: the sign-in road
+// and its first screens do not wait for them.
+const TabNavigator = lazy(() => import('./TabNavigator'));
+const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'));
 
 export type RootPhase = 'starting' | 'signIn' | 'loading' | 'noVehicle' | 'tabs';
 
@@ -46,7 +49,12 @@ function disconnectedView() {
 
 /** The navigation container with the sign-in road or the tabs, and the app-wide overlays. */
 export default function RootNavigator() {
-  return galleryRequested() ? <KitGallery /> : <AppNavigator />;
+  if (!galleryRequested()) return <AppNavigator />;
+  return (
+    <Suspense fallback={null}>
+      <KitGallery />
+    </Suspense>
+  );
 }
 
 function AppNavigator() {
@@ -95,7 +103,13 @@ function AppNavigator() {
       <AuthNavigator networkConnected={networkConnected} renderDisconnected={disconnectedView} />
     );
   } else if (phase === 'noVehicle') content = <NoVehicleScreen />;
-  else content = <TabNavigator />;
+  else {
+    content = (
+      <Suspense fallback={<StartupSplash />}>
+        <TabNavigator />
+      </Suspense>
+    );
+  }
 
   return (
     <NavigationContainer linking={linking} theme={theme}>
