@@ -1,6 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import AuthNavigator from '@/components/auth/AuthNavigator';
 import DisconnectedView from '@/components/auth/DisconnectedView';
@@ -18,10 +18,43 @@ import VehiclePoller from '@/VehiclePoller';
 import { galleryRequested } from './devGallery';
 import linking from './linking';
 
-// The tabs and their stacks, and the kit gallery, load when first shown: the sign-in road
-// and its first screens do not wait for them.
-const TabNavigator = lazy(() => import('./TabNavigator'));
+// The tabs and their stacks, and the kit gallery, load on demand: the sign-in road and its
+// first screens do not wait for them.
 const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'));
+
+let loadedTabs: ComponentType | null = null;
+let loadingTabs: Promise<ComponentType> | null = null;
+
+/** Loads the tabs once; a signed-in start asks early, so they are there when the profile is. */
+function loadTabs(): Promise<ComponentType> {
+  loadingTabs ??= import('./TabNavigator').then(
+    (module) => (loadedTabs = module.default),
+    (error: unknown) => {
+      loadingTabs = null;
+      throw error;
+    },
+  );
+  return loadingTabs;
+}
+
+/** The tabs, with the start-up splash while their code loads. */
+function Tabs() {
+  const [Loaded, setLoaded] = useState<ComponentType | null>(() => loadedTabs);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    loadTabs().then(
+      (component) => live && setLoaded(() => component),
+      // A failed load (a dropped connection) is tried again shortly.
+      () => setTimeout(() => live && setAttempt((n) => n + 1), 2000),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded, attempt]);
+  return Loaded ? <Loaded /> : <StartupSplash />;
+}
 
 export type RootPhase = 'starting' | 'signIn' | 'loading' | 'noVehicle' | 'tabs';
 
@@ -78,6 +111,10 @@ function AppNavigator() {
     });
   }, [dispatch, tokenLoaded]);
 
+  useEffect(() => {
+    if (signedIn) loadTabs().catch(() => undefined);
+  }, [signedIn]);
+
   // A kept sign-in whose profile names its vehicle needs no selection again.
   useEffect(() => {
     if (signedIn && selected && !vehicleDone && !onSignInRoad) dispatch(vehicleAuthSuccess());
@@ -103,13 +140,7 @@ function AppNavigator() {
       <AuthNavigator networkConnected={networkConnected} renderDisconnected={disconnectedView} />
     );
   } else if (phase === 'noVehicle') content = <NoVehicleScreen />;
-  else {
-    content = (
-      <Suspense fallback={<StartupSplash />}>
-        <TabNavigator />
-      </Suspense>
-    );
-  }
+  else content = <Tabs />;
 
   return (
     <NavigationContainer linking={linking} theme={theme}>
