@@ -10,7 +10,7 @@ import zlib from 'node:zlib';
 import Fastify from 'fastify';
 import { chromium } from 'playwright-core';
 
-import { ensureWebBuild } from './web-build.mjs';
+import { ensureWebBuild, precompressBuild } from './web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -70,15 +70,11 @@ function buildBlankApp() {
 
 /** Serves a built folder on loopback the way the development server does. */
 async function serveFolder(dist) {
+  precompressBuild(dist);
+  const { registerWebBuild } = await import('../server/src/webBuild.ts');
   const app = Fastify({ logger: false });
-  const { registerWebBuild } = await import('../server/src/webBuild.ts').catch(() => ({}));
-  if (registerWebBuild) {
-    await registerWebBuild(app, dist);
-  } else {
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
-    app.setNotFoundHandler((_req, reply) => reply.type('text/html').sendFile('index.html'));
-  }
+  await registerWebBuild(app, dist);
+  app.setNotFoundHandler((_req, reply) => reply.type('text/html').sendFile('index.html'));
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return { origin, stop: () => app.close() };
 }
