@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const builtIndex = path.join(root, 'dist', 'index.html');
@@ -33,9 +34,41 @@ export function webBuildIsStale() {
   return SOURCES.some((entry) => newestMtime(entry) > built);
 }
 
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|txt|ico|map)$/;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of a build, so the
+ * server sends them without compressing on each request.
+ */
+export function precompressBuild(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompressBuild(full);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(entry.name)) continue;
+    const body = fs.readFileSync(full);
+    if (body.length < 1024) continue;
+    fs.writeFileSync(
+      `${full}.br`,
+      zlib.brotliCompressSync(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+    );
+    fs.writeFileSync(`${full}.gz`, zlib.gzipSync(body, { level: 9 }));
+  }
+}
+
 /** Builds the browser app into dist/ when it is stale; exits the process when the build fails. */
 export function ensureWebBuild() {
-  if (!webBuildIsStale()) return;
+  if (!webBuildIsStale()) {
+    if (!fs.existsSync(`${builtIndex}.gz`)) precompressBuild(path.dirname(builtIndex));
+    return;
+  }
   console.log('Building the browser app…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -46,6 +79,7 @@ export function ensureWebBuild() {
     console.error('The browser build failed.');
     process.exit(result.status ?? 1);
   }
+  precompressBuild(path.dirname(builtIndex));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebBuild();

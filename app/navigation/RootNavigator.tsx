@@ -1,6 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import AuthNavigator from '@/components/auth/AuthNavigator';
 import DisconnectedView from '@/components/auth/DisconnectedView';
@@ -12,13 +12,49 @@ import { restoreSignIn, vehicleAuthSuccess } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import type { RootState } from '@/store/rootReducer';
-import KitGallery from '@/ui/gallery/KitGallery';
 import { useColors, useTheme } from '@/ui/theme/themeHooks';
 import VehiclePoller from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
 import linking from './linking';
-import TabNavigator from './TabNavigator';
+
+// The tabs and their stacks, and the kit gallery, load on demand: the sign-in road and its
+// first screens do not wait for them.
+const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'));
+
+let loadedTabs: ComponentType | null = null;
+let loadingTabs: Promise<ComponentType> | null = null;
+
+/** Loads the tabs once; a signed-in start asks early, so they are there when the profile is. */
+function loadTabs(): Promise<ComponentType> {
+  loadingTabs ??= import('./TabNavigator').then(
+    (module) => (loadedTabs = module.default),
+    (error: unknown) => {
+      loadingTabs = null;
+      throw error;
+    },
+  );
+  return loadingTabs;
+}
+
+/** The tabs, with the start-up splash while their code loads. */
+function Tabs() {
+  const [Loaded, setLoaded] = useState<ComponentType | null>(() => loadedTabs);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    loadTabs().then(
+      (component) => live && setLoaded(() => component),
+      // A failed load (a dropped connection) is tried again shortly.
+      () => setTimeout(() => live && setAttempt((n) => n + 1), 2000),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded, attempt]);
+  return Loaded ? <Loaded /> : <StartupSplash />;
+}
 
 export type RootPhase = 'starting' | 'signIn' | 'loading' | 'noVehicle' | 'tabs';
 
@@ -46,7 +82,12 @@ function disconnectedView() {
 
 /** The navigation container with the sign-in road or the tabs, and the app-wide overlays. */
 export default function RootNavigator() {
-  return galleryRequested() ? <KitGallery /> : <AppNavigator />;
+  if (!galleryRequested()) return <AppNavigator />;
+  return (
+    <Suspense fallback={null}>
+      <KitGallery />
+    </Suspense>
+  );
 }
 
 function AppNavigator() {
@@ -69,6 +110,10 @@ function AppNavigator() {
       if (kept) dispatch(loadAppInit(null, true));
     });
   }, [dispatch, tokenLoaded]);
+
+  useEffect(() => {
+    if (signedIn) loadTabs().catch(() => undefined);
+  }, [signedIn]);
 
   // A kept sign-in whose profile names its vehicle needs no selection again.
   useEffect(() => {
@@ -95,7 +140,7 @@ function AppNavigator() {
       <AuthNavigator networkConnected={networkConnected} renderDisconnected={disconnectedView} />
     );
   } else if (phase === 'noVehicle') content = <NoVehicleScreen />;
-  else content = <TabNavigator />;
+  else content = <Tabs />;
 
   return (
     <NavigationContainer linking={linking} theme={theme}>

@@ -5,12 +5,9 @@ import {
 import type { ComponentType } from 'react';
 
 import { MODAL_ROUTES, tabScreens } from './screens';
+import { STACK_SCREEN_OPTIONS } from './stackScreenOptions';
 
-export const STACK_SCREEN_OPTIONS: NativeStackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  animation: 'default',
-};
+export { STACK_SCREEN_OPTIONS };
 
 const MODAL_OPTIONS: NativeStackNavigationOptions = { presentation: 'modal' };
 

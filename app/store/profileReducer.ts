@@ -440,8 +440,12 @@ export default function profileReducer(
       return withVehicle(state, { selected_vehicle: action.selected_vehicle, vinUpdating: false });
     case TOGGLE_SWIPING_VEHICLE:
       return withVehicle(state, { swipingVehicle: action.payload });
-    case UPDATE_VEHICLE_STATUS:
-      return withVehicle(state, { vehicle_status_info: action.vals });
+    case UPDATE_VEHICLE_STATUS: {
+      // Equal status values keep the slice as it is, so a poll that changes nothing redraws nothing.
+      const held = state.vehicle.vehicle_status_info;
+      const vals = structuralShare(held, action.vals);
+      return vals === held ? state : withVehicle(state, { vehicle_status_info: vals });
+    }
     case UPDATE_PRECONDITION_VALUE:
       return withVehicle(state, { quick_precondition: action.quick_precondition });
     case UPDATE_VEHICLE_PICTURES:

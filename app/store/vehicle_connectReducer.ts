@@ -1,5 +1,6 @@
 import { nowSeconds } from '../utils/AppUtils';
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { structuralShare } from './structuralShare';
 import type { PayloadActions } from './types';
 
 export const CLEAR_VEHICLE_CONNECT_DATA = 'CLEAR_VEHICLE_CONNECT_DATA';
@@ -132,31 +133,22 @@ export const vehicle_connectInitialState: VehicleConnectState = {
   vehicle_data: makeInitialVehicleData(),
 };
 
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every((k) =>
-    sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
-  );
-}
-
 /**
- * A new `vehicle_data` with each field of `data` set over the held one (nested records whole).
- * A nested record equal in value to the held one keeps the held record, so screens that read
- * only unchanged parts do not redraw after a poll.
+ * `vehicle_data` with each field of `data` set over the held one (nested records whole). A
+ * nested record equal in value to the held one keeps the held record, and when every field is
+ * equal the held `vehicle_data` itself comes back, so a poll that changes nothing redraws
+ * nothing.
  */
 function mergeVehicleData(held: VehicleData, data: unknown): VehicleData {
-  if (!data || typeof data !== 'object') return { ...held };
+  if (!data || typeof data !== 'object') return held;
+  let changed = false;
   const next: Record<string, unknown> = { ...held };
   for (const [key, value] of Object.entries(data)) {
     const before = (held as Record<string, unknown>)[key];
-    next[key] = sameValue(before, value) ? before : value;
+    next[key] = structuralShare(before, value);
+    if (next[key] !== before || !(key in held)) changed = true;
   }
-  return next as VehicleData;
+  return changed ? (next as VehicleData) : held;
 }
 
 /** The queue with `entry` in place of the queued entry of its type, or appended. */

@@ -11,7 +11,7 @@ type FetchInit = { method?: string; headers?: Record<string, string>; body?: str
 
 /**
  * The development server on a loopback port, reached through `fetch` as the app's client
- * calls it: requests to the configured server address go to this server instead.
+ * calls it: requests to the configured server address (or to its own) go to this server.
  */
 export async function startDevServer(nowMs = Date.UTC(2027, 0, 1, 8)) {
   const { app, ctx } = await buildServer(testConfig({ now: () => nowMs }));
@@ -21,7 +21,8 @@ export async function startDevServer(nowMs = Date.UTC(2027, 0, 1, 8)) {
   const fetchImpl = (input: string, init: FetchInit = {}) =>
     new Promise((resolve, reject) => {
       const target = new URL(input);
-      if (target.origin !== configured) {
+      // The server hands out addresses on its own origin (the maker's API, pictures).
+      if (target.origin !== configured && target.origin !== new URL(origin).origin) {
         reject(new TypeError('Network request failed'));
         return;
       }

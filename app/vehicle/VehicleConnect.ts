@@ -249,7 +249,6 @@ export class VehicleConnectManager {
       asleep: this.isAsleep(),
       driving: this.isDriving(),
       charging: this.isCharging(),
-      last_data_poll: this.vc().last_data_poll,
     };
     const key = JSON.stringify(vals);
     if (key === this.lastStatusInfo) return;

@@ -73,13 +73,13 @@ export function computeVehicleLocation(inputs: LocationInputs): VehicleLocation 
 
 /** The current `vehicleLocation`, worked out again whenever its inputs change. */
 export function useVehicleLocation(): VehicleLocation {
-  const vehicleData = useAppSelector((s) => s.vehicle_connect?.vehicle_data);
-  const profileData = useAppSelector((s) => s.profile?.vehicle?.data);
-  const current = vehicleData?.location;
-  const currentHeading = vehicleData?.drive?.heading?.value;
-  const lastLongitude = profileData?.last_longitude;
-  const lastLatitude = profileData?.last_latitude;
-  const lastHeading = profileData?.last_heading;
+  const current = useAppSelector((s) => s.vehicle_connect?.vehicle_data?.location);
+  const currentHeading = useAppSelector(
+    (s) => s.vehicle_connect?.vehicle_data?.drive?.heading?.value,
+  );
+  const lastLongitude = useAppSelector((s) => s.profile?.vehicle?.data?.last_longitude);
+  const lastLatitude = useAppSelector((s) => s.profile?.vehicle?.data?.last_latitude);
+  const lastHeading = useAppSelector((s) => s.profile?.vehicle?.data?.last_heading);
   const state = VehicleConnect.getCurrentStateString();
   const color = VehicleConnect.returnVehicleStatusColor();
   return useMemo(

@@ -10,6 +10,7 @@ import { Outbox } from './outbox';
 import { registerRoutes } from './routes';
 import { seedDatabase } from './seed';
 import { hashSecret } from './tokens';
+import { registerWebBuild } from './webBuild';
 
 const API_PREFIXES = ['/v1/', '/v2/', '/api/', '/dev/'];
 
@@ -77,11 +78,7 @@ export async function buildServer(config: ServerConfig): Promise<BuiltServer> {
 
   const distDir = config.distDir;
   const hasBuild = !!distDir && fs.existsSync(path.join(distDir, 'index.html'));
-  if (hasBuild) {
-    // Loaded only when there is a build to serve; tests without one never need it.
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
-  }
+  if (hasBuild) await registerWebBuild(app, distDir);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' && !isApiPath(request.url)) {

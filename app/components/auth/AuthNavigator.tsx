@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { STACK_SCREEN_OPTIONS } from '@/navigation/createTabStack';
+import { STACK_SCREEN_OPTIONS } from '@/navigation/stackScreenOptions';
 import { authStack } from '@/navigation/RouteNames';
 import { withNavHOC } from '@/navigation/withNavHOC';
 

@@ -1,0 +1,257 @@
+// Start-up benchmark: the browser app against a blank Expo app of the same SDK, side by side.
+// Run with `npm run bench`; prints a Markdown report (and writes it to a file with --out FILE).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import Fastify from 'fastify';
+import { chromium } from 'playwright-core';
+
+import { ensureWebBuild, precompressBuild } from './web-build.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const VIEWPORT = { width: 390, height: 844 };
+const DEMO_EMAIL = 'demo@ruvelo.app';
+
+const BLANK_APP = `import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+function App() {
+  return <Text testID="blank">Blank</Text>;
+}
+
+registerRootComponent(App);
+`;
+
+const BLANK_METRO = `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];
+module.exports = config;
+`;
+
+/** Builds the blank app (one Text) in a temporary folder from the packages already installed. */
+function buildBlankApp() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-blank-'));
+  const expoVersion = JSON.parse(
+    fs.readFileSync(path.join(root, 'node_modules', 'expo', 'package.json'), 'utf8'),
+  ).version;
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.tsx', private: true }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        sdkVersion: expoVersion.replace(/\..*$/, '.0.0'),
+        platforms: ['web'],
+      },
+    }),
+  );
+  fs.writeFileSync(path.join(dir, 'index.tsx'), BLANK_APP);
+  fs.writeFileSync(path.join(dir, 'metro.config.js'), BLANK_METRO);
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  console.error(`Building the blank Expo ${expoVersion} app…`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('The blank app failed to build.');
+  return { dir, dist: path.join(dir, 'dist') };
+}
+
+/** Serves a built folder on loopback the way the development server does. */
+async function serveFolder(dist) {
+  precompressBuild(dist);
+  const { registerWebBuild } = await import('../server/src/webBuild.ts');
+  const app = Fastify({ logger: false });
+  await registerWebBuild(app, dist);
+  app.setNotFoundHandler((_req, reply) => reply.type('text/html').sendFile('index.html'));
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { origin, stop: () => app.close() };
+}
+
+async function serveRuvelo() {
+  const { buildServer } = await import('../server/src/app.ts');
+  const { testConfig } = await import('../server/src/config.ts');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-bench-'));
+  const { app } = await buildServer(
+    testConfig({ dbFile: path.join(dir, 'ruvelo.sqlite'), distDir: path.join(root, 'dist') }),
+  );
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    origin,
+    async stop() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function signInTokens(origin) {
+  const post = async (p, body) => {
+    const res = await fetch(new URL(p, origin), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${p} answered ${res.status}`);
+    return (await res.json()).data;
+  };
+  await post('/v1/auth/email', { email: DEMO_EMAIL });
+  const outbox = await fetch(
+    new URL(`/dev/outbox?email=${encodeURIComponent(DEMO_EMAIL)}`, origin),
+  );
+  const code = (await outbox.json()).data.at(-1).code;
+  return post('/v1/auth/code', { email: DEMO_EMAIL, code });
+}
+
+/**
+ * Opens the page in a fresh context and times it: first contentful paint, and "interactive" as
+ * the moment the screen's marker is drawn and the main thread next answers a task.
+ */
+async function measure(browser, url, marker, init) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (init) await page.addInitScript(init.fn, init.arg);
+  const scripts = new Set();
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
+  });
+  await page.goto(url);
+  await page.locator(`[data-testid="${marker}"]`).first().waitFor({ timeout: 30_000 });
+  const timing = await page.evaluate(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const interactive = performance.now();
+    const fcp = await new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) resolve(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => resolve(interactive), 2000);
+    });
+    return { fcp, interactive };
+  });
+  await context.close();
+  return { ...timing, scripts: [...scripts] };
+}
+
+function jsSizes(dist, pathnames) {
+  const sum = { raw: 0, gzip: 0, brotli: 0, files: 0 };
+  for (const pathname of pathnames) {
+    const file = path.join(dist, decodeURIComponent(pathname));
+    if (!fs.existsSync(file)) continue;
+    const body = fs.readFileSync(file);
+    sum.raw += body.length;
+    sum.gzip += zlib.gzipSync(body, { level: 9 }).length;
+    sum.brotli += zlib.brotliCompressSync(body, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+    sum.files += 1;
+  }
+  return sum;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    min: sorted[0],
+    median: sorted[Math.floor(sorted.length / 2)],
+    max: sorted.at(-1),
+  };
+}
+
+const range = (s) => `${ms(s.min)} / **${ms(s.median)}** / ${ms(s.max)}`;
+
+async function main() {
+  const outIndex = process.argv.indexOf('--out');
+  const outFile = outIndex > 0 ? process.argv[outIndex + 1] : null;
+
+  ensureWebBuild();
+  const blank = buildBlankApp();
+  const ruvelo = await serveRuvelo();
+  const blankServer = await serveFolder(blank.dist);
+  const tokens = await signInTokens(ruvelo.origin);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const keep = {
+    fn: (value) => window.sessionStorage.setItem('ruvelo.sign_in', value),
+    arg: JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
+  };
+
+  const cases = {
+    blank: { url: `${blankServer.origin}/`, marker: 'blank', dist: blank.dist },
+    signIn: { url: `${ruvelo.origin}/`, marker: 'auth.start', dist: path.join(root, 'dist') },
+    home: { url: `${ruvelo.origin}/`, marker: 'home', dist: path.join(root, 'dist'), init: keep },
+  };
+  const results = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
+  let rows;
+  try {
+    // One warm-up each, then the runs interleaved so the machine's load falls on all alike.
+    for (const c of Object.values(cases)) await measure(browser, c.url, c.marker, c.init);
+    for (let run = 0; run < RUNS; run++) {
+      for (const [name, c] of Object.entries(cases)) {
+        results[name].push(await measure(browser, c.url, c.marker, c.init));
+      }
+    }
+    rows = Object.entries(cases).map(([name, c]) => {
+      const runs = results[name];
+      return {
+        name,
+        js: jsSizes(c.dist, runs[0].scripts),
+        fcp: stats(runs.map((r) => r.fcp)),
+        tti: stats(runs.map((r) => r.interactive)),
+      };
+    });
+  } finally {
+    await browser.close();
+    await blankServer.stop();
+    await ruvelo.stop();
+    fs.rmSync(blank.dir, { recursive: true, force: true });
+  }
+
+  const [b, s, h] = rows;
+  const ratio = (x, y) => `${(x / y).toFixed(1)}x`;
+  const label = { blank: 'blank Expo app', signIn: 'sign-in screen', home: 'home, kept sign-in' };
+  const lines = [
+    `Measured ${new Date().toISOString().slice(0, 10)}: ${RUNS} fresh-context runs each, headless Chromium, ` +
+      `${VIEWPORT.width}x${VIEWPORT.height}, loopback; times min / **median** / max.`,
+    '',
+    '| what | JS files | JS raw | JS gzip | JS brotli | first contentful paint | interactive |',
+    '|---|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) =>
+        `| ${label[r.name]} | ${r.js.files} | ${kb(r.js.raw)} | ${kb(r.js.gzip)} | ${kb(r.js.brotli)} | ${range(r.fcp)} | ${range(r.tti)} |`,
+    ),
+    '',
+    '| ratio to the blank app | JS gzip | first contentful paint | interactive |',
+    '|---|---|---|---|',
+    ...[s, h].map(
+      (r) =>
+        `| ${label[r.name]} | ${ratio(r.js.gzip, b.js.gzip)} | ${ratio(r.fcp.median, b.fcp.median)} | ${ratio(r.tti.median, b.tti.median)} |`,
+    ),
+    '',
+  ];
+  const report = lines.join('\n');
+  console.log(report);
+  if (outFile) fs.writeFileSync(outFile, report);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
