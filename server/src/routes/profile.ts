@@ -14,7 +14,7 @@ import type { ServerContext } from '../context';
 import type { ProfileExtras } from '../seed/profile';
 import { newSecret } from '../tokens';
 import { isDeepSleeping } from './deepSleep';
-import { notFound, originOf, parseData } from './paging';
+import { notFound, parseData } from './paging';
 import { readSettings } from './settings';
 
 type UserRow = { id: number; email: string; first_name: string | null; last_name: string | null };
@@ -199,7 +199,7 @@ export default function profileRoutes(ctx: ServerContext) {
 
   return async function routes(app: FastifyInstance) {
     app.get(Paths.profile, async (request, reply) => {
-      const profile = profileOf(request.userId, originOf(request));
+      const profile = profileOf(request.userId, ctx.origin());
       if (!profile) return notFound(reply);
       return { data: profile };
     });
@@ -314,7 +314,7 @@ export default function profileRoutes(ctx: ServerContext) {
         addPicture.run(id, request.userId, mime, body, Date.now());
         return {
           status: 'success',
-          data: { url: `${originOf(request)}${Paths.vehiclePicture(id)}` },
+          data: { url: `${ctx.origin()}${Paths.vehiclePicture(id)}` },
         };
       },
     );
