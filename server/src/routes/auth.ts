@@ -4,6 +4,7 @@ import { Paths } from '../../../app/api/paths';
 import type { SignInCodeReply, SignInTokens } from '../../../app/api/records';
 import type { ServerContext } from '../context';
 import { createSlidingWindow } from '../security/limits';
+import { EMPTY_BODY } from '../security/validation';
 import { hashSecret, newSecret, newSignInCode, sameHash } from '../tokens';
 
 const emailSchema = {
@@ -171,7 +172,7 @@ export default function authRoutes(ctx: ServerContext) {
         }),
     );
 
-    app.post(Paths.authLogout, async (request) => {
+    app.post(Paths.authLogout, { schema: { body: EMPTY_BODY } }, async (request) => {
       const header = request.headers.authorization ?? '';
       dropSession.run(hashSecret(header.replace(/^Bearer /, '')));
       return { status: 'success', data: { success: true } };

@@ -65,7 +65,8 @@ export function createOwnHosts(app: FastifyInstance, config: ServerConfig) {
     const host = parseHost(value);
     if (!host) return false;
     return names().some(
-      (own) => own.name === host.name && (host.port === null ? own.defaultPort : own.port === host.port),
+      (own) =>
+        own.name === host.name && (host.port === null ? own.defaultPort : own.port === host.port),
     );
   }
 

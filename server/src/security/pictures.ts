@@ -48,7 +48,12 @@ function isJpeg(body: Buffer): boolean {
       continue;
     }
     // Markers without a length: none of them may come before the frame header.
-    if (marker === 0xd8 || marker === 0xd9 || marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+    if (
+      marker === 0xd8 ||
+      marker === 0xd9 ||
+      marker === 0x01 ||
+      (marker >= 0xd0 && marker <= 0xd7)
+    ) {
       return false;
     }
     const length = body.readUInt16BE(at + 2);

@@ -1,7 +1,12 @@
 import Ajv, { type ErrorObject } from 'ajv';
 import type { FastifyInstance } from 'fastify';
 
-const common = { removeAdditional: false, useDefaults: true, allErrors: false, strict: false } as const;
+const common = {
+  removeAdditional: false,
+  useDefaults: true,
+  allErrors: false,
+  strict: false,
+} as const;
 
 /**
  * Bodies are JSON and are taken as sent: no value is converted to another type. Query and path
@@ -11,9 +16,18 @@ const common = { removeAdditional: false, useDefaults: true, allErrors: false, s
 export function installValidators(app: FastifyInstance) {
   const bodies = new Ajv({ ...common, coerceTypes: false });
   const texts = new Ajv({ ...common, coerceTypes: 'array' });
-  app.setValidatorCompiler(({ schema, httpPart }) =>
-    (httpPart === 'body' ? bodies : texts).compile(schema),
-  );
+  app.setValidatorCompiler(({ schema, httpPart }) => {
+    if (httpPart !== 'body') return texts.compile(schema);
+    const validate = bodies.compile(schema);
+    // A write sent with no body at all is read as an empty object.
+    const check = (data: unknown) => {
+      const ok = validate(data === undefined || data === null ? {} : data);
+      check.errors = validate.errors;
+      return ok;
+    };
+    check.errors = null as typeof validate.errors;
+    return check;
+  });
 }
 
 /** What users read for a field, by its name in a request. */
@@ -108,3 +122,10 @@ export function requestErrorMessage(code: string | undefined, status: number): s
   if (status === 429) return 'Too many requests. Try again later.';
   return 'The request is not valid.';
 }
+
+/** The body of a write that takes no fields: an empty JSON object. */
+export const EMPTY_BODY = {
+  type: 'object',
+  additionalProperties: false,
+  maxProperties: 0,
+} as const;
