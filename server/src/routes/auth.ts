@@ -34,6 +34,7 @@ export default function authRoutes(ctx: ServerContext) {
     'UPDATE sign_in_codes SET attempts_left = attempts_left - 1 WHERE email = ?',
   );
   const dropCode = db.prepare('DELETE FROM sign_in_codes WHERE email = ?');
+  const dropExpiredCodes = db.prepare('DELETE FROM sign_in_codes WHERE expires_at <= ?');
   const findUser = db.prepare('SELECT id FROM users WHERE email = ?');
   const addUser = db.prepare('INSERT INTO users (email, created_at) VALUES (?, ?)');
   const addSession = db.prepare(
@@ -80,6 +81,7 @@ export default function authRoutes(ctx: ServerContext) {
             .send({ status: 'error', message: 'Too many codes requested. Try again later.' });
         }
         const code = newSignInCode();
+        dropExpiredCodes.run(ctx.nowS());
         upsertCode.run(email, hashSecret(code), ctx.nowS() + config.codeTtlS, config.codeAttempts);
         outbox.send({
           to: email,

@@ -25,12 +25,6 @@ export function createSlidingWindow(
 ): SlidingWindow {
   const seen = new Map<string, number[]>();
 
-  function sweep(nowMs: number) {
-    for (const [key, times] of seen) {
-      if (times.length === 0 || times[times.length - 1] <= nowMs - windowMs) seen.delete(key);
-    }
-  }
-
   return {
     take(key, nowMs) {
       const recent = (seen.get(key) ?? []).filter((t) => t > nowMs - windowMs);
@@ -40,8 +34,8 @@ export function createSlidingWindow(
         return Math.max(1, Math.ceil((recent[0] + windowMs - nowMs) / 1000));
       }
       recent.push(nowMs);
-      if (seen.size >= maxKeys) sweep(nowMs);
-      // Still full of live keys: the longest-quiet one goes (re-set keys move to the end).
+      // Keys are set again on every request, so the front of the map is the longest quiet:
+      // it goes first when the map is full (it has most likely expired anyway).
       while (seen.size >= maxKeys) seen.delete(seen.keys().next().value as string);
       seen.set(key, recent);
       return 0;
