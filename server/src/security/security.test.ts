@@ -384,3 +384,19 @@ describe('bounded one-time stores', () => {
     await env.close();
   });
 });
+
+describe('the ceiling on public routes', () => {
+  it('answers 429 with a sentence once a client passes it, and leaves signed-in routes alone', async () => {
+    const env = await startWithAccounts(undefined, { publicRequestsPerMinute: 3 });
+    const health = () => env.server.app.inject({ url: Paths.health });
+    for (let i = 0; i < 3; i++) expect((await health()).statusCode).toBe(200);
+    const over = await health();
+    expect(over.statusCode).toBe(429);
+    expect(over.json()).toEqual({
+      status: 'error',
+      message: 'Too many requests. Try again later.',
+    });
+    expect((await env.call('GET', Paths.vehicles)).status).toBe(200);
+    await env.close();
+  });
+});
