@@ -226,6 +226,7 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
       querystring: {
         type: 'object',
         required: ['state'],
+        additionalProperties: false,
         properties: {
           state: secretSchema,
           client_id: { type: 'string', maxLength: 40 },

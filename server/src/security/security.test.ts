@@ -96,6 +96,17 @@ describe('deny by default', () => {
     expect(loose).toEqual([]);
   });
 
+  it('types every query of a route that reads one, and takes no key it does not know', () => {
+    const loose = env.server.routes
+      .filter((r) => r.schema?.querystring)
+      .filter((r) => {
+        const query = r.schema?.querystring as { additionalProperties?: unknown };
+        return query.additionalProperties !== false;
+      })
+      .map((r) => `${r.method} ${r.url}`);
+    expect(loose).toEqual([]);
+  });
+
   it('runs no handler for a path that matches no route', async () => {
     const before = env.server.ctx.db.prepare('SELECT total_changes() AS n').get();
     for (const target of ['/v2/nothing', '/%762/nothing', '/dev/nothing', '/api/1/nothing']) {
