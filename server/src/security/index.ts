@@ -15,8 +15,8 @@ export function devRoutesAllowed(config: ServerConfig): boolean {
 
 /**
  * Everything that stands between a request and a handler, in the order it runs: security
- * headers, the host check, the per-client ceiling on public routes, the sign-in check, and
- * the typed schemas. Call before any route is registered.
+ * headers, the host check, the sign-in check (signed-in routes), the per-client ceiling
+ * (public routes) and the typed schemas. Call before any route is registered.
  */
 export async function installSecurity(
   app: FastifyInstance,

@@ -83,23 +83,23 @@ export function validationMessage(errors: ErrorObject[], part: string | undefine
   if (field && WHOLE[field]) return WHOLE[field];
   const label = field ? LABELS[field] : undefined;
   if (!label) return 'The request is not valid.';
-  const The = `The ${label}`;
+  const subject = `The ${label}`;
   switch (error.keyword) {
     case 'required':
-      return `${The} is missing.`;
+      return `${subject} is missing.`;
     case 'maxLength':
     case 'maxItems':
-      return `${The} is too long.`;
+      return `${subject} is too long.`;
     case 'minLength':
-      return Number(error.params.limit) <= 1 ? `Enter a ${label}.` : `${The} is too short.`;
+      return Number(error.params.limit) <= 1 ? `Enter a ${label}.` : `${subject} is too short.`;
     case 'minimum':
     case 'exclusiveMinimum':
-      return `${The} is too low.`;
+      return `${subject} is too low.`;
     case 'maximum':
     case 'exclusiveMaximum':
-      return `${The} is too high.`;
+      return `${subject} is too high.`;
     default:
-      return `${The} is not valid.`;
+      return `${subject} is not valid.`;
   }
 }
 
