@@ -179,7 +179,7 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
       },
     );
 
-    app.get(Paths.vehicleAuthConnecting, { config: { public: true } }, async (request, reply) => {
+    app.get(Paths.vehicleAuthConnecting, { config: { public: true } }, async (_request, reply) => {
       const next = resultAddress(ctx.origin(), { success: true });
       return sendPage(
         reply,
