@@ -176,7 +176,7 @@ describe('history', () => {
     const loaded = store.getState().tracking.usage_data;
     await store.dispatch(fetchUsageData([{ type: 'tags', value: 'not a list' as never }]));
     const tracking = store.getState().tracking;
-    expect(tracking.usage_data_error).toMatch(/^Invalid request/);
+    expect(tracking.usage_data_error).toBe('The history filters are not valid.');
     expect(tracking.usage_data_loading).toBe(false);
     expect(tracking.usage_data).toBe(loaded);
   });

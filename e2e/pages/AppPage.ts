@@ -9,6 +9,12 @@ export class AppPage {
     readonly origin: string,
   ) {
     page.on('pageerror', (error) => this.errors.push(error.message));
+    // A resource the content policy refused is an error of the page too.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+        this.errors.push(message.text());
+      }
+    });
   }
 
   async open(pathname = '/') {

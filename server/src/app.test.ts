@@ -85,7 +85,7 @@ describe('record ownership', () => {
     const demo = await signIn(app, DEMO_EMAIL);
     const res = await app.inject({ url: '/v1/vehicles/1%20OR%201', headers: bearer(demo) });
     expect(res.statusCode).toBe(400);
-    expect(res.json().message).toMatch(/^Invalid request/);
+    expect(res.json().message).toBe('The address is not valid.');
     await app.close();
   });
 });
@@ -190,7 +190,8 @@ describe('the browser build', () => {
     expect(page.statusCode).toBe(404);
     expect(page.body).toContain('npm run build:web');
     const api = await app.inject({ url: '/v1/nothing-here', headers: {} });
-    expect(api.statusCode).toBe(401);
+    expect(api.statusCode).toBe(404);
+    expect(api.json()).toEqual({ status: 'error', message: 'Not found.' });
     await app.close();
   });
 });

@@ -1,74 +1,84 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { ErrorObject } from 'ajv';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { Outbox } from './outbox';
 import { registerRoutes } from './routes';
+import { devRoutesAllowed, installSecurity } from './security';
+import type { RegisteredRoute } from './security/routeGuard';
+import { requestErrorMessage, validationMessage } from './security/validation';
 import { seedDatabase } from './seed';
-import { hashSecret } from './tokens';
 import { registerWebBuild } from './webBuild';
 
 const API_PREFIXES = ['/v1/', '/v2/', '/api/', '/dev/'];
 
-function isApiPath(url: string): boolean {
-  return API_PREFIXES.some((p) => url.startsWith(p));
+/** True for a path of the API, however the request spelt it. */
+function isApiPath(rawUrl: string): boolean {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(rawUrl, 'http://server.invalid').pathname);
+  } catch {
+    return true;
+  }
+  return API_PREFIXES.some((p) => pathname.startsWith(p));
 }
 
-function bearerToken(request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string') return null;
-  const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header);
-  return match ? match[1] : null;
-}
-
-export type BuiltServer = { app: FastifyInstance; ctx: ServerContext };
+export type BuiltServer = {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  /** Every route registered, one entry per method. */
+  routes: readonly RegisteredRoute[];
+};
 
 /** Builds the development server: database, sign-in check, routes and the browser build. */
-export async function buildServer(config: ServerConfig): Promise<BuiltServer> {
+export async function buildServer(given: ServerConfig): Promise<BuiltServer> {
+  const config: ServerConfig = { ...given, devRoutes: devRoutesAllowed(given) };
   const db = openDatabase(config.dbFile);
   seedDatabase(db, config.now());
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.decorateRequest('userId', 0);
+  const nowS = () => Math.trunc(config.now() / 1000);
+  const security = await installSecurity(app, config, db, nowS);
   const ctx: ServerContext = {
     db,
     config,
     outbox: new Outbox(config.printOutbox),
-    nowS: () => Math.trunc(config.now() / 1000),
+    nowS,
+    origin: security.origin,
   };
 
-  const app = Fastify({
-    logger: false,
-    bodyLimit: 1024 * 1024,
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array' } },
-  });
-  app.decorateRequest('userId', 0);
-
-  const findSession = db.prepare('SELECT user_id, expires_at FROM sessions WHERE token_hash = ?');
-
-  // Every API route needs a valid sign-in token unless it is marked public.
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isApiPath(request.url) || request.routeOptions.config?.public) return;
-    const token = bearerToken(request);
-    const row = token
-      ? (findSession.get(hashSecret(token)) as { user_id: number; expires_at: number } | undefined)
-      : undefined;
-    if (!row || row.expires_at <= ctx.nowS()) {
-      return reply.code(401).send({ status: 'error', message: 'Sign in required.' });
-    }
-    request.userId = row.user_id;
-  });
-
   app.setErrorHandler(
-    (error: { statusCode?: number; validation?: unknown; message: string }, _request, reply) => {
+    (
+      error: {
+        statusCode?: number;
+        code?: string;
+        validation?: ErrorObject[];
+        validationContext?: string;
+        message: string;
+      },
+      request,
+      reply,
+    ) => {
       const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-      const message = error.validation
-        ? `Invalid request: ${error.message}`
-        : code >= 500
-          ? 'The server failed to handle the request.'
-          : error.message;
-      if (code >= 500) console.error('[server]', error);
+      let message: string;
+      if (error.validation) {
+        message = validationMessage(error.validation, error.validationContext);
+        if (config.logRequestErrors) {
+          console.warn(`[server] ${request.method} ${request.routeOptions.url}: ${error.message}`);
+        }
+      } else if (code >= 500) {
+        message = 'The server failed to handle the request.';
+        console.error('[server]', error);
+      } else {
+        message = requestErrorMessage(error.code, code);
+        if (config.logRequestErrors) console.warn(`[server] ${request.method}: ${error.message}`);
+      }
       return reply.code(code).send({ status: 'error', message });
     },
   );
@@ -78,7 +88,7 @@ export async function buildServer(config: ServerConfig): Promise<BuiltServer> {
 
   const distDir = config.distDir;
   const hasBuild = !!distDir && fs.existsSync(path.join(distDir, 'index.html'));
-  if (hasBuild) await registerWebBuild(app, distDir);
+  if (hasBuild) await security.publicRoutes(() => registerWebBuild(app, distDir));
 
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' && !isApiPath(request.url)) {
@@ -95,5 +105,5 @@ export async function buildServer(config: ServerConfig): Promise<BuiltServer> {
     db.close();
   });
 
-  return { app, ctx };
+  return { app, ctx, routes: security.routes };
 }

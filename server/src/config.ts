@@ -1,14 +1,28 @@
 import path from 'node:path';
 
+import { parsePublicOrigin } from './security/hosts';
+
 export type ServerConfig = {
+  /** The address the server binds to. */
   host: string;
   port: number;
+  /**
+   * The origin this server is reached under from outside (behind a proxy), such as
+   * "https://ruvelo.example"; null when it is reached on loopback only. Whole addresses the
+   * server hands out are built on it, and its host is one the server answers to.
+   */
+  publicOrigin: string | null;
   /** SQLite file; ":memory:" for a throwaway database. */
   dbFile: string;
   /** Folder of the browser build; null serves no app. */
   distDir: string | null;
-  /** Development-only routes (outbox, vehicle state) are mounted. */
+  /**
+   * Development-only routes (the outbox, the simulated car's state, the maker's pages) are
+   * wanted; they are mounted only when the server is bound to loopback.
+   */
   devRoutes: boolean;
+  /** Requests one client may make to the routes that need no sign-in, per minute. */
+  publicRequestsPerMinute: number;
   /** Sign-in code lifetime and limits. */
   codeTtlS: number;
   codeRequestsPerWindow: number;
@@ -18,6 +32,8 @@ export type ServerConfig = {
   tokenTtlS: number;
   /** Print outbox messages on the console. */
   printOutbox: boolean;
+  /** Log refused requests (with the schema's wording) on the console. */
+  logRequestErrors: boolean;
   /** The clock, in milliseconds; tests move it. */
   now: () => number;
 };
@@ -26,28 +42,38 @@ const root = path.resolve(__dirname, '..', '..');
 
 export function configFromEnv(env: Record<string, string | undefined> = process.env): ServerConfig {
   return {
-    host: '127.0.0.1',
+    host: env.RUVELO_HOST ?? '127.0.0.1',
     port: Number(env.PORT ?? 8420),
+    publicOrigin: parsePublicOrigin(env.RUVELO_PUBLIC_ORIGIN),
     dbFile: env.RUVELO_DB ?? path.join(root, '.data', 'ruvelo.sqlite'),
     distDir: env.RUVELO_DIST ?? path.join(root, 'dist'),
-    devRoutes: env.RUVELO_DEV_ROUTES !== '0',
+    devRoutes: env.RUVELO_DEV_ROUTES === '1',
+    publicRequestsPerMinute: 300,
     codeTtlS: 600,
     codeRequestsPerWindow: 5,
     codeWindowS: 600,
     codeAttempts: 5,
     tokenTtlS: 30 * 24 * 3600,
     printOutbox: true,
+    logRequestErrors: true,
     now: () => Date.now(),
   };
 }
 
-/** A configuration for tests: in-memory database, no app, quiet outbox. */
+/**
+ * A configuration for tests: in-memory database, no app, development routes, quiet console.
+ * Port 80 is the one that injected requests name (Host "localhost:80"); a test that listens
+ * takes whatever port it is given.
+ */
 export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
   return {
     ...configFromEnv({}),
+    port: 80,
     dbFile: ':memory:',
     distDir: null,
+    devRoutes: true,
     printOutbox: false,
+    logRequestErrors: false,
     ...overrides,
   };
 }

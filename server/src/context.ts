@@ -9,6 +9,8 @@ export type ServerContext = {
   outbox: Outbox;
   /** Current time in whole seconds, from the configured clock. */
   nowS: () => number;
+  /** The origin of every whole address the server hands out: configured, never the request's. */
+  origin: () => string;
 };
 
 declare module 'fastify' {
@@ -19,5 +21,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Route needs no sign-in token. */
     public?: boolean;
+    /** Route serves a file of the browser build. */
+    static?: boolean;
   }
 }

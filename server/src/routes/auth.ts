@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { Paths } from '../../../app/api/paths';
 import type { SignInCodeReply, SignInTokens } from '../../../app/api/records';
 import type { ServerContext } from '../context';
+import { createSlidingWindow } from '../security/limits';
+import { EMPTY_BODY } from '../security/validation';
 import { hashSecret, newSecret, newSignInCode, sameHash } from '../tokens';
 
 const emailSchema = {
@@ -18,7 +20,9 @@ const CODE_REQUESTS_PER_CLIENT = 20;
 /** Sign-in by e-mail code: request a code, exchange it for tokens, renew, sign out. */
 export default function authRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
-  const recentRequests = new Map<string, number[]>();
+  const windowMs = config.codeWindowS * 1000;
+  const perAddress = createSlidingWindow(config.codeRequestsPerWindow, windowMs);
+  const perClient = createSlidingWindow(CODE_REQUESTS_PER_CLIENT, windowMs);
 
   const upsertCode = db.prepare(
     `INSERT INTO sign_in_codes (email, code_hash, expires_at, attempts_left) VALUES (?, ?, ?, ?)
@@ -30,6 +34,7 @@ export default function authRoutes(ctx: ServerContext) {
     'UPDATE sign_in_codes SET attempts_left = attempts_left - 1 WHERE email = ?',
   );
   const dropCode = db.prepare('DELETE FROM sign_in_codes WHERE email = ?');
+  const dropExpiredCodes = db.prepare('DELETE FROM sign_in_codes WHERE expires_at <= ?');
   const findUser = db.prepare('SELECT id FROM users WHERE email = ?');
   const addUser = db.prepare('INSERT INTO users (email, created_at) VALUES (?, ?)');
   const addSession = db.prepare(
@@ -51,19 +56,6 @@ export default function authRoutes(ctx: ServerContext) {
     return { web_token, refresh_token, new_user: newUser };
   }
 
-  /** True when this key may be sent another code now; counts the request. */
-  function allowCodeRequest(key: string, limit = config.codeRequestsPerWindow): boolean {
-    const now = ctx.nowS();
-    const recent = (recentRequests.get(key) ?? []).filter((t) => t > now - config.codeWindowS);
-    if (recent.length >= limit) {
-      recentRequests.set(key, recent);
-      return false;
-    }
-    recent.push(now);
-    recentRequests.set(key, recent);
-    return true;
-  }
-
   return async function routes(app: FastifyInstance) {
     app.post<{ Body: { email: string } }>(
       Paths.authEmail,
@@ -81,13 +73,15 @@ export default function authRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const email = request.body.email.trim().toLowerCase();
         // One client may not work through many addresses either.
-        const clientAllowed = allowCodeRequest(`client:${request.ip}`, CODE_REQUESTS_PER_CLIENT);
-        if (!clientAllowed || !allowCodeRequest(email)) {
+        const now = ctx.nowS() * 1000;
+        const clientAllowed = perClient.take(request.ip, now) === 0;
+        if (!clientAllowed || perAddress.take(email, now) !== 0) {
           return reply
             .code(429)
             .send({ status: 'error', message: 'Too many codes requested. Try again later.' });
         }
         const code = newSignInCode();
+        dropExpiredCodes.run(ctx.nowS());
         upsertCode.run(email, hashSecret(code), ctx.nowS() + config.codeTtlS, config.codeAttempts);
         outbox.send({
           to: email,
@@ -180,7 +174,7 @@ export default function authRoutes(ctx: ServerContext) {
         }),
     );
 
-    app.post(Paths.authLogout, async (request) => {
+    app.post(Paths.authLogout, { schema: { body: EMPTY_BODY } }, async (request) => {
       const header = request.headers.authorization ?? '';
       dropSession.run(hashSecret(header.replace(/^Bearer /, '')));
       return { status: 'success', data: { success: true } };

@@ -14,6 +14,7 @@ export default function devRoutes(ctx: ServerContext) {
           querystring: {
             type: 'object',
             required: ['email'],
+            additionalProperties: false,
             properties: { email: { type: 'string', minLength: 3, maxLength: 254 } },
           },
         },

@@ -190,9 +190,12 @@ export default function historyRoutes(ctx: ServerContext) {
         try {
           filters = parseFilters(request.query.filters);
         } catch (e) {
+          if (ctx.config.logRequestErrors) {
+            console.warn(`[server] GET ${Paths.history}: ${(e as Error).message}`);
+          }
           return reply
             .code(400)
-            .send({ status: 'error', message: `Invalid request: ${(e as Error).message}` });
+            .send({ status: 'error', message: 'The history filters are not valid.' });
         }
         const page = request.query.page ?? 1;
         const where = filterClause(request.userId, filters);

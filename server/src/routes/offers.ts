@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AdPlacement, OffersReply, PartnerOffer } from '../../../app/api/offerRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
+import { EMPTY_BODY } from '../security/validation';
 
 const PLACEMENTS = ['home_screen_hero', 'current_charge_card', 'public_charger_description'];
 
@@ -27,6 +28,7 @@ export default function offerRoutes(ctx: ServerContext) {
   const idParams = {
     type: 'object',
     required: ['id'],
+    additionalProperties: false,
     properties: { id: { type: 'integer', minimum: 1 } },
   } as const;
   const notFound = { status: 'error', message: 'Not found.' };
@@ -59,7 +61,7 @@ export default function offerRoutes(ctx: ServerContext) {
 
     app.post<{ Params: { id: number } }>(
       Routes.offerClaim,
-      { schema: { params: idParams } },
+      { schema: { params: idParams, body: EMPTY_BODY } },
       async (request, reply) => {
         const row = findOffer.get(request.params.id, request.userId) as OfferRow | undefined;
         if (!row) return reply.code(404).send(notFound);
@@ -77,7 +79,7 @@ export default function offerRoutes(ctx: ServerContext) {
 
     app.post<{ Params: { id: number } }>(
       Routes.offerActivate,
-      { schema: { params: idParams } },
+      { schema: { params: idParams, body: EMPTY_BODY } },
       async (request, reply) => {
         const row = findOffer.get(request.params.id, request.userId) as OfferRow | undefined;
         if (!row) return reply.code(404).send(notFound);
@@ -100,6 +102,7 @@ export default function offerRoutes(ctx: ServerContext) {
           params: {
             type: 'object',
             required: ['name'],
+            additionalProperties: false,
             properties: { name: { enum: PLACEMENTS } },
           },
           querystring: {

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { PageMeta } from '../../../app/api/historyRecords';
 
@@ -31,11 +31,6 @@ export function pageMeta(page: number, size: number, total: number): PageMeta {
 
 export function notFound(reply: FastifyReply) {
   return reply.code(404).send({ status: 'error', message: 'Not found.' });
-}
-
-/** The address the caller reached this server under, for whole addresses in records. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 export const parseData = <T>(row: { data: string }): T => JSON.parse(row.data) as T;

@@ -1,4 +1,6 @@
 import { Paths } from '../../../app/api/paths';
+import { tinyPng } from '../security/pictureFixtures';
+import { PICTURE_QUOTA } from './profile';
 import { startWithAccounts } from './testAccounts';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
@@ -8,14 +10,14 @@ beforeAll(async () => {
 });
 afterAll(() => env.close());
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64');
+const PNG = tinyPng().toString('base64');
 
 describe('profile', () => {
   it('gives each account its own profile with the selected vehicle and the owner-API base', async () => {
     const demo = (await env.call('GET', Paths.profile)).body.data;
     expect(demo.user).toMatchObject({ name: 'Dana Demo', email: 'demo@ruvelo.app' });
     expect(demo.vehicle.selected_vehicle).toBe('5YJ3E1EA7RF000001');
-    expect(demo.vehicle.tesla_base_url).toMatch(/^http:\/\//);
+    expect(demo.vehicle.tesla_base_url).toBe(env.server.ctx.origin());
     expect(demo.ev_connect.required).toBe(false);
     expect(demo.dashboard_cards.active.length).toBeGreaterThan(0);
     const other = (await env.call('GET', Paths.profile, env.other)).body.data;
@@ -55,10 +57,25 @@ describe('profile', () => {
     const path = new URL(url).pathname;
     const shown = await env.server.app.inject({ method: 'GET', url: path });
     expect(shown.headers['content-type']).toBe('image/png');
+    expect(shown.headers['x-content-type-options']).toBe('nosniff');
     const profile = (await env.call('GET', Paths.profile)).body.data;
     expect(profile.vehicle.data.vehicle_pictures[0]).toBe(url);
     expect((await env.call('DELETE', path, env.other)).status).toBe(404);
     expect((await env.call('DELETE', path, env.demo)).status).toBe(200);
+  });
+
+  it('keeps no more pictures per user than the quota, and frees room on delete', async () => {
+    const add = (token = env.other) =>
+      env.call('POST', Paths.vehiclePictures, token, { image: PNG });
+    const urls: string[] = [];
+    for (let i = 0; i < PICTURE_QUOTA.count; i++) urls.push((await add()).body.data.url);
+    const over = await add();
+    expect(over.status).toBe(413);
+    expect(over.body.message).toBe('There is no room for more pictures. Delete one and try again.');
+    // The quota is the caller's own: another user still has room.
+    expect((await add(env.demo)).status).toBe(200);
+    await env.call('DELETE', new URL(urls[0]).pathname, env.other);
+    expect((await add()).status).toBe(200);
   });
 });
 

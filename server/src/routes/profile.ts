@@ -11,18 +11,19 @@ import type {
 } from '../../../app/api/profileRecords';
 import type { VehicleRecord } from '../../../app/api/records';
 import type { ServerContext } from '../context';
+import { detectPictureType } from '../security/pictures';
 import type { ProfileExtras } from '../seed/profile';
 import { newSecret } from '../tokens';
 import { isDeepSleeping } from './deepSleep';
-import { notFound, originOf, parseData } from './paging';
+import { notFound, parseData } from './paging';
 import { readSettings } from './settings';
 
 type UserRow = { id: number; email: string; first_name: string | null; last_name: string | null };
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
-const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 /** About 750 kB of picture once decoded. */
 const MAX_PICTURE_BASE64 = 1_000_000;
+/** What one user may keep in vehicle pictures. */
+export const PICTURE_QUOTA = { count: 20, bytes: 8 * 1024 * 1024 };
 
 const EMPTY_EXTRAS: ProfileExtras = {
   bio: '',
@@ -59,6 +60,9 @@ export default function profileRoutes(ctx: ServerContext) {
     'INSERT INTO vehicle_pictures (id, user_id, mime, body, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   const findPicture = db.prepare('SELECT mime, body FROM vehicle_pictures WHERE id = ?');
+  const pictureUse = db.prepare(
+    'SELECT COUNT(*) AS n, COALESCE(SUM(LENGTH(body)), 0) AS bytes FROM vehicle_pictures WHERE user_id = ?',
+  );
   const dropPicture = db.prepare('DELETE FROM vehicle_pictures WHERE id = ? AND user_id = ?');
   const listClubs = db.prepare(
     `SELECT c.id, c.name FROM clubs c JOIN club_members m ON m.club_id = c.id
@@ -199,7 +203,7 @@ export default function profileRoutes(ctx: ServerContext) {
 
   return async function routes(app: FastifyInstance) {
     app.get(Paths.profile, async (request, reply) => {
-      const profile = profileOf(request.userId, originOf(request));
+      const profile = profileOf(request.userId, ctx.origin());
       if (!profile) return notFound(reply);
       return { data: profile };
     });
@@ -301,20 +305,23 @@ export default function profileRoutes(ctx: ServerContext) {
       },
       async (request, reply) => {
         const body = Buffer.from(request.body.image, 'base64');
-        const mime = body.subarray(0, 4).equals(PNG)
-          ? 'image/png'
-          : body.subarray(0, 3).equals(JPEG)
-            ? 'image/jpeg'
-            : null;
+        const mime = detectPictureType(body);
         if (!mime) {
           return reply.code(400).send({ status: 'error', message: 'Send a JPEG or PNG picture.' });
+        }
+        const use = pictureUse.get(request.userId) as { n: number; bytes: number };
+        if (use.n >= PICTURE_QUOTA.count || use.bytes + body.length > PICTURE_QUOTA.bytes) {
+          return reply.code(413).send({
+            status: 'error',
+            message: 'There is no room for more pictures. Delete one and try again.',
+          });
         }
         // The id is unguessable: picture addresses are fetched by image views without a token.
         const id = newSecret();
         addPicture.run(id, request.userId, mime, body, Date.now());
         return {
           status: 'success',
-          data: { url: `${originOf(request)}${Paths.vehiclePicture(id)}` },
+          data: { url: `${ctx.origin()}${Paths.vehiclePicture(id)}` },
         };
       },
     );
@@ -335,7 +342,9 @@ export default function profileRoutes(ctx: ServerContext) {
         const row = findPicture.get(request.params.id) as
           { mime: string; body: Buffer } | undefined;
         if (!row) return notFound(reply);
-        return reply.type(row.mime).send(row.body);
+        const mime = detectPictureType(row.body);
+        if (!mime) return notFound(reply);
+        return reply.type(mime).header('x-content-type-options', 'nosniff').send(row.body);
       },
     );
 

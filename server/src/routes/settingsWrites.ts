@@ -112,7 +112,7 @@ export default function settingsWriteRoutes(ctx: ServerContext) {
             type: 'object',
             required: ['key'],
             additionalProperties: false,
-            properties: { key: { type: 'integer' } },
+            properties: { key: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } },
           },
         },
       },

@@ -1,11 +1,14 @@
 import type { BuiltServer } from '../app';
 import { buildServer } from '../app';
-import { testConfig } from '../config';
+import { testConfig, type ServerConfig } from '../config';
 import { DEMO_EMAIL, OTHER_EMAIL } from '../seed';
 
 /** A seeded test server with both accounts signed in, and a request helper. */
-export async function startWithAccounts(nowMs = Date.UTC(2027, 0, 1, 8)) {
-  const server: BuiltServer = await buildServer(testConfig({ now: () => nowMs }));
+export async function startWithAccounts(
+  nowMs = Date.UTC(2027, 0, 1, 8),
+  overrides: Partial<ServerConfig> = {},
+) {
+  const server: BuiltServer = await buildServer(testConfig({ now: () => nowMs, ...overrides }));
   const signIn = async (email: string) => {
     await server.app.inject({ method: 'POST', url: '/v1/auth/email', payload: { email } });
     const code = server.ctx.outbox.to(email).at(-1)!.code;

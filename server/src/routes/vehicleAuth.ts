@@ -10,16 +10,18 @@ import {
   type VehicleAuthUrls,
 } from '../../../app/api/vehicleAuthRecords';
 import type { ServerContext } from '../context';
+import { createExpiringStore } from '../security/limits';
 import { newSecret } from '../tokens';
-import { originOf } from './paging';
 
 /** How long a started authorisation, and the maker's one-time code, stay usable. */
 const GRANT_TTL_S = 600;
+/** Started authorisations (and maker codes) kept at once; past it the oldest go first. */
+export const GRANT_STORE_CAP = 1000;
 /** How long the "connecting" page shows before it hands over to the result page. */
 const CONNECTING_DELAY_MS = 800;
 
-type Grant = { userId: number; expiresAt: number };
-type IssuedCode = { state: string; scopes: string[]; expiresAt: number };
+type Grant = { userId: number };
+type IssuedCode = { state: string; scopes: string[] };
 
 const secretSchema = { type: 'string', minLength: 20, maxLength: 100, pattern: '^[A-Za-z0-9_-]+$' };
 
@@ -80,8 +82,9 @@ function supportCode(): string {
  */
 export default function vehicleAuthRoutes(ctx: ServerContext) {
   const { db } = ctx;
-  const grants = new Map<string, Grant>();
-  const codes = new Map<string, IssuedCode>();
+  const grants = createExpiringStore<Grant>(GRANT_TTL_S * 1000, GRANT_STORE_CAP);
+  const codes = createExpiringStore<IssuedCode>(GRANT_TTL_S * 1000, GRANT_STORE_CAP);
+  const now = () => ctx.config.now();
 
   const countVehicles = db.prepare('SELECT COUNT(*) AS n FROM vehicles WHERE user_id = ?');
   const addVehicle = db.prepare(
@@ -89,13 +92,7 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
   );
 
   function liveGrant(state: string): Grant | null {
-    const grant = grants.get(state);
-    if (!grant) return null;
-    if (grant.expiresAt <= ctx.nowS()) {
-      grants.delete(state);
-      return null;
-    }
-    return grant;
+    return grants.get(state, now()) ?? null;
   }
 
   /** The maker account's vehicles join the user's, once. */
@@ -123,9 +120,9 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
 
   return async function routes(app: FastifyInstance) {
     app.get(Paths.vehicleAuthTesla, async (request) => {
-      const origin = originOf(request);
+      const origin = ctx.origin();
       const state = newSecret();
-      grants.set(state, { userId: request.userId, expiresAt: ctx.nowS() + GRANT_TTL_S });
+      grants.set(state, { userId: request.userId }, now());
       const consent = new URL(Paths.makerAuthorize, origin);
       consent.searchParams.set('client_id', 'ruvelo');
       consent.searchParams.set('scope', VEHICLE_AUTH_SCOPES.join(' '));
@@ -155,7 +152,7 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
         },
       },
       async (request, reply) => {
-        const origin = originOf(request);
+        const origin = ctx.origin();
         const { state, code, error } = request.query;
         const grant = liveGrant(state);
         if (!grant) return reply.redirect(resultAddress(origin, { error: 'invalid_try_again' }));
@@ -167,9 +164,8 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
             }),
           );
         }
-        const issued = code ? codes.get(code) : undefined;
-        if (code) codes.delete(code);
-        if (!issued || issued.state !== state || issued.expiresAt <= ctx.nowS()) {
+        const issued = code ? codes.take(code, now()) : undefined;
+        if (!issued || issued.state !== state) {
           grants.delete(state);
           return reply.redirect(resultAddress(origin, { error: 'tesla_error' }));
         }
@@ -183,8 +179,8 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
       },
     );
 
-    app.get(Paths.vehicleAuthConnecting, { config: { public: true } }, async (request, reply) => {
-      const next = resultAddress(originOf(request), { success: true });
+    app.get(Paths.vehicleAuthConnecting, { config: { public: true } }, async (_request, reply) => {
+      const next = resultAddress(ctx.origin(), { success: true });
       return sendPage(
         reply,
         page(
@@ -230,6 +226,7 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
       querystring: {
         type: 'object',
         required: ['state'],
+        additionalProperties: false,
         properties: {
           state: secretSchema,
           client_id: { type: 'string', maxLength: 40 },
@@ -322,13 +319,13 @@ ${boxes}
       },
       async (request, reply) => {
         const { state, scope = [], cancel } = request.query;
-        const callback = new URL(Paths.vehicleAuthCallback, originOf(request));
+        const callback = new URL(Paths.vehicleAuthCallback, ctx.origin());
         callback.searchParams.set('state', state);
         if (cancel || !liveGrant(state)) {
           callback.searchParams.set('error', cancel ? 'access_denied' : 'invalid_request');
         } else {
           const code = newSecret();
-          codes.set(code, { state, scopes: scope, expiresAt: ctx.nowS() + GRANT_TTL_S });
+          codes.set(code, { state, scopes: scope }, now());
           callback.searchParams.set('code', code);
         }
         return reply.redirect(callback.toString());

@@ -1,0 +1,131 @@
+import Ajv, { type ErrorObject } from 'ajv';
+import type { FastifyInstance } from 'fastify';
+
+const common = {
+  removeAdditional: false,
+  useDefaults: true,
+  allErrors: false,
+  strict: false,
+} as const;
+
+/**
+ * Bodies are JSON and are taken as sent: no value is converted to another type. Query and path
+ * parameters arrive as text, so their numbers and flags are read from the text (a repeated
+ * query key is a list) and must then meet the same typed schema.
+ */
+export function installValidators(app: FastifyInstance) {
+  const bodies = new Ajv({ ...common, coerceTypes: false });
+  const texts = new Ajv({ ...common, coerceTypes: 'array' });
+  app.setValidatorCompiler(({ schema, httpPart }) => {
+    if (httpPart !== 'body') return texts.compile(schema);
+    const validate = bodies.compile(schema);
+    // A write sent with no body at all is read as an empty object.
+    const check = (data: unknown) => {
+      const ok = validate(data === undefined || data === null ? {} : data);
+      check.errors = validate.errors;
+      return ok;
+    };
+    check.errors = null as typeof validate.errors;
+    return check;
+  });
+}
+
+/** What users read for a field, by its name in a request. */
+const LABELS: Record<string, string> = {
+  email: 'e-mail address',
+  name: 'name',
+  bio: 'bio',
+  image: 'picture',
+  code: 'code',
+  vin: 'vehicle',
+  new_price: 'price',
+  fuel_price: 'fuel price',
+  fuel_eff: 'fuel efficiency',
+  deepsleep_time: 'sleep delay',
+  num_home_chargers: 'number of home chargers',
+  currency: 'currency',
+  password: 'password',
+  refresh_token: 'sign-in',
+  start_ts: 'start date',
+  end_ts: 'end date',
+  search: 'search',
+  page: 'page number',
+};
+
+/** Sentences for a field that has a message of its own, whatever rule it broke. */
+const WHOLE: Record<string, string> = {
+  email: 'Enter a valid e-mail address.',
+  code: 'Enter the six-digit code from the e-mail.',
+  refresh_token: 'Sign in again.',
+};
+
+function fieldOf(error: ErrorObject): string | null {
+  if (error.keyword === 'required') return String(error.params.missingProperty);
+  const parts = error.instancePath.split('/').filter(Boolean);
+  const named = parts.reverse().find((p) => !/^\d+$/.test(p));
+  return named ?? null;
+}
+
+/**
+ * A plain sentence for a request that broke its schema; the schema's own wording stays in
+ * the server log.
+ */
+export function validationMessage(errors: ErrorObject[], part: string | undefined): string {
+  const error = errors[0];
+  if (!error) return 'The request is not valid.';
+  if (part === 'params') return 'The address is not valid.';
+  if (error.keyword === 'additionalProperties') {
+    return 'The request holds a field that is not accepted.';
+  }
+  if (error.keyword === 'minProperties') return 'The request holds no change.';
+  if (error.keyword === 'maxProperties') return 'The request holds too many changes.';
+  const field = fieldOf(error);
+  if (field && WHOLE[field]) return WHOLE[field];
+  const label = field ? LABELS[field] : undefined;
+  if (!label) return 'The request is not valid.';
+  const subject = `The ${label}`;
+  switch (error.keyword) {
+    case 'required':
+      return `${subject} is missing.`;
+    case 'maxLength':
+    case 'maxItems':
+      return `${subject} is too long.`;
+    case 'minLength':
+      return Number(error.params.limit) <= 1 ? `Enter a ${label}.` : `${subject} is too short.`;
+    case 'minimum':
+    case 'exclusiveMinimum':
+      return `${subject} is too low.`;
+    case 'maximum':
+    case 'exclusiveMaximum':
+      return `${subject} is too high.`;
+    default:
+      return `${subject} is not valid.`;
+  }
+}
+
+/** Sentences for the request failures that the framework itself reports. */
+const FRAMEWORK_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'The request is not in a form this server reads.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request is not valid.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request is empty.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request is not valid.',
+};
+
+/** A plain sentence for a 4xx failure that no handler worded. */
+export function requestErrorMessage(code: string | undefined, status: number): string {
+  if (code && FRAMEWORK_ERRORS[code]) return FRAMEWORK_ERRORS[code];
+  if (status === 404) return 'Not found.';
+  if (status === 405) return 'This request is not allowed here.';
+  if (status === 413) return 'The request is too large.';
+  if (status === 415) return 'The request is not in a form this server reads.';
+  if (status === 429) return 'Too many requests. Try again later.';
+  return 'The request is not valid.';
+}
+
+/** The body of a write that takes no fields: an empty JSON object. */
+export const EMPTY_BODY = {
+  type: 'object',
+  additionalProperties: false,
+  maxProperties: 0,
+} as const;
