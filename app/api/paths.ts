@@ -24,6 +24,8 @@ export const Paths = {
   vehicle: (id: string | number) => `/v1/vehicles/${pathId(id)}`,
   health: '/v1/health',
   devOutbox: '/dev/outbox',
+  /** Ends the access and/or refresh lifetime of the session a sign-in token belongs to. */
+  devExpireSession: '/dev/sessions/expire',
   deepSleepStart: '/v2/vehicles/deepsleep/start',
   deepSleepStop: '/v2/vehicles/deepsleep/stop',
   ownerVehicleData: (id: string | number) => `/api/1/vehicles/${pathId(id)}/vehicle_data`,

@@ -33,20 +33,25 @@ export default function authRoutes(ctx: ServerContext) {
   const findUser = db.prepare('SELECT id FROM users WHERE email = ?');
   const addUser = db.prepare('INSERT INTO users (email, created_at) VALUES (?, ?)');
   const addSession = db.prepare(
-    'INSERT INTO sessions (token_hash, refresh_hash, user_id, expires_at) VALUES (?, ?, ?, ?)',
+    `INSERT INTO sessions (token_hash, refresh_hash, user_id, expires_at, refresh_expires_at)
+     VALUES (?, ?, ?, ?, ?)`,
   );
-  const findByRefresh = db.prepare('SELECT user_id FROM sessions WHERE refresh_hash = ?');
-  const dropSessionByRefresh = db.prepare('DELETE FROM sessions WHERE refresh_hash = ?');
+  // Taking the session out and reading it is one step, so a refresh token works only once.
+  const takeSessionByRefresh = db.prepare(
+    'DELETE FROM sessions WHERE refresh_hash = ? RETURNING user_id, refresh_expires_at',
+  );
   const dropSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
 
   function openSession(userId: number, newUser: boolean): SignInTokens {
     const web_token = newSecret();
     const refresh_token = newSecret();
+    const now = ctx.nowS();
     addSession.run(
       hashSecret(web_token),
       hashSecret(refresh_token),
       userId,
-      ctx.nowS() + config.tokenTtlS,
+      now + config.tokenTtlS,
+      now + config.refreshTtlS,
     );
     return { web_token, refresh_token, new_user: newUser };
   }
@@ -149,12 +154,13 @@ export default function authRoutes(ctx: ServerContext) {
         },
       },
       async (request, reply) => {
-        const hash = hashSecret(request.body.refresh_token);
-        const row = findByRefresh.get(hash) as { user_id: number } | undefined;
-        if (!row) {
+        // A used, unknown or signed-out refresh token finds no session; an expired one is
+        // removed with its session all the same.
+        const row = takeSessionByRefresh.get(hashSecret(request.body.refresh_token)) as
+          { user_id: number; refresh_expires_at: number } | undefined;
+        if (!row || row.refresh_expires_at <= ctx.nowS()) {
           return reply.code(401).send({ status: 'error', message: 'Sign in again.' });
         }
-        dropSessionByRefresh.run(hash);
         return { status: 'success', data: openSession(row.user_id, false) };
       },
     );
