@@ -19,6 +19,8 @@ function stateWith(overrides: {
   selected?: string | null;
   vehicles?: number;
   email?: string;
+  name?: string;
+  choose?: boolean;
 }): RootState {
   const base = rootReducer(undefined, { type: '@@init' });
   return {
@@ -32,6 +34,8 @@ function stateWith(overrides: {
     profile: {
       ...base.profile,
       profile_loaded: overrides.profileLoaded ?? false,
+      user: { ...base.profile.user, name: overrides.name ?? 'Dana Demo' },
+      ev_connect: { ...base.profile.ev_connect, needs_vehicle_selection: !!overrides.choose },
       vehicle: {
         ...base.profile.vehicle,
         selected_vehicle: overrides.selected ?? null,
@@ -70,8 +74,24 @@ describe('rootPhase', () => {
       { web: true, email: 'new@ruvelo.app', profileLoaded: true, selected: 'VIN0', vehicles: 2 },
       'signIn',
     ],
+    [
+      'a kept sign-in without a name resumes the road',
+      { web: true, profileLoaded: true, name: '', selected: 'VIN0', vehicles: 1 },
+      'signIn',
+    ],
+    [
+      'a kept sign-in whose profile asks for a choice resumes at the choice',
+      { web: true, profileLoaded: true, selected: 'VIN0', vehicles: 2, choose: true },
+      'signIn',
+    ],
   ])('%s', (_name, overrides, phase) => {
     expect(rootPhase(stateWith(overrides))).toBe(phase);
+  });
+
+  it('shows the retry screen, not the splash, when the kept sign-in could not load', () => {
+    expect(rootPhase(stateWith({ web: true }), true)).toBe('retry');
+    // A refusal that signed the user out goes to the sign-in start instead.
+    expect(rootPhase(stateWith({ web: false }), true)).toBe('signIn');
   });
 });
 

@@ -92,7 +92,8 @@ export default function profileRoutes(ctx: ServerContext) {
     const extras = extrasOf(userId);
     const settings = readSettings(db, userId);
     const vehicles = listVehicles.all(userId) as VehicleRecord[];
-    const selected = vehicles.find((v) => v.vin === extras.selected_vin) ?? vehicles[0];
+    const chosen = vehicles.find((v) => v.vin === extras.selected_vin);
+    const selected = chosen ?? vehicles[0];
     const available: AvailableVehicle[] = vehicles.map((v) => ({
       id: v.id,
       vin: v.vin,
@@ -191,7 +192,8 @@ export default function profileRoutes(ctx: ServerContext) {
         current: vehicles.map((v) => (v.make === 'tesla' ? 'tesla_legacy' : 'rivian')),
         available: ['tesla_legacy', 'rivian'],
         tesla_missing_scopes: false,
-        needs_vehicle_selection: false,
+        // An account with several cars and none chosen yet asks its owner to choose.
+        needs_vehicle_selection: !chosen && vehicles.length > 1,
       },
       dashboard_cards: extras.dashboard_cards,
     };
