@@ -35,6 +35,9 @@ export const Paths = {
   devVehicleSim: (id: string | number) => `/dev/vehicles/${pathId(id)}/sim`,
   // Profile and settings
   profile: '/v2/profile',
+  /** Sends a code to a new sign-in address; the change waits for that code. */
+  profileEmail: '/v2/profile/email',
+  profileEmailConfirm: '/v2/profile/email/confirm',
   profileVehicle: '/v2/profile/vehicle',
   vehiclePictures: '/v2/profile/vehicle/pictures',
   vehiclePicture: (id: string | number) => `/v2/profile/vehicle/pictures/${pathId(id)}`,

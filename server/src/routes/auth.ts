@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { Paths } from '../../../app/api/paths';
 import type { SignInCodeReply, SignInTokens } from '../../../app/api/records';
+import { allowCodeTo, TOO_MANY_CODES } from '../codeLimits';
 import type { ServerContext } from '../context';
 import { hashSecret, newSecret, newSignInCode, sameHash } from '../tokens';
 
@@ -12,13 +13,9 @@ const emailSchema = {
   pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
 } as const;
 
-/** Codes one client may ask for within the window, whatever the addresses. */
-const CODE_REQUESTS_PER_CLIENT = 20;
-
 /** Sign-in by e-mail code: request a code, exchange it for tokens, renew, sign out. */
 export default function authRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
-  const recentRequests = new Map<string, number[]>();
 
   const upsertCode = db.prepare(
     `INSERT INTO sign_in_codes (email, code_hash, expires_at, attempts_left) VALUES (?, ?, ?, ?)
@@ -56,19 +53,6 @@ export default function authRoutes(ctx: ServerContext) {
     return { web_token, refresh_token, new_user: newUser };
   }
 
-  /** True when this key may be sent another code now; counts the request. */
-  function allowCodeRequest(key: string, limit = config.codeRequestsPerWindow): boolean {
-    const now = ctx.nowS();
-    const recent = (recentRequests.get(key) ?? []).filter((t) => t > now - config.codeWindowS);
-    if (recent.length >= limit) {
-      recentRequests.set(key, recent);
-      return false;
-    }
-    recent.push(now);
-    recentRequests.set(key, recent);
-    return true;
-  }
-
   return async function routes(app: FastifyInstance) {
     app.post<{ Body: { email: string } }>(
       Paths.authEmail,
@@ -86,11 +70,8 @@ export default function authRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const email = request.body.email.trim().toLowerCase();
         // One client may not work through many addresses either.
-        const clientAllowed = allowCodeRequest(`client:${request.ip}`, CODE_REQUESTS_PER_CLIENT);
-        if (!clientAllowed || !allowCodeRequest(email)) {
-          return reply
-            .code(429)
-            .send({ status: 'error', message: 'Too many codes requested. Try again later.' });
+        if (!allowCodeTo(ctx, request.ip, email)) {
+          return reply.code(429).send({ status: 'error', message: TOO_MANY_CODES });
         }
         const code = newSignInCode();
         upsertCode.run(email, hashSecret(code), ctx.nowS() + config.codeTtlS, config.codeAttempts);

@@ -6,6 +6,7 @@ import authRoutes from './auth';
 import deepSleepRoutes from './deepSleep';
 import devRoutes from './dev';
 import devSessionRoutes from './devSessions';
+import emailChangeRoutes from './emailChange';
 import historyRoutes from './history';
 import homeRoutes from './home';
 import mapRoutes from './map';
@@ -30,6 +31,7 @@ const AREAS = [
   vehicleAuthRoutes,
   deepSleepRoutes,
   profileRoutes,
+  emailChangeRoutes,
   settingsRoutes,
   settingsWriteRoutes,
   historyRoutes,

@@ -52,9 +52,7 @@ export default function profileRoutes(ctx: ServerContext) {
   );
   const lastPosition = db.prepare(`SELECT state FROM vehicle_sim_state WHERE vehicle_id = ?`);
   const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
-  const emailTaken = db.prepare('SELECT id FROM users WHERE email = ? AND id != ?');
   const updateName = db.prepare('UPDATE users SET first_name = ?, last_name = ? WHERE id = ?');
-  const updateEmail = db.prepare('UPDATE users SET email = ? WHERE id = ?');
   const addPicture = db.prepare(
     'INSERT INTO vehicle_pictures (id, user_id, mime, body, created_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -206,7 +204,7 @@ export default function profileRoutes(ctx: ServerContext) {
       return { data: profile };
     });
 
-    app.patch<{ Body: { name?: string; email?: string; bio?: string; image?: string } }>(
+    app.patch<{ Body: { name?: string; bio?: string; image?: string } }>(
       Paths.profile,
       {
         schema: {
@@ -216,29 +214,16 @@ export default function profileRoutes(ctx: ServerContext) {
             minProperties: 1,
             properties: {
               name: { type: 'string', minLength: 1, maxLength: 80, pattern: '\\S' },
-              email: {
-                type: 'string',
-                maxLength: 254,
-                pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
-              },
               bio: { type: 'string', maxLength: 500 },
               image: { type: 'string', maxLength: 2000, pattern: '^https?://' },
             },
           },
         },
       },
-      async (request, reply) => {
-        const { name, email, bio, image } = request.body;
+      async (request) => {
+        // The sign-in address changes only through its confirmation code (emailChange.ts).
+        const { name, bio, image } = request.body;
         const userId = request.userId;
-        if (email !== undefined) {
-          const normalized = email.trim().toLowerCase();
-          if (emailTaken.get(normalized, userId)) {
-            return reply
-              .code(409)
-              .send({ status: 'error', message: 'That e-mail address is already in use.' });
-          }
-          updateEmail.run(normalized, userId);
-        }
         if (name !== undefined) {
           const [first, ...rest] = name.trim().split(/\s+/);
           updateName.run(first, rest.join(' ') || null, userId);

@@ -20,6 +20,13 @@ CREATE TABLE IF NOT EXISTS sign_in_codes (
   expires_at INTEGER NOT NULL,
   attempts_left INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS email_change_codes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts_left INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS vehicles (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
