@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { handleNotificationActionEvent } from '@/PushNotificationHandlers';
+import { VEHICLE_LOGIN_USER_SUCCESS, WEB_AUTH_SUCCESS } from '@/store/authReducer';
 import { createAppStore } from '@/store/createAppStore';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
@@ -116,5 +118,47 @@ describe('RootNavigator', () => {
       </Provider>,
     );
     expect(await screen.findByTestId('home')).toBeTruthy();
+  });
+});
+
+describe('a tapped notification', () => {
+  const tap = (url: string) =>
+    handleNotificationActionEvent({
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: { request: { content: { data: { url } } } },
+    } as never);
+
+  it('waits for the sign-in, then opens the screen its link names', async () => {
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await screen.findByTestId('auth.start');
+    act(() => tap('ruvelo://profile/settings'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('auth.start')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: WEB_AUTH_SUCCESS, payload: { web_token: 't', refresh_token: 'r' } });
+      store.dispatch({ type: VEHICLE_LOGIN_USER_SUCCESS });
+    });
+    expect(await screen.findByTestId('screen.settings')).toBeTruthy();
+  });
+
+  it('opens nothing for a link of another scheme', async () => {
+    const store = createAppStore(
+      stateWith({ web: true, vehicle: true, profileLoaded: true, selected: 'VIN0', vehicles: 1 }),
+    );
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await screen.findByTestId('home');
+    act(() => tap('https://example.com/profile/settings'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByTestId('screen.settings')).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import VehiclePoller from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
 import linking from './linking';
+import NotificationActionOpener from './NotificationActionOpener';
 import { nextSignInStep } from './signInRoad';
 import TabNavigator from './TabNavigator';
 
@@ -138,6 +139,7 @@ function AppNavigator() {
   return (
     <NavigationContainer linking={linking} theme={theme}>
       {content}
+      {phase === 'tabs' && <NotificationActionOpener />}
       <VehiclePoller />
       <DeepSleepModal />
       <LogoutOverlay />
