@@ -94,7 +94,7 @@ export type EmailChangeFailure = 'wrongCode' | 'refused' | 'tooMany' | 'failed';
 export type EmailChangeResult = { ok: true } | { ok: false; reason: EmailChangeFailure };
 
 function emailChangeFailure(httpStatus: number | undefined): EmailChangeFailure {
-  if (httpStatus === 401) return 'wrongCode';
+  if (httpStatus === 422) return 'wrongCode';
   if (httpStatus === 409) return 'refused';
   if (httpStatus === 429) return 'tooMany';
   return 'failed';

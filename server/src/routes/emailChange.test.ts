@@ -32,15 +32,15 @@ describe('changing the sign-in address', () => {
     await ask('fresh@ruvelo.app');
     expect(await addressOf()).toBe(DEMO_EMAIL);
     const code = codeFor('fresh@ruvelo.app');
-    expect((await confirm(wrong(code))).status).toBe(401);
+    expect((await confirm(wrong(code))).status).toBe(422);
     // Another account cannot spend this account's code.
-    expect((await confirm(code, env.other)).status).toBe(401);
+    expect((await confirm(code, env.other)).status).toBe(422);
     const done = await confirm(code);
     expect(done.status).toBe(200);
     expect(done.body.data).toEqual({ email: 'fresh@ruvelo.app' });
     expect(await addressOf()).toBe('fresh@ruvelo.app');
     // The code is spent.
-    expect((await confirm(code)).status).toBe(401);
+    expect((await confirm(code)).status).toBe(422);
   });
 
   it('refuses a taken address at confirmation with a neutral message', async () => {
@@ -77,7 +77,7 @@ describe('changing the sign-in address', () => {
     const code = codeFor('fresh@ruvelo.app');
     const later = Date.UTC(2027, 0, 1, 8) + (server.ctx.config.codeTtlS + 1) * 1000;
     server.ctx.config.now = () => later;
-    expect((await confirm(code)).status).toBe(401);
+    expect((await confirm(code)).status).toBe(422);
     expect(await addressOf()).toBe(DEMO_EMAIL);
   });
 });

@@ -38,6 +38,8 @@ export default function emailChangeRoutes(ctx: ServerContext) {
   const holder = db.prepare('SELECT id FROM users WHERE email = ?');
   const setEmail = db.prepare('UPDATE users SET email = ? WHERE id = ?');
 
+  // A wrong or spent code answers 422, not 401: the caller is signed in, and a 401 would read as
+  // a refused sign-in token.
   return async function routes(app: FastifyInstance) {
     app.post<{ Body: { email: string } }>(
       Paths.profileEmail,
@@ -94,12 +96,12 @@ export default function emailChangeRoutes(ctx: ServerContext) {
         if (!row || row.expires_at <= ctx.nowS() || row.attempts_left <= 0) {
           if (row) dropCode.run(userId);
           return reply
-            .code(401)
+            .code(422)
             .send({ status: 'error', message: 'The code has expired. Ask for a new one.' });
         }
         if (!sameHash(row.code_hash, hashSecret(request.body.code))) {
           spendAttempt.run(userId);
-          return reply.code(401).send({ status: 'error', message: 'The code is not right.' });
+          return reply.code(422).send({ status: 'error', message: 'The code is not right.' });
         }
         dropCode.run(userId);
         const owner = holder.get(row.email) as { id: number } | undefined;
