@@ -85,6 +85,10 @@ test('back from the code step keeps the address; reloads resume the road at each
 
   await signIn.giveCode(await outboxCode(journey.server.origin, email));
   await app.byTestId('auth.name.input').waitFor(WAIT);
+  // Signed in now: back does not return to a spent code.
+  await page.goBack();
+  await app.byTestId('auth.name.input').waitFor(WAIT);
+  assert.equal(await app.byTestId('auth.code.input').count(), 0);
   await page.reload();
   await app.byTestId('auth.name.input').waitFor(WAIT);
   await signIn.giveName('Rita Reloader');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
+import { nextSignInStep, routeOfStep } from '@/navigation/signInRoad';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   requestSignInCode,
@@ -76,6 +77,19 @@ export default function AuthenticationScreen({
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // An e-mail or code step opened for an account that is signed in already (the browser's back
+  // after the code was accepted, say) gives way to the step the profile says is next.
+  useEffect(() => {
+    if (!signedIn || step === 'name') return;
+    const next = nextSignInStep(store.getState().profile);
+    if (!next) {
+      dispatch(vehicleAuthSuccess());
+      return;
+    }
+    navigation.reset({ index: 1, routes: [{ name: authStack.app_auth }, routeOfStep(next)] });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, when the step opens
+  }, []);
 
   function armResend() {
     setCanResendCode(false);
