@@ -11,7 +11,7 @@ import RetryScreen from '@/components/auth/RetryScreen';
 import StartupSplash from '@/components/auth/StartupSplash';
 import DeepSleepModal from '@/DeepSleepModal';
 import { restoreSignIn, vehicleAuthSuccess } from '@/store/AuthActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import type { RootState } from '@/store/rootReducer';
 import KitGallery from '@/ui/gallery/KitGallery';
@@ -59,6 +59,7 @@ type StartupLoad = 'idle' | 'loading' | 'failed';
 
 function AppNavigator() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [load, setLoad] = useState<StartupLoad>('idle');
   const phase = useAppSelector((s) => rootPhase(s, load === 'failed'));
   const signedIn = useAppSelector((s) => s.auth.is_authenticated_web);
@@ -80,8 +81,10 @@ function AppNavigator() {
     setLoad('loading');
     const loaded = await dispatch(loadAppInit(null, true));
     loading.current = false;
-    setLoad(loaded.ok ? 'idle' : 'failed');
-  }, [dispatch]);
+    // A refusal that ended in a sign-out is no failure to retry: the sign-in start shows.
+    const signedOut = !store.getState().auth.is_authenticated_web;
+    setLoad(loaded.ok || signedOut ? 'idle' : 'failed');
+  }, [dispatch, store]);
 
   // At start, and again after a sign-out has put every slice back.
   const tokenLoaded = useAppSelector((s) => s.web.web_token_loaded);
