@@ -82,6 +82,8 @@ test('back from the code step keeps the address; reloads resume the road at each
   assert.equal(await app.byTestId('auth.email.input').inputValue(), email);
   await page.goForward();
   await app.byTestId('auth.code.input').waitFor(WAIT);
+  await page.reload();
+  await app.byTestId('auth.code.input').waitFor(WAIT);
 
   await signIn.giveCode(await outboxCode(journey.server.origin, email));
   await app.byTestId('auth.name.input').waitFor(WAIT);

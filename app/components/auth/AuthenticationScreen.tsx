@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
+import signInDraft from '@/platform/signInDraft';
 import { nextSignInStep, routeOfStep } from '@/navigation/signInRoad';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
@@ -65,7 +66,10 @@ export default function AuthenticationScreen({
   const colors = useColors();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const sentTo = useAppSelector((s) => s.web.web_email);
+  const sentToNow = useAppSelector((s) => s.web.web_email);
+  // After a reload the address the code went to comes from the tab's draft.
+  const [draft] = useState(() => (sentToNow ? null : signInDraft.load()));
+  const sentTo = sentToNow ?? draft ?? undefined;
   const signedIn = useAppSelector((s) => s.auth.is_authenticated_web);
   // Decided once: the step a screen shows does not change under the user.
   const [step] = useState(() => shownStep(requested, sentTo, signedIn));
@@ -88,6 +92,14 @@ export default function AuthenticationScreen({
       return;
     }
     navigation.reset({ index: 1, routes: [{ name: authStack.app_auth }, routeOfStep(next)] });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, when the step opens
+  }, []);
+
+  // The code step stood before the reload: the road takes its address back.
+  useEffect(() => {
+    if (step === 'code' && !sentToNow && draft) {
+      dispatch({ type: 'RECEIVE_WEB_EMAIL', web_email: draft });
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, when the step opens
   }, []);
 
