@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 
 import './i18n';
 
-import { setTokenProvider } from './api/ApiClient';
+import { setTokenProvider, setTokenRenewer } from './api/ApiClient';
 import { GestureRootWrapper, NavigatorWrapper, SafeAreaWrapper } from './AppRootWrappers';
 import { buildConfig } from './config';
 import { ErrorReporter } from './errorReporter';
 import { setLocaleStateSource } from './i18n/localeNumbers';
 import LocationService from './LocationService';
 import RootNavigator from './navigation/RootNavigator';
-import { keepSignInTokens } from './store/AuthActions';
+import { keepSignInTokens, renewSession } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
 import { restoreThemeChoice } from './store/themeChoice';
 import UsageDataKeeper from './UsageDataKeeper';
@@ -20,6 +20,7 @@ import UsageDataKeeper from './UsageDataKeeper';
 export const store = createAppStore();
 
 setTokenProvider(() => store.getState().auth.web_token);
+setTokenRenewer(() => store.dispatch(renewSession()));
 setLocaleStateSource(store);
 // The device keeps the sign-in across starts, in its secure store only.
 keepSignInTokens(store);

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { i18n } from './i18n';
 import { Logger } from './utils/Logger';
 
 const log = new Logger('PushNotificationHandlers');
@@ -29,8 +30,10 @@ export async function onBackgroundNotificationReceived(message: BackgroundMessag
   try {
     await Notifications.scheduleNotificationAsync({
       content: {
-        title: 'New Notification',
-        body: 'A new notification is available on your dashboard.',
+        title: i18n.t('notis.new', { defaultValue: 'New Notification' }),
+        body: i18n.t('notis.subtext', {
+          defaultValue: 'A new notification is available on your dashboard.',
+        }),
         data,
       },
       trigger: null,
@@ -40,12 +43,14 @@ export async function onBackgroundNotificationReceived(message: BackgroundMessag
   }
 }
 
-/** Actions the user took on a notification; the app reads the latest when it comes forward. */
+/** The latest action the user took on a notification, kept until the app can take it. */
 let pendingAction: Notifications.NotificationResponse | null = null;
+const pendingListeners = new Set<() => void>();
 
 export function handleNotificationActionEvent(response: Notifications.NotificationResponse): void {
   pendingAction = response;
   log.info('notification action', response.actionIdentifier);
+  pendingListeners.forEach((fn) => fn());
 }
 
 /** Hands out the action waiting since the app was in the background, once. */
@@ -53,6 +58,27 @@ export function takePendingNotificationAction(): Notifications.NotificationRespo
   const action = pendingAction;
   pendingAction = null;
   return action;
+}
+
+/** Calls `fn` whenever a new action waits; gives back the function that ends the subscription. */
+export function onPendingNotificationAction(fn: () => void): () => void {
+  pendingListeners.add(fn);
+  return () => pendingListeners.delete(fn);
+}
+
+const LINK_PREFIX = 'ruvelo://';
+
+/**
+ * The in-app path a notification's action names: its `url`, a link of the app's own scheme.
+ * Anything else names nothing the app opens.
+ */
+export function notificationActionPath(
+  response: Notifications.NotificationResponse | null,
+): string | null {
+  const url = response?.notification?.request?.content?.data?.url;
+  if (typeof url !== 'string' || !url.startsWith(LINK_PREFIX)) return null;
+  const path = url.slice(LINK_PREFIX.length);
+  return path ? `/${path.replace(/^\/+/, '')}` : null;
 }
 
 /** Gives push messaging its background handler. Missing platform support is not fatal. */

@@ -155,3 +155,85 @@ describe('ApiClient replies and origins', () => {
     expect(isFailure(reply)).toBe(true);
   });
 });
+
+describe('renewal of a refused sign-in token', () => {
+  /** Answers 401 to every token but `good`, and remembers each request's path and token. */
+  async function startTokenServer(good: string) {
+    const seen: Seen[] = [];
+    const server = http.createServer((req, res) => {
+      const authorization = req.headers.authorization;
+      seen.push({ url: req.url ?? '', authorization });
+      if (authorization === `Bearer ${good}`) json({ data: { path: req.url } })(res);
+      else json({ status: 'error', message: 'Sign in required.' }, 401)(res);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const close = () => {
+      server.closeAllConnections();
+      server.close();
+    };
+    return { seen, origin: `http://127.0.0.1:${port}`, close };
+  }
+
+  it('renews once for requests refused together and repeats each with the new token', async () => {
+    const fixture = await startTokenServer('new-token');
+    let token = 'old-token';
+    let renewals = 0;
+    const client = createApiClient({
+      baseUrl: () => fixture.origin,
+      getToken: () => token,
+      renewToken: async () => {
+        renewals += 1;
+        await new Promise((r) => setTimeout(r, 20));
+        token = 'new-token';
+        return true;
+      },
+    });
+    const replies = await Promise.all(['/a', '/b', '/c'].map((p) => client.get(p)));
+    fixture.close();
+    expect(renewals).toBe(1);
+    expect(replies.map((r) => r.data)).toEqual([{ path: '/a' }, { path: '/b' }, { path: '/c' }]);
+    const repeated = fixture.seen.filter((s) => s.authorization === 'Bearer new-token');
+    expect(repeated.map((s) => s.url).sort()).toEqual(['/a', '/b', '/c']);
+  });
+
+  it.each([
+    ['the renewal fails', '/a', 1],
+    ['the path never renews', '/v1/auth/refresh', 0],
+  ])('gives back the 401 when %s', async (_name, path, expectedRenewals) => {
+    const fixture = await startTokenServer('new-token');
+    let renewals = 0;
+    const client = createApiClient({
+      baseUrl: () => fixture.origin,
+      getToken: () => 'old-token',
+      renewToken: async () => {
+        renewals += 1;
+        return false;
+      },
+      noRenewalPaths: ['/v1/auth/refresh'],
+    });
+    const reply = await client.post(path, {});
+    fixture.close();
+    expect(reply.httpStatus).toBe(401);
+    expect(renewals).toBe(expectedRenewals);
+    expect(fixture.seen).toHaveLength(1);
+  });
+
+  it('sends nothing to another origin and renews nothing for it', async () => {
+    const fixture = await startTokenServer('new-token');
+    let renewals = 0;
+    const client = createApiClient({
+      baseUrl: () => 'http://127.0.0.1:1',
+      getToken: () => 'old-token',
+      renewToken: async () => {
+        renewals += 1;
+        return true;
+      },
+    });
+    const reply = await client.get(`${fixture.origin}/a`);
+    fixture.close();
+    expect(reply.httpStatus).toBe(401);
+    expect(fixture.seen[0].authorization).toBeUndefined();
+    expect(renewals).toBe(0);
+  });
+});

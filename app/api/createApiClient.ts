@@ -15,6 +15,13 @@ export type ApiClientOptions = {
   fetchImpl?: typeof fetch;
   /** Pause between tries of `recursiveFetch`. */
   retryDelayMs?: number;
+  /**
+   * Renews the sign-in token after the server refused it; true when a new token is ready.
+   * One renewal serves every request refused meanwhile.
+   */
+  renewToken?: () => Promise<boolean>;
+  /** Paths whose 401 never starts a renewal (the renewal itself, sign-out). */
+  noRenewalPaths?: string[];
 };
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
@@ -72,6 +79,28 @@ export function createApiClient(options: ApiClientOptions) {
     return `${base}${path.startsWith('/') ? '' : '/'}${path}`;
   }
 
+  let renewal: Promise<boolean> | null = null;
+
+  /** One renewal at a time; requests refused while it runs wait for the same one. */
+  function renewOnce(): Promise<boolean> {
+    if (!options.renewToken) return Promise.resolve(false);
+    if (!renewal) {
+      renewal = options
+        .renewToken()
+        .catch(() => false)
+        .finally(() => {
+          renewal = null;
+        });
+    }
+    return renewal;
+  }
+
+  function mayRenew(path: string): boolean {
+    const bare = path.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').split('?')[0];
+    return !(options.noRenewalPaths ?? []).includes(bare);
+  }
+
+  /** Sends the request; a refused sign-in token is renewed once and the request repeated. */
   async function request<T>(
     method: HttpMethod,
     path: string,
@@ -79,15 +108,36 @@ export function createApiClient(options: ApiClientOptions) {
   ): Promise<ApiReply<T>> {
     const url = resolve(path);
     if (!url) return { message: TEXT_BAD_ADDRESS };
+    const { reply, token } = await send<T>(method, url, body);
+    if (reply.httpStatus !== 401 || !token || !mayRenew(path)) return reply;
+    // Another request may have renewed the token since this one left.
+    const current = options.getToken?.();
+    const renewed = current && current !== token ? true : await renewOnce();
+    if (!renewed) return reply;
+    return (await send<T>(method, url, body)).reply;
+  }
 
+  /** One round trip; says which token, if any, went with it. */
+  async function send<T>(
+    method: HttpMethod,
+    url: string,
+    body: unknown,
+  ): Promise<{ reply: ApiReply<T>; token: string | null }> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const token = options.getToken?.();
+    const kept = options.getToken?.();
     const ownOrigin = originOf(options.baseUrl());
-    if (token && ownOrigin && originOf(url) === ownOrigin) {
-      headers.Authorization = `Bearer ${token}`;
-    }
+    const token = kept && ownOrigin && originOf(url) === ownOrigin ? kept : null;
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return { reply: await exchange<T>(method, url, body, headers), token };
+  }
 
+  async function exchange<T>(
+    method: HttpMethod,
+    url: string,
+    body: unknown,
+    headers: Record<string, string>,
+  ): Promise<ApiReply<T>> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {

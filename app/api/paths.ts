@@ -24,6 +24,8 @@ export const Paths = {
   vehicle: (id: string | number) => `/v1/vehicles/${pathId(id)}`,
   health: '/v1/health',
   devOutbox: '/dev/outbox',
+  /** Ends the access and/or refresh lifetime of the session a sign-in token belongs to. */
+  devExpireSession: '/dev/sessions/expire',
   deepSleepStart: '/v2/vehicles/deepsleep/start',
   deepSleepStop: '/v2/vehicles/deepsleep/stop',
   ownerVehicleData: (id: string | number) => `/api/1/vehicles/${pathId(id)}/vehicle_data`,
@@ -33,6 +35,9 @@ export const Paths = {
   devVehicleSim: (id: string | number) => `/dev/vehicles/${pathId(id)}/sim`,
   // Profile and settings
   profile: '/v2/profile',
+  /** Sends a code to a new sign-in address; the change waits for that code. */
+  profileEmail: '/v2/profile/email',
+  profileEmailConfirm: '/v2/profile/email/confirm',
   profileVehicle: '/v2/profile/vehicle',
   vehiclePictures: '/v2/profile/vehicle/pictures',
   vehiclePicture: (id: string | number) => `/v2/profile/vehicle/pictures/${pathId(id)}`,

@@ -27,6 +27,9 @@ export type SignInCodeReply = {
 };
 
 export type SignInVerify = { email: string; code: string };
+/** The sign-in address after a confirmed change. */
+export type EmailChangeReply = { email: string };
+
 export type SignInTokens = { web_token: string; refresh_token: string; new_user: boolean };
 
 export type OutboxMessage = { to: string; subject: string; body: string; code: string; at: number };

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { handleNotificationActionEvent } from '@/PushNotificationHandlers';
+import { VEHICLE_LOGIN_USER_SUCCESS, WEB_AUTH_SUCCESS } from '@/store/authReducer';
 import { createAppStore } from '@/store/createAppStore';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
@@ -19,6 +21,8 @@ function stateWith(overrides: {
   selected?: string | null;
   vehicles?: number;
   email?: string;
+  name?: string;
+  choose?: boolean;
 }): RootState {
   const base = rootReducer(undefined, { type: '@@init' });
   return {
@@ -32,6 +36,8 @@ function stateWith(overrides: {
     profile: {
       ...base.profile,
       profile_loaded: overrides.profileLoaded ?? false,
+      user: { ...base.profile.user, name: overrides.name ?? 'Dana Demo' },
+      ev_connect: { ...base.profile.ev_connect, needs_vehicle_selection: !!overrides.choose },
       vehicle: {
         ...base.profile.vehicle,
         selected_vehicle: overrides.selected ?? null,
@@ -70,8 +76,24 @@ describe('rootPhase', () => {
       { web: true, email: 'new@ruvelo.app', profileLoaded: true, selected: 'VIN0', vehicles: 2 },
       'signIn',
     ],
+    [
+      'a kept sign-in without a name resumes the road',
+      { web: true, profileLoaded: true, name: '', selected: 'VIN0', vehicles: 1 },
+      'signIn',
+    ],
+    [
+      'a kept sign-in whose profile asks for a choice resumes at the choice',
+      { web: true, profileLoaded: true, selected: 'VIN0', vehicles: 2, choose: true },
+      'signIn',
+    ],
   ])('%s', (_name, overrides, phase) => {
     expect(rootPhase(stateWith(overrides))).toBe(phase);
+  });
+
+  it('shows the retry screen, not the splash, when the kept sign-in could not load', () => {
+    expect(rootPhase(stateWith({ web: true }), true)).toBe('retry');
+    // A refusal that signed the user out goes to the sign-in start instead.
+    expect(rootPhase(stateWith({ web: false }), true)).toBe('signIn');
   });
 });
 
@@ -96,5 +118,47 @@ describe('RootNavigator', () => {
       </Provider>,
     );
     expect(await screen.findByTestId('home')).toBeTruthy();
+  });
+});
+
+describe('a tapped notification', () => {
+  const tap = (url: string) =>
+    handleNotificationActionEvent({
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: { request: { content: { data: { url } } } },
+    } as never);
+
+  it('waits for the sign-in, then opens the screen its link names', async () => {
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await screen.findByTestId('auth.start');
+    act(() => tap('ruvelo://profile/settings'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('auth.start')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: WEB_AUTH_SUCCESS, payload: { web_token: 't', refresh_token: 'r' } });
+      store.dispatch({ type: VEHICLE_LOGIN_USER_SUCCESS });
+    });
+    expect(await screen.findByTestId('screen.settings')).toBeTruthy();
+  });
+
+  it('opens nothing for a link of another scheme', async () => {
+    const store = createAppStore(
+      stateWith({ web: true, vehicle: true, profileLoaded: true, selected: 'VIN0', vehicles: 1 }),
+    );
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await screen.findByTestId('home');
+    act(() => tap('https://example.com/profile/settings'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByTestId('screen.settings')).toBeNull();
   });
 });

@@ -1,15 +1,26 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { AppState } from 'react-native';
 
 import AuthNavigator from '@/components/auth/AuthNavigator';
 import DisconnectedView from '@/components/auth/DisconnectedView';
 import LogoutOverlay from '@/components/auth/LogoutOverlay';
 import NoVehicleScreen from '@/components/auth/NoVehicleScreen';
+import RetryScreen from '@/components/auth/RetryScreen';
 import StartupSplash from '@/components/auth/StartupSplash';
 import DeepSleepModal from '@/DeepSleepModal';
 import { restoreSignIn, vehicleAuthSuccess } from '@/store/AuthActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import type { RootState } from '@/store/rootReducer';
 import { useColors, useTheme } from '@/ui/theme/themeHooks';
@@ -17,6 +28,8 @@ import VehiclePoller from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
 import linking from './linking';
+import NotificationActionOpener from './NotificationActionOpener';
+import { nextSignInStep } from './signInRoad';
 
 // The tabs and their stacks, and the kit gallery, load on demand: the sign-in road and its
 // first screens do not wait for them.
@@ -56,24 +69,26 @@ function Tabs() {
   return Loaded ? <Loaded /> : <StartupSplash />;
 }
 
-export type RootPhase = 'starting' | 'signIn' | 'loading' | 'noVehicle' | 'tabs';
+export type RootPhase = 'starting' | 'signIn' | 'loading' | 'retry' | 'noVehicle' | 'tabs';
 
-/** Which of the app's top-level views the state calls for. */
-export function rootPhase(state: RootState): RootPhase {
+/**
+ * Which of the app's top-level views the state calls for. `startupFailed` says that loading a
+ * kept sign-in's profile failed for a reason other than the sign-in itself (no network, a
+ * server fault): the retry screen shows instead of the splash.
+ */
+export function rootPhase(state: RootState, startupFailed = false): RootPhase {
   if (!state.web.web_token_loaded) return 'starting';
   if (!state.auth.is_authenticated_web) return 'signIn';
-  // A sign-in begun on the road ends there, with the vehicle connection or its choice.
-  if (!state.auth.is_authenticated_vehicle && state.web.web_email) return 'signIn';
   const { profile } = state;
-  const selected = profile.vehicle?.selected_vehicle;
-  if (!state.auth.is_authenticated_vehicle && !selected) {
-    // Sign-in ends with vehicle selection; a kept sign-in waits for the profile to tell.
-    return profile.profile_loaded ? 'signIn' : 'loading';
+  if (state.auth.is_authenticated_vehicle) {
+    const vehicles = profile.vehicle?.available_vehicles ?? [];
+    return profile.profile_loaded && vehicles.length === 0 ? 'noVehicle' : 'tabs';
   }
-  if (profile.profile_loaded && (profile.vehicle?.available_vehicles ?? []).length === 0) {
-    return 'noVehicle';
-  }
-  return 'tabs';
+  // A sign-in begun on the road ends there, with the vehicle connection or its choice.
+  if (state.web.web_email) return 'signIn';
+  if (!profile.profile_loaded) return startupFailed ? 'retry' : 'loading';
+  // A kept sign-in resumes the road where the profile says it stands.
+  return nextSignInStep(profile) ? 'signIn' : 'tabs';
 }
 
 function disconnectedView() {
@@ -90,11 +105,17 @@ export default function RootNavigator() {
   );
 }
 
+type StartupLoad = 'idle' | 'loading' | 'failed';
+
 function AppNavigator() {
   const dispatch = useAppDispatch();
-  const phase = useAppSelector(rootPhase);
+  const store = useAppStore();
+  const [load, setLoad] = useState<StartupLoad>('idle');
+  const phase = useAppSelector((s) => rootPhase(s, load === 'failed'));
   const signedIn = useAppSelector((s) => s.auth.is_authenticated_web);
-  const selected = useAppSelector((s) => s.profile.vehicle?.selected_vehicle);
+  const roadDone = useAppSelector(
+    (s) => s.profile.profile_loaded && nextSignInStep(s.profile) === null,
+  );
   const vehicleDone = useAppSelector((s) => s.auth.is_authenticated_vehicle);
   const onSignInRoad = useAppSelector((s) => !!s.web.web_email);
   // An unknown connection state counts as connected.
@@ -102,23 +123,52 @@ function AppNavigator() {
   const themeName = useTheme();
   const colors = useColors();
 
+  /** Loads the kept sign-in's profile; a refused sign-in is renewed or signed out on the way. */
+  const loading = useRef(false);
+  const loadSignedIn = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    setLoad('loading');
+    const loaded = await dispatch(loadAppInit(null, true));
+    loading.current = false;
+    // A refusal that ended in a sign-out is no failure to retry: the sign-in start shows.
+    const signedOut = !store.getState().auth.is_authenticated_web;
+    setLoad(loaded.ok || signedOut ? 'idle' : 'failed');
+  }, [dispatch, store]);
+
   // At start, and again after a sign-out has put every slice back.
   const tokenLoaded = useAppSelector((s) => s.web.web_token_loaded);
   useEffect(() => {
     if (tokenLoaded) return;
     dispatch(restoreSignIn()).then((kept) => {
-      if (kept) dispatch(loadAppInit(null, true));
+      if (kept) void loadSignedIn();
+      else setLoad('idle');
     });
-  }, [dispatch, tokenLoaded]);
+  }, [dispatch, tokenLoaded, loadSignedIn]);
 
   useEffect(() => {
     if (signedIn) loadTabs().catch(() => undefined);
   }, [signedIn]);
 
-  // A kept sign-in whose profile names its vehicle needs no selection again.
+  // The retry screen tries again when the app comes forward or the network comes back.
+  const retrying = phase === 'retry';
   useEffect(() => {
-    if (signedIn && selected && !vehicleDone && !onSignInRoad) dispatch(vehicleAuthSuccess());
-  }, [dispatch, signedIn, selected, vehicleDone, onSignInRoad]);
+    if (!retrying) return;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void loadSignedIn();
+    });
+    return () => sub.remove();
+  }, [retrying, loadSignedIn]);
+  const wasConnected = useRef(networkConnected);
+  useEffect(() => {
+    if (retrying && networkConnected && !wasConnected.current) void loadSignedIn();
+    wasConnected.current = networkConnected;
+  }, [retrying, networkConnected, loadSignedIn]);
+
+  // A kept sign-in whose profile leaves nothing of the road to do needs no selection again.
+  useEffect(() => {
+    if (signedIn && roadDone && !vehicleDone && !onSignInRoad) dispatch(vehicleAuthSuccess());
+  }, [dispatch, signedIn, roadDone, vehicleDone, onSignInRoad]);
 
   const theme: Theme = useMemo(() => {
     const base = themeName === 'light' ? DefaultTheme : DarkTheme;
@@ -135,6 +185,7 @@ function AppNavigator() {
 
   let content;
   if (phase === 'starting' || phase === 'loading') content = <StartupSplash />;
+  else if (phase === 'retry') content = <RetryScreen onRetry={loadSignedIn} />;
   else if (phase === 'signIn') {
     content = (
       <AuthNavigator networkConnected={networkConnected} renderDisconnected={disconnectedView} />
@@ -145,6 +196,7 @@ function AppNavigator() {
   return (
     <NavigationContainer linking={linking} theme={theme}>
       {content}
+      {phase === 'tabs' && <NotificationActionOpener />}
       <VehiclePoller />
       <DeepSleepModal />
       <LogoutOverlay />

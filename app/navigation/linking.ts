@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { tabs } from './RouteNames';
+import { authStack, tabs } from './RouteNames';
 import { DEV_PATHS } from './devRoutes';
 import { returnName } from './returnName';
 
@@ -124,6 +124,21 @@ export const linkingScreens = {
   },
 };
 
+/**
+ * The sign-in road's own addresses in the browser build, so that the browser's back button
+ * moves between its steps and a reload finds the step it was on.
+ */
+export const authLinkingScreens: Patterns = {
+  [authStack.app_auth]: '',
+  [authStack.authentication]: 'sign-in/:step?',
+  [authStack.tesla_auth]: 'sign-in/connect',
+  [authStack.communicating]: 'sign-in/communicating',
+  [authStack.vehicle_selection]: 'sign-in/vehicle',
+  [authStack.terms]: 'sign-in/terms',
+  [authStack.privacy]: 'sign-in/privacy',
+  [authStack.retry_screen]: 'sign-in/retry',
+};
+
 /** `offers/…` links belong to the Profile tab. */
 export function rewritePath(path: string): string {
   const OFFERS_PREFIX = 'offers/';
@@ -208,7 +223,7 @@ function withDevPaths(screens: typeof linkingScreens) {
 
 export const linking: LinkingOptions<object> = {
   prefixes: ['ruvelo://'],
-  config: { screens: withDevPaths(linkingScreens) },
+  config: { screens: { ...withDevPaths(linkingScreens), ...authLinkingScreens } },
   subscribe,
   getStateFromPath,
 };

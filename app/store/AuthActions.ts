@@ -49,20 +49,26 @@ export function restoreSignIn(): AppThunk<Promise<boolean>> {
   };
 }
 
-/** Renews the server token with the refresh token; a refused renewal signs out of the server. */
-export function refreshWebTokens(): AppThunk<Promise<ActionResult>> {
+export type RenewalResult = ActionResult & { refused?: boolean };
+
+/**
+ * Renews the server token with the refresh token. A refused renewal (no refresh token, or the
+ * server will not renew it) drops both tokens; a server that cannot be reached keeps them.
+ */
+export function refreshWebTokens(): AppThunk<Promise<RenewalResult>> {
   return async (dispatch, getState) => {
     const refresh_token = getState().auth.web_refresh_token;
     if (!refresh_token) {
       dispatch({ type: WEB_REFRESH_FAILURE });
-      return { ok: false, message: 'Sign in again.' };
+      return { ok: false, refused: true, message: 'Sign in again.' };
     }
     dispatch({ type: REFRESHING_TOKENS, payload: true });
     try {
       const reply = await ApiClient.post<SignInTokens>(Paths.authRefresh, { refresh_token });
-      if (reply.httpStatus === 401) {
+      const status = reply.httpStatus ?? 0;
+      if (status >= 400 && status < 500) {
         dispatch({ type: WEB_REFRESH_FAILURE });
-        return { ok: false, message: reply.message ?? 'Sign in again.' };
+        return { ok: false, refused: true, message: 'Sign in again.' };
       }
       const tokens = replyData(reply);
       dispatch({ type: WEB_TOKEN_REFRESH, payload: tokens });
@@ -74,6 +80,23 @@ export function refreshWebTokens(): AppThunk<Promise<ActionResult>> {
     } finally {
       dispatch({ type: REFRESHING_TOKENS, payload: false });
     }
+  };
+}
+
+/**
+ * The server refused the sign-in token: renew it once. When the renewal is refused the user is
+ * signed out on the device (kept tokens forgotten, every slice back to its initial record), which
+ * brings back the sign-in start. True when a new token is ready.
+ */
+export function renewSession(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const renewed = await dispatch(refreshWebTokens());
+    if (renewed.ok) return true;
+    if (renewed.refused) {
+      await secureToken.clear();
+      dispatch({ type: WEB_LOGOUT_SUCCESS });
+    }
+    return false;
   };
 }
 

@@ -14,6 +14,7 @@ import type {
   TagOptions,
   VehiclePictureReply,
 } from '@/api/profileRecords';
+import type { EmailChangeReply } from '@/api/records';
 import { errorReporter } from '@/errorReporter';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
@@ -61,7 +62,7 @@ export function loadAppInit(
   };
 }
 
-type UserField = 'name' | 'email' | 'bio';
+type UserField = 'name' | 'bio';
 
 /** Each field's busy action, the action that stores the saved value, and its stop action. */
 const USER_FIELD_ACTIONS: Record<
@@ -72,11 +73,6 @@ const USER_FIELD_ACTIONS: Record<
     P.UPDATING_USER_NAME,
     (value) => ({ type: P.UPDATE_USER_NAME, value }),
     P.STOP_UPDATING_USER_NAME,
-  ],
-  email: [
-    P.UPDATING_USER_EMAIL,
-    (value) => ({ type: P.UPDATE_USER_EMAIL, value }),
-    P.STOP_UPDATING_USER_EMAIL,
   ],
   bio: [P.UPDATING_USER_BIO, (bio) => ({ type: P.UPDATE_USER_BIO, bio }), P.STOP_UPDATING_USER_BIO],
 };
@@ -98,8 +94,49 @@ function updateUserField(field: UserField, value: string): AppThunk<Promise<Acti
 }
 
 export const updateName = (name: string) => updateUserField('name', name);
-export const updateEmail = (email: string) => updateUserField('email', email);
 export const updateBio = (bio: string) => updateUserField('bio', bio);
+
+/** Why an address change failed, as the user reads it: a key of the resource. */
+export type EmailChangeFailure = 'wrongCode' | 'refused' | 'tooMany' | 'failed';
+
+export type EmailChangeResult = { ok: true } | { ok: false; reason: EmailChangeFailure };
+
+function emailChangeFailure(httpStatus: number | undefined): EmailChangeFailure {
+  if (httpStatus === 422) return 'wrongCode';
+  if (httpStatus === 409) return 'refused';
+  if (httpStatus === 429) return 'tooMany';
+  return 'failed';
+}
+
+/**
+ * Asks for a confirmation code at a new sign-in address. The address stays as it is until the
+ * code comes back (`confirmEmailChange`).
+ */
+export function requestEmailChange(email: string): AppThunk<Promise<EmailChangeResult>> {
+  return async (dispatch) => {
+    dispatch({ type: P.UPDATING_USER_EMAIL });
+    const reply = await ApiClient.post(Paths.profileEmail, { email: email.trim() });
+    dispatch({ type: P.STOP_UPDATING_USER_EMAIL });
+    if (isFailure(reply)) return { ok: false, reason: emailChangeFailure(reply.httpStatus) };
+    return { ok: true };
+  };
+}
+
+/** Sends back the code of a new sign-in address; the profile takes the address only then. */
+export function confirmEmailChange(code: string): AppThunk<Promise<EmailChangeResult>> {
+  return async (dispatch) => {
+    dispatch({ type: P.UPDATING_USER_EMAIL });
+    const reply = await ApiClient.post<EmailChangeReply>(Paths.profileEmailConfirm, {
+      code: code.trim(),
+    });
+    if (isFailure(reply) || !reply.data?.email) {
+      dispatch({ type: P.STOP_UPDATING_USER_EMAIL });
+      return { ok: false, reason: emailChangeFailure(reply.httpStatus) };
+    }
+    dispatch({ type: P.UPDATE_USER_EMAIL, value: reply.data.email });
+    return { ok: true };
+  };
+}
 
 export const userImageUpdating = (bool: boolean): P.ProfileAction => ({
   type: P.USER_IMAGE_UPDATING,

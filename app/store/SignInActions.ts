@@ -1,6 +1,7 @@
 import ApiClient from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
 import type { SignInCodeReply, SignInTokens } from '@/api/records';
+import signInDraft from '@/platform/signInDraft';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
 import { failed, okResult, replyData } from './actionHelpers';
@@ -18,6 +19,7 @@ export function requestSignInCode(
         await ApiClient.post<SignInCodeReply>(Paths.authEmail, { email: email.trim() }),
       );
       dispatch({ type: 'RECEIVE_WEB_EMAIL', web_email: email.trim() });
+      signInDraft.save(email.trim());
       return { ok: true, usePassword: sent.sign_in_method === 'password' };
     } catch (e) {
       const result = failed(e);
@@ -83,6 +85,7 @@ function signInWith(path: string, body: object): AppThunk<Promise<VerifyResult>>
   return async (dispatch, getState) => {
     try {
       const tokens = replyData(await ApiClient.post<SignInTokens>(path, body));
+      signInDraft.clear();
       dispatch(webAuthSuccess(tokens));
       await dispatch(loadAppInit(null, true));
       const needsVehicle = !getState().profile.vehicle?.selected_vehicle;

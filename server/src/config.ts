@@ -30,6 +30,8 @@ export type ServerConfig = {
   codeAttempts: number;
   /** Lifetime of a sign-in token. */
   tokenTtlS: number;
+  /** Lifetime of the refresh token handed out with it; each renewal starts a new one. */
+  refreshTtlS: number;
   /** Print outbox messages on the console. */
   printOutbox: boolean;
   /** Log refused requests (with the schema's wording) on the console. */
@@ -37,6 +39,12 @@ export type ServerConfig = {
   /** The clock, in milliseconds; tests move it. */
   now: () => number;
 };
+
+/** A whole number of seconds from a setting, or the default when it is absent or not one. */
+function positiveSeconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && Number.isInteger(n) && n > 0 ? n : fallback;
+}
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -54,6 +62,7 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     codeWindowS: 600,
     codeAttempts: 5,
     tokenTtlS: 30 * 24 * 3600,
+    refreshTtlS: positiveSeconds(env.RUVELO_REFRESH_TTL_S, 60 * 24 * 3600),
     printOutbox: true,
     logRequestErrors: true,
     now: () => Date.now(),

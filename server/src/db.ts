@@ -14,5 +14,17 @@ export function openDatabase(file: string): DB {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   for (const sql of SCHEMAS) db.exec(sql);
+  addMissingColumns(db);
   return db;
+}
+
+/**
+ * Columns added after a table was first made. A session kept from before its refresh token had
+ * a lifetime gets 0: it cannot be renewed, and its user signs in again.
+ */
+function addMissingColumns(db: DB): void {
+  const columns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'refresh_expires_at')) {
+    db.exec('ALTER TABLE sessions ADD COLUMN refresh_expires_at INTEGER NOT NULL DEFAULT 0');
+  }
 }

@@ -1,9 +1,12 @@
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { STACK_SCREEN_OPTIONS } from '@/navigation/stackScreenOptions';
 import { authStack } from '@/navigation/RouteNames';
+import { nextSignInStep, routeOfStep } from '@/navigation/signInRoad';
 import { withNavHOC } from '@/navigation/withNavHOC';
+import { useAppStore } from '@/store/hooks';
 
 import AppAuthScreen from './AppAuthScreen';
 import AuthenticationScreen from './AuthenticationScreen';
@@ -27,11 +30,49 @@ type Props = {
   renderDisconnected: () => ReactNode;
 };
 
+type ResumeProps = {
+  state: NavigationState;
+  navigation: { dispatch: (action: ReturnType<typeof CommonActions.reset>) => void };
+  children: ReactNode;
+};
+
+/**
+ * A road opened for an account that is signed in already (a reload, a restart mid-way) picks
+ * up at the step its profile says is next, whatever the address bar held.
+ */
+function ResumeRoad({ state, navigation, children }: ResumeProps) {
+  const store = useAppStore();
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    const { auth, profile } = store.getState();
+    if (!auth.is_authenticated_web || !profile.profile_loaded) return;
+    const step = nextSignInStep(profile);
+    if (!step) return;
+    const target = routeOfStep(step);
+    const focused = state.routes[state.index];
+    const params = (focused?.params ?? {}) as Record<string, unknown>;
+    const wanted = (target.params ?? {}) as Record<string, unknown>;
+    if (focused?.name === target.name && params.step === wanted.step) return;
+    navigation.dispatch(
+      CommonActions.reset({ index: 1, routes: [{ name: authStack.app_auth }, target] }),
+    );
+  }, [store, state, navigation]);
+  return <>{children}</>;
+}
+
+const resumeLayout = (props: ResumeProps) => <ResumeRoad {...props} />;
+
 /** The sign-in road, from the start screen to vehicle selection; offline, only its notice. */
 export default function AuthNavigator({ networkConnected, renderDisconnected }: Props) {
   if (!networkConnected) return <>{renderDisconnected()}</>;
   return (
-    <Stack.Navigator initialRouteName={authStack.app_auth} screenOptions={STACK_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={authStack.app_auth}
+      screenOptions={STACK_SCREEN_OPTIONS}
+      layout={resumeLayout}
+    >
       <Stack.Screen name={authStack.app_auth} component={AppAuth} options={{ animation: 'none' }} />
       <Stack.Screen name={authStack.tesla_auth} component={TeslaAuthScreen} />
       <Stack.Screen name={authStack.communicating} component={TeslaAuthScreen} />

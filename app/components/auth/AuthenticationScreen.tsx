@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import signInDraft from '@/platform/signInDraft';
+import { nextSignInStep, routeOfStep } from '@/navigation/signInRoad';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   requestSignInCode,
   signInWithPassword,
@@ -22,43 +24,99 @@ import NameStep from './NameStep';
 /** How long after a code was sent another one may be asked for. */
 export const RESEND_AFTER_MS = 30_000;
 
-type Step = 'email' | 'code' | 'name';
+export type SignInStep = 'email' | 'code' | 'name';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
+type Navigation = {
+  navigate: (route: string, params?: object) => void;
+  push: (route: string, params?: object) => void;
+  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+};
 
-type Props = { navigation: Navigation };
+type Props = {
+  navigation: Navigation;
+  /** The step this screen shows; each step is a screen of its own, so back returns to the last. */
+  step?: SignInStep;
+  /** The account signs in with a password instead of a code. */
+  usePassword?: boolean;
+};
+
+/**
+ * The step that can be shown: the code step needs the address it was sent to, the name step a
+ * signed-in account; otherwise the road starts at the e-mail step.
+ */
+export function shownStep(
+  requested: SignInStep | undefined,
+  email: string | undefined,
+  signedIn: boolean,
+): SignInStep {
+  if (requested === 'name') return signedIn ? 'name' : 'email';
+  if (requested === 'code') return email ? 'code' : 'email';
+  return 'email';
+}
 
 /**
  * The sign-in steps: the e-mail address, then the code (or password), then a name for a new
  * account; then on to the vehicle-account connection or the choice of vehicle.
  */
-export default function AuthenticationScreen({ navigation }: Props) {
+export default function AuthenticationScreen({
+  navigation,
+  step: requested,
+  usePassword = false,
+}: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [step, setStep] = useState<Step>('email');
-  const [email, setEmail] = useState('');
+  const sentToNow = useAppSelector((s) => s.web.web_email);
+  // After a reload the address the code went to comes from the tab's draft.
+  const [draft] = useState(() => (sentToNow ? null : signInDraft.load()));
+  const sentTo = sentToNow ?? draft ?? undefined;
+  const signedIn = useAppSelector((s) => s.auth.is_authenticated_web);
+  // Decided once: the step a screen shows does not change under the user.
+  const [step] = useState(() => shownStep(requested, sentTo, signedIn));
+  const [email, setEmail] = useState(() => (step === 'email' ? (sentTo ?? '') : ''));
   const [code, setCode] = useState('');
   const [name, setName] = useState('');
   const [privacy, setPrivacy] = useState(false);
-  const [usePassword, setUsePassword] = useState(false);
   const [canResendCode, setCanResendCode] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
-      if (resendTimer.current) clearTimeout(resendTimer.current);
-    },
-    [],
-  );
+  // An e-mail or code step opened for an account that is signed in already (the browser's back
+  // after the code was accepted, say) gives way to the step the profile says is next.
+  useEffect(() => {
+    if (!signedIn || step === 'name') return;
+    const next = nextSignInStep(store.getState().profile);
+    if (!next) {
+      dispatch(vehicleAuthSuccess());
+      return;
+    }
+    navigation.reset({ index: 1, routes: [{ name: authStack.app_auth }, routeOfStep(next)] });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, when the step opens
+  }, []);
+
+  // The code step stood before the reload: the road takes its address back.
+  useEffect(() => {
+    if (step === 'code' && !sentToNow && draft) {
+      dispatch({ type: 'RECEIVE_WEB_EMAIL', web_email: draft });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, when the step opens
+  }, []);
 
   function armResend() {
     setCanResendCode(false);
     if (resendTimer.current) clearTimeout(resendTimer.current);
     resendTimer.current = setTimeout(() => setCanResendCode(true), RESEND_AFTER_MS);
   }
+
+  useEffect(() => {
+    if (step === 'code') {
+      resendTimer.current = setTimeout(() => setCanResendCode(true), RESEND_AFTER_MS);
+    }
+    return () => {
+      if (resendTimer.current) clearTimeout(resendTimer.current);
+    };
+  }, [step]);
 
   /** Where the road goes once the user is signed in to our server. */
   function continueRoad() {
@@ -86,25 +144,36 @@ export default function AuthenticationScreen({ navigation }: Props) {
   async function onEmailSubmit() {
     const sent = await run(() => dispatch(requestSignInCode(email)));
     if (!sent) return;
-    setUsePassword(!!sent.usePassword);
-    setCode('');
-    setStep('code');
-    armResend();
+    navigation.push(authStack.authentication, {
+      step: 'code',
+      ...(sent.usePassword ? { usePassword: true } : {}),
+    });
   }
 
+  const codeEmail = sentTo ?? '';
+
   async function onResendPress() {
-    const sent = await run(() => dispatch(requestSignInCode(email)));
+    const sent = await run(() => dispatch(requestSignInCode(codeEmail)));
     if (sent) armResend();
   }
 
   async function onVerifyPress() {
     const verified = await run<VerifyResult>(() =>
-      dispatch(usePassword ? signInWithPassword(email, code) : verifySignInCode(email, code)),
+      dispatch(
+        usePassword ? signInWithPassword(codeEmail, code) : verifySignInCode(codeEmail, code),
+      ),
     );
     if (!verified) return;
     const user = store.getState().profile.user;
     if (verified.newUser || !user?.name) {
-      setStep('name');
+      // Signed in now: the e-mail and code steps lie behind, out of reach of back.
+      navigation.reset({
+        index: 1,
+        routes: [
+          { name: authStack.app_auth },
+          { name: authStack.authentication, params: { step: 'name' } },
+        ],
+      });
       return;
     }
     continueRoad();

@@ -12,8 +12,13 @@ import Typography from '@/ui/typography/Typography';
 /** Seconds before the next automatic try. */
 export const RETRY_AFTER_S = 10;
 
+type Props = {
+  /** Loads again; by default the profile and app data. */
+  onRetry?: () => Promise<unknown>;
+};
+
 /** After an automatic sign-in that failed: tries again on its own, or when asked. */
-export default function RetryScreen() {
+export default function RetryScreen({ onRetry }: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const [seconds, setSeconds] = useState(RETRY_AFTER_S);
@@ -21,7 +26,8 @@ export default function RetryScreen() {
 
   function tryNow() {
     setTrying(true);
-    void dispatch(loadAppInit(null, true)).then(() => {
+    const retry = onRetry ?? (() => dispatch(loadAppInit(null, true)));
+    void retry().then(() => {
       setTrying(false);
       setSeconds(RETRY_AFTER_S);
     });

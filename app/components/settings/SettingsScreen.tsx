@@ -7,7 +7,7 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { profileScreens } from '@/navigation/RouteNames';
 import { logoutAction } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { updateBio, updateEmail, updateName } from '@/store/ProfileActions';
+import { updateBio, updateName } from '@/store/ProfileActions';
 import { updateUserSettings } from '@/store/SettingsActions';
 import { requestAccountDeletion, updateInitSetting } from '@/store/SettingsScreenActions';
 import Buttons from '@/ui/buttons/Buttons';
@@ -25,6 +25,7 @@ import BaseCurrencySetting from './BaseCurrencySetting';
 import CurrentVehicleSetting from './CurrentVehicleSetting';
 import DeepSleepDelaySetting from './DeepSleepDelaySetting';
 import EditInfoModal from './EditInfoModal';
+import EmailChangeModal from './EmailChangeModal';
 import FuelEffSetting from './FuelEffSetting';
 import FuelEffUnitsSetting from './FuelEffUnitsSetting';
 import FuelPriceSetting from './FuelPriceSetting';
@@ -75,6 +76,7 @@ export default function SettingsScreen({ navigation, route }: Props) {
   const profile = useAppSelector((s) => s.profile);
   const settings = useAppSelector((s) => s.user_profile);
   const [profileEditModalOpen, setProfileEditModalOpen] = useState(false);
+  const [newEmail, setNewEmail] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   const { user, vehicle } = profile;
@@ -107,7 +109,8 @@ export default function SettingsScreen({ navigation, route }: Props) {
 
   const updateInfo = (name: string | null, email: string | null, bio: string | null) => {
     if (typeof name === 'string' && name) void dispatch(updateName(name));
-    if (typeof email === 'string' && email) void dispatch(updateEmail(email));
+    // A new address waits for the code sent to it.
+    if (typeof email === 'string' && email) setNewEmail(email.trim());
     if (typeof bio === 'string') void dispatch(updateBio(bio));
   };
 
@@ -574,6 +577,7 @@ export default function SettingsScreen({ navigation, route }: Props) {
         updatingEmail={profile.updating_user_email === true}
         updatingBio={profile.updating_user_bio === true}
       />
+      <EmailChangeModal email={newEmail} handleClose={() => setNewEmail(null)} />
     </ScreenFrame>
   );
 }

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { Paths } from '../../../app/api/paths';
 import type { SignInCodeReply, SignInTokens } from '../../../app/api/records';
+import { allowCodeTo, TOO_MANY_CODES } from '../codeLimits';
 import type { ServerContext } from '../context';
-import { createSlidingWindow } from '../security/limits';
 import { EMPTY_BODY } from '../security/validation';
 import { hashSecret, newSecret, newSignInCode, sameHash } from '../tokens';
 
@@ -14,15 +14,9 @@ const emailSchema = {
   pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
 } as const;
 
-/** Codes one client may ask for within the window, whatever the addresses. */
-const CODE_REQUESTS_PER_CLIENT = 20;
-
 /** Sign-in by e-mail code: request a code, exchange it for tokens, renew, sign out. */
 export default function authRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
-  const windowMs = config.codeWindowS * 1000;
-  const perAddress = createSlidingWindow(config.codeRequestsPerWindow, windowMs);
-  const perClient = createSlidingWindow(CODE_REQUESTS_PER_CLIENT, windowMs);
 
   const upsertCode = db.prepare(
     `INSERT INTO sign_in_codes (email, code_hash, expires_at, attempts_left) VALUES (?, ?, ?, ?)
@@ -38,20 +32,25 @@ export default function authRoutes(ctx: ServerContext) {
   const findUser = db.prepare('SELECT id FROM users WHERE email = ?');
   const addUser = db.prepare('INSERT INTO users (email, created_at) VALUES (?, ?)');
   const addSession = db.prepare(
-    'INSERT INTO sessions (token_hash, refresh_hash, user_id, expires_at) VALUES (?, ?, ?, ?)',
+    `INSERT INTO sessions (token_hash, refresh_hash, user_id, expires_at, refresh_expires_at)
+     VALUES (?, ?, ?, ?, ?)`,
   );
-  const findByRefresh = db.prepare('SELECT user_id FROM sessions WHERE refresh_hash = ?');
-  const dropSessionByRefresh = db.prepare('DELETE FROM sessions WHERE refresh_hash = ?');
+  // Taking the session out and reading it is one step, so a refresh token works only once.
+  const takeSessionByRefresh = db.prepare(
+    'DELETE FROM sessions WHERE refresh_hash = ? RETURNING user_id, refresh_expires_at',
+  );
   const dropSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
 
   function openSession(userId: number, newUser: boolean): SignInTokens {
     const web_token = newSecret();
     const refresh_token = newSecret();
+    const now = ctx.nowS();
     addSession.run(
       hashSecret(web_token),
       hashSecret(refresh_token),
       userId,
-      ctx.nowS() + config.tokenTtlS,
+      now + config.tokenTtlS,
+      now + config.refreshTtlS,
     );
     return { web_token, refresh_token, new_user: newUser };
   }
@@ -73,12 +72,8 @@ export default function authRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const email = request.body.email.trim().toLowerCase();
         // One client may not work through many addresses either.
-        const now = ctx.nowS() * 1000;
-        const clientAllowed = perClient.take(request.ip, now) === 0;
-        if (!clientAllowed || perAddress.take(email, now) !== 0) {
-          return reply
-            .code(429)
-            .send({ status: 'error', message: 'Too many codes requested. Try again later.' });
+        if (!allowCodeTo(ctx, request.ip, email)) {
+          return reply.code(429).send({ status: 'error', message: TOO_MANY_CODES });
         }
         const code = newSignInCode();
         dropExpiredCodes.run(ctx.nowS());
@@ -143,12 +138,13 @@ export default function authRoutes(ctx: ServerContext) {
         },
       },
       async (request, reply) => {
-        const hash = hashSecret(request.body.refresh_token);
-        const row = findByRefresh.get(hash) as { user_id: number } | undefined;
-        if (!row) {
+        // A used, unknown or signed-out refresh token finds no session; an expired one is
+        // removed with its session all the same.
+        const row = takeSessionByRefresh.get(hashSecret(request.body.refresh_token)) as
+          { user_id: number; refresh_expires_at: number } | undefined;
+        if (!row || row.refresh_expires_at <= ctx.nowS()) {
           return reply.code(401).send({ status: 'error', message: 'Sign in again.' });
         }
-        dropSessionByRefresh.run(hash);
         return { status: 'success', data: openSession(row.user_id, false) };
       },
     );

@@ -5,6 +5,8 @@ import activityRoutes from './activity';
 import authRoutes from './auth';
 import deepSleepRoutes from './deepSleep';
 import devRoutes from './dev';
+import devSessionRoutes from './devSessions';
+import emailChangeRoutes from './emailChange';
 import historyRoutes from './history';
 import homeRoutes from './home';
 import mapRoutes from './map';
@@ -29,6 +31,7 @@ const AREAS = [
   vehicleAuthRoutes,
   deepSleepRoutes,
   profileRoutes,
+  emailChangeRoutes,
   settingsRoutes,
   settingsWriteRoutes,
   historyRoutes,
@@ -46,6 +49,7 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   for (const area of AREAS) await app.register(area(ctx));
   if (ctx.config.devRoutes) {
     await app.register(devRoutes(ctx));
+    await app.register(devSessionRoutes(ctx));
     await app.register(vehicleSimDevRoutes(ctx));
   }
 }

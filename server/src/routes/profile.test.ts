@@ -24,14 +24,14 @@ describe('profile', () => {
     expect(other.vehicle.available_vehicles.map((v: any) => v.vin)).toEqual(['7FCTGAAL0RN000002']);
   });
 
-  it('saves the user fields and refuses an address another account holds', async () => {
+  it('saves the user fields; the sign-in address is not one of them', async () => {
     const saved = await env.call('PATCH', Paths.profile, env.demo, {
       name: 'Dana  Q Demo',
       bio: 'Hi',
     });
     expect(saved.body.data).toMatchObject({ name: 'Dana Q Demo', bio: 'Hi' });
-    const taken = await env.call('PATCH', Paths.profile, env.demo, { email: 'OTHER@ruvelo.app' });
-    expect(taken.status).toBe(409);
+    const address = await env.call('PATCH', Paths.profile, env.demo, { email: 'new@ruvelo.app' });
+    expect(address.status).toBe(400);
     const bad = await env.call('PATCH', Paths.profile, env.demo, { image: 'javascript:alert(1)' });
     expect(bad.status).toBe(400);
   });

@@ -53,9 +53,7 @@ export default function profileRoutes(ctx: ServerContext) {
   );
   const lastPosition = db.prepare(`SELECT state FROM vehicle_sim_state WHERE vehicle_id = ?`);
   const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
-  const emailTaken = db.prepare('SELECT id FROM users WHERE email = ? AND id != ?');
   const updateName = db.prepare('UPDATE users SET first_name = ?, last_name = ? WHERE id = ?');
-  const updateEmail = db.prepare('UPDATE users SET email = ? WHERE id = ?');
   const addPicture = db.prepare(
     'INSERT INTO vehicle_pictures (id, user_id, mime, body, created_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -96,7 +94,8 @@ export default function profileRoutes(ctx: ServerContext) {
     const extras = extrasOf(userId);
     const settings = readSettings(db, userId);
     const vehicles = listVehicles.all(userId) as VehicleRecord[];
-    const selected = vehicles.find((v) => v.vin === extras.selected_vin) ?? vehicles[0];
+    const chosen = vehicles.find((v) => v.vin === extras.selected_vin);
+    const selected = chosen ?? vehicles[0];
     const available: AvailableVehicle[] = vehicles.map((v) => ({
       id: v.id,
       vin: v.vin,
@@ -195,7 +194,8 @@ export default function profileRoutes(ctx: ServerContext) {
         current: vehicles.map((v) => (v.make === 'tesla' ? 'tesla_legacy' : 'rivian')),
         available: ['tesla_legacy', 'rivian'],
         tesla_missing_scopes: false,
-        needs_vehicle_selection: false,
+        // An account with several cars and none chosen yet asks its owner to choose.
+        needs_vehicle_selection: !chosen && vehicles.length > 1,
       },
       dashboard_cards: extras.dashboard_cards,
     };
@@ -208,7 +208,7 @@ export default function profileRoutes(ctx: ServerContext) {
       return { data: profile };
     });
 
-    app.patch<{ Body: { name?: string; email?: string; bio?: string; image?: string } }>(
+    app.patch<{ Body: { name?: string; bio?: string; image?: string } }>(
       Paths.profile,
       {
         schema: {
@@ -218,29 +218,16 @@ export default function profileRoutes(ctx: ServerContext) {
             minProperties: 1,
             properties: {
               name: { type: 'string', minLength: 1, maxLength: 80, pattern: '\\S' },
-              email: {
-                type: 'string',
-                maxLength: 254,
-                pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
-              },
               bio: { type: 'string', maxLength: 500 },
               image: { type: 'string', maxLength: 2000, pattern: '^https?://' },
             },
           },
         },
       },
-      async (request, reply) => {
-        const { name, email, bio, image } = request.body;
+      async (request) => {
+        // The sign-in address changes only through its confirmation code (emailChange.ts).
+        const { name, bio, image } = request.body;
         const userId = request.userId;
-        if (email !== undefined) {
-          const normalized = email.trim().toLowerCase();
-          if (emailTaken.get(normalized, userId)) {
-            return reply
-              .code(409)
-              .send({ status: 'error', message: 'That e-mail address is already in use.' });
-          }
-          updateEmail.run(normalized, userId);
-        }
         if (name !== undefined) {
           const [first, ...rest] = name.trim().split(/\s+/);
           updateName.run(first, rest.join(' ') || null, userId);

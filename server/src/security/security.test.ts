@@ -303,7 +303,13 @@ describe('typed bodies', () => {
 
   it.each([
     [Paths.authEmail, 'POST', { email: 'not-an-address' }, 'Enter a valid e-mail address.'],
-    [Paths.profile, 'PATCH', { email: 'dana@' }, 'Enter a valid e-mail address.'],
+    [Paths.profileEmail, 'POST', { email: 'dana@' }, 'Enter a valid e-mail address.'],
+    [
+      Paths.profile,
+      'PATCH',
+      { email: 'dana@example.com' },
+      'The request holds a field that is not accepted.',
+    ],
     [Paths.profile, 'PATCH', { name: 'D'.repeat(81) }, 'The name is too long.'],
     [Paths.profile, 'PATCH', { bio: 'b'.repeat(501) }, 'The bio is too long.'],
     [Paths.profile, 'PATCH', { name: '' }, 'Enter a name.'],
