@@ -8,6 +8,7 @@ import { setTokenProvider } from './api/ApiClient';
 import { GestureRootWrapper, NavigatorWrapper, SafeAreaWrapper } from './AppRootWrappers';
 import { buildConfig } from './config';
 import { ErrorReporter } from './errorReporter';
+import { applyDeviceNumberFormats } from './i18n/deviceNumberFormats';
 import { setLocaleStateSource } from './i18n/localeNumbers';
 import LocationService from './LocationService';
 import RootNavigator from './navigation/RootNavigator';
@@ -21,6 +22,8 @@ export const store = createAppStore();
 
 setTokenProvider(() => store.getState().auth.web_token);
 setLocaleStateSource(store);
+// Numbers read the device's way until the profile brings the user's own formats.
+applyDeviceNumberFormats(store);
 // The device keeps the sign-in across starts, in its secure store only.
 keepSignInTokens(store);
 // The colour theme the user chose last time, kept on the device.
