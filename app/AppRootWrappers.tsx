@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import appAlert from './platform/alert';
+
 type WrapperProps = { children?: ReactNode };
 
 /** Outermost wrapper: the root view that gestures need. */
@@ -15,9 +17,14 @@ export function SafeAreaWrapper({ children }: WrapperProps) {
   return <SafeAreaProvider>{children}</SafeAreaProvider>;
 }
 
-/** Third wrapper, just around the navigator. */
+/** Third wrapper, just around the navigator; it also holds the dialogs' host. */
 export function NavigatorWrapper({ children }: WrapperProps) {
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <appAlert.AlertHost />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
