@@ -7,7 +7,7 @@ import './i18n';
 import { setTokenProvider } from './api/ApiClient';
 import { GestureRootWrapper, NavigatorWrapper, SafeAreaWrapper } from './AppRootWrappers';
 import { buildConfig } from './config';
-import { ErrorReporter } from './errorReporter';
+import { errorReporter, installGlobalErrorHandlers } from './errorReporter';
 import { applyDeviceNumberFormats } from './i18n/deviceNumberFormats';
 import { setLocaleStateSource } from './i18n/localeNumbers';
 import LocationService from './LocationService';
@@ -43,10 +43,10 @@ export function enableLayoutAnimation(os: string = Platform.OS): boolean {
 
 enableLayoutAnimation();
 
-export default class App extends Component {
-  /** This root's own reporting client, kept for the app's lifetime. */
-  readonly reporter = new ErrorReporter(BugssnagID);
+// Uncaught errors and unhandled rejections reach the one reporting client.
+installGlobalErrorHandlers(errorReporter);
 
+export default class App extends Component {
   render() {
     return (
       <Provider store={store}>

@@ -24,6 +24,7 @@ export const Paths = {
   vehicle: (id: string | number) => `/v1/vehicles/${pathId(id)}`,
   health: '/v1/health',
   devOutbox: '/dev/outbox',
+  devErrorReports: '/dev/error-reports',
   deepSleepStart: '/v2/vehicles/deepsleep/start',
   deepSleepStop: '/v2/vehicles/deepsleep/stop',
   ownerVehicleData: (id: string | number) => `/api/1/vehicles/${pathId(id)}/vehicle_data`,

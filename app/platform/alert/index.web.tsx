@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Standard from '@/ui/buttons/Standard';
-import BackdropModal from '@/ui/modals/BackdropModal';
+import { Standard } from '@/ui/buttons/Standard';
+import { BackdropModal } from '@/ui/modals/BackdropModal';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import HelpBeaconButton from '@/components/help/HelpBeaconButton';
+import { HelpBeaconButton } from '@/components/help/HelpBeaconButton';
 import { renderKit } from '@/ui/testing/renderKit';
 
 import { HELP_DESK_SITE } from './types';

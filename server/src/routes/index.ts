@@ -5,6 +5,7 @@ import activityRoutes from './activity';
 import authRoutes from './auth';
 import deepSleepRoutes from './deepSleep';
 import devRoutes from './dev';
+import devErrorReportRoutes from './devErrorReports';
 import historyRoutes from './history';
 import homeRoutes from './home';
 import mapRoutes from './map';
@@ -47,5 +48,6 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   if (ctx.config.devRoutes) {
     await app.register(devRoutes(ctx));
     await app.register(vehicleSimDevRoutes(ctx));
+    await app.register(devErrorReportRoutes(ctx));
   }
 }
