@@ -66,6 +66,7 @@ export const buildConfig: BuildConfig = {
   ...DEFAULTS,
   ...extra,
   RuveloAPIEndpoint: endpoint,
+  ERROR_REPORT_URL: extra.ERROR_REPORT_URL || DEFAULTS.ERROR_REPORT_URL,
   RuveloSiteURL: site,
   FaqPageURL: extra.FaqPageURL || `${site}/in-app-faq`,
   PrivacyPageURL: extra.PrivacyPageURL || `${site}/in-app-privacy`,
