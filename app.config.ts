@@ -19,6 +19,8 @@ const config: ExpoConfig = {
   extra: {
     APP_DISPLAY_NAME: env.APP_DISPLAY_NAME ?? 'Ruvelo (Dev)',
     BUGSNAG_API_KEY: env.BUGSNAG_API_KEY ?? '',
+    // Empty means the reporting service's own address.
+    ERROR_REPORT_URL: env.ERROR_REPORT_URL || undefined,
     MAPBOX_KEY: env.MAPBOX_KEY ?? '',
     HELPSCOUT_BEACON_ID: env.HELPSCOUT_BEACON_ID ?? '',
     RUVELO_VERSION: env.RUVELO_VERSION ?? '0.1.0',

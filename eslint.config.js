@@ -35,6 +35,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build has no native dialogs; every dialog goes through the alert layer.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/alert/**', 'app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Alert'][callee.property.name='alert']",
+          message: 'Show dialogs with appAlert from @/platform/alert.',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts,mjs}'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly' } },
   },

@@ -7,7 +7,8 @@ import './i18n';
 import { setTokenProvider, setTokenRenewer } from './api/ApiClient';
 import { GestureRootWrapper, NavigatorWrapper, SafeAreaWrapper } from './AppRootWrappers';
 import { buildConfig } from './config';
-import { ErrorReporter } from './errorReporter';
+import { errorReporter, installGlobalErrorHandlers } from './errorReporter';
+import { applyDeviceNumberFormats } from './i18n/deviceNumberFormats';
 import { setLocaleStateSource } from './i18n/localeNumbers';
 import LocationService from './LocationService';
 import RootNavigator from './navigation/RootNavigator';
@@ -22,6 +23,8 @@ export const store = createAppStore();
 setTokenProvider(() => store.getState().auth.web_token);
 setTokenRenewer(() => store.dispatch(renewSession()));
 setLocaleStateSource(store);
+// Numbers read the device's way until the profile brings the user's own formats.
+applyDeviceNumberFormats(store);
 // The device keeps the sign-in across starts, in its secure store only.
 keepSignInTokens(store);
 // The colour theme the user chose last time, kept on the device.
@@ -41,10 +44,10 @@ export function enableLayoutAnimation(os: string = Platform.OS): boolean {
 
 enableLayoutAnimation();
 
-export default class App extends Component {
-  /** This root's own reporting client, kept for the app's lifetime. */
-  readonly reporter = new ErrorReporter(BugssnagID);
+// Uncaught errors and unhandled rejections reach the one reporting client.
+installGlobalErrorHandlers(errorReporter);
 
+export default class App extends Component {
   render() {
     return (
       <Provider store={store}>

@@ -3,11 +3,18 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
+import appAlert from './platform/alert';
+
 type WrapperProps = { children?: ReactNode };
 
-/** Outermost wrapper: the root view that gestures need. */
+/** Outermost wrapper: the root view that gestures need, and the tree's error boundary. */
 export function GestureRootWrapper({ children }: WrapperProps) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <AppErrorBoundary>{children}</AppErrorBoundary>
+    </GestureHandlerRootView>
+  );
 }
 
 /** Second wrapper: safe-area insets for every screen below. */
@@ -15,9 +22,14 @@ export function SafeAreaWrapper({ children }: WrapperProps) {
   return <SafeAreaProvider>{children}</SafeAreaProvider>;
 }
 
-/** Third wrapper, just around the navigator. */
+/** Third wrapper, just around the navigator; it also holds the dialogs' host. */
 export function NavigatorWrapper({ children }: WrapperProps) {
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <appAlert.AlertHost />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,6 +5,8 @@ import { Platform } from 'react-native';
 export type BuildConfig = {
   APP_DISPLAY_NAME: string;
   BUGSNAG_API_KEY: string;
+  /** Where error reports go; they are sent only while `BUGSNAG_API_KEY` is set. */
+  ERROR_REPORT_URL: string;
   MAPBOX_KEY: string;
   HELPSCOUT_BEACON_ID: string;
   RUVELO_VERSION: string;
@@ -28,6 +30,7 @@ export const DEV_SERVER_ADDRESS = 'http://127.0.0.1:8420';
 const DEFAULTS: BuildConfig = {
   APP_DISPLAY_NAME: 'Ruvelo (Dev)',
   BUGSNAG_API_KEY: '',
+  ERROR_REPORT_URL: 'https://notify.bugsnag.com',
   MAPBOX_KEY: '',
   HELPSCOUT_BEACON_ID: '',
   RUVELO_VERSION: '0.1.0',
@@ -63,6 +66,7 @@ export const buildConfig: BuildConfig = {
   ...DEFAULTS,
   ...extra,
   RuveloAPIEndpoint: endpoint,
+  ERROR_REPORT_URL: extra.ERROR_REPORT_URL || DEFAULTS.ERROR_REPORT_URL,
   RuveloSiteURL: site,
   FaqPageURL: extra.FaqPageURL || `${site}/in-app-faq`,
   PrivacyPageURL: extra.PrivacyPageURL || `${site}/in-app-privacy`,

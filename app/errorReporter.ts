@@ -1,23 +1,11 @@
+import type { Breadcrumb, ErrorReport, ReportedUser } from './api/errorReportRecords';
 import { buildConfig } from './config';
 import { Logger } from './utils/Logger';
 import { redact, redactText } from './utils/redact';
 
 const log = new Logger('errorReporter');
 
-export type Breadcrumb = {
-  name: string;
-  type: 'manual' | 'navigation' | 'request' | 'state' | 'error';
-  metadata?: Record<string, unknown>;
-  at: number;
-};
-
-export type ReportedUser = { id: string; name: string; email: string };
-
-export type ErrorReport = {
-  error: { name: string; message: string };
-  user: ReportedUser | null;
-  breadcrumbs: Breadcrumb[];
-};
+export type { Breadcrumb, ErrorReport, ReportedUser };
 
 export type ErrorTransport = (apiKey: string, report: ErrorReport) => void;
 
@@ -78,7 +66,73 @@ export class ErrorReporter {
   }
 }
 
+/**
+ * A transport that posts each report as JSON to `address`, the key in its header. It never
+ * throws and never retries: a report that cannot be sent is dropped.
+ */
+export function httpTransport(
+  address: string,
+  fetchImpl: () => typeof fetch = () => fetch,
+): ErrorTransport {
+  return (apiKey, report) => {
+    if (!/^https?:\/\//i.test(address)) return;
+    void fetchImpl()(address, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Bugsnag-Api-Key': apiKey },
+      body: JSON.stringify(report),
+      credentials: 'omit',
+    }).catch((e: unknown) => log.warn('report not sent', e));
+  };
+}
+
+type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsLike = {
+  getGlobalHandler(): GlobalErrorHandler | undefined;
+  setGlobalHandler(handler: GlobalErrorHandler): void;
+};
+type RejectionTracker = {
+  enablePromiseRejectionTracker?: (options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, error: unknown) => void;
+  }) => void;
+};
+
+/**
+ * Routes uncaught errors and unhandled promise rejections to `reporter`, keeping whatever
+ * handled them before (the red screen in development, the platform's own logging).
+ */
+export function installGlobalErrorHandlers(reporter: Pick<ErrorReporter, 'notify'>): void {
+  const scope = globalThis as typeof globalThis & {
+    ErrorUtils?: ErrorUtilsLike;
+    HermesInternal?: RejectionTracker;
+    addEventListener?: (
+      type: string,
+      fn: (event: { reason?: unknown; error?: unknown }) => void,
+    ) => void;
+  };
+  const errorUtils = scope.ErrorUtils;
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      reporter.notify(error);
+      previous?.(error, isFatal);
+    });
+  }
+  // Phones on Hermes tell of rejections through its tracker; the browser through its event.
+  scope.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => reporter.notify(error),
+  });
+  if (typeof scope.addEventListener === 'function' && typeof window !== 'undefined') {
+    scope.addEventListener('unhandledrejection', (event) => reporter.notify(event.reason));
+    scope.addEventListener('error', (event) => {
+      if (event.error) reporter.notify(event.error);
+    });
+  }
+}
+
 /** The shared client, keyed from the build configuration. */
 export const errorReporter = new ErrorReporter(buildConfig.BUGSNAG_API_KEY);
+errorReporter.setTransport(httpTransport(buildConfig.ERROR_REPORT_URL));
 
 export default errorReporter;

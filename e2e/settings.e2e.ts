@@ -38,3 +38,36 @@ test('settings: units and theme survive a reload, the vehicle switches, and log-
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+test('dialogs show and close in the browser, and a fuel price of 0 can be edited again', async () => {
+  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+  const app = new AppPage(page, server().origin);
+  const settings = new SettingsPage(app);
+  await keepSignIn(page, await apiSignIn(server().origin, DEMO_EMAIL));
+
+  // A title's support reference opens on the fifth tap.
+  await app.open('/profile/dev/gallery');
+  const title = app.byTestId('frame.supportTap');
+  await title.waitFor({ timeout: 30_000 });
+  for (let tap = 1; tap <= 4; tap++) await title.click();
+  assert.equal(await app.dialog().count(), 0);
+  await title.click();
+  await app
+    .dialog()
+    .getByText('The support reference for this gallery is 1')
+    .waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/support-reference.png' });
+  await app.pressDialogButton('Cancel');
+
+  await settings.open();
+  await settings.openFuelPrice();
+  await settings.saveFuelPrice('0');
+  // The row names the unit once, whichever the account uses ("gal" or "l").
+  await settings.fuelPriceShowing('$0.00/');
+  assert.match((await settings.fuelPrice().textContent()) ?? '', /\$0\.00\/(gal|l)$/);
+  const current = (await settings.openFuelPrice()).replace(/\s+/g, ' ').trim();
+  assert.match(current, /^Current Value: \$0\.00\/(gal|l)$/);
+  await page.screenshot({ path: 'test-results/fuel-price-zero.png' });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

@@ -146,6 +146,30 @@ describe('ApiClient replies and origins', () => {
     expect(tables).toEqual([[`${fixture.origin}/ok`], []]);
   });
 
+  it('counts each request to one address until the last of them ends', async () => {
+    const answers: (() => void)[] = [];
+    const fetchImpl = (() =>
+      new Promise<Response>((resolve) => {
+        answers.push(() => resolve(new Response('{"data":1}')));
+      })) as unknown as typeof fetch;
+    const c = createApiClient({ baseUrl: () => fixture.origin, fetchImpl });
+    const sizes: number[] = [];
+    c.addListener((table) => sizes.push(Object.values(table).reduce((n, e) => n + e.count, 0)));
+    const first = c.get('/slow');
+    const second = c.get('/slow');
+    const other = c.get('/other');
+    answers[0]();
+    await first;
+    expect(Object.keys(c.inFlight())).toEqual([
+      `${fixture.origin}/slow`,
+      `${fixture.origin}/other`,
+    ]);
+    answers[1]();
+    answers[2]();
+    await Promise.all([second, other]);
+    expect(sizes).toEqual([1, 2, 3, 2, 1, 0]);
+  });
+
   it('tries a failing fetch again in recursiveFetch, then gives up with the message', async () => {
     const before = fixture.seen.filter((s) => s.url === '/server-error').length;
     const c = createApiClient({ baseUrl: () => fixture.origin, retryDelayMs: 1 });

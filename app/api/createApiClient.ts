@@ -3,8 +3,11 @@ import type { ApiReply } from './ApiReply';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
-/** Requests in flight, keyed by address, in the order they started. */
-export type InFlightTable = Record<string, { method: HttpMethod; started: number }>;
+/**
+ * Requests in flight, keyed by address, in the order they started; `count` tells how many
+ * requests to that address are still open.
+ */
+export type InFlightTable = Record<string, { method: HttpMethod; started: number; count: number }>;
 
 export type ApiClientOptions = {
   /** The base address of the app's server; read on every call. */
@@ -62,7 +65,7 @@ export function createApiClient(options: ApiClientOptions) {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const retryDelayMs = options.retryDelayMs ?? 1000;
   const doFetch: typeof fetch = (...args) => (options.fetchImpl ?? fetch)(...args);
-  const inFlight = new Map<string, { method: HttpMethod; started: number }>();
+  const inFlight = new Map<string, InFlightTable[string]>();
   const listeners = new Set<(table: InFlightTable) => void>();
 
   function notify() {
@@ -144,9 +147,11 @@ export function createApiClient(options: ApiClientOptions) {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
-    // Two requests for one address share a table entry; the later one wins until it ends.
+    // Requests for one address share its entry, which stays until the last of them ends.
     const key = url;
-    inFlight.set(key, { method, started: Date.now() });
+    const open = inFlight.get(key);
+    if (open) inFlight.set(key, { ...open, count: open.count + 1 });
+    else inFlight.set(key, { method, started: Date.now(), count: 1 });
     notify();
 
     try {
@@ -174,7 +179,9 @@ export function createApiClient(options: ApiClientOptions) {
       return { message: reason ? `${TEXT_UNREACHABLE} (${reason})` : TEXT_UNREACHABLE };
     } finally {
       clearTimeout(timer);
-      inFlight.delete(key);
+      const entry = inFlight.get(key);
+      if (entry && entry.count > 1) inFlight.set(key, { ...entry, count: entry.count - 1 });
+      else inFlight.delete(key);
       notify();
     }
   }

@@ -26,6 +26,7 @@ export const Paths = {
   devOutbox: '/dev/outbox',
   /** Ends the access and/or refresh lifetime of the session a sign-in token belongs to. */
   devExpireSession: '/dev/sessions/expire',
+  devErrorReports: '/dev/error-reports',
   deepSleepStart: '/v2/vehicles/deepsleep/start',
   deepSleepStop: '/v2/vehicles/deepsleep/stop',
   ownerVehicleData: (id: string | number) => `/api/1/vehicles/${pathId(id)}/vehicle_data`,

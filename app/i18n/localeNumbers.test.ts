@@ -4,7 +4,7 @@ const mockState: { current: unknown } = { current: undefined };
 
 setLocaleStateSource({ getState: () => mockState.current });
 
-function withSeparators(grouping_separator: unknown, decimal_separator: unknown = '.') {
+function withSeparators(grouping_separator: unknown, decimal_separator?: unknown) {
   mockState.current = { profile: { localization: { grouping_separator, decimal_separator } } };
 }
 
@@ -17,6 +17,10 @@ describe('toLocalizedString', () => {
     ['no trailing zeros', 12.5, ',', '.', '12.5'],
     ['a decimal comma beside a dot for groups', 1234.5, '.', ',', '1.234,5'],
     ['a separator the localization lacks', 1234, undefined, undefined, '1,234'],
+    ['dot groups without a decimal separator', 1234.5, '.', undefined, '1.234,5'],
+    ['dot groups with an empty decimal separator', 1234.5, '.', '', '1.234,5'],
+    ['comma groups without a decimal separator', 1234.5, ',', undefined, '1,234.5'],
+    ['blank groups without a decimal separator', 1234.5, ' ', undefined, '1 234.5'],
   ])('formats %s', (_case, value, grouping, decimal, expected) => {
     withSeparators(grouping, decimal);
     expect(localeNumbers.toLocalizedString(value)).toBe(expected);

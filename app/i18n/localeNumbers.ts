@@ -43,10 +43,13 @@ function toLocalizedString<T>(value: T): string | T {
 
   const grouping =
     typeof localization.grouping_separator === 'string' ? localization.grouping_separator : ',';
+  // Without a decimal separator of its own, the decimal mark must not read as a group mark.
   const decimal =
     typeof localization.decimal_separator === 'string' && localization.decimal_separator !== ''
       ? localization.decimal_separator
-      : '.';
+      : grouping === '.'
+        ? ','
+        : '.';
   // A value that rounds to zero reads "0", never "-0".
   const text = usEnglish.format(number).replace(/^-(0$)/, '$1');
   return text.replace(/[,.]/g, (mark) => (mark === ',' ? grouping : decimal));

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createTabStack } from './createTabStack';
 import {
   activityScreens,
+  authStack,
   controlsScreens,
   mapScreens,
   profileScreens,
@@ -17,7 +18,11 @@ const names = (table: object) => Object.keys(table);
 /** Every profile route but `superchargers`, which no stack registers. */
 export const PROFILE_STACK_ROUTES = names(profileScreens).filter((n) => n !== 'superchargers');
 
-const ProfileRoutes = createTabStack([...PROFILE_STACK_ROUTES, ...DEV_ROUTES], 'ProfileRoutes');
+// The home ends a vehicle-account connection in the vehicle choice, so this stack holds it too.
+const ProfileRoutes = createTabStack(
+  [...PROFILE_STACK_ROUTES, authStack.vehicle_selection, ...DEV_ROUTES],
+  'ProfileRoutes',
+);
 
 function ProfileRoutesWithRedirect() {
   useMissingScopesRedirect();

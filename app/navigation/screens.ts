@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import VehicleSelectionScreen from '@/components/auth/VehicleSelectionScreen';
 import WelcomeTour from '@/components/auth/WelcomeTour';
 import ChargeLocationScreen from '@/components/chargers/ChargeLocationScreen';
 import LocationScreen from '@/components/chargers/LocationScreen';
@@ -107,6 +108,7 @@ const components: Record<string, ComponentType<any>> = {
   map_settings: MapSettingsScreen,
   activities: ActivityScreen,
   dev_gallery: WidgetGallery,
+  vehicle_selection: VehicleSelectionScreen,
 };
 
 /** Each route's screen, wrapped once so its route parameters arrive as props. */
@@ -122,4 +124,5 @@ export const MODAL_ROUTES: ReadonlySet<string> = new Set([
   'vehicle_connection_management',
   'welcome',
   'internal_beta_info',
+  'vehicle_selection',
 ]);

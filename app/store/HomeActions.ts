@@ -151,10 +151,11 @@ export function updateRecentDrivesAndCharges(): AppThunk<Promise<void>> {
 
 /**
  * Loads every card at once. Each section arrives with its own loading flag lowered, so a
- * card whose request failed shows its error while the others show their data.
+ * card whose request failed shows its error while the others show their data; a failed
+ * section keeps the data it already held.
  */
 export function getAllDataForCards(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch({ type: H.FETCHING_INITIAL_HOME_DATA });
     const [recent, stats, usage, effVOthers, badges, sustainability, trends] = await Promise.all([
       ApiClient.get<RecentData>(Paths.homeRecent),
@@ -165,6 +166,7 @@ export function getAllDataForCards(): AppThunk<Promise<void>> {
       ApiClient.get<SustainabilityData>(Paths.homeSustainability),
       ApiClient.get<TrendsCardData>(Paths.homeTrends),
     ]);
+    const held = getState().home;
     const section = <K extends keyof typeof SECTIONS>(
       name: K,
       reply: ApiReply<unknown>,
@@ -172,21 +174,21 @@ export function getAllDataForCards(): AppThunk<Promise<void>> {
       try {
         return { ...H.homeInitialState[name], ...sectionRecord(name, replyData(reply)) };
       } catch (e) {
-        return { ...H.homeInitialState[name], error: errorText(e) };
+        return { ...held[name], loading: false, error: errorText(e) };
       }
     };
     let usageSection;
     try {
       usageSection = { ...H.homeInitialState.usage, data: usageRecord(usage) };
     } catch (e) {
-      usageSection = { ...H.homeInitialState.usage, error: errorText(e) };
+      usageSection = { ...held.usage, loading: false, error: errorText(e) };
     }
     let recentSection;
     try {
       recentSection = { ...H.homeInitialState.recent, ...replyData(recent) };
     } catch (e) {
       const text = errorText(e);
-      recentSection = { ...H.homeInitialState.recent, drivesError: text, chargesError: text };
+      recentSection = { ...held.recent, isFetching: false, drivesError: text, chargesError: text };
     }
     dispatch({
       type: H.RECEIVE_INITIAL_HOME_DATA,
@@ -198,7 +200,7 @@ export function getAllDataForCards(): AppThunk<Promise<void>> {
         badges: section('badges', badges),
         sustainability: section('sustainability', sustainability),
         trends: section('trends', trends),
-        vehicleScore: { loading: false },
+        vehicleScore: { ...held.vehicleScore, loading: false },
       },
     });
   };

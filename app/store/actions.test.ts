@@ -218,6 +218,40 @@ describe('home, notifications, offers and activity', () => {
     expect(home.recent.drives.length).toBe(5);
   });
 
+  it('keeps every section shown when a reload fails, and gives each its error', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getAllDataForCards());
+    const before = store.getState().home;
+    const working = global.fetch;
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    try {
+      await store.dispatch(getAllDataForCards());
+    } finally {
+      global.fetch = working;
+    }
+    const home = store.getState().home;
+    for (const key of [
+      'stats',
+      'usage',
+      'effVOthers',
+      'badges',
+      'sustainability',
+      'trends',
+    ] as const) {
+      expect([key, home[key].data, home[key].loading, !!home[key].error]).toEqual([
+        key,
+        before[key].data,
+        false,
+        true,
+      ]);
+    }
+    expect(home.badges.all).toBe(before.badges.all);
+    expect(home.recent.drives).toBe(before.recent.drives);
+    expect([home.recent.isFetching, !!home.recent.drivesError]).toEqual([false, true]);
+  });
+
   it('deletes a notification from the home list through its own address', async () => {
     const store = await signedInStore();
     await store.dispatch(fetchHomeScreenNotifications(true));

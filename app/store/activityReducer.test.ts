@@ -13,14 +13,23 @@ const ids = (list: { id: unknown }[]) => list.map((x) => x.id);
 describe('activityReducer', () => {
   it.each<[string, string, TestAction[], number[]]>([
     [
-      'a first page merges into the timeline, keeping further pages',
+      'a refreshed first page leads the timeline, keeping further pages',
       'activities',
       [
-        { type: A.RECEIVE_ACTIVITES, payload: page([1, 2]) },
-        { type: A.UPDATE_ACTIVITES, payload: page([3]) },
-        { type: A.RECEIVE_ACTIVITES, payload: page([0, 1]) },
+        { type: A.RECEIVE_ACTIVITES, payload: page([2, 1]) },
+        { type: A.UPDATE_ACTIVITES, payload: page([0]) },
+        { type: A.RECEIVE_ACTIVITES, payload: page([3, 2]) },
       ],
-      [1, 2, 3, 0],
+      [3, 2, 1, 0],
+    ],
+    [
+      'a refreshed first page of clubs leads the clubs held',
+      'group_list',
+      [
+        { type: A.RECEIVE_GROUPS, payload: page([2, 1]) },
+        { type: A.RECEIVE_GROUPS, payload: page([3, 2]) },
+      ],
+      [3, 2, 1],
     ],
     [
       'a further page repeating a post keeps it once',

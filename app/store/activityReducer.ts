@@ -141,10 +141,15 @@ function postAction(
       return { ...state, [list.busy]: true };
     case 'receive':
     case 'update':
-      // A first page merges so a refresh keeps the further pages; later pages merge too.
+      // A first page leads and keeps the further pages held after it; later pages follow.
       return {
         ...state,
-        [list.items]: uniqueStateValues(state[list.items], payload?.data, 'id'),
+        [list.items]: uniqueStateValues(
+          state[list.items],
+          payload?.data,
+          'id',
+          kind === 'receive' ? 'refresh' : 'append',
+        ),
         [list.meta]: payload?.meta ?? null,
         ...(kind === 'receive' ? { [list.error]: '' } : {}),
         [list.busy]: false,
@@ -184,7 +189,12 @@ export default function activityReducer(
     case UPDATE_GROUPS:
       return {
         ...state,
-        group_list: uniqueStateValues(state.group_list, payload?.data, 'id'),
+        group_list: uniqueStateValues(
+          state.group_list,
+          payload?.data,
+          'id',
+          action.type === RECEIVE_GROUPS ? 'refresh' : 'append',
+        ),
         groups_meta: payload?.meta ?? null,
         groupListError: '',
         isFetchingGroups: false,

@@ -118,4 +118,17 @@ describe('uniqueStateValues', () => {
     const merged = uniqueStateValues([{ id: 1, v: 'old' }], [{ id: 1, v: 'new' }], 'id');
     expect(merged).toEqual([{ id: 1, v: 'new' }]);
   });
+
+  // Newest first, as the server pages a history: ten loaded, then a refresh of page 1.
+  const held = [10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((id) => ({ id, v: 'held' }));
+  it.each([
+    ['a new item', [11, 10, 9], [11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]],
+    ['a repeated item', [10, 9, 9, 8], [10, 9, 8, 7, 6, 5, 4, 3, 2, 1]],
+    ['an empty page', [], [10, 9, 8, 7, 6, 5, 4, 3, 2, 1]],
+  ])('a refresh with %s gives the server order, each id once', (_name, fresh, ids) => {
+    const page = fresh.map((id) => ({ id, v: 'fresh' }));
+    const merged = uniqueStateValues(held, page, 'id', 'refresh');
+    expect(merged.map((x) => x.id)).toEqual(ids);
+    expect(merged.filter((x) => fresh.includes(x.id)).every((x) => x.v === 'fresh')).toBe(true);
+  });
 });

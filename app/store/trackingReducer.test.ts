@@ -24,13 +24,13 @@ describe('trackingReducer: history', () => {
       [3],
     ],
     [
-      'a refresh of page 1 keeps the further pages',
+      'a refresh of page 1 leads and keeps the further pages',
       [
-        { type: T.LOAD_USAGE_DATA, ...page([1, 2]) },
-        { type: T.UPDATE_USAGE_DATA, ...page([3, 4]) },
-        { type: T.LOAD_USAGE_DATA, ...page([0, 1, 2]), isRefresh: true },
+        { type: T.LOAD_USAGE_DATA, ...page([4, 3]) },
+        { type: T.UPDATE_USAGE_DATA, ...page([2, 1]) },
+        { type: T.LOAD_USAGE_DATA, ...page([5, 4, 3]), isRefresh: true },
       ],
-      [1, 2, 3, 4, 0],
+      [5, 4, 3, 2, 1],
     ],
     [
       'a further page that repeats an entry keeps it once',

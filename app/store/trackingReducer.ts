@@ -188,9 +188,9 @@ export default function trackingReducer(
     case LOAD_USAGE_DATA:
       return {
         ...state,
-        // A refresh of the first page keeps the further pages already loaded.
+        // A refresh of the first page leads, and keeps the further pages already loaded.
         usage_data: action.isRefresh
-          ? uniqueStateValues(state.usage_data, action.data, 'id')
+          ? uniqueStateValues(state.usage_data, action.data, 'id', 'refresh')
           : (action.data ?? []),
         usage_meta: action.meta,
         usage_filters: action.meta?.filters,

@@ -71,29 +71,43 @@ export function compareProps<T extends object>(prev: T, next: T, keys: (keyof T)
 }
 
 /**
- * Merges two lists of records by a key: every entry of both lists, each key value once. An
- * incoming entry replaces the held one of the same key in its place; new entries follow in
- * their incoming order.
+ * How `uniqueStateValues` places what it merges: a further page (`append`) follows the held
+ * entries; a fresh first page (`refresh`) leads, in the server's order, and the held entries it
+ * does not repeat follow it.
+ */
+export type MergeOrder = 'append' | 'refresh';
+
+/**
+ * Merges two lists of records by a key: every entry of both lists, each key value once, the
+ * incoming copy kept where both hold one. On `append` an incoming entry takes the held one's
+ * place and new entries follow in their incoming order; on `refresh` the incoming list comes
+ * first and the held entries it lacks follow in their held order.
  */
 export function uniqueStateValues<T extends Record<string, any>>(
   held: readonly T[] | null | undefined,
   incoming: readonly T[] | null | undefined,
   key: keyof T & string = 'id',
+  order: MergeOrder = 'append',
 ): T[] {
   const result: T[] = [];
   const indexOf = new Map<unknown, number>();
-  const put = (item: T) => {
+  const put = (item: T, replace: boolean) => {
     const id = item?.[key];
     const at = indexOf.get(id);
     if (at === undefined) {
       indexOf.set(id, result.length);
       result.push(item);
-    } else {
+    } else if (replace) {
       result[at] = item;
     }
   };
-  (held ?? []).forEach(put);
-  (incoming ?? []).forEach(put);
+  if (order === 'refresh') {
+    (incoming ?? []).forEach((item) => put(item, true));
+    (held ?? []).forEach((item) => put(item, false));
+  } else {
+    (held ?? []).forEach((item) => put(item, true));
+    (incoming ?? []).forEach((item) => put(item, true));
+  }
   return result;
 }
 

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import appAlert from '@/platform/alert';
 
 export type ConfirmOptions = {
   title: string;
@@ -7,10 +7,10 @@ export type ConfirmOptions = {
   cancelText: string;
 };
 
-/** A native two-button alert: true when the user confirms, false on cancel or dismissal. */
+/** A two-button dialog: true when the user confirms, false on cancel or dismissal. */
 export function confirmAlert({ title, message, confirmText, cancelText }: ConfirmOptions) {
   return new Promise<boolean>((resolve) => {
-    Alert.alert(
+    appAlert.alert(
       title,
       message,
       [
@@ -22,10 +22,10 @@ export function confirmAlert({ title, message, confirmText, cancelText }: Confir
   });
 }
 
-/** A native one-button notice; resolves once it is closed. */
+/** A one-button notice; resolves once it is closed. */
 export function noticeAlert(title: string, message: string, okText: string) {
   return new Promise<void>((resolve) => {
-    Alert.alert(title, message, [{ text: okText, onPress: () => resolve() }], {
+    appAlert.alert(title, message, [{ text: okText, onPress: () => resolve() }], {
       cancelable: true,
       onDismiss: () => resolve(),
     });

@@ -24,4 +24,17 @@ export class AppPage {
   byTestId(id: string) {
     return this.page.locator(`[data-testid="${id}"]`);
   }
+
+  /** The app's own dialog, while one is shown. */
+  dialog() {
+    return this.byTestId('alert.dialog');
+  }
+
+  /** Presses the dialog's button of that text and waits for the dialog to go. */
+  async pressDialogButton(text: string) {
+    const dialog = this.dialog();
+    await dialog.waitFor({ timeout: 10_000 });
+    await dialog.locator('[data-testid^="alert.button."]', { hasText: text }).click();
+    await dialog.waitFor({ state: 'hidden', timeout: 10_000 });
+  }
 }

@@ -60,9 +60,37 @@ export class SettingsPage {
     await this.currentVehicle().filter({ hasText: name }).waitFor({ timeout: 15_000 });
   }
 
-  /** Logs out, accepting the browser's confirmation. */
+  /** Logs out, confirming in the app's dialog. */
   async logOut() {
-    this.app.page.once('dialog', (dialog) => void dialog.accept());
     await this.app.byTestId('settings.logout').click();
+    await this.app.pressDialogButton('Log Out');
+  }
+
+  fuelPrice() {
+    return this.visible('settings.fuel_price');
+  }
+
+  /** Waits until the fuel price row shows that value. */
+  async fuelPriceShowing(text: string) {
+    await this.app.page
+      .locator('[data-testid="settings.fuel_price"]:visible', { hasText: text })
+      .first()
+      .waitFor({ timeout: 10_000 });
+  }
+
+  /** Opens the fuel price editor and its field, and gives the line shown under it. */
+  async openFuelPrice() {
+    await this.fuelPrice().click();
+    await this.visible('numberInput.box').click();
+    const sub = this.visible('numberInput.sub');
+    await sub.waitFor({ timeout: 10_000 });
+    return (await sub.textContent()) ?? '';
+  }
+
+  /** Types a price into the open editor and saves it. */
+  async saveFuelPrice(price: string) {
+    await this.visible('numberInput.field').fill(price);
+    await this.visible('editModal.confirm').click();
+    await this.visible('editModal.confirm').waitFor({ state: 'hidden', timeout: 10_000 });
   }
 }

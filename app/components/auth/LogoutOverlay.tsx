@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Alert, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import appAlert from '@/platform/alert';
 
 import { useAppSelector } from '@/store/hooks';
 import Spinner from '@/ui/Spinner';
@@ -19,7 +21,7 @@ export default function LogoutOverlay() {
   const wasVisible = useRef(visible);
 
   useEffect(() => {
-    if (wasVisible.current && !visible && signedIn && statusText) Alert.alert(statusText);
+    if (wasVisible.current && !visible && signedIn && statusText) appAlert.alert(statusText);
     wasVisible.current = visible;
   }, [visible, signedIn, statusText]);
 

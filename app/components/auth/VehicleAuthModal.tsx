@@ -1,9 +1,15 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 
+import { Paths } from '@/api/paths';
 import { buildConfig } from '@/config';
 import AppWebView from '@/platform/webView';
-import { addressForLog, originOf, type WebViewNavigationEvent } from '@/platform/webView/types';
+import {
+  addressForLog,
+  originOf,
+  type MessageSource,
+  type WebViewNavigationEvent,
+} from '@/platform/webView/types';
 import Standard from '@/ui/buttons/Standard';
 import ImageAssets from '@/ui/images/ImageAssets';
 import FullScreenModal from '@/ui/modals/FullScreenModal';
@@ -29,6 +35,18 @@ export type VehicleAuthModalProps = {
   hideWebView?: boolean;
 };
 
+/**
+ * Who may talk to the consent view: the consent page our server sent it to (any page of that
+ * origin, where its script runs) and our server's result page.
+ */
+export function consentMessageSources(uri: string, serverOrigin: string | null): MessageSource[] {
+  const sources: MessageSource[] = [];
+  const consentOrigin = originOf(uri);
+  if (consentOrigin) sources.push({ origin: consentOrigin });
+  if (serverOrigin) sources.push({ origin: serverOrigin, path: Paths.vehicleAuthResult });
+  return sources;
+}
+
 /** The maker's consent page in a web view, with why the permissions are needed. */
 export function VehicleAuthModal({
   visible = false,
@@ -43,6 +61,10 @@ export function VehicleAuthModal({
   const [whyShown, setWhyShown] = useState(false);
   const [consentVisible, setConsentVisible] = useState(false);
   const serverOrigin = originOf(buildConfig.RuveloAPIEndpoint);
+  const messageSources = useMemo(
+    () => consentMessageSources(uri, serverOrigin),
+    [uri, serverOrigin],
+  );
 
   function onNavigation(event: WebViewNavigationEvent) {
     log.info('handleStateChangeInternal', {
@@ -108,7 +130,7 @@ export function VehicleAuthModal({
             testID="vehicleAuth.webView"
             uri={uri}
             allowedOrigins={serverOrigin ? [serverOrigin] : []}
-            messageOrigin={serverOrigin}
+            messageSources={messageSources}
             injectedScript={inject ? CONSENT_PAGE_SCRIPT : ''}
             startInLoadingState
             onNavigationStateChange={onNavigation}

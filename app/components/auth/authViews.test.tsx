@@ -84,7 +84,7 @@ describe('LogoutOverlay', () => {
     });
     expect(store.getState().auth.logging_out).toBe(false);
     expect(store.getState().auth.is_authenticated_web).toBe(true);
-    expect(alert).toHaveBeenCalledWith(expect.stringMatching(/Signing out failed/));
+    expect(alert.mock.calls[0]?.[0]).toMatch(/Signing out failed/);
   });
 });
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
 import ApiClient from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
 import type { CurrencyListItem } from '@/api/settingsWrites';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import appAlert from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 import { Logger } from '@/utils/AppUtils';
@@ -27,7 +27,7 @@ export function BaseCurrencySetting() {
 
   const loadFail = () => {
     setLoading(false);
-    Alert.alert(t('sharedPages.settings.currency.error'));
+    appAlert.alert(t('sharedPages.settings.currency.error'));
   };
 
   const loadCurrencyOptions = async () => {

@@ -6,12 +6,13 @@ import { updateUserSettings } from '@/store/SettingsActions';
 import NumberInputModal from './NumberInputModal';
 import SettingsLinkRow from './SettingsLinkRow';
 
-/** The fuel comparison price row, drawn once a price is set. */
+/** The fuel comparison price row, drawn whenever a price is set, 0 included. */
 export function FuelPriceSetting() {
   const dispatch = useAppDispatch();
   const record = useAppSelector((s) => s.user_profile.fuel_price);
   const [edit, setEdit] = useState(false);
-  if (!record?.fuel_price) return null;
+  const set = typeof record?.fuel_price === 'number' && Number.isFinite(record.fuel_price);
+  if (!record || !set) return null;
   const symbol = record.currency?.symbol_display ?? '';
   const units = record.units ?? '';
   const price = record.fuel_price_string ?? '';

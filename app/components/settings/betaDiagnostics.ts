@@ -50,7 +50,8 @@ export function stateSizes(state: Record<string, unknown>): StateSizes {
 }
 
 /** How many requests are in flight, and the address of the first. */
-export function requestSummary(table: Record<string, unknown> | null | undefined) {
-  const keys = Object.keys(table ?? {});
-  return { count: keys.length, current: keys[0] ?? '' };
+export function requestSummary(table: Record<string, { count?: number }> | null | undefined) {
+  const entries = Object.entries(table ?? {});
+  const count = entries.reduce((sum, [, entry]) => sum + (entry?.count ?? 1), 0);
+  return { count, current: entries[0]?.[0] ?? '' };
 }

@@ -1,12 +1,12 @@
-import { Alert, type AlertButton } from 'react-native';
+import appAlert, { type AlertButton } from '@/platform/alert';
 
-export type SettingsAlertButton = Pick<AlertButton, 'text' | 'style' | 'onPress'>;
+export type SettingsAlertButton = AlertButton;
 
-/** A system alert; a tap outside it closes it. */
+/** The app's dialog; a tap outside it closes it. */
 export function settingsAlert(
   title: string,
   message?: string,
   buttons?: SettingsAlertButton[],
 ): void {
-  Alert.alert(title, message, buttons, { cancelable: true });
+  appAlert.alert(title, message, buttons, { cancelable: true });
 }

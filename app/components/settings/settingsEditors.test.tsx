@@ -78,9 +78,19 @@ describe('DeepSleepDelaySetting', () => {
 });
 
 describe('price and economy', () => {
-  it.each([[0], [null]])('draws no price row for a price of %p', (price) => {
+  it.each([[null], [undefined]])('draws no price row while no price is set (%p)', (price) => {
     renderWith(<FuelPriceSetting />, { fuel_price: { fuel_price: price, units: 'gal' } });
     expect(screen.queryByTestId('settings.fuel_price')).toBeNull();
+  });
+
+  it('draws a price of 0 so that it can be edited again', () => {
+    renderWith(<FuelPriceSetting />, {
+      fuel_price: { fuel_price: 0, fuel_price_string: '$0.00', units: 'gal' },
+    });
+    expect(screen.getByTestId('settings.fuel_price')).toHaveTextContent(/\$0\.00\/gal$/);
+    fireEvent.press(screen.getByTestId('settings.fuel_price'));
+    fireEvent.press(screen.getByTestId('numberInput.box'));
+    expect(screen.getByTestId('numberInput.sub')).toHaveTextContent('Current Value: $0.00/gal');
   });
 
   it('shows a blank economy for an empty pair', () => {

@@ -2,15 +2,17 @@ import { createHelpDesk, HELP_DESK_SITE } from './types';
 
 const ARTICLE = '0123456789abcdef01234567';
 
-it('opens nothing and identifies nobody without a beacon id', () => {
+it('opens the help site and keeps the user and suggestions without a beacon id', () => {
   const open = jest.fn();
   const desk = createHelpDesk(open);
   desk.init('');
   desk.login('a@b.co', 'Ann', '7');
+  desk.suggestArticles([ARTICLE, 'not-an-id']);
   desk.open();
   desk.openArticle(ARTICLE, '');
-  expect(open).not.toHaveBeenCalled();
-  expect(desk.state.user).toBeNull();
+  expect(open.mock.calls).toEqual([[HELP_DESK_SITE], [`${HELP_DESK_SITE}/article/${ARTICLE}`]]);
+  expect(desk.state.user).toEqual({ email: 'a@b.co', name: 'Ann', userId: '7' });
+  expect(desk.state.suggestions).toEqual([ARTICLE]);
 });
 
 it.each([
@@ -31,5 +33,9 @@ it('opens the start page or a well-formed article, never another address', () =>
   desk.open();
   desk.openArticle(ARTICLE, '');
   desk.openArticle('../../elsewhere', '');
-  expect(open.mock.calls).toEqual([[HELP_DESK_SITE], [`${HELP_DESK_SITE}/article/${ARTICLE}`]]);
+  expect(open.mock.calls).toEqual([
+    [HELP_DESK_SITE],
+    [`${HELP_DESK_SITE}/article/${ARTICLE}`],
+    [HELP_DESK_SITE],
+  ]);
 });

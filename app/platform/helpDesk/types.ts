@@ -17,8 +17,10 @@ export const ARTICLE_ID = /^[0-9a-f]{24}$/i;
 
 /**
  * The shared part of both variants: remembers the beacon and the identified user, and turns
- * "open" into the address of the article or of the start page. Nothing opens without a beacon
- * id, and no address carries who the user is.
+ * "open" into the address of the article or of the start page. There is no widget to show
+ * over the app, so every open goes to the help site in the browser, beacon id or not; the
+ * suggestions and the user are kept for a widget to pass on. No address carries who the user
+ * is.
  */
 export function createHelpDesk(openAddress: (url: string) => void): HelpDesk & {
   readonly state: {
@@ -38,7 +40,7 @@ export function createHelpDesk(openAddress: (url: string) => void): HelpDesk & {
       state.beaconId = beaconId;
     },
     login(email, name, userId) {
-      state.user = state.beaconId && email && name && userId ? { email, name, userId } : null;
+      state.user = email && name && userId ? { email, name, userId } : null;
     },
     logout() {
       state.user = null;
@@ -50,11 +52,10 @@ export function createHelpDesk(openAddress: (url: string) => void): HelpDesk & {
       state.suggestions = ids.filter((id) => ARTICLE_ID.test(id));
     },
     openArticle(id) {
-      if (!state.beaconId || !ARTICLE_ID.test(id)) return;
-      openAddress(`${HELP_DESK_SITE}/article/${id}`);
+      // An id that is not an article's still opens the help site, at its start page.
+      openAddress(ARTICLE_ID.test(id) ? `${HELP_DESK_SITE}/article/${id}` : HELP_DESK_SITE);
     },
     open() {
-      if (!state.beaconId) return;
       openAddress(HELP_DESK_SITE);
     },
   };

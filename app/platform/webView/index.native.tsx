@@ -2,13 +2,19 @@ import { useMemo, type ComponentType } from 'react';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { navigationDecision, originOf, viewOrigins, type AppWebViewProps } from './types';
+import {
+  acceptsMessage,
+  navigationDecision,
+  originOf,
+  viewOrigins,
+  type AppWebViewProps,
+} from './types';
 
 /** A web page in the phone's web view, kept to the allowed origins. */
 function AppWebView({
   uri,
   allowedOrigins,
-  messageOrigin,
+  messageSources,
   injectedScript,
   onNavigationStateChange,
   onMessage,
@@ -40,10 +46,15 @@ function AppWebView({
           target: (event as { target?: number }).target,
         })
       }
+      injectedJavaScriptForMainFrameOnly
       onMessage={(event) => {
-        if (!onMessage || !messageOrigin) return;
-        if (originOf(event.nativeEvent.url) !== messageOrigin) return;
-        onMessage(event.nativeEvent.data);
+        const { url, data } = event.nativeEvent;
+        // The bridge lives in the top page only; a platform that says otherwise is not trusted.
+        const ownFrame = (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame !== false;
+        if (!onMessage) return;
+        if (!acceptsMessage({ origin: originOf(url), address: url, ownFrame }, messageSources))
+          return;
+        onMessage(data);
       }}
     />
   );

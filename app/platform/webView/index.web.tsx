@@ -2,9 +2,11 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
+  acceptsMessage,
   FRAME_MESSAGE,
   FRAME_NAVIGATION,
   navigationDecision,
+  originOf,
   viewOrigins,
   type AppWebViewProps,
 } from './types';
@@ -38,12 +40,12 @@ function frameAddress(frame: HTMLIFrameElement): { url: string; title: string } 
 /**
  * A web page in an `iframe`. Pages of our own origin report each navigation from the frame's
  * load; pages of other origins can tell us their address only by posting a message, which is
- * taken from `messageOrigin` alone and from this frame alone.
+ * taken from `messageSources` alone, from this frame alone, and only for the sender's origin.
  */
 function FramedPage({
   uri,
   allowedOrigins,
-  messageOrigin,
+  messageSources,
   injectedScript,
   onNavigationStateChange,
   onMessage,
@@ -79,12 +81,19 @@ function FramedPage({
   useEffect(() => {
     function onWindowMessage(event: MessageEvent) {
       const frame = frameRef.current;
-      if (!frame || !messageOrigin || event.origin !== messageOrigin) return;
-      if (event.source !== frame.contentWindow) return;
+      if (!frame) return;
+      const sender = {
+        origin: event.origin,
+        address: frameAddress(frame)?.url ?? null,
+        ownFrame: event.source !== null && event.source === frame.contentWindow,
+      };
+      if (!acceptsMessage(sender, messageSources)) return;
       const data = event.data as { type?: unknown; url?: unknown; data?: unknown } | null;
       if (!data || typeof data !== 'object') return;
-      if (data.type === FRAME_NAVIGATION && typeof data.url === 'string') report(data.url, '');
-      else if (data.type === FRAME_MESSAGE && typeof data.data === 'string') {
+      if (data.type === FRAME_NAVIGATION && typeof data.url === 'string') {
+        // A page tells only where it is itself, never an address of another origin.
+        if (originOf(data.url) === event.origin) report(data.url, '');
+      } else if (data.type === FRAME_MESSAGE && typeof data.data === 'string') {
         handlers.current.onMessage?.(data.data);
       }
     }
@@ -99,8 +108,9 @@ function FramedPage({
     const own = frameAddress(frame);
     if (!own) return;
     report(own.url, own.title);
-    if (messageOrigin && own.url.startsWith(`${messageOrigin}/`)) {
-      injectInto(frame, bridgeScript(messageOrigin));
+    const ownPage = { origin: originOf(own.url), address: own.url, ownFrame: true };
+    if (acceptsMessage(ownPage, messageSources)) {
+      injectInto(frame, bridgeScript(window.location.origin));
     }
     if (injectedScript) injectInto(frame, injectedScript);
   }

@@ -17,8 +17,8 @@ export type AppWebViewProps = {
    * own origin is always allowed.
    */
   allowedOrigins?: readonly string[];
-  /** The one origin whose pages may post messages to the app; none: no messages arrive. */
-  messageOrigin?: string | null;
+  /** The pages whose messages reach `onMessage`; none: no messages arrive. */
+  messageSources?: readonly MessageSource[];
   /** Runs in every page of an allowed origin once it has loaded. */
   injectedScript?: string;
   onNavigationStateChange?: (event: WebViewNavigationEvent) => void;
@@ -43,6 +43,38 @@ export function originOf(address: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** Pages a view takes messages from: every page of `origin`, or only its page at `path`. */
+export type MessageSource = { origin: string; path?: string };
+
+/** Who sent a message to the view, as far as the platform tells. */
+export type MessageSender = {
+  /** The sending page's origin. */
+  origin: string | null;
+  /** The sending page's address, where the view can read it. */
+  address?: string | null;
+  /** False when the message came from a frame inside the page, or from another window. */
+  ownFrame: boolean;
+};
+
+/** True when a message from `sender` counts: from the view's own page, of one of `sources`. */
+export function acceptsMessage(
+  sender: MessageSender,
+  sources: readonly MessageSource[] | null | undefined,
+): boolean {
+  if (!sender.ownFrame || !sender.origin || !sources) return false;
+  return sources.some((source) => {
+    if (source.origin !== sender.origin) return false;
+    if (source.path === undefined) return true;
+    if (!sender.address) return false;
+    try {
+      const url = new URL(sender.address);
+      return url.origin === source.origin && url.pathname === source.path;
+    } catch {
+      return false;
+    }
+  });
 }
 
 export type NavigationDecision = 'load' | 'external' | 'block';

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useRef, type ReactNode } from 'react';
-import { Alert, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import appAlert from '@/platform/alert';
 
 import haptics from '../haptics';
 
@@ -33,7 +34,7 @@ export function SupportTap({ activityType, supportId, children }: Props) {
   const openAlert = () => {
     const type = activityType || 'activity';
     const title = t('shared.supportTap.alert');
-    Alert.alert(
+    appAlert.alert(
       title,
       t('shared.supportTap.reference', { type, id: supportId }),
       [
@@ -42,7 +43,7 @@ export function SupportTap({ activityType, supportId, children }: Props) {
           onPress: () => {
             haptics.trigger('selection');
             void Clipboard.setStringAsync(supportReference(activityType, supportId));
-            Alert.alert(
+            appAlert.alert(
               title,
               t('shared.supportTap.copied'),
               [{ text: t('shared.supportTap.ok') }],

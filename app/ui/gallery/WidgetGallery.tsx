@@ -107,10 +107,13 @@ function Panel({ theme }: { theme: ThemeName }) {
   );
 }
 
-/** A development screen with the rating, avatar, tab and card widgets in both themes. */
+/**
+ * A development screen with the rating, avatar, tab and card widgets in both themes; its title
+ * carries a support reference, as a record's screen does.
+ */
 export default function WidgetGallery() {
   return (
-    <ScreenFrame title="Widgets">
+    <ScreenFrame title="Widgets" supportTapActivity="gallery" supportTapId={1}>
       <ScrollView testID="ui.widgets" contentContainerStyle={styles.page}>
         <ThemedPanels Panel={Panel} />
       </ScrollView>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Alert,
   Image,
   TouchableOpacity,
   type ImageStyle,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import appAlert from '@/platform/alert';
 
 import ImageAssets from '../images/ImageAssets';
 import type { TemplateKey } from '../translationKey';
@@ -55,7 +55,7 @@ export function InfoTooltip({
     return text === '' ? fallback : text;
   };
   const open = () => {
-    Alert.alert(
+    appAlert.alert(
       shown(titleTemplate, titleContext, title),
       shown(contentTemplate, contentContext, content),
       [{ text: 'OK' }],

@@ -7,6 +7,7 @@ import deepSleepRoutes from './deepSleep';
 import devRoutes from './dev';
 import devSessionRoutes from './devSessions';
 import emailChangeRoutes from './emailChange';
+import devErrorReportRoutes from './devErrorReports';
 import historyRoutes from './history';
 import homeRoutes from './home';
 import mapRoutes from './map';
@@ -51,5 +52,6 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
     await app.register(devRoutes(ctx));
     await app.register(devSessionRoutes(ctx));
     await app.register(vehicleSimDevRoutes(ctx));
+    await app.register(devErrorReportRoutes(ctx));
   }
 }

@@ -159,7 +159,8 @@ export function readSettings(db: DB, userId: number): UserSettings {
     },
     fuel_price: {
       fuel_price: s.fuel_price,
-      fuel_price_string: `${currency.symbol_display}${s.fuel_price.toFixed(2)}/${gallons ? 'gal' : 'l'}`,
+      // The figure alone: the app puts the unit after it.
+      fuel_price_string: `${currency.symbol_display}${s.fuel_price.toFixed(2)}`,
       units: gallons ? 'gal' : 'l',
       units_long: gallons ? 'gallon' : 'litre',
       currency,

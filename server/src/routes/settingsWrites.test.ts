@@ -20,7 +20,11 @@ describe('settings writes', () => {
     });
     expect(saved.status).toBe(200);
     expect(saved.body.data.distance_units.distance_units).toBe('km');
-    expect(saved.body.data.fuel_price.fuel_price).toBe(0);
+    expect(saved.body.data.fuel_price).toMatchObject({
+      fuel_price: 0,
+      fuel_price_string: '$0.00',
+      units: 'l',
+    });
 
     const theirs = await env.call('GET', Paths.settings, env.other);
     expect(theirs.body.data.distance_units.distance_units).toBe('mi');
