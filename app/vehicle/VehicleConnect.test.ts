@@ -66,6 +66,7 @@ function connect(as: Signed, follow = as.vehicle) {
     store,
     fetchImpl: fetchSpy,
     now: () => nowMs,
+    serverEndpoint: () => base,
     confirm,
     notice,
   });
