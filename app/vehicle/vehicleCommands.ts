@@ -96,13 +96,14 @@ export class VehicleCommanding extends VehiclePolling {
   /** The sleep pause lives on the app's server, which holds the car alone while it sleeps. */
   private async tellServerDeepSleep(path: string): Promise<CommandResult> {
     const vin = this.profileVehicle().selected_vehicle;
-    if (!vin) return failure('no_vehicle', badCommand());
-    const reply = await ApiClient.post(path, { vin });
-    if (!isFailure(reply)) return { success: true };
-    logger.warn('sleep pause refused', reply.httpStatus);
-    const refused = unsuccessful();
-    this.dispatch({ type: RECEIVE_VEHICLE_CONNECT_ERROR, payload: refused });
-    return failure(reply.httpStatus ? `http_${reply.httpStatus}` : 'network', refused);
+    const reply = vin ? await ApiClient.post(path, { vin }) : null;
+    if (reply && !isFailure(reply)) return { success: true };
+    const result = reply
+      ? failure(reply.httpStatus ? `http_${reply.httpStatus}` : 'network', unsuccessful())
+      : failure('no_vehicle', badCommand());
+    logger.warn('sleep pause refused', result.error);
+    this.dispatch({ type: RECEIVE_VEHICLE_CONNECT_ERROR, payload: result.message });
+    return result;
   }
 
   private buildCommands() {
