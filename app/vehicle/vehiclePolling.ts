@@ -114,8 +114,12 @@ export class VehiclePolling extends VehicleStateReader {
     this.followSignOut(store);
   }
 
+  private stopFollowing: (() => void) | null = null;
+
   private followSignOut(store: StoreLike): void {
-    store.subscribe?.(() => this.clearPausesWhenSignedOut());
+    this.stopFollowing?.();
+    const unsubscribe = store.subscribe?.(() => this.clearPausesWhenSignedOut());
+    this.stopFollowing = typeof unsubscribe === 'function' ? (unsubscribe as () => void) : null;
   }
 
   private clearPausesWhenSignedOut(): void {
