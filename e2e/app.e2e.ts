@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { AppPage } from './pages/AppPage';
@@ -11,7 +10,7 @@ test('the browser build served by the development server opens on the sign-in ro
   const app = new AppPage(page, journey.server.origin);
   await app.open('/');
   await app.byTestId('auth.start').waitFor({ timeout: 20_000 });
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.screenshot({ path: 'test-results/root.png' });
   await page.close();
 });
@@ -21,7 +20,7 @@ test('the development build shows the UI kit gallery', async () => {
   const app = new AppPage(page, journey.server.origin);
   await app.open('/_gallery');
   await page.getByText('Colour roles').first().waitFor({ timeout: 20_000 });
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.screenshot({ path: 'test-results/gallery.png', fullPage: true });
   await page.close();
 });

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { Paths } from '../app/api/paths';
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
 import { TabsPage } from './pages/TabsPage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
+import { waitUntil } from './support/waitUntil';
 
 const journey = setUpJourney();
 const browser = () => journey.browser;
@@ -18,9 +20,13 @@ async function signedIn() {
   return { page, app, tabs: new TabsPage(app) };
 }
 
-/** Lets a paging scroll come to rest. */
-async function pageSettled(app: AppPage) {
-  await app.page.waitForTimeout(700);
+/** Waits until the tour rests on its `shown`-th card (counted from 1). */
+async function restsOnCard(app: AppPage, shown: number) {
+  await app.page.waitForFunction((n) => {
+    const list = document.querySelector('[data-testid="welcome.list"]');
+    return !!list && Math.abs(list.scrollLeft - (n - 1) * list.clientWidth) < 1;
+  }, shown);
+  await app.settled(app.byTestId('screen.welcome'));
 }
 
 test('the welcome tour opens from the settings, pages forward and closes', async () => {
@@ -30,23 +36,23 @@ test('the welcome tour opens from the settings, pages forward and closes', async
   await app.byTestId('settings.welcome').click();
   await tabs.screen('welcome').waitFor({ timeout: 20_000 });
   await page.getByText('The Dash').first().waitFor();
-  await page.waitForTimeout(500);
+  await restsOnCard(app, 1);
   await page.screenshot({ path: 'test-results/welcome-tour.png' });
 
   await app.byTestId('welcome.next').click();
-  await page.waitForTimeout(800);
+  await restsOnCard(app, 2);
   await page.screenshot({ path: 'test-results/welcome-tour-2.png' });
   assert.equal(await app.byTestId('welcome.previous').count(), 1);
 
   for (let shown = 3; shown <= 6; shown++) {
     await app.byTestId('welcome.next').click();
-    await pageSettled(app);
+    await restsOnCard(app, shown);
   }
   await page.getByText('Best in Class Stats').first().waitFor();
   await app.byTestId('welcome.next').click();
   await tabs.screen('welcome').waitFor({ state: 'detached', timeout: 10_000 });
   await tabs.screen('settings').waitFor();
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });
 
@@ -58,9 +64,9 @@ test('the widget gallery shows the star ratings in both themes', async () => {
   const give = app.byTestId('ui.widgets.dark.give');
   await give.locator('[data-testid="star.button.start=4"]').click();
   await give.getByText('give: 4').waitFor();
-  await page.waitForTimeout(300);
+  await app.settled(give);
   await page.screenshot({ path: 'test-results/widget-gallery.png', fullPage: true });
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });
 
@@ -73,11 +79,18 @@ test('the FAQ keeps to its own pages and comes back from any other', async () =>
   await frame.getByText('Charging and charge reports').first().waitFor();
   // The terms are not an FAQ page: the view returns to the FAQ page it showed.
   await frame.locator('#faq-back').click();
+  await frame.getByText('Frequently asked questions').waitFor();
+  // The view is sent to the terms and loads the FAQ again; wait for both loads in turn.
+  const loads: string[] = [];
+  page.on('response', (response) => loads.push(new URL(response.url()).pathname));
   await frame.locator('#faq-terms').click();
-  await page.waitForTimeout(1000);
+  await waitUntil(() => {
+    const terms = loads.indexOf(Paths.termsPage);
+    return terms >= 0 && loads.indexOf(Paths.faqPage, terms) > terms;
+  });
   await frame.getByText('Frequently asked questions').waitFor();
   assert.equal(await frame.getByText('Send vehicle commands only when it is safe').count(), 0);
   await page.screenshot({ path: 'test-results/faq.png' });
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });

@@ -36,6 +36,6 @@ test('a signed-in user moves through the tabs and back from a linked screen', as
   await tabs.back();
   await tabs.screen('profile').waitFor();
   await page.screenshot({ path: 'test-results/tabs.png' });
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });

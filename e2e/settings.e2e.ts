@@ -35,7 +35,7 @@ test('settings: units and theme survive a reload, the vehicle switches, and log-
 
   await settings.logOut();
   await app.byTestId('auth.start').waitFor({ timeout: 20_000 });
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });
 

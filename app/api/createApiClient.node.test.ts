@@ -170,6 +170,14 @@ describe('ApiClient replies and origins', () => {
     expect(sizes).toEqual([1, 2, 3, 2, 1, 0]);
   });
 
+  it('does not try a refused request again in recursiveFetch', async () => {
+    const c = createApiClient({ baseUrl: () => fixture.origin, retryDelayMs: 1 });
+    const before = fixture.seen.length;
+    const reply = await c.recursiveFetch('/not-here');
+    expect(fixture.seen.length - before).toBe(1);
+    expect(reply.httpStatus).toBe(404);
+  });
+
   it('tries a failing fetch again in recursiveFetch, then gives up with the message', async () => {
     const before = fixture.seen.filter((s) => s.url === '/server-error').length;
     const c = createApiClient({ baseUrl: () => fixture.origin, retryDelayMs: 1 });

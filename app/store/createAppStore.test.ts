@@ -1,9 +1,9 @@
-import { testAction } from '@/test/reduce';
+import { testAction, type TestAction } from '@/test/reduce';
 import { uniqueStateValues } from '@/utils/AppUtils';
 
 import { WEB_AUTH_SUCCESS, WEB_LOGOUT_SUCCESS } from './authReducer';
 import { createAppStore } from './createAppStore';
-import { sliceReducers } from './rootReducer';
+import { sliceReducers, type RootState } from './rootReducer';
 
 const SLICE_KEYS = [
   'home',
@@ -46,40 +46,49 @@ describe('createAppStore', () => {
     expect(after.vehicle_connect.vehicle_data.teslaCommandQueue).toEqual([]);
   });
 
-  it('returns every changed slice to its initial record on sign-out', () => {
-    const store = createAppStore();
-    const initial = store.getState();
-    const changes = [
-      { type: 'TOGGLE_WEBVIEW_URL', payload: 'https://x' },
-      { type: 'update_saved_status', payload: true },
-      { type: 'RECEIVE_WEB_TOKEN', web_token: 't' },
-      { type: 'FETCHING_ACTIVITIES' },
-      { type: 'PROFILE_LOADING_TEMPKEY' },
-      { type: 'SET_THEME', payload: 'light' },
-      { type: 'REFRESH_NIGHT_MODE', action: { night_mode: true } },
-      { type: 'LEADERBOARD_LOADING' },
-      { type: 'CLEAR_USAGE_DATA' },
-      { type: 'CHARGEVSRANGE_PROGRESS_LOADING' },
-      { type: 'RECEIVE_PAYMENT_METHODS', data: [1] },
-      { type: WEB_AUTH_SUCCESS, payload: { web_token: 't', refresh_token: 'r' } },
-      { type: 'RECEIVE_UNREAD_COUNT', payload: 3 },
-      { type: 'UPDATE_MAP_TYPE', payload: 'satellite' },
-      { type: 'RECEIVE_CHARGE', payload: { id: 1 } },
-      { type: 'FETCHING_OFFERS' },
-      { type: 'SET_LANGUAGE_INITIALIZED', payload: true },
-    ];
-    changes.forEach((action) => store.dispatch(testAction(action)));
-    const changed = store.getState();
-    const unchanged = SLICE_KEYS.filter(
-      (key) => changed[key as keyof typeof changed] === initial[key as keyof typeof initial],
-    );
-    expect(unchanged).toEqual(['vehicle_connect']);
-    store.dispatch({ type: WEB_LOGOUT_SUCCESS });
-    const after = store.getState();
-    for (const key of SLICE_KEYS) {
-      expect(after[key as keyof typeof after]).toEqual(initial[key as keyof typeof initial]);
-    }
+  // For each slice, actions that change its values; the reset must bring each back.
+  const changes: Record<string, TestAction[]> = {
+    home: [{ type: 'TOGGLE_WEBVIEW_URL', payload: 'https://x' }],
+    location: [{ type: 'update_saved_status', payload: true }],
+    vehicle_connect: [
+      { type: 'SET_POLL_INTERVAL', interval: 10 },
+      { type: 'UPDATE_COMMAND_QUEUE', payload: { type: 'lock', value: true } },
+    ],
+    web: [{ type: 'RECEIVE_WEB_TOKEN', web_token: 't' }],
+    activity: [{ type: 'FETCHING_ACTIVITIES' }],
+    profile: [{ type: 'PROFILE_LOADING_TEMPKEY' }],
+    app: [{ type: 'SET_THEME', payload: 'light' }],
+    user_profile: [{ type: 'REFRESH_NIGHT_MODE', action: { night_mode: true } }],
+    leaderboard: [{ type: 'LEADERBOARD_LOADING' }],
+    tracking: [
+      { type: 'LOAD_USAGE_DATA', data: [{ id: 1, type: 'drive' }], meta: { total_count: 1 } },
+    ],
+    stat_charts: [{ type: 'CHARGEVSRANGE_PROGRESS_LOADING' }],
+    payment: [{ type: 'RECEIVE_PAYMENT_METHODS', data: [1] }],
+    auth: [{ type: WEB_AUTH_SUCCESS, payload: { web_token: 't', refresh_token: 'r' } }],
+    notifications: [{ type: 'RECEIVE_UNREAD_COUNT', payload: 3 }],
+    map: [{ type: 'UPDATE_MAP_TYPE', payload: 'satellite' }],
+    current: [{ type: 'RECEIVE_CHARGE', payload: { id: 1 } }],
+    offers: [{ type: 'FETCHING_OFFERS' }],
+    language: [{ type: 'SET_LANGUAGE_INITIALIZED', payload: true }],
+  };
+
+  it('has a change for every slice', () => {
+    expect(Object.keys(changes)).toEqual(SLICE_KEYS);
   });
+
+  it.each(Object.entries(changes))(
+    'returns %s to its initial record on sign-out, by value',
+    (key, actions) => {
+      const store = createAppStore();
+      const slice = (s: RootState) => s[key as keyof RootState];
+      const initial = structuredClone(slice(store.getState()));
+      actions.forEach((action) => store.dispatch(testAction(action)));
+      expect(slice(store.getState())).not.toEqual(initial);
+      store.dispatch({ type: WEB_LOGOUT_SUCCESS });
+      expect(slice(store.getState())).toEqual(initial);
+    },
+  );
 
   it('leaves every slice the same record for an unknown action', () => {
     const store = createAppStore();

@@ -18,6 +18,7 @@ describe('structuralShare', () => {
 
   it.each([
     ['a longer list', { l: [1] }, { l: [1, 2] }],
+    ['a shorter list', { l: [1, 2] }, { l: [1] }],
     ['a field gone', { f: 1, g: 2 }, { f: 1 }],
     ['a field added', { f: 1 }, { f: 1, g: undefined }],
     ['a record that became a list', { f: {} }, { f: [] }],

@@ -14,9 +14,13 @@ type FetchInit = { method?: string; headers?: Record<string, string>; body?: str
  * calls it: requests to the configured server address (or to its own) go to this server.
  */
 export async function startDevServer(nowMs = Date.UTC(2027, 0, 1, 8)) {
-  const { app, ctx } = await buildServer(testConfig({ now: () => nowMs }));
-  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const configured = new URL(buildConfig.RuveloAPIEndpoint).origin;
+  // The server builds its addresses (the maker's API, pictures) on the app's configured
+  // origin, as the real deployment does behind its public name.
+  const { app, ctx } = await buildServer(
+    testConfig({ now: () => nowMs, publicOrigin: configured }),
+  );
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
 
   const fetchImpl = (input: string, init: FetchInit = {}) =>
     new Promise((resolve, reject) => {

@@ -1,103 +1,38 @@
-import { buildServer, type BuiltServer } from '../../server/src/app';
-import { testConfig } from '../../server/src/config';
 import { DEMO_EMAIL, OTHER_EMAIL } from '../../server/src/seed';
 import { OWNER_API_LIMIT } from '../../server/src/sim/rateLimiter';
 import { Paths } from '../api/paths';
-import { WEB_AUTH_SUCCESS } from '../store/authReducer';
 import { createAppStore } from '../store/createAppStore';
 import { RECEIVE_PROFILE_DATA } from '../store/profileReducer';
-import { RECEIVE_VEHICLE_CONNECT_RESPONSE } from '../store/vehicle_connectReducer';
-import { pollVehicle } from '../store/vehicle_connectActions';
+import { WEB_AUTH_SUCCESS, WEB_LOGOUT_SUCCESS } from '../store/authReducer';
+import {
+  IGNORE_DEEPSLEEP,
+  RECEIVE_VEHICLE_CONNECT_RESPONSE,
+} from '../store/vehicle_connectReducer';
 import { setLogSink } from '../utils/AppUtils';
 import { nodeFetch } from './testing/nodeFetch';
+import { startSimServer, type SimServer } from './testing/simServer';
 import { VehicleConnectManager } from './VehicleConnect';
 
 beforeEach(() => setLogSink(null));
 
-const START_MS = Date.UTC(2027, 0, 1, 8, 0, 0);
-let nowMs = START_MS;
-let server: BuiltServer;
-let base: string;
+let sim: SimServer;
+const call: SimServer['call'] = (...args) => sim.call(...args);
+const connect: SimServer['connect'] = (...args) => sim.connect(...args);
 
-async function call(method: string, path: string, token?: string, payload?: object) {
-  const headers: Record<string, string> = {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (payload) headers['content-type'] = 'application/json';
-  const res = await nodeFetch(`${base}${path}`, {
-    method,
-    headers,
-    body: payload ? JSON.stringify(payload) : undefined,
-  });
-  return { status: res.status, body: JSON.parse((await res.text()) || 'null') };
-}
-
-async function signIn(email: string) {
-  await call('POST', Paths.authEmail, undefined, { email });
-  const code = server.ctx.outbox.to(email).at(-1)!.code;
-  const token: string = (await call('POST', Paths.authCode, undefined, { email, code })).body.data
-    .web_token;
-  const vehicles = (await call('GET', Paths.vehicles, token)).body.data;
-  return { token, vehicle: vehicles[0] };
-}
-
-type Signed = Awaited<ReturnType<typeof signIn>>;
-
-/** A store signed in as `as`, following `follow` (by default the signed-in user's vehicle). */
-function connect(as: Signed, follow = as.vehicle) {
-  const store = createAppStore();
-  store.dispatch({
-    type: WEB_AUTH_SUCCESS,
-    payload: { web_token: as.token, refresh_token: 'r'.repeat(30) },
-  });
-  store.dispatch({
-    type: RECEIVE_PROFILE_DATA,
-    data: {
-      vehicle: {
-        available_vehicles: [follow],
-        selected_vehicle: follow.vin,
-        tesla_base_url: base,
-      },
-    },
-  });
-  const fetchSpy = jest.fn(nodeFetch);
-  const confirm = jest.fn(async () => true);
-  const notice = jest.fn(async () => undefined);
-  const manager = new VehicleConnectManager({
-    store,
-    fetchImpl: fetchSpy,
-    now: () => nowMs,
-    confirm,
-    notice,
-  });
-  let lastPoll: Promise<unknown> = Promise.resolve();
-  const realPoll = manager.poll.bind(manager);
-  manager.poll = () => {
-    const polling = realPoll();
-    lastPoll = polling;
-    return polling;
-  };
-  /** One poll step, awaited to its end. */
-  const step = async () => {
-    store.dispatch(pollVehicle(manager));
-    await lastPoll;
-  };
-  return { store, manager, fetchSpy, confirm, notice, step };
-}
+type Signed = Awaited<ReturnType<SimServer['signIn']>>;
 
 describe('VehicleConnect against the development server', () => {
   let demo: Signed;
   let other: Signed;
 
   beforeEach(async () => {
-    nowMs = START_MS;
-    server = await buildServer(testConfig({ now: () => nowMs }));
-    base = await server.app.listen({ host: '127.0.0.1', port: 0 });
-    demo = await signIn(DEMO_EMAIL);
-    other = await signIn(OTHER_EMAIL);
+    sim = await startSimServer();
+    demo = await sim.signIn(DEMO_EMAIL);
+    other = await sim.signIn(OTHER_EMAIL);
   });
 
   afterEach(async () => {
-    await server.app.close();
+    await sim.close();
     setLogSink(null);
   });
 
@@ -158,12 +93,119 @@ describe('VehicleConnect against the development server', () => {
     expect(await manager.commands.honk()).toMatchObject({ success: false, error: 'rate_limited' });
     expect(fetchSpy.mock.calls).toHaveLength(sent);
 
-    nowMs += 59_000;
+    sim.clock.ms += 59_000;
     expect(manager.pollAllowed()).toBe(false);
-    nowMs += 1_000;
+    sim.clock.ms += 1_000;
     expect(manager.pollAllowed()).toBe(true);
     expect(await manager.poll()).toMatchObject({ vin: demo.vehicle.vin });
   });
+
+  it('pauses only the rate-limited vehicle, and drops the pause at sign-out', async () => {
+    const { store, manager } = connect(demo);
+    for (let i = 0; i < OWNER_API_LIMIT; i++) {
+      await call('GET', Paths.ownerVehicleData(demo.vehicle.id), demo.token);
+    }
+    await manager.poll();
+    expect(manager.pollAllowed()).toBe(false);
+
+    const second = { ...demo.vehicle, id: demo.vehicle.id + 1000, vin: 'SECONDVIN0000001' };
+    const select = (vin: string) =>
+      store.dispatch({
+        type: RECEIVE_PROFILE_DATA,
+        data: sim.profileFor(second, sim.base, {
+          available_vehicles: [demo.vehicle, second],
+          selected_vehicle: vin,
+        }),
+      });
+    select(second.vin);
+    expect(manager.pollAllowed()).toBe(true);
+    select(demo.vehicle.vin);
+    expect(manager.pollAllowed()).toBe(false);
+
+    store.dispatch({ type: WEB_LOGOUT_SUCCESS });
+    store.dispatch({
+      type: WEB_AUTH_SUCCESS,
+      payload: { web_token: demo.token, refresh_token: 'r'.repeat(30) },
+    });
+    store.dispatch({ type: RECEIVE_PROFILE_DATA, data: sim.profileFor(demo.vehicle) });
+    expect(manager.pollAllowed()).toBe(true);
+  });
+
+  it.each([
+    ['another host', 'https://vehicles.example.com'],
+    ['the server host over plain http off the loopback', 'http://10.1.2.3:8420'],
+  ])('sends nothing to %s, and logs the origin alone', async (_name, address) => {
+    const lines: string[] = [];
+    setLogSink((_level, _name2, args) => lines.push(JSON.stringify(args)));
+    const { manager, fetchSpy, step } = connect(demo, demo.vehicle, {
+      baseUrl: `${address}/api?key=secret`,
+      serverEndpoint: () => (address.startsWith('http:') ? address : sim.base),
+    });
+    expect(manager.pollAllowed()).toBe(false);
+    await step();
+    expect(await manager.poll()).toBeNull();
+    expect(await manager.commands.honk()).toMatchObject({ success: false });
+    expect(await manager.wake()).toBe(false);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    const log = lines.join('\n');
+    expect(log).toContain(new URL(address).origin);
+    expect(log).not.toContain('secret');
+    expect(log).not.toContain(demo.token);
+  });
+
+  it('polls the server on the loopback over plain http', async () => {
+    const { manager } = connect(demo);
+    expect(manager.pollAllowed()).toBe(true);
+  });
+
+  it("polls nothing while the server's sleep pause is on, unless the user has set it aside", async () => {
+    const { store, manager, fetchSpy, step } = connect(demo);
+    await call('POST', Paths.deepSleepStart, demo.token, { vin: demo.vehicle.vin });
+    const profile = (await call('GET', Paths.profile, demo.token)).body.data;
+    expect(profile.vehicle.data.deepsleep).toBe(true);
+    store.dispatch({ type: RECEIVE_PROFILE_DATA, data: { vehicle: profile.vehicle } });
+    expect(manager.pollAllowed()).toBe(false);
+    await step();
+    expect(fetchSpy).not.toHaveBeenCalled();
+
+    store.dispatch({ type: IGNORE_DEEPSLEEP });
+    expect(manager.pollAllowed()).toBe(true);
+  });
+
+  it('drops a poll answer for another vehicle than the one followed', async () => {
+    // The id is the demo vehicle's, so the server answers with that vehicle's VIN.
+    const { store, manager, step } = connect(demo, { ...demo.vehicle, vin: 'NOTTHISVIN000001' });
+    expect(await manager.poll()).toBeNull();
+    await step();
+    expect(store.getState().vehicle_connect.vehicle_data.vin).toBeNull();
+  });
+
+  it.each([
+    ['stays asleep', ['asleep', 'asleep', 'asleep', 'asleep', 'asleep', 'online'], false, 5],
+    ['wakes on the third try', ['asleep', 'asleep', 'online'], true, 3],
+    ['is offline', ['offline', 'online'], false, 1],
+  ])(
+    'wakes a vehicle that %s in the right number of tries',
+    async (_name, answers, woke, tries) => {
+      const queue = [...answers];
+      const fetchImpl = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (!String(input).endsWith('/wake_up')) return nodeFetch(input, init);
+        const body = {
+          response: { id: demo.vehicle.id, vin: demo.vehicle.vin, state: queue.shift() },
+        };
+        return {
+          status: 200,
+          ok: true,
+          headers: { get: () => null },
+          text: async () => JSON.stringify(body),
+        } as unknown as Response;
+      });
+      const { store, manager } = connect(demo, demo.vehicle, { fetchImpl });
+      expect(await manager.wake()).toBe(woke);
+      expect(fetchImpl).toHaveBeenCalledTimes(tries);
+      expect(store.getState().vehicle_connect.inWakingCycle).toBe(false);
+    },
+  );
 
   it('reports a sleeping vehicle as asleep and wakes it', async () => {
     const { store, manager, step } = connect(demo);

@@ -1,19 +1,30 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
 
-/** The app as a whole: opening it and the errors the page raised. */
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * The app as a whole: opening it, and what went wrong on the page while a journey ran: page
+ * errors, console errors, and responses of 400 or more. A journey names what it expects in
+ * `allow`; anything else fails it at `assertNoUnexpectedErrors`.
+ */
 export class AppPage {
   readonly errors: string[] = [];
+  private readonly allowed: RegExp[];
 
   constructor(
     readonly page: Page,
     readonly origin: string,
+    options: { allow?: RegExp[] } = {},
   ) {
-    page.on('pageerror', (error) => this.errors.push(error.message));
-    // A resource the content policy refused is an error of the page too.
+    this.allowed = options.allow ?? [];
+    page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
-        this.errors.push(message.text());
-      }
+      if (message.type() === 'error') this.errors.push(`console error: ${message.text()}`);
+    });
+    page.on('response', (response) => {
+      if (response.status() < 400) return;
+      const url = new URL(response.url());
+      this.errors.push(`${response.status()} ${response.request().method()} ${url.pathname}`);
     });
   }
 
@@ -36,5 +47,27 @@ export class AppPage {
     await dialog.waitFor({ timeout: 10_000 });
     await dialog.locator('[data-testid^="alert.button."]', { hasText: text }).click();
     await dialog.waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+
+  /** What went wrong that the journey did not name in `allow`. */
+  unexpectedErrors(): string[] {
+    return this.errors.filter((entry) => !this.allowed.some((pattern) => pattern.test(entry)));
+  }
+
+  assertNoUnexpectedErrors() {
+    assert.deepEqual(this.unexpectedErrors(), []);
+  }
+
+  /** Waits until two pictures of `target` in a row are the same: its animations have ended. */
+  async settled(target: Locator = this.page.locator('body'), timeoutMs = 10_000) {
+    const until = Date.now() + timeoutMs;
+    let last = await target.screenshot({ animations: 'allow' });
+    for (;;) {
+      await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      const next = await target.screenshot({ animations: 'allow' });
+      if (next.equals(last)) return;
+      if (Date.now() > until) throw new Error('the view did not come to rest');
+      last = next;
+    }
   }
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import ApiClient from '@/api/ApiClient';
@@ -6,7 +7,9 @@ import type { ApiReply } from '@/api/ApiReply';
 import { ACCOUNT_DELETION_KEY_FACTOR } from '@/api/settingsWrites';
 import * as AuthActions from '@/store/AuthActions';
 import * as ProfileActions from '@/store/ProfileActions';
+import { UPDATE_VEHICLE_STATUS } from '@/store/profileReducer';
 import type { RootState } from '@/store/rootReducer';
+import { POLL_IN_PROGRESS, RECEIVE_VEHICLE_CONNECT_RESPONSE } from '@/store/vehicle_connectReducer';
 import { renderWithState, stateWith } from '@/test/renderWithState';
 import VehicleConnect from '@/vehicle/VehicleConnect';
 
@@ -151,6 +154,43 @@ describe('SettingsScreen blocks', () => {
     },
   );
 
+  it('shows initials for a user without a picture, and the bio prompt for an empty bio', () => {
+    const state = profileState();
+    state.profile.user = { ...state.profile.user, image: '', bio: '' };
+    open(state);
+    expect(within(screen.getByTestId('settings.avatar')).getByText('D')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('settings.profile.bio')).getByText('Add a bio to your profile.'),
+    ).toBeTruthy();
+  });
+
+  it('names the accounts button as "Manage Vehicle Connections"', () => {
+    open();
+    expect(screen.getByTestId('settings.manageConnections')).toHaveTextContent(
+      'Manage Vehicle Connections',
+    );
+  });
+
+  it('redraws nothing for a poll tick that changes nothing it shows', () => {
+    const commits = jest.fn();
+    const { store } = renderWithState(
+      <Profiler id="settings" onRender={commits}>
+        <SettingsScreen navigation={navigation()} />
+      </Profiler>,
+      profileState(),
+    );
+    commits.mockClear();
+    act(() => {
+      store.dispatch({ type: POLL_IN_PROGRESS });
+      store.dispatch({
+        type: RECEIVE_VEHICLE_CONNECT_RESPONSE,
+        data: { vin: 'VIN1', connection: { state: 'online' } },
+      });
+      store.dispatch({ type: UPDATE_VEHICLE_STATUS, vals: { state: 'parked', online: true } });
+    });
+    expect(commits).not.toHaveBeenCalled();
+  });
+
   it('shows the vehicle software up to its first blank', () => {
     open();
     expect(screen.getByTestId('settings.software')).toHaveTextContent(
@@ -187,6 +227,14 @@ describe('SettingsScreen actions', () => {
     const step2 = alert.mock.calls.at(-1)?.[2] as AlertButton[];
     return { alert, confirm: () => step2[2].onPress?.() };
   }
+
+  it('asks the second time with the last-chance text once', () => {
+    open();
+    const { alert } = pressThroughDeletion();
+    const message = String(alert.mock.calls.at(-1)?.[1]);
+    expect(message.startsWith('To delete your account, please confirm again')).toBe(true);
+    expect(message.match(/log out instead/g)).toHaveLength(1);
+  });
 
   it.each([
     [true, true],

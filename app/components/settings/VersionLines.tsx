@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { buildConfig } from '@/config';
+import { useAppSelector } from '@/store/hooks';
+import Typography from '@/ui/typography/Typography';
+
+import { selectSoftwareVersion } from './settingsSelectors';
+
+/** The first word of the vehicle's software version: the release without its build hash. */
+export function vehicleSoftware(version: string | null | undefined): string {
+  return (version ?? '').split(' ')[0];
+}
+
+/** The app's version and, when known, the vehicle's software release. */
+export function VersionLines() {
+  const software = vehicleSoftware(useAppSelector(selectSoftwareVersion));
+  return (
+    <>
+      <Typography.Tiny testID="settings.version" color="subtle" style={styles.centred}>
+        {`${buildConfig.APP_DISPLAY_NAME} ${buildConfig.RUVELO_VERSION} (${buildConfig.RUVELO_BUILD})`}
+      </Typography.Tiny>
+      {!!software && (
+        <Typography.Tiny testID="settings.software" color="subtle" style={styles.centred}>
+          {`Vehicle Software: ${software}`}
+        </Typography.Tiny>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});
