@@ -22,7 +22,10 @@ async function fillSurely(app: AppPage, testId: string, value: string) {
 test('a new sign-in address counts only once the code sent to it comes back', async () => {
   const page = await journey.browser.newPage({ viewport: { width: 390, height: 844 } });
   await keepSignIn(page, await apiSignIn(journey.server.origin, 'demo@ruvelo.app'));
-  const app = new AppPage(page, journey.server.origin);
+  // The wrong code the journey types is refused with 422.
+  const app = new AppPage(page, journey.server.origin, {
+    allow: [/^422 POST \/v2\/profile\/email\/confirm$/, /status of 422/],
+  });
   const settings = new SettingsPage(app);
   await settings.open();
 
@@ -44,6 +47,6 @@ test('a new sign-in address counts only once the code sent to it comes back', as
     await app.byTestId('emailChange.close').click();
     await app.byTestId('emailChange').waitFor({ state: 'hidden' });
   }
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });

@@ -29,16 +29,24 @@ async function expire(web_token: string, body: { access?: boolean; refresh?: boo
   assert.equal(res.status, 200);
 }
 
-async function openApp() {
+async function openApp(allow: RegExp[] = []) {
   const page = await journey.browser.newPage();
-  const app = new AppPage(page, journey.server.origin);
+  const app = new AppPage(page, journey.server.origin, { allow });
   await app.open('/');
   await app.byTestId('auth.start').waitFor(WAIT);
   return { page, app, signIn: new SignInPage(app) };
 }
 
+// The expired token is refused before it is renewed, the blocked server fails its loads, and
+// the refused renewal answers 401: each is what the journey sets out to cause.
+const EXPIRY_ERRORS = [
+  /^401 (GET|POST) \/(v2\/profile|v2\/settings|v1\/auth\/refresh)$/,
+  /status of 401 \(Unauthorized\)/,
+  /net::ERR_FAILED/,
+];
+
 test('an expired sign-in renews silently on reload; a refused renewal lands on the sign-in start', async () => {
-  const { page, app, signIn } = await openApp();
+  const { page, app, signIn } = await openApp(EXPIRY_ERRORS);
   await signIn.start();
   await signIn.giveEmail('demo@ruvelo.app');
   await signIn.giveCode(await outboxCode(journey.server.origin, 'demo@ruvelo.app'));
@@ -68,7 +76,7 @@ test('an expired sign-in renews silently on reload; a refused renewal lands on t
   await page.reload();
   await app.byTestId('auth.start').waitFor(WAIT);
   assert.equal(await keptTokens(page), null);
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });
 
@@ -110,6 +118,6 @@ test('back from the code step keeps the address; reloads resume the road at each
   assert.equal(await app.byTestId('home').count(), 0);
   await new VehicleSelectionPage(app).pickFirst();
   await app.byTestId('home').waitFor(WAIT);
-  assert.deepEqual(app.errors, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });

@@ -7,6 +7,9 @@ import type { Locator, Page } from 'playwright-core';
  * errors, console errors, and responses of 400 or more. A journey names what it expects in
  * `allow`; anything else fails it at `assertNoUnexpectedErrors`.
  */
+/** Every page object a journey opened since the last check; the journey set-up checks them. */
+export const openedAppPages: AppPage[] = [];
+
 export class AppPage {
   readonly errors: string[] = [];
   private readonly allowed: RegExp[];
@@ -17,6 +20,7 @@ export class AppPage {
     options: { allow?: RegExp[] } = {},
   ) {
     this.allowed = options.allow ?? [];
+    openedAppPages.push(this);
     page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') this.errors.push(`console error: ${message.text()}`);

@@ -1,7 +1,8 @@
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { openedAppPages } from '../pages/AppPage';
 import { launchBrowser } from './browser';
 import { startDevServer } from './devServer';
 
@@ -16,6 +17,11 @@ export function setUpJourney(): Journey {
   before(async () => {
     journey.server = await startDevServer();
     journey.browser = await launchBrowser();
+  });
+  // Whatever went wrong on a page that the journey did not expect fails it, even where the
+  // journey itself forgot to ask.
+  afterEach(() => {
+    for (const app of openedAppPages.splice(0)) app.assertNoUnexpectedErrors();
   });
   after(async () => {
     await journey.browser?.close();
