@@ -18,6 +18,9 @@ export type ServerConfig = {
   tokenTtlS: number;
   /** Print outbox messages on the console. */
   printOutbox: boolean;
+  /** The simulated Rivian owner account that the Rivian sign-in is checked against. */
+  rivianOwnerEmail: string;
+  rivianOwnerPassword: string;
   /** The clock, in milliseconds; tests move it. */
   now: () => number;
 };
@@ -37,6 +40,9 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     codeAttempts: 5,
     tokenTtlS: 30 * 24 * 3600,
     printOutbox: true,
+    rivianOwnerEmail: env.RUVELO_RIVIAN_EMAIL ?? 'rivian@ruvelo.app',
+    // A development account's password; set RUVELO_RIVIAN_PASSWORD to choose another.
+    rivianOwnerPassword: env.RUVELO_RIVIAN_PASSWORD ?? 'rivian-dev-drive',
     now: () => Date.now(),
   };
 }

@@ -83,7 +83,15 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
   const grants = new Map<string, Grant>();
   const codes = new Map<string, IssuedCode>();
 
-  const countVehicles = db.prepare('SELECT COUNT(*) AS n FROM vehicles WHERE user_id = ?');
+  const countVehicles = db.prepare(
+    "SELECT COUNT(*) AS n FROM vehicles WHERE user_id = ? AND make = 'tesla'",
+  );
+  const dropLegacy = db.prepare(
+    "DELETE FROM vehicle_connections WHERE user_id = ? AND kind = 'tesla_legacy'",
+  );
+  const addConnection = db.prepare(
+    "INSERT OR IGNORE INTO vehicle_connections (user_id, kind) VALUES (?, 'tesla_fleet')",
+  );
   const addVehicle = db.prepare(
     'INSERT INTO vehicles (user_id, vin, make, model, display_name, color) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -98,11 +106,16 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
     return grant;
   }
 
-  /** The maker account's vehicles join the user's, once. */
+  /**
+   * A consent makes the user's Tesla connection the current kind (replacing an old one), and
+   * the maker account's vehicles join the user's, once.
+   */
   function connectVehicles(userId: number) {
     const { n } = countVehicles.get(userId) as { n: number };
-    if (n > 0) return;
     db.transaction(() => {
+      dropLegacy.run(userId);
+      addConnection.run(userId);
+      if (n > 0) return;
       SIMULATED_VEHICLES.forEach((v, i) => {
         const vin = `5YJRVL${String(userId).padStart(10, '0')}${i + 1}`;
         addVehicle.run(userId, vin, 'tesla', v.model, v.display_name, v.color);
