@@ -6,6 +6,8 @@ import KeyboardColumn from '@/ui/inputs/KeyboardColumn';
 import TextInput from '@/ui/inputs/TextInput';
 import Typography from '@/ui/typography/Typography';
 
+import { EMAIL_MAX_LENGTH } from './signInValidation';
+
 export type EmailStepProps = {
   email: string;
   setEmail: (text: string) => void;
@@ -51,6 +53,7 @@ export function EmailStep({
         placeholder="Email"
         value={email}
         onChangeText={setEmail}
+        maxLength={EMAIL_MAX_LENGTH}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"

@@ -6,6 +6,8 @@ import KeyboardColumn from '@/ui/inputs/KeyboardColumn';
 import TextInput from '@/ui/inputs/TextInput';
 import Typography from '@/ui/typography/Typography';
 
+import { NAME_MAX_LENGTH } from './signInValidation';
+
 export type NameStepProps = {
   name: string;
   setName: (text: string) => void;
@@ -32,6 +34,7 @@ export function NameStep({ name, setName, onSubmitName, loading }: NameStepProps
         placeholder="Full name"
         value={name}
         onChangeText={setName}
+        maxLength={NAME_MAX_LENGTH}
         autoComplete="name"
         textContentType="name"
         style={styles.field}
