@@ -59,7 +59,7 @@ export function NumberInputModal({
     setSeenVisible(visible);
     setValue(null);
   }
-  const { updating, error, confirm } = useModalSave(visible, postFunction, close);
+  const { updating, error, confirm, clearError } = useModalSave(visible, postFunction, close);
   const canSave = savableNumber(value, allowZero);
 
   return (
@@ -80,7 +80,10 @@ export function NumberInputModal({
         <View style={[styles.field, fieldContainerStyle]}>
           <AnimatedNumberInput
             value={value}
-            onValueChange={setValue}
+            onValueChange={(next) => {
+              clearError();
+              setValue(next);
+            }}
             currencySymbol={currencySymbol}
             captionText={captionText}
             captionTemplate={captionTemplate}

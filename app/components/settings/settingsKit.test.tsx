@@ -133,6 +133,9 @@ describe('NumberInputModal', () => {
     expect(postFunction).toHaveBeenCalledWith(0);
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByTestId('numberInputModal.error')).toHaveTextContent('Too high');
+    // Typing another number takes the old reason down.
+    fireEvent.changeText(screen.getByTestId('numberInput.field'), '5');
+    expect(screen.queryByTestId('numberInputModal.error')).toBeNull();
   });
 });
 
