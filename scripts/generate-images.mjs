@@ -83,6 +83,19 @@ function svg(width, height, body, defs = '') {
 
 const drawIcon = (name, fill = C.white) => svg(96, 96, placed(name, 0, 0, 96, fill));
 
+/** A fuel can: the body with its cross brace, the handle and the spout. */
+function drawFuelCan() {
+  const line = `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"`;
+  return svg(
+    96,
+    96,
+    `<path d="M34 22 H70 A6 6 0 0 1 76 28 V84 A6 6 0 0 1 70 90 H26 A6 6 0 0 1 20 84 V38 Z" ${line}/>` +
+      `<path d="M32 48 L64 78 M64 48 L32 78" ${line}/>` +
+      `<path d="M48 22 V12 H66 V22" ${line}/>` +
+      `<path d="M26 32 L14 20 L8 26" ${line}/>`,
+  );
+}
+
 /** A part with heat waves rising above it. */
 const drawHeated = (name) =>
   svg(96, 96, placed('mdiHeatWave', 28, 0, 40) + placed(name, 16, 32, 64));
@@ -411,6 +424,8 @@ function plan() {
   put('ruvelo_white', drawLogoGlyph);
   // Heaters: the part with heat rising from it.
   put('battery_heater', () => drawHeated('mdiBatteryOutline'));
+  put('gas_can', drawFuelCan);
+  put('gas_can_icon', drawFuelCan);
   put('icon_wheel_heater', () => drawHeated('mdiSteering'));
   put('ruvelo_text_logo', drawWordmark);
 

@@ -51,8 +51,6 @@ export const ICONS = {
   expand: 'mdiArrowExpand',
   from_icon: 'mdiRayStartArrow',
   fsd: 'mdiCarCruiseControl',
-  gas_can: 'mdiGasStationOutline',
-  gas_can_icon: 'mdiGasStationOutline',
   gear_guard_gary: 'mdiShieldCar',
   guage_temp_arc: 'mdiGauge',
   heat_cool_icon: 'mdiSunSnowflakeVariant',
