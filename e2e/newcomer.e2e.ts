@@ -13,7 +13,8 @@ import { TabsPage } from './pages/TabsPage';
 import { VehicleAuthPage } from './pages/VehicleAuthPage';
 import { VehicleSelectionPage } from './pages/VehicleSelectionPage';
 import { setUpJourney } from './support/journey';
-import { outboxCode } from './support/signIn';
+import { LEGACY_EMAIL } from '../server/src/seed/vehicleConnections';
+import { apiSignIn, keepSignIn, outboxCode } from './support/signIn';
 
 const journey = setUpJourney();
 
@@ -137,6 +138,21 @@ test("the newcomer's road: sign up, connect a Tesla, pick it, then sign up a Riv
   await page.getByText('Coming soon...').waitFor({ timeout: 20_000 });
   await shot('rivian-controls');
 
+  assert.deepEqual(unexpected, []);
+  await page.close();
+});
+
+test('an account on the old Tesla interface sees the update banner until the update is done', async () => {
+  const page = await journey.browser.newPage({ viewport: { width: 390, height: 844 } });
+  const app = new AppPage(page, journey.server.origin);
+  const { unexpected } = watch(page);
+  await keepSignIn(page, await apiSignIn(journey.server.origin, LEGACY_EMAIL));
+  await app.open('/');
+  await app.byTestId('updateConnection.yes').click({ timeout: 20_000 });
+  const vehicleAuth = new VehicleAuthPage(app);
+  await vehicleAuth.signInToMaker();
+  await vehicleAuth.approveAll();
+  await app.byTestId('updateConnection.yes').waitFor({ state: 'detached', timeout: 20_000 });
   assert.deepEqual(unexpected, []);
   await page.close();
 });
