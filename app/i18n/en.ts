@@ -839,12 +839,6 @@ const en = {
         codeStepTitle: 'Enter verification code',
         privacyOne: 'By continuing, you agree to our',
         privacyFour: 'Privacy Policy',
-        invalidEmail: 'Please enter a valid email address.',
-        noName: 'Please enter your name.',
-        longName: 'Please keep your name to {{count}} characters or fewer.',
-        wrongCode: 'That code did not work. Please check it and try again.',
-        tooManyCodes: 'Too many wrong codes were tried. Ask for a new code below.',
-        failed: 'Something went wrong. Please try again.',
       },
     },
     login: {
@@ -856,7 +850,6 @@ const en = {
       accountConnection: {
         index: {
           allScopes: 'You need to select all scopes. Please try again',
-          intro: "Connect your vehicle maker's account so Ruvelo can follow your car.",
           add: 'Add Vehicle',
           connect: 'Connect your EV',
           howButton: 'How does this work?',
@@ -906,10 +899,6 @@ const en = {
           connectButton: 'Connect',
           seriousSecurity: 'We take security seriously',
           ok: 'OK',
-          codeSent: 'Rivian sent a verification code to your email.',
-          wrongSignIn: 'The email or password is not right.',
-          wrongCode: 'That code did not work. Please check it and try again.',
-          failed: 'We could not connect your Rivian account. Please try again.',
         },
       },
       autoLoginRetry: {

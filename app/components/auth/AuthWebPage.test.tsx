@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
 
-import AuthWebPage from './AuthWebPage';
+import { AuthWebPage } from './AuthWebPage';
 
 function setup(backScreen?: string, stack = ['app_auth', 'authentication', 'terms']) {
   const navigation = {

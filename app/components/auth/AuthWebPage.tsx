@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import AppWebView from '@/platform/webView';
 import ImageAssets from '@/ui/images/ImageAssets';
 import { colors } from '@/ui/theme/ThemeColors';
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 
 export type AuthWebPageProps = {
   uri: string;

@@ -12,24 +12,20 @@ import {
   type VerifyResult,
 } from '@/store/SignInActions';
 import { vehicleAuthSuccess } from '@/store/AuthActions';
-import FlashMessage from '@/ui/flash/FlashMessage';
+import { FlashMessage } from '@/ui/flash/FlashMessage';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import CodeStep, { CODE_LENGTH } from './CodeStep';
-import EmailStep from './EmailStep';
-import NameStep from './NameStep';
+import { CodeStep, CODE_LENGTH } from './CodeStep';
+import { EmailStep } from './EmailStep';
+import { NameStep } from './NameStep';
 import { emailProblem, failureMessage, nameProblem, type StepMessage } from './signInValidation';
 
 const FAILED: StepMessage = {
-  template: 'stacks.auth.authScreen.failed',
+  template: 'copy.errors.standard.basic',
   text: 'Something went wrong. Please try again.',
 };
-const WRONG_CODE: StepMessage = {
-  template: 'stacks.auth.authScreen.wrongCode',
-  text: 'That code did not work. Please check it and try again.',
-};
+const WRONG_CODE: StepMessage = { text: 'That code did not work. Please check it and try again.' };
 const TOO_MANY_CODES: StepMessage = {
-  template: 'stacks.auth.authScreen.tooManyCodes',
   text: 'Too many wrong codes were tried. Ask for a new code below.',
 };
 

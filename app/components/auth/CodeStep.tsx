@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import Standard from '@/ui/buttons/Standard';
-import KeyboardColumn from '@/ui/inputs/KeyboardColumn';
-import TextInput from '@/ui/inputs/TextInput';
+import { Standard } from '@/ui/buttons/Standard';
+import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
+import { TextInput } from '@/ui/inputs/TextInput';
 import Typography from '@/ui/typography/Typography';
 
 export type CodeStepProps = {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import Radio from '@/ui/buttons/Radio';
-import Standard from '@/ui/buttons/Standard';
-import KeyboardColumn from '@/ui/inputs/KeyboardColumn';
-import TextInput from '@/ui/inputs/TextInput';
+import { Radio } from '@/ui/buttons/Radio';
+import { Standard } from '@/ui/buttons/Standard';
+import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
+import { TextInput } from '@/ui/inputs/TextInput';
 import Typography from '@/ui/typography/Typography';
 
 import { EMAIL_MAX_LENGTH } from './signInValidation';

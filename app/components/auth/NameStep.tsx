@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 
-import Standard from '@/ui/buttons/Standard';
+import { Standard } from '@/ui/buttons/Standard';
 import ImageAssets from '@/ui/images/ImageAssets';
-import KeyboardColumn from '@/ui/inputs/KeyboardColumn';
-import TextInput from '@/ui/inputs/TextInput';
+import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
+import { TextInput } from '@/ui/inputs/TextInput';
 import Typography from '@/ui/typography/Typography';
 
 import { NAME_MAX_LENGTH } from './signInValidation';

@@ -3,11 +3,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
 import { rivianSignIn, rivianSubmitCode } from '@/store/RivianActions';
-import Standard from '@/ui/buttons/Standard';
-import FlashMessage from '@/ui/flash/FlashMessage';
+import { Standard } from '@/ui/buttons/Standard';
+import { FlashMessage } from '@/ui/flash/FlashMessage';
 import ImageAssets from '@/ui/images/ImageAssets';
-import TextInput from '@/ui/inputs/TextInput';
-import FullScreenModal from '@/ui/modals/FullScreenModal';
+import { TextInput } from '@/ui/inputs/TextInput';
+import { FullScreenModal } from '@/ui/modals/FullScreenModal';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 
@@ -27,13 +27,9 @@ type Props = {
 };
 
 const FAILED: StepMessage = {
-  template: 'stacks.login.accountConnection.rivianAuth.failed',
   text: 'We could not connect your Rivian account. Please try again.',
 };
-const WRONG_CODE: StepMessage = {
-  template: 'stacks.login.accountConnection.rivianAuth.wrongCode',
-  text: 'That code did not work. Please check it and try again.',
-};
+const WRONG_CODE: StepMessage = { text: 'That code did not work. Please check it and try again.' };
 
 /**
  * The Rivian account's sign-in: e-mail and password, then the code Rivian sends. The password
@@ -141,11 +137,7 @@ export function RivianSignInModal({ visible, handleClose, onConnected }: Props) 
           </>
         ) : (
           <>
-            <Typography.Caption
-              color="subtle"
-              style={styles.gap}
-              template="stacks.login.accountConnection.rivianAuth.codeSent"
-            >
+            <Typography.Caption color="subtle" style={styles.gap}>
               Rivian sent a verification code to your email.
             </Typography.Caption>
             <TextInput

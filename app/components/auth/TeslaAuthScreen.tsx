@@ -5,16 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authStack } from '@/navigation/RouteNames';
 import { useAppDispatch } from '@/store/hooks';
 import { completeVehicleConnection } from '@/store/SignInActions';
-import FlashMessage from '@/ui/flash/FlashMessage';
-import Spinner from '@/ui/Spinner';
+import { FlashMessage } from '@/ui/flash/FlashMessage';
+import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 import Typography from '@/ui/typography/Typography';
 
-import SecureConnectionModal from '@/components/settings/SecureConnectionModal';
-import VehicleConnectButtons from '@/components/settings/VehicleConnectButtons';
+import { SecureConnectionModal } from '@/components/settings/SecureConnectionModal';
+import { VehicleConnectButtons } from '@/components/settings/VehicleConnectButtons';
 
-import RivianSignInModal from './RivianSignInModal';
+import { RivianSignInModal } from './RivianSignInModal';
 import { useVehicleAuthRoad } from './useVehicleAuthRoad';
 import VehicleAuthModals from './VehicleAuthModals';
 
@@ -71,11 +71,7 @@ export default function TeslaAuthScreen({ navigation, route }: Props) {
           >
             Connect your EV
           </Typography.Heading>
-          <Typography.Caption
-            color="subtle"
-            style={[styles.gap, styles.text]}
-            template="stacks.login.accountConnection.index.intro"
-          >
+          <Typography.Caption color="subtle" style={[styles.gap, styles.text]}>
             Connect your vehicle maker&apos;s account so Ruvelo can follow your car.
           </Typography.Caption>
           <VehicleConnectButtons

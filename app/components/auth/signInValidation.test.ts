@@ -1,6 +1,6 @@
 import { emailProblem, failureMessage, nameProblem, NAME_MAX_LENGTH } from './signInValidation';
 
-const FALLBACK = { template: 'stacks.auth.authScreen.failed', text: 'Fallback.' } as const;
+const FALLBACK = { template: 'copy.errors.standard.basic', text: 'Fallback.' } as const;
 
 describe('sign-in step checks', () => {
   it.each([
@@ -17,13 +17,13 @@ describe('sign-in step checks', () => {
   });
 
   it.each([
-    ['', 'stacks.auth.authScreen.noName'],
-    ['   ', 'stacks.auth.authScreen.noName'],
-    ['x'.repeat(NAME_MAX_LENGTH + 1), 'stacks.auth.authScreen.longName'],
+    ['', 'Please enter your name.'],
+    ['   ', 'Please enter your name.'],
+    ['x'.repeat(NAME_MAX_LENGTH + 1), 'Please keep your name to 80 characters or fewer.'],
     ['x'.repeat(NAME_MAX_LENGTH), undefined],
     ['Ada Lovelace', undefined],
-  ])('name %j', (name, template) => {
-    expect(nameProblem(name)?.template).toBe(template);
+  ])('name %j', (name, shown) => {
+    expect(nameProblem(name)?.text).toBe(shown);
   });
 
   it.each([

@@ -12,14 +12,16 @@ export const NAME_MAX_LENGTH = 80;
  */
 export type StepMessage = { template?: TemplateKey; context?: TemplateContext; text: string };
 
-const INVALID_EMAIL: StepMessage = {
-  template: 'stacks.auth.authScreen.invalidEmail',
-  text: 'Please enter a valid email address.',
+const NO_EMAIL: StepMessage = {
+  template: 'stacks.login.signup.noEmail',
+  text: 'Please enter your email address.',
 };
+const INVALID_EMAIL: StepMessage = { text: 'Please enter a valid email address.' };
 
 /** What is wrong with an e-mail address, or null when it may be sent. */
 export function emailProblem(email: string): StepMessage | null {
   const address = email.trim();
+  if (address === '') return NO_EMAIL;
   if (address.length > EMAIL_MAX_LENGTH || !EMAIL_PATTERN.test(address)) return INVALID_EMAIL;
   return null;
 }
@@ -28,14 +30,10 @@ export function emailProblem(email: string): StepMessage | null {
 export function nameProblem(name: string): StepMessage | null {
   const trimmed = name.trim();
   if (trimmed === '') {
-    return { template: 'stacks.auth.authScreen.noName', text: 'Please enter your name.' };
+    return { template: 'stacks.login.signup.noName', text: 'Please enter your name.' };
   }
   if (trimmed.length > NAME_MAX_LENGTH) {
-    return {
-      template: 'stacks.auth.authScreen.longName',
-      context: { count: NAME_MAX_LENGTH },
-      text: `Please keep your name to ${NAME_MAX_LENGTH} characters or fewer.`,
-    };
+    return { text: `Please keep your name to ${NAME_MAX_LENGTH} characters or fewer.` };
   }
   return null;
 }

@@ -4,10 +4,10 @@ import { renderWithState, stateWith } from '@/test/renderWithState';
 
 import ControlsScreen from './ControlsScreen';
 
-jest.mock('@/ui/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
+jest.mock('@/ui/frame/ScreenFrame', () => {
+  const Frame = ({ children }: { children: unknown }) => children;
+  return { __esModule: true, default: Frame, ScreenFrame: Frame };
+});
 
 const withVehicle = (make: string) =>
   stateWith(() => ({

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 import { useVehicleMake } from '@/store/VehicleHooks';
-import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import ImageAssets from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';

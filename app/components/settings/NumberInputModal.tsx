@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import FullScreenEditModal from '@/ui/modals/FullScreenEditModal';
+import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
 import type { Template, TemplateContext } from '@/ui/translationKey';
 import Typography from '@/ui/typography/Typography';
 
-import AnimatedNumberInput from './AnimatedNumberInput';
+import { AnimatedNumberInput } from './AnimatedNumberInput';
 import { useModalSave } from './useModalSave';
 
 export type NumberInputModalProps = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import Buttons from '@/ui/buttons/Buttons';
-import FullScreenEditModal from '@/ui/modals/FullScreenEditModal';
+import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
 import type { Template, TemplateContext } from '@/ui/translationKey';
 import Typography from '@/ui/typography/Typography';
 

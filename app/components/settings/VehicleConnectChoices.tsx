@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
-import RivianSignInModal from '@/components/auth/RivianSignInModal';
+import { RivianSignInModal } from '@/components/auth/RivianSignInModal';
 import VehicleAuthModals from '@/components/auth/VehicleAuthModals';
 import { useAppDispatch } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 import Typography from '@/ui/typography/Typography';
 
-import SecureConnectionModal from './SecureConnectionModal';
-import VehicleConnectButtons, { type VehicleAccountType } from './VehicleConnectButtons';
+import { SecureConnectionModal } from './SecureConnectionModal';
+import { VehicleConnectButtons, type VehicleAccountType } from './VehicleConnectButtons';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
