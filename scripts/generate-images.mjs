@@ -83,6 +83,23 @@ function svg(width, height, body, defs = '') {
 
 const drawIcon = (name, fill = C.white) => svg(96, 96, placed(name, 0, 0, 96, fill));
 
+/** A fuel can: the body with its cross brace, the handle and the spout. */
+function drawFuelCan() {
+  const line = `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"`;
+  return svg(
+    96,
+    96,
+    `<path d="M34 22 H70 A6 6 0 0 1 76 28 V84 A6 6 0 0 1 70 90 H26 A6 6 0 0 1 20 84 V38 Z" ${line}/>` +
+      `<path d="M32 48 L64 78 M64 48 L32 78" ${line}/>` +
+      `<path d="M48 22 V12 H66 V22" ${line}/>` +
+      `<path d="M26 32 L14 20 L8 26" ${line}/>`,
+  );
+}
+
+/** A part with heat waves rising above it. */
+const drawHeated = (name) =>
+  svg(96, 96, placed('mdiHeatWave', 28, 0, 40) + placed(name, 16, 32, 64));
+
 function drawCarTop({ part, open }) {
   // A car seen from above, in white strokes; the concerned part is filled when open.
   const stroke = `stroke="${C.white}" stroke-width="4" fill="none" stroke-linejoin="round" stroke-linecap="round"`;
@@ -285,6 +302,19 @@ function drawMonogram(letter) {
 
 const BOLT = 'M132 40 L70 134 H114 L100 200 L170 102 H126 Z';
 
+/**
+ * The app's mark in one colour on a transparent ground: a ring around the bolt, with the road
+ * swept under it. Screens tint it with a theme colour.
+ */
+function drawLogoGlyph() {
+  const body =
+    `<circle cx="120" cy="120" r="100" fill="none" stroke="#FFFFFF" stroke-width="18"/>` +
+    `<path d="M52 176 C 92 146 146 146 188 112" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="12" stroke-linecap="round"/>` +
+    `<path d="${BOLT}" fill="#FFFFFF"/>`;
+  return svg(240, 240, body);
+}
+
+/** The full-colour logo, for the places that show it untinted. */
 function drawLogo() {
   const defs = `<linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.teal}"/></linearGradient>`;
   const body =
@@ -390,7 +420,13 @@ function plan() {
     put(`carbon_${level}_sm`, () => drawCarbon(level, false));
     put(`carbon_${level}_lg`, () => drawCarbon(level, true));
   }
-  put('ruvelo_logo', drawLogo);
+  put('ruvelo_logo', drawLogoGlyph);
+  put('ruvelo_white', drawLogoGlyph);
+  // Heaters: the part with heat rising from it.
+  put('battery_heater', () => drawHeated('mdiBatteryOutline'));
+  put('gas_can', drawFuelCan);
+  put('gas_can_icon', drawFuelCan);
+  put('icon_wheel_heater', () => drawHeated('mdiSteering'));
   put('ruvelo_text_logo', drawWordmark);
 
   // One picture behind two keys.
@@ -398,8 +434,9 @@ function plan() {
   return out;
 }
 
-/** Pictures without a flat key: the platform share icons. */
+/** Pictures without a flat key: the platform share icons and the full-colour logo. */
 const EXTRA_FILES = [
+  ['assets/icons/ruvelo_logo_colour.png', drawLogo],
   ['assets/icons/external_share/share_external.png', () => drawIcon('mdiExportVariant')],
   ['assets/icons/share.png', () => drawIcon('mdiShareVariant')],
 ];

@@ -7,13 +7,23 @@ import { ensureWebBuild } from './web-build.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 ensureWebBuild();
-// The development routes (the outbox, the simulated car's controls) are wanted here.
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+// The server runs in this one child process (no npx or tsx wrapper in between), so a signal
+// passed on reaches the process that holds the port.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
+  // The development routes (the outbox, the simulated car's controls) are wanted here.
   env: { ...process.env, RUVELO_DEV_ROUTES: process.env.RUVELO_DEV_ROUTES ?? '1' },
 });
-const stop = (signal) => server.kill(signal);
+let stopping = false;
+const stop = (signal) => {
+  if (stopping) return;
+  stopping = true;
+  server.kill(signal);
+  // A server that does not close in time is ended, so nothing is left on the port.
+  setTimeout(() => server.kill('SIGKILL'), 5000).unref();
+};
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
-server.on('exit', (code) => process.exit(code ?? 0));
+process.on('SIGHUP', () => stop('SIGTERM'));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

@@ -63,23 +63,59 @@ export function precompressBuild(dir) {
   }
 }
 
-/** Builds the browser app into dist/ when it is stale; exits the process when the build fails. */
+/** Sizes of the files under a folder: their count and bytes, by kind. */
+function buildSummary(dir) {
+  const kinds = new Map();
+  const walk = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      // The compressed copies beside each file are not counted again.
+      else if (!/\.(br|gz)$/.test(entry.name)) {
+        const ext = path.extname(entry.name).toLowerCase();
+        const kind = ext === '.js' ? 'scripts' : ext === '.html' ? 'pages' : 'assets';
+        const held = kinds.get(kind) ?? { files: 0, bytes: 0 };
+        held.files += 1;
+        held.bytes += fs.statSync(full).size;
+        kinds.set(kind, held);
+      }
+    }
+  };
+  walk(dir);
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  return ['scripts', 'pages', 'assets']
+    .filter((k) => kinds.has(k))
+    .map((k) => `${kinds.get(k).files} ${k} (${mb(kinds.get(k).bytes)})`)
+    .join(', ');
+}
+
+/**
+ * Builds the browser app into dist/ when it is stale; exits the process when the build fails.
+ * The exporter's own listing (one line per asset) is kept back and shown only on a failure.
+ */
 export function ensureWebBuild() {
   if (!webBuildIsStale()) {
     if (!fs.existsSync(`${builtIndex}.gz`)) precompressBuild(path.dirname(builtIndex));
     return;
   }
   console.log('Building the browser app…');
+  const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
     console.error('The browser build failed.');
     process.exit(result.status ?? 1);
   }
   precompressBuild(path.dirname(builtIndex));
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(`Built the browser app in ${seconds} s: ${buildSummary(path.join(root, 'dist'))}.`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebBuild();

@@ -54,6 +54,9 @@ export const Paths = {
   vehicleAuthConnecting: '/v2/vehicle-auth/connecting',
   /** The page whose address carries the outcome of a vehicle-account authorisation. */
   vehicleAuthResult: '/v2/vehicle-auth/result',
+  /** Rivian account sign-in: the credentials, then the code the maker sends. */
+  vehicleAuthRivian: '/v2/vehicle-auth/rivian',
+  vehicleAuthRivianCode: '/v2/vehicle-auth/rivian/code',
   // The simulated vehicle maker's account pages (development server only)
   makerAuthorize: '/dev/maker/authorize',
   makerApprove: '/dev/maker/approve',

@@ -20,3 +20,9 @@ export type VehicleAuthError =
 export type WebViewNavigationMessage = { type: 'ruvelo.webview.navigation'; url: string };
 
 export const WEB_VIEW_NAVIGATION = 'ruvelo.webview.navigation';
+
+/** The reply to a Rivian sign-in: the maker sent a code, to be answered with this session. */
+export type RivianSignInReply = { otp_required: true; session: string };
+
+/** The reply once the Rivian account's code was right: its vehicles have joined the account. */
+export type RivianConnectReply = { connected: true; vehicles: number };

@@ -1,4 +1,10 @@
-import { getStateFromPath, linking, linkingScreens, rewritePath } from './linking';
+import {
+  getPathFromState,
+  getStateFromPath,
+  linking,
+  linkingScreens,
+  rewritePath,
+} from './linking';
 
 type Found = { tab: string; route: string; params?: Record<string, unknown>; depth: number };
 
@@ -115,5 +121,50 @@ describe('rewritePath', () => {
     ['profile/offers', 'profile/offers'],
   ])('%s becomes %s', (input, output) => {
     expect(rewritePath(input)).toBe(output);
+  });
+});
+
+describe('addresses of states', () => {
+  const inTab = (tab: string, name: string, params?: object) =>
+    ({ routes: [{ name: tab, state: { routes: [{ name, params }] } }] }) as never;
+
+  it.each([
+    ['the home with no trip', inTab('Profile', 'profile'), '/profile'],
+    [
+      'the home after its trip was cleared',
+      inTab('Profile', 'profile', { currentTrip: undefined, session_id: undefined }),
+      '/profile',
+    ],
+    [
+      'a live-drive link',
+      inTab('Profile', 'profile', { currentTrip: 'live_drive' }),
+      '/profile/modal/live_drive',
+    ],
+    ['the history with no page', inTab('Track', 'tracking', {}), '/track'],
+    [
+      'the history page without its optional modal',
+      inTab('Track', 'tracking', { goToTab: 'battery', modalType: undefined, modalId: null }),
+      '/track/tracking/battery',
+    ],
+    [
+      'the activity tab without its optional page',
+      inTab('Activity', 'activities'),
+      '/activity/activities',
+    ],
+    ['a charger by id', inTab('Map', 'supercharger_view', { id: 7 }), '/map/supercharger_view/7'],
+  ])('%s', (_name, state, path) => {
+    const built = getPathFromState(state, linking.config as never);
+    expect(built).toBe(path);
+    expect(built).not.toContain('undefined');
+  });
+
+  it('gives the tab alone, which opens on its root', () => {
+    const path = getPathFromState(
+      inTab('Profile', 'profile', { currentTrip: undefined }),
+      linking.config as never,
+    );
+    const state = getStateFromPath(path.slice(1), linking.config as never);
+    expect(state?.routes[0].name).toBe('Profile');
+    expect(state?.routes[0].state?.routes.map((r) => r.name) ?? []).not.toContain('undefined');
   });
 });

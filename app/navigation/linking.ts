@@ -1,4 +1,5 @@
 import {
+  getPathFromState as buildPath,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type PartialState,
@@ -207,6 +208,70 @@ export const getStateFromPath: NonNullable<LinkingOptions<object>['getStateFromP
   return { routes: [{ name: tab, state: { routes: [{ name: returnName(tab) }] } }] };
 };
 
+type ScreenConfig = string | { path?: string; screens?: Record<string, ScreenConfig> };
+
+/** The route chain's path patterns, outermost first, as far as the configuration names them. */
+function patternsOf(state: AnyState | undefined, screens: Record<string, ScreenConfig> = {}) {
+  const patterns: string[] = [];
+  let current = state;
+  let config = screens;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    const entry = route ? config[route.name] : undefined;
+    if (!route || entry === undefined) break;
+    if (typeof entry === 'string') {
+      patterns.push(entry);
+      break;
+    }
+    if (entry.path) patterns.push(entry.path);
+    config = entry.screens ?? {};
+    current = route.state as AnyState | undefined;
+  }
+  return patterns;
+}
+
+/** The state with every absent (undefined or null) parameter of its routes left out. */
+function withoutAbsentParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(([, v]) => v !== undefined && v !== null),
+          )
+        : undefined;
+      return {
+        ...route,
+        params: kept,
+        ...(route.state ? { state: withoutAbsentParams(route.state as AnyState) } : {}),
+      };
+    }),
+  } as AnyState;
+}
+
+/**
+ * The address of a state. Absent parameters leave no segment: an optional one is dropped, and
+ * a screen whose required parameter is absent is addressed by its tab alone (the tab's root
+ * opens there), never with "undefined" in the path.
+ */
+export const getPathFromState: NonNullable<LinkingOptions<object>['getPathFromState']> = (
+  state,
+  options,
+) => {
+  const pruned = withoutAbsentParams(state as AnyState);
+  const screens = (options?.screens ?? {}) as Record<string, ScreenConfig>;
+  const patterns = patternsOf(pruned, screens);
+  const leafParams = (leafRoute(pruned)?.params ?? {}) as Record<string, unknown>;
+  const leafPattern = patterns.length > 1 ? patterns[patterns.length - 1] : '';
+  const missing = leafPattern
+    .split('/')
+    .filter((seg) => seg.startsWith(':') && !seg.endsWith('?'))
+    .some((seg) => !(seg.slice(1) in leafParams));
+  if (missing) return `/${patterns.slice(0, -1).join('/')}`;
+  return buildPath(pruned as Parameters<typeof buildPath>[0], options);
+};
+
 export function subscribe(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
@@ -226,6 +291,7 @@ export const linking: LinkingOptions<object> = {
   config: { screens: { ...withDevPaths(linkingScreens), ...authLinkingScreens } },
   subscribe,
   getStateFromPath,
+  getPathFromState,
 };
 
 export default linking;

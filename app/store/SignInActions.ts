@@ -1,4 +1,5 @@
 import ApiClient from '@/api/ApiClient';
+import { failureText, isFailure } from '@/api/ApiReply';
 import { Paths } from '@/api/paths';
 import type { SignInCodeReply, SignInTokens } from '@/api/records';
 import signInDraft from '@/platform/signInDraft';
@@ -29,7 +30,12 @@ export function requestSignInCode(
   };
 }
 
-export type VerifyResult = ActionResult & { newUser?: boolean; needsVehicle?: boolean };
+export type VerifyResult = ActionResult & {
+  newUser?: boolean;
+  needsVehicle?: boolean;
+  /** The code is spent after too many wrong tries; only a new code can go on. */
+  tooManyTries?: boolean;
+};
 
 /**
  * Exchanges the e-mailed code for the sign-in tokens, then loads the profile. An account whose
@@ -84,7 +90,13 @@ export function completeVehicleConnection(): AppThunk<Promise<ConnectionResult>>
 function signInWith(path: string, body: object): AppThunk<Promise<VerifyResult>> {
   return async (dispatch, getState) => {
     try {
-      const tokens = replyData(await ApiClient.post<SignInTokens>(path, body));
+      const reply = await ApiClient.post<SignInTokens>(path, body);
+      if (reply.httpStatus === 429 && isFailure(reply)) {
+        const message = failureText(reply);
+        dispatch({ type: WEB_AUTH_FAILURE, payload: message });
+        return { ok: false, message, tooManyTries: true };
+      }
+      const tokens = replyData(reply);
       signInDraft.clear();
       dispatch(webAuthSuccess(tokens));
       await dispatch(loadAppInit(null, true));

@@ -9,7 +9,7 @@ export class VehicleAuthPage {
   }
 
   async open() {
-    await this.app.byTestId('auth.teslaAuth.connect').click();
+    await this.app.byTestId('connect.tesla_fleet.button').click();
   }
 
   async signInToMaker() {

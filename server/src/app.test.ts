@@ -130,13 +130,17 @@ describe('sign-in by e-mail code', () => {
     await requestCode(app, DEMO_EMAIL);
     const code = await lastCode(app, DEMO_EMAIL);
     const wrong = code === '000000' ? '111111' : '000000';
+    const answers = [];
     for (let i = 0; i < ctx.config.codeAttempts; i++) {
-      await app.inject({
+      const reply = await app.inject({
         method: 'POST',
         url: Paths.authCode,
         payload: { email: DEMO_EMAIL, code: wrong },
       });
+      answers.push(reply.statusCode);
     }
+    // The last wrong try says so at once, so the user can ask for a new code.
+    expect(answers).toEqual([401, 401, 401, 401, 429]);
     const res = await app.inject({
       method: 'POST',
       url: Paths.authCode,

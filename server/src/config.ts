@@ -36,6 +36,9 @@ export type ServerConfig = {
   printOutbox: boolean;
   /** Log refused requests (with the schema's wording) on the console. */
   logRequestErrors: boolean;
+  /** The simulated Rivian owner account that the Rivian sign-in is checked against. */
+  rivianOwnerEmail: string;
+  rivianOwnerPassword: string;
   /** The clock, in milliseconds; tests move it. */
   now: () => number;
 };
@@ -65,6 +68,9 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     refreshTtlS: positiveSeconds(env.RUVELO_REFRESH_TTL_S, 60 * 24 * 3600),
     printOutbox: true,
     logRequestErrors: true,
+    rivianOwnerEmail: env.RUVELO_RIVIAN_EMAIL ?? 'rivian@ruvelo.app',
+    // A development account's password; set RUVELO_RIVIAN_PASSWORD to choose another.
+    rivianOwnerPassword: env.RUVELO_RIVIAN_PASSWORD ?? 'rivian-dev-drive',
     now: () => Date.now(),
   };
 }

@@ -53,7 +53,7 @@ describe('durability', () => {
     child = server;
     const seen = { text: '' };
     server.stdout!.on('data', (chunk: Buffer) => (seen.text += chunk.toString()));
-    const [, origin] = await waitForOutput(server, /development server at (\S+)/, seen);
+    const [, origin] = await waitForOutput(server, /Ruvelo is running at (\S+)/, seen);
 
     const call = async (method: string, p: string, body: object, token?: string) => {
       const res = await fetch(new URL(p, origin), {

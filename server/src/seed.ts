@@ -5,6 +5,7 @@ import { seedMapChargers } from './seed/map';
 import { seedProfiles } from './seed/profile';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
+import { seedVehicleConnections } from './seed/vehicleConnections';
 
 export const DEMO_EMAIL = 'demo@ruvelo.app';
 export const OTHER_EMAIL = 'other@ruvelo.app';
@@ -14,6 +15,7 @@ export function seedDatabase(db: DB, nowMs: number): void {
   const count = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (count.n > 0) {
     seedAreasOfOlderDatabase(db, nowMs);
+    seedVehicleConnections(db, Math.trunc(nowMs / 1000));
     return;
   }
   const now = Math.trunc(nowMs / 1000);
@@ -51,6 +53,7 @@ export function seedDatabase(db: DB, nowMs: number): void {
       otherVehicleId: Number(otherVehicle),
     });
   })();
+  seedVehicleConnections(db, now);
 }
 
 function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {

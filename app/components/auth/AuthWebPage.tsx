@@ -4,13 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import AppWebView from '@/platform/webView';
 import ImageAssets from '@/ui/images/ImageAssets';
 import { colors } from '@/ui/theme/ThemeColors';
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 
 export type AuthWebPageProps = {
   uri: string;
   backScreen?: string;
   modalOpen?: unknown;
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
+  navigation: {
+    navigate: (route: string, params?: object) => void;
+    goBack: () => void;
+    popTo?: (route: string, params?: object) => void;
+    getState?: () => { routes: { name: string }[] } | undefined;
+  };
   testID: string;
 };
 
@@ -19,9 +24,12 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** A page of the maker's site on the sign-in road; it keeps to its own host, in dark colours. */
 export function AuthWebPage({ uri, backScreen, modalOpen, navigation, testID }: AuthWebPageProps) {
+  // Back returns to the screen below, never pushes a second copy of it.
   const back = () => {
-    if (backScreen) navigation.navigate(backScreen, { modalOpen });
-    else navigation.goBack();
+    if (!backScreen) return navigation.goBack();
+    const inStack = navigation.getState?.()?.routes.some((r) => r.name === backScreen);
+    if (inStack && navigation.popTo) navigation.popTo(backScreen, { modalOpen });
+    else navigation.navigate(backScreen, { modalOpen });
   };
   return (
     <SafeAreaView style={[StyleSheet.absoluteFill, { backgroundColor: dark.base }]} testID={testID}>
@@ -60,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { marginLeft: -5 },
+  arrow: { width: 20, height: 20, marginLeft: -5 },
 });
 
 export default AuthWebPage;

@@ -14,12 +14,22 @@ import {
   type VerifyResult,
 } from '@/store/SignInActions';
 import { vehicleAuthSuccess } from '@/store/AuthActions';
-import FlashMessage from '@/ui/flash/FlashMessage';
+import { FlashMessage } from '@/ui/flash/FlashMessage';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import CodeStep from './CodeStep';
-import EmailStep from './EmailStep';
-import NameStep from './NameStep';
+import { CodeStep, CODE_LENGTH } from './CodeStep';
+import { EmailStep } from './EmailStep';
+import { NameStep } from './NameStep';
+import { emailProblem, failureMessage, nameProblem, type StepMessage } from './signInValidation';
+
+const FAILED: StepMessage = {
+  template: 'copy.errors.standard.basic',
+  text: 'Something went wrong. Please try again.',
+};
+const WRONG_CODE: StepMessage = { text: 'That code did not work. Please check it and try again.' };
+const TOO_MANY_CODES: StepMessage = {
+  text: 'Too many wrong codes were tried. Ask for a new code below.',
+};
 
 /** How long after a code was sent another one may be asked for. */
 export const RESEND_AFTER_MS = 30_000;
@@ -79,7 +89,7 @@ export default function AuthenticationScreen({
   const [privacy, setPrivacy] = useState(false);
   const [canResendCode, setCanResendCode] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState<StepMessage | null>(null);
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // An e-mail or code step opened for an account that is signed in already (the browser's back
@@ -129,19 +139,30 @@ export default function AuthenticationScreen({
     } else dispatch(vehicleAuthSuccess());
   }
 
-  async function run<T extends { ok: boolean }>(work: () => Promise<T>): Promise<T | null> {
+  async function run<T extends { ok: boolean }>(
+    work: () => Promise<T>,
+    fallback: StepMessage = FAILED,
+  ): Promise<T | null> {
     setBusy(true);
-    setError('');
+    setError(null);
     const result = await work();
     setBusy(false);
     if (!result.ok) {
-      setError((result as { message?: string }).message ?? '');
+      setError(failureMessage((result as { message?: string }).message, fallback));
       return null;
     }
     return result;
   }
 
+  /** A field's setter that also takes down the message about what was typed before. */
+  const typing = (set: (text: string) => void) => (text: string) => {
+    setError(null);
+    set(text);
+  };
+
   async function onEmailSubmit() {
+    const problem = emailProblem(email);
+    if (problem) return setError(problem);
     const sent = await run(() => dispatch(requestSignInCode(email)));
     if (!sent) return;
     navigation.push(authStack.authentication, {
@@ -158,11 +179,24 @@ export default function AuthenticationScreen({
   }
 
   async function onVerifyPress() {
-    const verified = await run<VerifyResult>(() =>
-      dispatch(
+    if (!usePassword && !new RegExp(`^\\d{${CODE_LENGTH}}$`).test(code)) {
+      return setError(WRONG_CODE);
+    }
+    let tooManyTries = false;
+    const verified = await run<VerifyResult>(async () => {
+      const result = await dispatch(
         usePassword ? signInWithPassword(codeEmail, code) : verifySignInCode(codeEmail, code),
-      ),
-    );
+      );
+      tooManyTries = !!result.tooManyTries;
+      return result;
+    }, WRONG_CODE);
+    if (tooManyTries) {
+      // The code is spent: say so, and offer a new one at once.
+      setError(TOO_MANY_CODES);
+      setCode('');
+      if (resendTimer.current) clearTimeout(resendTimer.current);
+      setCanResendCode(true);
+    }
     if (!verified) return;
     const user = store.getState().profile.user;
     if (verified.newUser || !user?.name) {
@@ -180,6 +214,8 @@ export default function AuthenticationScreen({
   }
 
   async function onSubmitName() {
+    const problem = nameProblem(name);
+    if (problem) return setError(problem);
     const saved = await run(() => dispatch(submitSignInName(name)));
     if (saved) continueRoad();
   }
@@ -196,7 +232,7 @@ export default function AuthenticationScreen({
         {step === 'email' && (
           <EmailStep
             email={email}
-            setEmail={setEmail}
+            setEmail={typing(setEmail)}
             privacy={privacy}
             setPrivacy={() => setPrivacy((p) => !p)}
             onTermsPress={() => openPage(authStack.terms)}
@@ -208,7 +244,7 @@ export default function AuthenticationScreen({
         {step === 'code' && (
           <CodeStep
             code={code}
-            setCode={setCode}
+            setCode={typing(setCode)}
             shouldUsePassword={usePassword}
             canResendCode={canResendCode}
             onResendPress={onResendPress}
@@ -217,11 +253,23 @@ export default function AuthenticationScreen({
           />
         )}
         {step === 'name' && (
-          <NameStep name={name} setName={setName} onSubmitName={onSubmitName} loading={busy} />
+          <NameStep
+            name={name}
+            setName={typing(setName)}
+            onSubmitName={onSubmitName}
+            loading={busy}
+          />
         )}
       </View>
       {!!error && (
-        <FlashMessage testID="auth.error" variant="error" message={error} style={styles.error} />
+        <FlashMessage
+          testID="auth.error"
+          variant="error"
+          template={error.template}
+          context={error.context}
+          message={error.text}
+          style={styles.error}
+        />
       )}
     </SafeAreaView>
   );

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import Standard from '@/ui/buttons/Standard';
-import KeyboardColumn from '@/ui/inputs/KeyboardColumn';
-import TextInput from '@/ui/inputs/TextInput';
+import { Standard } from '@/ui/buttons/Standard';
+import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
+import { TextInput } from '@/ui/inputs/TextInput';
 import Typography from '@/ui/typography/Typography';
 
 export type CodeStepProps = {
@@ -28,6 +28,8 @@ export function CodeStep({
   loading,
 }: CodeStepProps) {
   const codeMode = !shouldUsePassword;
+  // A code is digits only, whatever the keyboard lets through (a paste, a desktop keyboard).
+  const onChangeText = codeMode ? (text: string) => setCode(text.replace(/\D/g, '')) : setCode;
   return (
     <KeyboardColumn>
       <Typography.Heading
@@ -51,7 +53,7 @@ export function CodeStep({
         testID="auth.code.input"
         autoFocus
         value={code}
-        onChangeText={setCode}
+        onChangeText={onChangeText}
         {...(codeMode
           ? {
               template: 'stacks.auth.authScreen.code',

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import Radio from '@/ui/buttons/Radio';
-import Standard from '@/ui/buttons/Standard';
-import KeyboardColumn from '@/ui/inputs/KeyboardColumn';
-import TextInput from '@/ui/inputs/TextInput';
+import { Radio } from '@/ui/buttons/Radio';
+import { Standard } from '@/ui/buttons/Standard';
+import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
+import { TextInput } from '@/ui/inputs/TextInput';
 import Typography from '@/ui/typography/Typography';
+
+import { EMAIL_MAX_LENGTH } from './signInValidation';
 
 export type EmailStepProps = {
   email: string;
@@ -51,6 +53,7 @@ export function EmailStep({
         placeholder="Email"
         value={email}
         onChangeText={setEmail}
+        maxLength={EMAIL_MAX_LENGTH}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"

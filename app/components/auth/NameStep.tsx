@@ -1,10 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 
-import Standard from '@/ui/buttons/Standard';
+import { Standard } from '@/ui/buttons/Standard';
 import ImageAssets from '@/ui/images/ImageAssets';
-import KeyboardColumn from '@/ui/inputs/KeyboardColumn';
-import TextInput from '@/ui/inputs/TextInput';
+import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
+import { TextInput } from '@/ui/inputs/TextInput';
 import Typography from '@/ui/typography/Typography';
+
+import { NAME_MAX_LENGTH } from './signInValidation';
 
 export type NameStepProps = {
   name: string;
@@ -32,6 +34,7 @@ export function NameStep({ name, setName, onSubmitName, loading }: NameStepProps
         placeholder="Full name"
         value={name}
         onChangeText={setName}
+        maxLength={NAME_MAX_LENGTH}
         autoComplete="name"
         textContentType="name"
         style={styles.field}

@@ -1,16 +1,20 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
 import { useAppDispatch } from '@/store/hooks';
 import { completeVehicleConnection } from '@/store/SignInActions';
-import Standard from '@/ui/buttons/Standard';
-import FlashMessage from '@/ui/flash/FlashMessage';
-import Spinner from '@/ui/Spinner';
+import { FlashMessage } from '@/ui/flash/FlashMessage';
+import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
+import { Touchable } from '@/ui/touchables/Touchable';
 import Typography from '@/ui/typography/Typography';
 
+import { SecureConnectionModal } from '@/components/settings/SecureConnectionModal';
+import { VehicleConnectButtons } from '@/components/settings/VehicleConnectButtons';
+
+import { RivianSignInModal } from './RivianSignInModal';
 import { useVehicleAuthRoad } from './useVehicleAuthRoad';
 import VehicleAuthModals from './VehicleAuthModals';
 
@@ -19,12 +23,17 @@ type Props = {
   route: { name: string };
 };
 
-/** Connects the vehicle maker's account on the sign-in road, through the consent page. */
+/**
+ * Connects a vehicle account on the sign-in road: a Tesla account through the maker's consent
+ * page, a Rivian account through its sign-in form.
+ */
 export default function TeslaAuthScreen({ navigation, route }: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const [communicating, setCommunicating] = useState(route.name === authStack.communicating);
   const [failure, setFailure] = useState('');
+  const [rivianOpen, setRivianOpen] = useState(false);
+  const [explaining, setExplaining] = useState(false);
 
   async function finish() {
     setCommunicating(true);
@@ -53,31 +62,40 @@ export default function TeslaAuthScreen({ navigation, route }: Props) {
           <Spinner size="large" color="highlight" />
         </View>
       ) : (
-        <View style={styles.centre}>
+        <ScrollView contentContainerStyle={styles.choices}>
           <Typography.Heading
             type="h4"
             variant="bold"
             style={styles.gap}
             template="stacks.login.accountConnection.index.connect"
           >
-            Connect Your Vehicle
+            Connect your EV
           </Typography.Heading>
-          <Typography.Caption
-            color="subtle"
-            style={[styles.gap, styles.text]}
-            template="stacks.login.accountConnection.index.allScopes"
-          >
-            Please allow all requested permissions so that Ruvelo can work properly.
+          <Typography.Caption color="subtle" style={[styles.gap, styles.text]}>
+            Connect your vehicle maker&apos;s account so Ruvelo can follow your car.
           </Typography.Caption>
-          <Standard
-            testID="auth.teslaAuth.connect"
-            size="lg"
-            loading={state.isGettingUris}
+          <VehicleConnectButtons
+            type="tesla_fleet"
+            communicating={state.isGettingUris ? 'tesla' : null}
             onPress={road.openAuthModal}
-            template="stacks.login.accountConnection.index.connectTesla"
+          />
+          <VehicleConnectButtons
+            type="rivian"
+            communicating={rivianOpen ? 'rivian' : null}
+            onPress={() => setRivianOpen(true)}
+          />
+          <Touchable
+            testID="auth.teslaAuth.how"
+            hitSlop={HIT_SLOP}
+            onPress={() => setExplaining(true)}
           >
-            Connect Tesla Account
-          </Standard>
+            <Typography.Caption
+              template="stacks.login.accountConnection.index.howButton"
+              style={styles.how}
+            >
+              How does this work?
+            </Typography.Caption>
+          </Touchable>
           {!!failure && (
             <FlashMessage
               testID="auth.teslaAuth.error"
@@ -87,14 +105,27 @@ export default function TeslaAuthScreen({ navigation, route }: Props) {
               retryOptions={{ onRetryPress: finish }}
             />
           )}
-        </View>
+        </ScrollView>
       )}
       <VehicleAuthModals road={road} />
+      <RivianSignInModal
+        visible={rivianOpen}
+        handleClose={() => setRivianOpen(false)}
+        onConnected={() => {
+          setRivianOpen(false);
+          void finish();
+        }}
+      />
+      <SecureConnectionModal visible={explaining} handleDismiss={() => setExplaining(false)} />
     </SafeAreaView>
   );
 }
 
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
 const styles = StyleSheet.create({
+  choices: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  how: { textAlign: 'center', textDecorationLine: 'underline' },
   fill: { flex: 1, padding: 24 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
   gap: { marginBottom: 16, textAlign: 'center' },

@@ -5,7 +5,7 @@ import type { NotificationSetting, NotificationSettingChange } from '@/api/profi
 import Typography from '@/ui/typography/Typography';
 import { isIOS } from '@/utils/AppUtils';
 
-import LoadingSwitch from './LoadingSwitch';
+import { LoadingSwitch } from './LoadingSwitch';
 
 export type NotificationSettingRowProps = {
   item: NotificationSetting;
@@ -52,7 +52,7 @@ export function NotificationSettingRow({
         <Typography.Tiny color="highlight">{item.description}</Typography.Tiny>
       </View>
       <View style={styles.switches}>
-        <Typography.Tiny color="medium" style={styles.label}>
+        <Typography.Tiny color="medium" style={styles.label} numberOfLines={1}>
           In-App
         </Typography.Tiny>
         <LoadingSwitch
@@ -68,7 +68,11 @@ export function NotificationSettingRow({
         />
         {showPush && (
           <>
-            <Typography.Tiny color="medium" style={[styles.label, styles.pushLabel]}>
+            <Typography.Tiny
+              color="medium"
+              style={[styles.label, styles.pushLabel]}
+              numberOfLines={1}
+            >
               Push
             </Typography.Tiny>
             <LoadingSwitch
@@ -91,8 +95,9 @@ export function NotificationSettingRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { flex: 8 },
-  switches: { flex: 1, marginLeft: 18, alignItems: 'center', justifyContent: 'flex-end' },
+  text: { flex: 1 },
+  // The column is as wide as its widest label or switch, so "In-App" never breaks.
+  switches: { flexShrink: 0, marginLeft: 18, alignItems: 'center', justifyContent: 'flex-end' },
   label: { fontSize: 12, marginBottom: 2 },
   pushLabel: { marginTop: 6 },
   switch: { alignSelf: 'stretch', alignItems: 'flex-end', minHeight: 31 },

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import FullScreenEditModal from '@/ui/modals/FullScreenEditModal';
+import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
 import type { Template, TemplateContext } from '@/ui/translationKey';
 import Typography from '@/ui/typography/Typography';
 
-import AnimatedNumberInput from './AnimatedNumberInput';
+import { AnimatedNumberInput } from './AnimatedNumberInput';
 import { useModalSave } from './useModalSave';
 
 export type NumberInputModalProps = {
@@ -59,7 +59,7 @@ export function NumberInputModal({
     setSeenVisible(visible);
     setValue(null);
   }
-  const { updating, error, confirm } = useModalSave(visible, postFunction, close);
+  const { updating, error, confirm, clearError } = useModalSave(visible, postFunction, close);
   const canSave = savableNumber(value, allowZero);
 
   return (
@@ -80,7 +80,10 @@ export function NumberInputModal({
         <View style={[styles.field, fieldContainerStyle]}>
           <AnimatedNumberInput
             value={value}
-            onValueChange={setValue}
+            onValueChange={(next) => {
+              clearError();
+              setValue(next);
+            }}
             currencySymbol={currencySymbol}
             captionText={captionText}
             captionTemplate={captionTemplate}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import Buttons from '@/ui/buttons/Buttons';
-import FullScreenEditModal from '@/ui/modals/FullScreenEditModal';
+import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
 import type { Template, TemplateContext } from '@/ui/translationKey';
 import Typography from '@/ui/typography/Typography';
 
@@ -41,7 +41,7 @@ export function PickerModal({
     setSeen({ initialValue, visible });
     setSelectedValue(initialValue);
   }
-  const { updating, error, confirm } = useModalSave(visible, postFunction, close);
+  const { updating, error, confirm, clearError } = useModalSave(visible, postFunction, close);
 
   return (
     <FullScreenEditModal
@@ -68,7 +68,10 @@ export function PickerModal({
             selected={item.value === selectedValue}
             variant="left"
             useHapticFeedback
-            onPress={() => setSelectedValue(item.value)}
+            onPress={() => {
+              clearError();
+              setSelectedValue(item.value);
+            }}
             style={styles.option}
           >
             {item.label}
@@ -88,7 +91,7 @@ export function PickerModal({
 
 const styles = StyleSheet.create({
   list: { width: '100%', paddingHorizontal: 20 },
-  option: { paddingVertical: 12, justifyContent: 'space-between', width: '100%' },
+  option: { paddingVertical: 12, justifyContent: 'flex-start', width: '100%' },
   error: { paddingHorizontal: 20, paddingBottom: 20 },
 });
 

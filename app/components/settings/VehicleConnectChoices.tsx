@@ -2,37 +2,44 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
+import { RivianSignInModal } from '@/components/auth/RivianSignInModal';
 import VehicleAuthModals from '@/components/auth/VehicleAuthModals';
 import { useAppDispatch } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 import Typography from '@/ui/typography/Typography';
 
-import SecureConnectionModal from './SecureConnectionModal';
-import VehicleConnectButtons, { type VehicleAccountType } from './VehicleConnectButtons';
+import { SecureConnectionModal } from './SecureConnectionModal';
+import { VehicleConnectButtons, type VehicleAccountType } from './VehicleConnectButtons';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**
  * The vehicle accounts a signed-in user can connect, with the explanation of how it is done.
- * A Tesla account goes through the maker's consent page; the profile is reloaded once it is
- * connected and `onConnected` runs.
+ * A Tesla account goes through the maker's consent page, a Rivian account through its sign-in
+ * form; the profile is reloaded once it is connected and `onConnected` runs.
  */
 export function VehicleConnectChoices({ onConnected }: { onConnected?: () => unknown }) {
   const dispatch = useAppDispatch();
   const [explaining, setExplaining] = useState(false);
   const [communicating, setCommunicating] = useState<string | null>(null);
 
-  const road = useVehicleAuthRoad(async () => {
-    setCommunicating('tesla');
+  const [rivianOpen, setRivianOpen] = useState(false);
+
+  /** Once an account is connected its vehicles are in the reloaded profile. */
+  async function connected(kind: 'tesla' | 'rivian') {
+    setCommunicating(kind);
     await dispatch(loadAppInit(null, true));
     setCommunicating(null);
     onConnected?.();
-  });
+  }
+
+  const road = useVehicleAuthRoad(() => connected('tesla'));
   const { state } = road;
 
   const connect = (type: VehicleAccountType) => {
     if (type === 'tesla_fleet') void road.openAuthModal();
+    if (type === 'rivian') setRivianOpen(true);
   };
 
   return (
@@ -50,7 +57,11 @@ export function VehicleConnectChoices({ onConnected }: { onConnected?: () => unk
         communicating={state.isGettingUris ? 'tesla' : communicating}
         onPress={connect}
       />
-      <VehicleConnectButtons type="rivian_soon" communicating={communicating} />
+      <VehicleConnectButtons
+        type="rivian"
+        communicating={rivianOpen ? 'rivian' : communicating}
+        onPress={connect}
+      />
       <Touchable testID="connections.how" hitSlop={HIT_SLOP} onPress={() => setExplaining(true)}>
         <Typography.Caption
           template="stacks.login.accountConnection.index.howButton"
@@ -61,6 +72,14 @@ export function VehicleConnectChoices({ onConnected }: { onConnected?: () => unk
       </Touchable>
       <SecureConnectionModal visible={explaining} handleDismiss={() => setExplaining(false)} />
       <VehicleAuthModals road={road} />
+      <RivianSignInModal
+        visible={rivianOpen}
+        handleClose={() => setRivianOpen(false)}
+        onConnected={() => {
+          setRivianOpen(false);
+          void connected('rivian');
+        }}
+      />
     </View>
   );
 }

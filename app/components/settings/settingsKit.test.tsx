@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
 
-import NumberInputModal from './NumberInputModal';
+import { NumberInputModal } from './NumberInputModal';
 import { formatEntry, parseEntry } from './numberEntry';
-import PickerModal from './PickerModal';
-import SettingsLinkRow from './SettingsLinkRow';
-import SettingsRow from './SettingsRow';
-import SettingsToggleRow from './SettingsToggleRow';
+import { PickerModal } from './PickerModal';
+import { SettingsLinkRow } from './SettingsLinkRow';
+import { SettingsRow } from './SettingsRow';
+import { SettingsToggleRow } from './SettingsToggleRow';
 
 const mockHaptic = jest.fn();
 jest.mock('@/ui/haptics', () => ({
@@ -133,6 +133,9 @@ describe('NumberInputModal', () => {
     expect(postFunction).toHaveBeenCalledWith(0);
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByTestId('numberInputModal.error')).toHaveTextContent('Too high');
+    // Typing another number takes the old reason down.
+    fireEvent.changeText(screen.getByTestId('numberInput.field'), '5');
+    expect(screen.queryByTestId('numberInputModal.error')).toBeNull();
   });
 });
 

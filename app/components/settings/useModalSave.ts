@@ -60,5 +60,8 @@ export function useModalSave<V>(
     [postFunction, close, cancel],
   );
 
-  return { updating, error, confirm };
+  /** The user changed the value: the reason the last one was refused no longer applies. */
+  const clearError = useCallback(() => setError(null), []);
+
+  return { updating, error, confirm, clearError };
 }

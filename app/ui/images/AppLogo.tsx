@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 
-import ImageAssets from './ImageAssets';
+import ImageAssets, { RUVELO_LOGO_COLOUR } from './ImageAssets';
 
 export type AppLogoProps = ViewProps & { showText?: boolean };
 
@@ -9,7 +9,7 @@ export function AppLogo({ style, showText = true, ...rest }: AppLogoProps) {
   return (
     <View {...rest} style={[styles.box, style]}>
       <Image
-        source={ImageAssets.ruvelo_logo}
+        source={RUVELO_LOGO_COLOUR}
         style={[styles.logo, showText && styles.logoAboveText]}
         accessibilityIgnoresInvertColors
       />

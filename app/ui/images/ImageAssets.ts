@@ -5,6 +5,11 @@ import { imageFiles, type ImageKey } from './imageFiles';
 export type { ImageKey };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures through require */
+/**
+ * The logo in its own colours, for where it is shown untinted; the `ruvelo_logo` key is the
+ * one-colour mark that screens tint.
+ */
+export const RUVELO_LOGO_COLOUR: ImageSourcePropType = require('../../../assets/icons/ruvelo_logo_colour.png');
 const SHARE_IOS: ImageSourcePropType = require('../../../assets/icons/external_share/share_external.png');
 const SHARE_OTHER: ImageSourcePropType = require('../../../assets/icons/share.png');
 /* eslint-enable @typescript-eslint/no-require-imports */

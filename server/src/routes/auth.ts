@@ -114,6 +114,14 @@ export default function authRoutes(ctx: ServerContext) {
             .send({ status: 'error', message: 'The code has expired. Ask for a new one.' });
         }
         if (!sameHash(row.code_hash, hashSecret(request.body.code))) {
+          if (row.attempts_left <= 1) {
+            // The last try is spent: this code is done with, a new one must be asked for.
+            dropCode.run(email);
+            return reply.code(429).send({
+              status: 'error',
+              message: 'Too many wrong codes were tried. Ask for a new code.',
+            });
+          }
           spendAttempt.run(email);
           return reply.code(401).send({ status: 'error', message: 'The code is not right.' });
         }

@@ -16,6 +16,7 @@ import notificationSettingsRoutes from './notificationSettings';
 import offerRoutes from './offers';
 import pageRoutes from './pages';
 import profileRoutes from './profile';
+import rivianAuthRoutes from './rivianAuth';
 import settingsRoutes from './settings';
 import settingsWriteRoutes from './settingsWrites';
 import statisticsRoutes from './statistics';
@@ -30,6 +31,7 @@ const AREAS = [
   vehicleRoutes,
   vehicleApiRoutes,
   vehicleAuthRoutes,
+  rivianAuthRoutes,
   deepSleepRoutes,
   profileRoutes,
   emailChangeRoutes,

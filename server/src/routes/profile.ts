@@ -88,6 +88,21 @@ export default function profileRoutes(ctx: ServerContext) {
     is_new_user: extras.is_new_user,
   });
 
+  const listConnections = db.prepare(
+    'SELECT kind FROM vehicle_connections WHERE user_id = ? ORDER BY kind',
+  );
+
+  /** The user's connected vehicle accounts; vehicles without a record count as current. */
+  function connectionKinds(userId: number, vehicles: VehicleRecord[]): string[] {
+    const kinds = (listConnections.all(userId) as { kind: string }[]).map((r) => r.kind);
+    for (const v of vehicles) {
+      if (!kinds.some((k) => k.startsWith(v.make))) {
+        kinds.push(v.make === 'tesla' ? 'tesla_fleet' : 'rivian');
+      }
+    }
+    return kinds;
+  }
+
   function profileOf(userId: number, origin: string): ServerProfile | null {
     const row = findUser.get(userId) as UserRow | undefined;
     if (!row) return null;
@@ -191,8 +206,8 @@ export default function profileRoutes(ctx: ServerContext) {
       },
       ev_connect: {
         required: vehicles.length === 0,
-        current: vehicles.map((v) => (v.make === 'tesla' ? 'tesla_legacy' : 'rivian')),
-        available: ['tesla_legacy', 'rivian'],
+        current: connectionKinds(userId, vehicles),
+        available: ['tesla_fleet', 'rivian'],
         tesla_missing_scopes: false,
         // An account with several cars and none chosen yet asks its owner to choose.
         needs_vehicle_selection: !chosen && vehicles.length > 1,

@@ -86,7 +86,15 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
   const codes = createExpiringStore<IssuedCode>(GRANT_TTL_S * 1000, GRANT_STORE_CAP);
   const now = () => ctx.config.now();
 
-  const countVehicles = db.prepare('SELECT COUNT(*) AS n FROM vehicles WHERE user_id = ?');
+  const countVehicles = db.prepare(
+    "SELECT COUNT(*) AS n FROM vehicles WHERE user_id = ? AND make = 'tesla'",
+  );
+  const dropLegacy = db.prepare(
+    "DELETE FROM vehicle_connections WHERE user_id = ? AND kind = 'tesla_legacy'",
+  );
+  const addConnection = db.prepare(
+    "INSERT OR IGNORE INTO vehicle_connections (user_id, kind) VALUES (?, 'tesla_fleet')",
+  );
   const addVehicle = db.prepare(
     'INSERT INTO vehicles (user_id, vin, make, model, display_name, color) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -95,11 +103,16 @@ export default function vehicleAuthRoutes(ctx: ServerContext) {
     return grants.get(state, now()) ?? null;
   }
 
-  /** The maker account's vehicles join the user's, once. */
+  /**
+   * A consent makes the user's Tesla connection the current kind (replacing an old one), and
+   * the maker account's vehicles join the user's, once.
+   */
   function connectVehicles(userId: number) {
     const { n } = countVehicles.get(userId) as { n: number };
-    if (n > 0) return;
     db.transaction(() => {
+      dropLegacy.run(userId);
+      addConnection.run(userId);
+      if (n > 0) return;
       SIMULATED_VEHICLES.forEach((v, i) => {
         const vin = `5YJRVL${String(userId).padStart(10, '0')}${i + 1}`;
         addVehicle.run(userId, vin, 'tesla', v.model, v.display_name, v.color);

@@ -6,6 +6,7 @@ import { SCHEMA as map } from './map';
 import { SCHEMA as profile } from './profile';
 import { SCHEMA as settingsWrites } from './settingsWrites';
 import { SCHEMA as social } from './social';
+import { SCHEMA as vehicleAccounts } from './vehicleAccounts';
 import { SCHEMA as vehicleSim } from './vehicleSim';
 
 /** Table definitions, one module per area, applied in this order. */
@@ -19,4 +20,5 @@ export const SCHEMAS: string[] = [
   map,
   deepSleep,
   settingsWrites,
+  vehicleAccounts,
 ];

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+const root = path.resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+  test(`npm start prints the address and the demo sign-in, and ${signal} leaves nothing on the port`, async () => {
+    const port = await freePort();
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-start-'));
+    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), RUVELO_DB: path.join(dir, 'db.sqlite') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    try {
+      const deadline = Date.now() + 60_000;
+      while (!/Demo sign-in/.test(output)) {
+        assert.ok(Date.now() < deadline, `npm start did not come up:\n${output}`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      const lines = output.trim().split('\n');
+      assert.match(
+        lines.at(-2)!,
+        new RegExp(`Ruvelo is running at http://127\\.0\\.0\\.1:${port}`),
+      );
+      assert.match(lines.at(-1)!, /^Demo sign-in: demo@ruvelo\.app/);
+      assert.ok(lines.length < 10, `a short start, not a listing:\n${output}`);
+      assert.equal(await answers(port), true);
+
+      child.kill(signal);
+      await exited;
+      assert.equal(await answers(port), false, 'the server still answers after npm start ended');
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+}
