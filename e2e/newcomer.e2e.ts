@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
 
 import { AppPage } from './pages/AppPage';
 import { RivianSignInPage } from './pages/RivianSignInPage';
@@ -21,27 +20,24 @@ const journey = setUpJourney();
 /** Where the steps' screenshots go, for the developer to look at. */
 const SHOTS = process.env.NEWCOMER_SHOTS ?? path.join('test-results', 'newcomer');
 
-/** Console errors a browser prints for answers the road expects (a wrong code, a password). */
-const EXPECTED_CONSOLE = /Failed to load resource: the server responded with a status of 40[01]/;
+/** The refusals the road sets out to cause: a wrong code, a wrong Rivian password. */
+const EXPECTED_REFUSALS = [
+  /^401 POST \/(v1\/auth\/code|v2\/vehicle-auth\/rivian)$/,
+  /Failed to load resource: the server responded with a status of 401/,
+];
 
-function watch(page: Page) {
-  const unexpected: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !EXPECTED_CONSOLE.test(message.text())) {
-      unexpected.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => unexpected.push(error.message));
+function shots(app: AppPage) {
+  const { page } = app;
   let step = 0;
   const shot = async (name: string) => {
     step += 1;
-    await page.waitForTimeout(300);
+    await app.settled();
     await page.screenshot({
       path: path.join(SHOTS, `${String(step).padStart(2, '0')}-${name}.png`),
     });
     assert.ok(!page.url().includes('undefined'), `the address ${page.url()} holds "undefined"`);
   };
-  return { unexpected, shot };
+  return { shot };
 }
 
 /** The e-mail, code and name steps of a new account, with the faults a newcomer makes. */
@@ -85,11 +81,15 @@ async function signUp(
 test("the newcomer's road: sign up, connect a Tesla, pick it, then sign up a Rivian owner", async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
   const page = await journey.browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, journey.server.origin);
-  const { unexpected, shot } = watch(page);
+  const app = new AppPage(page, journey.server.origin, { allow: EXPECTED_REFUSALS });
+  const { shot } = shots(app);
   await app.open('/');
 
   await signUp(app, 'nova@ruvelo.app', 'Nova Newcomer', shot);
+  // A reload keeps the road where it stands.
+  await page.reload();
+  await app.byTestId('connect.tesla_fleet').waitFor({ timeout: 20_000 });
+  await shot('connection-after-reload');
   const vehicleAuth = new VehicleAuthPage(app);
   await vehicleAuth.open();
   await vehicleAuth.signInToMaker();
@@ -97,11 +97,14 @@ test("the newcomer's road: sign up, connect a Tesla, pick it, then sign up a Riv
   await vehicleAuth.approveAll();
   await app.byTestId('vehicleSelection').waitFor({ timeout: 20_000 });
   await shot('vehicle-selection');
+  await page.reload();
+  await app.byTestId('vehicleSelection').waitFor({ timeout: 20_000 });
+  await shot('vehicle-selection-after-reload');
   await new VehicleSelectionPage(app).pickFirst();
 
   const tabs = new TabsPage(app);
   await tabs.screen('profile').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  await app.settled();
   assert.equal(await app.byTestId('updateConnection.yes').count(), 0, 'no update banner');
   await shot('home');
   await tabs.open('Track');
@@ -138,14 +141,13 @@ test("the newcomer's road: sign up, connect a Tesla, pick it, then sign up a Riv
   await page.getByText('Coming soon...').waitFor({ timeout: 20_000 });
   await shot('rivian-controls');
 
-  assert.deepEqual(unexpected, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });
 
 test('an account on the old Tesla interface sees the update banner until the update is done', async () => {
   const page = await journey.browser.newPage({ viewport: { width: 390, height: 844 } });
   const app = new AppPage(page, journey.server.origin);
-  const { unexpected } = watch(page);
   await keepSignIn(page, await apiSignIn(journey.server.origin, LEGACY_EMAIL));
   await app.open('/');
   await app.byTestId('updateConnection.yes').click({ timeout: 20_000 });
@@ -153,6 +155,6 @@ test('an account on the old Tesla interface sees the update banner until the upd
   await vehicleAuth.signInToMaker();
   await vehicleAuth.approveAll();
   await app.byTestId('updateConnection.yes').waitFor({ state: 'detached', timeout: 20_000 });
-  assert.deepEqual(unexpected, []);
+  app.assertNoUnexpectedErrors();
   await page.close();
 });

@@ -103,10 +103,10 @@ test('back from the code step keeps the address; reloads resume the road at each
   await app.byTestId('auth.name.input').waitFor(WAIT);
   await signIn.giveName('Rita Reloader');
 
-  await app.byTestId('auth.teslaAuth.connect').waitFor(WAIT);
+  await app.byTestId('connect.tesla_fleet.button').waitFor(WAIT);
   await page.reload();
   const vehicleAuth = new VehicleAuthPage(app);
-  await app.byTestId('auth.teslaAuth.connect').waitFor(WAIT);
+  await app.byTestId('connect.tesla_fleet.button').waitFor(WAIT);
   await vehicleAuth.open();
   await vehicleAuth.signInToMaker();
   await vehicleAuth.approveAll();
