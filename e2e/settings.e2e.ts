@@ -68,6 +68,26 @@ test('dialogs show and close in the browser, and a fuel price of 0 can be edited
   const current = (await settings.openFuelPrice()).replace(/\s+/g, ' ').trim();
   assert.match(current, /^Current Value: \$0\.00\/(gal|l)$/);
   await page.screenshot({ path: 'test-results/fuel-price-zero.png' });
-  assert.deepEqual(app.errors, []);
+
+  // The second question before a deletion says its last sentence once.
+  await settings.open();
+  await app.byTestId('settings.delete').click();
+  await app.dialog().getByText('THIS CANNOT BE REVERSED OR STOPPED.').waitFor({ timeout: 10_000 });
+  await app
+    .dialog()
+    .locator('[data-testid^="alert.button."]', { hasText: 'Delete Account?' })
+    .click();
+  const second = app.dialog().filter({ hasText: 'Please Confirm Once More' });
+  await second.waitFor({ timeout: 10_000 });
+  const text = (await second.textContent()) ?? '';
+  // Texts keep their last words together with a no-break space, so spaces are matched loosely.
+  assert.equal(
+    text.match(/To\s+temporarily\s+disconnect\s+your\s+car\(s\),\s+log\s+out\s+instead\./g)?.length,
+    1,
+  );
+  await app.settled();
+  await page.screenshot({ path: 'test-results/delete-second-question.png' });
+  await app.pressDialogButton('Stop! Cancel!');
+  app.assertNoUnexpectedErrors();
   await page.close();
 });
