@@ -88,6 +88,12 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
   );
   await page.screenshot({ path: 'test-results/home-driving.png' });
 
+  // The light theme draws the same home.
+  await page.evaluate(() => localStorage.setItem('ruvelo.theme', 'light'));
+  await page.reload();
+  await home.visible('carInfoCard').waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: 'test-results/home-light.png' });
+
   assert.deepEqual(app.errors, []);
   assert.deepEqual(consoleErrors, []);
   await page.close();
