@@ -70,6 +70,8 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
   // Rated range in the range menu.
   await home.visible('carInfoCard.range').click();
   await home.visible('rangeMenu').waitFor();
+  // Let the sheet finish sliding up before the picture is taken.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/home-range-menu.png' });
   await home.visible('rangeMenu.rated').click();
   await page.waitForFunction(() => localStorage.getItem('USE_REAL_WORLD_RANGE') === 'FALSY', null, {

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import ApiClient from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
 import { homeInitialState } from '@/store/homeReducer';
 import type { RootState } from '@/store/rootReducer';
-import { RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
+import { HOME_UPDATE_INTERVAL_MS } from '@/store/HomeActions';
+import { HIDE_CURRENT_TRIP_DASHBOARD, RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
 import { renderKit } from '@/ui/testing/renderKit';
+import Analytics from '@/utils/Analytics';
 import AppStorage from '@/utils/AppStorage';
+import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 import { HomeScreen } from './HomeScreen';
 import { selectFetchingCardsData } from './useHomeDataRoad';
@@ -19,6 +22,14 @@ jest.mock('@react-navigation/native', () => ({
   useScrollToTop: () => {},
   useNavigation: () => ({ navigate: jest.fn(), setParams: jest.fn() }),
   useRoute: () => ({ params: {} }),
+}));
+jest.mock('@/utils/AppUtils', () => ({
+  ...jest.requireActual('@/utils/AppUtils'),
+  asyncDelay: () => Promise.resolve(),
+}));
+const mockPick = jest.fn();
+jest.mock('./vehiclePicturePicker', () => ({
+  pickVehiclePicture: (source: string) => mockPick(source),
 }));
 jest.mock('@/platform/webView', () => ({ __esModule: true, default: () => null }));
 const link: { openAuthModal?: () => unknown } = {};
@@ -35,10 +46,12 @@ jest.mock('@/store/HomeActions', () => ({
   subscribeToUpdates: (callback: () => void) => {
     mockSubs.active += 1;
     mockSubs.callbacks.push(callback);
+    const end = jest.requireActual('@/store/HomeActions').subscribeToUpdates(callback);
     let ended = false;
     return () => {
       if (!ended) mockSubs.active -= 1;
       ended = true;
+      end();
     };
   },
 }));
@@ -57,6 +70,7 @@ jest.mock('@/api/ApiClient', () => ({
   },
 }));
 const get = ApiClient.get as jest.Mock;
+const post = ApiClient.post as jest.Mock;
 
 function makeNavigation() {
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
@@ -74,6 +88,7 @@ function makeNavigation() {
 }
 
 let appStateHandler: ((s: AppStateStatus) => void) | null = null;
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   mockFocus.focused = true;
   mockSubs.active = 0;
@@ -98,6 +113,7 @@ const answerAll = async () => {
 
 describe('the data road', () => {
   it('holds at most one update subscription through focus, blur and the app state', async () => {
+    jest.useFakeTimers();
     const navigation = makeNavigation();
     const view = renderKit(<HomeScreen navigation={navigation} />);
     expect(requested()).toEqual(
@@ -134,9 +150,16 @@ describe('the data road', () => {
       Paths.homeNotifications,
     ]);
     expect(mockSubs.active).toBe(1);
+    // One period brings one round of updates, however often the screen came back.
+    get.mockClear();
+    act(() => jest.advanceTimersByTime(HOME_UPDATE_INTERVAL_MS));
+    expect(requested().filter((p) => p === Paths.homeStats)).toHaveLength(1);
     view.unmount();
     expect(mockSubs.active).toBe(0);
     expect(appStateHandler).toBeNull();
+    get.mockClear();
+    act(() => jest.advanceTimersByTime(2 * HOME_UPDATE_INTERVAL_MS));
+    expect(requested()).toEqual([]);
   });
 
   it('reloads the cards and the ad on each update, but not the review prompts', () => {
@@ -284,5 +307,96 @@ describe('vehicle-account re-authorisation', () => {
       store.dispatch({ type: RECEIVE_PROFILE_DATA, data: { ev_connect: { required: false } } });
     });
     expect(store.getState().auth.is_authenticated_vehicle).toBe(true);
+  });
+});
+
+describe('route parameters', () => {
+  it('opens the live drive for each new dashboard parameter, once each', () => {
+    const tracked = jest.spyOn(Analytics, 'tracking');
+    const navigation = makeNavigation();
+    const { store, rerender } = renderKit(<HomeScreen navigation={navigation} dashboard="a" />);
+    expect(store.getState().profile.show_current_trip_dashboard).toBe(true);
+    act(() => {
+      store.dispatch({ type: HIDE_CURRENT_TRIP_DASHBOARD });
+    });
+    rerender(<HomeScreen navigation={navigation} dashboard="a" />);
+    expect(store.getState().profile.show_current_trip_dashboard).toBe(false);
+    rerender(<HomeScreen navigation={navigation} dashboard="b" />);
+    expect(store.getState().profile.show_current_trip_dashboard).toBe(true);
+    const opened = tracked.mock.calls.filter(
+      ([name]) => name === 'OPEN_DRIVE_DASHBOARD_NOTIFICATION',
+    );
+    expect(opened).toHaveLength(2);
+  });
+});
+
+describe('vehicle pictures', () => {
+  const chooseLibrary = async () => {
+    fireEvent.press(screen.getByTestId('home.menu.opener'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.menu.option-2'));
+    });
+  };
+
+  it('uploads nothing when the pick is cancelled', async () => {
+    mockPick.mockResolvedValueOnce(null);
+    renderKit(<HomeScreen navigation={makeNavigation()} />);
+    await chooseLibrary();
+    expect(mockPick).toHaveBeenCalledWith('library');
+    expect(post).not.toHaveBeenCalledWith(Paths.vehiclePictures, expect.anything());
+    expect(screen.queryByTestId('vehicleImage.uploading')).toBeNull();
+  });
+
+  it('ends the upload spinner and says so when the upload fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    mockPick.mockResolvedValueOnce('iVBORw0KGgo=');
+    let answer: (reply: object) => void = () => {};
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderKit(<HomeScreen navigation={makeNavigation()} />);
+    await chooseLibrary();
+    expect(screen.getByTestId('vehicleImage.uploading')).toBeTruthy();
+    await act(async () => answer({ message: 'Send a JPEG or PNG picture.' }));
+    expect(screen.queryByTestId('vehicleImage.uploading')).toBeNull();
+    expect(alert).toHaveBeenCalled();
+  });
+
+  it('puts an uploaded picture first', async () => {
+    mockPick.mockResolvedValueOnce('iVBORw0KGgo=');
+    post.mockResolvedValueOnce({ status: 'success', data: { url: 'https://x.example/p1' } });
+    const { store } = renderKit(<HomeScreen navigation={makeNavigation()} />);
+    await chooseLibrary();
+    expect(store.getState().profile.vehicle.data.vehicle_pictures?.[0]).toBe(
+      'https://x.example/p1',
+    );
+    expect(screen.queryByTestId('vehicleImage.uploading')).toBeNull();
+  });
+});
+
+describe('deep sleep', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('a long press with telemetry %s sends %d commands', async (telemetry, sent) => {
+    const start = jest
+      .spyOn(VehicleConnect.commands, 'deepSleepStart')
+      .mockResolvedValue({ success: true });
+    const { store } = renderKit(<HomeScreen navigation={makeNavigation()} />);
+    act(() => {
+      store.dispatch({
+        type: RECEIVE_PROFILE_DATA,
+        data: {
+          vehicle: {
+            selected_vehicle: 'V1',
+            available_vehicles: [{ vin: 'V1', id: 1 }],
+            tesla_telemetry_active: telemetry,
+          },
+        },
+      });
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('carInfoCard.range'), 'longPress');
+    });
+    expect(start).toHaveBeenCalledTimes(sent);
+    start.mockRestore();
   });
 });

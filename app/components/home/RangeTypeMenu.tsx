@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import { useAppSelector } from '@/store/hooks';
 import { useCurrentRange, useVehicleMake } from '@/store/VehicleHooks';
 import { Radio } from '@/ui/buttons/Radio';
 import { BottomSheet } from '@/ui/modals/BottomSheet';
@@ -28,6 +30,8 @@ export function RangeTypeMenu({
   onPress,
 }: RangeTypeMenuProps) {
   const colors = useColors();
+  const { t } = useMemoizedTranslation();
+  const estimate = useAppSelector((s) => s.profile.vehicle?.data?.est_eff ?? 1);
   const rated = useCurrentRange(false, true);
   const make = useVehicleMake() === 'rivian' ? 'rivian' : 'tesla';
   const ready = readinessObject.isReady;
@@ -48,13 +52,12 @@ export function RangeTypeMenu({
         >
           Real World Range
         </Radio>
-        <Typography.Tiny
-          color="subtle"
-          style={styles.blurb}
-          template="stacks.profile.home.rangeSettings.text"
-          context={{ count: ready ? 1 : 0, estimate: pct, range: rated }}
-        >
-          {ready ? '' : `For now, your car is reporting a range of ${rated}.`}
+        <Typography.Tiny color="subtle" style={styles.blurb} testID="rangeMenu.realWorldText">
+          {t('stacks.profile.home.rangeSettings.text', {
+            count: ready ? 1 : 0,
+            estimate: Math.round(estimate * 100),
+            range: rated,
+          })}
         </Typography.Tiny>
         {!ready ? (
           <View
@@ -75,13 +78,8 @@ export function RangeTypeMenu({
         >
           Rated Range
         </Radio>
-        <Typography.Tiny
-          color="subtle"
-          style={styles.blurb}
-          template="stacks.profile.home.rangeSettings.ratedBlurb"
-          context={{ context: make }}
-        >
-          This is the range your car believes you will get.
+        <Typography.Tiny color="subtle" style={styles.blurb}>
+          {t('stacks.profile.home.rangeSettings.ratedBlurb', { context: make })}
         </Typography.Tiny>
       </View>
     </BottomSheet>
