@@ -28,6 +28,7 @@ import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 import { AdPlacementBlock } from './AdPlacementBlock';
 import { HomeAppMessage } from './HomeAppMessage';
+import { HomeBlockBoundary } from './HomeBlockBoundary';
 import { HomeHeader } from './HomeHeader';
 import { ParallaxMagicScroll } from './ParallaxMagicScroll';
 import { RangeTypeMenu, type ReadinessObject } from './RangeTypeMenu';
@@ -239,21 +240,27 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
         viewStyle={{ minHeight: height - 300 }}
       >
         {/* The live panels and the block after them take their places here. */}
-        <HomeAppMessage />
-        <AdPlacementBlock />
-        <UpdateConnectionCard
-          style={styles.card}
-          onYesPress={road.openAuthModal}
-          authVisible={state.authVisible}
-          closeAuthModal={road.closeAuthModal}
-          handleStateChange={road.handleStateChange}
-          authError={state.error}
-          hideWebView={state.minimized}
-          uri={uri}
-          resetScopesVisible={state.resetScopesVisible}
-          closeResetModal={road.closeResetModal}
-          isGettingUris={state.isGettingUris}
-        />
+        <HomeBlockBoundary name="HomeAppMessage">
+          <HomeAppMessage />
+        </HomeBlockBoundary>
+        <HomeBlockBoundary name="AdPlacementBlock">
+          <AdPlacementBlock />
+        </HomeBlockBoundary>
+        <HomeBlockBoundary name="UpdateConnectionCard">
+          <UpdateConnectionCard
+            style={styles.card}
+            onYesPress={road.openAuthModal}
+            authVisible={state.authVisible}
+            closeAuthModal={road.closeAuthModal}
+            handleStateChange={road.handleStateChange}
+            authError={state.error}
+            hideWebView={state.minimized}
+            uri={uri}
+            resetScopesVisible={state.resetScopesVisible}
+            closeResetModal={road.closeResetModal}
+            isGettingUris={state.isGettingUris}
+          />
+        </HomeBlockBoundary>
         {/* Notifications, review prompts, recently tracked and the card grid follow here. */}
         <View style={styles.lower} />
       </ParallaxMagicScroll>
