@@ -93,7 +93,10 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
   // The light theme draws the same home.
   await page.evaluate(() => localStorage.setItem('ruvelo.theme', 'light'));
   await page.reload();
-  await home.visible('carInfoCard').waitFor({ timeout: 30_000 });
+  await home.pill().filter({ hasText: 'Driving' }).waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: 'test-results/home-light-driving.png' });
+  await setSim(tokens.web_token, vehicleId, { mode: 'parked' });
+  await home.rangeText().filter({ hasText: 'mi' }).waitFor({ timeout: 60_000 });
   await page.screenshot({ path: 'test-results/home-light.png' });
 
   assert.deepEqual(app.errors, []);

@@ -15,6 +15,7 @@ import {
   useVehicleState,
 } from '@/store/VehicleHooks';
 import { UserBadge } from '@/ui/avatars/UserBadge';
+import { colors as themeColors } from '@/ui/theme/ThemeColors';
 import { Touchable } from '@/ui/touchables/Touchable';
 import Typography from '@/ui/typography/Typography';
 import { compareProps } from '@/utils/AppUtils';
@@ -28,9 +29,12 @@ export type CarInfoCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The picture area stays dark in both themes, so its quieter texts take the dark theme's tint.
+const OVER_PICTURE = themeColors.dark.dimHighlight;
+
 const PICKER_OPTIONS = {
   title: { color: 'knockout' },
-  subtitle: { color: 'dimHighlight' },
+  subtitle: { color: OVER_PICTURE },
   button: {
     backgroundColor: 'transparent',
     paddingVertical: 0,
@@ -89,24 +93,24 @@ function CarInfoCardInner({ isRealWorld = true, onPress, onLongPress, style }: C
             <Typography.Tiny
               template="stacks.profile.home.carInfoCard.schedule"
               context={{ when: timeString }}
-              color="dimHighlight"
+              color={OVER_PICTURE}
               style={styles.text}
             >
               {`Charging starts ${timeString}`}
             </Typography.Tiny>
           ) : (
             <Typography.Tiny
-              color="dimHighlight"
+              color={OVER_PICTURE}
               style={styles.text}
               testID="carInfoCard.rangeText"
             >
-              <Typography.Tiny color="dimHighlight" variant={rangeBold ? 'bold' : undefined}>
+              <Typography.Tiny color={OVER_PICTURE} variant={rangeBold ? 'bold' : undefined}>
                 {range}
               </Typography.Tiny>
-              <Typography.Tiny color="dimHighlight" variant="bold">
+              <Typography.Tiny color={OVER_PICTURE} variant="bold">
                 {' / '}
               </Typography.Tiny>
-              <Typography.Tiny color="dimHighlight" variant={rangeBold ? undefined : 'bold'}>
+              <Typography.Tiny color={OVER_PICTURE} variant={rangeBold ? undefined : 'bold'}>
                 {`${battery ?? 0}%`}
               </Typography.Tiny>
             </Typography.Tiny>

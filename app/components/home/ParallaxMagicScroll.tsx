@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import {
   cloneElement,
   isValidElement,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -22,12 +23,17 @@ import {
 import { useShouldShowVehicleAuthLink, useVehicleUpdating } from '@/store/VehicleHooks';
 import { BlurOverlay } from '@/ui/loading/BlurOverlay';
 import { Skeleton } from '@/ui/loading/Skeleton';
+import { useViewportState, ViewportTracker } from '@/ui/scroll/ViewportTracker';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Logger } from '@/utils/Logger';
 
 const log = new Logger('ParallaxMagicScroll');
 
 type ScrollChild = ReactElement<{ animatedScrollY?: Animated.Value }>;
+
+function withScroll(element: ScrollChild | null | undefined, scrollY: Animated.Value) {
+  return isValidElement(element) ? cloneElement(element, { animatedScrollY: scrollY }) : null;
+}
 
 export type ParallaxMagicScrollProps = Omit<ScrollViewProps, 'children'> & {
   ImageElement?: ScrollChild | null;
@@ -60,58 +66,67 @@ export function ParallaxMagicScroll({
   const authLink = useShouldShowVehicleAuthLink();
   const canRefresh = typeof onRefresh === 'function';
 
-  const withScroll = (element: ScrollChild | null | undefined) =>
-    isValidElement(element) ? cloneElement(element, { animatedScrollY: scrollY }) : null;
+  // Blocks inside learn whether they are on screen; the picture and the header keep their
+  // elements, so a scroll redraws neither.
+  const tracker = useViewportState();
+  const image = useMemo(() => withScroll(ImageElement, scrollY), [ImageElement, scrollY]);
+  const header = useMemo(() => withScroll(headerElement, scrollY), [headerElement, scrollY]);
 
   return (
-    <View style={styles.fill}>
-      {refreshing && useCustomControl ? (
-        <Skeleton
-          testID="parallax.refreshing"
-          height={60}
-          backgroundColor={colors.card}
-          style={[styles.strip, { width }]}
-        />
-      ) : null}
-      {withScroll(headerElement)}
-      <ScrollView
-        {...scrollProps}
-        ref={scrollRef}
-        testID="home.scroll"
-        bounces={canRefresh}
-        scrollEventThrottle={250}
-        onScroll={(event) => scrollY.setValue(event.nativeEvent.contentOffset.y)}
-        onScrollToTop={() => scrollY.setValue(0)}
-        refreshControl={
-          canRefresh ? (
-            <RefreshControl
-              testID="parallax.refreshControl"
-              refreshing={refreshing}
-              onRefresh={() => {
-                try {
-                  onRefresh();
-                } catch (e) {
-                  log.error('refresh failed', e);
-                }
-              }}
-              tintColor={useCustomControl ? 'transparent' : colors.highlight}
-              colors={useCustomControl ? ['transparent'] : [colors.highlight]}
-              progressBackgroundColor={useCustomControl ? 'transparent' : colors.highlight}
-            />
-          ) : undefined
-        }
-      >
-        {withScroll(ImageElement)}
-        <BlurOverlay
-          blur={updating}
-          blurType="dark"
-          style={[styles.sheet, { backgroundColor: colors.base }, viewStyle]}
-          blurStyle={[styles.blur, updating && styles.blurShown, authLink && styles.blurHigher]}
+    <ViewportTracker viewport={tracker.viewport}>
+      <View style={styles.fill}>
+        {refreshing && useCustomControl ? (
+          <Skeleton
+            testID="parallax.refreshing"
+            height={60}
+            backgroundColor={colors.card}
+            style={[styles.strip, { width }]}
+          />
+        ) : null}
+        {header}
+        <ScrollView
+          {...scrollProps}
+          ref={scrollRef}
+          testID="home.scroll"
+          bounces={canRefresh}
+          scrollEventThrottle={250}
+          onScroll={(event) => {
+            scrollY.setValue(event.nativeEvent.contentOffset.y);
+            tracker.onScroll(event);
+          }}
+          onLayout={tracker.onLayout}
+          onScrollToTop={() => scrollY.setValue(0)}
+          refreshControl={
+            canRefresh ? (
+              <RefreshControl
+                testID="parallax.refreshControl"
+                refreshing={refreshing}
+                onRefresh={() => {
+                  try {
+                    onRefresh();
+                  } catch (e) {
+                    log.error('refresh failed', e);
+                  }
+                }}
+                tintColor={useCustomControl ? 'transparent' : colors.highlight}
+                colors={useCustomControl ? ['transparent'] : [colors.highlight]}
+                progressBackgroundColor={useCustomControl ? 'transparent' : colors.highlight}
+              />
+            ) : undefined
+          }
         >
-          {children}
-        </BlurOverlay>
-      </ScrollView>
-    </View>
+          {image}
+          <BlurOverlay
+            blur={updating}
+            blurType="dark"
+            style={[styles.sheet, { backgroundColor: colors.base }, viewStyle]}
+            blurStyle={[styles.blur, updating && styles.blurShown, authLink && styles.blurHigher]}
+          >
+            {children}
+          </BlurOverlay>
+        </ScrollView>
+      </View>
+    </ViewportTracker>
   );
 }
 

@@ -59,7 +59,7 @@ describe('the status pill by state', () => {
     const state = { ...base, ...over };
     expect(pillFace(state)).toBe(face);
     if (face !== 'none') expect(pillEnabled(state)).toBe(enabled);
-    expect(pillPressActions(state).map((a) => (a as { type: string }).type)).toEqual(types);
+    expect(pillPressActions(state).map((a) => a.type)).toEqual(types);
   });
 
   it('opens the live drive when pressed while driving', () => {

@@ -6,6 +6,7 @@ import {
   SHOW_CURRENT_TRIP_DASHBOARD,
 } from '@/store/profileReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppAction } from '@/store/types';
 import {
   useCurrentBatteryPct,
   useIsCharging,
@@ -52,8 +53,8 @@ export function pillEnabled(s: PillState): boolean {
 }
 
 /** What a press dispatches, in order: the deep-sleep modal, then the live dashboards. */
-export function pillPressActions(s: PillState): object[] {
-  const actions: object[] = [];
+export function pillPressActions(s: PillState): AppAction[] {
+  const actions: AppAction[] = [];
   if (s.deepSleep) actions.push({ type: DEEPSLEEP_MODAL, state: true });
   if (s.driving) actions.push({ type: SHOW_CURRENT_TRIP_DASHBOARD });
   if (s.charging) actions.push({ type: SHOW_CURRENT_CHARGE_DASHBOARD });
@@ -106,7 +107,7 @@ export function VehicleStatusPill({
       tracking={tracking}
       disabled={!pillEnabled(state)}
       onPress={() => {
-        for (const action of pillPressActions(state)) dispatch(action as never);
+        for (const action of pillPressActions(state)) dispatch(action);
       }}
       style={[
         styles.pill,
