@@ -2,7 +2,11 @@ import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from 'react-na
 
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 
+import { colors as themeColors } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
+
+// The picture area is dark in both themes, as a photo behind the header would be.
+const dark = themeColors.dark;
 
 type Props = { width: number; height: number; bodyColor?: string };
 
@@ -12,7 +16,7 @@ export function DrawnCar({ width, height, bodyColor }: Props) {
   const body = bodyColor ?? colors.blue;
   return (
     <ExpoLinearGradient
-      colors={[colors.hotblack, colors.graySix]}
+      colors={[dark.hotblack, dark.graySix]}
       style={{ width, height, justifyContent: 'center' }}
     >
       <Svg

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   FlatList,
@@ -119,6 +120,11 @@ export function VehicleImageCarousel({
           <Spinner size="large" color="knockout" />
         </View>
       ) : null}
+      <LinearGradient
+        pointerEvents="none"
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']}
+        style={styles.shade}
+      />
       <CarInfoCard isRealWorld={isRealWorld} onPress={onPress} onLongPress={onLongPress} />
     </View>
   );
@@ -136,6 +142,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
+  // Keeps the card's texts legible over a light photo.
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
   uploading: {
     position: 'absolute',
