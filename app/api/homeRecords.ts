@@ -104,3 +104,17 @@ export type NotificationItem = {
 };
 
 export type UnreadCount = { count: number };
+
+/** The server's message to the app: the home screen's banner and the app-wide notice. */
+export type AppMessageRecord = {
+  show: boolean;
+  show_home_screen: boolean;
+  header: string;
+  body: string;
+  link_text: string;
+  link_target: string;
+  show_link: boolean;
+  disable_builds_below: number | null;
+  unsupported_header: string;
+  unsupported_body: string;
+};

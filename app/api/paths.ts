@@ -99,6 +99,9 @@ export const Paths = {
   offerClaim: (id: string | number) => `/v2/offers/${pathId(id)}/claim`,
   offerActivate: (id: string | number) => `/v2/offers/${pathId(id)}/activate`,
   adPlacement: (name: string) => `/v2/ads/${pathId(name)}`,
+  adCreative: (name: string) => `/v2/ads/creatives/${pathId(name)}`,
+  /** The server's message to the app, such as the home screen's banner. */
+  appMessage: '/v2/app/message',
   // Activity
   timeline: '/v2/social/timeline',
   ownPosts: '/v2/social/own_posts',
@@ -158,6 +161,7 @@ export const Routes = {
   roadTripItems: '/v2/road_trips/:id/items',
   notification: '/v2/notifications/:id',
   adPlacement: '/v2/ads/:name',
+  adCreative: '/v2/ads/creatives/:name',
   offer: '/v2/offers/:id',
   offerClaim: '/v2/offers/:id/claim',
   offerActivate: '/v2/offers/:id/activate',

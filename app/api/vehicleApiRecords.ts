@@ -26,6 +26,10 @@ export type OwnerChargeState = {
   charge_energy_added: number;
   /** Hours. */
   time_to_full_charge: number;
+  scheduled_charging_pending?: boolean;
+  /** Unix seconds. */
+  scheduled_charging_start_time?: number | null;
+  battery_heater_on?: boolean;
   timestamp: number;
 };
 
@@ -170,4 +174,7 @@ export type VehicleSimPatch = {
   sentry_mode?: boolean;
   /** Milliseconds of quiet after which a parked vehicle falls asleep. */
   sleep_after_ms?: number;
+  /** Unix seconds at which a scheduled charge starts; null ends the schedule. */
+  scheduled_charging_start_time?: number | null;
+  battery_heater_on?: boolean;
 };

@@ -120,6 +120,7 @@ const en = {
         },
         carInfoCard: {
           schedule: 'Charging starts {{when}}',
+          manage: 'Manage Vehicles',
         },
         notifications: {
           title: 'Notifications',
@@ -201,6 +202,8 @@ const en = {
           defaultSubtitle_vehicle: 'My Vehicle',
         },
         vehicleImage: {
+          uploadErrorTitle: 'Picture Not Added',
+          uploadError: 'The picture could not be uploaded. Please try a smaller JPEG or PNG.',
           menuTake: 'Take Photo',
           menuAdd: 'Choose from Library',
           cancel: 'Cancel',
@@ -527,6 +530,8 @@ const en = {
         gear_guard: 'Gear Guard',
         dog: 'Dog Mode',
         sleeping: 'Sleeping',
+        notFound: 'Vehicle Not Found',
+        pollingDisabledShort: 'Polling Disabled',
       },
       charging: {
         charging: 'Charging',

@@ -1,5 +1,6 @@
 import ApiClient from '@/api/ApiClient';
 import { isFailure, failureText } from '@/api/ApiReply';
+import type { AppMessageRecord } from '@/api/homeRecords';
 import { Paths } from '@/api/paths';
 import type {
   CarScoreData,
@@ -19,6 +20,7 @@ import { errorReporter } from '@/errorReporter';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
 import { errorText, failed, okResult, replyData } from './actionHelpers';
+import { REFRESH_APP_MESSAGE } from './appReducer';
 import * as P from './profileReducer';
 import { refreshSettings } from './SettingsActions';
 
@@ -57,8 +59,18 @@ export function loadAppInit(
     const [profile] = await Promise.all([
       dispatch(refreshProfileData()),
       dispatch(refreshSettings()),
+      dispatch(refreshAppMessage()),
     ]);
     return profile;
+  };
+}
+
+/** The server's message to the app; a failed request keeps the message held. */
+export function refreshAppMessage(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const reply = await ApiClient.get<AppMessageRecord>(Paths.appMessage);
+    if (isFailure(reply) || !reply.data || typeof reply.data !== 'object') return;
+    dispatch({ type: REFRESH_APP_MESSAGE, data: reply.data });
   };
 }
 

@@ -1,3 +1,8 @@
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import type { ColorName } from '@/ui/theme/ThemeColors';
+import { useColors } from '@/ui/theme/themeHooks';
+import { clockTime } from '@/utils/AppUtils';
+
 import { useAppSelector } from './hooks';
 import type { RootState } from './rootReducer';
 
@@ -25,4 +30,206 @@ export function useIsCharging(): boolean {
 
 export function useIsDriving(): boolean {
   return useAppSelector((s) => s.vehicle_connect.vehicle_data?.drive?.driving === true);
+}
+
+// ----- the live state of the vehicle, as the home dashboard shows it -----
+
+/** The battery level in percent; null until a poll has told it. */
+export function useCurrentBatteryPct(): number | null {
+  return useAppSelector((s) => {
+    const level = s.vehicle_connect.vehicle_data?.battery?.level?.value;
+    return typeof level === 'number' ? level : null;
+  });
+}
+
+/** True until the first vehicle state has arrived. */
+export function useIsInitialState(): boolean {
+  return useAppSelector((s) => !s.vehicle_connect.vehicle_data?.connection);
+}
+
+/** True while the vehicle is being woken to bring its data up to date. */
+export function useVehicleUpdating(): boolean {
+  return useAppSelector((s) => s.vehicle_connect.inWakingCycle || s.vehicle_connect.waking);
+}
+
+/** True while the vehicle uses the legacy connection that has to be renewed. */
+export function useShouldShowVehicleAuthLink(): boolean {
+  return useAppSelector((s) => (s.profile.ev_connect?.current ?? []).includes('tesla_legacy'));
+}
+
+export function useIsOfflineOrAsleep(): boolean {
+  return useAppSelector((s) => {
+    const state = s.vehicle_connect.vehicle_data?.connection?.state;
+    return state === 'offline' || state === 'asleep';
+  });
+}
+
+export function useIsLocked(): boolean {
+  return useAppSelector((s) => s.vehicle_connect.vehicle_data?.doors?.locked?.value === true);
+}
+
+export function useIsGuardOrSentryOn(): boolean {
+  return useAppSelector((s) => s.vehicle_connect.vehicle_data?.vehicleState?.sentry_mode === true);
+}
+
+export function useIsBatteryHeaterOn(): boolean {
+  return useAppSelector(
+    (s) => s.vehicle_connect.vehicle_data?.tesla?.charge_state?.battery_heater_on === true,
+  );
+}
+
+/** How the car info card shows the charge: `range`, or another value for the percent. */
+export function useRangeDisplayType(): string {
+  return useAppSelector((s) => s.profile.vehicle?.data?.battery_display_type || 'range');
+}
+
+/** The charge target drawn behind the battery level while charging. */
+export function useSocValues(_isRealWorld?: boolean, _live?: boolean): { soc: number | null } {
+  const soc = useAppSelector((s) => {
+    const limit = s.vehicle_connect.vehicle_data?.charge?.charge_limit;
+    return typeof limit === 'number' ? limit : null;
+  });
+  return { soc };
+}
+
+/**
+ * The range left as a text in the vehicle's units ("231 mi"): the rated range, or with
+ * `isRealWorld` that range scaled by the user's own efficiency. Empty while it is unknown.
+ */
+export function selectCurrentRange(s: RootState, isRealWorld: boolean, withUnits: boolean): string {
+  const data = s.vehicle_connect.vehicle_data;
+  const rated = data?.battery?.range?.value;
+  if (typeof rated !== 'number' || !Number.isFinite(rated)) return '';
+  const eff = s.profile.vehicle?.data?.est_eff;
+  const ratio = isRealWorld && typeof eff === 'number' && eff > 0 ? eff : 1;
+  const value = Math.round(rated * ratio);
+  return withUnits ? `${value} ${data?.distance_units === 'km' ? 'km' : 'mi'}` : String(value);
+}
+
+export function useCurrentRange(isRealWorld: boolean, withUnits = true): string {
+  return useAppSelector((s) => selectCurrentRange(s, isRealWorld, withUnits));
+}
+
+/** A charge waiting for its scheduled start, and that start as a clock time. */
+export function useIsChargeScheduled(): { isScheduled: boolean; timeString: string } {
+  const start = useAppSelector((s) => {
+    const charge = s.vehicle_connect.vehicle_data?.tesla?.charge_state;
+    if (!charge?.scheduled_charging_pending) return null;
+    const at = charge.scheduled_charging_start_time;
+    return typeof at === 'number' && at > 0 ? at : 0;
+  });
+  const twentyFour = useAppSelector((s) => s.profile.localization?.time_24hour === true);
+  if (start === null) return { isScheduled: false, timeString: '' };
+  return { isScheduled: true, timeString: start ? clockTime(start * 1000, twentyFour) : '' };
+}
+
+/** The status keys of the vehicle state face. */
+export type VehicleStatusKey =
+  | 'polling_disabled'
+  | 'not_found'
+  | 'service'
+  | 'deepsleepassist'
+  | 'sleeping'
+  | 'offline'
+  | 'driving'
+  | 'charging'
+  | 'charge_complete'
+  | 'scheduled'
+  | 'dog'
+  | 'camp'
+  | 'gear_guard'
+  | 'sentry'
+  | 'parked'
+  | '';
+
+/** The vehicle's state as one status key, in order of what matters most to the owner. */
+export function selectVehicleStatus(s: RootState): VehicleStatusKey {
+  const vehicle = s.profile.vehicle;
+  const data = s.vehicle_connect.vehicle_data;
+  if (vehicle?.polling_enabled === false) return 'polling_disabled';
+  if (!vehicle?.selected_vehicle || vehicle.data?.notfound) return 'not_found';
+  if (!data?.connection) return '';
+  if (data.connection.in_service) return 'service';
+  if (vehicle.data?.deepsleep) return 'deepsleepassist';
+  if (data.connection.state === 'asleep') return 'sleeping';
+  if (data.connection.state === 'offline') return 'offline';
+  if (data.drive?.driving) return 'driving';
+  if (data.charge?.charging) return 'charging';
+  if (data.charge?.charging_state === 'Complete') return 'charge_complete';
+  if (data.tesla?.charge_state?.scheduled_charging_pending) return 'scheduled';
+  const keeper = data.climate?.climate_keeper_mode;
+  if (keeper === 'dog') return 'dog';
+  if (keeper === 'camp') return 'camp';
+  if (data.vehicleState?.sentry_mode) {
+    return selectVehicleMake(s) === 'rivian' ? 'gear_guard' : 'sentry';
+  }
+  return 'parked';
+}
+
+const STATUS_TEXT: Record<Exclude<VehicleStatusKey, ''>, [string, string]> = {
+  polling_disabled: ['stacks.control.carHeader.pollingDisabledShort', 'Polling Disabled'],
+  not_found: ['stacks.control.carHeader.notFound', 'Vehicle Not Found'],
+  service: ['stacks.control.carHeader.inService', 'In Service'],
+  deepsleepassist: ['stacks.control.carHeader.deepSleep', 'Ravo Ruriz Ivired Active'],
+  sleeping: ['stacks.control.carHeader.sleeping', 'Sleeping'],
+  offline: ['stacks.control.carHeader.offline', 'Offline'],
+  driving: ['stacks.control.carHeader.driving', 'Driving'],
+  charging: ['stacks.control.carHeader.charging', 'Charging'],
+  charge_complete: ['stacks.control.carHeader.charge_complete', 'Charge Complete'],
+  scheduled: ['stacks.control.carHeader.scheduled', 'Charge Scheduled'],
+  dog: ['stacks.control.carHeader.dog', 'Dog Mode'],
+  camp: ['stacks.control.carHeader.camp', 'Camp Mode'],
+  gear_guard: ['stacks.control.carHeader.gear_guard', 'Gear Guard'],
+  sentry: ['stacks.control.carHeader.sentry', 'Sentry Mode'],
+  parked: ['stacks.control.carHeader.parked', 'Parked'],
+};
+
+/**
+ * The status key, its display text and the make. With `translate` false the text is left
+ * empty, for callers that need only the key.
+ */
+export function useVehicleState(translate = false): {
+  vehicleStatus: VehicleStatusKey;
+  text: string;
+  make: string | null;
+} {
+  const vehicleStatus = useAppSelector(selectVehicleStatus);
+  const make = useVehicleMake();
+  const { t } = useMemoizedTranslation();
+  if (!translate || !vehicleStatus) return { vehicleStatus, text: '', make };
+  const [key, fallback] = STATUS_TEXT[vehicleStatus];
+  return { vehicleStatus, text: t(key, { defaultValue: fallback }), make };
+}
+
+/** The colour roles of the state face: its background and its text. */
+export function vehicleStateColorRoles(status: VehicleStatusKey): {
+  backgroundColor: ColorName;
+  color: ColorName;
+} {
+  switch (status) {
+    case 'driving':
+      return { backgroundColor: 'blue', color: 'knockout' };
+    case 'charging':
+    case 'charge_complete':
+    case 'scheduled':
+      return { backgroundColor: 'green', color: 'knockout' };
+    case 'sleeping':
+    case 'deepsleepassist':
+      return { backgroundColor: 'purple', color: 'knockout' };
+    case 'offline':
+    case 'not_found':
+    case 'polling_disabled':
+      return { backgroundColor: 'graySix', color: 'medium' };
+    case 'service':
+      return { backgroundColor: 'gold', color: 'hotblack' };
+    default:
+      return { backgroundColor: 'card', color: 'highlight' };
+  }
+}
+
+export function useVehicleStateColor(): { backgroundColor: string; color: string } {
+  const status = useAppSelector(selectVehicleStatus);
+  const colors = useColors();
+  const roles = vehicleStateColorRoles(status);
+  return { backgroundColor: colors[roles.backgroundColor], color: colors[roles.color] };
 }

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { Image, Platform } from 'react-native';
 
 export { Logger, setLogSink } from './Logger';
@@ -37,15 +38,14 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+/** "14:05" or "2:05 PM" for a time in milliseconds, in the device's time zone. */
+export function clockTime(ms: number, twentyFourHour: boolean): string {
+  return format(new Date(ms), twentyFourHour ? 'HH:mm' : 'h:mm a');
+}
+
 /** "14:05" or "2:05 PM" for a Unix time in seconds, in the device's time zone. */
 export function timeString(unixSeconds: number, twelveHour: boolean): string {
-  const d = new Date(unixSeconds * 1000);
-  const h = d.getHours();
-  const m = pad2(d.getMinutes());
-  if (!twelveHour) return `${pad2(h)}:${m}`;
-  const suffix = h < 12 ? 'AM' : 'PM';
-  const h12 = h % 12 === 0 ? 12 : h % 12;
-  return `${h12}:${m} ${suffix}`;
+  return clockTime(unixSeconds * 1000, !twelveHour);
 }
 
 /** "2026-03-09" for a Unix time in seconds, in the device's time zone. */
@@ -147,6 +147,7 @@ const AppUtils = {
   isAndroid,
   isWeb,
   nowSeconds,
+  clockTime,
   timeString,
   dateString,
   durationString,

@@ -1,33 +1,108 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
+import appAlert from '@/platform/alert';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import UpdateConnectionCard from '@/components/auth/UpdateConnectionCard';
+import { UpdateConnectionCard } from '@/components/auth/UpdateConnectionCard';
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
-import { authStack } from '@/navigation/RouteNames';
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import { authStack, profileScreens } from '@/navigation/RouteNames';
 import { vehicleAuthSuccess } from '@/store/AuthActions';
+import { updateRecentDrivesAndCharges } from '@/store/HomeActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { loadAppInit } from '@/store/ProfileActions';
+import { toggleRealWorldRangeRings } from '@/store/mapActions';
+import {
+  loadAppInit,
+  refreshProfileData,
+  uploadVehiclePicture as uploadVehiclePictureAction,
+} from '@/store/ProfileActions';
+import { SHOW_CURRENT_TRIP_DASHBOARD } from '@/store/profileReducer';
+import type { RootState } from '@/store/rootReducer';
+import { useIsCharging, useIsDriving } from '@/store/VehicleHooks';
 import { useColors } from '@/ui/theme/themeHooks';
+import Analytics from '@/utils/Analytics';
+import { asyncDelay } from '@/utils/AppUtils';
+import AppStorage from '@/utils/AppStorage';
+import { Logger } from '@/utils/Logger';
+import { usePrevious } from '@/utils/usePrevious';
+import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
+import { AdPlacementBlock } from './AdPlacementBlock';
+import { HomeAppMessage } from './HomeAppMessage';
+import { HomeBlockBoundary } from './HomeBlockBoundary';
+import { HomeHeader } from './HomeHeader';
+import { ParallaxMagicScroll } from './ParallaxMagicScroll';
+import { RangeTypeMenu, type ReadinessObject } from './RangeTypeMenu';
 import { useCurrentTripLink } from './useCurrentTripLink';
+import { useHomeDataRoad } from './useHomeDataRoad';
+import { VehicleImageHeader } from './VehicleImageHeader';
+import { pickVehiclePicture, type PictureSource } from './vehiclePicturePicker';
 
-type Props = { navigation: { navigate: (route: string) => void } };
+const log = new Logger('HomeScreen');
+
+/** Device storage key of the range type the user chose. */
+export const USE_REAL_WORLD_RANGE = 'USE_REAL_WORLD_RANGE';
+
+/** Whether the terms still wait for the user's agreement; an unknown answer does not count. */
+export function termsUnagreed(value: unknown): boolean {
+  return value === 0 || value === false;
+}
+
+/** How far the user's real-world estimate is. */
+export function selectReadiness(s: RootState): ReadinessObject {
+  const pct = s.profile.vehicle?.data?.est_eff_ready_pct;
+  const readyPct = typeof pct === 'number' ? pct : 0;
+  return { isReady: readyPct === 100, readyPct };
+}
+
+/** The software version without the build code that follows its first blank. */
+export function softwareVersionOf(version: unknown): string | undefined {
+  return typeof version === 'string' && version ? version.split(' ')[0] : undefined;
+}
+
+type Navigation = {
+  navigate: (route: string, params?: object) => void;
+  setParams: (params: object) => void;
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+};
+
+type Props = {
+  navigation: Navigation;
+  dashboard?: unknown;
+  deepsleep?: unknown;
+};
 
 /**
- * The Profile tab's root. It owns the vehicle-account re-authorisation: the consent address,
- * the two modals and the answer to each result.
+ * The Profile tab's root, the home dashboard: the vehicle picture with its header, then the
+ * blocks of the dashboard in one scroll with pull to refresh.
  */
-export default function HomeScreen({ navigation }: Props) {
+export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
   const colors = useColors();
+  const { height } = useWindowDimensions();
+  const { t } = useMemoizedTranslation();
   const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const { refreshing, handleRefresh } = useHomeDataRoad(navigation);
+
+  const user = useAppSelector((s) => s.profile.user);
+  const isRealWorld = useAppSelector((s) => s.map.useRealWorldRangeForRings);
+  const isReady = useAppSelector((s) => selectReadiness(s).isReady);
+  const readyPct = useAppSelector((s) => selectReadiness(s).readyPct);
+  const readinessObject = useMemo(() => ({ isReady, readyPct }), [isReady, readyPct]);
+  const hasAgreedToTerms = useAppSelector((s) => s.user_profile.has_agreed_to_terms);
+  const telemetryActive = useAppSelector((s) => s.profile.vehicle?.tesla_telemetry_active === true);
+  const isDriving = useIsDriving();
+  const isCharging = useIsCharging();
+
+  const [imageUploading, setImageUploading] = useState(false);
+  const [rangeTypeMenuOpen, setRangeTypeMenuOpen] = useState(false);
+
+  // ----- re-authorisation of the vehicle account -----
   const uri = useAppSelector((s) => s.auth.tesla_auth_url);
   const evConnect = useAppSelector((s) => s.profile.ev_connect);
   const onSuccess = useCallback(() => dispatch(loadAppInit(null, true)), [dispatch]);
   const road = useVehicleAuthRoad(onSuccess);
   const { state } = road;
-
-  // A connection that completes while the home screen shows ends in its vehicle choice.
   const wasRequired = useRef(evConnect?.required ?? false);
   useEffect(() => {
     const required = evConnect?.required ?? false;
@@ -40,28 +115,172 @@ export default function HomeScreen({ navigation }: Props) {
 
   useCurrentTripLink({ openAuthModal: road.openAuthModal });
 
+  // ----- terms, route parameters and the end of a drive or charge -----
+
+  // Asked at mount, when the answer changes and each time the home comes back in front.
+  useEffect(() => {
+    if (focused && termsUnagreed(hasAgreedToTerms))
+      navigation.navigate(profileScreens.termschanged);
+  }, [focused, hasAgreedToTerms, navigation]);
+
+  useEffect(() => {
+    if (!dashboard) return;
+    Analytics.tracking('OPEN_DRIVE_DASHBOARD_NOTIFICATION');
+    dispatch({ type: SHOW_CURRENT_TRIP_DASHBOARD });
+  }, [dashboard, dispatch]);
+
+  const deepsleepSeen = useRef(false);
+  useEffect(() => {
+    // Each change of the parameter after the first render copies the vehicle's status.
+    if (deepsleepSeen.current) VehicleConnect.updateVehicleStatusInfoInState();
+    deepsleepSeen.current = true;
+  }, [deepsleep]);
+
+  const wasDriving = usePrevious(isDriving);
+  const wasCharging = usePrevious(isCharging);
+  useEffect(() => {
+    if ((wasDriving && !isDriving) || (wasCharging && !isCharging)) {
+      void dispatch(updateRecentDrivesAndCharges());
+    }
+  }, [dispatch, isDriving, isCharging, wasDriving, wasCharging]);
+
+  // ----- vehicle pictures, range type and deep sleep -----
+
+  const uploadVehiclePicture = useCallback(
+    async (image: string) => {
+      setImageUploading(true);
+      const result = await dispatch(uploadVehiclePictureAction(image));
+      setImageUploading(false);
+      if (!result.ok) {
+        appAlert.alert(
+          t('stacks.profile.home.vehicleImage.uploadErrorTitle', {
+            defaultValue: 'Picture Not Added',
+          }),
+          t('stacks.profile.home.vehicleImage.uploadError', {
+            defaultValue: 'The picture could not be uploaded. Please try a smaller JPEG or PNG.',
+          }),
+        );
+      }
+    },
+    [dispatch, t],
+  );
+
+  const openPicker = useCallback(
+    async (source: PictureSource) => {
+      // The options menu closes first.
+      await asyncDelay(500);
+      try {
+        const image = await pickVehiclePicture(source);
+        if (image) await uploadVehiclePicture(image);
+      } catch (e) {
+        log.warn(source === 'camera' ? 'openCameraPicker error' : 'openImagePicker error', e);
+      }
+    },
+    [uploadVehiclePicture],
+  );
+
+  const openRangeTypeMenu = useCallback(() => setRangeTypeMenuOpen(true), []);
+  const closeRangeTypeMenu = useCallback(() => setRangeTypeMenuOpen(false), []);
+  const updateRangeType = useCallback(
+    async (realWorld: boolean) => {
+      const stored = await AppStorage.set(USE_REAL_WORLD_RANGE, realWorld ? 'TRUTHY' : 'FALSY');
+      if (stored) dispatch(toggleRealWorldRangeRings(realWorld));
+    },
+    [dispatch],
+  );
+
+  const startDeepSleepAssist = useCallback(async () => {
+    if (telemetryActive) return;
+    const result = await VehicleConnect.commands.deepSleepStart();
+    if (result.success) void dispatch(refreshProfileData());
+    else appAlert.alert(result.message ?? 'Ravo Ruriz Ivired could not start.');
+  }, [dispatch, telemetryActive]);
+
+  const options = useMemo(
+    () => [
+      {
+        text: t('stacks.profile.home.index.settings', { defaultValue: 'Settings & Preferences' }),
+        onPress: () => navigation.navigate(profileScreens.settings),
+      },
+      {
+        text: t('stacks.profile.home.index.profile', { defaultValue: 'My Profile' }),
+        onPress: () => navigation.navigate(profileScreens.user_profile, { id: user?.user_id }),
+      },
+      {
+        text: t('stacks.profile.home.index.pictureLibrary', {
+          defaultValue: 'Add Vehicle Picture from Library',
+        }),
+        onPress: () => void openPicker('library'),
+      },
+      {
+        text: t('stacks.profile.home.index.pictureCamera', {
+          defaultValue: 'Add Vehicle Picture from Camera',
+        }),
+        onPress: () => void openPicker('camera'),
+      },
+    ],
+    [t, navigation, user?.user_id, openPicker],
+  );
+
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: colors.base }]} testID="home">
-      <ScrollView>
-        <UpdateConnectionCard
-          style={styles.card}
-          onYesPress={road.openAuthModal}
-          authVisible={state.authVisible}
-          closeAuthModal={road.closeAuthModal}
-          handleStateChange={road.handleStateChange}
-          authError={state.error}
-          hideWebView={state.minimized}
-          uri={uri}
-          resetScopesVisible={state.resetScopesVisible}
-          closeResetModal={road.closeResetModal}
-          isGettingUris={state.isGettingUris}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <View style={[styles.fill, { backgroundColor: colors.base }]} testID="home">
+      <ParallaxMagicScroll
+        onRefresh={handleRefresh}
+        refreshing={refreshing}
+        useCustomControl
+        ImageElement={
+          <VehicleImageHeader
+            imageUploading={imageUploading}
+            isRealWorld={isRealWorld}
+            addVehiclePicture={uploadVehiclePicture}
+            onPress={openRangeTypeMenu}
+            onLongPress={startDeepSleepAssist}
+          />
+        }
+        headerElement={<HomeHeader user={user} options={options} />}
+        viewStyle={{ minHeight: height - 300 }}
+      >
+        {/* The live panels and the block after them take their places here. */}
+        <HomeBlockBoundary name="HomeAppMessage">
+          <HomeAppMessage />
+        </HomeBlockBoundary>
+        <HomeBlockBoundary name="AdPlacementBlock">
+          <AdPlacementBlock />
+        </HomeBlockBoundary>
+        <HomeBlockBoundary name="UpdateConnectionCard">
+          <UpdateConnectionCard
+            style={styles.card}
+            onYesPress={road.openAuthModal}
+            authVisible={state.authVisible}
+            closeAuthModal={road.closeAuthModal}
+            handleStateChange={road.handleStateChange}
+            authError={state.error}
+            hideWebView={state.minimized}
+            uri={uri}
+            resetScopesVisible={state.resetScopesVisible}
+            closeResetModal={road.closeResetModal}
+            isGettingUris={state.isGettingUris}
+          />
+        </HomeBlockBoundary>
+        {/* Notifications, review prompts, recently tracked and the card grid follow here. */}
+        <View style={styles.lower} />
+      </ParallaxMagicScroll>
+      <RangeTypeMenu
+        isVisible={rangeTypeMenuOpen}
+        isRealWorld={isRealWorld}
+        readinessObject={readinessObject}
+        handleOpen={openRangeTypeMenu}
+        handleClose={closeRangeTypeMenu}
+        onPress={updateRangeType}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { marginHorizontal: 20, marginTop: 16 },
+  lower: { height: 24 },
 });
+
+export default HomeScreen;

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { switchVehicle } from '@/store/SettingsScreenActions';
@@ -10,12 +10,20 @@ import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 
 export type VehiclePickerProps = {
-  options?: { title?: { color?: string } };
+  options?: {
+    title?: { color?: string };
+    /** A line under the vehicle's name: its model, in this colour. */
+    subtitle?: { color?: string };
+    /** Style laid over the button's own look (its fill and rounding). */
+    button?: StyleProp<ViewStyle>;
+  };
   showCarType?: boolean;
+  /** An extra entry at the end of the menu, such as a way to the vehicle settings. */
+  footerButton?: { text: string; onPress: () => unknown } | null;
 };
 
 /** The selected vehicle; a press lists the account's vehicles and switches to the one picked. */
-export function VehiclePicker({ options, showCarType = true }: VehiclePickerProps) {
+export function VehiclePicker({ options, showCarType = true, footerButton }: VehiclePickerProps) {
   const dispatch = useAppDispatch();
   const colors = useColors();
   const vehicles = useAppSelector((s) => s.profile.vehicle.available_vehicles);
@@ -34,6 +42,7 @@ export function VehiclePicker({ options, showCarType = true }: VehiclePickerProp
       if (v.vin !== selected) void dispatch(switchVehicle(v.vin));
     },
   }));
+  if (footerButton) menuOptions.push({ ...footerButton, subtext: undefined, isActive: false });
 
   return (
     <PopupMenu
@@ -42,7 +51,7 @@ export function VehiclePicker({ options, showCarType = true }: VehiclePickerProp
       options={menuOptions}
       selectedValue={current?.display_name}
     >
-      <View style={[styles.row, styles.pill, { backgroundColor: colors.blue }]}>
+      <View style={[styles.row, styles.pill, { backgroundColor: colors.blue }, options?.button]}>
         {updating ? (
           <Spinner size="small" color={titleColor} />
         ) : (
@@ -55,6 +64,11 @@ export function VehiclePicker({ options, showCarType = true }: VehiclePickerProp
           style={[styles.chevron, { tintColor: resolveColor(colors, titleColor) }]}
         />
       </View>
+      {options?.subtitle && current?.car_type_full ? (
+        <Typography.Tiny testID="vehiclePicker.subtitle" color={options.subtitle.color ?? 'subtle'}>
+          {current.car_type_full}
+        </Typography.Tiny>
+      ) : null}
     </PopupMenu>
   );
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import activityRoutes from './activity';
+import { appMessageRoutes } from './appMessage';
 import authRoutes from './auth';
 import deepSleepRoutes from './deepSleep';
 import devRoutes from './dev';
@@ -46,6 +47,7 @@ const AREAS = [
   mapRoutes,
   statisticsRoutes,
   pageRoutes,
+  appMessageRoutes,
 ];
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -5,6 +5,14 @@ import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { EMPTY_BODY } from '../security/validation';
 
+/** A stored placement whose picture lies on this server gets its whole address. */
+function withOrigin(placement: AdPlacement, origin: string): AdPlacement {
+  const url = placement.data?.creative?.url;
+  if (typeof url !== 'string' || !url.startsWith('/')) return { ...placement, id: 0 };
+  const creative = { ...placement.data.creative, url: `${origin}${url}` };
+  return { ...placement, id: 0, data: { ...placement.data, creative } };
+}
+
 const PLACEMENTS = ['home_screen_hero', 'current_charge_card', 'public_charger_description'];
 
 /** Partner offers of the caller and the advertising placements. */
@@ -115,7 +123,9 @@ export default function offerRoutes(ctx: ServerContext) {
       async (request) => {
         const row = findPlacement.get(request.params.name) as { data: string } | undefined;
         // A slot without a placement answers with no data: nothing to show.
-        const data: AdPlacement | null = row ? { ...JSON.parse(row.data), id: 0 } : null;
+        const data: AdPlacement | null = row
+          ? withOrigin(JSON.parse(row.data), ctx.origin())
+          : null;
         return { data };
       },
     );

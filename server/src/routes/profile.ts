@@ -289,6 +289,8 @@ export default function profileRoutes(ctx: ServerContext) {
     app.post<{ Body: { image: string } }>(
       Paths.vehiclePictures,
       {
+        // Room above the picture limit, so an oversized picture is refused by its schema (400).
+        bodyLimit: 2 * MAX_PICTURE_BASE64,
         schema: {
           body: {
             type: 'object',

@@ -179,3 +179,22 @@ describe('owner API over the simulated vehicle', () => {
     expect((await vehicleData(teslaId)).statusCode).toBe(200);
   });
 });
+
+describe('scheduled charging and the battery heater', () => {
+  it('reports a schedule while parked, not while charging, and the heater as set', async () => {
+    const at = START_MS / 1000 + 3600;
+    expect(
+      (await setSim(teslaId, { scheduled_charging_start_time: at, battery_heater_on: true }))
+        .statusCode,
+    ).toBe(200);
+    expect((await record(teslaId)).charge_state).toMatchObject({
+      scheduled_charging_pending: true,
+      scheduled_charging_start_time: at,
+      battery_heater_on: true,
+    });
+    await setSim(teslaId, { mode: 'charging', battery_level: 40 });
+    expect((await record(teslaId)).charge_state.scheduled_charging_pending).toBe(false);
+    await setSim(teslaId, { mode: 'parked', scheduled_charging_start_time: null });
+    expect((await record(teslaId)).charge_state.scheduled_charging_pending).toBe(false);
+  });
+});

@@ -32,6 +32,10 @@ const patchSchema = {
     homelink_nearby: { type: 'boolean' },
     sentry_mode: { type: 'boolean' },
     sleep_after_ms: { type: 'integer', minimum: 1000, maximum: 86_400_000 },
+    scheduled_charging_start_time: {
+      anyOf: [{ type: 'integer', minimum: 0, maximum: 4_102_444_800 }, { type: 'null' }],
+    },
+    battery_heater_on: { type: 'boolean' },
   },
 } as const;
 

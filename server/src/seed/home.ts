@@ -1,6 +1,8 @@
 import type { NotificationItem, ReviewCard } from '../../../app/api/homeRecords';
 import type { AdPlacement, PartnerOffer } from '../../../app/api/offerRecords';
+import { Paths } from '../../../app/api/paths';
 import type { DB } from '../db';
+import { putDocument } from './profile';
 import { DAY_MS, type SeedAccounts } from './random';
 
 const NOTIFICATIONS: [string, string][] = [
@@ -79,16 +81,21 @@ export function seedHome(db: DB, nowMs: number, accounts: SeedAccounts): void {
   const addAd = db.prepare('INSERT INTO ad_placements (name, data) VALUES (?, ?)');
   addAd.run(
     'home_screen_hero',
-    JSON.stringify(placement('home_screen_hero', '/assets/ads/hero.png')),
+    JSON.stringify(placement('home_screen_hero', Paths.adCreative('hero'))),
   );
   addAd.run(
     'current_charge_card',
-    JSON.stringify(placement('current_charge_card', '/assets/ads/charge.png')),
+    JSON.stringify(placement('current_charge_card', Paths.adCreative('charge'))),
   );
   addAd.run(
     'public_charger_description',
-    JSON.stringify(placement('public_charger_description', '/assets/ads/charger.png')),
+    JSON.stringify(placement('public_charger_description', Paths.adCreative('charger'))),
   );
+
+  putDocument(db, accounts.demoUserId, 'app_message', {
+    show_home_screen: true,
+    body: 'New: charge reports now show the grid mix of every charge.',
+  });
 
   const addCard = db.prepare('INSERT INTO review_cards (user_id, data) VALUES (?, ?)');
   const card: Omit<ReviewCard, 'id'> & Record<string, unknown> = {

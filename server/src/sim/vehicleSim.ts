@@ -68,6 +68,9 @@ export type SimState = {
   seat_fans: { front_left: number; front_right: number };
   wheel_heater: boolean;
   homelink_nearby: boolean;
+  /** Unix seconds at which a scheduled charge starts; null without one. */
+  scheduled_charging_start_time?: number | null;
+  battery_heater_on?: boolean;
 };
 
 export const MIN_TEMP_C = 15;
@@ -294,6 +297,11 @@ export function toOwnerVehicleData(v: SimVehicle, s: SimState, nowMs: number): O
         ? round((s.charger_power_kw * 1000) / s.consumption_wh_per_km / KM_PER_MILE)
         : 0,
       charge_energy_added: round(s.charge_energy_added, 2),
+      // A schedule waits while the car is neither charging nor driving.
+      scheduled_charging_pending:
+        !!s.scheduled_charging_start_time && !charging && s.mode !== 'driving',
+      scheduled_charging_start_time: s.scheduled_charging_start_time ?? null,
+      battery_heater_on: !!s.battery_heater_on,
       time_to_full_charge: charging
         ? round(
             (((s.charge_limit - s.battery_level) / 100) * s.capacity_kwh) / s.charger_power_kw,

@@ -1,0 +1,86 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
+import { RECEIVE_VEHICLE_CONNECT_RESPONSE } from '@/store/vehicle_connectReducer';
+import { renderKit } from '@/ui/testing/renderKit';
+
+import { CarInfoCard } from './CarInfoCard';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+const VEHICLE = {
+  selected_vehicle: 'V1',
+  available_vehicles: [{ vin: 'V1', id: 1, make: 'tesla' }],
+};
+const PARKED = {
+  vin: 'V1',
+  connection: { state: 'online' },
+  battery: { level: { value: 72 }, range: { value: 224 } },
+  doors: { locked: { value: false } },
+  distance_units: 'mi',
+};
+
+function show(vehicle: object | null, data: object | null) {
+  const view = renderKit(<CarInfoCard isRealWorld={false} />);
+  act(() => {
+    if (vehicle) view.store.dispatch({ type: RECEIVE_PROFILE_DATA, data: { vehicle } });
+    if (data) view.store.dispatch({ type: RECEIVE_VEHICLE_CONNECT_RESPONSE, data });
+  });
+  return view;
+}
+
+describe('the car info card', () => {
+  it('shows only the vehicle and badge for a vehicle that is not found', () => {
+    show(null, PARKED);
+    expect(screen.getByTestId('vehiclePicker.opener')).toBeTruthy();
+    expect(screen.queryByTestId('carInfoCard.range')).toBeNull();
+  });
+
+  it.each<[string, object, string | null, string[], string[]]>([
+    ['parked', {}, '224 mi / 72%', ['statusIcons.unlocked', 'statusIcons.sentry'], []],
+    ['without a battery level', { battery: null }, ' / 0%', [], []],
+    ['driving', { drive: { driving: true } }, null, [], ['statusIcons.sentry']],
+    [
+      'a scheduled charge without its time',
+      { tesla: { charge_state: { scheduled_charging_pending: true } } },
+      '224 mi / 72%',
+      ['statusIcons.scheduled'],
+      [],
+    ],
+    [
+      'asleep and unlocked',
+      { connection: { state: 'asleep' } },
+      '224 mi / 72%',
+      ['statusIcons.locked'],
+      [],
+    ],
+    [
+      'a Rivian',
+      { make: 'rivian' },
+      '224 mi / 72%',
+      ['statusIcons.gearGuard'],
+      ['statusIcons.sentry'],
+    ],
+  ])('%s', (_name, over, line, shown, hidden) => {
+    show(VEHICLE, { ...PARKED, ...over });
+    const text = screen.queryByTestId('carInfoCard.rangeText');
+    if (line === null) expect(text).toBeNull();
+    else expect(text).toHaveTextContent(line);
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('tells when a scheduled charge starts', () => {
+    const start = Date.UTC(2027, 0, 1, 23, 30) / 1000;
+    show(VEHICLE, {
+      ...PARKED,
+      tesla: {
+        charge_state: { scheduled_charging_pending: true, scheduled_charging_start_time: start },
+      },
+    });
+    expect(screen.getByText('Charging starts 11:30 PM')).toBeTruthy();
+  });
+});

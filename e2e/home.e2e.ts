@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { Paths } from '../app/api/paths';
+import { DEMO_EMAIL } from '../server/src/seed';
+import { AppPage } from './pages/AppPage';
+import { HomePage } from './pages/HomePage';
+import { setUpJourney } from './support/journey';
+import { apiSignIn, keepSignIn } from './support/signIn';
+
+const journey = setUpJourney();
+const browser = () => journey.browser;
+const server = () => journey.server;
+
+// A small PNG: 2 × 2 pixels.
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+
+async function setSim(token: string, vehicleId: number, patch: object) {
+  const res = await fetch(new URL(Paths.devVehicleSim(vehicleId), server().origin), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(patch),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
+test('home: header, pill, menu, app message, car info, a picture, the range menu and a drive', async () => {
+  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+  const app = new AppPage(page, server().origin);
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  const home = new HomePage(app);
+  const tokens = await apiSignIn(server().origin, DEMO_EMAIL);
+  await keepSignIn(page, tokens);
+  const { id: vehicleId } = server()
+    .ctx.db.prepare(
+      'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
+    )
+    .get(DEMO_EMAIL) as { id: number };
+  await setSim(tokens.web_token, vehicleId, { mode: 'parked', locked: true });
+
+  await home.open();
+  await home.visible('home.header').waitFor({ timeout: 30_000 });
+  await home.pill().waitFor({ timeout: 30_000 });
+  await home.visible('carInfoCard').waitFor();
+  await home.rangeText().waitFor({ timeout: 30_000 });
+  const message = home.appMessage('grid mix of every charge');
+  await message.waitFor({ timeout: 20_000 });
+  await home.visible('adPlacement').waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/home.png' });
+
+  // The app message goes once cleared.
+  await home.visible('alertBanner.clear').click();
+  await message.waitFor({ state: 'detached', timeout: 5_000 });
+
+  // A picture from a file becomes the header's picture.
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-pic-')), 'car.png');
+  fs.writeFileSync(file, Buffer.from(PNG_BASE64, 'base64'));
+  const chooser = page.waitForEvent('filechooser');
+  await home.chooseMenu('Add Vehicle Picture from Library');
+  await (await chooser).setFiles(file);
+  await home.visible('vehicleImage.picture').waitFor({ timeout: 20_000 });
+
+  // Rated range in the range menu.
+  await home.visible('carInfoCard.range').click();
+  await home.visible('rangeMenu').waitFor();
+  // Let the sheet finish sliding up before the picture is taken.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/home-range-menu.png' });
+  await home.visible('rangeMenu.rated').click();
+  await page.waitForFunction(() => localStorage.getItem('USE_REAL_WORLD_RANGE') === 'FALSY', null, {
+    timeout: 5_000,
+  });
+  await page.keyboard.press('Escape');
+
+  // A driving car: the pill says so and opens the live drive.
+  await setSim(tokens.web_token, vehicleId, { mode: 'driving', speed_kmh: 60 });
+  await home.pill().filter({ hasText: 'Driving' }).waitFor({ timeout: 60_000 });
+  await home.pill().click();
+  await page.waitForFunction(
+    () => !!document.querySelector('[data-testid="dashboard.drive"]'),
+    null,
+    { timeout: 10_000 },
+  );
+  await page.screenshot({ path: 'test-results/home-driving.png' });
+
+  // The light theme draws the same home.
+  await page.evaluate(() => localStorage.setItem('ruvelo.theme', 'light'));
+  await page.reload();
+  await home.pill().filter({ hasText: 'Driving' }).waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: 'test-results/home-light-driving.png' });
+  await setSim(tokens.web_token, vehicleId, { mode: 'parked' });
+  await home.rangeText().filter({ hasText: 'mi' }).waitFor({ timeout: 60_000 });
+  await page.screenshot({ path: 'test-results/home-light.png' });
+
+  assert.deepEqual(app.errors, []);
+  assert.deepEqual(consoleErrors, []);
+  await page.close();
+});

@@ -1,0 +1,42 @@
+import type { AppPage } from './AppPage';
+
+/** The home dashboard of the Profile tab. */
+export class HomePage {
+  constructor(readonly app: AppPage) {}
+
+  static readonly path = '/profile';
+
+  get screen() {
+    return this.app.byTestId('home');
+  }
+
+  visible(id: string) {
+    return this.app.page.locator(`[data-testid="${id}"]:visible`).first();
+  }
+
+  async open() {
+    await this.app.open(HomePage.path);
+    await this.screen.waitFor({ timeout: 30_000 });
+  }
+
+  pill() {
+    return this.visible('statusPill');
+  }
+
+  /** Opens the header's options menu and picks the entry with that text. */
+  async chooseMenu(text: string) {
+    await this.visible('home.menu.opener').click();
+    await this.app.page
+      .locator('[data-testid^="home.menu.option-"]:visible', { hasText: text })
+      .first()
+      .click();
+  }
+
+  appMessage(text: string) {
+    return this.app.page.getByText(text).first();
+  }
+
+  rangeText() {
+    return this.visible('carInfoCard.rangeText');
+  }
+}

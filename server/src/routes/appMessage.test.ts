@@ -1,0 +1,40 @@
+import { Paths } from '../../../app/api/paths';
+import { startWithAccounts } from './testAccounts';
+
+let env: Awaited<ReturnType<typeof startWithAccounts>>;
+
+beforeAll(async () => {
+  env = await startWithAccounts();
+});
+afterAll(() => env.close());
+
+describe('the app message and the ad pictures', () => {
+  it('gives each user their own message, and a blank one to a user without', async () => {
+    const demo = (await env.call('GET', Paths.appMessage, env.demo)).body.data;
+    expect(demo).toMatchObject({ show_home_screen: true, body: expect.stringMatching(/\S/) });
+    const other = (await env.call('GET', Paths.appMessage, env.other)).body.data;
+    expect(other).toMatchObject({ show_home_screen: false, body: '' });
+    expect((await env.server.app.inject({ method: 'GET', url: Paths.appMessage })).statusCode).toBe(
+      401,
+    );
+  });
+
+  it('points the home ad at a picture it serves itself', async () => {
+    const placement = (await env.call('GET', Paths.adPlacement('home_screen_hero'), env.demo)).body
+      .data;
+    const url = new URL(placement.data.creative.url);
+    expect(url.protocol).toBe('http:');
+    const picture = await env.server.app.inject({ method: 'GET', url: url.pathname });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(picture.body).toContain('<svg');
+    const unknown = await env.server.app.inject({ method: 'GET', url: Paths.adCreative('nope') });
+    expect(unknown.statusCode).toBe(400);
+  });
+
+  it('refuses a vehicle picture over the size limit with a 400', async () => {
+    const big = 'A'.repeat(1_200_000);
+    const res = await env.call('POST', Paths.vehiclePictures, env.demo, { image: big });
+    expect(res.status).toBe(400);
+  });
+});
