@@ -40,7 +40,7 @@ async function openApp(allow: RegExp[] = []) {
 // The expired token is refused before it is renewed, the blocked server fails its loads, and
 // the refused renewal answers 401: each is what the journey sets out to cause.
 const EXPIRY_ERRORS = [
-  /^401 (GET|POST) \/(v2\/profile|v2\/settings|v1\/auth\/refresh)$/,
+  /^401 (GET|POST) \/(v2\/profile|v2\/settings|v2\/app\/message|v1\/auth\/refresh)$/,
   /status of 401 \(Unauthorized\)/,
   /net::ERR_FAILED/,
 ];

@@ -118,7 +118,7 @@ export default function homeRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const row = findDocument.get(request.userId, 'eff_v_others') as
           { data: string } | undefined;
-        if (!row) return notFound(reply);
+        if (!row) return { data: null };
         const doc = parseData<{
           meta: { timeframe: { value: string }[]; models: { value: string }[] };
         }>(row);
@@ -137,11 +137,12 @@ export default function homeRoutes(ctx: ServerContext) {
       },
     );
 
+    // The caller's own card: one that has not been made yet (a new account) is empty, not
+    // missing.
     const documentRoute = (path: string, kind: string) =>
-      app.get(path, async (request, reply) => {
+      app.get(path, async (request) => {
         const row = findDocument.get(request.userId, kind) as { data: string } | undefined;
-        if (!row) return notFound(reply);
-        return { data: parseData(row) };
+        return { data: row ? parseData(row) : null };
       });
     documentRoute(Paths.homeBadges, 'badges');
     documentRoute(Paths.homeSustainability, 'sustainability');

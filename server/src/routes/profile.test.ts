@@ -139,7 +139,8 @@ describe('home, offers, activity, map and statistics', () => {
       const res = await env.call('GET', path);
       expect([path, res.status, !!res.body.data]).toEqual([path, 200, true]);
     }
-    expect((await env.call('GET', Paths.homeBadges, env.other)).status).toBe(404);
+    // A new account has no cards yet: each answers empty.
+    expect((await env.call('GET', Paths.homeBadges, env.other)).body).toEqual({ data: null });
   });
 
   it('finds clubs by a search text taken literally', async () => {

@@ -370,11 +370,12 @@ export default function profileRoutes(ctx: ServerContext) {
       },
     );
 
+    // The caller's own card: one that has not been made yet (a new account) is empty, not
+    // missing.
     const documentRoute = (path: string, kind: string) =>
-      app.get(path, async (request, reply) => {
+      app.get(path, async (request) => {
         const row = findDocument.get(request.userId, kind) as { data: string } | undefined;
-        if (!row) return notFound(reply);
-        return { data: parseData(row) };
+        return { data: row ? parseData(row) : null };
       });
     documentRoute(Paths.carScoreSummary, 'car_score_summary');
     documentRoute(Paths.carScore, 'car_score');
