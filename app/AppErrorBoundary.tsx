@@ -15,7 +15,7 @@ type Props = {
 type State = { failed: boolean };
 
 /** What the user sees instead of a screen that failed to draw, with a way back in. */
-export function RecoveryScreen({ onRetry }: { onRetry: () => void }) {
+function RecoveryScreen({ onRetry }: { onRetry: () => void }) {
   const colors = useColors();
   return (
     <View style={[styles.fill, { backgroundColor: colors.base }]} testID="errorBoundary.recovery">

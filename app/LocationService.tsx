@@ -26,7 +26,7 @@ type Props = {
  * Root service that asks for the vehicle's location whenever it comes to rest, the profile
  * arrives, or a vehicle switch completes. Renders its children unchanged.
  */
-export class LocationServiceView extends Component<Props> {
+class LocationServiceView extends Component<Props> {
   static contextType = ReactReduxContext;
 
   componentDidMount() {

@@ -7,9 +7,9 @@ import { Logger } from './utils/Logger';
 const log = new Logger('PushNotificationHandlers');
 
 /** The background task that push messaging runs for messages arriving in the background. */
-export const BACKGROUND_NOTIFICATION_TASK = 'ruvelo-background-notification';
+const BACKGROUND_NOTIFICATION_TASK = 'ruvelo-background-notification';
 
-export type BackgroundMessage = {
+type BackgroundMessage = {
   data?: Record<string, unknown> | null;
   error?: { message: string } | null;
 };

@@ -18,7 +18,7 @@ type Props = {
  * The app's main loop: runs the poll step on a repeating timer that follows
  * `polling_interval_s` of the vehicle connection slice. Renders nothing.
  */
-export class VehiclePollerView extends Component<Props> {
+class VehiclePollerView extends Component<Props> {
   static contextType = ReactReduxContext;
   private timer: ReturnType<typeof setInterval> | null = null;
 

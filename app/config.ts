@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 /** The build configuration values, as the build wrote them into the app's manifest. */
-export type BuildConfig = {
+type BuildConfig = {
   APP_DISPLAY_NAME: string;
   BUGSNAG_API_KEY: string;
   /** Where error reports go; they are sent only while `BUGSNAG_API_KEY` is set. */

@@ -7,7 +7,7 @@ const log = new Logger('errorReporter');
 
 export type { Breadcrumb, ErrorReport, ReportedUser };
 
-export type ErrorTransport = (apiKey: string, report: ErrorReport) => void;
+type ErrorTransport = (apiKey: string, report: ErrorReport) => void;
 
 const MAX_BREADCRUMBS = 30;
 

@@ -31,7 +31,7 @@ export function registerApp(App: ComponentType): void {
   }
 }
 
-export type StartupSteps = {
+type StartupSteps = {
   displayName: string;
   registerBackgroundMessageHandler: () => void;
   registerNotificationActionHandler: () => void;

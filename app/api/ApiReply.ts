@@ -7,17 +7,6 @@ export type ApiReply<T> = {
   httpStatus?: number;
 };
 
-/** A paged list's `data`: one page of items and where it stands. */
-export type PagedData<T> = {
-  data: T[];
-  meta: {
-    current_page?: number;
-    next_page?: number | null;
-    prev_page?: number | null;
-    total_count: number;
-  };
-};
-
 export function isFailure(reply: ApiReply<unknown>): boolean {
   return !!reply.message || reply.status === 'error';
 }

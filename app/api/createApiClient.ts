@@ -1,15 +1,15 @@
 import { redactText } from '../utils/redact';
 import type { ApiReply } from './ApiReply';
 
-export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 /**
  * Requests in flight, keyed by address, in the order they started; `count` tells how many
  * requests to that address are still open.
  */
-export type InFlightTable = Record<string, { method: HttpMethod; started: number; count: number }>;
+type InFlightTable = Record<string, { method: HttpMethod; started: number; count: number }>;
 
-export type ApiClientOptions = {
+type ApiClientOptions = {
   /** The base address of the app's server; read on every call. */
   baseUrl: () => string;
   /** The sign-in token, sent only to the base address's origin. */
@@ -27,7 +27,7 @@ export type ApiClientOptions = {
   noRenewalPaths?: string[];
 };
 
-export const DEFAULT_TIMEOUT_MS = 20_000;
+const DEFAULT_TIMEOUT_MS = 20_000;
 const RECURSIVE_TRIES = 3;
 
 export const TEXT_TIMEOUT = 'The server took too long to answer.';

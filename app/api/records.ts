@@ -18,7 +18,6 @@ export type VehicleRecord = {
   color: string | null;
 };
 
-export type SignInCodeRequest = { email: string };
 export type SignInCodeReply = {
   sent: boolean;
   expires_in_s: number;
@@ -26,7 +25,6 @@ export type SignInCodeReply = {
   sign_in_method?: 'code' | 'password';
 };
 
-export type SignInVerify = { email: string; code: string };
 /** The sign-in address after a confirmed change. */
 export type EmailChangeReply = { email: string };
 

@@ -5,7 +5,7 @@ import type { i18n as I18nInstance, TOptions } from 'i18next';
 import { useAppSelector } from '@/store/hooks';
 
 /** Options of a lookup: `count`, `context` and the values of the text's placeholders. */
-export type TranslationOptions = TOptions & Record<string, unknown>;
+type TranslationOptions = TOptions & Record<string, unknown>;
 
 /**
  * Translates a key path. The result is text for a leaf, or the whole list or group

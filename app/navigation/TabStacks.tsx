@@ -16,7 +16,7 @@ import { withDashboards } from './withDashboards';
 const names = (table: object) => Object.keys(table);
 
 /** Every profile route but `superchargers`, which no stack registers. */
-export const PROFILE_STACK_ROUTES = names(profileScreens).filter((n) => n !== 'superchargers');
+const PROFILE_STACK_ROUTES = names(profileScreens).filter((n) => n !== 'superchargers');
 
 // The home ends a vehicle-account connection in the vehicle choice, so this stack holds it too.
 const ProfileRoutes = createTabStack(

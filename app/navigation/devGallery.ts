@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { buildConfig, DEV_DISPLAY_NAME } from '@/config';
 
 /** Where the development build of the browser app shows the UI kit on its own. */
-export const GALLERY_PATH = '/_gallery';
+const GALLERY_PATH = '/_gallery';
 
 /** True in the development build's browser app when the page asks for the kit gallery. */
 export function galleryRequested(): boolean {

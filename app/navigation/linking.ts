@@ -129,7 +129,7 @@ export const linkingScreens = {
  * The sign-in road's own addresses in the browser build, so that the browser's back button
  * moves between its steps and a reload finds the step it was on.
  */
-export const authLinkingScreens: Patterns = {
+const authLinkingScreens: Patterns = {
   [authStack.app_auth]: '',
   [authStack.authentication]: 'sign-in/:step?',
   [authStack.tesla_auth]: 'sign-in/connect',
@@ -168,7 +168,7 @@ function isHttpsAddress(value: string): boolean {
 }
 
 /** True when every id that a link carries has the id form. */
-export function linkParamsAreSafe(params: Record<string, unknown> | undefined): boolean {
+function linkParamsAreSafe(params: Record<string, unknown> | undefined): boolean {
   if (!params) return true;
   for (const [key, form] of ID_PARAMS) {
     const value = params[key];

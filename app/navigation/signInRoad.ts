@@ -3,7 +3,7 @@ import type { RootState } from '@/store/rootReducer';
 import { authStack } from './RouteNames';
 
 /** The step of the sign-in road that a signed-in account still has ahead of it. */
-export type SignInRoadStep = 'name' | 'vehicle_account' | 'vehicle_selection';
+type SignInRoadStep = 'name' | 'vehicle_account' | 'vehicle_selection';
 
 /**
  * What the profile says comes next for a signed-in account: a name for a new account, a vehicle

@@ -49,13 +49,13 @@ export function restoreSignIn(): AppThunk<Promise<boolean>> {
   };
 }
 
-export type RenewalResult = ActionResult & { refused?: boolean };
+type RenewalResult = ActionResult & { refused?: boolean };
 
 /**
  * Renews the server token with the refresh token. A refused renewal (no refresh token, or the
  * server will not renew it) drops both tokens; a server that cannot be reached keeps them.
  */
-export function refreshWebTokens(): AppThunk<Promise<RenewalResult>> {
+function refreshWebTokens(): AppThunk<Promise<RenewalResult>> {
   return async (dispatch, getState) => {
     const refresh_token = getState().auth.web_refresh_token;
     if (!refresh_token) {

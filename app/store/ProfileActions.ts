@@ -111,7 +111,7 @@ export const updateBio = (bio: string) => updateUserField('bio', bio);
 /** Why an address change failed, as the user reads it: a key of the resource. */
 export type EmailChangeFailure = 'wrongCode' | 'refused' | 'tooMany' | 'failed';
 
-export type EmailChangeResult = { ok: true } | { ok: false; reason: EmailChangeFailure };
+type EmailChangeResult = { ok: true } | { ok: false; reason: EmailChangeFailure };
 
 function emailChangeFailure(httpStatus: number | undefined): EmailChangeFailure {
   if (httpStatus === 422) return 'wrongCode';

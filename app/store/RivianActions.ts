@@ -5,7 +5,7 @@ import type { RivianConnectReply, RivianSignInReply } from '@/api/vehicleAuthRec
 import type { ActionResult, AppThunk } from './actionHelpers';
 import { failed, replyData } from './actionHelpers';
 
-export type RivianSignInResult = ActionResult & { session?: string };
+type RivianSignInResult = ActionResult & { session?: string };
 
 /**
  * Sends the Rivian account's e-mail and password to our server, which signs in to Rivian;

@@ -51,7 +51,7 @@ export function disconnectVehicleAccount(
 }
 
 /** Whether a deletion reply's `success` counts as done: true, 1 or "1". */
-export function deletionAccepted(success: unknown): boolean {
+function deletionAccepted(success: unknown): boolean {
   return success === true || success === 1 || success === '1';
 }
 

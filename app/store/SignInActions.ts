@@ -58,7 +58,7 @@ export function submitSignInName(name: string): AppThunk<Promise<ActionResult>> 
   return (dispatch) => dispatch(updateName(name.trim()));
 }
 
-export type ConnectionResult = ActionResult & { selectVehicle?: boolean };
+type ConnectionResult = ActionResult & { selectVehicle?: boolean };
 
 /**
  * Finishes a vehicle-account connection on the sign-in road: reloads the profile, then asks

@@ -10,7 +10,7 @@ export type AppThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: () =
 /** The outcome a caller may read; the slices hold the data itself. */
 export type ActionResult = { ok: true } | { ok: false; message: string };
 
-export const NO_DATA = 'no data returned';
+const NO_DATA = 'no data returned';
 
 /** The reply's data, or a thrown failure with its text (also when no data came back). */
 export function replyData<T>(reply: ApiReply<T>, missing = NO_DATA): T {

@@ -4,7 +4,7 @@ import { useAppSelector } from './hooks';
 import { useIsCharging, useIsDriving } from './VehicleHooks';
 
 /** Whether the given live record was fetched longer than `maxAgeMs` before `nowMs`. */
-export function isCurrentStale(
+function isCurrentStale(
   s: RootState,
   activity: 'charge' | 'drive' | 'location',
   maxAgeMs: number,

@@ -9,7 +9,7 @@ import * as M from './mapReducer';
 export { toggleRealWorldRangeRings } from './mapReducer';
 
 /** The area the map shows: its centre and how far out to look. */
-export type MapArea = { latitude: number; longitude: number; radius_km?: number };
+type MapArea = { latitude: number; longitude: number; radius_km?: number };
 
 /**
  * Chargers for the map. A fresh list replaces the pins; `more` (the map moved) adds the

@@ -26,7 +26,7 @@ export const RECEIVE_MAP_ERROR = 'RECEIVE_MAP_ERROR';
 export { WEB_LOGOUT_SUCCESS };
 
 /** Most chargers the map holds after an update. */
-export const MAX_MAP_CHARGERS = 300;
+const MAX_MAP_CHARGERS = 300;
 
 /** A feature collection whose features carry `visible`, `nextVisible` and `color`. */
 export type RangeRingsShape = {

@@ -85,7 +85,7 @@ export const RECEIVE_CAR_SCORE_DATA = 'RECEIVE_CAR_SCORE_DATA';
 export const CAR_SCORE_DATA_ERROR = 'CAR_SCORE_DATA_ERROR';
 
 /** Base address of the vehicle maker's interface until the server names one: our own proxy. */
-export const DEFAULT_TESLA_BASE_URL: string = buildConfig.RuveloAPIEndpoint;
+const DEFAULT_TESLA_BASE_URL: string = buildConfig.RuveloAPIEndpoint;
 
 type Loadable<T> = { loading: boolean; data: T | null; error: string };
 

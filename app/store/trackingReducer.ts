@@ -156,7 +156,7 @@ function freshState(): TrackingState {
 }
 
 /** The trips in the slice's order: by creation or start time, as numbers. */
-export function sortRoadTrips(trips: RoadTrip[], sortBy: string, sortOrder: string): RoadTrip[] {
+function sortRoadTrips(trips: RoadTrip[], sortBy: string, sortOrder: string): RoadTrip[] {
   const key = (trip: RoadTrip) =>
     Number(sortBy === 'created_at' ? trip.created_at : trip.start_time_ms);
   const direction = sortOrder === 'asc' ? 1 : -1;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 import { resolveColor, type ColorValue } from './theme/ThemeColors';
 import { useColors } from './theme/themeHooks';
 
-export type DividerProps = ViewProps & { color?: ColorValue | null; style?: StyleProp<ViewStyle> };
+type DividerProps = ViewProps & { color?: ColorValue | null; style?: StyleProp<ViewStyle> };
 
 /** A full-width rule, 1 high. */
 export function Line({ color, style, ...rest }: DividerProps) {

@@ -15,7 +15,7 @@ export type AnalyticsEvent = {
   at: number;
 };
 
-export type AnalyticsSink = (event: AnalyticsEvent) => void;
+type AnalyticsSink = (event: AnalyticsEvent) => void;
 
 let sink: AnalyticsSink | null = null;
 

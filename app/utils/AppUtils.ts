@@ -9,11 +9,11 @@ export function asyncDelay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export function isNull(value: unknown): value is null | undefined {
+function isNull(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-export function isNotNull<T>(value: T | null | undefined): value is T {
+function isNotNull<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
@@ -55,7 +55,7 @@ export function dateString(unixSeconds: number): string {
 }
 
 /** "1h 05m" or "12m" for a duration in seconds; negative durations count as zero. */
-export function durationString(seconds: number): string {
+function durationString(seconds: number): string {
   const total = Math.max(0, Math.round(seconds / 60));
   const h = Math.floor(total / 60);
   const m = total % 60;
@@ -75,7 +75,7 @@ export function compareProps<T extends object>(prev: T, next: T, keys: (keyof T)
  * entries; a fresh first page (`refresh`) leads, in the server's order, and the held entries it
  * does not repeat follow it.
  */
-export type MergeOrder = 'append' | 'refresh';
+type MergeOrder = 'append' | 'refresh';
 
 /**
  * Merges two lists of records by a key: every entry of both lists, each key value once, the

@@ -6,7 +6,7 @@ export type StandardState<D = unknown, E = unknown> = {
   data?: D;
 };
 
-export type StandardUpdate<D, E> =
+type StandardUpdate<D, E> =
   | StandardState<D, E>
   | ((current: StandardState<D, E>) => StandardState<D, E> | null | undefined | void);
 

@@ -2,7 +2,7 @@ import type { ServerContext } from './context';
 import { createSlidingWindow, type SlidingWindow } from './security/limits';
 
 /** Codes one client may ask for within the window, whatever the addresses. */
-export const CODE_REQUESTS_PER_CLIENT = 20;
+const CODE_REQUESTS_PER_CLIENT = 20;
 
 type CodeWindows = { perAddress: SlidingWindow; perClient: SlidingWindow };
 

@@ -7,7 +7,7 @@ const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The Cache-Control a built file is served with: hashed files for good, the rest revalidated. */
-export function cacheControlFor(filePath: string): string {
+function cacheControlFor(filePath: string): string {
   return HASHED_FILE.test(filePath) ? IMMUTABLE : 'no-cache';
 }
 

@@ -32,7 +32,7 @@ const TOO_MANY_CODES: StepMessage = {
 };
 
 /** How long after a code was sent another one may be asked for. */
-export const RESEND_AFTER_MS = 30_000;
+const RESEND_AFTER_MS = 30_000;
 
 export type SignInStep = 'email' | 'code' | 'name';
 

@@ -5,7 +5,7 @@ import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
 import { TextInput } from '@/ui/inputs/TextInput';
 import Typography from '@/ui/typography/Typography';
 
-export type CodeStepProps = {
+type CodeStepProps = {
   code: string;
   setCode: (text: string) => void;
   shouldUsePassword: boolean;

@@ -8,7 +8,7 @@ import Typography from '@/ui/typography/Typography';
 
 import { EMAIL_MAX_LENGTH } from './signInValidation';
 
-export type EmailStepProps = {
+type EmailStepProps = {
   email: string;
   setEmail: (text: string) => void;
   privacy: boolean;
@@ -21,7 +21,7 @@ export type EmailStepProps = {
 };
 
 /** "Continue" waits for an address and, where consent is asked, for the consent. */
-export function canContinue(email: string, privacy: boolean, showPrivacyPolicy: boolean): boolean {
+function canContinue(email: string, privacy: boolean, showPrivacyPolicy: boolean): boolean {
   return email !== '' && (!showPrivacyPolicy || privacy);
 }
 

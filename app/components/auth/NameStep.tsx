@@ -8,7 +8,7 @@ import Typography from '@/ui/typography/Typography';
 
 import { NAME_MAX_LENGTH } from './signInValidation';
 
-export type NameStepProps = {
+type NameStepProps = {
   name: string;
   setName: (text: string) => void;
   onSubmitName: () => void;

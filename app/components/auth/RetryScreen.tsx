@@ -10,7 +10,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 
 /** Seconds before the next automatic try. */
-export const RETRY_AFTER_S = 10;
+const RETRY_AFTER_S = 10;
 
 type Props = {
   /** Loads again; by default the profile and app data. */

@@ -11,7 +11,7 @@ import type { VehicleAuthResult } from './vehicleAuthResult';
 import VehicleAuthModal from './VehicleAuthModal';
 
 /** The help-desk article on updating the vehicle connection. */
-export const UPDATE_CONNECTION_ARTICLE = '6571f0c2a3e84b0012d9e5a1';
+const UPDATE_CONNECTION_ARTICLE = '6571f0c2a3e84b0012d9e5a1';
 
 type Props = {
   onYesPress?: () => unknown;

@@ -26,7 +26,7 @@ import { parseVehicleAuthResult, type VehicleAuthResult } from './vehicleAuthRes
 
 const log = new Logger('VehicleAuthModal');
 
-export type VehicleAuthModalProps = {
+type VehicleAuthModalProps = {
   visible?: boolean;
   handleClose?: () => unknown;
   uri?: string;

@@ -28,7 +28,7 @@ type Navigation = {
 const EMPTY: AvailableVehicle[] = [];
 
 /** The last six characters of a VIN, or the whole of a shorter one. */
-export function vinTail(vin: string): string {
+function vinTail(vin: string): string {
   return vin.slice(-6);
 }
 

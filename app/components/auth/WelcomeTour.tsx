@@ -40,7 +40,7 @@ const CARD_KEYS: { picture: ImageSourcePropType; title: string; text: string }[]
 ];
 
 /** The tour's texts name the maker: one set for a Rivian, one for every other vehicle. */
-export function tourCardGroup(make: string | null | undefined): 'rivian' | 'tesla' {
+function tourCardGroup(make: string | null | undefined): 'rivian' | 'tesla' {
   return make === 'rivian' ? 'rivian' : 'tesla';
 }
 

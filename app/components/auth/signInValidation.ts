@@ -1,7 +1,7 @@
 import type { TemplateContext, TemplateKey } from '@/ui/translationKey';
 
 /** The address form the server accepts, and its longest address. */
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const EMAIL_MAX_LENGTH = 254;
 /** The longest name the server keeps. */
 export const NAME_MAX_LENGTH = 80;

@@ -26,7 +26,7 @@ export type VehicleAuthRoadState = {
   isGettingUris: boolean;
 };
 
-export const vehicleAuthRoadInitialState: VehicleAuthRoadState = {
+const vehicleAuthRoadInitialState: VehicleAuthRoadState = {
   authVisible: false,
   resetScopesVisible: false,
   error: '',

@@ -10,7 +10,7 @@ export type VehicleAuthResult = {
 };
 
 /** Our server's result page, the only address whose query counts as an outcome. */
-export function resultPageAddress(endpoint = buildConfig.RuveloAPIEndpoint): string {
+function resultPageAddress(endpoint = buildConfig.RuveloAPIEndpoint): string {
   return new URL(Paths.vehicleAuthResult, endpoint).toString();
 }
 

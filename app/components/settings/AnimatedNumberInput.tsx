@@ -27,7 +27,7 @@ import Typography from '@/ui/typography/Typography';
 import BulletDot from './BulletDot';
 import { formatEntry, parseEntry } from './numberEntry';
 
-export type AnimatedNumberInputProps = {
+type AnimatedNumberInputProps = {
   value?: number | null;
   onValueChange: (value: number) => unknown;
   captionText: string;

@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 import { resolveColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
 
-export type BulletDotProps = {
+type BulletDotProps = {
   color?: string;
   size?: 'large' | 'normal';
   style?: StyleProp<ViewStyle>;

@@ -7,7 +7,7 @@ import PopupMenu from '@/ui/modals/PopupMenu';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 
-export type ConnectedAccountRowProps = {
+type ConnectedAccountRowProps = {
   type: VehicleAccountType;
   disconnectAccount?: ((type: VehicleAccountType) => unknown) | null;
   style?: StyleProp<ViewStyle>;

@@ -8,7 +8,7 @@ import { updateUserSettings } from '@/store/SettingsActions';
 import NumberInputModal from './NumberInputModal';
 import SettingsLinkRow from './SettingsLinkRow';
 
-export const DEFAULT_DEEPSLEEP_MINUTES = 60;
+const DEFAULT_DEEPSLEEP_MINUTES = 60;
 
 /** How long the car stays idle and awake before the sleep pause starts; shown while it is on. */
 export function DeepSleepDelaySetting() {

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import FullScreenEditModal from '@/ui/modals/FullScreenEditModal';
 import TextInput from '@/ui/inputs/TextInput';
 
-export const BIO_MAX_LENGTH = 240;
+const BIO_MAX_LENGTH = 240;
 
-export type EditInfoModalProps = {
+type EditInfoModalProps = {
   visible?: boolean;
   handleClose?: () => unknown;
   name?: string | null;

@@ -9,7 +9,7 @@ import {
 
 import Spinner from '@/ui/Spinner';
 
-export type LoadingSwitchProps = Omit<SwitchProps, 'onValueChange'> & {
+type LoadingSwitchProps = Omit<SwitchProps, 'onValueChange'> & {
   value?: boolean;
   handleChange?: ((value: boolean) => unknown) | null;
   isLoading?: boolean;

@@ -10,7 +10,7 @@ import { openOutside } from './makerPages';
 
 const log = new Logger('MakerWebPage');
 
-export type MakerWebPageProps = {
+type MakerWebPageProps = {
   uri: string;
   /** The screen's test of the addresses that may show inside it. */
   isInside: (address: string) => boolean;

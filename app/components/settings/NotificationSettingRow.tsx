@@ -7,7 +7,7 @@ import { isIOS } from '@/utils/AppUtils';
 
 import { LoadingSwitch } from './LoadingSwitch';
 
-export type NotificationSettingRowProps = {
+type NotificationSettingRowProps = {
   item: NotificationSetting;
   updateState: (change: NotificationSettingChange) => unknown;
   /** A change is being saved: every switch is disabled meanwhile. */
@@ -17,7 +17,7 @@ export type NotificationSettingRowProps = {
 };
 
 /** The change record of a switch turned to `on`. */
-export function changeFor(name: string, on: boolean): NotificationSettingChange {
+function changeFor(name: string, on: boolean): NotificationSettingChange {
   return on ? { enable: name } : { disable: name };
 }
 

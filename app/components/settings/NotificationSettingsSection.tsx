@@ -17,7 +17,7 @@ const SECTION_ICONS = {
   promo: ImageAssets.offer_icon,
 } as const;
 
-export function sectionIcon(key: unknown) {
+function sectionIcon(key: unknown) {
   return typeof key === 'string' && Object.hasOwn(SECTION_ICONS, key)
     ? SECTION_ICONS[key as keyof typeof SECTION_ICONS]
     : ImageAssets.bell_icon;

@@ -8,7 +8,7 @@ import Typography from '@/ui/typography/Typography';
 import { AnimatedNumberInput } from './AnimatedNumberInput';
 import { useModalSave } from './useModalSave';
 
-export type NumberInputModalProps = {
+type NumberInputModalProps = {
   visible?: boolean;
   title?: string | null;
   titleTemplate?: Template | null;
@@ -29,7 +29,7 @@ export type NumberInputModalProps = {
 };
 
 /** Whether a typed number may be saved. */
-export function savableNumber(value: number | null | undefined, allowZero = false): boolean {
+function savableNumber(value: number | null | undefined, allowZero = false): boolean {
   if (value === null || value === undefined || !Number.isFinite(value) || value < 0) return false;
   return allowZero || value !== 0;
 }

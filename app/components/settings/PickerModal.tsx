@@ -10,7 +10,7 @@ import { useModalSave } from './useModalSave';
 
 export type PickerOption = { label: string; value: string };
 
-export type PickerModalProps = {
+type PickerModalProps = {
   listOptions?: readonly PickerOption[];
   visible?: boolean;
   title?: string | null;

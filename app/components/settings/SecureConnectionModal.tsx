@@ -8,7 +8,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import Touchable from '@/ui/touchables/Touchable';
 import Typography from '@/ui/typography/Typography';
 
-export type SecureConnectionModalProps = {
+type SecureConnectionModalProps = {
   visible?: boolean;
   handleDismiss?: (() => unknown) | null;
 };

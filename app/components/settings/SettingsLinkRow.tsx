@@ -8,7 +8,7 @@ import type { TrackingDescriptor } from '@/ui/touchables/pressSequence';
 
 import SettingsRow, { type SettingsRowProps } from './SettingsRow';
 
-export type SettingsLinkRowProps = Omit<SettingsRowProps, 'children' | 'subSubText'> & {
+type SettingsLinkRowProps = Omit<SettingsRowProps, 'children' | 'subSubText'> & {
   onPress?: (() => unknown) | null;
   loading?: boolean;
   dummyLink?: boolean;

@@ -15,7 +15,7 @@ import Typography from '@/ui/typography/Typography';
 import LoadingSwitch from './LoadingSwitch';
 import { refusalOf } from './settingsResult';
 
-export type SettingsToggleRowProps = {
+type SettingsToggleRowProps = {
   state?: boolean | null;
   updateState?: ((change: Record<string, boolean>) => unknown) | null;
   property: string;

@@ -7,7 +7,7 @@ import Typography from '@/ui/typography/Typography';
 import { isOnSite } from './makerPages';
 import MakerWebPage from './MakerWebPage';
 
-export type SitePageProps = {
+type SitePageProps = {
   /** The page's address on the maker's site. */
   uri: string;
   kind: 'privacy' | 'terms';

@@ -5,8 +5,7 @@ import { selectFetchingSettings } from './settingsSelectors';
 import { settingsPageStyles } from './SettingsHeading';
 import { SettingsToggleRow } from './SettingsToggleRow';
 
-export type UserSettingProperty =
-  'private_trips' | 'deepsleep_mode' | 'night_mode' | 'deepsleep_lock';
+type UserSettingProperty = 'private_trips' | 'deepsleep_mode' | 'night_mode' | 'deepsleep_lock';
 
 /** The key of each switch's title; its subtitle is the same key with "Info". */
 const TOGGLE_KEYS = {

@@ -6,7 +6,7 @@ import Touchable from '@/ui/touchables/Touchable';
 
 export type VehicleAccountType = 'tesla_fleet' | 'rivian' | 'rivian_soon';
 
-export type VehicleConnectButtonsProps = {
+type VehicleConnectButtonsProps = {
   type: VehicleAccountType;
   onPress?: ((type: VehicleAccountType) => unknown) | null;
   /** The account being connected: "tesla", "rivian", or anything else for none. */

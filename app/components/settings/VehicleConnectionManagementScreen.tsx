@@ -14,9 +14,7 @@ import ConnectedAccountRow from './ConnectedAccountRow';
 type Props = { navigation?: { navigate?: (route: string) => void } };
 
 /** The connection types of the profile, as the rows name them. */
-export function connectedTypes(
-  current: readonly string[] | null | undefined,
-): VehicleAccountType[] {
+function connectedTypes(current: readonly string[] | null | undefined): VehicleAccountType[] {
   const types = new Set<VehicleAccountType>();
   for (const c of current ?? []) {
     if (c.startsWith('tesla')) types.add('tesla_fleet');

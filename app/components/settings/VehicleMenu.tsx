@@ -17,7 +17,7 @@ export type VehicleMenuEntry = {
   polling_enabled?: boolean | null;
 };
 
-export type VehicleMenuProps = {
+type VehicleMenuProps = {
   vehicleList?: readonly VehicleMenuEntry[];
   modelName?: string | null;
   modelType?: string | null;
@@ -28,12 +28,12 @@ export type VehicleMenuProps = {
   menuTitle?: string | null;
 };
 
-export type TrackedContext = 'prevDis' | 'ownerDis' | 'sharedDis' | 'prev' | 'owner' | 'shared';
+type TrackedContext = 'prevDis' | 'ownerDis' | 'sharedDis' | 'prev' | 'owner' | 'shared';
 
 const has = (entry: object, field: string) => Object.prototype.hasOwnProperty.call(entry, field);
 
-export const isSocialVehicle = (entry: VehicleMenuEntry) => has(entry, 'stat_detail');
-export const isTrackedVehicle = (entry: VehicleMenuEntry) =>
+const isSocialVehicle = (entry: VehicleMenuEntry) => has(entry, 'stat_detail');
+const isTrackedVehicle = (entry: VehicleMenuEntry) =>
   has(entry, 'vin') && has(entry, 'owner_access');
 
 /** Which status line a tracked vehicle shows. */

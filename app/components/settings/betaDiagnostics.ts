@@ -1,5 +1,5 @@
 /** The length in bytes of a text written as UTF-8. */
-export function utf8Length(text: string): number {
+function utf8Length(text: string): number {
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -28,13 +28,13 @@ export function sizeInKB(value: unknown): string {
 export type SizeRow = [name: string, size: string];
 
 /** Each field's size, largest first. */
-export function sizesOf(record: object | null | undefined): SizeRow[] {
+function sizesOf(record: object | null | undefined): SizeRow[] {
   if (!record || typeof record !== 'object') return [];
   const rows = Object.entries(record).map(([name, value]): SizeRow => [name, sizeInKB(value)]);
   return rows.sort((a, b) => Number(b[1]) - Number(a[1]));
 }
 
-export type StateSizes = {
+type StateSizes = {
   slices: SizeRow[];
   largest: string | null;
   topFields: SizeRow[];

@@ -1,6 +1,6 @@
 import appAlert, { type AlertButton } from '@/platform/alert';
 
-export type SettingsAlertButton = AlertButton;
+type SettingsAlertButton = AlertButton;
 
 /** The app's dialog; a tap outside it closes it. */
 export function settingsAlert(

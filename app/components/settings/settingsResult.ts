@@ -1,5 +1,5 @@
 /** What a settings write answers: an action result, or nothing for writes that do not say. */
-export type SettingsWriteResult = { ok: boolean; message?: string } | void | undefined | null;
+type SettingsWriteResult = { ok: boolean; message?: string } | void | undefined | null;
 
 /**
  * Waits for a write and gives the refusal's text, or null when the write went through or did

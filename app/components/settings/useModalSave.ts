@@ -5,7 +5,7 @@ import haptics from '@/ui/haptics';
 import { refusalOf } from './settingsResult';
 
 /** How long the check shows its spinner before the value is sent. */
-export const SAVE_DELAY_MS = 1000;
+const SAVE_DELAY_MS = 1000;
 
 /**
  * The save of an editing modal. The check shows a spinner for a moment before the value goes

@@ -13,7 +13,7 @@ export type HelpDesk = {
 export const HELP_DESK_SITE = 'https://help.ruvelo.app';
 
 /** Help-desk article ids: 24 hexadecimal digits. */
-export const ARTICLE_ID = /^[0-9a-f]{24}$/i;
+const ARTICLE_ID = /^[0-9a-f]{24}$/i;
 
 /**
  * The shared part of both variants: remembers the beacon and the identified user, and turns

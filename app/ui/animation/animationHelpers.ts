@@ -23,7 +23,7 @@ export type InterpolationConfig = {
 };
 
 /** Numbers mapped to colours. */
-export type ColorInterpolationConfig = {
+type ColorInterpolationConfig = {
   inputRange: readonly number[];
   outputColorRange: readonly string[];
 };
@@ -176,7 +176,7 @@ export function delay(animation: number, duration: number): number {
 }
 
 /** A timed one-shot: `toValue`, `duration` and `easing` are required; other options pass on. */
-export type TimedConfig = {
+type TimedConfig = {
   toValue?: number | null;
   duration?: number | null;
   easing?: EasingFunction | ((t: number) => number);

@@ -6,7 +6,7 @@ import { runAnimation, useClock, type InterpolationConfig } from './animationHel
 
 export { useClock } from './animationHelpers';
 
-export type TransitionOptions = {
+type TransitionOptions = {
   initialValue?: number;
   interpolateConfig?: InterpolationConfig | null;
   duration?: number;

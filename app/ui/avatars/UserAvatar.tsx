@@ -16,7 +16,7 @@ export function returnName(name: unknown): string {
   return words.length > 1 ? first + words[1][0].toUpperCase() : first;
 }
 
-export type UserAvatarProps = {
+type UserAvatarProps = {
   user?: AvatarUser | null;
   loading?: boolean;
   medium?: boolean;

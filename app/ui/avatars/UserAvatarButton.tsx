@@ -20,7 +20,7 @@ export function statusDotColor(refreshingTokens: boolean, stale: boolean): Color
   return stale ? 'error' : 'transparent';
 }
 
-export type UserAvatarButtonProps = {
+type UserAvatarButtonProps = {
   user?: AvatarUser | null;
   large?: boolean;
   medium?: boolean;

@@ -7,11 +7,11 @@ import { useColors } from '../theme/themeHooks';
 import Typography from '../typography/Typography';
 import type { AvatarUser } from './avatarTypes';
 
-export type BadgeSize = 'small' | 'medium' | 'large';
+type BadgeSize = 'small' | 'medium' | 'large';
 
 const SIZES: Record<BadgeSize, number> = { small: 16, medium: 30, large: 40 };
 
-export type UserBadgeProps = {
+type UserBadgeProps = {
   /** The person; the signed-in user when absent. */
   user?: AvatarUser | null;
   size?: BadgeSize;

@@ -7,7 +7,7 @@ import Touchable, { type TouchableProps } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
 import Typography from '../typography/Typography';
 
-export type RadioLayout = 'left' | 'right' | 'top' | 'bottom';
+type RadioLayout = 'left' | 'right' | 'top' | 'bottom';
 
 export type RadioProps = Omit<TouchableProps, 'children'> & {
   selected?: boolean;

@@ -9,7 +9,7 @@ import ThemeColors, {
 
 export type ButtonSize = 'sm' | 'md' | 'lg' | 'xl';
 export type ButtonType = 'solid' | 'outline' | 'no_bg' | 'pill';
-export type LabelStyle = 'Tiny' | 'Caption' | 'Body';
+type LabelStyle = 'Tiny' | 'Caption' | 'Body';
 
 type SizeSpec = {
   paddingHorizontal: number;

@@ -22,12 +22,12 @@ import Typography from '../typography/Typography';
 const CLOSED_HEIGHT = 59;
 const MOVE_MS = 250;
 
-export type ExpandingCardTitleArgs = {
+type ExpandingCardTitleArgs = {
   isOpen: DerivedValue<number>;
   rotation: DerivedValue<number>;
 };
 
-export type ExpandingCardProps = {
+type ExpandingCardProps = {
   open?: boolean;
   /** The height of the content; the card grows to show it. */
   height?: number | null;

@@ -18,7 +18,7 @@ import { resolveColor, type ColorValue } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 
 /** The offsets at which indicator `i` fades in, is focused and fades out again. */
-export function indicatorInputRange(i: number, pageWidth: number, isWrapped = false): number[] {
+function indicatorInputRange(i: number, pageWidth: number, isWrapped = false): number[] {
   const first = isWrapped ? i : i - 1;
   return [first * pageWidth, (first + 1) * pageWidth, (first + 2) * pageWidth];
 }
@@ -34,7 +34,7 @@ type RowProps = Omit<ViewProps, 'style'> & {
 const keys = (total: number | undefined) =>
   Array.from({ length: Math.max(0, total ?? 0) }, (_, i) => i);
 
-export type NativePaginationProps = RowProps & {
+type NativePaginationProps = RowProps & {
   /** The list's scroll offset, bound on the native side. */
   x: RNAnimated.Value | RNAnimated.AnimatedInterpolation<number>;
   opacities?: { blur?: number; focus?: number };
@@ -80,7 +80,7 @@ function NativePagination({
   );
 }
 
-export type DeclarativePaginationProps = RowProps & {
+type DeclarativePaginationProps = RowProps & {
   /** The list's scroll offset, a value of the animation library. */
   x: SharedValue<number>;
   colors?: { blur?: ColorValue; focus?: ColorValue };

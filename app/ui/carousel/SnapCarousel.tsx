@@ -47,13 +47,13 @@ export function itemMotion(
 }
 
 /** The page a swipe came to rest on. */
-export function swipeIndex(offset: number, width: number): number {
+function swipeIndex(offset: number, width: number): number {
   return width > 0 ? Math.floor(offset / width) : 0;
 }
 
-export type PaginationArgs = { index: number; x: Animated.Value; total: number };
+type PaginationArgs = { index: number; x: Animated.Value; total: number };
 
-export type SnapCarouselProps<T> = Omit<
+type SnapCarouselProps<T> = Omit<
   FlatListProps<T>,
   'data' | 'renderItem' | 'horizontal' | 'style'
 > & {

@@ -22,14 +22,14 @@ import type { StandardProps } from '../buttons/Standard';
 import ImageAssets from '../images/ImageAssets';
 import ThemeMetrics from '../theme/ThemeMetrics';
 
-export type FloatingMenuButton = Omit<StandardProps, 'children'> & {
+type FloatingMenuButton = Omit<StandardProps, 'children'> & {
   children?: ReactNode;
   onPress?: (() => unknown) | null;
   /** false hides the button; anything else shows it. */
   visible?: boolean | null;
 };
 
-export type FloatingMenuProps = {
+type FloatingMenuProps = {
   buttons?: readonly FloatingMenuButton[];
   active?: boolean;
   setActive?: (active: boolean) => void;
@@ -47,12 +47,12 @@ const FIRST_BOTTOM = 80;
 const STEP = 56;
 
 /** The bottom of menu button `k` of `n`, the last one lowest. */
-export function menuButtonBottom(k: number, n: number): number {
+function menuButtonBottom(k: number, n: number): number {
   return FIRST_BOTTOM + STEP * (n - k - 1);
 }
 
 /** The progress points between which button `k` of `n` slides in. */
-export function slideRange(k: number, n: number): [number, number] {
+function slideRange(k: number, n: number): [number, number] {
   const lower = 0.5 - (0.5 * k) / n;
   const upper = 0.5 + (0.5 * k) / n;
   // The first button jumps at the middle of the move; the points must not coincide.

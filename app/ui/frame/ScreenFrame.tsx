@@ -11,7 +11,7 @@ import ScreenHeader from './ScreenHeader';
 
 export { returnName } from '@/navigation/returnName';
 
-export type ScreenFrameProps = {
+type ScreenFrameProps = {
   children?: ReactNode;
   title?: string;
   template?: Template | null;

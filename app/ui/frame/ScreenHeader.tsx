@@ -19,7 +19,7 @@ import SupportTap from './SupportTap';
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const END_WIDTH = 24;
 
-export type ScreenHeaderProps = {
+type ScreenHeaderProps = {
   handleBackPress?: (() => unknown) | null;
   children?: ReactNode;
   template?: Template | null;

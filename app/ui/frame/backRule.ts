@@ -13,7 +13,7 @@ export type BackNavigation = {
   dispatch(action: any): void;
 };
 
-export type BackOutcome = 'handler' | 'back' | 'reset' | 'profile';
+type BackOutcome = 'handler' | 'back' | 'reset' | 'profile';
 
 /**
  * The header's back button: the screen's own handler, else one step back, else the root of

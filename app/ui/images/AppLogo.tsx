@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 
 import ImageAssets, { RUVELO_LOGO_COLOUR } from './ImageAssets';
 
-export type AppLogoProps = ViewProps & { showText?: boolean };
+type AppLogoProps = ViewProps & { showText?: boolean };
 
 /** The app's logo, with the word-mark under it unless `showText` is false. */
 export function AppLogo({ style, showText = true, ...rest }: AppLogoProps) {

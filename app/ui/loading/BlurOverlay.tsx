@@ -2,7 +2,7 @@ import { BlurView, type BlurTint, type BlurViewProps } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type BlurOverlayProps = Omit<BlurViewProps, 'tint' | 'intensity' | 'style'> & {
+type BlurOverlayProps = Omit<BlurViewProps, 'tint' | 'intensity' | 'style'> & {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   blur?: boolean;
@@ -41,7 +41,7 @@ const TINTS: readonly string[] = [
 ];
 
 /** The blur view's tint for a blur kind; material kinds take their system names. */
-export function blurTint(kind: string): BlurTint {
+function blurTint(kind: string): BlurTint {
   if (TINTS.includes(kind)) return kind as BlurTint;
   const system = `system${kind.charAt(0).toUpperCase()}${kind.slice(1)}`;
   return (TINTS.includes(system) ? system : 'default') as BlurTint;

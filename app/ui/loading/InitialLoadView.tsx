@@ -6,7 +6,7 @@ import type { ColorName } from '../theme/ThemeColors';
 import Typography from '../typography/Typography';
 import Skeleton from './Skeleton';
 
-export type InitialLoadViewProps = {
+type InitialLoadViewProps = {
   component?: ReactNode;
   isLoading?: boolean;
   size?: 'small' | 'large' | number;

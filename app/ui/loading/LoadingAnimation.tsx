@@ -13,7 +13,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg'
 
 import { useColors } from '../theme/themeHooks';
 
-export type LoadingAnimationProps = { style?: StyleProp<ViewStyle>; testID?: string };
+type LoadingAnimationProps = { style?: StyleProp<ViewStyle>; testID?: string };
 
 const BOLT = 'M54 22 L34 52 H48 L44 78 L66 46 H52 Z';
 

@@ -9,7 +9,7 @@ import { useColors } from '../theme/themeHooks';
 import type { Template, TemplateContext } from '../translationKey';
 import Typography from '../typography/Typography';
 
-export type LoadingDotsProps = {
+type LoadingDotsProps = {
   text?: string;
   template?: Template | null;
   context?: TemplateContext | null;

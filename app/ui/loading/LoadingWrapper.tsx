@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import Skeleton, { type SkeletonProps } from './Skeleton';
 
-export type LoadingWrapperProps = {
+type LoadingWrapperProps = {
   isLoading?: boolean;
   /** The skeleton's props, and `isAnimated` for a container whose style may animate. */
   options?: SkeletonProps & { isAnimated?: boolean };

@@ -17,9 +17,9 @@ import Typography from '../typography/Typography';
 import BackdropModal, { type BackdropModalProps } from './BackdropModal';
 
 const windowSize = Dimensions.get('window');
-export const SHEET_MAX_HEIGHT = windowSize.height * 0.75;
+const SHEET_MAX_HEIGHT = windowSize.height * 0.75;
 
-export type BottomSheetProps = Omit<BackdropModalProps, 'children'> & {
+type BottomSheetProps = Omit<BackdropModalProps, 'children'> & {
   title?: string | null;
   template?: Template | null;
   context?: TemplateContext | null;
@@ -30,7 +30,7 @@ export type BottomSheetProps = Omit<BackdropModalProps, 'children'> & {
 };
 
 /** The sheet's bottom inset: the phone's, except on Android where it is always 32. */
-export function sheetInset(bottomInset: number, android: boolean): number {
+function sheetInset(bottomInset: number, android: boolean): number {
   return android ? 32 : bottomInset;
 }
 

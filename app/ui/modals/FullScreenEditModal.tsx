@@ -15,7 +15,7 @@ import EditModalHeader, { type EditModalHeaderProps } from './EditModalHeader';
 
 const { height } = ThemeMetrics.dimensions;
 
-export type FullScreenEditModalProps = Omit<EditModalHeaderProps, 'children'> & {
+type FullScreenEditModalProps = Omit<EditModalHeaderProps, 'children'> & {
   visible?: boolean;
   animationType?: ModalProps['animationType'];
   title?: ReactNode;

@@ -18,7 +18,7 @@ import type { Template, TemplateContext } from '../translationKey';
 import Typography from '../typography/Typography';
 import SafeAreaBottom from './SafeAreaBottom';
 
-export type FullScreenModalOptions = {
+type FullScreenModalOptions = {
   topStyle?: StyleProp<ViewStyle>;
   bottomStyle?: StyleProp<ViewStyle>;
   headerStyle?: StyleProp<ViewStyle>;
@@ -26,7 +26,7 @@ export type FullScreenModalOptions = {
   buttonOptions?: Partial<RoundProps>;
 };
 
-export type FullScreenModalProps = {
+type FullScreenModalProps = {
   visible?: boolean;
   handleClose?: (() => unknown) | null;
   title?: string | null;

@@ -18,7 +18,7 @@ export type PopupMenuOption = {
   onPress?: (() => unknown) | null;
 };
 
-export type PopupMenuProps = {
+type PopupMenuProps = {
   /** The control that opens the menu; a small "more" mark without one. */
   children?: ReactNode;
   title?: string | null;

@@ -14,7 +14,7 @@ const { height } = ThemeMetrics.dimensions;
 const CLOSE_AFTER_SELECT_MS = 500;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-export type SelectMenuProps<T> = {
+type SelectMenuProps<T> = {
   children?: ReactNode;
   options: readonly T[];
   selectedValue?: T | null;
@@ -30,7 +30,7 @@ export type SelectMenuProps<T> = {
 };
 
 /** Whether a list of `count` rows of `itemHeight` needs to scroll within half the screen. */
-export function menuScrolls(count: number, itemHeight: number, screenHeight = height): boolean {
+function menuScrolls(count: number, itemHeight: number, screenHeight = height): boolean {
   return count > 0 && count * itemHeight > screenHeight / 2;
 }
 

@@ -32,7 +32,7 @@ function drawnRating(rating: unknown): unknown {
   return Math.min(MAX_RATING, Math.max(0, rating));
 }
 
-export type StarsProps = {
+type StarsProps = {
   ratings?: number | null;
   size?: number;
   style?: StyleProp<ViewStyle>;
@@ -49,7 +49,7 @@ export function Stars({ ratings, size, style }: StarsProps) {
   );
 }
 
-export type StarButtonProps = StarProps & {
+type StarButtonProps = StarProps & {
   onPress?: ((value: unknown) => unknown) | null;
   /** What a press reports; without one (or with an empty one) the star reports its id. */
   pressValue?: unknown;
@@ -69,7 +69,7 @@ export function StarButton({ onPress, fraction, id, size = 16, pressValue }: Sta
   );
 }
 
-export type StarButtonsProps = {
+type StarButtonsProps = {
   onPress?: ((value: unknown) => unknown) | null;
   ratings?: number | null;
   /** The press value of each star, by position. */

@@ -22,7 +22,7 @@ export function sheetOffset(scroll: Animated.Value) {
   });
 }
 
-export type ParallaxScrollViewProps = WithColorsProps & {
+type ParallaxScrollViewProps = WithColorsProps & {
   imageElement?: ReactElement<{ animatedScrollVal?: Animated.Value }> | null;
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** The visible stretch of a tracked scroll view, in content coordinates. */
-export type Viewport = { top: number; height: number; tracked: boolean };
+type Viewport = { top: number; height: number; tracked: boolean };
 
 const ViewportContext = createContext<Viewport>({ top: 0, height: 0, tracked: false });
 

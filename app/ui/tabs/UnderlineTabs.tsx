@@ -23,7 +23,7 @@ export type UnderlineTab = {
   activeColor?: ColorValue | null;
 };
 
-export type UnderlineTabsProps = {
+type UnderlineTabsProps = {
   tabs?: readonly UnderlineTab[];
   activeIndex?: number | null;
   onPress?: ((index: number) => unknown) | null;

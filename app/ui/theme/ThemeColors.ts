@@ -67,8 +67,8 @@ export const LIST_COLOR_ROLES = [
 
 /** A role whose palette entry is one colour: what a kit component's `color` parameter names. */
 export type ColorName = (typeof SINGLE_COLOR_ROLES)[number];
-export type ListColorRole = (typeof LIST_COLOR_ROLES)[number];
-export type ColorRole = ColorName | ListColorRole;
+type ListColorRole = (typeof LIST_COLOR_ROLES)[number];
+type ColorRole = ColorName | ListColorRole;
 
 /** A colour role name or a literal colour text. */
 export type ColorValue = ColorName | (string & {});
@@ -215,7 +215,7 @@ export const colors: { readonly [K in ThemeName]: ThemePalette } = { dark, light
 
 export type ColorFunction = (value: number) => string;
 
-export type ThemeColorFunctions = {
+type ThemeColorFunctions = {
   /** An efficiency ratio (1 for 100 %) to a colour: low below 0.53, medium to 0.75, high towards 1. */
   efficiencyColorGradient: ColorFunction;
   regenColorGradient: ColorFunction;

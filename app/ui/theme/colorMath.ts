@@ -1,11 +1,11 @@
 /** Small colour arithmetic on the texts that the drawing layer accepts ("#rgb", "#rrggbb", "rgb()", "rgba()"). */
 
-export type Rgba = { r: number; g: number; b: number; a: number };
+type Rgba = { r: number; g: number; b: number; a: number };
 
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 
 /** Parses a hex or rgb(a) colour; null for anything else (named colours included). */
-export function parseColor(color: string): Rgba | null {
+function parseColor(color: string): Rgba | null {
   const text = color.trim();
   const hex = /^#([0-9a-f]{3,8})$/i.exec(text);
   if (hex) {
@@ -35,7 +35,7 @@ export function parseColor(color: string): Rgba | null {
   return null;
 }
 
-export function formatColor({ r, g, b, a }: Rgba): string {
+function formatColor({ r, g, b, a }: Rgba): string {
   const c = (n: number) => Math.round(clamp(n, 0, 255));
   const alpha = Math.round(clamp(a, 0, 1) * 1000) / 1000;
   return `rgba(${c(r)}, ${c(g)}, ${c(b)}, ${alpha})`;

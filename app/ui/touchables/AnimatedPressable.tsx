@@ -13,7 +13,7 @@ import {
 
 const AnimatedPressableBase = Animated.createAnimatedComponent(Pressable);
 
-export type AnimatedPressableProps = Omit<
+type AnimatedPressableProps = Omit<
   PressableProps,
   'onPress' | 'onLongPress' | 'style' | 'children'
 > & {

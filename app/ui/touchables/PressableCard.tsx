@@ -5,7 +5,7 @@ import GlobalStyles from '../GlobalStyles';
 import { useColors } from '../theme/themeHooks';
 import Touchable, { type TouchableProps } from './Touchable';
 
-export type PressableCardProps = Omit<TouchableProps, 'style'> & {
+type PressableCardProps = Omit<TouchableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };

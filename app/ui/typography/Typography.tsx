@@ -5,7 +5,7 @@ import ThemeMetrics from '../theme/ThemeMetrics';
 import { TemplatedText, type TemplatedTextProps } from './TemplatedText';
 
 /** Font size and line height of each text style. */
-export const textStyles = StyleSheet.create({
+const textStyles = StyleSheet.create({
   tiny: { fontSize: 12, lineHeight: 16 },
   caption: { fontSize: 14, lineHeight: 20 },
   para: { fontSize: 16, lineHeight: 28 },
@@ -20,15 +20,15 @@ export const textStyles = StyleSheet.create({
   ultra: { fontSize: 80, lineHeight: 109 },
 });
 
-export const weightStyles = StyleSheet.create({
+const weightStyles = StyleSheet.create({
   normal: { fontFamily: ThemeMetrics.fonts.default },
   bold: { fontFamily: ThemeMetrics.fonts.bold, fontWeight: '700' },
 });
 
-export type TextVariant = keyof typeof weightStyles;
-export type HeadingType = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
-export type HugeType = 'mega' | 'ultra';
-export type TextStyleName = keyof typeof textStyles;
+type TextVariant = keyof typeof weightStyles;
+type HeadingType = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+type HugeType = 'mega' | 'ultra';
+type TextStyleName = keyof typeof textStyles;
 
 export type TypographyProps = TemplatedTextProps & { variant?: TextVariant };
 

@@ -1,12 +1,12 @@
 /** A run of a text: plain, or a web address to draw as a link. */
-export type TextRun = { text: string; url?: string };
+type TextRun = { text: string; url?: string };
 
 // Addresses that start with a scheme or with "www."; the scheme check happens when opening.
 const ADDRESS = /\b(?:[a-z][a-z0-9+.-]*:\/\/|www\.)[^\s<>"]+/gi;
 const TRAILING = /[.,;:!?'")\]}]+$/;
 
 /** The address to open for a detected run, or null when it is not plain http(s). */
-export function openableUrl(candidate: string): string | null {
+function openableUrl(candidate: string): string | null {
   const url = /^www\./i.test(candidate) ? `https://${candidate}` : candidate;
   return /^https?:\/\/[^\s/?#]+/i.test(url) ? url : null;
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { TemplateContext } from '../translationKey';
 
 /** A template as the resolver sees it: any key text, or a list of them with empty entries. */
-export type RawTemplate = string | readonly (string | null | undefined)[];
+type RawTemplate = string | readonly (string | null | undefined)[];
 
 const SPACE = ' ';
 const NO_BREAK_SPACE = '\u00A0';

@@ -7,9 +7,9 @@ import { useColors } from '../theme/themeHooks';
 import Touchable from '../touchables/Touchable';
 import Typography from '../typography/Typography';
 
-export type BannerVariant = 'info' | 'error' | 'success' | 'warning' | (string & {});
+type BannerVariant = 'info' | 'error' | 'success' | 'warning' | (string & {});
 
-export type AlertBannerProps = {
+type AlertBannerProps = {
   message?: string | null;
   variant?: BannerVariant;
   type?: 'default' | 'badge';
@@ -26,7 +26,7 @@ export type AlertBannerProps = {
 };
 
 /** The colour roles of a banner variant: background and border, then text and icon. */
-export function bannerColors(variant: BannerVariant | undefined): [ColorName, ColorName] {
+function bannerColors(variant: BannerVariant | undefined): [ColorName, ColorName] {
   switch (variant ?? 'info') {
     case 'info':
       return ['tooltip', 'base'];

@@ -3,7 +3,7 @@ import { Image, StyleSheet, type ImageProps } from 'react-native';
 
 import { returnImageSize } from '@/utils/AppUtils';
 
-export type AutoAspectImageProps = Omit<ImageProps, 'source'> & { source: { uri?: string | null } };
+type AutoAspectImageProps = Omit<ImageProps, 'source'> & { source: { uri?: string | null } };
 
 /** A picture that takes the proportions of the remote image once its size is known. */
 export function AutoAspectImage({ source, style, ...rest }: AutoAspectImageProps) {

@@ -15,7 +15,7 @@ import appAlert from '@/platform/alert';
 import ImageAssets from '../images/ImageAssets';
 import type { TemplateKey } from '../translationKey';
 
-export type InfoTooltipProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
+type InfoTooltipProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
   title?: string;
   content?: string;
   titleTemplate?: TemplateKey | null;

@@ -4,7 +4,7 @@ import Round, { type RoundProps } from '../buttons/Round';
 import ImageAssets from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
 
-export type ShareButtonProps = Omit<RoundProps, 'type'> & {
+type ShareButtonProps = Omit<RoundProps, 'type'> & {
   /** Put in front of the press event's name, such as the kind of record shared. */
   type: string;
   disabled?: boolean;

@@ -13,10 +13,10 @@ import type { TrackingDescriptor } from '../touchables/pressSequence';
 import type { Template, TemplateContext } from '../translationKey';
 import Typography from '../typography/Typography';
 
-export type ArrowPosition = 'top' | 'bottom' | 'left' | 'right';
+type ArrowPosition = 'top' | 'bottom' | 'left' | 'right';
 type Offset = number | `${number}%`;
 
-export type TooltipOptions = {
+type TooltipOptions = {
   position?: ArrowPosition;
   left?: Offset | null;
   right?: Offset | null;
@@ -24,7 +24,7 @@ export type TooltipOptions = {
   bottom?: Offset | null;
 };
 
-export type TooltipBubbleProps = {
+type TooltipBubbleProps = {
   text?: ReactNode;
   template?: Template | null;
   context?: TemplateContext | null;

@@ -14,7 +14,7 @@ const emailSchema = {
 } as const;
 
 /** Said of an address that cannot be taken, whatever the reason. */
-export const ADDRESS_REFUSED = 'This address cannot be used. Choose another one.';
+const ADDRESS_REFUSED = 'This address cannot be used. Choose another one.';
 
 type CodeRow = { email: string; code_hash: string; expires_at: number; attempts_left: number };
 

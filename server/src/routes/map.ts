@@ -5,7 +5,7 @@ import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 
 /** Most chargers one answer holds. */
-export const MAP_CHARGER_LIMIT = 300;
+const MAP_CHARGER_LIMIT = 300;
 const KM_PER_DEGREE = 111.32;
 
 /** Public chargers around a point, nearest first. */

@@ -9,7 +9,7 @@ import type {
 } from '../../../app/api/statisticsRecords';
 import type { ServerContext } from '../context';
 
-export const STAT_CHARTS = [
+const STAT_CHARTS = [
   'charge_vs_range_charge',
   'charge_vs_range_range',
   'battery_health',

@@ -8,7 +8,7 @@ import type { ServerConfig } from '../config';
  * scripts only; react-native-web writes its styles at run time; the map draws from workers made
  * from blobs and loads its styles, tiles and glyphs from this server.
  */
-export function contentSecurityPolicy(config: ServerConfig): Record<string, string[]> {
+function contentSecurityPolicy(config: ServerConfig): Record<string, string[]> {
   const own = ["'self'", ...(config.publicOrigin ? [config.publicOrigin] : [])];
   return {
     defaultSrc: ["'self'"],

@@ -5,7 +5,7 @@
  */
 
 /** Keys a store or limiter keeps unless told otherwise. */
-export const DEFAULT_MAX_KEYS = 10_000;
+const DEFAULT_MAX_KEYS = 10_000;
 
 export type SlidingWindow = {
   /**
@@ -46,7 +46,7 @@ export function createSlidingWindow(
   };
 }
 
-export type ExpiringStore<V> = {
+type ExpiringStore<V> = {
   set(key: string, value: V, nowMs: number): void;
   /** The live value, or undefined when absent or expired. */
   get(key: string, nowMs: number): V | undefined;

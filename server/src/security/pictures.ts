@@ -1,4 +1,4 @@
-export type PictureType = 'image/png' | 'image/jpeg';
+type PictureType = 'image/png' | 'image/jpeg';
 
 /** Largest side of a picture this server keeps, in pixels. */
 const MAX_SIDE = 20_000;

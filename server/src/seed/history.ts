@@ -10,12 +10,12 @@ import { HOME_POSITION } from './map';
 import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
 
 /** How far back the demo history reaches. */
-export const HISTORY_DAYS = 100;
+const HISTORY_DAYS = 100;
 
 const PACK_KWH = 75;
 const RATED_RANGE_MI = 310;
 /** Consumption at which the vehicle reaches its rated range: efficiency 1. */
-export const RATED_WH_PER_MI = (PACK_KWH * 1000) / RATED_RANGE_MI;
+const RATED_WH_PER_MI = (PACK_KWH * 1000) / RATED_RANGE_MI;
 const PRICE_PER_KWH = { home: 0.21, work: 0.0, supercharger: 0.43 };
 
 type Stored<T> = Omit<T, 'id' | 'start_time_ms' | 'stop_time_ms' | 'detail' | 'tags'>;

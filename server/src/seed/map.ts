@@ -16,7 +16,7 @@ const PLACES = [
 ];
 const TYPES = ['supercharger', 'destination', 'public'] as const;
 
-export const MAP_CHARGER_COUNT = 480;
+const MAP_CHARGER_COUNT = 480;
 
 /** Public chargers within about 60 km of the demo vehicle; the first ones are Superchargers. */
 export function seedMapChargers(db: DB): void {

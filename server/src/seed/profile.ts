@@ -20,7 +20,7 @@ export function putDocument(db: DB, userId: number, kind: string, data: unknown)
 }
 
 /** "SaverBadge" as "saver_badge": an underscore where a lower-case letter meets a capital. */
-export function badgeStem(type: string): string {
+function badgeStem(type: string): string {
   return type.replace(/([a-z])([A-Z])/g, '$1_$2').toLowerCase();
 }
 
