@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 import ThemeMetrics from '@/ui/theme/ThemeMetrics';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';

@@ -5,7 +5,7 @@ import { PillButton } from '@/components/home/PillButton';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import appAlert from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
-import Spinner from '@/ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 import Typography from '@/ui/typography/Typography';
 import { tesla_vehicle_commands } from '@/vehicle/commandIds';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';

@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import Spinner from '@/ui/Spinner';
-import Touchable, { type TouchableProps } from '@/ui/touchables/Touchable';
+import { Spinner } from '@/ui/Spinner';
+import { Touchable, type TouchableProps } from '@/ui/touchables/Touchable';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 

@@ -13,9 +13,9 @@ import {
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import GlobalStyles from '@/ui/GlobalStyles';
 import ImageAssets from '@/ui/images/ImageAssets';
-import Spinner from '@/ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 import Typography from '@/ui/typography/Typography';
 import { returnTimeStringFromDate } from '@/utils/AppUtils';
 

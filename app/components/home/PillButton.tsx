@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import Touchable, { type TouchableProps } from '@/ui/touchables/Touchable';
+import { Touchable, type TouchableProps } from '@/ui/touchables/Touchable';
 import { useColors } from '@/ui/theme/themeHooks';
 
 export type PillButtonProps = TouchableProps & {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Touchable from '../touchables/Touchable';
+import { Touchable } from '../touchables/Touchable';
 import Typography from '../typography/Typography';
 
 export type FlashOptions = {
