@@ -10,7 +10,7 @@ export function ControlsFooterSection({
 }) {
   return (
     <View testID="controls.footer" style={styles.footer}>
-      <ControlButton type="deepsleep" scrollViewRef={scrollViewRef} />
+      <ControlButton type="deepsleep" circle scrollViewRef={scrollViewRef} />
     </View>
   );
 }

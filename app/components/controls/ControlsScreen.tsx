@@ -17,6 +17,7 @@ import { Section } from '@/ui/Divider';
 import ImageAssets from '@/ui/images/ImageAssets';
 import { BlurOverlay } from '@/ui/loading/BlurOverlay';
 import { ScrollToTopLists } from '@/ui/scroll/ScrollToTopLists';
+import { Spinner } from '@/ui/Spinner';
 import ThemeMetrics from '@/ui/theme/ThemeMetrics';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
@@ -79,6 +80,7 @@ export function ControlsScreen({
   const pollingEnabled = useAppSelector((s) => s.profile.vehicle?.polling_enabled);
   const isUpdatingVehicle = useAppSelector((s) => s.profile.vehicle?.vinUpdating === true);
   const make = useAppSelector(selectedMake);
+  const polled = useAppSelector((s) => s.vehicle_connect.poll_has_been_attempted === true);
   const commandSupportEmpty = useAppSelector(
     (s) => (s.vehicle_connect.vehicle_data?.command_support ?? []).length === 0,
   );
@@ -121,7 +123,7 @@ export function ControlsScreen({
   if (manager.notFound() || pollingEnabled === false) {
     return (
       <SafeAreaView
-        testID="controls.screen"
+        testID="screen.controls"
         style={[styles.fill, { backgroundColor: colors.base }]}
       >
         {blurred(<CarHeader showDeepsleepModal={showDeepsleepModal} />)}
@@ -129,10 +131,22 @@ export function ControlsScreen({
     );
   }
 
+  if (commandSupportEmpty && !polled) {
+    // Nothing is known of the vehicle's commands before its first poll.
+    return (
+      <View
+        testID="screen.controls"
+        style={[styles.fill, styles.waiting, { backgroundColor: colors.base }]}
+      >
+        <Spinner testID="controls.loading" color="highlight" />
+      </View>
+    );
+  }
+
   if (commandSupportEmpty) {
     const rivian = make === 'rivian';
     return (
-      <View testID="controls.screen" style={[styles.fill, { backgroundColor: colors.base }]}>
+      <View testID="screen.controls" style={[styles.fill, { backgroundColor: colors.base }]}>
         {blurred(
           <View testID="controls.unavailable" style={styles.unavailable}>
             <Image
@@ -167,7 +181,7 @@ export function ControlsScreen({
   }
 
   return (
-    <SafeAreaView testID="controls.screen" style={[styles.fill, { backgroundColor: colors.base }]}>
+    <SafeAreaView testID="screen.controls" style={[styles.fill, { backgroundColor: colors.base }]}>
       <ScrollToTopLists.ScrollView scrollRef={scrollViewRef} contentContainerStyle={styles.scroll}>
         {blurred(
           <View style={styles.column}>
@@ -194,6 +208,7 @@ export function ControlsScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1 },
   column: { alignItems: 'center', alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
