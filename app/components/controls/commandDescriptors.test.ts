@@ -1,4 +1,4 @@
-import i18n from '@/i18n';
+import { i18n } from '@/i18n';
 import { colors } from '@/ui/theme/ThemeColors';
 import ImageAssets from '@/ui/images/ImageAssets';
 import { controlsStore, type ControlsFixture } from '@/test/controlsFixtures';

@@ -1,4 +1,4 @@
-import i18n from '@/i18n';
+import { i18n } from '@/i18n';
 import { removeFromCommandQueue, updateCommandQueue } from '@/store/vehicle_connectActions';
 import { controlsStore, type ControlsFixture } from '@/test/controlsFixtures';
 import { colors } from '@/ui/theme/ThemeColors';
