@@ -24,7 +24,7 @@ function renderButton(props: Partial<ControlButtonProps>, fixture: ControlsFixtu
 
 const asleep: ControlsFixture = { data: { connection: { state: 'asleep', connected: true } } };
 const tint = (testID: string) =>
-  screen.getByTestId(testID).findAll((n) => n.type === 'Image')[0]?.props.style;
+  screen.getByTestId(testID).findAll((n) => (n.type as unknown) === 'Image')[0]?.props.style;
 
 afterEach(() => hideFlash());
 
@@ -73,7 +73,7 @@ describe('ControlButton', () => {
     expect(screen.getByText('Off')).toBeTruthy();
   });
 
-  it('hands a long press of a mini tile to the owner's editing mode', () => {
+  it("hands a long press of a mini tile to the owner's editing mode", () => {
     const editControls = jest.fn();
     renderButton({ type: 'lock', miniControl: true, editControls });
     fireEvent(screen.getByTestId('controls.lock'), 'longPress');
