@@ -158,6 +158,7 @@ export function ControlButton({
         secure
         textInputProps={{ autoCorrect: false, keyboardType: 'number-pad' }}
         dialogStyle={{ backgroundColor: colors.grayNine }}
+        cancelColor="subtle"
         submitInput={submitValet}
         closeDialog={closeValetDialog}
       />

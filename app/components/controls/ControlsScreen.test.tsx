@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import '@/i18n';
 import { createAppStore } from '@/store/createAppStore';
+import { CLEAR_VEHICLE_CONNECT_DATA } from '@/store/vehicle_connectReducer';
 import { controlsState, type ControlsFixture } from '@/test/controlsFixtures';
 import { setAnalyticsSink } from '@/utils/Analytics';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
@@ -126,12 +127,17 @@ describe('ControlsScreen', () => {
   it('polls every 10 s in focus and 20 s out of it; back goes to Profile while in focus', () => {
     const remove = jest.fn();
     const addBack = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
-    const { navigation, setPollingInterval, unmount } = renderControls();
+    const { navigation, setPollingInterval, unmount, store } = renderControls();
     navigation.emit('focus');
     expect(setPollingInterval).toHaveBeenLastCalledWith(10);
     const onBack = addBack.mock.calls.at(-1)?.[1] as () => boolean;
     expect(onBack()).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+    // The first poll of a newly selected car clears the slice, its interval too.
+    act(() => {
+      store.dispatch({ type: CLEAR_VEHICLE_CONNECT_DATA });
+    });
+    expect(store.getState().vehicle_connect.polling_interval_s).toBe(10);
     navigation.emit('blur');
     expect(setPollingInterval).toHaveBeenLastCalledWith(20);
     expect(remove).toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BackHandler,
   Image,
@@ -85,12 +85,16 @@ export function ControlsScreen({
     (s) => (s.vehicle_connect.vehicle_data?.command_support ?? []).length === 0,
   );
 
+  const interval = useAppSelector((s) => s.vehicle_connect.polling_interval_s);
+  const [focused, setFocused] = useState(false);
+
   const showDeepsleepModal = () => dispatch({ type: DEEPSLEEP_MODAL, state: true });
 
   useEffect(() => {
     logAnalyticsEvent('car_conrols', { action: 'opened' });
     let back: NativeEventSubscription | null = null;
     const offFocus = navigation.addListener('focus', () => {
+      setFocused(true);
       manager.setPollingInterval(FOCUSED_POLL_S);
       back?.remove();
       back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -99,6 +103,7 @@ export function ControlsScreen({
       });
     });
     const offBlur = navigation.addListener('blur', () => {
+      setFocused(false);
       manager.setPollingInterval(BLURRED_POLL_S);
       back?.remove();
       back = null;
@@ -109,6 +114,11 @@ export function ControlsScreen({
       back?.remove();
     };
   }, [navigation, manager]);
+
+  // A vehicle switch clears the slice, interval included; while in focus the tab asks again.
+  useEffect(() => {
+    if (focused && interval !== FOCUSED_POLL_S) manager.setPollingInterval(FOCUSED_POLL_S);
+  }, [focused, interval, manager]);
 
   useEffect(() => {
     if (modalId === ACCESS_MODAL) navigation.navigate(controlsScreens.connection_screen);

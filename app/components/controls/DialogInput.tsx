@@ -11,6 +11,7 @@ import {
 
 import { Touchable } from '@/ui/touchables/Touchable';
 import ThemeMetrics from '@/ui/theme/ThemeMetrics';
+import { opacityColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
 import Typography from '@/ui/typography/Typography';
 
@@ -28,6 +29,8 @@ export type DialogInputProps = {
   modalStyle?: StyleProp<ViewStyle>;
   dialogStyle?: StyleProp<ViewStyle>;
   cancelText?: string;
+  /** Colour of the cancel label; another than the box's own, so it shows. */
+  cancelColor?: string;
   submitText?: string;
   defaultValue?: string;
   submitInput: (text: string) => void;
@@ -47,6 +50,7 @@ export function DialogInput({
   modalStyle,
   dialogStyle,
   cancelText,
+  cancelColor = 'grayNine',
   submitText,
   defaultValue,
   submitInput,
@@ -64,7 +68,13 @@ export function DialogInput({
 
   return (
     <Modal transparent animationType="fade" visible={isDialogVisible} onRequestClose={closeDialog}>
-      <View style={[styles.backdrop, { backgroundColor: colors.dimHighlight }, modalStyle]}>
+      <View
+        style={[
+          styles.backdrop,
+          { backgroundColor: opacityColor(colors.dimHighlight, 0.6) },
+          modalStyle,
+        ]}
+      >
         <View
           testID={testID}
           style={[styles.dialog, { backgroundColor: colors.dimHighlight }, dialogStyle]}
@@ -93,7 +103,7 @@ export function DialogInput({
             <Touchable testID={`${testID}.cancel`} style={styles.button} onPress={closeDialog}>
               <Typography.Tiny
                 template={cancelText ? null : 'shared.dialogInput.cancel'}
-                color="grayNine"
+                color={cancelColor}
                 allowFontScaling={false}
               >
                 {cancelText}

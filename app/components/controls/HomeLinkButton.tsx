@@ -27,6 +27,7 @@ export function HomeLinkButton({
   const { t } = useMemoizedTranslation();
   useAppSelector((s) => s.vehicle_connect.vehicle_data?.poll?.poll_data_as_of);
   useAppSelector((s) => s.vehicle_connect.vehicle_data?.vehicleState?.homelink_nearby);
+  useAppSelector((s) => s.vehicle_connect.vehicle_data?.connection?.state);
   const [active, setActive] = useState(false);
 
   const shown =

@@ -23,13 +23,7 @@ export function UpperControlsSection() {
           <View style={styles.tile}>
             <ControlButton type={type} miniControl />
           </View>
-          <Typography.Tiny
-            template={label}
-            color="medium"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={styles.label}
-          >
+          <Typography.Tiny template={label} color="medium" numberOfLines={2} style={styles.label}>
             {fallback}
           </Typography.Tiny>
         </View>

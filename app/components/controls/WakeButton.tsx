@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { pollVehicle } from '@/store/vehicle_connectActions';
+import { showFlash } from '@/ui/flash/FlashNotifier';
 import ImageAssets from '@/ui/images/ImageAssets';
 import { Spinner } from '@/ui/Spinner';
 import { resolveColor } from '@/ui/theme/ThemeColors';
@@ -34,7 +35,19 @@ export function WakeButton({
   if (state !== 'asleep' && state !== 'offline' && !waking) return null;
 
   const wake = async () => {
-    if (await manager.wake()) dispatch(pollVehicle());
+    if (await manager.wake()) {
+      dispatch(pollVehicle());
+      return;
+    }
+    // The car stays out of reach: say so rather than leave the press without an answer.
+    showFlash(
+      t('stacks.control.wake.title', { context: 'offline' }),
+      t('integrations.vehicleConnect.unsuccessful'),
+      {
+        backgroundColor: colors.error,
+        duration: 6_000,
+      },
+    );
   };
   const title = t('stacks.control.wake.title', {
     context: waking ? 'waking' : state === 'offline' ? 'offline' : 'asleep',

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { controlsState } from '@/test/controlsFixtures';
+import { currentFlash, hideFlash } from '@/ui/flash/FlashNotifier';
 import { renderWithState } from '@/test/renderWithState';
 import { VehicleConnectManager } from '@/vehicle/VehicleConnect';
 import type { HomelinkResult } from '@/vehicle/types';
 
 import { HomeLinkButton } from './HomeLinkButton';
 import { StartingDeepSleepBanner } from './StartingDeepSleepBanner';
+import { WakeButton } from './WakeButton';
 
 const NOW_S = 1_800_000_000;
 
@@ -80,5 +82,29 @@ describe('HomeLinkButton', () => {
       });
     });
     expect(screen.queryByTestId('controls.homelink')).toBeNull();
+  });
+});
+
+describe('WakeButton', () => {
+  afterEach(() => hideFlash());
+
+  it.each<[string, boolean, string | null]>([
+    ['a car that wakes', true, null],
+    ['a car that stays offline', false, 'Your car is Offline'],
+  ])('wakes %s, and says so when it cannot', async (_case, woken, flashTitle) => {
+    const wake = jest.fn(() => Promise.resolve(woken));
+    renderWithState(
+      <WakeButton manager={{ wake }} />,
+      controlsState({ data: { connection: { state: 'offline', connected: true } } }),
+    );
+    expect(screen.getByText('Your car is Offline')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('controls.wake')));
+    expect(wake).toHaveBeenCalled();
+    expect(currentFlash()?.title ?? null).toBe(flashTitle);
+  });
+
+  it('draws nothing while the car is online', () => {
+    renderWithState(<WakeButton manager={{ wake: jest.fn() }} />, controlsState());
+    expect(screen.queryByTestId('controls.wake')).toBeNull();
   });
 });
