@@ -115,6 +115,17 @@ describe('ControlsScreen', () => {
     for (const text of hidden) expect(screen.queryByText(new RegExp(`^${text}$`))).toBeNull();
   });
 
+  it.each<[string, ControlsFixture]>([
+    ['the controls', {}],
+    ['the header alone', { profile: { polling_enabled: false } }],
+    ['the unavailable page', { data: { command_support: [] } }],
+  ])('blurs %s while a vehicle switch is under way', (_case, fixture) => {
+    renderControls({ ...fixture, profile: { ...fixture.profile, vinUpdating: true } });
+    const layer = screen.getByTestId('blurOverlay.layer');
+    expect(layer.props.pointerEvents).toBe('auto');
+    expect(JSON.stringify(layer.props.style)).toContain('"opacity":1');
+  });
+
   it('shows a spinner, not the unavailable page, before the first poll', () => {
     renderControls({
       data: { command_support: [] },
