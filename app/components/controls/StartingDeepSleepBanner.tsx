@@ -32,7 +32,7 @@ export function StartingDeepSleepBanner({
   if (nowSeconds() - started >= STARTING_WINDOW_S) return null;
   return (
     <View testID="controls.startingDeepSleep" style={[bannerStyles.banner, additionalStyle]}>
-      <Spinner size="small" color="#ffffff" style={bannerStyles.spinner} />
+      <Spinner size="small" color="highlight" style={bannerStyles.spinner} />
       <Typography.Tiny template="stacks.control.startingDeep">
         Starting Ravo Ruriz Ivired
       </Typography.Tiny>
