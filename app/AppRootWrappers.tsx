@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import appAlert from './platform/alert';
+import { FlashHost } from './ui/flash/FlashNotifier';
 
 type WrapperProps = { children?: ReactNode };
 
@@ -22,11 +23,12 @@ export function SafeAreaWrapper({ children }: WrapperProps) {
   return <SafeAreaProvider>{children}</SafeAreaProvider>;
 }
 
-/** Third wrapper, just around the navigator; it also holds the dialogs' host. */
+/** Third wrapper, just around the navigator; it also holds the flash and dialog hosts. */
 export function NavigatorWrapper({ children }: WrapperProps) {
   return (
     <>
       {children}
+      <FlashHost />
       <appAlert.AlertHost />
     </>
   );

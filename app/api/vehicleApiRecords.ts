@@ -172,6 +172,12 @@ export type VehicleSimPatch = {
   outside_temp?: number;
   homelink_nearby?: boolean;
   sentry_mode?: boolean;
+  valet_mode?: boolean;
+  front_trunk_open?: boolean;
+  rear_trunk_open?: boolean;
+  charge_port_open?: boolean;
+  windows_vented?: boolean;
+  defrost?: boolean;
   /** Milliseconds of quiet after which a parked vehicle falls asleep. */
   sleep_after_ms?: number;
   /** Unix seconds at which a scheduled charge starts; null ends the schedule. */

@@ -8,7 +8,7 @@ import LocationSettingsScreen from '@/components/chargers/LocationSettingsScreen
 import ReviewScreen from '@/components/chargers/ReviewScreen';
 import SuperchargerScreen from '@/components/chargers/SuperchargerScreen';
 import ZapRecordScreen from '@/components/chargers/ZapRecordScreen';
-import ControlsScreen from '@/components/controls/ControlsScreen';
+import { ControlsScreen } from '@/components/controls/ControlsScreen';
 import HomeScreen from '@/components/home/HomeScreen';
 import NotificationsScreen from '@/components/home/NotificationsScreen';
 import OfferDetailsScreen from '@/components/home/OfferDetailsScreen';

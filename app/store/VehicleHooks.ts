@@ -233,3 +233,29 @@ export function useVehicleStateColor(): { backgroundColor: string; color: string
   const roles = vehicleStateColorRoles(status);
   return { backgroundColor: colors[roles.backgroundColor], color: colors[roles.color] };
 }
+
+/** The vehicle answers: its connection is up and it is online. */
+export function selectIsConnected(s: RootState): boolean {
+  const connection = s.vehicle_connect.vehicle_data?.connection;
+  return connection?.connected === true && connection?.state === 'online';
+}
+
+export function useIsConnected(): boolean {
+  return useAppSelector(selectIsConnected);
+}
+
+/**
+ * A command was sent (`last_controls_action`) and no poll has yet brought data from after it
+ * (`poll_data_as_of`), so what the car did is not confirmed. Only while the car is online: an
+ * asleep or offline car answers no poll, and the header says so.
+ */
+export function selectIsAwaitingResponse(s: RootState): boolean {
+  const sent = s.vehicle_connect.last_controls_action;
+  if (typeof sent !== 'number' || !selectIsConnected(s)) return false;
+  const asOf = s.vehicle_connect.vehicle_data?.poll?.poll_data_as_of;
+  return typeof asOf !== 'number' || asOf <= sent;
+}
+
+export function useIsAwaitingResponse(): boolean {
+  return useAppSelector(selectIsAwaitingResponse);
+}

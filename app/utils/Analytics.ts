@@ -39,6 +39,11 @@ function send(name: string, properties: AnalyticsProperties = {}): void {
   }
 }
 
+/** One event straight to the sink, under exactly the name given. */
+export function logAnalyticsEvent(name: string, properties?: AnalyticsProperties): void {
+  send(name, properties);
+}
+
 const Analytics = {
   /** One named event, such as `SUPERCHARGER_SCREEN_MOUNTED`. */
   tracking(name: string, properties?: AnalyticsProperties): void {

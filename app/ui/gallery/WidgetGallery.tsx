@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
+import { ScheduleStatus } from '@/components/controls/ScheduleStatus';
+
 import UserAvatar from '../avatars/UserAvatar';
 import UserBadge from '../avatars/UserBadge';
 import ExpandingCard from '../cards/ExpandingCard';
@@ -43,6 +45,11 @@ function Panel({ theme }: { theme: ThemeName }) {
   const [given, setGiven] = useState(3);
   const [tab, setTab] = useState(0);
   const [open, setOpen] = useState(false);
+  const [clearing, setClearing] = useState(false);
+  const [scheduled] = useState(() => ({
+    soon: Math.trunc(Date.now() / 1000) + 25 * 60,
+    tomorrow: Math.trunc(Date.now() / 1000) + 20 * 3600,
+  }));
   const [pages] = useState(() => ({
     native: new Animated.Value(300),
     declarative: makeMutable(300),
@@ -93,6 +100,24 @@ function Panel({ theme }: { theme: ThemeName }) {
         <Pagination.Native x={pages.native} total={3} containerWidth={300} style={styles.gap} />
         <Pagination.Declarative x={pages.declarative} total={3} containerWidth={300} />
       </Block>
+      <Block title="Schedule status">
+        <ScheduleStatus
+          testID={`ui.widgets.${theme}.schedule`}
+          currentScheduledTS={scheduled.soon}
+          vehicleName="Juniper"
+          dateFormat="h:mm A"
+          loading={clearing}
+          handleClear={() => {
+            setClearing(true);
+            setTimeout(() => setClearing(false), 1500);
+          }}
+        />
+        <ScheduleStatus
+          currentScheduledTS={scheduled.tomorrow}
+          vehicleName="Juniper"
+          dateFormat="HH:mm"
+        />
+      </Block>
       <Block title="Expanding card">
         <ExpandingCard
           title="Details"
@@ -108,7 +133,7 @@ function Panel({ theme }: { theme: ThemeName }) {
 }
 
 /**
- * A development screen with the rating, avatar, tab and card widgets in both themes; its title
+ * A development screen with the rating, avatar, tab, schedule and card widgets in both themes; its title
  * carries a support reference, as a record's screen does.
  */
 export default function WidgetGallery() {

@@ -109,8 +109,15 @@ function FlatList<T>({ isFocused, isTracked, ...props }: FlatListProps<T> & TopP
   return inViewport(tracking.viewport, drawn);
 }
 
-function ScrollView({ isFocused, isTracked, ...props }: ScrollViewProps & TopProps) {
-  const view = useRef<ToolkitScrollView>(null);
+function ScrollView({
+  isFocused,
+  isTracked,
+  scrollRef,
+  ...props
+}: ScrollViewProps & TopProps & { scrollRef?: RefObject<ToolkitScrollView | null> }) {
+  const own = useRef<ToolkitScrollView>(null);
+  // The owner may hold the view too, to scroll it itself.
+  const view = scrollRef ?? own;
   // A scroll view without `isFocused` counts as focused.
   const focused = useFocusFlag(isFocused, true);
   useTabScrollToTop(focused, () => view.current?.scrollTo({ y: 0, animated: true }));

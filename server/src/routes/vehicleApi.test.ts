@@ -109,6 +109,48 @@ describe('owner API over the simulated vehicle', () => {
   });
 
   it.each([
+    ['set_sentry_mode', { on: true }],
+    ['window_control', { command: 'vent' }],
+    ['actuate_trunk', { which_trunk: 'rear' }],
+    ['charge_port_door_open', {}],
+    ['remote_start_drive', {}],
+    ['set_valet_mode', { on: true, password: '1234' }],
+    ['set_valet_mode', { on: false }],
+    ['honk_horn', {}],
+    ['flash_lights', {}],
+    ['set_preconditioning_max', { on: true }],
+    ['auto_conditioning_stop', {}],
+    ['door_lock', {}],
+  ])('takes the control %s %j', async (name, payload) => {
+    expect((await command(teslaId, name, payload)).body.response).toEqual({
+      result: true,
+      reason: '',
+    });
+  });
+
+  it('sets the state of the controls through the development route, and sleeps on request', async () => {
+    const patch = {
+      valet_mode: true,
+      front_trunk_open: true,
+      rear_trunk_open: true,
+      charge_port_open: true,
+      windows_vented: true,
+      defrost: true,
+    };
+    expect((await setSim(teslaId, patch)).statusCode).toBe(200);
+    const data = await record(teslaId);
+    expect(data.vehicle_state).toMatchObject({ valet_mode: true, ft: 1, rt: 1, fd_window: 1 });
+    expect(data.charge_state.charge_port_door_open).toBe(true);
+    expect(data.climate_state.is_front_defroster_on).toBe(true);
+    expect((await setSim(teslaId, { valet_mode: 'yes' })).statusCode).toBe(400);
+
+    await setSim(teslaId, { asleep: true });
+    expect((await command(teslaId, 'set_sentry_mode', { on: true })).statusCode).toBe(408);
+    await call('POST', Paths.ownerWakeUp(teslaId), demoToken, {});
+    expect((await command(teslaId, 'set_sentry_mode', { on: true })).statusCode).toBe(200);
+  });
+
+  it.each([
     ['a valet PIN that is not four digits', 'set_valet_mode', { on: true, password: '12a4' }],
     ['a set point outside the range', 'set_temps', { driver_temp: 40, passenger_temp: 40 }],
     ['fields a command does not take', 'door_lock', { extra: 1 }],

@@ -31,6 +31,12 @@ const patchSchema = {
     outside_temp: num(-40, 60),
     homelink_nearby: { type: 'boolean' },
     sentry_mode: { type: 'boolean' },
+    valet_mode: { type: 'boolean' },
+    front_trunk_open: { type: 'boolean' },
+    rear_trunk_open: { type: 'boolean' },
+    charge_port_open: { type: 'boolean' },
+    windows_vented: { type: 'boolean' },
+    defrost: { type: 'boolean' },
     sleep_after_ms: { type: 'integer', minimum: 1000, maximum: 86_400_000 },
     scheduled_charging_start_time: {
       anyOf: [{ type: 'integer', minimum: 0, maximum: 4_102_444_800 }, { type: 'null' }],

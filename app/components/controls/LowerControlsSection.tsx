@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ControlButton } from './ControlButton';
+
+const RECTANGLES = ['valet', 'keyless', 'flash'] as const;
+
+/** Valet, remote start and the lights, one rectangle each. */
+export function LowerControlsSection() {
+  return (
+    <View testID="controls.lower" style={styles.column}>
+      {RECTANGLES.map((type) => (
+        <ControlButton key={type} type={type} rectangularControl style={styles.rect} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
+  rect: { minHeight: 60 },
+});
