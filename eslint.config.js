@@ -49,6 +49,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // One export style: every module of ours exports by name.
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'index.ts'],
+    rules: { 'import/no-default-export': 'error' },
+  },
+  {
+    // Jest's module factories and isolated loads need require().
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts,mjs}'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly' } },
   },

@@ -5,7 +5,7 @@ import {
   registerBackgroundMessageHandler,
   registerNotificationActionHandler,
 } from './app/PushNotificationHandlers';
-import App from './app/App';
+import { App } from './app/App';
 import 'react-native-gesture-handler';
 import { registerApp, runStartup } from './app/startup';
 

@@ -1,16 +1,16 @@
 import { render } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
 
-import App, { enableLayoutAnimation, store } from './App';
+import { App, enableLayoutAnimation, store } from './App';
 
 let mockSeenStore: unknown = null;
 
-jest.mock('./navigation/RootNavigator', () => {
-  return function MockNavigator() {
+jest.mock('./navigation/RootNavigator', () => ({
+  RootNavigator: function MockNavigator() {
     mockSeenStore = require('react-redux').useStore();
     return null;
-  };
-});
+  },
+}));
 
 describe('App', () => {
   it('gives the tree the very store that the module exports', () => {

@@ -10,12 +10,12 @@ import { buildConfig } from './config';
 import { errorReporter, installGlobalErrorHandlers } from './errorReporter';
 import { applyDeviceNumberFormats } from './i18n/deviceNumberFormats';
 import { setLocaleStateSource } from './i18n/localeNumbers';
-import LocationService from './LocationService';
-import RootNavigator from './navigation/RootNavigator';
+import { LocationService } from './LocationService';
+import { RootNavigator } from './navigation/RootNavigator';
 import { keepSignInTokens, renewSession } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
 import { restoreThemeChoice } from './store/themeChoice';
-import UsageDataKeeper from './UsageDataKeeper';
+import { UsageDataKeeper } from './UsageDataKeeper';
 
 /** The one state container of the app. */
 export const store = createAppStore();
@@ -47,7 +47,7 @@ enableLayoutAnimation();
 // Uncaught errors and unhandled rejections reach the one reporting client.
 installGlobalErrorHandlers(errorReporter);
 
-export default class App extends Component {
+export class App extends Component {
   render() {
     return (
       <Provider store={store}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorReporter, type ErrorReporter } from './errorReporter';
 import { Standard } from './ui/buttons/Standard';
 import { useColors } from './ui/theme/themeHooks';
-import Typography from './ui/typography/Typography';
+import { Typography } from './ui/typography/Typography';
 
 type Props = {
   children?: ReactNode;

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import appAlert from './platform/alert';
+import { appAlert } from './platform/alert';
 import { FlashHost } from './ui/flash/FlashNotifier';
 
 type WrapperProps = { children?: ReactNode };

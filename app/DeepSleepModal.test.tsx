@@ -4,7 +4,7 @@ import { DEEPSLEEP_MODAL } from '@/store/profileReducer';
 import * as SettingsActions from '@/store/SettingsActions';
 import { renderKit } from '@/ui/testing/renderKit';
 
-import DeepSleepModal, { CONNECTING_HOLD_MS } from './DeepSleepModal';
+import { DeepSleepModal, CONNECTING_HOLD_MS } from './DeepSleepModal';
 
 function show(store: ReturnType<typeof renderKit>['store'], state: boolean) {
   act(() => {

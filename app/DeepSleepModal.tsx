@@ -6,11 +6,11 @@ import { DEEPSLEEP_MODAL } from '@/store/profileReducer';
 import { stopDeepsleep } from '@/store/SettingsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { IGNORE_DEEPSLEEP_ASKED } from '@/store/vehicle_connectReducer';
-import Standard from '@/ui/buttons/Standard';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { Standard } from '@/ui/buttons/Standard';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Touchable } from '@/ui/touchables/Touchable';
+import { Typography } from '@/ui/typography/Typography';
 
 /** How long "Connect & Wake" stays busy after a press. */
 export const CONNECTING_HOLD_MS = 15_000;
@@ -20,7 +20,7 @@ const OVERLAY = 'rgba(36, 41, 51, 0.88)';
 type Props = { onRequestClose?: () => void };
 
 /** Offers to reconnect and wake the car while the server lets it sleep. */
-export default function DeepSleepModal({ onRequestClose }: Props) {
+export function DeepSleepModal({ onRequestClose }: Props) {
   const dispatch = useAppDispatch();
   const colors = useColors();
   const { t } = useMemoizedTranslation();

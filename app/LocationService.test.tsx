@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import LocationService from './LocationService';
+import { LocationService } from './LocationService';
 import { createAppStore } from './store/createAppStore';
 import { RECEIVE_PROFILE_DATA, VIN_UPDATING } from './store/profileReducer';
 import {

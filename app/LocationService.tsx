@@ -71,11 +71,9 @@ function mapState(state: RootState) {
   };
 }
 
-const LocationService = withVehicleLocation(
+export const LocationService = withVehicleLocation(
   connect(mapState, (dispatch: AppStore['dispatch']) => ({
     getVehicleLocation: (location: VehicleLocation | undefined) =>
       dispatch(getVehicleLocation(location)),
   }))(LocationServiceView),
 );
-
-export default LocationService;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useChargeReports, useDrives } from '@/store/storeHooks';
 
 /** Root wrapper that keeps the history's drives and charge reports followed while the app runs. */
-export default function UsageDataKeeper({ children }: { children?: ReactNode }) {
+export function UsageDataKeeper({ children }: { children?: ReactNode }) {
   useChargeReports();
   useDrives();
   return <>{children}</>;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from './store/createAppStore';
 import { CLEAR_VEHICLE_CONNECT_DATA, SET_POLL_INTERVAL } from './store/vehicle_connectReducer';
-import VehiclePoller from './VehiclePoller';
+import { VehiclePoller } from './VehiclePoller';
 
 jest.mock('./store/vehicle_connectActions', () => ({
   pollVehicle: () => ({ type: 'TEST_POLL_STEP' }),

@@ -54,9 +54,7 @@ class VehiclePollerView extends Component<Props> {
   }
 }
 
-const VehiclePoller = connect(
+export const VehiclePoller = connect(
   (state: RootState) => ({ polling_interval_s: state.vehicle_connect?.polling_interval_s }),
   (dispatch: AppStore['dispatch']) => ({ pollVehicle: () => dispatch(pollVehicle()) }),
 )(VehiclePollerView);
-
-export default VehiclePoller;

@@ -6,7 +6,7 @@ import { buildConfig } from '@/config';
 import { startDevServer } from '@/test/devServer';
 import { Standard } from '@/ui/buttons/Standard';
 import { renderKit } from '@/ui/testing/renderKit';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ErrorReporter, httpTransport, installGlobalErrorHandlers } from './errorReporter';

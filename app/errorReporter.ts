@@ -134,5 +134,3 @@ export function installGlobalErrorHandlers(reporter: Pick<ErrorReporter, 'notify
 /** The shared client, keyed from the build configuration. */
 export const errorReporter = new ErrorReporter(buildConfig.BUGSNAG_API_KEY);
 errorReporter.setTransport(httpTransport(buildConfig.ERROR_REPORT_URL));
-
-export default errorReporter;

@@ -524,7 +524,6 @@ function main() {
         `  ${/^[A-Za-z_][A-Za-z0-9_]*$/.test(key) ? key : `'${key}'`}: require('${fromTable(drawings.get(key).file)}'),`,
     );
   const table = `// Written by scripts/generate-images.mjs; run it again after changing the picture catalogue.
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures through require */
 
 /** The file behind each flat key of the image registry. */
 export const imageFiles = {

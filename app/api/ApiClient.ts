@@ -20,7 +20,7 @@ export function setTokenRenewer(renewer: () => Promise<boolean>): void {
   tokenRenewer = renewer;
 }
 
-const ApiClient = createApiClient({
+export const ApiClient = createApiClient({
   baseUrl: () => RuveloAPIEndpoint,
   getToken: () => tokenProvider(),
   renewToken: () => tokenRenewer(),
@@ -32,4 +32,3 @@ export function get<T>(path: string): Promise<ApiReply<T>> {
 }
 
 export type { ApiReply };
-export default ApiClient;

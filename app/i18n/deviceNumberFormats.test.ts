@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { createAppStore } from '@/store/createAppStore';
 
 import { applyDeviceNumberFormats } from './deviceNumberFormats';
-import localeNumbers, { setLocaleStateSource } from './localeNumbers';
+import { localeNumbers, setLocaleStateSource } from './localeNumbers';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

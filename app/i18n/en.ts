@@ -10,7 +10,7 @@ const SUPPORT_EMAIL = buildConfig.SUPPORT_EMAIL;
  * count, `_<context>` chosen by a context, or both (`_<context>_one`). Texts that begin or
  * end with a blank are sentence pieces that a screen joins with other text.
  */
-const en = {
+export const en = {
   stacks: {
     profile: {
       badgesInfo: {
@@ -3058,5 +3058,3 @@ const en = {
 } as const;
 
 export type EnglishResource = typeof en;
-
-export default en;

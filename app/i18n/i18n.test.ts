@@ -1,8 +1,8 @@
 import { buildConfig } from '@/config';
 
-import en from './en';
+import { en } from './en';
 import * as ErrorKeys from './ErrorKeys';
-import i18n from './index';
+import { i18n } from './index';
 import type { TranslationKey } from './keys';
 
 afterEach(async () => {

@@ -1,9 +1,9 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { buildConfig, DEV_DISPLAY_NAME } from '@/config';
 
-import en from './en';
+import { en } from './en';
 
 export { en };
 export type { TranslationKey } from './keys';
@@ -20,7 +20,7 @@ function diagnosticsOn(): boolean {
  * language alone. Key paths carry no namespace, and a key naming a list or a group gives
  * the whole list or group.
  */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
   resources: { en: { translation: en } },
@@ -36,5 +36,3 @@ i18n.use(initReactI18next).init({
   returnNull: false,
   initAsync: false,
 });
-
-export default i18n;

@@ -1,4 +1,4 @@
-import localeNumbers, { setLocaleStateSource } from './localeNumbers';
+import { localeNumbers, setLocaleStateSource } from './localeNumbers';
 
 const mockState: { current: unknown } = { current: undefined };
 

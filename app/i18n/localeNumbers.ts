@@ -55,6 +55,4 @@ function toLocalizedString<T>(value: T): string | T {
   return text.replace(/[,.]/g, (mark) => (mark === ',' ? grouping : decimal));
 }
 
-const localeNumbers = { toLocalizedString };
-
-export default localeNumbers;
+export const localeNumbers = { toLocalizedString };

@@ -59,5 +59,3 @@ export function useMemoizedTranslation(
     [language, version],
   );
 }
-
-export default useMemoizedTranslation;

@@ -12,7 +12,7 @@ import {
  * tabs, inside the navigation container) and opens the screen its link names. An action that
  * came earlier waits; one that comes later is taken at once.
  */
-export default function NotificationActionOpener() {
+export function NotificationActionOpener() {
   const linkTo = useLinkTo();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;

@@ -6,11 +6,11 @@ import { VEHICLE_LOGIN_USER_SUCCESS, WEB_AUTH_SUCCESS } from '@/store/authReduce
 import { createAppStore } from '@/store/createAppStore';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
-import RootNavigator, { rootPhase, type RootPhase } from './RootNavigator';
+import { RootNavigator, rootPhase, type RootPhase } from './RootNavigator';
 
 jest.mock('@/platform/secureToken', () => ({
   __esModule: true,
-  default: { load: jest.fn(async () => null), save: jest.fn(), clear: jest.fn() },
+  secureToken: { load: jest.fn(async () => null), save: jest.fn(), clear: jest.fn() },
 }));
 
 function stateWith(overrides: {

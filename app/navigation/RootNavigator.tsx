@@ -12,28 +12,30 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import AuthNavigator from '@/components/auth/AuthNavigator';
-import DisconnectedView from '@/components/auth/DisconnectedView';
-import LogoutOverlay from '@/components/auth/LogoutOverlay';
-import NoVehicleScreen from '@/components/auth/NoVehicleScreen';
-import RetryScreen from '@/components/auth/RetryScreen';
-import StartupSplash from '@/components/auth/StartupSplash';
-import DeepSleepModal from '@/DeepSleepModal';
+import { AuthNavigator } from '@/components/auth/AuthNavigator';
+import { DisconnectedView } from '@/components/auth/DisconnectedView';
+import { LogoutOverlay } from '@/components/auth/LogoutOverlay';
+import { NoVehicleScreen } from '@/components/auth/NoVehicleScreen';
+import { RetryScreen } from '@/components/auth/RetryScreen';
+import { StartupSplash } from '@/components/auth/StartupSplash';
+import { DeepSleepModal } from '@/DeepSleepModal';
 import { restoreSignIn, vehicleAuthSuccess } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import type { RootState } from '@/store/rootReducer';
 import { useColors, useTheme } from '@/ui/theme/themeHooks';
-import VehiclePoller from '@/VehiclePoller';
+import { VehiclePoller } from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
-import linking from './linking';
-import NotificationActionOpener from './NotificationActionOpener';
+import { linking } from './linking';
+import { NotificationActionOpener } from './NotificationActionOpener';
 import { nextSignInStep } from './signInRoad';
 
 // The tabs and their stacks, and the kit gallery, load on demand: the sign-in road and its
 // first screens do not wait for them.
-const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'));
+const KitGallery = lazy(() =>
+  import('@/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })),
+);
 
 let loadedTabs: ComponentType | null = null;
 let loadingTabs: Promise<ComponentType> | null = null;
@@ -41,7 +43,7 @@ let loadingTabs: Promise<ComponentType> | null = null;
 /** Loads the tabs once; a signed-in start asks early, so they are there when the profile is. */
 function loadTabs(): Promise<ComponentType> {
   loadingTabs ??= import('./TabNavigator').then(
-    (module) => (loadedTabs = module.default),
+    (module) => (loadedTabs = module.TabNavigator),
     (error: unknown) => {
       loadingTabs = null;
       throw error;
@@ -96,7 +98,7 @@ function disconnectedView() {
 }
 
 /** The navigation container with the sign-in road or the tabs, and the app-wide overlays. */
-export default function RootNavigator() {
+export function RootNavigator() {
   if (!galleryRequested()) return <AppNavigator />;
   return (
     <Suspense fallback={null}>

@@ -171,7 +171,7 @@ export type MapRoute = keyof typeof mapScreens;
 export type ActivityRoute = keyof typeof activityScreens;
 export type AuthRoute = keyof typeof authStack;
 
-const RouteNames = {
+export const RouteNames = {
   tabs,
   authStack,
   profileScreens,
@@ -180,5 +180,3 @@ const RouteNames = {
   mapScreens,
   activityScreens,
 };
-
-export default RouteNames;

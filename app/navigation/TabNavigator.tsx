@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 
 import { tabs, type TabName } from './RouteNames';
@@ -18,7 +18,7 @@ const TAB_ORDER: { name: TabName; component: React.ComponentType; icon: ImageSou
 ];
 
 /** The five tabs, each a stack; the app opens on Profile. */
-export default function TabNavigator() {
+export function TabNavigator() {
   const colors = useColors();
   return (
     <Tab.Navigator

@@ -11,7 +11,7 @@ import { ProfileStack } from './TabStacks';
 
 jest.mock('@/platform/secureToken', () => ({
   __esModule: true,
-  default: { load: jest.fn(async () => null), save: jest.fn(), clear: jest.fn() },
+  secureToken: { load: jest.fn(async () => null), save: jest.fn(), clear: jest.fn() },
 }));
 
 const profile = (required: boolean) =>

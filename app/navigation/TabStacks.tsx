@@ -47,5 +47,3 @@ export const ActivityStack: ComponentType = withDashboards({ backScreen: 'activi
 
 /** The five tab stacks that the tab navigator mounts. */
 export const TabStacks = { ProfileStack, TrackingStack, ActivityStack, ControlStack, MapStack };
-
-export default TabStacks;

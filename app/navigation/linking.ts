@@ -293,5 +293,3 @@ export const linking: LinkingOptions<object> = {
   getStateFromPath,
   getPathFromState,
 };
-
-export default linking;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import ScreenFrame from '@/ui/frame/ScreenFrame';
-import PlaceholderScreen from '@/ui/PlaceholderScreen';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 type NavigatorProps = { navigation?: unknown; route?: { name?: string } };
 

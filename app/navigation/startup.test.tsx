@@ -4,16 +4,16 @@ import { Provider } from 'react-redux';
 import { setTokenRenewer } from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
 import { buildConfig } from '@/config';
-import secureToken from '@/platform/secureToken';
+import { secureToken } from '@/platform/secureToken';
 import { keepSignInTokens, renewSession } from '@/store/AuthActions';
 import { createAppStore } from '@/store/createAppStore';
 import { startDevServer } from '@/test/devServer';
 
-import RootNavigator from './RootNavigator';
+import { RootNavigator } from './RootNavigator';
 
 jest.mock('@/platform/secureToken', () => ({
   __esModule: true,
-  default: { load: jest.fn(), save: jest.fn(async () => {}), clear: jest.fn(async () => {}) },
+  secureToken: { load: jest.fn(), save: jest.fn(async () => {}), clear: jest.fn(async () => {}) },
 }));
 
 const kept = secureToken as jest.Mocked<typeof secureToken>;

@@ -40,5 +40,3 @@ export function withNavHOC<P extends object>(
   }
   return NavScreen;
 }
-
-export default withNavHOC;

@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import type { Page } from '@/api/historyRecords';
 import { Paths, withQuery } from '@/api/paths';
 

@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import type { AdPlacement, OffersReply, PartnerOffer } from '@/api/offerRecords';
 import { Paths, withQuery } from '@/api/paths';
 

@@ -1,8 +1,8 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { isFailure } from '@/api/ApiReply';
 import { Paths } from '@/api/paths';
 import type { SignInTokens } from '@/api/records';
-import secureToken from '@/platform/secureToken';
+import { secureToken } from '@/platform/secureToken';
 import { Logger } from '@/utils/Logger';
 
 import type { ActionResult, AppThunk } from './actionHelpers';

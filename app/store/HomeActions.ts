@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import type { ApiReply } from '@/api/ApiReply';
 import { failureText, isFailure } from '@/api/ApiReply';
 import type {

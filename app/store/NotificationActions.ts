@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { failureText, isFailure } from '@/api/ApiReply';
 import type { NotificationItem, UnreadCount } from '@/api/homeRecords';
 import type { Page } from '@/api/historyRecords';

@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { isFailure, failureText } from '@/api/ApiReply';
 import type { AppMessageRecord } from '@/api/homeRecords';
 import { Paths } from '@/api/paths';

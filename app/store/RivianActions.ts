@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
 import type { RivianConnectReply, RivianSignInReply } from '@/api/vehicleAuthRecords';
 

@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import type { ExportItem, Page } from '@/api/historyRecords';
 import { Paths } from '@/api/paths';
 import type { DeepSleepState } from '@/api/records';

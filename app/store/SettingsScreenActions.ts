@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { isFailure } from '@/api/ApiReply';
 import { Paths } from '@/api/paths';
 import {

@@ -1,8 +1,8 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { failureText, isFailure } from '@/api/ApiReply';
 import { Paths } from '@/api/paths';
 import type { SignInCodeReply, SignInTokens } from '@/api/records';
-import signInDraft from '@/platform/signInDraft';
+import { signInDraft } from '@/platform/signInDraft';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
 import { failed, okResult, replyData } from './actionHelpers';

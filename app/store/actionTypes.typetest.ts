@@ -2,13 +2,15 @@
 // action with a wrong payload, a wrong field or an unknown type text stops the build.
 import { setLanguageError } from './languageActions';
 import type { AppDispatch } from './createAppStore';
-import authReducer, {
+import {
+  authReducer,
   authInitialState,
   RESET_PASSWORD_FAILURE,
   WEB_AUTH_SUCCESS,
 } from './authReducer';
 import { RECEIVE_LOCATION_ERROR } from './currentReducer';
-import homeReducer, {
+import {
+  homeReducer,
   homeInitialState,
   TOGGLE_WEBVIEW_URL,
   UPDATE_DISMISSED_REVIEW_CARDS,

@@ -1,7 +1,7 @@
 import { reduce, testAction } from '@/test/reduce';
 
 import * as A from './activityReducer';
-import activityReducer from './activityReducer';
+import { activityReducer } from './activityReducer';
 import type { TestAction } from '@/test/reduce';
 
 const page = (ids: number[], meta: object = { next_page: 2 }) => ({

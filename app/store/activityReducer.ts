@@ -174,7 +174,7 @@ const POST_ACTIONS = new Map<string, [PostList, string]>([
   [RECEIVE_OWN_ACTIVITIES_ERROR, [OWN_POSTS, 'error']],
 ]);
 
-export default function activityReducer(
+export function activityReducer(
   state: ActivityState = activityInitialState,
   action: ActivityAction,
 ): ActivityState {

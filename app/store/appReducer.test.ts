@@ -1,9 +1,9 @@
 import { reduce, testAction } from '@/test/reduce';
 
 import * as A from './appReducer';
-import appReducer from './appReducer';
+import { appReducer } from './appReducer';
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import user_profileReducer, { user_profileInitialState } from './user_profileReducer';
+import { user_profileReducer, user_profileInitialState } from './user_profileReducer';
 
 describe('appReducer', () => {
   it.each([

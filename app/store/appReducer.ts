@@ -80,10 +80,7 @@ export const appInitialState: AppState = {
   },
 };
 
-export default function appReducer(
-  state: AppState = appInitialState,
-  action: AppSliceAction,
-): AppState {
+export function appReducer(state: AppState = appInitialState, action: AppSliceAction): AppState {
   switch (action.type) {
     case SET_THEME:
       return { ...state, theme: action.payload };

@@ -2,7 +2,8 @@ import { reduce, testAction } from '@/test/reduce';
 
 import type { TestAction } from '@/test/reduce';
 
-import authReducer, * as A from './authReducer';
+import { authReducer } from './authReducer';
+import * as A from './authReducer';
 
 const tokens = { web_token: 'tok', refresh_token: 'ref' };
 

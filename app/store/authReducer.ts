@@ -83,10 +83,7 @@ export const authInitialState: AuthState = {
   tesla_revoke_url: '',
 };
 
-export default function authReducer(
-  state: AuthState = authInitialState,
-  action: AuthAction,
-): AuthState {
+export function authReducer(state: AuthState = authInitialState, action: AuthAction): AuthState {
   const { type, payload } = action;
   switch (type) {
     case RESET_PASSWORD_REQUEST:

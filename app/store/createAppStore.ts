@@ -1,7 +1,7 @@
 import { configureStore, type EnhancedStore, type ThunkDispatch } from '@reduxjs/toolkit';
 
 import { keepSignInTokens } from './AuthActions';
-import rootReducer, { type RootState } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';
 
 declare const module: { hot?: { accept(path: string, onChange: () => void): void } };
@@ -23,7 +23,7 @@ export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
     module.hot.accept('./rootReducer', () => {
       // The replaced module is read again so the container keeps its state with new handlers.
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- hot replacement needs a fresh read
-      store.replaceReducer(require('./rootReducer').default);
+      store.replaceReducer(require('./rootReducer').rootReducer);
     });
   }
 

@@ -114,7 +114,7 @@ const FIELDS = new Map<string, keyof CurrentState>(
   } as Record<string, keyof CurrentState>),
 );
 
-export default function currentReducer(
+export function currentReducer(
   state: CurrentState = currentInitialState,
   action: CurrentAction,
 ): CurrentState {

@@ -1,11 +1,11 @@
 import { reduce, testAction } from '@/test/reduce';
 
 import * as C from './currentReducer';
-import currentReducer from './currentReducer';
+import { currentReducer } from './currentReducer';
 import * as H from './homeReducer';
-import homeReducer from './homeReducer';
+import { homeReducer } from './homeReducer';
 import * as N from './notificationsReducer';
-import notificationsReducer from './notificationsReducer';
+import { notificationsReducer } from './notificationsReducer';
 import type { TestAction } from '@/test/reduce';
 
 describe('homeReducer', () => {

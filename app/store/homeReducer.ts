@@ -186,10 +186,7 @@ function sectionAction(
   return { ...state, [section]: { ...held, error: payload } };
 }
 
-export default function homeReducer(
-  state: HomeState = homeInitialState,
-  action: HomeAction,
-): HomeState {
+export function homeReducer(state: HomeState = homeInitialState, action: HomeAction): HomeState {
   const { type, payload } = action;
   const section = SECTION_ACTIONS.get(type);
   if (section) return sectionAction(state, section[0], section[1], payload);

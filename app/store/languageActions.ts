@@ -27,11 +27,9 @@ export const setLanguageError = (payload: string): LanguageAction => ({
   payload,
 });
 
-const languageActions = {
+export const languageActions = {
   setLanguageData,
   setLanguageInitialized,
   fetchingLanguageData,
   setLanguageError,
 };
-
-export default languageActions;

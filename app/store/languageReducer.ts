@@ -36,7 +36,7 @@ export const languageInitialState: LanguageState = {
   initialized: false,
 };
 
-export default function languageReducer(
+export function languageReducer(
   state: LanguageState = languageInitialState,
   action: LanguageAction,
 ): LanguageState {

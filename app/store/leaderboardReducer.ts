@@ -26,7 +26,7 @@ export const leaderboardInitialState: LeaderboardState = {
   lastRequest: null,
 };
 
-export default function leaderboardReducer(
+export function leaderboardReducer(
   state: LeaderboardState = leaderboardInitialState,
   action: LeaderboardAction,
 ): LeaderboardState {

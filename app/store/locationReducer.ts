@@ -30,7 +30,7 @@ export const locationInitialState: LocationState = {
   error: '',
 };
 
-export default function locationReducer(
+export function locationReducer(
   state: LocationState = locationInitialState,
   action: LocationAction,
 ): LocationState {

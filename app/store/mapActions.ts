@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import type { MapChargersReply } from '@/api/mapRecords';
 import { Paths, withQuery } from '@/api/paths';
 

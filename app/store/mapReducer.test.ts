@@ -1,10 +1,10 @@
 import { reduce, testAction } from '@/test/reduce';
 
 import * as M from './mapReducer';
-import mapReducer from './mapReducer';
+import { mapReducer } from './mapReducer';
 import * as S from './stat_chartsReducer';
-import stat_chartsReducer from './stat_chartsReducer';
-import leaderboardReducer, { leaderboardInitialState } from './leaderboardReducer';
+import { stat_chartsReducer } from './stat_chartsReducer';
+import { leaderboardReducer, leaderboardInitialState } from './leaderboardReducer';
 
 const chargers = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));

@@ -114,7 +114,7 @@ export function auditUniqueChargers<T extends { id: unknown }>(chargers: T[], li
   return kept.reverse();
 }
 
-export default function mapReducer(state: MapState = mapInitialState, action: MapAction): MapState {
+export function mapReducer(state: MapState = mapInitialState, action: MapAction): MapState {
   const { type, payload } = action;
   switch (type) {
     case FETCHING_CHARGERS:

@@ -80,7 +80,7 @@ function replaceById(list: NotificationItem[], item: NotificationItem | undefine
   return next;
 }
 
-export default function notificationsReducer(
+export function notificationsReducer(
   state: NotificationsState = notificationsInitialState,
   action: NotificationsAction,
 ): NotificationsState {

@@ -1,8 +1,8 @@
 import { reduce } from '@/test/reduce';
 
 import * as O from './offersReducer';
-import offersReducer from './offersReducer';
-import paymentReducer from './paymentReducer';
+import { offersReducer } from './offersReducer';
+import { paymentReducer } from './paymentReducer';
 
 const placement = (id: number, name: string, url = 'a') => ({
   id,

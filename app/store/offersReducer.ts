@@ -71,7 +71,7 @@ export const offersInitialState: OffersState = {
   app_add_placements: [],
 };
 
-export default function offersReducer(
+export function offersReducer(
   state: OffersState = offersInitialState,
   action: OffersAction,
 ): OffersState {

@@ -20,7 +20,7 @@ export const paymentInitialState: PaymentState = {
   payment_methods: [],
 };
 
-export default function paymentReducer(
+export function paymentReducer(
   state: PaymentState = paymentInitialState,
   action: PaymentAction,
 ): PaymentState {

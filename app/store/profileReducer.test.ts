@@ -1,6 +1,7 @@
 import { reduce, testAction } from '@/test/reduce';
 
-import profileReducer, * as P from './profileReducer';
+import { profileReducer } from './profileReducer';
+import * as P from './profileReducer';
 import type { TestAction } from '@/test/reduce';
 
 const initial = P.profileInitialState;

@@ -416,7 +416,7 @@ function receiveNumberFormats(
   };
 }
 
-export default function profileReducer(
+export function profileReducer(
   state: ProfileState = profileInitialState,
   action: ProfileAction,
 ): ProfileState {

@@ -1,7 +1,8 @@
 import { testAction } from '@/test/reduce';
 
-import profileReducer, { profileInitialState, UPDATE_VEHICLE_STATUS } from './profileReducer';
-import vehicle_connectReducer, {
+import { profileReducer, profileInitialState, UPDATE_VEHICLE_STATUS } from './profileReducer';
+import {
+  vehicle_connectReducer,
   RECEIVE_TESLA_API_INFO_POLL,
   RECEIVE_VEHICLE_CONNECT_RESPONSE,
   vehicle_connectInitialState,

@@ -1,23 +1,23 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import activity from './activityReducer';
-import app from './appReducer';
-import auth from './authReducer';
-import current from './currentReducer';
-import home from './homeReducer';
-import language from './languageReducer';
-import leaderboard from './leaderboardReducer';
-import location from './locationReducer';
-import map from './mapReducer';
-import notifications from './notificationsReducer';
-import offers from './offersReducer';
-import payment from './paymentReducer';
-import profile from './profileReducer';
-import stat_charts from './stat_chartsReducer';
-import tracking from './trackingReducer';
-import user_profile from './user_profileReducer';
-import vehicle_connect from './vehicle_connectReducer';
-import web from './webReducer';
+import { activityReducer as activity } from './activityReducer';
+import { appReducer as app } from './appReducer';
+import { authReducer as auth } from './authReducer';
+import { currentReducer as current } from './currentReducer';
+import { homeReducer as home } from './homeReducer';
+import { languageReducer as language } from './languageReducer';
+import { leaderboardReducer as leaderboard } from './leaderboardReducer';
+import { locationReducer as location } from './locationReducer';
+import { mapReducer as map } from './mapReducer';
+import { notificationsReducer as notifications } from './notificationsReducer';
+import { offersReducer as offers } from './offersReducer';
+import { paymentReducer as payment } from './paymentReducer';
+import { profileReducer as profile } from './profileReducer';
+import { stat_chartsReducer as stat_charts } from './stat_chartsReducer';
+import { trackingReducer as tracking } from './trackingReducer';
+import { user_profileReducer as user_profile } from './user_profileReducer';
+import { vehicle_connectReducer as vehicle_connect } from './vehicle_connectReducer';
+import { webReducer as web } from './webReducer';
 
 /** The 18 slices, in the order their handlers run for each action. */
 export const sliceReducers = {
@@ -54,5 +54,3 @@ export const rootReducer = combineReducers(sliceReducers) as Reducer<
   UnknownAction,
   Partial<RootState>
 >;
-
-export default rootReducer;

@@ -1,9 +1,10 @@
 import { reduce, testAction } from '@/test/reduce';
 
-import languageActions from './languageActions';
-import languageReducer, { languageInitialState } from './languageReducer';
-import locationReducer, * as L from './locationReducer';
-import webReducer, { webInitialState } from './webReducer';
+import { languageActions } from './languageActions';
+import { languageReducer, languageInitialState } from './languageReducer';
+import { locationReducer } from './locationReducer';
+import * as L from './locationReducer';
+import { webReducer, webInitialState } from './webReducer';
 
 describe('webReducer', () => {
   it.each([

@@ -113,7 +113,7 @@ const LOADING = new Map<string, keyof StatChartsState>([
   [EFFVSTEMP_TEMP_LOADING, 'temp_data_loading'],
 ]);
 
-export default function stat_chartsReducer(
+export function stat_chartsReducer(
   state: StatChartsState = stat_chartsInitialState,
   action: StatChartsAction,
 ): StatChartsState {

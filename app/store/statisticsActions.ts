@@ -1,4 +1,4 @@
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { Paths, withQuery } from '@/api/paths';
 
 import type { AppThunk } from './actionHelpers';

@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import AppStorage, { THEME_KEY, THEME_VALS } from '@/utils/AppStorage';
+import { AppStorage, THEME_KEY, THEME_VALS } from '@/utils/AppStorage';
 
 import { setTheme, setUseDefaultColorScheme } from './appReducer';
 import type { AppStore } from './createAppStore';

@@ -3,7 +3,7 @@ import { reduce, testAction } from '@/test/reduce';
 
 import { createAppStore } from './createAppStore';
 import * as T from './trackingReducer';
-import trackingReducer, { trackingInitialState } from './trackingReducer';
+import { trackingReducer, trackingInitialState } from './trackingReducer';
 import type { TestAction } from '@/test/reduce';
 
 const item = (id: number, extra: Record<string, unknown> = {}) => makeUsageItem({ id, ...extra });

@@ -175,7 +175,7 @@ function replaceById<T extends { id: unknown }>(list: T[], item: T | undefined):
   return next;
 }
 
-export default function trackingReducer(
+export function trackingReducer(
   state: TrackingState = trackingInitialState,
   action: TrackingAction,
 ): TrackingState {

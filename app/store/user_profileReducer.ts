@@ -175,7 +175,7 @@ const RECORD_ACTIONS = new Map<string, keyof UserProfileState>(
   } as Record<string, keyof UserProfileState>),
 );
 
-export default function user_profileReducer(
+export function user_profileReducer(
   state: UserProfileState = user_profileInitialState,
   action: UserProfileAction,
 ): UserProfileState {

@@ -1,5 +1,6 @@
 import { testAction } from '@/test/reduce';
-import reducer, {
+import {
+  vehicle_connectReducer as reducer,
   CAR_CONTROL_ACTION,
   CLEAR_VEHICLE_CONNECT_DATA,
   RECEIVE_TESLA_API_INFO_POLL,

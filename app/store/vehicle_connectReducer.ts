@@ -160,7 +160,7 @@ function queueWith(queue: readonly CommandQueueEntry[], entry: CommandQueueEntry
   return next;
 }
 
-export default function vehicle_connectReducer(
+export function vehicle_connectReducer(
   state: VehicleConnectState = vehicle_connectInitialState,
   action: VehicleConnectAction,
 ): VehicleConnectState {

@@ -34,7 +34,7 @@ export const webInitialState: WebState = {
   displayed_notifications: [],
 };
 
-export default function webReducer(state: WebState = webInitialState, action: WebAction): WebState {
+export function webReducer(state: WebState = webInitialState, action: WebAction): WebState {
   switch (action.type) {
     case 'LOAD_WEB_TOKEN':
       return { ...state, web_token_loaded: true };

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Linking } from 'react-native';
 
-import App, { store } from '@/App';
+import { App, store } from '@/App';
 import { SIGN_IN_KEY } from '@/platform/secureToken/types';
 import { DEFAULT_POLL_PERIOD_S } from '@/VehiclePoller';
 

@@ -46,12 +46,10 @@ export function SectionDivider({ color, style, ...rest }: DividerProps) {
   );
 }
 
-const Divider = { Line, Section, SectionDivider };
+export const Divider = { Line, Section, SectionDivider };
 
 const styles = StyleSheet.create({
   line: { width: '100%', height: 0, borderTopWidth: 1 },
   section: { width: '100%', height: 8 },
   sectionDivider: { width: '100%', height: 1, marginTop: 16 },
 });
-
-export default Divider;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import ThemeMetrics from './theme/ThemeMetrics';
+import { ThemeMetrics } from './theme/ThemeMetrics';
 
 const bold = { fontFamily: ThemeMetrics.fonts.bold, fontWeight: '700' } as const;
 
@@ -78,7 +78,7 @@ const buttons = StyleSheet.create({
 });
 
 /** Shared style constants of the kit. */
-const GlobalStyles = {
+export const GlobalStyles = {
   text: {
     ...text,
     /** Tag chips show their label through this; it leaves the text as it is. */
@@ -90,5 +90,3 @@ const GlobalStyles = {
   color: {},
   interpolations: { colors: {}, opacity: {} },
 };
-
-export default GlobalStyles;

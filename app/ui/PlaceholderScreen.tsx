@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useColors } from './theme/themeHooks';
-import Typography from './typography/Typography';
+import { Typography } from './typography/Typography';
 
 type Props = {
   title: string;
@@ -10,7 +10,7 @@ type Props = {
 };
 
 /** A screen that is not built yet: its title and the parameters it was opened with. */
-export default function PlaceholderScreen({ title, params, testID = 'placeholder.screen' }: Props) {
+export function PlaceholderScreen({ title, params, testID = 'placeholder.screen' }: Props) {
   const colors = useColors();
   const entries = Object.entries(params ?? {});
   return (

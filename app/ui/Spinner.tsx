@@ -17,5 +17,3 @@ export function Spinner({ color, ...rest }: SpinnerProps) {
       : palette.highlight;
   return <ActivityIndicator {...rest} color={resolved} />;
 }
-
-export default Spinner;

@@ -44,7 +44,7 @@ export function logAnalyticsEvent(name: string, properties?: AnalyticsProperties
   send(name, properties);
 }
 
-const Analytics = {
+export const Analytics = {
   /** One named event, such as `SUPERCHARGER_SCREEN_MOUNTED`. */
   tracking(name: string, properties?: AnalyticsProperties): void {
     send(name, properties);
@@ -56,5 +56,3 @@ const Analytics = {
     send(type, properties);
   },
 };
-
-export default Analytics;

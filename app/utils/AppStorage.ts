@@ -11,7 +11,7 @@ export const THEME_KEY = 'ruvelo.theme';
 export const THEME_VALS = { default: 'default', light: 'light', dark: 'dark' } as const;
 
 /** Text values on the device; a failing read gives null and a failing write gives false. */
-const AppStorage = {
+export const AppStorage = {
   async get(key: string): Promise<string | null> {
     try {
       return await AsyncStorage.getItem(key);
@@ -63,5 +63,3 @@ const AppStorage = {
     }
   },
 };
-
-export default AppStorage;

@@ -175,7 +175,7 @@ export function returnImageSize(
   });
 }
 
-const AppUtils = {
+export const AppUtils = {
   asyncDelay,
   isNull,
   isNotNull,
@@ -194,5 +194,3 @@ const AppUtils = {
   sanitizeData,
   returnImageSize,
 };
-
-export default AppUtils;

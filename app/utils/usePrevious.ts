@@ -10,5 +10,3 @@ export function usePrevious<T>(value: T): T | undefined {
   // eslint-disable-next-line react-hooks/refs
   return ref.current;
 }
-
-export default usePrevious;

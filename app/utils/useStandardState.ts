@@ -48,5 +48,3 @@ export function useStandardState<D = unknown, E = unknown>(
 
   return [state, update];
 }
-
-export default useStandardState;

@@ -14,5 +14,3 @@ export class VehicleConnectManager extends VehicleCommanding {}
 
 /** The app's one vehicle manager. */
 export const VehicleConnect = new VehicleConnectManager();
-
-export default VehicleConnect;

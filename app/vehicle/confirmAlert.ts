@@ -1,4 +1,4 @@
-import appAlert from '@/platform/alert';
+import { appAlert } from '@/platform/alert';
 
 export type ConfirmOptions = {
   title: string;

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ProfileVehicle } from '../api/profileRecords';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
-import ImageAssets from '../ui/images/ImageAssets';
+import { ImageAssets } from '../ui/images/ImageAssets';
 import {
   makeInitialVehicleData,
   vehicle_connectInitialState,

@@ -4,15 +4,15 @@ import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
-import Standard from '@/ui/buttons/Standard';
+import { Standard } from '@/ui/buttons/Standard';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import SplashLogo from './SplashLogo';
+import { SplashLogo } from './SplashLogo';
 
 type Props = { navigation: { navigate: (route: string) => void } };
 
 /** Where sign-in begins: the logo rises, then the way in shows. */
-export default function AppAuthScreen({ navigation }: Props) {
+export function AppAuthScreen({ navigation }: Props) {
   const colors = useColors();
   const progress = useSharedValue(0);
   useEffect(() => {

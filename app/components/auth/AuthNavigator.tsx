@@ -8,13 +8,13 @@ import { nextSignInStep, routeOfStep } from '@/navigation/signInRoad';
 import { withNavHOC } from '@/navigation/withNavHOC';
 import { useAppStore } from '@/store/hooks';
 
-import AppAuthScreen from './AppAuthScreen';
-import AuthenticationScreen from './AuthenticationScreen';
-import AuthPrivacyScreen from './AuthPrivacyScreen';
-import AuthTermsScreen from './AuthTermsScreen';
-import RetryScreen from './RetryScreen';
-import TeslaAuthScreen from './TeslaAuthScreen';
-import VehicleSelectionScreen from './VehicleSelectionScreen';
+import { AppAuthScreen } from './AppAuthScreen';
+import { AuthenticationScreen } from './AuthenticationScreen';
+import { AuthPrivacyScreen } from './AuthPrivacyScreen';
+import { AuthTermsScreen } from './AuthTermsScreen';
+import { RetryScreen } from './RetryScreen';
+import { TeslaAuthScreen } from './TeslaAuthScreen';
+import { VehicleSelectionScreen } from './VehicleSelectionScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -65,7 +65,7 @@ function ResumeRoad({ state, navigation, children }: ResumeProps) {
 const resumeLayout = (props: ResumeProps) => <ResumeRoad {...props} />;
 
 /** The sign-in road, from the start screen to vehicle selection; offline, only its notice. */
-export default function AuthNavigator({ networkConnected, renderDisconnected }: Props) {
+export function AuthNavigator({ networkConnected, renderDisconnected }: Props) {
   if (!networkConnected) return <>{renderDisconnected()}</>;
   return (
     <Stack.Navigator

@@ -1,10 +1,10 @@
 import { buildConfig } from '@/config';
 
-import AuthWebPage, { type AuthWebPageProps } from './AuthWebPage';
+import { AuthWebPage, type AuthWebPageProps } from './AuthWebPage';
 
 type Props = Omit<AuthWebPageProps, 'uri' | 'testID'>;
 
 /** The maker's terms while signing in. */
-export default function AuthTermsScreen(props: Props) {
+export function AuthTermsScreen(props: Props) {
   return <AuthWebPage {...props} uri={buildConfig.TermsPageURL} testID="auth.terms" />;
 }

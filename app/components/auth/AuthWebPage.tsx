@@ -1,8 +1,8 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppWebView from '@/platform/webView';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { AppWebView } from '@/platform/webView';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { colors } from '@/ui/theme/ThemeColors';
 import { Touchable } from '@/ui/touchables/Touchable';
 
@@ -70,5 +70,3 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 20, height: 20, marginLeft: -5 },
 });
-
-export default AuthWebPage;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startDevServer } from '@/test/devServer';
 import { renderWithState } from '@/test/renderWithState';
 
-import AuthenticationScreen, { type SignInStep } from './AuthenticationScreen';
+import { AuthenticationScreen, type SignInStep } from './AuthenticationScreen';
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 let server: Server;

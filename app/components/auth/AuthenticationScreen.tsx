@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
-import signInDraft from '@/platform/signInDraft';
+import { signInDraft } from '@/platform/signInDraft';
 import { nextSignInStep, routeOfStep } from '@/navigation/signInRoad';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
@@ -68,11 +68,7 @@ export function shownStep(
  * The sign-in steps: the e-mail address, then the code (or password), then a name for a new
  * account; then on to the vehicle-account connection or the choice of vehicle.
  */
-export default function AuthenticationScreen({
-  navigation,
-  step: requested,
-  usePassword = false,
-}: Props) {
+export function AuthenticationScreen({ navigation, step: requested, usePassword = false }: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const store = useAppStore();

@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Spinner from '@/ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 
 type Props = { children?: ReactNode; isLoading: boolean; disableBackButton?: boolean };
@@ -31,5 +31,3 @@ export function BlockingLoader({ children, isLoading, disableBackButton = false 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default BlockingLoader;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Standard } from '@/ui/buttons/Standard';
 import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
 import { TextInput } from '@/ui/inputs/TextInput';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 type CodeStepProps = {
   code: string;
@@ -107,5 +107,3 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   resend: { textDecorationLine: 'underline', marginBottom: 32 },
 });
-
-export default CodeStep;

@@ -1,8 +1,8 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 /** Drawn in place of the sign-in road while the phone has no network. */
 export function DisconnectedView() {
@@ -25,8 +25,6 @@ export function DisconnectedView() {
     </ImageBackground>
   );
 }
-
-export default DisconnectedView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

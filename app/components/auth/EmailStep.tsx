@@ -4,7 +4,7 @@ import { Radio } from '@/ui/buttons/Radio';
 import { Standard } from '@/ui/buttons/Standard';
 import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
 import { TextInput } from '@/ui/inputs/TextInput';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { EMAIL_MAX_LENGTH } from './signInValidation';
 
@@ -118,5 +118,3 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   button: { marginTop: 32 },
 });
-
-export default EmailStep;

@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import appAlert from '@/platform/alert';
+import { appAlert } from '@/platform/alert';
 
 import { useAppSelector } from '@/store/hooks';
-import Spinner from '@/ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 import { opacityColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 /**
  * Covers the app while the user is being signed out. A sign-out that ends without signing
  * out takes the veil down and says why.
  */
-export default function LogoutOverlay() {
+export function LogoutOverlay() {
   const colors = useColors();
   const visible = useAppSelector((s) => s.auth.logging_out);
   const signedIn = useAppSelector((s) => s.auth.is_authenticated_web);

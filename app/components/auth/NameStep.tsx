@@ -1,10 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Standard } from '@/ui/buttons/Standard';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
 import { TextInput } from '@/ui/inputs/TextInput';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { NAME_MAX_LENGTH } from './signInValidation';
 
@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   field: { marginBottom: 16 },
 });
-
-export default NameStep;

@@ -5,10 +5,10 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { logoutAction } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
-import Standard from '@/ui/buttons/Standard';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { Standard } from '@/ui/buttons/Standard';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 /** The make of the selected vehicle, as the context of the make word. */
 export function makeContext(
@@ -20,7 +20,7 @@ export function makeContext(
 }
 
 /** Shown to a signed-in account without a vehicle the app can follow. */
-export default function NoVehicleScreen() {
+export function NoVehicleScreen() {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const { t } = useMemoizedTranslation();

@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import Standard from '@/ui/buttons/Standard';
-import ImageAssets from '@/ui/images/ImageAssets';
-import FullScreenModal from '@/ui/modals/FullScreenModal';
+import { Standard } from '@/ui/buttons/Standard';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { FullScreenModal } from '@/ui/modals/FullScreenModal';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 type Props = { visible?: boolean; handleClose?: () => unknown };
 
@@ -68,5 +68,3 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
   text: { textAlign: 'center', marginBottom: 24 },
 });
-
-export default ResetScopesModal;

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
-import Standard from '@/ui/buttons/Standard';
-import Spinner from '@/ui/Spinner';
+import { Standard } from '@/ui/buttons/Standard';
+import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 /** Seconds before the next automatic try. */
 const RETRY_AFTER_S = 10;
@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** After an automatic sign-in that failed: tries again on its own, or when asked. */
-export default function RetryScreen({ onRetry }: Props) {
+export function RetryScreen({ onRetry }: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const [seconds, setSeconds] = useState(RETRY_AFTER_S);

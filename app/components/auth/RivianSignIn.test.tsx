@@ -4,7 +4,7 @@ import { webAuthSuccess } from '@/store/AuthActions';
 import { startDevServer } from '@/test/devServer';
 import { renderWithState } from '@/test/renderWithState';
 
-import TeslaAuthScreen from './TeslaAuthScreen';
+import { TeslaAuthScreen } from './TeslaAuthScreen';
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 let server: Server;

@@ -5,11 +5,11 @@ import { useAppDispatch } from '@/store/hooks';
 import { rivianSignIn, rivianSubmitCode } from '@/store/RivianActions';
 import { Standard } from '@/ui/buttons/Standard';
 import { FlashMessage } from '@/ui/flash/FlashMessage';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { FullScreenModal } from '@/ui/modals/FullScreenModal';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { CODE_LENGTH } from './CodeStep';
 import {
@@ -212,5 +212,3 @@ const styles = StyleSheet.create({
   lock: { width: 24, height: 24, marginBottom: 8 },
   centred: { textAlign: 'center', marginTop: 4 },
 });
-
-export default RivianSignInModal;

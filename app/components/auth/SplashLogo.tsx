@@ -6,10 +6,10 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import ImageAssets from '@/ui/images/ImageAssets';
-import Spinner from '@/ui/Spinner';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 const { height: H, width: W } = Dimensions.get('window');
 const INPUT = [0, 0.5, 0.75, 1];
@@ -67,5 +67,3 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   tagline: { marginTop: 48 },
 });
-
-export default SplashLogo;

@@ -4,10 +4,10 @@ import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useColors } from '@/ui/theme/themeHooks';
 
-import SplashLogo from './SplashLogo';
+import { SplashLogo } from './SplashLogo';
 
 /** Shown while the kept sign-in is read back at start: the word-mark fades in, and waits. */
-export default function StartupSplash() {
+export function StartupSplash() {
   const colors = useColors();
   const progress = useSharedValue(0);
   useEffect(() => {

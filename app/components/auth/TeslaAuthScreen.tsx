@@ -9,14 +9,14 @@ import { FlashMessage } from '@/ui/flash/FlashMessage';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { SecureConnectionModal } from '@/components/settings/SecureConnectionModal';
 import { VehicleConnectButtons } from '@/components/settings/VehicleConnectButtons';
 
 import { RivianSignInModal } from './RivianSignInModal';
 import { useVehicleAuthRoad } from './useVehicleAuthRoad';
-import VehicleAuthModals from './VehicleAuthModals';
+import { VehicleAuthModals } from './VehicleAuthModals';
 
 type Props = {
   navigation: { navigate: (route: string, params?: object) => void };
@@ -27,7 +27,7 @@ type Props = {
  * Connects a vehicle account on the sign-in road: a Tesla account through the maker's consent
  * page, a Rivian account through its sign-in form.
  */
-export default function TeslaAuthScreen({ navigation, route }: Props) {
+export function TeslaAuthScreen({ navigation, route }: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const [communicating, setCommunicating] = useState(route.name === authStack.communicating);

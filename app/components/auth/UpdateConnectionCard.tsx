@@ -1,14 +1,14 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import HelpBeaconButton from '@/components/help/HelpBeaconButton';
-import Standard from '@/ui/buttons/Standard';
+import { HelpBeaconButton } from '@/components/help/HelpBeaconButton';
+import { Standard } from '@/ui/buttons/Standard';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
-import ResetScopesModal from './ResetScopesModal';
+import { ResetScopesModal } from './ResetScopesModal';
 import { useIsOnLegacyTesla } from './userHooks';
 import type { VehicleAuthResult } from './vehicleAuthResult';
-import VehicleAuthModal from './VehicleAuthModal';
+import { VehicleAuthModal } from './VehicleAuthModal';
 
 /** The help-desk article on updating the vehicle connection. */
 const UPDATE_CONNECTION_ARTICLE = '6571f0c2a3e84b0012d9e5a1';
@@ -112,5 +112,3 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
 });
-
-export default UpdateConnectionCard;

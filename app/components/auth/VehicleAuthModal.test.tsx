@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
 
-import VehicleAuthModal from './VehicleAuthModal';
+import { VehicleAuthModal } from './VehicleAuthModal';
 
 type ViewProps = {
   onNavigationStateChange: (e: object) => void;
@@ -14,7 +14,7 @@ const web: { props: ViewProps | null } = { props: null };
 
 jest.mock('@/platform/webView', () => ({
   __esModule: true,
-  default: (props: ViewProps) => {
+  AppWebView: (props: ViewProps) => {
     web.props = props;
     return null;
   },

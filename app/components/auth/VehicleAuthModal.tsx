@@ -3,21 +3,21 @@ import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { Paths } from '@/api/paths';
 import { buildConfig } from '@/config';
-import AppWebView from '@/platform/webView';
+import { AppWebView } from '@/platform/webView';
 import {
   addressForLog,
   originOf,
   type MessageSource,
   type WebViewNavigationEvent,
 } from '@/platform/webView/types';
-import Standard from '@/ui/buttons/Standard';
-import ImageAssets from '@/ui/images/ImageAssets';
-import FullScreenModal from '@/ui/modals/FullScreenModal';
-import Spinner from '@/ui/Spinner';
-import Touchable from '@/ui/touchables/Touchable';
+import { Standard } from '@/ui/buttons/Standard';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { FullScreenModal } from '@/ui/modals/FullScreenModal';
+import { Spinner } from '@/ui/Spinner';
+import { Touchable } from '@/ui/touchables/Touchable';
 import { opacityColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { isAndroid, Logger } from '@/utils/AppUtils';
 
 import { CONSENT_PAGE_SCRIPT } from './consentPageScript';
@@ -204,5 +204,3 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
 });
-
-export default VehicleAuthModal;

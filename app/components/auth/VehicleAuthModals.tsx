@@ -1,13 +1,13 @@
 import { useAppSelector } from '@/store/hooks';
 
-import ResetScopesModal from './ResetScopesModal';
+import { ResetScopesModal } from './ResetScopesModal';
 import type { useVehicleAuthRoad } from './useVehicleAuthRoad';
-import VehicleAuthModal from './VehicleAuthModal';
+import { VehicleAuthModal } from './VehicleAuthModal';
 
 type Props = { road: ReturnType<typeof useVehicleAuthRoad> };
 
 /** The consent page and the permissions notice of one vehicle-account authorisation. */
-export default function VehicleAuthModals({ road }: Props) {
+export function VehicleAuthModals({ road }: Props) {
   const uri = useAppSelector((s) => s.auth.tesla_auth_url);
   const { state } = road;
   return (

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageProps, type StyleProp, type ImageStyle } from 'react-native';
 
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 
 const MARKS = { tesla: ImageAssets.tesla_mark, rivian: ImageAssets.rivian_logo } as const;
@@ -27,5 +27,3 @@ export function VehicleBrandMark({ brand, style, ...rest }: Props) {
 }
 
 const styles = StyleSheet.create({ mark: { width: 24, height: 24 } });
-
-export default VehicleBrandMark;

@@ -1,19 +1,19 @@
 import { testAction } from '@/test/reduce';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
 import { renderKit } from '@/ui/testing/renderKit';
 
-import VehicleSelectionScreen from './VehicleSelectionScreen';
+import { VehicleSelectionScreen } from './VehicleSelectionScreen';
 
 jest.mock('@/ui/frame/ScreenFrame', () => ({
   __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
+  ScreenFrame: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('@/api/ApiClient', () => ({
   __esModule: true,
-  default: { post: jest.fn(), get: jest.fn(async () => ({ message: 'offline' })) },
+  ApiClient: { post: jest.fn(), get: jest.fn(async () => ({ message: 'offline' })) },
 }));
 
 const post = ApiClient.post as jest.Mock;

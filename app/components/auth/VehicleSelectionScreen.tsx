@@ -7,16 +7,16 @@ import { authStack, profileScreens } from '@/navigation/RouteNames';
 import { vehicleAuthSuccess } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setVin } from '@/store/ProfileActions';
-import Standard from '@/ui/buttons/Standard';
+import { Standard } from '@/ui/buttons/Standard';
 import { Line } from '@/ui/Divider';
-import FlashMessage from '@/ui/flash/FlashMessage';
-import ScreenFrame from '@/ui/frame/ScreenFrame';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { FlashMessage } from '@/ui/flash/FlashMessage';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Touchable } from '@/ui/touchables/Touchable';
+import { Typography } from '@/ui/typography/Typography';
 
-import VehicleBrandMark from './VehicleBrandMark';
+import { VehicleBrandMark } from './VehicleBrandMark';
 
 type Navigation = {
   navigate: (route: string) => void;
@@ -33,7 +33,7 @@ function vinTail(vin: string): string {
 }
 
 /** The choice of the vehicle the app follows. */
-export default function VehicleSelectionScreen({ navigation }: { navigation: Navigation }) {
+export function VehicleSelectionScreen({ navigation }: { navigation: Navigation }) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const vehicles = useAppSelector((s) => s.profile.vehicle?.available_vehicles ?? EMPTY);

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { renderWithState, stateWith } from '@/test/renderWithState';
-import ImageAssets from '@/ui/images/ImageAssets';
-import ThemeMetrics from '@/ui/theme/ThemeMetrics';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 
-import WelcomeTour, { restingPage } from './WelcomeTour';
+import { WelcomeTour, restingPage } from './WelcomeTour';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -20,13 +20,13 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useVehicleMake } from '@/store/VehicleHooks';
-import Buttons from '@/ui/buttons/Buttons';
-import Pagination from '@/ui/carousel/Pagination';
-import ScreenFrame from '@/ui/frame/ScreenFrame';
-import ImageAssets from '@/ui/images/ImageAssets';
-import ThemeMetrics from '@/ui/theme/ThemeMetrics';
+import { Buttons } from '@/ui/buttons/Buttons';
+import { Pagination } from '@/ui/carousel/Pagination';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 type TourCard = { picture: ImageSourcePropType; title: string; text: string };
 
@@ -88,7 +88,7 @@ function Card({
 type WelcomeTourProps = { navigation?: { goBack(): void } };
 
 /** Six pages that introduce the app's main areas; the last page's button closes the tour. */
-export default function WelcomeTour({ navigation }: WelcomeTourProps) {
+export function WelcomeTour({ navigation }: WelcomeTourProps) {
   const colors = useColors();
   const { t } = useMemoizedTranslation();
   const insets = useSafeAreaInsets();

@@ -1,25 +1,29 @@
 import { testAction } from '@/test/reduce';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import secureToken from '@/platform/secureToken';
+import { secureToken } from '@/platform/secureToken';
 import { logoutAction } from '@/store/AuthActions';
 import { WEB_AUTH_SUCCESS } from '@/store/authReducer';
 import { createAppStore } from '@/store/createAppStore';
 import { PROFILE_LOADING, RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
 import { renderKit } from '@/ui/testing/renderKit';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
-import AuthNavigator from './AuthNavigator';
-import LogoutOverlay from './LogoutOverlay';
-import NoVehicleScreen, { makeContext } from './NoVehicleScreen';
+import { AuthNavigator } from './AuthNavigator';
+import { LogoutOverlay } from './LogoutOverlay';
+import { NoVehicleScreen, makeContext } from './NoVehicleScreen';
 import { splashLayout, SPLASH_END_TOP, SPLASH_START_TOP } from './SplashLogo';
 
 jest.mock('@/platform/secureToken', () => ({
   __esModule: true,
-  default: { load: jest.fn(async () => null), save: jest.fn(async () => true), clear: jest.fn() },
+  secureToken: {
+    load: jest.fn(async () => null),
+    save: jest.fn(async () => true),
+    clear: jest.fn(),
+  },
 }));
 
 describe('NoVehicleScreen', () => {

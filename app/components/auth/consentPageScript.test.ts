@@ -16,7 +16,6 @@ function load(html: string) {
     postMessage: (m: string) => posted.push(m),
   };
   delete (window as unknown as { __ruveloConsent?: boolean }).__ruveloConsent;
-  // eslint-disable-next-line no-new-func -- the script is a text that the web view runs
   new Function(CONSENT_PAGE_SCRIPT)();
   return posted;
 }

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
 
-import CodeStep from './CodeStep';
-import EmailStep from './EmailStep';
-import NameStep from './NameStep';
+import { CodeStep } from './CodeStep';
+import { EmailStep } from './EmailStep';
+import { NameStep } from './NameStep';
 
 const disabled = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.disabled;
 

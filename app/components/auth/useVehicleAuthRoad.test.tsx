@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { createAppStore } from '@/store/createAppStore';
 
 import {
@@ -14,7 +14,7 @@ import {
 
 jest.mock('@/api/ApiClient', () => ({
   __esModule: true,
-  default: { recursiveFetch: jest.fn() },
+  ApiClient: { recursiveFetch: jest.fn() },
 }));
 
 const fetchUrls = ApiClient.recursiveFetch as jest.Mock;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { isFailure } from '@/api/ApiReply';
 import { Paths } from '@/api/paths';
 import type { VehicleAuthUrls } from '@/api/vehicleAuthRecords';

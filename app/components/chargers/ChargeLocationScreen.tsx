@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Charge Location');
+export const ChargeLocationScreen = placeholderScreen('Charge Location');

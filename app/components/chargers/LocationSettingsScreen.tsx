@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Location Settings');
+export const LocationSettingsScreen = placeholderScreen('Location Settings');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Review');
+export const ReviewScreen = placeholderScreen('Review');

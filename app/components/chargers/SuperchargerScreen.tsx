@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Charger');
+export const SuperchargerScreen = placeholderScreen('Charger');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Zap');
+export const ZapRecordScreen = placeholderScreen('Zap');

@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useIsAwaitingResponse } from '@/store/VehicleHooks';
 import { Spinner } from '@/ui/Spinner';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { bannerStyles } from './bannerStyles';
 

@@ -2,10 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { useIsConnected } from '@/store/VehicleHooks';
-import Buttons from '@/ui/buttons/Buttons';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { Buttons } from '@/ui/buttons/Buttons';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 type Manager = Pick<typeof VehicleConnect, 'vehicle' | 'notFound' | 'deepSleepAssistActive'>;

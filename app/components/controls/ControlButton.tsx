@@ -13,10 +13,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { removeFromCommandQueue, updateCommandQueue } from '@/store/vehicle_connectActions';
 import { showFlash } from '@/ui/flash/FlashNotifier';
 import { Spinner } from '@/ui/Spinner';
-import ThemeMetrics from '@/ui/theme/ThemeMetrics';
+import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 import { currentCommand, type ControlsManager, type DescriptorInputs } from './commandDescriptors';

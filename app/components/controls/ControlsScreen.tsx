@@ -14,13 +14,13 @@ import { DEEPSLEEP_MODAL } from '@/store/profileReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { Section } from '@/ui/Divider';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { BlurOverlay } from '@/ui/loading/BlurOverlay';
 import { ScrollToTopLists } from '@/ui/scroll/ScrollToTopLists';
 import { Spinner } from '@/ui/Spinner';
-import ThemeMetrics from '@/ui/theme/ThemeMetrics';
+import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { logAnalyticsEvent } from '@/utils/Analytics';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { Touchable } from '@/ui/touchables/Touchable';
-import ThemeMetrics from '@/ui/theme/ThemeMetrics';
+import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 import { opacityColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 export type DialogInputProps = {
   isDialogVisible: boolean;

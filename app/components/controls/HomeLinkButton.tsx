@@ -3,10 +3,10 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PillButton } from '@/components/home/PillButton';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import appAlert from '@/platform/alert';
+import { appAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { Spinner } from '@/ui/Spinner';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { tesla_vehicle_commands } from '@/vehicle/commandIds';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 import { bannerStyles } from './bannerStyles';

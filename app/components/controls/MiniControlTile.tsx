@@ -3,7 +3,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { Spinner } from '@/ui/Spinner';
 import { Touchable, type TouchableProps } from '@/ui/touchables/Touchable';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 export type MiniControlTileProps = Omit<TouchableProps, 'onPress'> & {
   onPress: () => unknown;

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import GlobalStyles from '@/ui/GlobalStyles';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { GlobalStyles } from '@/ui/GlobalStyles';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { returnTimeStringFromDate } from '@/utils/AppUtils';
 
 export type ScheduleStatusProps = Omit<ViewProps, 'style'> & {

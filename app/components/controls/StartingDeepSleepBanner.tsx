@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { Spinner } from '@/ui/Spinner';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { nowSeconds } from '@/utils/AppUtils';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TemplateKey } from '@/ui/translationKey';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { ControlButton } from './ControlButton';
 

@@ -4,12 +4,12 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { pollVehicle } from '@/store/vehicle_connectActions';
 import { showFlash } from '@/ui/flash/FlashNotifier';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Spinner } from '@/ui/Spinner';
 import { resolveColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 type Manager = Pick<typeof VehicleConnect, 'wake'>;

@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
 import { colors } from '@/ui/theme/ThemeColors';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { controlsStore, type ControlsFixture } from '@/test/controlsFixtures';
 
 import { currentCommand, type DescriptorInputs } from './commandDescriptors';

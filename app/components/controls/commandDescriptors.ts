@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TranslateFunction } from '@/i18n/useMemoizedTranslation';
-import localeNumbers from '@/i18n/localeNumbers';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { localeNumbers } from '@/i18n/localeNumbers';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import type { ColorName, ThemePalette } from '@/ui/theme/ThemeColors';
 import { tesla_vehicle_commands as ids, types, type CommandType } from '@/vehicle/commandIds';
 import type { CommandResult } from '@/vehicle/types';

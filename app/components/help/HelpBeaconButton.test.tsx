@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import helpDesk from '@/platform/helpDesk';
+import { helpDesk } from '@/platform/helpDesk';
 import { renderKit } from '@/ui/testing/renderKit';
 
-import HelpBeaconButton, { suggestArticle } from './HelpBeaconButton';
+import { HelpBeaconButton, suggestArticle } from './HelpBeaconButton';
 
 jest.mock('@/platform/helpDesk', () => ({
   __esModule: true,
-  default: {
+  helpDesk: {
     init: jest.fn(),
     login: jest.fn(),
     logout: jest.fn(),

@@ -2,12 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { buildConfig } from '@/config';
-import helpDesk from '@/platform/helpDesk';
+import { helpDesk } from '@/platform/helpDesk';
 import { useAppStore } from '@/store/hooks';
 import { SUGGEST_BEACON_ARTICLE, type ProfileAction } from '@/store/profileReducer';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Touchable } from '@/ui/touchables/Touchable';
+import { Typography } from '@/ui/typography/Typography';
 
 /** Puts an article first among the help desk's suggestions. */
 export const suggestArticle = (article: string): ProfileAction => ({
@@ -85,5 +85,3 @@ export function HelpBeaconButton({
 const styles = StyleSheet.create({
   box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default HelpBeaconButton;

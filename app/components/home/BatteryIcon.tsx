@@ -1,6 +1,6 @@
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-import ThemeMetrics from '@/ui/theme/ThemeMetrics';
+import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 
 /** A percentage held to 0..100; anything that is not a number counts as 0. */
 export function clampPct(pct: unknown): number {

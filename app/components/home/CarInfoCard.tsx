@@ -17,7 +17,7 @@ import {
 import { UserBadge } from '@/ui/avatars/UserBadge';
 import { colors as themeColors } from '@/ui/theme/ThemeColors';
 import { Touchable } from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { compareProps } from '@/utils/AppUtils';
 
 import { StatusIconRow } from './StatusIconRow';

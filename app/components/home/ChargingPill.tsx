@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { colorFaded } from '@/ui/theme/colorMath';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { clampPct } from './BatteryIcon';
 

@@ -1,10 +1,10 @@
 import { HIDE_CURRENT_CHARGE_DASHBOARD } from '@/store/profileReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import LiveDashboardModal from './LiveDashboardModal';
+import { LiveDashboardModal } from './LiveDashboardModal';
 
 /** The live charge, over whichever tab is showing. */
-export default function CurrentChargeDashboard() {
+export function CurrentChargeDashboard() {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.profile.show_current_charge_dashboard === true);
   return (

@@ -1,10 +1,10 @@
 import { HIDE_CURRENT_TRIP_DASHBOARD } from '@/store/profileReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import LiveDashboardModal from './LiveDashboardModal';
+import { LiveDashboardModal } from './LiveDashboardModal';
 
 /** The live drive, over whichever tab is showing. */
-export default function CurrentDriveDashboard() {
+export function CurrentDriveDashboard() {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.profile.show_current_trip_dashboard === true);
   return (

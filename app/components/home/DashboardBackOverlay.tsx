@@ -1,4 +1,4 @@
 /** The layer between a stack and its dashboards; it draws nothing of its own yet. */
-export default function DashboardBackOverlay(_props: { backScreen: string }) {
+export function DashboardBackOverlay(_props: { backScreen: string }) {
   return null;
 }

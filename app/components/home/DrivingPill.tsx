@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 /** The driving face of the status pill. */
 export function DrivingPill() {

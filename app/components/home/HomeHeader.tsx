@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserAvatarButton } from '@/ui/avatars/UserAvatarButton';
 import type { AvatarUser } from '@/ui/avatars/avatarTypes';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { PopupMenu, type PopupMenuOption } from '@/ui/modals/PopupMenu';
 import { opacityColor } from '@/ui/theme/colorMath';
 import { useColors } from '@/ui/theme/themeHooks';

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testAction } from '@/test/reduce';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
 import { homeInitialState } from '@/store/homeReducer';
 import type { RootState } from '@/store/rootReducer';
 import { HOME_UPDATE_INTERVAL_MS } from '@/store/HomeActions';
 import { HIDE_CURRENT_TRIP_DASHBOARD, RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
 import { renderKit } from '@/ui/testing/renderKit';
-import Analytics from '@/utils/Analytics';
-import AppStorage from '@/utils/AppStorage';
+import { Analytics } from '@/utils/Analytics';
+import { AppStorage } from '@/utils/AppStorage';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 import { HomeScreen } from './HomeScreen';
@@ -32,7 +32,7 @@ const mockPick = jest.fn();
 jest.mock('./vehiclePicturePicker', () => ({
   pickVehiclePicture: (source: string) => mockPick(source),
 }));
-jest.mock('@/platform/webView', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/platform/webView', () => ({ __esModule: true, AppWebView: () => null }));
 const link: { openAuthModal?: () => unknown } = {};
 jest.mock('./useCurrentTripLink', () => ({
   useCurrentTripLink: (handlers: { openAuthModal: () => unknown }) => {
@@ -61,7 +61,7 @@ type Pending = { path: string; resolve: (reply: object) => void };
 let pending: Pending[] = [];
 jest.mock('@/api/ApiClient', () => ({
   __esModule: true,
-  default: {
+  ApiClient: {
     recursiveFetch: jest.fn(async () => ({
       status: 'success',
       data: { tesla_auth_url: 'https://a.example/auth', tesla_revoke_url: 'https://a.example/r' },

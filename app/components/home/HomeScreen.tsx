@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import appAlert from '@/platform/alert';
+import { appAlert } from '@/platform/alert';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -20,9 +20,9 @@ import { SHOW_CURRENT_TRIP_DASHBOARD } from '@/store/profileReducer';
 import type { RootState } from '@/store/rootReducer';
 import { useIsCharging, useIsDriving } from '@/store/VehicleHooks';
 import { useColors } from '@/ui/theme/themeHooks';
-import Analytics from '@/utils/Analytics';
+import { Analytics } from '@/utils/Analytics';
 import { asyncDelay } from '@/utils/AppUtils';
-import AppStorage from '@/utils/AppStorage';
+import { AppStorage } from '@/utils/AppStorage';
 import { Logger } from '@/utils/Logger';
 import { usePrevious } from '@/utils/usePrevious';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
@@ -282,5 +282,3 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginTop: 16 },
   lower: { height: 24 },
 });
-
-export default HomeScreen;

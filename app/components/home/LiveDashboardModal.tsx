@@ -2,11 +2,11 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store/hooks';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 import type { Template } from '@/ui/translationKey';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 const CONNECTED_FOR_MS = 60_000;
 
@@ -19,7 +19,7 @@ type Props = {
 };
 
 /** A live dashboard sliding up over the whole screen while the vehicle reports in. */
-export default function LiveDashboardModal({ visible, onClose, title, template, testID }: Props) {
+export function LiveDashboardModal({ visible, onClose, title, template, testID }: Props) {
   const colors = useColors();
   // Re-read on every poll, which is what moves this value.
   const connected = useAppSelector((s) => {

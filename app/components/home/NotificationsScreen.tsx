@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Notifications');
+export const NotificationsScreen = placeholderScreen('Notifications');

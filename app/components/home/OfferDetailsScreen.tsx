@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Offer');
+export const OfferDetailsScreen = placeholderScreen('Offer');

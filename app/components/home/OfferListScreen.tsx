@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Offers');
+export const OfferListScreen = placeholderScreen('Offers');

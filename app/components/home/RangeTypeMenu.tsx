@@ -6,7 +6,7 @@ import { useCurrentRange, useVehicleMake } from '@/store/VehicleHooks';
 import { Radio } from '@/ui/buttons/Radio';
 import { BottomSheet } from '@/ui/modals/BottomSheet';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { clampPct } from './BatteryIcon';
 

@@ -12,7 +12,7 @@ import {
   useIsOfflineOrAsleep,
   useVehicleMake,
 } from '@/store/VehicleHooks';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 
 import { BatteryIcon } from './BatteryIcon';

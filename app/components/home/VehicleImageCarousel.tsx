@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import Buttons from '@/ui/buttons/Buttons';
+import { Buttons } from '@/ui/buttons/Buttons';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 

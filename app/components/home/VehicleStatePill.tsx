@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useVehicleStateColor } from '@/store/VehicleHooks';
-import ImageAssets from '@/ui/images/ImageAssets';
-import Typography from '@/ui/typography/Typography';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { Typography } from '@/ui/typography/Typography';
 
 const STATUS_IMAGES: Record<string, ImageSourcePropType> = {
   service: ImageAssets.icon_in_service,

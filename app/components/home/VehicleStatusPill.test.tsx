@@ -11,7 +11,7 @@ import { BatteryIcon, batteryIconColor } from './BatteryIcon';
 import { ChargingPill } from './ChargingPill';
 import { pillEnabled, pillFace, pillPressActions, type PillState } from './VehicleStatusPill';
 import { VehicleStatusPill } from './VehicleStatusPill';
-import ThemeMetrics from '@/ui/theme/ThemeMetrics';
+import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 
 const base: PillState = {
   initial: false,

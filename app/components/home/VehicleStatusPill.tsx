@@ -19,7 +19,7 @@ import {
 } from '@/store/VehicleHooks';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable, type TouchableProps } from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 import { ChargingPill } from './ChargingPill';

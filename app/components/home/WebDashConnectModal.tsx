@@ -1,4 +1,4 @@
 /** The web dashboard connection; it opens from its link once that road is built. */
-export default function WebDashConnectModal() {
+export function WebDashConnectModal() {
   return null;
 }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { isPartnerPage, useCurrentTripLink } from './useCurrentTripLink';
 

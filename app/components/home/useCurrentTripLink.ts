@@ -6,7 +6,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { toggleWebviewUrl } from '@/store/HomeActions';
 import { openWebDashConnectModal } from '@/store/ProfileActions';
 import { SHOW_CURRENT_CHARGE_DASHBOARD, SHOW_CURRENT_TRIP_DASHBOARD } from '@/store/profileReducer';
-import Analytics from '@/utils/Analytics';
+import { Analytics } from '@/utils/Analytics';
 import { Logger } from '@/utils/Logger';
 
 const log = new Logger('HomeScreen');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Map Settings');
+export const MapSettingsScreen = placeholderScreen('Map Settings');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Badge Timeline');
+export const BadgeTimelineScreen = placeholderScreen('Badge Timeline');

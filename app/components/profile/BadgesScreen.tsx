@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Badges');
+export const BadgesScreen = placeholderScreen('Badges');

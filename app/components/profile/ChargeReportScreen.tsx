@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Usage Report');
+export const ChargeReportScreen = placeholderScreen('Usage Report');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Efficiency vs Others');
+export const EffVsOthersScreen = placeholderScreen('Efficiency vs Others');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Forests');
+export const ForestsExplainedScreen = placeholderScreen('Forests');

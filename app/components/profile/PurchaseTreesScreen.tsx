@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Plant Trees');
+export const PurchaseTreesScreen = placeholderScreen('Plant Trees');

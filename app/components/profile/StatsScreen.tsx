@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Statistics');
+export const StatsScreen = placeholderScreen('Statistics');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Sustainability');
+export const SustainabilityReportScreen = placeholderScreen('Sustainability');

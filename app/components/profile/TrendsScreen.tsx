@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Trends');
+export const TrendsScreen = placeholderScreen('Trends');

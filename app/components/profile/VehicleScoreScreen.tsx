@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Car Report');
+export const VehicleScoreScreen = placeholderScreen('Car Report');

@@ -4,7 +4,7 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { logoutAction } from '@/store/AuthActions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { requestAccountDeletion } from '@/store/SettingsScreenActions';
-import Buttons from '@/ui/buttons/Buttons';
+import { Buttons } from '@/ui/buttons/Buttons';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Logger } from '@/utils/AppUtils';
 

@@ -17,14 +17,14 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppSelector } from '@/store/hooks';
-import haptics from '@/ui/haptics';
-import TextInput from '@/ui/inputs/TextInput';
+import { haptics } from '@/ui/haptics';
+import { TextInput } from '@/ui/inputs/TextInput';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 import type { Template, TemplateContext } from '@/ui/translationKey';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
-import BulletDot from './BulletDot';
+import { BulletDot } from './BulletDot';
 import { formatEntry, parseEntry } from './numberEntry';
 
 type AnimatedNumberInputProps = {
@@ -191,5 +191,3 @@ const styles = StyleSheet.create({
   bulletLine: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   sub: { fontSize: 11, marginTop: 6 },
 });
-
-export default AnimatedNumberInput;

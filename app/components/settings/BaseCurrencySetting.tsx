@@ -1,16 +1,16 @@
 import { useState } from 'react';
 
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
 import type { CurrencyListItem } from '@/api/settingsWrites';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import appAlert from '@/platform/alert';
+import { appAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 import { Logger } from '@/utils/AppUtils';
 
-import PickerModal from './PickerModal';
-import SettingsLinkRow from './SettingsLinkRow';
+import { PickerModal } from './PickerModal';
+import { SettingsLinkRow } from './SettingsLinkRow';
 
 const log = new Logger('BaseCurrencySetting');
 
@@ -80,5 +80,3 @@ export function BaseCurrencySetting() {
     </>
   );
 }
-
-export default BaseCurrencySetting;

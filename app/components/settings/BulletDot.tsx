@@ -31,5 +31,3 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 8, marginRight: 8, marginTop: 8 },
   large: { width: 16, height: 16, borderRadius: 16 },
 });
-
-export default BulletDot;

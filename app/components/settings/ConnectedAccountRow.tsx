@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VehicleAccountType } from '@/api/settingsWrites';
-import ImageAssets from '@/ui/images/ImageAssets';
-import PopupMenu from '@/ui/modals/PopupMenu';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { PopupMenu } from '@/ui/modals/PopupMenu';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 type ConnectedAccountRowProps = {
   type: VehicleAccountType;
@@ -66,5 +66,3 @@ const styles = StyleSheet.create({
   check: { width: 10, height: 10, marginRight: 4, resizeMode: 'contain' },
   connected: { marginRight: 12 },
 });
-
-export default ConnectedAccountRow;

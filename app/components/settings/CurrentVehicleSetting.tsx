@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import Divider from '@/ui/Divider';
-import Typography from '@/ui/typography/Typography';
+import { Divider } from '@/ui/Divider';
+import { Typography } from '@/ui/typography/Typography';
 
-import VehiclePicker from './VehiclePicker';
+import { VehiclePicker } from './VehiclePicker';
 
 const PICKER_OPTIONS = { title: { color: 'knockout' } };
 
@@ -31,5 +31,3 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
 });
-
-export default CurrentVehicleSetting;

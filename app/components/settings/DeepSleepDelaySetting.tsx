@@ -5,8 +5,8 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 
-import NumberInputModal from './NumberInputModal';
-import SettingsLinkRow from './SettingsLinkRow';
+import { NumberInputModal } from './NumberInputModal';
+import { SettingsLinkRow } from './SettingsLinkRow';
 
 const DEFAULT_DEEPSLEEP_MINUTES = 60;
 
@@ -59,5 +59,3 @@ export function DeepSleepDelaySetting() {
 const styles = StyleSheet.create({
   wide: { width: 250, minWidth: 250, maxWidth: 250 },
 });
-
-export default DeepSleepDelaySetting;

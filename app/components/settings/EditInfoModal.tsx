@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import FullScreenEditModal from '@/ui/modals/FullScreenEditModal';
-import TextInput from '@/ui/inputs/TextInput';
+import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
+import { TextInput } from '@/ui/inputs/TextInput';
 
 const BIO_MAX_LENGTH = 240;
 
@@ -117,5 +117,3 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   bio: { height: 154, textAlignVertical: 'top' },
 });
-
-export default EditInfoModal;

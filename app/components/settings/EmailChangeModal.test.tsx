@@ -7,7 +7,7 @@ import { startDevServer } from '@/test/devServer';
 
 import '@/i18n';
 
-import EmailChangeModal from './EmailChangeModal';
+import { EmailChangeModal } from './EmailChangeModal';
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 let server: Server;

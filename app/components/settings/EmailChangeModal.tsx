@@ -12,7 +12,7 @@ import { FlashMessage } from '@/ui/flash/FlashMessage';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { BackdropModal } from '@/ui/modals/BackdropModal';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 const FAILURE_TEXTS: Record<EmailChangeFailure, string> = {
   wrongCode: 'That code is not right or has expired. Check it, or ask for a new one.',
@@ -33,7 +33,7 @@ type Outcome = { kind: 'done' } | { kind: 'failed'; reason: EmailChangeFailure }
  * Confirms a new sign-in address: asks the server to send a code there, takes the code and
  * shows what came of it. The address changes only once the code is accepted.
  */
-export default function EmailChangeModal({ email, handleClose }: Props) {
+export function EmailChangeModal({ email, handleClose }: Props) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import ScreenFrame from '@/ui/frame/ScreenFrame';
-import Spinner from '@/ui/Spinner';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 
 import { isFaqPage, MakerPages } from './makerPages';
-import MakerWebPage from './MakerWebPage';
+import { MakerWebPage } from './MakerWebPage';
 
 function Loading() {
   const colors = useColors();
@@ -17,7 +17,7 @@ function Loading() {
 }
 
 /** The maker's FAQ; links to other pages open in the phone's browser. */
-export default function FaqScreen() {
+export function FaqScreen() {
   return (
     <ScreenFrame title="FAQ">
       <MakerWebPage

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 
-import NumberInputModal from './NumberInputModal';
-import SettingsLinkRow from './SettingsLinkRow';
+import { NumberInputModal } from './NumberInputModal';
+import { SettingsLinkRow } from './SettingsLinkRow';
 import { valueWithUnits } from './unitChoices';
 
 /** The fuel economy that the vehicle is compared with. */
@@ -48,5 +48,3 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: 1 },
   wide: { width: 250, minWidth: 250, maxWidth: 250 },
 });
-
-export default FuelEffSetting;

@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 
-import PickerModal from './PickerModal';
-import SettingsLinkRow from './SettingsLinkRow';
+import { PickerModal } from './PickerModal';
+import { SettingsLinkRow } from './SettingsLinkRow';
 
 /** The fuel consumption units row. */
 export function FuelEffUnitsSetting() {
@@ -47,5 +47,3 @@ export function FuelEffUnitsSetting() {
     </>
   );
 }
-
-export default FuelEffUnitsSetting;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 
-import NumberInputModal from './NumberInputModal';
-import SettingsLinkRow from './SettingsLinkRow';
+import { NumberInputModal } from './NumberInputModal';
+import { SettingsLinkRow } from './SettingsLinkRow';
 
 /** The fuel comparison price row, drawn whenever a price is set, 0 included. */
 export function FuelPriceSetting() {
@@ -44,5 +44,3 @@ export function FuelPriceSetting() {
     </>
   );
 }
-
-export default FuelPriceSetting;

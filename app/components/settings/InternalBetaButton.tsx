@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useIsInternalBetaUser } from '@/store/UserHooks';
-import Buttons from '@/ui/buttons/Buttons';
+import { Buttons } from '@/ui/buttons/Buttons';
 
 type NavigateNavigation = { navigate(name: string): void };
 
@@ -25,5 +25,3 @@ export function InternalBetaButton({ style }: { style?: StyleProp<ViewStyle> }) 
 }
 
 const styles = StyleSheet.create({ underlined: { textDecorationLine: 'underline' } });
-
-export default InternalBetaButton;

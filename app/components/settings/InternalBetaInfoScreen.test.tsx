@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { renderWithState, stateWith } from '@/test/renderWithState';
 
 import { sizeInKB, stateSizes } from './betaDiagnostics';
-import InternalBetaButton from './InternalBetaButton';
-import InternalBetaInfoScreen from './InternalBetaInfoScreen';
+import { InternalBetaButton } from './InternalBetaButton';
+import { InternalBetaInfoScreen } from './InternalBetaInfoScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

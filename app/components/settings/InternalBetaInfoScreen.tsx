@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ApiClient, { RuveloAPIEndpoint } from '@/api/ApiClient';
+import { ApiClient, RuveloAPIEndpoint } from '@/api/ApiClient';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { useConnectedVehicleApis, useIsInternalBetaUser } from '@/store/UserHooks';
 import { useVehicleConnectError } from '@/store/VehicleHooks';
-import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import type { ColorName } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { requestSummary, stateSizes, type SizeRow } from './betaDiagnostics';
 
@@ -46,7 +46,7 @@ function KeyBar({ color }: { color: ColorName }) {
 }
 
 /** What the app is doing under the hood, for members of the internal beta only. */
-export default function InternalBetaInfoScreen({ navigation }: InternalBetaInfoScreenProps) {
+export function InternalBetaInfoScreen({ navigation }: InternalBetaInfoScreenProps) {
   const { t } = useMemoizedTranslation();
   const isBeta = useIsInternalBetaUser();
   const apis = useConnectedVehicleApis();

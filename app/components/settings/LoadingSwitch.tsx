@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Spinner from '@/ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 
 type LoadingSwitchProps = Omit<SwitchProps, 'onValueChange'> & {
   value?: boolean;
@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
   container: { alignItems: 'flex-end', justifyContent: 'center' },
   spinner: { marginRight: 14 },
 });
-
-export default LoadingSwitch;

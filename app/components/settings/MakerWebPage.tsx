@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppWebView, { type WebViewNavigationEvent } from '@/platform/webView';
+import { AppWebView, type WebViewNavigationEvent } from '@/platform/webView';
 import { Logger } from '@/utils/AppUtils';
 import { addressForLog, originOf } from '@/platform/webView/types';
 
@@ -70,5 +70,3 @@ export function MakerWebPage({ uri, isInside, renderLoading, testID }: MakerWebP
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default MakerWebPage;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationSetting, NotificationSettingChange } from '@/api/profileRecords';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { isIOS } from '@/utils/AppUtils';
 
 import { LoadingSwitch } from './LoadingSwitch';
@@ -102,5 +102,3 @@ const styles = StyleSheet.create({
   pushLabel: { marginTop: 6 },
   switch: { alignSelf: 'stretch', alignItems: 'flex-end', minHeight: 31 },
 });
-
-export default NotificationSettingRow;

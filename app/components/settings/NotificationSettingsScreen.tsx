@@ -5,11 +5,11 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import type { NotificationSettingChange } from '@/api/profileRecords';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadNotificationSettings, updateNotificationSetting } from '@/store/ProfileActions';
-import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { isIOS, Logger } from '@/utils/AppUtils';
 
-import NotificationSettingRow from './NotificationSettingRow';
-import NotificationSettingsSection from './NotificationSettingsSection';
+import { NotificationSettingRow } from './NotificationSettingRow';
+import { NotificationSettingsSection } from './NotificationSettingsSection';
 
 const log = new Logger('NotificationSettingsScreen');
 
@@ -30,7 +30,7 @@ function usePushAllowed(): boolean | undefined {
 }
 
 /** The user's notification switches, section by section. */
-export default function NotificationSettingsScreen() {
+export function NotificationSettingsScreen() {
   const dispatch = useAppDispatch();
   const sections = useAppSelector((s) => s.profile.notification_settings);
   const updating = useAppSelector((s) => s.profile.notification_settings_updating);

@@ -2,9 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { NotificationSettingSection } from '@/api/profileRecords';
 import { SectionDivider } from '@/ui/Divider';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 /** The icon of each kind of section; any other kind shows the bell. */
 const SECTION_ICONS = {
@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: 8 },
   divider: { marginBottom: 8 },
 });
-
-export default NotificationSettingsSection;

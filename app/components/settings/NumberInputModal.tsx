@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
 import type { Template, TemplateContext } from '@/ui/translationKey';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { AnimatedNumberInput } from './AnimatedNumberInput';
 import { useModalSave } from './useModalSave';
@@ -109,5 +109,3 @@ const styles = StyleSheet.create({
   field: { width: 200, minWidth: 200, maxWidth: 200 },
   error: { marginTop: 16, paddingHorizontal: 20 },
 });
-
-export default NumberInputModal;

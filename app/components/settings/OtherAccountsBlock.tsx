@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateInitSetting } from '@/store/SettingsScreenActions';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { InfoTooltip } from '@/ui/widgets/InfoTooltip';
 
 import { settingsPageStyles } from './SettingsHeading';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import Buttons from '@/ui/buttons/Buttons';
+import { Buttons } from '@/ui/buttons/Buttons';
 import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
 import type { Template, TemplateContext } from '@/ui/translationKey';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { useModalSave } from './useModalSave';
 
@@ -94,5 +94,3 @@ const styles = StyleSheet.create({
   option: { paddingVertical: 12, justifyContent: 'flex-start', width: '100%' },
   error: { paddingHorizontal: 20, paddingBottom: 20 },
 });
-
-export default PickerModal;

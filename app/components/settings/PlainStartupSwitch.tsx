@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateSplashVideoSettings } from '@/store/SettingsActions';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 /** Start the app with a plain loading indicator instead of the video. */
 export function PlainStartupSwitch() {
@@ -40,5 +40,3 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, paddingRight: 12 },
 });
-
-export default PlainStartupSwitch;

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { HelpBeaconButton } from '@/components/help/HelpBeaconButton';
 import { useAppSelector } from '@/store/hooks';
-import Divider from '@/ui/Divider';
-import Typography from '@/ui/typography/Typography';
+import { Divider } from '@/ui/Divider';
+import { Typography } from '@/ui/typography/Typography';
 
 import { settingsPageStyles } from './SettingsHeading';
 import { PREVIOUSLY_TRACKED_ARTICLE, PREVIOUSLY_TRACKED_RELATED_ARTICLE } from './settingsLinks';

@@ -1,8 +1,8 @@
 import { MakerPages } from './makerPages';
-import SitePageScreen from './SitePageScreen';
+import { SitePageScreen } from './SitePageScreen';
 
 /** The maker's privacy notice. */
-export default function PrivacyScreen({ title }: { title?: string | null }) {
+export function PrivacyScreen({ title }: { title?: string | null }) {
   return (
     <SitePageScreen uri={MakerPages.privacy} kind="privacy" title={title} plainTitle="Privacy" />
   );

@@ -1,4 +1,4 @@
-import Divider from '@/ui/Divider';
+import { Divider } from '@/ui/Divider';
 
 import { SettingsHeading } from './SettingsHeading';
 import { UserSettingToggle } from './UserSettingToggle';

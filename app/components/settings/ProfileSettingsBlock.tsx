@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateBio, updateName } from '@/store/ProfileActions';
 import { UserAvatar } from '@/ui/avatars/UserAvatar';
-import Buttons from '@/ui/buttons/Buttons';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { Buttons } from '@/ui/buttons/Buttons';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { LoadingDots } from '@/ui/loading/LoadingDots';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { EditInfoModal } from './EditInfoModal';
-import EmailChangeModal from './EmailChangeModal';
+import { EmailChangeModal } from './EmailChangeModal';
 import { SettingsHeading, settingsPageStyles } from './SettingsHeading';
 import {
   selectUpdatingBio,

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
-import VehicleAuthModals from '@/components/auth/VehicleAuthModals';
+import { VehicleAuthModals } from '@/components/auth/VehicleAuthModals';
 import { originOf } from '@/platform/webView/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
-import Standard from '@/ui/buttons/Standard';
-import ScreenFrame from '@/ui/frame/ScreenFrame';
-import Typography from '@/ui/typography/Typography';
+import { Standard } from '@/ui/buttons/Standard';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { Typography } from '@/ui/typography/Typography';
 
 type Props = { navigation?: { goBack?: () => void } };
 
@@ -16,7 +16,7 @@ type Props = { navigation?: { goBack?: () => void } };
  * Grants the vehicle account's missing permissions again: the user removes the app's access
  * on the maker's account page, then allows every permission on the consent page.
  */
-export default function ResetTeslaScopesScreen({ navigation }: Props) {
+export function ResetTeslaScopesScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const revokeUrl = useAppSelector((s) => s.auth.tesla_revoke_url);
   const onSuccess = useCallback(async () => {

@@ -2,11 +2,11 @@ import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RIVIAN_DISCLAIMER_KEY, TESLA_DISCLAIMER_KEY } from '@/i18n/ErrorKeys';
 import { useAppSelector } from '@/store/hooks';
-import ImageAssets from '@/ui/images/ImageAssets';
-import ThemeMetrics from '@/ui/theme/ThemeMetrics';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Touchable } from '@/ui/touchables/Touchable';
+import { Typography } from '@/ui/typography/Typography';
 
 type SecureConnectionModalProps = {
   visible?: boolean;
@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
   disclaimer: { textAlign: 'center', marginBottom: 8 },
   dismiss: { textDecorationLine: 'underline', textAlign: 'center' },
 });
-
-export default SecureConnectionModal;

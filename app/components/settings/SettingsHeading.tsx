@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 type Props = {
   template: Parameters<typeof Typography.Heading>[0]['template'];

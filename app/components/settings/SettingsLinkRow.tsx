@@ -1,12 +1,12 @@
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import ImageAssets from '@/ui/images/ImageAssets';
-import Spinner from '@/ui/Spinner';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
+import { Touchable } from '@/ui/touchables/Touchable';
 import type { TrackingDescriptor } from '@/ui/touchables/pressSequence';
 
-import SettingsRow, { type SettingsRowProps } from './SettingsRow';
+import { SettingsRow, type SettingsRowProps } from './SettingsRow';
 
 type SettingsLinkRowProps = Omit<SettingsRowProps, 'children' | 'subSubText'> & {
   onPress?: (() => unknown) | null;
@@ -66,5 +66,3 @@ export function SettingsLinkRow({
 const styles = StyleSheet.create({
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
 });
-
-export default SettingsLinkRow;

@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '@/ui/theme/themeHooks';
 import type { Template, TemplateContext } from '@/ui/translationKey';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
-import BulletDot from './BulletDot';
+import { BulletDot } from './BulletDot';
 
 export type SettingsRowProps = {
   label?: string | null;
@@ -80,5 +80,3 @@ const styles = StyleSheet.create({
   subSub: { fontWeight: '600', marginTop: 8 },
   bulletLine: { flexDirection: 'row', alignItems: 'center' },
 });
-
-export default SettingsRow;

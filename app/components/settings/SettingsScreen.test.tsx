@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import type { ApiReply } from '@/api/ApiReply';
 import { ACCOUNT_DELETION_KEY_FACTOR } from '@/api/settingsWrites';
 import * as AuthActions from '@/store/AuthActions';
@@ -11,9 +11,9 @@ import { UPDATE_VEHICLE_STATUS } from '@/store/profileReducer';
 import type { RootState } from '@/store/rootReducer';
 import { POLL_IN_PROGRESS, RECEIVE_VEHICLE_CONNECT_RESPONSE } from '@/store/vehicle_connectReducer';
 import { renderWithState, stateWith } from '@/test/renderWithState';
-import VehicleConnect from '@/vehicle/VehicleConnect';
+import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
-import SettingsScreen from './SettingsScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { profileScreens } from '@/navigation/RouteNames';
 import { useAppSelector } from '@/store/hooks';
-import Divider from '@/ui/Divider';
+import { Divider } from '@/ui/Divider';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { useColors } from '@/ui/theme/themeHooks';
 
@@ -44,7 +44,7 @@ function WeeklyEmailBlock() {
  * The settings page: profile, preferences, vehicle, privacy, sleep, messages and account.
  * The page itself reads nothing from the state; each block reads what it draws.
  */
-export default function SettingsScreen({ navigation, route }: Props) {
+export function SettingsScreen({ navigation, route }: Props) {
   const colors = useColors();
   const scroll = useRef<ScrollView>(null);
   const band = <Divider.Section style={settingsPageStyles.band} />;

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import type { Template, TemplateContext } from '@/ui/translationKey';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
-import LoadingSwitch from './LoadingSwitch';
+import { LoadingSwitch } from './LoadingSwitch';
 import { refusalOf } from './settingsResult';
 
 type SettingsToggleRowProps = {
@@ -123,5 +123,3 @@ const styles = StyleSheet.create({
   text: { flex: 1, paddingRight: 12 },
   switch: { minHeight: 31 },
 });
-
-export default SettingsToggleRow;

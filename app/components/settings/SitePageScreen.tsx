@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { isOnSite } from './makerPages';
-import MakerWebPage from './MakerWebPage';
+import { MakerWebPage } from './MakerWebPage';
 
 type SitePageProps = {
   /** The page's address on the maker's site. */
@@ -60,5 +60,3 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
 });
-
-export default SitePageScreen;

@@ -2,10 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { HelpBeaconButton } from '@/components/help/HelpBeaconButton';
 import { useAppSelector } from '@/store/hooks';
-import Divider from '@/ui/Divider';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { Divider } from '@/ui/Divider';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { DeepSleepDelaySetting } from './DeepSleepDelaySetting';
 import { SettingsHeading, settingsPageStyles } from './SettingsHeading';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
 import { setTermsAgreement } from '@/store/SettingsActions';
-import Spinner from '@/ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
-import Touchable from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Touchable } from '@/ui/touchables/Touchable';
+import { Typography } from '@/ui/typography/Typography';
 
 type TermsChangedNavigation = {
   navigate(name: string, params?: object): void;
@@ -19,7 +19,7 @@ type TermsChangedScreenProps = { navigation: TermsChangedNavigation };
 const FIXED = { allowFontScaling: false } as const;
 
 /** Asks the user to review the changed terms and privacy notice and to accept them. */
-export default function TermsChangedScreen({ navigation }: TermsChangedScreenProps) {
+export function TermsChangedScreen({ navigation }: TermsChangedScreenProps) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const [saving, setSaving] = useState(false);

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { setTheme, setUseDefaultColorScheme } from '@/store/appReducer';
 import { useAppDispatch } from '@/store/hooks';
 import { phoneScheme } from '@/store/themeChoice';
-import Buttons from '@/ui/buttons/Buttons';
+import { Buttons } from '@/ui/buttons/Buttons';
 import { useColors, useTheme, useThemeIsDefault } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
-import AppStorage, { THEME_KEY, THEME_VALS } from '@/utils/AppStorage';
+import { Typography } from '@/ui/typography/Typography';
+import { AppStorage, THEME_KEY, THEME_VALS } from '@/utils/AppStorage';
 
 type ThemeChoice = keyof typeof THEME_VALS;
 
@@ -65,5 +65,3 @@ const styles = StyleSheet.create({
   radios: { alignItems: 'flex-end' },
   radio: { marginTop: 8 },
 });
-
-export default ThemeSetting;

@@ -6,8 +6,8 @@ import { updateUserSettings } from '@/store/SettingsActions';
 import type { TemplateKey } from '@/ui/translationKey';
 
 import type { PickerOption } from './PickerModal';
-import PickerModal from './PickerModal';
-import SettingsLinkRow from './SettingsLinkRow';
+import { PickerModal } from './PickerModal';
+import { SettingsLinkRow } from './SettingsLinkRow';
 import { currentLabel, valueForLabel } from './unitChoices';
 
 type UnitsField = 'temperature_units' | 'distance_units';

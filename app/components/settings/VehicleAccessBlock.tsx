@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import Divider from '@/ui/Divider';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { Divider } from '@/ui/Divider';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { FuelEffSetting } from './FuelEffSetting';
 import { OtherAccountsBlock } from './OtherAccountsBlock';

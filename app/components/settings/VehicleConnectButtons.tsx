@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Buttons from '@/ui/buttons/Buttons';
-import ImageAssets from '@/ui/images/ImageAssets';
-import Touchable from '@/ui/touchables/Touchable';
+import { Buttons } from '@/ui/buttons/Buttons';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { Touchable } from '@/ui/touchables/Touchable';
 
 export type VehicleAccountType = 'tesla_fleet' | 'rivian' | 'rivian_soon';
 
@@ -98,5 +98,3 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 2,
   },
 });
-
-export default VehicleConnectButtons;

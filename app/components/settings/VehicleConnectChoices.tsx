@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
 import { RivianSignInModal } from '@/components/auth/RivianSignInModal';
-import VehicleAuthModals from '@/components/auth/VehicleAuthModals';
+import { VehicleAuthModals } from '@/components/auth/VehicleAuthModals';
 import { useAppDispatch } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import { Touchable } from '@/ui/touchables/Touchable';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { SecureConnectionModal } from './SecureConnectionModal';
 import { VehicleConnectButtons, type VehicleAccountType } from './VehicleConnectButtons';
@@ -88,5 +88,3 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', marginVertical: 24 },
   how: { textAlign: 'center', textDecorationLine: 'underline', marginBottom: 40 },
 });
-
-export default VehicleConnectChoices;

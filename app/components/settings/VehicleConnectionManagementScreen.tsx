@@ -5,11 +5,11 @@ import type { VehicleAccountType } from '@/api/settingsWrites';
 import { profileScreens } from '@/navigation/RouteNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { disconnectVehicleAccount } from '@/store/SettingsScreenActions';
-import Buttons from '@/ui/buttons/Buttons';
-import FlashMessage from '@/ui/flash/FlashMessage';
-import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { Buttons } from '@/ui/buttons/Buttons';
+import { FlashMessage } from '@/ui/flash/FlashMessage';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
-import ConnectedAccountRow from './ConnectedAccountRow';
+import { ConnectedAccountRow } from './ConnectedAccountRow';
 
 type Props = { navigation?: { navigate?: (route: string) => void } };
 
@@ -24,7 +24,7 @@ function connectedTypes(current: readonly string[] | null | undefined): VehicleA
 }
 
 /** The connected vehicle accounts, each with a way to disconnect it, and a way to add one. */
-export default function VehicleConnectionManagementScreen({ navigation }: Props) {
+export function VehicleConnectionManagementScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const current = useAppSelector((s) => s.profile.ev_connect?.current);
   const [failure, setFailure] = useState('');

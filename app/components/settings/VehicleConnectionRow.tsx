@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import Buttons from '@/ui/buttons/Buttons';
-import Typography from '@/ui/typography/Typography';
+import { Buttons } from '@/ui/buttons/Buttons';
+import { Typography } from '@/ui/typography/Typography';
 
 import { settingsPageStyles } from './SettingsHeading';
 import { selectPollingEnabled } from './settingsSelectors';

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
-import VehicleConnectChoices from './VehicleConnectChoices';
+import { VehicleConnectChoices } from './VehicleConnectChoices';
 
 type Props = { navigation?: { goBack?: () => void } };
 
 /** The vehicle accounts the user can connect. */
-export default function VehicleConnectionsScreen({ navigation }: Props) {
+export function VehicleConnectionsScreen({ navigation }: Props) {
   return (
     <ScreenFrame
       template="sharedPages.settings.vehicle.manageAccountsTitle"

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import ImageAssets from '@/ui/images/ImageAssets';
-import LoadingDots from '@/ui/loading/LoadingDots';
-import PopupMenu, { type PopupMenuOption } from '@/ui/modals/PopupMenu';
-import Typography from '@/ui/typography/Typography';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { LoadingDots } from '@/ui/loading/LoadingDots';
+import { PopupMenu, type PopupMenuOption } from '@/ui/modals/PopupMenu';
+import { Typography } from '@/ui/typography/Typography';
 
 /** A vehicle of a social profile, or a tracked vehicle of the account. */
 export type VehicleMenuEntry = {
@@ -145,5 +145,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   name: { marginRight: 4 },
 });
-
-export default VehicleMenu;

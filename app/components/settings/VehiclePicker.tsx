@@ -2,12 +2,12 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { switchVehicle } from '@/store/SettingsScreenActions';
-import ImageAssets from '@/ui/images/ImageAssets';
-import PopupMenu from '@/ui/modals/PopupMenu';
-import Spinner from '@/ui/Spinner';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { PopupMenu } from '@/ui/modals/PopupMenu';
+import { Spinner } from '@/ui/Spinner';
 import { resolveColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 export type VehiclePickerProps = {
   options?: {
@@ -79,5 +79,3 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 16, paddingVertical: 4, paddingHorizontal: 12 },
   chevron: { width: 12, height: 12, marginLeft: 6, resizeMode: 'contain' },
 });
-
-export default VehiclePicker;

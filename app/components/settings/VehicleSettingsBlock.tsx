@@ -1,8 +1,8 @@
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import Buttons from '@/ui/buttons/Buttons';
-import Divider from '@/ui/Divider';
+import { Buttons } from '@/ui/buttons/Buttons';
+import { Divider } from '@/ui/Divider';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 import { CurrentVehicleSetting } from './CurrentVehicleSetting';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { buildConfig } from '@/config';
 import { useAppSelector } from '@/store/hooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { selectSoftwareVersion } from './settingsSelectors';
 

@@ -3,7 +3,7 @@ import { Switch } from 'react-native';
 import { useAppDispatch } from '@/store/hooks';
 import { setWeeklyEmailReport } from '@/store/SettingsActions';
 
-import SettingsRow from './SettingsRow';
+import { SettingsRow } from './SettingsRow';
 
 /** The weekly e-mail report switch. */
 export function WeeklyEmailSwitch({
@@ -24,5 +24,3 @@ export function WeeklyEmailSwitch({
     </SettingsRow>
   );
 }
-
-export default WeeklyEmailSwitch;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import type { AppWebViewProps } from '@/platform/webView';
 import { renderWithState } from '@/test/renderWithState';
 
-import FaqScreen from './FaqScreen';
+import { FaqScreen } from './FaqScreen';
 import { isFaqPage, isOnSite, MakerPages, openOutside } from './makerPages';
-import PrivacyScreen from './PrivacyScreen';
-import TermsChangedScreen from './TermsChangedScreen';
+import { PrivacyScreen } from './PrivacyScreen';
+import { TermsChangedScreen } from './TermsChangedScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -21,7 +21,7 @@ jest.mock('@/platform/webView', () => {
     mockViews.push(props);
     return null;
   }
-  return { __esModule: true, default: MockWebView };
+  return { __esModule: true, AppWebView: MockWebView };
 });
 
 const SITE = 'https://ruvelo.app';

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import type { NotificationSetting } from '@/api/profileRecords';
 import { renderWithState } from '@/test/renderWithState';
-import ImageAssets from '@/ui/images/ImageAssets';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 
-import NotificationSettingRow from './NotificationSettingRow';
-import NotificationSettingsSection from './NotificationSettingsSection';
+import { NotificationSettingRow } from './NotificationSettingRow';
+import { NotificationSettingsSection } from './NotificationSettingsSection';
 
 const ITEM: NotificationSetting = {
   key: 'charge_complete',

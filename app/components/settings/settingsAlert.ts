@@ -1,4 +1,4 @@
-import appAlert, { type AlertButton } from '@/platform/alert';
+import { appAlert, type AlertButton } from '@/platform/alert';
 
 type SettingsAlertButton = AlertButton;
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import ApiClient from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import type { ApiReply } from '@/api/ApiReply';
 import { renderKit } from '@/ui/testing/renderKit';
 
-import BaseCurrencySetting from './BaseCurrencySetting';
-import DeepSleepDelaySetting from './DeepSleepDelaySetting';
-import FuelEffSetting from './FuelEffSetting';
-import FuelPriceSetting from './FuelPriceSetting';
+import { BaseCurrencySetting } from './BaseCurrencySetting';
+import { DeepSleepDelaySetting } from './DeepSleepDelaySetting';
+import { FuelEffSetting } from './FuelEffSetting';
+import { FuelPriceSetting } from './FuelPriceSetting';
 import { DistanceUnitsSetting } from './UnitsSetting';
 
-jest.mock('@/ui/haptics', () => ({ __esModule: true, default: { trigger: jest.fn() } }));
+jest.mock('@/ui/haptics', () => ({ __esModule: true, haptics: { trigger: jest.fn() } }));
 
 const reply = <T,>(data: T, extra: Partial<ApiReply<T>> = {}) =>
   ({ data, message: '', status: 'success', httpStatus: 200, ...extra }) as ApiReply<T>;

@@ -12,7 +12,7 @@ import { SettingsToggleRow } from './SettingsToggleRow';
 const mockHaptic = jest.fn();
 jest.mock('@/ui/haptics', () => ({
   __esModule: true,
-  default: { trigger: (p: string) => mockHaptic(p) },
+  haptics: { trigger: (p: string) => mockHaptic(p) },
 }));
 
 beforeEach(() => {

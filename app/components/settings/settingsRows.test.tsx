@@ -5,9 +5,9 @@ import { Appearance } from 'react-native';
 import { renderKit } from '@/ui/testing/renderKit';
 import { THEME_KEY } from '@/utils/AppStorage';
 
-import ConnectedAccountRow from './ConnectedAccountRow';
-import EditInfoModal from './EditInfoModal';
-import ThemeSetting from './ThemeSetting';
+import { ConnectedAccountRow } from './ConnectedAccountRow';
+import { EditInfoModal } from './EditInfoModal';
+import { ThemeSetting } from './ThemeSetting';
 
 const held = { name: 'Dana Demo', email: 'demo@ruvelo.app', bio: 'Likes road trips' };
 

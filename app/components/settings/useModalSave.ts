@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import haptics from '@/ui/haptics';
+import { haptics } from '@/ui/haptics';
 
 import { refusalOf } from './settingsResult';
 

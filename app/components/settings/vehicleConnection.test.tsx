@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
 
-import SecureConnectionModal from './SecureConnectionModal';
+import { SecureConnectionModal } from './SecureConnectionModal';
 import { connectButtonState, VehicleConnectButtons } from './VehicleConnectButtons';
 import { trackedContext, VehicleMenu, type VehicleMenuEntry } from './VehicleMenu';
 

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Activity');
+export const ActivityScreen = placeholderScreen('Activity');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Club Member');
+export const ClubMemberScreen = placeholderScreen('Club Member');

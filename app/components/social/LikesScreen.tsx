@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Likes');
+export const LikesScreen = placeholderScreen('Likes');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Post');
+export const PostScreen = placeholderScreen('Post');

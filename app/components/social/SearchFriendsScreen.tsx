@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Search Friends');
+export const SearchFriendsScreen = placeholderScreen('Search Friends');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Followers');
+export const SocialFollowedByScreen = placeholderScreen('Followers');

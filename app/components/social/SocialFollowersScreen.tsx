@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Following');
+export const SocialFollowersScreen = placeholderScreen('Following');

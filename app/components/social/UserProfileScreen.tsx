@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Profile');
+export const UserProfileScreen = placeholderScreen('Profile');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Charge Cost');
+export const CostAdjustmentScreen = placeholderScreen('Charge Cost');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Exports');
+export const ExportsScreen = placeholderScreen('Exports');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Filters');
+export const FilterScreen = placeholderScreen('Filters');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Location Filter');
+export const LocationFilterScreen = placeholderScreen('Location Filter');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Road Trip');
+export const RoadTripView = placeholderScreen('Road Trip');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/navigation/placeholderScreen';
 
-export default placeholderScreen('Track');
+export const TrackingScreen = placeholderScreen('Track');

@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
 
-import nativeAlert from './index.native';
-import webAlert from './index.web';
+import { appAlert as nativeAlert } from './index.native';
+import { appAlert as webAlert } from './index.web';
 
 const { AlertHost } = webAlert;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Standard } from '@/ui/buttons/Standard';
 import { BackdropModal } from '@/ui/modals/BackdropModal';
 import { useColors } from '@/ui/theme/themeHooks';
-import Typography from '@/ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 
 import { DEFAULT_BUTTONS, type AlertButton, type AlertOptions, type AppAlert } from './types';
 
@@ -95,7 +95,7 @@ function AlertHost() {
   );
 }
 
-const appAlert: AppAlert = {
+export const appAlert: AppAlert = {
   alert(title, message, buttons, options) {
     const shown: Shown = {
       id: nextId++,
@@ -108,8 +108,6 @@ const appAlert: AppAlert = {
   },
   AlertHost,
 };
-
-export default appAlert;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },

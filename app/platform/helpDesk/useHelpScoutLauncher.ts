@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { buildConfig } from '@/config';
 import { useAppSelector } from '@/store/hooks';
 
-import helpDesk from './index';
+import { helpDesk } from './index';
 
 /** Sets the help desk up for the signed-in user whenever that user changes. */
 export function useHelpScoutLauncher() {
@@ -16,5 +16,3 @@ export function useHelpScoutLauncher() {
   const launch = useCallback(() => helpDesk.open(), []);
   return { launch, HelpscoutBeacon: helpDesk };
 }
-
-export default useHelpScoutLauncher;

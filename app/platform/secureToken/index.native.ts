@@ -11,7 +11,7 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
-const secureToken = {
+export const secureToken = {
   async load() {
     try {
       return parseStoredSignIn(await SecureStore.getItemAsync(SIGN_IN_KEY, OPTIONS));
@@ -41,5 +41,3 @@ const secureToken = {
     }
   },
 } satisfies SecureTokenStore;
-
-export default secureToken;

@@ -16,7 +16,7 @@ function session(): Storage | null {
   }
 }
 
-const secureToken = {
+export const secureToken = {
   async load() {
     if (memory) return memory;
     try {
@@ -47,5 +47,3 @@ const secureToken = {
     return true;
   },
 } satisfies SecureTokenStore;
-
-export default secureToken;

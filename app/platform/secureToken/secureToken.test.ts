@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import nativeStore from './index.native';
+import { secureToken as nativeStore } from './index.native';
 import { setLogSink } from '@/utils/Logger';
 
 import { parseStoredSignIn, SIGN_IN_KEY, type SecureTokenStore } from './types';
@@ -19,8 +19,7 @@ jest.mock('expo-secure-store', () => {
 function loadWebStore(): SecureTokenStore {
   let store: SecureTokenStore | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an isolated load needs require
-    store = require('./index.web').default;
+    store = require('./index.web').secureToken;
   });
   return store!;
 }

@@ -3,7 +3,7 @@ import type { SignInDraft } from './types';
 // A phone keeps the address while the app runs; a restart begins the road again.
 let kept: string | null = null;
 
-const signInDraft = {
+export const signInDraft = {
   load: () => kept,
   save(email) {
     kept = email;
@@ -12,5 +12,3 @@ const signInDraft = {
     kept = null;
   },
 } satisfies SignInDraft;
-
-export default signInDraft;

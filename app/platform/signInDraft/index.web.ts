@@ -9,7 +9,7 @@ function session(): Storage | null {
   }
 }
 
-const signInDraft = {
+export const signInDraft = {
   load() {
     try {
       return parseDraft(session()?.getItem(SIGN_IN_DRAFT_KEY));
@@ -32,5 +32,3 @@ const signInDraft = {
     }
   },
 } satisfies SignInDraft;
-
-export default signInDraft;

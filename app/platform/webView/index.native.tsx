@@ -11,7 +11,7 @@ import {
 } from './types';
 
 /** A web page in the phone's web view, kept to the allowed origins. */
-function AppWebView({
+export function AppWebView({
   uri,
   allowedOrigins,
   messageSources,
@@ -60,4 +60,4 @@ function AppWebView({
   );
 }
 
-export default AppWebView satisfies ComponentType<AppWebViewProps>;
+AppWebView satisfies ComponentType<AppWebViewProps>;

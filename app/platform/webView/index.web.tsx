@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
 });
 
 /** A new first page starts a new frame. */
-function AppWebView(props: AppWebViewProps) {
+export function AppWebView(props: AppWebViewProps) {
   return <FramedPage key={props.uri} {...props} />;
 }
 
-export default AppWebView satisfies ComponentType<AppWebViewProps>;
+AppWebView satisfies ComponentType<AppWebViewProps>;

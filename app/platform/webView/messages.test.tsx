@@ -5,7 +5,7 @@ import { consentMessageSources, VehicleAuthModal } from '@/components/auth/Vehic
 import { DEV_SERVER_ADDRESS } from '@/config';
 import { renderKit } from '@/ui/testing/renderKit';
 
-import WebFramedView from './index.web';
+import { AppWebView as WebFramedView } from './index.web';
 import { FRAME_MESSAGE } from './types';
 
 // The server (the app's endpoint in tests) and a consent page on a second loopback port.

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Spinner from '../Spinner';
+import { Spinner } from '../Spinner';
 import { useColors } from '../theme/themeHooks';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 import { avatarSize, type AvatarUser } from './avatarTypes';
 
 /** One or two upper-case initials of a name; "?" when there is no name to take them from. */
@@ -85,5 +85,3 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 2 },
   clip: { overflow: 'hidden' },
 });
-
-export default UserAvatar;

@@ -8,11 +8,11 @@ import { useVehicleConnectError } from '@/store/VehicleHooks';
 
 import type { ColorName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
-import Touchable from '../touchables/Touchable';
-import Typography from '../typography/Typography';
+import { Touchable } from '../touchables/Touchable';
+import { Typography } from '../typography/Typography';
 import type { AvatarUser } from './avatarTypes';
-import UserAvatar from './UserAvatar';
-import UserBadge from './UserBadge';
+import { UserAvatar } from './UserAvatar';
+import { UserBadge } from './UserBadge';
 
 /** The colour of an internal beta user's status dot; its key is on the diagnostics screen. */
 export function statusDotColor(refreshingTokens: boolean, stale: boolean): ColorName {
@@ -98,5 +98,3 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, lineHeight: 24, marginRight: 4 },
 });
-
-export default UserAvatarButton;

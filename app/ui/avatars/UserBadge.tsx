@@ -2,9 +2,9 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { useSocialUser } from '@/store/UserHooks';
 
-import ImageAssets from '../images/ImageAssets';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 import type { AvatarUser } from './avatarTypes';
 
 type BadgeSize = 'small' | 'medium' | 'large';
@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: 5 },
   label: { marginLeft: 8 },
 });
-
-export default UserBadge;

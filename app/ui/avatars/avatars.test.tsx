@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithState, stateWith } from '@/test/renderWithState';
 
-import ThemeColors from '../theme/ThemeColors';
-import UserAvatar, { returnName } from './UserAvatar';
-import UserAvatarButton, { statusDotColor } from './UserAvatarButton';
-import UserBadge from './UserBadge';
+import { ThemeColors } from '../theme/ThemeColors';
+import { UserAvatar, returnName } from './UserAvatar';
+import { UserAvatarButton, statusDotColor } from './UserAvatarButton';
+import { UserBadge } from './UserBadge';
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import Touchable, { type TouchableProps } from '../touchables/Touchable';
+import { Touchable, type TouchableProps } from '../touchables/Touchable';
 
 type Props = TouchableProps & { loading: boolean; style: unknown };
 

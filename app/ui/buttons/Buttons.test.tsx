@@ -4,15 +4,15 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as AppUtils from '@/utils/AppUtils';
 
-import Divider from '../Divider';
-import PressableCard from '../touchables/PressableCard';
-import ImageAssets from '../images/ImageAssets';
-import Spinner from '../Spinner';
+import { Divider } from '../Divider';
+import { PressableCard } from '../touchables/PressableCard';
+import { ImageAssets } from '../images/ImageAssets';
+import { Spinner } from '../Spinner';
 import { renderKit } from '../testing/renderKit';
-import ThemeColors from '../theme/ThemeColors';
-import Buttons from './Buttons';
+import { ThemeColors } from '../theme/ThemeColors';
+import { Buttons } from './Buttons';
 
-jest.mock('../haptics', () => ({ __esModule: true, default: { trigger: jest.fn() } }));
+jest.mock('../haptics', () => ({ __esModule: true, haptics: { trigger: jest.fn() } }));
 
 const dark = ThemeColors.colors.dark;
 const ICON = ImageAssets.icon_plus;

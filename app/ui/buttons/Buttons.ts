@@ -1,12 +1,10 @@
-import Radio from './Radio';
-import Round from './Round';
-import Standard from './Standard';
+import { Radio } from './Radio';
+import { Round } from './Round';
+import { Standard } from './Standard';
 
 export type { RadioProps } from './Radio';
 export type { RoundProps } from './Round';
 export type { ButtonOptions, StandardProps } from './Standard';
 
 /** The kit's buttons; all press through `Touchable`. */
-const Buttons = { Standard, Round, Radio };
-
-export default Buttons;
+export const Buttons = { Standard, Round, Radio };

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import ImageAssets from '../images/ImageAssets';
-import Spinner from '../Spinner';
-import Touchable, { type TouchableProps } from '../touchables/Touchable';
+import { ImageAssets } from '../images/ImageAssets';
+import { Spinner } from '../Spinner';
+import { Touchable, type TouchableProps } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 
 type RadioLayout = 'left' | 'right' | 'top' | 'bottom';
 
@@ -77,5 +77,3 @@ const styles = StyleSheet.create({
   gapRow: { width: 8 },
   gapColumn: { height: 4 },
 });
-
-export default Radio;

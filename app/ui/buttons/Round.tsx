@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import Spinner from '../Spinner';
+import { Spinner } from '../Spinner';
 import type { ButtonVariant } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import type { TouchableProps } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 import { ButtonTouchable } from './ButtonTouchable';
 import {
   buttonColor,
@@ -153,5 +153,3 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   iconGap: { marginLeft: 8 },
 });
-
-export default Round;

@@ -8,13 +8,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import GlobalStyles from '../GlobalStyles';
-import Spinner, { type SpinnerProps } from '../Spinner';
+import { GlobalStyles } from '../GlobalStyles';
+import { Spinner, type SpinnerProps } from '../Spinner';
 import type { ButtonVariant } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import type { TouchableProps } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography, { type TypographyProps } from '../typography/Typography';
+import { Typography, type TypographyProps } from '../typography/Typography';
 import {
   buttonColor,
   childrenAllElements,
@@ -170,5 +170,3 @@ const styles = StyleSheet.create({
   iconLeft: { marginRight: 10 },
   iconRight: { marginLeft: 10 },
 });
-
-export default Standard;

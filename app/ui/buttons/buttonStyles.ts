@@ -1,7 +1,8 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import ThemeColors, {
+import {
+  ThemeColors,
   isColorName,
   type ButtonVariant,
   type ThemePalette,

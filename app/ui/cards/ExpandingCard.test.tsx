@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderKit } from '../testing/renderKit';
-import ExpandingCard from './ExpandingCard';
+import { ExpandingCard } from './ExpandingCard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

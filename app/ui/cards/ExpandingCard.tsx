@@ -11,12 +11,12 @@ import Animated, { useAnimatedStyle, type DerivedValue } from 'react-native-rean
 
 import { runAnimation, useClock } from '../animation/animationHelpers';
 import { useTransitionAnimation } from '../animation/animationHooks';
-import GlobalStyles from '../GlobalStyles';
-import ImageAssets from '../images/ImageAssets';
+import { GlobalStyles } from '../GlobalStyles';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
 import type { TrackingDescriptor } from '../touchables/pressSequence';
-import Touchable from '../touchables/Touchable';
-import Typography from '../typography/Typography';
+import { Touchable } from '../touchables/Touchable';
+import { Typography } from '../typography/Typography';
 
 /** The closed card: its padding and title row. */
 const CLOSED_HEIGHT = 59;
@@ -114,5 +114,3 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   chevron: { width: 20, height: 20, resizeMode: 'contain' },
 });
-
-export default ExpandingCard;

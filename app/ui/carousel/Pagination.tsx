@@ -164,5 +164,3 @@ const styles = StyleSheet.create({
 
 /** Page indicators under a sideways list, for either kind of scroll offset value. */
 export const Pagination = { Native: NativePagination, Declarative: DeclarativePagination };
-
-export default Pagination;

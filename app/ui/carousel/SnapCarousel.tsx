@@ -118,5 +118,3 @@ export function SnapCarousel<T>({
 }
 
 const styles = StyleSheet.create({ item: { overflow: 'visible' } });
-
-export default SnapCarousel;

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, type ViewStyle } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import ThemeColors from '../theme/ThemeColors';
+import { ThemeColors } from '../theme/ThemeColors';
 import { renderKit } from '../testing/renderKit';
-import Typography from '../typography/Typography';
-import Pagination from './Pagination';
-import SnapCarousel, { itemMotion } from './SnapCarousel';
+import { Typography } from '../typography/Typography';
+import { Pagination } from './Pagination';
+import { SnapCarousel, itemMotion } from './SnapCarousel';
 
 const dark = ThemeColors.colors.dark;
 const value = (node: unknown) =>

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Standard from '../buttons/Standard';
-import ImageAssets from '../images/ImageAssets';
+import { Standard } from '../buttons/Standard';
+import { ImageAssets } from '../images/ImageAssets';
 import type { ColorName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 
 export type FlashVariant = 'success' | 'error' | 'info' | 'warning';
 
@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   text: { marginLeft: 12, flexShrink: 1 },
 });
-
-export default FlashMessage;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Touchable } from '../touchables/Touchable';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 
 export type FlashOptions = {
   /** A colour value for the message's background. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderKit } from '../testing/renderKit';
-import FloatingMenu from './FloatingMenu';
+import { FloatingMenu } from './FloatingMenu';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,6 @@ import { memo, useState, type ReactNode } from 'react';
 import {
   LayoutAnimation,
   StyleSheet,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -17,10 +16,10 @@ import Animated, {
 import { compareProps, isIOS } from '@/utils/AppUtils';
 
 import { runAnimation, useClock } from '../animation/animationHelpers';
-import Buttons from '../buttons/Buttons';
+import { Buttons } from '../buttons/Buttons';
 import type { StandardProps } from '../buttons/Standard';
-import ImageAssets from '../images/ImageAssets';
-import ThemeMetrics from '../theme/ThemeMetrics';
+import { ImageAssets } from '../images/ImageAssets';
+import { ThemeMetrics } from '../theme/ThemeMetrics';
 
 type FloatingMenuButton = Omit<StandardProps, 'children'> & {
   children?: ReactNode;
@@ -180,5 +179,3 @@ const styles = StyleSheet.create({
 export const FloatingMenu = memo(FloatingMenuInner, (prev, next) =>
   compareProps(prev, next, PROP_KEYS),
 );
-
-export default FloatingMenu;

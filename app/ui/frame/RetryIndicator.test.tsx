@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '../testing/renderKit';
-import RetryIndicator from './RetryIndicator';
+import { RetryIndicator } from './RetryIndicator';
 
 describe('RetryIndicator', () => {
   it('draws nothing without an error', () => {

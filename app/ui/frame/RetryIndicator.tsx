@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import ImageAssets from '../images/ImageAssets';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
-import Touchable from '../touchables/Touchable';
+import { Touchable } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 
 type Props = {
   error?: unknown;
@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   label: { marginLeft: 8 },
 });
-
-export default RetryIndicator;

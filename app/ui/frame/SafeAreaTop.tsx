@@ -16,5 +16,3 @@ export function SafeAreaTop({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({ top: { flexGrow: 0 } });
-
-export default SafeAreaTop;

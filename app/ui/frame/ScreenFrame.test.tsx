@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { renderKit } from '../testing/renderKit';
-import Typography from '../typography/Typography';
-import ScreenFrame from './ScreenFrame';
+import { Typography } from '../typography/Typography';
+import { ScreenFrame } from './ScreenFrame';
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();

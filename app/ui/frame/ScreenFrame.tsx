@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useColors } from '../theme/themeHooks';
 import type { Template, TemplateContext } from '../translationKey';
 import { runBackRule, type BackNavigation } from './backRule';
-import SafeAreaTop from './SafeAreaTop';
-import ScreenHeader from './ScreenHeader';
+import { SafeAreaTop } from './SafeAreaTop';
+import { ScreenHeader } from './ScreenHeader';
 
 export { returnName } from '@/navigation/returnName';
 
@@ -143,5 +143,3 @@ export function ScreenFrame({
 }
 
 const styles = StyleSheet.create({ content: { flex: 1 } });
-
-export default ScreenFrame;

@@ -8,13 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import GlobalStyles from '../GlobalStyles';
-import ImageAssets from '../images/ImageAssets';
+import { GlobalStyles } from '../GlobalStyles';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
-import Touchable from '../touchables/Touchable';
+import { Touchable } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
-import SupportTap from './SupportTap';
+import { Typography } from '../typography/Typography';
+import { SupportTap } from './SupportTap';
 
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const END_WIDTH = 24;
@@ -115,5 +115,3 @@ const styles = StyleSheet.create({
   titleText: { textAlign: 'center' },
   end: { width: END_WIDTH },
 });
-
-export default ScreenHeader;

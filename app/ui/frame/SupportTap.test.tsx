@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
 import { renderKit } from '../testing/renderKit';
-import Typography from '../typography/Typography';
-import SupportTap, { supportReference } from './SupportTap';
+import { Typography } from '../typography/Typography';
+import { SupportTap, supportReference } from './SupportTap';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

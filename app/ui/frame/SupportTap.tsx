@@ -3,9 +3,9 @@ import { useRef, type ReactNode } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import appAlert from '@/platform/alert';
+import { appAlert } from '@/platform/alert';
 
-import haptics from '../haptics';
+import { haptics } from '../haptics';
 
 const TAPS_TO_OPEN = 5;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -74,5 +74,3 @@ export function SupportTap({ activityType, supportId, children }: Props) {
     </TouchableWithoutFeedback>
   );
 }
-
-export default SupportTap;

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import '@/i18n';
 
-import KitGallery from './KitGallery';
+import { KitGallery } from './KitGallery';
 
-jest.mock('../haptics', () => ({ __esModule: true, default: { trigger: jest.fn() } }));
+jest.mock('../haptics', () => ({ __esModule: true, haptics: { trigger: jest.fn() } }));
 
 describe('KitGallery', () => {
   it('draws every kit component once per theme', () => {

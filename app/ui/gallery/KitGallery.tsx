@@ -1,21 +1,21 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import Buttons from '../buttons/Buttons';
-import Divider from '../Divider';
-import GlobalStyles from '../GlobalStyles';
-import AppLogo from '../images/AppLogo';
-import ImageAssets from '../images/ImageAssets';
-import BlurOverlay from '../loading/BlurOverlay';
-import InitialLoadView from '../loading/InitialLoadView';
-import LoadingAnimation from '../loading/LoadingAnimation';
-import LoadingDots from '../loading/LoadingDots';
-import Skeleton from '../loading/Skeleton';
-import Spinner from '../Spinner';
+import { Buttons } from '../buttons/Buttons';
+import { Divider } from '../Divider';
+import { GlobalStyles } from '../GlobalStyles';
+import { AppLogo } from '../images/AppLogo';
+import { ImageAssets } from '../images/ImageAssets';
+import { BlurOverlay } from '../loading/BlurOverlay';
+import { InitialLoadView } from '../loading/InitialLoadView';
+import { LoadingAnimation } from '../loading/LoadingAnimation';
+import { LoadingDots } from '../loading/LoadingDots';
+import { Skeleton } from '../loading/Skeleton';
+import { Spinner } from '../Spinner';
 import { SINGLE_COLOR_ROLES, type ThemeName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
-import PressableCard from '../touchables/PressableCard';
-import Typography from '../typography/Typography';
+import { PressableCard } from '../touchables/PressableCard';
+import { Typography } from '../typography/Typography';
 import { ThemedPanels } from './ThemedPanels';
 
 /** Single-coloured icons, drawn tinted. */
@@ -263,7 +263,7 @@ function Panel({ theme }: { theme: ThemeName }) {
 }
 
 /** A development screen that shows every kit component in both themes. */
-export default function KitGallery() {
+export function KitGallery() {
   return (
     <ScrollView testID="ui.gallery" contentContainerStyle={styles.page}>
       <ThemedPanels Panel={Panel} />

@@ -4,18 +4,18 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { ScheduleStatus } from '@/components/controls/ScheduleStatus';
 
-import UserAvatar from '../avatars/UserAvatar';
-import UserBadge from '../avatars/UserBadge';
-import ExpandingCard from '../cards/ExpandingCard';
-import Pagination from '../carousel/Pagination';
-import ScreenFrame from '../frame/ScreenFrame';
-import ImageAssets from '../images/ImageAssets';
-import ImageStar from '../ratings/ImageStar';
+import { UserAvatar } from '../avatars/UserAvatar';
+import { UserBadge } from '../avatars/UserBadge';
+import { ExpandingCard } from '../cards/ExpandingCard';
+import { Pagination } from '../carousel/Pagination';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { ImageAssets } from '../images/ImageAssets';
+import { ImageStar } from '../ratings/ImageStar';
 import { Star, StarButtons, Stars } from '../ratings/StarRating';
-import UnderlineTabs from '../tabs/UnderlineTabs';
+import { UnderlineTabs } from '../tabs/UnderlineTabs';
 import type { ThemeName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 import { ThemedPanels } from './ThemedPanels';
 
 const RATINGS = [0, 2.04, 3.5, 4.5, 4.96, 6.5];
@@ -136,7 +136,7 @@ function Panel({ theme }: { theme: ThemeName }) {
  * A development screen with the rating, avatar, tab, schedule and card widgets in both themes; its title
  * carries a support reference, as a record's screen does.
  */
-export default function WidgetGallery() {
+export function WidgetGallery() {
   return (
     <ScreenFrame title="Widgets" supportTapActivity="gallery" supportTapId={1}>
       <ScrollView testID="ui.widgets" contentContainerStyle={styles.page}>

@@ -1,7 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import haptics from './index.native';
-import webHaptics from './index.web';
+import { haptics } from './index.native';
+import { haptics as webHaptics } from './index.web';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),

@@ -2,5 +2,4 @@
 // picks the file of the platform being built.
 import type { Haptics } from './types';
 
-declare const haptics: Haptics;
-export default haptics;
+export declare const haptics: Haptics;

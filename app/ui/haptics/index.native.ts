@@ -18,11 +18,9 @@ const PLAYERS: Record<HapticPattern, () => Promise<void>> = {
   notificationError: () => ExpoHaptics.notificationAsync(Notice.Error),
 };
 
-const haptics = {
+export const haptics = {
   trigger(pattern: string): void {
     const play = PLAYERS[pattern as HapticPattern];
     if (play) void play().catch(() => undefined);
   },
 } satisfies Haptics;
-
-export default haptics;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 
-import ImageAssets, { RUVELO_LOGO_COLOUR } from './ImageAssets';
+import { ImageAssets, RUVELO_LOGO_COLOUR } from './ImageAssets';
 
 type AppLogoProps = ViewProps & { showText?: boolean };
 
@@ -24,5 +24,3 @@ const styles = StyleSheet.create({
   logoAboveText: { marginBottom: 20 },
   wordmark: { width: 150, height: 42 },
 });
-
-export default AppLogo;

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import AppLogo from './AppLogo';
-import ImageAssets, { badgeImageKey, imageFor, shareExternalFor } from './ImageAssets';
+import { AppLogo } from './AppLogo';
+import { ImageAssets, badgeImageKey, imageFor, shareExternalFor } from './ImageAssets';
 import { imageFiles } from './imageFiles';
 
 const table = readFileSync(join(__dirname, 'imageFiles.ts'), 'utf8');

@@ -4,7 +4,6 @@ import { imageFiles, type ImageKey } from './imageFiles';
 
 export type { ImageKey };
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures through require */
 /**
  * The logo in its own colours, for where it is shown untinted; the `ruvelo_logo` key is the
  * one-colour mark that screens tint.
@@ -12,7 +11,6 @@ export type { ImageKey };
 export const RUVELO_LOGO_COLOUR: ImageSourcePropType = require('../../../assets/icons/ruvelo_logo_colour.png');
 const SHARE_IOS: ImageSourcePropType = require('../../../assets/icons/external_share/share_external.png');
 const SHARE_OTHER: ImageSourcePropType = require('../../../assets/icons/share.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The share icon of posts and links: the iOS picture on iOS, the other one everywhere else. */
 export function shareExternalFor(os: string): ImageSourcePropType {
@@ -66,7 +64,7 @@ const amenities = {
  * Every picture that ships with the app, by key. Screens hand an entry to an image, a button's
  * icon or a map marker; a key the registry lacks gives no picture.
  */
-const ImageAssets = Object.freeze({
+export const ImageAssets = Object.freeze({
   ...imageFiles,
   stats_icons,
   charge_report_icons,
@@ -94,5 +92,3 @@ export function imageFor(key: string | null | undefined): ImageSourcePropType | 
   if (!key || !Object.prototype.hasOwnProperty.call(imageFiles, key)) return undefined;
   return imageFiles[key as ImageKey];
 }
-
-export default ImageAssets;

@@ -1,5 +1,4 @@
 // Written by scripts/generate-images.mjs; run it again after changing the picture catalogue.
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures through require */
 
 /** The file behind each flat key of the image registry. */
 export const imageFiles = {

@@ -27,5 +27,3 @@ export function KeyboardColumn({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default KeyboardColumn;

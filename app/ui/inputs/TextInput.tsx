@@ -7,7 +7,7 @@ import {
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 
-import ThemeMetrics from '../theme/ThemeMetrics';
+import { ThemeMetrics } from '../theme/ThemeMetrics';
 import { useColors } from '../theme/themeHooks';
 import type { TemplateKey } from '../translationKey';
 
@@ -44,5 +44,3 @@ const styles = StyleSheet.create({
     fontFamily: ThemeMetrics.fonts.bold,
   },
 });
-
-export default TextInput;

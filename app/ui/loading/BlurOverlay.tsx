@@ -86,5 +86,3 @@ export function BlurOverlay({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
 });
-
-export default BlurOverlay;

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Spinner from '../Spinner';
+import { Spinner } from '../Spinner';
 import type { ColorName } from '../theme/ThemeColors';
-import Typography from '../typography/Typography';
-import Skeleton from './Skeleton';
+import { Typography } from '../typography/Typography';
+import { Skeleton } from './Skeleton';
 
 type InitialLoadViewProps = {
   component?: ReactNode;
@@ -80,5 +80,3 @@ const styles = StyleSheet.create({
   spinner: { marginBottom: 4 },
   text: { textAlign: 'center', fontSize: 16, lineHeight: 21 },
 });
-
-export default InitialLoadView;

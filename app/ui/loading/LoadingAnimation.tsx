@@ -82,5 +82,3 @@ export function LoadingAnimation({ style, testID = 'loadingAnimation' }: Loading
 const styles = StyleSheet.create({
   box: { width: 64, height: 64 },
 });
-
-export default LoadingAnimation;

@@ -4,10 +4,10 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } fr
 import { isWeb } from '@/utils/AppUtils';
 
 import { isColorName } from '../theme/ThemeColors';
-import ThemeMetrics from '../theme/ThemeMetrics';
+import { ThemeMetrics } from '../theme/ThemeMetrics';
 import { useColors } from '../theme/themeHooks';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 
 type LoadingDotsProps = {
   text?: string;
@@ -78,5 +78,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   text: { fontFamily: ThemeMetrics.fonts.bold, fontWeight: '700', fontSize: 16, lineHeight: 21 },
 });
-
-export default LoadingDots;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import Skeleton, { type SkeletonProps } from './Skeleton';
+import { Skeleton, type SkeletonProps } from './Skeleton';
 
 type LoadingWrapperProps = {
   isLoading?: boolean;
@@ -30,5 +30,3 @@ export function LoadingWrapper({
     </Container>
   );
 }
-
-export default LoadingWrapper;

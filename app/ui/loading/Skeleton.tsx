@@ -96,5 +96,3 @@ export function Skeleton({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', borderRadius: 2 },
 });
-
-export default Skeleton;

@@ -4,11 +4,11 @@ import { ActivityIndicator, LayoutAnimation, StyleSheet, Text } from 'react-nati
 import Animated from 'react-native-reanimated';
 
 import { renderKit } from '../testing/renderKit';
-import ThemeColors, { opacityColor } from '../theme/ThemeColors';
-import InitialLoadView from './InitialLoadView';
-import LoadingDots from './LoadingDots';
-import LoadingWrapper from './LoadingWrapper';
-import Skeleton from './Skeleton';
+import { ThemeColors, opacityColor } from '../theme/ThemeColors';
+import { InitialLoadView } from './InitialLoadView';
+import { LoadingDots } from './LoadingDots';
+import { LoadingWrapper } from './LoadingWrapper';
+import { Skeleton } from './Skeleton';
 
 const dark = ThemeColors.colors.dark;
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};

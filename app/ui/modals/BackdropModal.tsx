@@ -50,5 +50,3 @@ export function BackdropModal({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default BackdropModal;

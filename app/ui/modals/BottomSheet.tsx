@@ -13,8 +13,8 @@ import { compareProps, isAndroid } from '@/utils/AppUtils';
 
 import { useColors } from '../theme/themeHooks';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
-import BackdropModal, { type BackdropModalProps } from './BackdropModal';
+import { Typography } from '../typography/Typography';
+import { BackdropModal, type BackdropModalProps } from './BackdropModal';
 
 const windowSize = Dimensions.get('window');
 const SHEET_MAX_HEIGHT = windowSize.height * 0.75;
@@ -109,5 +109,3 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginBottom: 16 },
 });
-
-export default BottomSheet;

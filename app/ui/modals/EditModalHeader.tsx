@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import Round from '../buttons/Round';
-import ImageAssets from '../images/ImageAssets';
+import { Round } from '../buttons/Round';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 
 export type EditModalHeaderProps = {
   children?: ReactNode;
@@ -82,5 +82,3 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center' },
 });
-
-export default EditModalHeader;

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import ThemeMetrics from '../theme/ThemeMetrics';
+import { ThemeMetrics } from '../theme/ThemeMetrics';
 import { useColors } from '../theme/themeHooks';
-import EditModalHeader, { type EditModalHeaderProps } from './EditModalHeader';
+import { EditModalHeader, type EditModalHeaderProps } from './EditModalHeader';
 
 const { height } = ThemeMetrics.dimensions;
 
@@ -64,5 +64,3 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginTop: 10 },
   dimmed: { opacity: 0.25 },
 });
-
-export default FullScreenEditModal;

@@ -9,14 +9,14 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import Round, { type RoundProps } from '../buttons/Round';
-import SafeAreaTop from '../frame/SafeAreaTop';
-import SupportTap from '../frame/SupportTap';
-import ImageAssets from '../images/ImageAssets';
+import { Round, type RoundProps } from '../buttons/Round';
+import { SafeAreaTop } from '../frame/SafeAreaTop';
+import { SupportTap } from '../frame/SupportTap';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
-import SafeAreaBottom from './SafeAreaBottom';
+import { Typography } from '../typography/Typography';
+import { SafeAreaBottom } from './SafeAreaBottom';
 
 type FullScreenModalOptions = {
   topStyle?: StyleProp<ViewStyle>;
@@ -110,5 +110,3 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, alignItems: 'center' },
   title: { textAlign: 'center' },
 });
-
-export default FullScreenModal;

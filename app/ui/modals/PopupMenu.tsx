@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import ImageAssets from '../images/ImageAssets';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
-import Touchable from '../touchables/Touchable';
-import Typography from '../typography/Typography';
+import { Touchable } from '../touchables/Touchable';
+import { Typography } from '../typography/Typography';
 import { menuSheetStyles } from './menuSheetStyles';
-import BackdropModal from './BackdropModal';
+import { BackdropModal } from './BackdropModal';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -111,5 +111,3 @@ const styles = StyleSheet.create({
   more: { width: 16, height: 16 },
   check: { width: 16, height: 16, resizeMode: 'contain' },
 });
-
-export default PopupMenu;

@@ -20,5 +20,3 @@ export function SafeAreaBottom({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({ bottom: { flexGrow: 0 } });
-
-export default SafeAreaBottom;

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import ImageAssets from '../images/ImageAssets';
-import ThemeMetrics from '../theme/ThemeMetrics';
+import { ImageAssets } from '../images/ImageAssets';
+import { ThemeMetrics } from '../theme/ThemeMetrics';
 import { useColors } from '../theme/themeHooks';
-import Touchable from '../touchables/Touchable';
+import { Touchable } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 import { menuSheetStyles } from './menuSheetStyles';
-import BackdropModal from './BackdropModal';
+import { BackdropModal } from './BackdropModal';
 
 const { height } = ThemeMetrics.dimensions;
 const CLOSE_AFTER_SELECT_MS = 500;
@@ -143,5 +143,3 @@ const styles = StyleSheet.create({
   ...menuSheetStyles,
   optionText: { fontSize: 13, lineHeight: 16 },
 });
-
-export default SelectMenu;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import ThemeMetrics from '../theme/ThemeMetrics';
+import { ThemeMetrics } from '../theme/ThemeMetrics';
 
 const { width, height } = ThemeMetrics.dimensions;
 

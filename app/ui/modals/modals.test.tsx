@@ -3,13 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/ThemeColors';
 import { renderKit } from '../testing/renderKit';
-import FlashMessage from '../flash/FlashMessage';
-import TextInput from '../inputs/TextInput';
-import BottomSheet from './BottomSheet';
-import EditModalHeader from './EditModalHeader';
-import FullScreenEditModal from './FullScreenEditModal';
-import FullScreenModal from './FullScreenModal';
-import SelectMenu from './SelectMenu';
+import { FlashMessage } from '../flash/FlashMessage';
+import { TextInput } from '../inputs/TextInput';
+import { BottomSheet } from './BottomSheet';
+import { EditModalHeader } from './EditModalHeader';
+import { FullScreenEditModal } from './FullScreenEditModal';
+import { FullScreenModal } from './FullScreenModal';
+import { SelectMenu } from './SelectMenu';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import ImageAssets from '../images/ImageAssets';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
 import { clampFraction } from './starShape';
 import type { StarProps } from './starTypes';
@@ -32,5 +32,3 @@ export function ImageStar({ fraction, size = 16 }: StarProps) {
 const styles = StyleSheet.create({
   filled: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
 });
-
-export default ImageStar;

@@ -1,2 +1,2 @@
 /** Android draws the star from its pictures. */
-export { ImageStar as Star, ImageStar as default } from './ImageStar';
+export { ImageStar as Star } from './ImageStar';

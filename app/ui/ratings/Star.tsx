@@ -1,2 +1,2 @@
 /** Phones with vector clip paths (iOS) and the browser build draw the vector star. */
-export { VectorStar as Star, VectorStar as default } from './VectorStar';
+export { VectorStar as Star } from './VectorStar';

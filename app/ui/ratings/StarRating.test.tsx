@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ClipPath, G, Path } from 'react-native-svg';
 
-import ThemeColors from '../theme/ThemeColors';
+import { ThemeColors } from '../theme/ThemeColors';
 import { renderKit } from '../testing/renderKit';
-import ImageStar from './ImageStar';
+import { ImageStar } from './ImageStar';
 import { sliceIt, Star, StarButton, StarButtons, Stars } from './StarRating';
 import { STAR_LEFT, STAR_WIDTH } from './starShape';
 

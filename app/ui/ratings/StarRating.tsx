@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Touchable from '../touchables/Touchable';
-import Star from './Star';
+import { Touchable } from '../touchables/Touchable';
+import { Star } from './Star';
 import type { StarProps } from './starTypes';
 
 export { Star };
@@ -98,6 +98,4 @@ export function StarButtons({ onPress, ratings, pressArray = [], size, style }: 
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
 
-const StarRating = { sliceIt, Star, Stars, StarButton, StarButtons };
-
-export default StarRating;
+export const StarRating = { sliceIt, Star, Stars, StarButton, StarButtons };

@@ -39,5 +39,3 @@ export function VectorStar({ fraction, id, size = 16 }: StarProps) {
     </Svg>
   );
 }
-
-export default VectorStar;

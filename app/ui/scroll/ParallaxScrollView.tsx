@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
 
 /** A scroll view whose content sheet slides up over a header picture. */
 export const ParallaxScrollView = withColors(ParallaxScrollViewInner);
-
-export default ParallaxScrollView;

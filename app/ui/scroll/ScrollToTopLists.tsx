@@ -135,5 +135,3 @@ function ScrollView({
 
 /** Lists that return to their top when the user presses the tab that is already selected. */
 export const ScrollToTopLists = { SectionList, FlatList, ScrollView };
-
-export default ScrollToTopLists;

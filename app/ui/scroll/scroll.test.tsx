@@ -5,9 +5,9 @@ import { type ComponentType } from 'react';
 import { Animated, FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { renderKit } from '../testing/renderKit';
-import Typography from '../typography/Typography';
-import ParallaxScrollView, { sheetOffset } from './ParallaxScrollView';
-import ScrollToTopLists from './ScrollToTopLists';
+import { Typography } from '../typography/Typography';
+import { ParallaxScrollView, sheetOffset } from './ParallaxScrollView';
+import { ScrollToTopLists } from './ScrollToTopLists';
 
 const Tab = createBottomTabNavigator();
 const Empty = () => null;

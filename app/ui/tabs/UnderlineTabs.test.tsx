@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import ThemeColors from '../theme/ThemeColors';
+import { ThemeColors } from '../theme/ThemeColors';
 import { renderKit } from '../testing/renderKit';
-import UnderlineTabs from './UnderlineTabs';
+import { UnderlineTabs } from './UnderlineTabs';
 
 const dark = ThemeColors.colors.dark;
 const TABS = [

@@ -10,7 +10,7 @@ import {
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { runAnimation, useClock } from '../animation/animationHelpers';
-import Buttons from '../buttons/Buttons';
+import { Buttons } from '../buttons/Buttons';
 import { resolveColor, type ColorName, type ColorValue } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import type { TrackingDescriptor } from '../touchables/pressSequence';
@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
   icon: { height: 16, width: 16 },
   underline: { position: 'absolute', bottom: -2, height: 2 },
 });
-
-export default UnderlineTabs;

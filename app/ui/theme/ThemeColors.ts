@@ -274,7 +274,7 @@ export function resolveColor(palette: ThemePalette, color: string): string {
   return isColorName(color) ? palette[color] : color;
 }
 
-const ThemeColors = {
+export const ThemeColors = {
   colorNames,
   colors,
   themeNames,
@@ -284,5 +284,3 @@ const ThemeColors = {
   colorFaded,
   colorGradient,
 };
-
-export default ThemeColors;

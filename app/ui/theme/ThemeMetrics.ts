@@ -86,7 +86,7 @@ const mapStyleURLs: Partial<Record<ThemeName, string>> = {
   light: 'https://tiles.openfreemap.org/styles/liberty',
 };
 
-const ThemeMetrics = {
+export const ThemeMetrics = {
   fonts,
   dimensions: { width: windowSize.width, height: windowSize.height },
   mapStyleURLs,
@@ -97,5 +97,3 @@ const ThemeMetrics = {
   getTempColorsFromRange,
   driveChartConstants: { openMapBottom: 320, closedMapBottom: 140, closedHeight: 120 },
 };
-
-export default ThemeMetrics;

@@ -9,8 +9,8 @@ import { createAppStore } from '@/store/createAppStore';
 
 import { renderKit } from '../testing/renderKit';
 import { colorFaded, colorGradient, opacityColor } from './colorMath';
-import ThemeColors, { LIST_COLOR_ROLES, SINGLE_COLOR_ROLES } from './ThemeColors';
-import ThemeMetrics from './ThemeMetrics';
+import { ThemeColors, LIST_COLOR_ROLES, SINGLE_COLOR_ROLES } from './ThemeColors';
+import { ThemeMetrics } from './ThemeMetrics';
 import { mapStyleFor, useColors, useTheme, useThemeIsDefault } from './themeHooks';
 import { withColors, type WithColorsProps } from './withColors';
 

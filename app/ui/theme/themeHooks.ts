@@ -1,7 +1,7 @@
 import { useAppSelector } from '@/store/hooks';
 
-import ThemeColors, { type ThemeName, type ThemePalette } from './ThemeColors';
-import ThemeMetrics from './ThemeMetrics';
+import { ThemeColors, type ThemeName, type ThemePalette } from './ThemeColors';
+import { ThemeMetrics } from './ThemeMetrics';
 
 type ThemeFields = { theme?: unknown; useDefaultColorScheme?: unknown };
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import ThemeColors, { type ColorFunction, type ThemeName, type ThemePalette } from './ThemeColors';
+import { ThemeColors, type ColorFunction, type ThemeName, type ThemePalette } from './ThemeColors';
 import { mapStyleFor, useTheme } from './themeHooks';
 
 /** What `withColors` hands to the component it wraps. */
@@ -38,5 +38,3 @@ export function withColors<P extends WithColorsProps>(
   WithColors.displayName = `withColors(${Component.displayName ?? Component.name ?? 'Component'})`;
   return WithColors;
 }
-
-export default withColors;

@@ -59,5 +59,3 @@ export function AnimatedPressable({
     </AnimatedPressableBase>
   );
 }
-
-export default AnimatedPressable;

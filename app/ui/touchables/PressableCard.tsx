@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import GlobalStyles from '../GlobalStyles';
+import { GlobalStyles } from '../GlobalStyles';
 import { useColors } from '../theme/themeHooks';
-import Touchable, { type TouchableProps } from './Touchable';
+import { Touchable, type TouchableProps } from './Touchable';
 
 type PressableCardProps = Omit<TouchableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
@@ -31,5 +31,3 @@ export function PressableCard({ style, children, ...touchable }: PressableCardPr
 const styles = StyleSheet.create({
   border: { borderWidth: 2 },
 });
-
-export default PressableCard;

@@ -20,14 +20,14 @@ jest.mock('@/config', () => ({
 }));
 jest.mock('@/utils/Analytics', () => ({
   __esModule: true,
-  default: { buttonTracking: (d: { type: string }) => mockAnalytics(d) },
+  Analytics: { buttonTracking: (d: { type: string }) => mockAnalytics(d) },
 }));
 jest.mock('@/errorReporter', () => ({
   errorReporter: { leaveBreadcrumb: (...args: unknown[]) => mockBreadcrumb(...(args as [string])) },
 }));
 jest.mock('../haptics', () => ({
   __esModule: true,
-  default: { trigger: (p: string) => mockHaptic(p) },
+  haptics: { trigger: (p: string) => mockHaptic(p) },
 }));
 
 beforeEach(() => {

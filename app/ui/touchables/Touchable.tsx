@@ -81,5 +81,3 @@ function TouchableInner({
 
 /** The one tracked pressable: analytics, breadcrumb, haptic, then the handler. */
 export const Touchable = memo(TouchableInner);
-
-export default Touchable;

@@ -1,8 +1,8 @@
 import { buildConfig, DEV_DISPLAY_NAME } from '@/config';
 import { errorReporter } from '@/errorReporter';
-import Analytics from '@/utils/Analytics';
+import { Analytics } from '@/utils/Analytics';
 
-import haptics from '../haptics';
+import { haptics } from '../haptics';
 
 /** The analytics descriptor of a pressable: `type` is the event name. */
 export type TrackingDescriptor = { type?: string | null; [field: string]: unknown };

@@ -117,5 +117,3 @@ export const TemplatedText = memo(TemplatedTextInner, sameProps);
 const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
 });
-
-export default TemplatedText;

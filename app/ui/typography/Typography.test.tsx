@@ -4,11 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import { i18n } from '@/i18n';
 import { setTheme } from '@/store/appReducer';
 
-import ThemeColors from '../theme/ThemeColors';
+import { ThemeColors } from '../theme/ThemeColors';
 import type { TemplateKey } from '../translationKey';
 import { renderKit } from '../testing/renderKit';
 import { resolveShownText, widowControl, type Translator } from './shownText';
-import Typography from './Typography';
+import { Typography } from './Typography';
 
 const NBSP = '\u00A0';
 /** Keys of a test resource, outside the app's own key list. */

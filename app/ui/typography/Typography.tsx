@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import ThemeMetrics from '../theme/ThemeMetrics';
+import { ThemeMetrics } from '../theme/ThemeMetrics';
 import { TemplatedText, type TemplatedTextProps } from './TemplatedText';
 
 /** Font size and line height of each text style. */
@@ -82,7 +82,7 @@ function HugeInner({
 }
 
 /** The six text styles of the app, all drawn by `TemplatedText`. */
-const Typography = {
+export const Typography = {
   Tiny: makeMember('Tiny', 'tiny'),
   Caption: makeMember('Caption', 'caption'),
   Para: makeMember('Para', 'para'),
@@ -90,5 +90,3 @@ const Typography = {
   Heading: memo(HeadingInner),
   Huge: memo(HugeInner),
 };
-
-export default Typography;

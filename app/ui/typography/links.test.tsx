@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderKit } from '../testing/renderKit';
 import { splitLinks } from './links';
-import Typography from './Typography';
+import { Typography } from './Typography';
 
 describe('links in text', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import Round from '../buttons/Round';
-import ImageAssets from '../images/ImageAssets';
+import { Round } from '../buttons/Round';
+import { ImageAssets } from '../images/ImageAssets';
 import type { ColorName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
-import Touchable from '../touchables/Touchable';
-import Typography from '../typography/Typography';
+import { Touchable } from '../touchables/Touchable';
+import { Typography } from '../typography/Typography';
 
 type BannerVariant = 'info' | 'error' | 'success' | 'warning' | (string & {});
 
@@ -103,5 +103,3 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   icon: { width: 24, height: 24 },
 });
-
-export default AlertBanner;

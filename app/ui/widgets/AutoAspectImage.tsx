@@ -30,5 +30,3 @@ export function AutoAspectImage({ source, style, ...rest }: AutoAspectImageProps
     />
   );
 }
-
-export default AutoAspectImage;

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import appAlert from '@/platform/alert';
+import { appAlert } from '@/platform/alert';
 
-import ImageAssets from '../images/ImageAssets';
+import { ImageAssets } from '../images/ImageAssets';
 import type { TemplateKey } from '../translationKey';
 
 type InfoTooltipProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
@@ -68,5 +68,3 @@ export function InfoTooltip({
     </TouchableOpacity>
   );
 }
-
-export default InfoTooltip;

@@ -1,7 +1,7 @@
 import { SHARE_BUTTON_PRESS } from '@/utils/Analytics';
 
-import Round, { type RoundProps } from '../buttons/Round';
-import ImageAssets from '../images/ImageAssets';
+import { Round, type RoundProps } from '../buttons/Round';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
 
 type ShareButtonProps = Omit<RoundProps, 'type'> & {
@@ -34,5 +34,3 @@ export function ShareButton({ type, disabled = false, ...rest }: ShareButtonProp
     />
   );
 }
-
-export default ShareButton;

@@ -5,13 +5,13 @@ import Animated from 'react-native-reanimated';
 import { sanitizeData } from '@/utils/AppUtils';
 
 import { useLayoutAnimation } from '../animation/animationHooks';
-import Round from '../buttons/Round';
-import ImageAssets from '../images/ImageAssets';
+import { Round } from '../buttons/Round';
+import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
-import Touchable from '../touchables/Touchable';
+import { Touchable } from '../touchables/Touchable';
 import type { TrackingDescriptor } from '../touchables/pressSequence';
 import type { Template, TemplateContext } from '../translationKey';
-import Typography from '../typography/Typography';
+import { Typography } from '../typography/Typography';
 
 type ArrowPosition = 'top' | 'bottom' | 'left' | 'right';
 type Offset = number | `${number}%`;
@@ -148,5 +148,3 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
 });
-
-export default TooltipBubble;

@@ -3,5 +3,3 @@ export function posessiveString(name: string): string {
   if (!name) return '';
   return /s$/i.test(name) ? `${name}'` : `${name}'s`;
 }
-
-export default posessiveString;

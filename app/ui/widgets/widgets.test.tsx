@@ -3,7 +3,7 @@ import { Alert, Image, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/ThemeColors';
 import { renderKit } from '../testing/renderKit';
-import ImageAssets from '../images/ImageAssets';
+import { ImageAssets } from '../images/ImageAssets';
 import { setAnalyticsSink, type AnalyticsEvent } from '@/utils/Analytics';
 
 import { AlertBanner } from './AlertBanner';

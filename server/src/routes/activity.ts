@@ -11,7 +11,7 @@ const PAGE_SIZE = 10;
 type Item = { id: number; [field: string]: unknown };
 
 /** The activity feed: everybody's posts, the caller's own posts, clubs and clubs nearby. */
-export default function activityRoutes(ctx: ServerContext) {
+export function activityRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const userName = (first: string | null, last: string | null) =>
     [first, last].filter(Boolean).join(' ');

@@ -15,7 +15,7 @@ const emailSchema = {
 } as const;
 
 /** Sign-in by e-mail code: request a code, exchange it for tokens, renew, sign out. */
-export default function authRoutes(ctx: ServerContext) {
+export function authRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
 
   const upsertCode = db.prepare(

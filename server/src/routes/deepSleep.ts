@@ -20,7 +20,7 @@ export function isDeepSleeping(db: DB, vehicleId: number): boolean {
 }
 
 /** Starts and ends the sleep pause of one of the caller's vehicles. */
-export default function deepSleepRoutes(ctx: ServerContext) {
+export function deepSleepRoutes(ctx: ServerContext) {
   const findVehicle = ctx.db.prepare('SELECT id FROM vehicles WHERE vin = ? AND user_id = ?');
   const setState = ctx.db.prepare(
     `INSERT INTO deep_sleep (vehicle_id, active, started_at) VALUES (?, ?, ?)

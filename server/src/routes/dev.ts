@@ -4,7 +4,7 @@ import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 
 /** Development-only routes that the end-to-end tests use. Never mounted in production. */
-export default function devRoutes(ctx: ServerContext) {
+export function devRoutes(ctx: ServerContext) {
   return async function routes(app: FastifyInstance) {
     app.get<{ Querystring: { email: string } }>(
       Paths.devOutbox,

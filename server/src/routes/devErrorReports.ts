@@ -47,7 +47,7 @@ const reportSchema = {
  * Development only: stands in for the error-reporting service, so tests can see what the app
  * reports. A report needs the reporting key in its header; the key itself is not kept.
  */
-export default function devErrorReportRoutes(_ctx: ServerContext) {
+export function devErrorReportRoutes(_ctx: ServerContext) {
   return async function routes(app: FastifyInstance) {
     const reports: ErrorReport[] = [];
 

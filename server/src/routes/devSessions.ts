@@ -10,7 +10,7 @@ type ExpireBody = { web_token: string; access?: boolean; refresh?: boolean };
  * Development-only: ends the lifetime of a session's sign-in token, its refresh token or both,
  * so tests can meet an expired session without waiting for one.
  */
-export default function devSessionRoutes(ctx: ServerContext) {
+export function devSessionRoutes(ctx: ServerContext) {
   const expire = ctx.db.prepare(
     `UPDATE sessions SET
        expires_at = CASE WHEN ? THEN ? ELSE expires_at END,

@@ -22,7 +22,7 @@ type CodeRow = { email: string; code_hash: string; expires_at: number; attempts_
  * A new sign-in address is proven before it counts: a code goes to it, and the address changes
  * only when that code comes back. The first answer never says whether the address is taken.
  */
-export default function emailChangeRoutes(ctx: ServerContext) {
+export function emailChangeRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
   const putCode = db.prepare(
     `INSERT INTO email_change_codes (user_id, email, code_hash, expires_at, attempts_left)

@@ -161,7 +161,7 @@ function filterClause(userId: number, filters: UsageFilter[]): { sql: string; pa
 const COLUMNS = 'id, kind, start_ms, stop_ms, tags, data';
 
 /** The history with its filters and paging, single records, charge locations and road trips. */
-export default function historyRoutes(ctx: ServerContext) {
+export function historyRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const findItem = db.prepare(
     `SELECT ${COLUMNS} FROM history_items WHERE id = ? AND user_id = ? AND kind = ?`,

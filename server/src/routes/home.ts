@@ -17,7 +17,7 @@ const DAY_MS = 24 * 3600 * 1000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** The home dashboard's cards, worked out from the caller's history or kept documents. */
-export default function homeRoutes(ctx: ServerContext) {
+export function homeRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const recentOf = db.prepare(
     `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items

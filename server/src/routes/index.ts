@@ -1,30 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import activityRoutes from './activity';
+import { activityRoutes } from './activity';
 import { appMessageRoutes } from './appMessage';
-import authRoutes from './auth';
-import deepSleepRoutes from './deepSleep';
-import devRoutes from './dev';
-import devSessionRoutes from './devSessions';
-import emailChangeRoutes from './emailChange';
-import devErrorReportRoutes from './devErrorReports';
-import historyRoutes from './history';
-import homeRoutes from './home';
-import mapRoutes from './map';
-import notificationRoutes from './notifications';
-import notificationSettingsRoutes from './notificationSettings';
-import offerRoutes from './offers';
-import pageRoutes from './pages';
-import profileRoutes from './profile';
-import rivianAuthRoutes from './rivianAuth';
-import settingsRoutes from './settings';
-import settingsWriteRoutes from './settingsWrites';
-import statisticsRoutes from './statistics';
-import vehicleApiRoutes from './vehicleApi';
-import vehicleAuthRoutes from './vehicleAuth';
-import vehicleRoutes from './vehicles';
-import vehicleSimDevRoutes from './vehicleSimDev';
+import { authRoutes } from './auth';
+import { deepSleepRoutes } from './deepSleep';
+import { devRoutes } from './dev';
+import { devSessionRoutes } from './devSessions';
+import { emailChangeRoutes } from './emailChange';
+import { devErrorReportRoutes } from './devErrorReports';
+import { historyRoutes } from './history';
+import { homeRoutes } from './home';
+import { mapRoutes } from './map';
+import { notificationRoutes } from './notifications';
+import { notificationSettingsRoutes } from './notificationSettings';
+import { offerRoutes } from './offers';
+import { pageRoutes } from './pages';
+import { profileRoutes } from './profile';
+import { rivianAuthRoutes } from './rivianAuth';
+import { settingsRoutes } from './settings';
+import { settingsWriteRoutes } from './settingsWrites';
+import { statisticsRoutes } from './statistics';
+import { vehicleApiRoutes } from './vehicleApi';
+import { vehicleAuthRoutes } from './vehicleAuth';
+import { vehicleRoutes } from './vehicles';
+import { vehicleSimDevRoutes } from './vehicleSimDev';
 
 /** The API's route modules, one per area. */
 const AREAS = [

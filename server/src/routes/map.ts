@@ -9,7 +9,7 @@ const MAP_CHARGER_LIMIT = 300;
 const KM_PER_DEGREE = 111.32;
 
 /** Public chargers around a point, nearest first. */
-export default function mapRoutes(ctx: ServerContext) {
+export function mapRoutes(ctx: ServerContext) {
   const inBox = ctx.db.prepare(
     `SELECT id, data FROM map_chargers
      WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,

@@ -55,7 +55,7 @@ const KEYS = CATALOGUE.flatMap((s) =>
 );
 
 /** The user's notification switches and drive tags. */
-export default function notificationSettingsRoutes(ctx: ServerContext) {
+export function notificationSettingsRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const findChoices = db.prepare(
     "SELECT data FROM user_documents WHERE user_id = ? AND kind = 'notification_settings'",

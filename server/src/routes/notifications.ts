@@ -20,7 +20,7 @@ const item = (row: Row): NotificationItem => ({
 });
 
 /** The caller's in-app notifications. */
-export default function notificationRoutes(ctx: ServerContext) {
+export function notificationRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const count = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?');
   const list = db.prepare(

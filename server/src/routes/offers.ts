@@ -16,7 +16,7 @@ function withOrigin(placement: AdPlacement, origin: string): AdPlacement {
 const PLACEMENTS = ['home_screen_hero', 'current_charge_card', 'public_charger_description'];
 
 /** Partner offers of the caller and the advertising placements. */
-export default function offerRoutes(ctx: ServerContext) {
+export function offerRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const listOffers = db.prepare(
     'SELECT id, status, data FROM offers WHERE user_id = ? ORDER BY id',

@@ -74,7 +74,7 @@ function send(reply: FastifyReply, html: string) {
 }
 
 /** The maker's FAQ, privacy and terms pages as the app's web views load them. */
-export default function pageRoutes(_ctx: ServerContext) {
+export function pageRoutes(_ctx: ServerContext) {
   return async function routes(app: FastifyInstance) {
     const open = { config: { public: true } };
     app.get(Paths.faqPage, open, async (_request, reply) => send(reply, FAQ));

@@ -34,7 +34,7 @@ const EMPTY_EXTRAS: ProfileExtras = {
 };
 
 /** The signed-in user's profile, the vehicle choice, vehicle pictures and the car report. */
-export default function profileRoutes(ctx: ServerContext) {
+export function profileRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const findUser = db.prepare('SELECT id, email, first_name, last_name FROM users WHERE id = ?');
   const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');

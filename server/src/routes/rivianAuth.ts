@@ -45,7 +45,7 @@ function passwordHash(password: string, salt: string): string {
  * and password (checked here, never kept by the app), then the code the maker sends, after
  * which the account's vehicles join the user's.
  */
-export default function rivianAuthRoutes(ctx: ServerContext) {
+export function rivianAuthRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
   const pending = new Map<string, Pending>();
   const failures = new Map<number, number[]>();

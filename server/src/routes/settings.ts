@@ -212,7 +212,7 @@ const changeSchema = {
 const EXPORT_PAGE_SIZE = 20;
 
 /** The user's settings and data exports. */
-export default function settingsRoutes(ctx: ServerContext) {
+export function settingsRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const putSettings = db.prepare(
     `INSERT INTO user_settings (user_id, data) VALUES (?, ?)

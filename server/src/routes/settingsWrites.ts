@@ -17,7 +17,7 @@ const MAKE_OF: Record<VehicleAccountType, string> = { tesla_fleet: 'tesla', rivi
  * Settings writes outside the settings record: the currency list, polling of the caller's car
  * on other accounts, disconnecting a vehicle account and the account-deletion request.
  */
-export default function settingsWriteRoutes(ctx: ServerContext) {
+export function settingsWriteRoutes(ctx: ServerContext) {
   const { db } = ctx;
   // Another account's record of a car that the caller also has: the same VIN, another user.
   const findSharedVehicle = db.prepare(

@@ -52,7 +52,7 @@ const seriesQuery = {
 type SeriesQuery = { interval?: Interval; limit?: number; kwh?: boolean };
 
 /** The statistics charts' series, worked out from the caller's history. */
-export default function statisticsRoutes(ctx: ServerContext) {
+export function statisticsRoutes(ctx: ServerContext) {
   const since = ctx.db.prepare(
     `SELECT kind, start_ms, data FROM history_items WHERE user_id = ? AND start_ms >= ?
      AND kind IN ('drive', 'charge') ORDER BY start_ms`,

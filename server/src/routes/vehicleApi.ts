@@ -33,7 +33,7 @@ type IdRequest = { Params: { id: number } };
  * The vehicle maker's owner API over simulated vehicles: state, wake-up and commands, each
  * for the caller's own vehicles only and rate-limited per caller and vehicle.
  */
-export default function vehicleApiRoutes(ctx: ServerContext) {
+export function vehicleApiRoutes(ctx: ServerContext) {
   const store = createSimStore(ctx);
   const limiter = createRateLimiter();
 

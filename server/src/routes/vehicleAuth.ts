@@ -80,7 +80,7 @@ function supportCode(): string {
  * simulated maker's sign-in and consent pages, the code exchange on this server, and the
  * "connecting" and result pages whose addresses tell the app the outcome.
  */
-export default function vehicleAuthRoutes(ctx: ServerContext) {
+export function vehicleAuthRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const grants = createExpiringStore<Grant>(GRANT_TTL_S * 1000, GRANT_STORE_CAP);
   const codes = createExpiringStore<IssuedCode>(GRANT_TTL_S * 1000, GRANT_STORE_CAP);

@@ -49,7 +49,7 @@ const patchSchema = {
  * Development only: sets the state of one of the caller's simulated vehicles, so tests can
  * start from a vehicle that drives, charges, sleeps or is offline. Never mounted in production.
  */
-export default function vehicleSimDevRoutes(ctx: ServerContext) {
+export function vehicleSimDevRoutes(ctx: ServerContext) {
   const store = createSimStore(ctx);
 
   return async function routes(app: FastifyInstance) {

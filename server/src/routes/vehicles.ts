@@ -7,7 +7,7 @@ import type { ServerContext } from '../context';
 const VEHICLE_COLUMNS = 'id, vin, make, model, display_name, color';
 
 /** The caller's vehicles; another user's vehicle answers 404. */
-export default function vehicleRoutes(ctx: ServerContext) {
+export function vehicleRoutes(ctx: ServerContext) {
   const listVehicles = ctx.db.prepare(
     `SELECT ${VEHICLE_COLUMNS} FROM vehicles WHERE user_id = ? ORDER BY id`,
   );
