@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { GestureRoot } from './platform/gestureRoot';
 import appAlert from './platform/alert';
 
 type WrapperProps = { children?: ReactNode };
@@ -11,9 +11,9 @@ type WrapperProps = { children?: ReactNode };
 /** Outermost wrapper: the root view that gestures need, and the tree's error boundary. */
 export function GestureRootWrapper({ children }: WrapperProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AppErrorBoundary>{children}</AppErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,15 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import AuthNavigator from '@/components/auth/AuthNavigator';
@@ -28,45 +19,37 @@ import VehiclePoller from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
 import linking from './linking';
-import NotificationActionOpener from './NotificationActionOpener';
+import { loadedSignedInViews, loadSignedInViews, type SignedInViews } from './loadSignedInViews';
 import { nextSignInStep } from './signInRoad';
 
 // The tabs and their stacks, and the kit gallery, load on demand: the sign-in road and its
 // first screens do not wait for them.
-const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'));
-
-let loadedTabs: ComponentType | null = null;
-let loadingTabs: Promise<ComponentType> | null = null;
-
-/** Loads the tabs once; a signed-in start asks early, so they are there when the profile is. */
-function loadTabs(): Promise<ComponentType> {
-  loadingTabs ??= import('./TabNavigator').then(
-    (module) => (loadedTabs = module.default),
-    (error: unknown) => {
-      loadingTabs = null;
-      throw error;
-    },
-  );
-  return loadingTabs;
-}
+const KitGallery = lazy(() => loadSignedInViews().then((views) => ({ default: views.KitGallery })));
 
 /** The tabs, with the start-up splash while their code loads. */
 function Tabs() {
-  const [Loaded, setLoaded] = useState<ComponentType | null>(() => loadedTabs);
+  const [views, setViews] = useState<SignedInViews | null>(loadedSignedInViews);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (Loaded) return;
+    if (views) return;
     let live = true;
-    loadTabs().then(
-      (component) => live && setLoaded(() => component),
+    loadSignedInViews().then(
+      (loaded) => live && setViews(loaded),
       // A failed load (a dropped connection) is tried again shortly.
       () => setTimeout(() => live && setAttempt((n) => n + 1), 2000),
     );
     return () => {
       live = false;
     };
-  }, [Loaded, attempt]);
-  return Loaded ? <Loaded /> : <StartupSplash />;
+  }, [views, attempt]);
+  if (!views) return <StartupSplash />;
+  const { NotificationActionOpener, TabNavigator } = views;
+  return (
+    <>
+      <TabNavigator />
+      <NotificationActionOpener />
+    </>
+  );
 }
 
 export type RootPhase = 'starting' | 'signIn' | 'loading' | 'retry' | 'noVehicle' | 'tabs';
@@ -147,7 +130,7 @@ function AppNavigator() {
   }, [dispatch, tokenLoaded, loadSignedIn]);
 
   useEffect(() => {
-    if (signedIn) loadTabs().catch(() => undefined);
+    if (signedIn) loadSignedInViews().catch(() => undefined);
   }, [signedIn]);
 
   // The retry screen tries again when the app comes forward or the network comes back.
@@ -196,7 +179,6 @@ function AppNavigator() {
   return (
     <NavigationContainer linking={linking} theme={theme}>
       {content}
-      {phase === 'tabs' && <NotificationActionOpener />}
       <VehiclePoller />
       <DeepSleepModal />
       <LogoutOverlay />

@@ -1,0 +1,10 @@
+// Everything past the sign-in road, in one chunk that loads on demand: the tabs and their
+// stacks, the opener of tapped notifications, the notification handlers and the kit gallery.
+// One chunk, because code shared by two chunks that load on demand goes to the start.
+export { default as TabNavigator } from './TabNavigator';
+export { default as NotificationActionOpener } from './NotificationActionOpener';
+export { default as KitGallery } from '@/ui/gallery/KitGallery';
+export {
+  registerBackgroundMessageHandler,
+  registerNotificationActionHandler,
+} from '@/PushNotificationHandlers';
