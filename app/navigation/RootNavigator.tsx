@@ -6,7 +6,6 @@ import { AppState } from 'react-native';
 import AuthNavigator from '@/components/auth/AuthNavigator';
 import DisconnectedView from '@/components/auth/DisconnectedView';
 import LogoutOverlay from '@/components/auth/LogoutOverlay';
-import NoVehicleScreen from '@/components/auth/NoVehicleScreen';
 import RetryScreen from '@/components/auth/RetryScreen';
 import StartupSplash from '@/components/auth/StartupSplash';
 import DeepSleepModal from '@/DeepSleepModal';
@@ -19,7 +18,8 @@ import VehiclePoller from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
 import linking from './linking';
-import { loadedSignedInViews, loadSignedInViews, type SignedInViews } from './loadSignedInViews';
+import { loadSignedInViews } from './loadSignedInViews';
+import { signedInView, useSignedInViews } from './SignedInView';
 import { nextSignInStep } from './signInRoad';
 
 // The tabs and their stacks, and the kit gallery, load on demand: the sign-in road and its
@@ -28,20 +28,7 @@ const KitGallery = lazy(() => loadSignedInViews().then((views) => ({ default: vi
 
 /** The tabs, with the start-up splash while their code loads. */
 function Tabs() {
-  const [views, setViews] = useState<SignedInViews | null>(loadedSignedInViews);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (views) return;
-    let live = true;
-    loadSignedInViews().then(
-      (loaded) => live && setViews(loaded),
-      // A failed load (a dropped connection) is tried again shortly.
-      () => setTimeout(() => live && setAttempt((n) => n + 1), 2000),
-    );
-    return () => {
-      live = false;
-    };
-  }, [views, attempt]);
+  const views = useSignedInViews();
   if (!views) return <StartupSplash />;
   const { NotificationActionOpener, TabNavigator } = views;
   return (
@@ -51,6 +38,8 @@ function Tabs() {
     </>
   );
 }
+
+const NoVehicleScreen = signedInView((views) => views.NoVehicleScreen);
 
 export type RootPhase = 'starting' | 'signIn' | 'loading' | 'retry' | 'noVehicle' | 'tabs';
 
