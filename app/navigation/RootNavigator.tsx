@@ -22,8 +22,8 @@ import { loadSignedInViews } from './loadSignedInViews';
 import { signedInView, useSignedInViews } from './SignedInView';
 import { nextSignInStep } from './signInRoad';
 
-// The tabs and their stacks, and the kit gallery, load on demand: the sign-in road and its
-// first screens do not wait for them.
+// The views past the sign-in road's first screens (the tabs and their stacks, the road's later
+// steps, the kit gallery) load on demand in one chunk: the first screens do not wait for them.
 const KitGallery = lazy(() => loadSignedInViews().then((views) => ({ default: views.KitGallery })));
 
 /** The tabs, with the start-up splash while their code loads. */
