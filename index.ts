@@ -1,12 +1,11 @@
 import 'expo';
 
 import { buildConfig } from './app/config';
+import { App } from './app/App';
 import {
   registerBackgroundMessageHandler,
   registerNotificationActionHandler,
-} from './app/PushNotificationHandlers';
-import { App } from './app/App';
-import 'react-native-gesture-handler';
+} from './app/platform/pushHandlers';
 import { registerApp, runStartup } from './app/startup';
 
 runStartup({

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { appAlert } from './platform/alert';
+import { GestureRoot } from './platform/gestureRoot';
 import { FlashHost } from './ui/flash/FlashNotifier';
 
 type WrapperProps = { children?: ReactNode };
@@ -12,9 +12,9 @@ type WrapperProps = { children?: ReactNode };
 /** Outermost wrapper: the root view that gestures need, and the tree's error boundary. */
 export function GestureRootWrapper({ children }: WrapperProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AppErrorBoundary>{children}</AppErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

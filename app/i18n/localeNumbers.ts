@@ -24,10 +24,14 @@ function readNumber(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-const usEnglish = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 3,
-  useGrouping: true,
-});
+// Made on first use: the first number format of a page is slow to make, and the first screens
+// show no numbers.
+let usEnglish: Intl.NumberFormat | undefined;
+
+function usEnglishFormat(): Intl.NumberFormat {
+  usEnglish ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });
+  return usEnglish;
+}
 
 /**
  * A number, or a numeric text, as text with the user's grouping and decimal separators: groups
@@ -51,7 +55,9 @@ function toLocalizedString<T>(value: T): string | T {
         ? ','
         : '.';
   // A value that rounds to zero reads "0", never "-0".
-  const text = usEnglish.format(number).replace(/^-(0$)/, '$1');
+  const text = usEnglishFormat()
+    .format(number)
+    .replace(/^-(0$)/, '$1');
   return text.replace(/[,.]/g, (mark) => (mark === ',' ? grouping : decimal));
 }
 

@@ -117,7 +117,8 @@ describe('RootNavigator', () => {
         <RootNavigator />
       </Provider>,
     );
-    expect(await screen.findByTestId('home')).toBeTruthy();
+    // The first test to show the tabs loads their code cold, which takes a while on a busy machine.
+    expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 

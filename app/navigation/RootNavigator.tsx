@@ -1,21 +1,11 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { AuthNavigator } from '@/components/auth/AuthNavigator';
 import { DisconnectedView } from '@/components/auth/DisconnectedView';
 import { LogoutOverlay } from '@/components/auth/LogoutOverlay';
-import { NoVehicleScreen } from '@/components/auth/NoVehicleScreen';
 import { RetryScreen } from '@/components/auth/RetryScreen';
 import { StartupSplash } from '@/components/auth/StartupSplash';
 import { DeepSleepModal } from '@/DeepSleepModal';
@@ -28,48 +18,28 @@ import { VehiclePoller } from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
 import { linking } from './linking';
-import { NotificationActionOpener } from './NotificationActionOpener';
+import { loadSignedInViews } from './loadSignedInViews';
+import { signedInView, useSignedInViews } from './SignedInView';
 import { nextSignInStep } from './signInRoad';
 
-// The tabs and their stacks, and the kit gallery, load on demand: the sign-in road and its
-// first screens do not wait for them.
-const KitGallery = lazy(() =>
-  import('@/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })),
-);
-
-let loadedTabs: ComponentType | null = null;
-let loadingTabs: Promise<ComponentType> | null = null;
-
-/** Loads the tabs once; a signed-in start asks early, so they are there when the profile is. */
-function loadTabs(): Promise<ComponentType> {
-  loadingTabs ??= import('./TabNavigator').then(
-    (module) => (loadedTabs = module.TabNavigator),
-    (error: unknown) => {
-      loadingTabs = null;
-      throw error;
-    },
-  );
-  return loadingTabs;
-}
+// The views past the sign-in road's first screens (the tabs and their stacks, the road's later
+// steps, the kit gallery) load on demand in one chunk: the first screens do not wait for them.
+const KitGallery = lazy(() => loadSignedInViews().then((views) => ({ default: views.KitGallery })));
 
 /** The tabs, with the start-up splash while their code loads. */
 function Tabs() {
-  const [Loaded, setLoaded] = useState<ComponentType | null>(() => loadedTabs);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (Loaded) return;
-    let live = true;
-    loadTabs().then(
-      (component) => live && setLoaded(() => component),
-      // A failed load (a dropped connection) is tried again shortly.
-      () => setTimeout(() => live && setAttempt((n) => n + 1), 2000),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Loaded, attempt]);
-  return Loaded ? <Loaded /> : <StartupSplash />;
+  const views = useSignedInViews();
+  if (!views) return <StartupSplash />;
+  const { NotificationActionOpener, TabNavigator } = views;
+  return (
+    <>
+      <TabNavigator />
+      <NotificationActionOpener />
+    </>
+  );
 }
+
+const NoVehicleScreen = signedInView((views) => views.NoVehicleScreen);
 
 export type RootPhase = 'starting' | 'signIn' | 'loading' | 'retry' | 'noVehicle' | 'tabs';
 
@@ -149,7 +119,7 @@ function AppNavigator() {
   }, [dispatch, tokenLoaded, loadSignedIn]);
 
   useEffect(() => {
-    if (signedIn) loadTabs().catch(() => undefined);
+    if (signedIn) loadSignedInViews().catch(() => undefined);
   }, [signedIn]);
 
   // The retry screen tries again when the app comes forward or the network comes back.
@@ -198,7 +168,6 @@ function AppNavigator() {
   return (
     <NavigationContainer linking={linking} theme={theme}>
       {content}
-      {phase === 'tabs' && <NotificationActionOpener />}
       <VehiclePoller />
       <DeepSleepModal />
       <LogoutOverlay />

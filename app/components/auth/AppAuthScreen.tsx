@@ -1,23 +1,20 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
 import { Standard } from '@/ui/buttons/Standard';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import { SplashLogo } from './SplashLogo';
+import { runSplash, SplashLogo } from './SplashLogo';
 
 type Props = { navigation: { navigate: (route: string) => void } };
 
 /** Where sign-in begins: the logo rises, then the way in shows. */
 export function AppAuthScreen({ navigation }: Props) {
   const colors = useColors();
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(withTiming(1, { duration: 1500 }));
-  }, [progress]);
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => runSplash(progress, 1, 1500), [progress]);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.base }]} testID="auth.start">
       <SplashLogo progress={progress} />

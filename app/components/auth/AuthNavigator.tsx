@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { STACK_SCREEN_OPTIONS } from '@/navigation/stackScreenOptions';
 import { authStack } from '@/navigation/RouteNames';
+import { signedInView } from '@/navigation/SignedInView';
 import { nextSignInStep, routeOfStep } from '@/navigation/signInRoad';
 import { withNavHOC } from '@/navigation/withNavHOC';
 import { useAppStore } from '@/store/hooks';
@@ -13,10 +14,12 @@ import { AuthenticationScreen } from './AuthenticationScreen';
 import { AuthPrivacyScreen } from './AuthPrivacyScreen';
 import { AuthTermsScreen } from './AuthTermsScreen';
 import { RetryScreen } from './RetryScreen';
-import { TeslaAuthScreen } from './TeslaAuthScreen';
-import { VehicleSelectionScreen } from './VehicleSelectionScreen';
 
 const Stack = createNativeStackNavigator();
+
+// The steps after the server sign-in load with the views past the road.
+const TeslaAuthScreen = signedInView((views) => views.TeslaAuthScreen);
+const VehicleSelectionScreen = signedInView((views) => views.VehicleSelectionScreen);
 
 const AppAuth = withNavHOC(AppAuthScreen);
 const Terms = withNavHOC(AuthTermsScreen);

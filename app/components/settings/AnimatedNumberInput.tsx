@@ -117,7 +117,7 @@ export function AnimatedNumberInput({
   const entry = (
     <View style={styles.entry}>
       <Typography.Tiny
-        animated
+        textComponent={Animated.Text}
         numberOfLines={1}
         allowFontScaling={false}
         color="medium"

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ElementType, type ReactNode } from 'react';
 import {
   Linking,
   StyleSheet,
@@ -7,7 +7,6 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 
@@ -21,13 +20,16 @@ export type TemplatedTextProps = Omit<TextProps, 'style' | 'children'> & {
   children?: ReactNode;
   template?: Template | null;
   context?: TemplateContext | null;
-  /** A colour role, a literal colour or, with `animated`, an animated colour value. */
+  /** A colour role, a literal colour or, with an animated `textComponent`, an animated colour value. */
   color?: string | object | null;
   style?: StyleProp<TextStyle> | readonly unknown[];
   /** Web addresses in the text are underlined and open in the phone's handler when tapped. */
   useLinks?: boolean;
-  /** Draw with the animation library's text, so animated style values apply. */
-  animated?: boolean;
+  /**
+   * The element that draws the text, the platform's text unless told; the animation library's
+   * text (its `Animated.Text`) lets animated style values apply.
+   */
+  textComponent?: ElementType;
   maxFontSizeMultiplier?: number;
 };
 
@@ -58,7 +60,7 @@ function TemplatedTextInner({
   color,
   style,
   useLinks = false,
-  animated = false,
+  textComponent: Element = Text,
   maxFontSizeMultiplier = 1.2,
   ...rest
 }: TemplatedTextProps) {
@@ -89,7 +91,6 @@ function TemplatedTextInner({
   }, [color, style, palette]);
 
   const content = useLinks && typeof shown === 'string' ? <LinkedText text={shown} /> : shown;
-  const Element = animated ? Animated.Text : Text;
   return (
     <Element {...rest} style={finalStyle as never} maxFontSizeMultiplier={maxFontSizeMultiplier}>
       {content}

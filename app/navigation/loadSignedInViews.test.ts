@@ -1,0 +1,54 @@
+const mockFailures = { left: 0 };
+const mockOrder: string[] = [];
+
+jest.mock('./signedInViews', () => {
+  if (mockFailures.left > 0) {
+    mockFailures.left -= 1;
+    throw new Error('chunk failed to load');
+  }
+  return {
+    registerBackgroundMessageHandler: () => mockOrder.push('message handler'),
+    registerNotificationActionHandler: () => mockOrder.push('action handler'),
+  };
+});
+
+type Loader = typeof import('./loadSignedInViews');
+type WebHandlers = typeof import('@/platform/pushHandlers/index.web');
+
+/** The loader and the browser's push handlers as a fresh page has them. */
+function fresh(): { loader: Loader; web: WebHandlers } {
+  jest.resetModules();
+
+  return {
+    loader: require('./loadSignedInViews'),
+    web: require('@/platform/pushHandlers/index.web'),
+  };
+}
+
+beforeEach(() => {
+  mockOrder.length = 0;
+  mockFailures.left = 0;
+});
+
+it('registers the browser push handlers when the views past the road load, in order', async () => {
+  const { loader, web } = fresh();
+  web.registerBackgroundMessageHandler();
+  web.registerNotificationActionHandler();
+  expect(mockOrder).toEqual([]);
+  await loader.loadSignedInViews();
+  expect(mockOrder).toEqual(['message handler', 'action handler']);
+  // Asked for once the views are there, a handler registers at once.
+  web.registerNotificationActionHandler();
+  expect(mockOrder).toEqual(['message handler', 'action handler', 'action handler']);
+});
+
+it('loads again after a failed load and then runs what waited', async () => {
+  mockFailures.left = 1;
+  const { loader, web } = fresh();
+  web.registerBackgroundMessageHandler();
+  await expect(loader.loadSignedInViews()).rejects.toThrow('chunk failed to load');
+  expect(loader.loadedSignedInViews()).toBeNull();
+  expect(mockOrder).toEqual([]);
+  await expect(loader.loadSignedInViews()).resolves.toBeTruthy();
+  expect(mockOrder).toEqual(['message handler']);
+});
