@@ -1,3 +1,5 @@
+import type { AppMessageRecord } from '@/api/homeRecords';
+
 import type { PayloadActions } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
@@ -14,18 +16,7 @@ export const REFRESH_APP_MESSAGE = 'REFRESH_APP_MESSAGE';
 export type ThemeName = 'dark' | 'light';
 
 /** A message from the server to all users. */
-export type AppMessage = {
-  show: boolean;
-  show_home_screen: boolean;
-  header: string;
-  body: string;
-  link_text: string;
-  link_target: string;
-  show_link: boolean;
-  disable_builds_below: number | null;
-  unsupported_header: string;
-  unsupported_body: string;
-};
+export type AppMessage = AppMessageRecord;
 
 export type AppState = {
   theme: ThemeName;

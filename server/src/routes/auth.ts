@@ -1,22 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { Paths } from '../../../app/api/paths';
-import type { SignInCodeReply, SignInTokens } from '../../../app/api/records';
-import { allowCodeTo, TOO_MANY_CODES } from '../codeLimits';
+import type { SignInTokens } from '../../../app/api/records';
+import { checkCode, CODE_TEXTS, sendCode, type KeptCode } from '../codeRoad';
 import type { ServerContext } from '../context';
-import { EMPTY_BODY } from '../security/validation';
-import { hashSecret, newSecret, newSignInCode, sameHash } from '../tokens';
-
-const emailSchema = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 254,
-  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
-} as const;
+import { EMAIL_ADDRESS, EMPTY_BODY } from '../security/validation';
+import { hashSecret, newSecret } from '../tokens';
 
 /** Sign-in by e-mail code: request a code, exchange it for tokens, renew, sign out. */
 export function authRoutes(ctx: ServerContext) {
-  const { db, config, outbox } = ctx;
+  const { db, config } = ctx;
 
   const upsertCode = db.prepare(
     `INSERT INTO sign_in_codes (email, code_hash, expires_at, attempts_left) VALUES (?, ?, ?, ?)
@@ -65,28 +58,23 @@ export function authRoutes(ctx: ServerContext) {
             type: 'object',
             required: ['email'],
             additionalProperties: false,
-            properties: { email: emailSchema },
+            properties: { email: EMAIL_ADDRESS },
           },
         },
       },
       async (request, reply) => {
         const email = request.body.email.trim().toLowerCase();
-        // One client may not work through many addresses either.
-        if (!allowCodeTo(ctx, request.ip, email)) {
-          return reply.code(429).send({ status: 'error', message: TOO_MANY_CODES });
-        }
-        const code = newSignInCode();
-        dropExpiredCodes.run(ctx.nowS());
-        upsertCode.run(email, hashSecret(code), ctx.nowS() + config.codeTtlS, config.codeAttempts);
-        outbox.send({
-          to: email,
-          subject: 'Your Ruvelo sign-in code',
-          body: `Your sign-in code is ${code}. It expires in ${Math.round(config.codeTtlS / 60)} minutes.`,
-          code,
-          at: ctx.nowS(),
-        });
-        const data: SignInCodeReply = { sent: true, expires_in_s: config.codeTtlS };
-        return { status: 'success', data };
+        return sendCode(
+          ctx,
+          reply,
+          request.ip,
+          email,
+          { subject: 'Your Ruvelo sign-in code', intro: 'Your sign-in code is' },
+          (codeHash, expiresAt, attempts) => {
+            dropExpiredCodes.run(ctx.nowS());
+            upsertCode.run(email, codeHash, expiresAt, attempts);
+          },
+        );
       },
     );
 
@@ -99,33 +87,22 @@ export function authRoutes(ctx: ServerContext) {
             type: 'object',
             required: ['email', 'code'],
             additionalProperties: false,
-            properties: { email: emailSchema, code: { type: 'string', pattern: '^[0-9]{6}$' } },
+            properties: { email: EMAIL_ADDRESS, code: { type: 'string', pattern: '^[0-9]{6}$' } },
           },
         },
       },
       async (request, reply) => {
         const email = request.body.email.trim().toLowerCase();
-        const row = findCode.get(email) as
-          { code_hash: string; expires_at: number; attempts_left: number } | undefined;
-        if (!row || row.expires_at <= ctx.nowS() || row.attempts_left <= 0) {
-          if (row) dropCode.run(email);
+        const kept = findCode.get(email) as KeptCode | undefined;
+        const outcome = checkCode(ctx, kept, request.body.code, {
+          drop: () => dropCode.run(email),
+          spend: () => spendAttempt.run(email),
+        });
+        if (outcome !== 'right') {
           return reply
-            .code(401)
-            .send({ status: 'error', message: 'The code has expired. Ask for a new one.' });
+            .code(outcome === 'spent' ? 429 : 401)
+            .send({ status: 'error', message: CODE_TEXTS[outcome] });
         }
-        if (!sameHash(row.code_hash, hashSecret(request.body.code))) {
-          if (row.attempts_left <= 1) {
-            // The last try is spent: this code is done with, a new one must be asked for.
-            dropCode.run(email);
-            return reply.code(429).send({
-              status: 'error',
-              message: 'Too many wrong codes were tried. Ask for a new code.',
-            });
-          }
-          spendAttempt.run(email);
-          return reply.code(401).send({ status: 'error', message: 'The code is not right.' });
-        }
-        dropCode.run(email);
         const existing = findUser.get(email) as { id: number } | undefined;
         const userId = existing?.id ?? Number(addUser.run(email, ctx.nowS()).lastInsertRowid);
         return { status: 'success', data: openSession(userId, !existing) };
@@ -167,7 +144,7 @@ export function authRoutes(ctx: ServerContext) {
             type: 'object',
             required: ['email', 'password'],
             additionalProperties: false,
-            properties: { email: emailSchema, password: { type: 'string', maxLength: 200 } },
+            properties: { email: EMAIL_ADDRESS, password: { type: 'string', maxLength: 200 } },
           },
         },
       },

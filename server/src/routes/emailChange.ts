@@ -1,17 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { Paths } from '../../../app/api/paths';
-import type { EmailChangeReply, SignInCodeReply } from '../../../app/api/records';
-import { allowCodeTo, TOO_MANY_CODES } from '../codeLimits';
+import type { EmailChangeReply } from '../../../app/api/records';
+import { checkCode, CODE_TEXTS, sendCode } from '../codeRoad';
 import type { ServerContext } from '../context';
-import { hashSecret, newSignInCode, sameHash } from '../tokens';
-
-const emailSchema = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 254,
-  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
-} as const;
+import { EMAIL_ADDRESS } from '../security/validation';
 
 /** Said of an address that cannot be taken, whatever the reason. */
 const ADDRESS_REFUSED = 'This address cannot be used. Choose another one.';
@@ -23,7 +16,7 @@ type CodeRow = { email: string; code_hash: string; expires_at: number; attempts_
  * only when that code comes back. The first answer never says whether the address is taken.
  */
 export function emailChangeRoutes(ctx: ServerContext) {
-  const { db, config, outbox } = ctx;
+  const { db } = ctx;
   const putCode = db.prepare(
     `INSERT INTO email_change_codes (user_id, email, code_hash, expires_at, attempts_left)
      VALUES (?, ?, ?, ?, ?)
@@ -49,32 +42,24 @@ export function emailChangeRoutes(ctx: ServerContext) {
             type: 'object',
             required: ['email'],
             additionalProperties: false,
-            properties: { email: emailSchema },
+            properties: { email: EMAIL_ADDRESS },
           },
         },
       },
       async (request, reply) => {
         const email = request.body.email.trim().toLowerCase();
-        if (!allowCodeTo(ctx, request.ip, email)) {
-          return reply.code(429).send({ status: 'error', message: TOO_MANY_CODES });
-        }
-        const code = newSignInCode();
-        putCode.run(
-          request.userId,
+        return sendCode(
+          ctx,
+          reply,
+          request.ip,
           email,
-          hashSecret(code),
-          ctx.nowS() + config.codeTtlS,
-          config.codeAttempts,
+          {
+            subject: 'Confirm your new Ruvelo sign-in address',
+            intro: 'Your confirmation code is',
+          },
+          (codeHash, expiresAt, attempts) =>
+            putCode.run(request.userId, email, codeHash, expiresAt, attempts),
         );
-        outbox.send({
-          to: email,
-          subject: 'Confirm your new Ruvelo sign-in address',
-          body: `Your confirmation code is ${code}. It expires in ${Math.round(config.codeTtlS / 60)} minutes.`,
-          code,
-          at: ctx.nowS(),
-        });
-        const data: SignInCodeReply = { sent: true, expires_in_s: config.codeTtlS };
-        return { status: 'success', data };
       },
     );
 
@@ -93,17 +78,18 @@ export function emailChangeRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const userId = request.userId;
         const row = findCode.get(userId) as CodeRow | undefined;
-        if (!row || row.expires_at <= ctx.nowS() || row.attempts_left <= 0) {
-          if (row) dropCode.run(userId);
+        const outcome = checkCode(ctx, row, request.body.code, {
+          drop: () => dropCode.run(userId),
+          spend: () => spendAttempt.run(userId),
+        });
+        if (outcome !== 'right' || !row) {
           return reply
-            .code(422)
-            .send({ status: 'error', message: 'The code has expired. Ask for a new one.' });
+            .code(outcome === 'spent' ? 429 : 422)
+            .send({
+              status: 'error',
+              message: CODE_TEXTS[outcome === 'right' ? 'expired' : outcome],
+            });
         }
-        if (!sameHash(row.code_hash, hashSecret(request.body.code))) {
-          spendAttempt.run(userId);
-          return reply.code(422).send({ status: 'error', message: 'The code is not right.' });
-        }
-        dropCode.run(userId);
         const owner = holder.get(row.email) as { id: number } | undefined;
         if (owner && owner.id !== userId) {
           return reply.code(409).send({ status: 'error', message: ADDRESS_REFUSED });

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { Paths } from '../../../app/api/paths';
 import type { RivianConnectReply, RivianSignInReply } from '../../../app/api/vehicleAuthRecords';
 import type { ServerContext } from '../context';
+import { EMAIL_ADDRESS } from '../security/validation';
 import { hashSecret, newSecret, newSignInCode, sameHash } from '../tokens';
 
 /** How long the code the maker sends stays usable. */
@@ -28,13 +29,6 @@ type Pending = {
   expiresAt: number;
   attemptsLeft: number;
 };
-
-const emailSchema = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 254,
-  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
-} as const;
 
 function passwordHash(password: string, salt: string): string {
   return crypto.scryptSync(password, salt, 32).toString('hex');
@@ -105,7 +99,7 @@ export function rivianAuthRoutes(ctx: ServerContext) {
             required: ['email', 'password'],
             additionalProperties: false,
             properties: {
-              email: emailSchema,
+              email: EMAIL_ADDRESS,
               password: { type: 'string', minLength: 1, maxLength: 200 },
             },
           },

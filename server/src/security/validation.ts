@@ -124,6 +124,14 @@ export function requestErrorMessage(code: string | undefined, status: number): s
 }
 
 /** The body of a write that takes no fields: an empty JSON object. */
+/** An e-mail address as every road that takes one checks it. */
+export const EMAIL_ADDRESS = {
+  type: 'string',
+  minLength: 3,
+  maxLength: 254,
+  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
+} as const;
+
 export const EMPTY_BODY = {
   type: 'object',
   additionalProperties: false,
