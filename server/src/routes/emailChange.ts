@@ -83,12 +83,10 @@ export function emailChangeRoutes(ctx: ServerContext) {
           spend: () => spendAttempt.run(userId),
         });
         if (outcome !== 'right' || !row) {
-          return reply
-            .code(outcome === 'spent' ? 429 : 422)
-            .send({
-              status: 'error',
-              message: CODE_TEXTS[outcome === 'right' ? 'expired' : outcome],
-            });
+          return reply.code(outcome === 'spent' ? 429 : 422).send({
+            status: 'error',
+            message: CODE_TEXTS[outcome === 'right' ? 'expired' : outcome],
+          });
         }
         const owner = holder.get(row.email) as { id: number } | undefined;
         if (owner && owner.id !== userId) {
