@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import type { RootState } from '@/store/rootReducer';
 import { useColors, useTheme } from '@/ui/theme/themeHooks';
+import { LiveDataService } from '@/LiveDataService';
 import VehiclePoller from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
@@ -197,6 +198,7 @@ function AppNavigator() {
     <NavigationContainer linking={linking} theme={theme}>
       {content}
       {phase === 'tabs' && <NotificationActionOpener />}
+      {phase === 'tabs' && <LiveDataService />}
       <VehiclePoller />
       <DeepSleepModal />
       <LogoutOverlay />
