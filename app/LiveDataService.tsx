@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import ApiClient from '@/api/ApiClient';
+import { get } from '@/api/ApiClient';
 import { isFailure } from '@/api/ApiReply';
 import type { LiveDriveRecord } from '@/api/liveRecords';
 import { Paths } from '@/api/paths';
@@ -86,7 +86,7 @@ export class LiveDataFetcher {
     if (initial) dispatch(c.initial(true));
     dispatch(c.fetching(true));
     try {
-      const reply = await ApiClient.get<Record<string, any> | null>(c.path(vehicle.id));
+      const reply = await get<Record<string, any> | null>(c.path(vehicle.id));
       // A sign-out while the request was out leaves the emptied slice alone.
       if (!this.store.getState().auth.web_token) return;
       if (isFailure(reply)) {

@@ -51,7 +51,7 @@ export function useCurrentCharge() {
   const isFetchingInitial = useAppSelector((s) => s.current.fetchingInitialCharge);
   const location = useAppSelector((s) => s.current.location);
   const error = useAppSelector((s) => s.current.chargeError);
-  const charge = useMemo(
+  const charge: Record<string, any> = useMemo(
     () => ({
       rate,
       remaining,
