@@ -16,7 +16,7 @@ module.exports = {
         '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@maplibre/.*|d3-.*|@reduxjs/toolkit|immer|redux|react-redux|content-disposition)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@maplibre/.*|d3-.*|@reduxjs/toolkit|immer|redux|react-redux|cookie|content-disposition)',
       ],
     },
     {
