@@ -127,7 +127,18 @@ export function LiveDataService(): null {
     const fetcher = new LiveDataFetcher(store);
     void fetcher.fetchOnce();
     const timer = setInterval(() => void fetcher.fetchOnce(), LIVE_PERIOD_MS);
-    return () => clearInterval(timer);
+    // A car that starts or stops driving or charging gets its new live record at once.
+    let activity = fetcher.activity();
+    const unsubscribe = store.subscribe(() => {
+      const next = fetcher.activity();
+      if (next === activity) return;
+      activity = next;
+      void fetcher.fetchOnce();
+    });
+    return () => {
+      clearInterval(timer);
+      unsubscribe();
+    };
   }, [store]);
   return null;
 }

@@ -72,6 +72,15 @@ test('live status: the panels follow the car from parked to charging to driving'
   await page
     .locator('[data-testid="home.panel.charge"]', { hasText: /kW.*Remaining/ })
     .waitFor({ timeout: 60_000 });
+  // The live record names the charger the car stands at.
+  await page.waitForFunction(
+    () => {
+      const title = document.querySelector('[data-testid="home.panel.charge.title"]');
+      return !!title?.textContent && title.textContent !== 'Charger';
+    },
+    null,
+    { timeout: 30_000 },
+  );
   await page.screenshot({ path: 'test-results/livestatus-charging.png' });
 
   // Driving: the row slides to the drive panel, whose press opens the live drive dashboard.

@@ -123,7 +123,7 @@ function ChargeInner({ onPress, tracking, style }: PanelProps) {
         </View>
       ) : (
         <View style={styles.body}>
-          <Typography.Body variant="bold" numberOfLines={1}>
+          <Typography.Body variant="bold" numberOfLines={1} testID="home.panel.charge.title">
             {String(charge.title ?? '')}
           </Typography.Body>
           <View style={styles.row}>

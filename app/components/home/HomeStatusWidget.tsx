@@ -31,14 +31,16 @@ function HomeStatusWidgetInner({ style }: { style?: StyleProp<ViewStyle> }) {
   // The line tells the age as of this draw; the panels redraw with every fetch.
   // eslint-disable-next-line react-hooks/purity -- the clock is read on purpose when drawing
   const minutes = liveAgeMinutes(lastFetched, Date.now());
-  if (minutes === null) return null;
+  // Before the first record the line stays empty, so the panels below do not jump.
   const text =
-    minutes < 1
-      ? t('stacks.profile.home.status.justNow', { defaultValue: 'Live data updated just now' })
-      : t('stacks.profile.home.status.minutes', {
-          count: minutes,
-          defaultValue: 'Live data updated {{count}} min ago',
-        });
+    minutes === null
+      ? ''
+      : minutes < 1
+        ? t('stacks.profile.home.status.justNow', { defaultValue: 'Live data updated just now' })
+        : t('stacks.profile.home.status.minutes', {
+            count: minutes,
+            defaultValue: 'Live data updated {{count}} min ago',
+          });
   return (
     <View style={[styles.row, style]} testID="home.status">
       {stale && (
@@ -52,6 +54,6 @@ function HomeStatusWidgetInner({ style }: { style?: StyleProp<ViewStyle> }) {
 export const HomeStatusWidget = memo(HomeStatusWidgetInner);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 16 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
 });

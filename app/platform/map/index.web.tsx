@@ -1,18 +1,24 @@
+import { Asset } from 'expo-asset';
 import maplibregl, { type GeoJSONSource, type LayerSpecification } from 'maplibre-gl';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { CameraBounds, LayerProps, MapLayer } from './types';
 
 /** The map once its style has loaded; children add their sources and layers to it then. */
 const MapContext = createContext<maplibregl.Map | null>(null);
 const SourceContext = createContext<string | undefined>(undefined);
+/** Counts the images the map has taken; symbol layers are laid out again when it grows. */
+const ImagesContext = createContext<{ version: number; bump: () => void }>({
+  version: 0,
+  bump: () => undefined,
+});
 
 function uriOf(source: ImageSourcePropType): string | null {
   if (typeof source === 'string') return source;
-  const resolved = typeof source === 'number' ? Image.resolveAssetSource?.(source) : source;
-  if (Array.isArray(resolved)) return resolved[0]?.uri ?? null;
-  return (resolved as { uri?: string } | null | undefined)?.uri ?? null;
+  if (typeof source === 'number') return Asset.fromModule(source).uri || null;
+  if (Array.isArray(source)) return source[0]?.uri ?? null;
+  return (source as { uri?: string } | null | undefined)?.uri ?? null;
 }
 
 export const MapView: MapLayer['MapView'] = ({
@@ -29,6 +35,11 @@ export const MapView: MapLayer['MapView'] = ({
 }) => {
   const holder = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<maplibregl.Map | null>(null);
+  const [imagesVersion, setImagesVersion] = useState(0);
+  const images = useMemo(
+    () => ({ version: imagesVersion, bump: () => setImagesVersion((v) => v + 1) }),
+    [imagesVersion],
+  );
   const onRegion = useRef(onRegionDidChange);
   useEffect(() => {
     onRegion.current = onRegionDidChange;
@@ -61,18 +72,16 @@ export const MapView: MapLayer['MapView'] = ({
       setMap(null);
       instance.remove();
     };
-    // The map is made once; a new style is set below.
+    // A new style makes a new map, so that its sources and layers are added again over it.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- gestures are fixed at creation
-  }, []);
-
-  useEffect(() => {
-    if (map) map.setStyle(mapStyle);
-  }, [map, mapStyle]);
+  }, [mapStyle]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <div ref={holder} style={{ position: 'absolute', inset: 0 }} />
-      <MapContext.Provider value={map}>{map ? children : null}</MapContext.Provider>
+      <MapContext.Provider value={map}>
+        <ImagesContext.Provider value={images}>{map ? children : null}</ImagesContext.Provider>
+      </MapContext.Provider>
     </View>
   );
 };
@@ -158,6 +167,9 @@ function layerOf(type: 'fill' | 'line' | 'circle' | 'symbol') {
   }: LayerProps) {
     const map = useContext(MapContext);
     const nested = useContext(SourceContext);
+    const { version } = useContext(ImagesContext);
+    // Only symbols draw images; they are laid out again once new images arrive.
+    const imagesKey = type === 'symbol' ? version : 0;
     const source = sourceID ?? nested;
     const spec = JSON.stringify({ filter, paint, layout, minZoomLevel, maxZoomLevel });
     useEffect(() => {
@@ -177,7 +189,7 @@ function layerOf(type: 'fill' | 'line' | 'circle' | 'symbol') {
       };
       // The spec text holds the layer's values.
       // eslint-disable-next-line react-hooks/exhaustive-deps -- compared by value through spec
-    }, [map, id, source, spec]);
+    }, [map, id, source, spec, imagesKey]);
     return null;
   };
 }
@@ -189,6 +201,7 @@ export const SymbolLayer = layerOf('symbol');
 
 export const Images: MapLayer['Images'] = ({ images }) => {
   const map = useContext(MapContext);
+  const { bump } = useContext(ImagesContext);
   useEffect(() => {
     if (!map) return;
     for (const [name, source] of Object.entries(images)) {
@@ -196,11 +209,15 @@ export const Images: MapLayer['Images'] = ({ images }) => {
       if (!uri || map.hasImage(name)) continue;
       void map.loadImage(uri).then(
         (img) => {
-          if (!map.hasImage(name)) map.addImage(name, img.data, { pixelRatio: 3 });
+          if (map.hasImage(name)) return;
+          map.addImage(name, img.data, { pixelRatio: 3 });
+          bump();
         },
         () => undefined,
       );
     }
+    // bump changes with each image taken; the images are loaded once per map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- not a trigger
   }, [map, images]);
   return null;
 };

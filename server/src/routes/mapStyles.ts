@@ -8,8 +8,8 @@ type Palette = { water: string; land: string; border: string; charger: string };
 
 /** Map colours per theme; the app's own palettes, for a map that sits on its cards. */
 export const MAP_PALETTES: Record<'dark' | 'light', Palette> = {
-  dark: { water: '#0B1A2A', land: '#1F2630', border: '#3A4452', charger: '#2FBF71' },
-  light: { water: '#CFE3F2', land: '#F1EFE8', border: '#C4C9D0', charger: '#1E9E5A' },
+  dark: { water: '#0E2236', land: '#2A3340', border: '#485466', charger: '#2FBF71' },
+  light: { water: '#CFE3F2', land: '#E8E4D8', border: '#B9BFC7', charger: '#1E9E5A' },
 };
 
 /**
