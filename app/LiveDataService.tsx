@@ -1,3 +1,4 @@
+import isEqual from 'fast-deep-equal';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
@@ -67,6 +68,11 @@ export class LiveDataFetcher {
     private readonly now: () => number = Date.now,
   ) {}
 
+  private held(kind: LiveActivity): unknown {
+    const current = this.store.getState().current;
+    return kind === 'charge' ? current.charge : kind === 'drive' ? current.drive : current.location;
+  }
+
   activity(): LiveActivity {
     if (VehicleConnect.isCharging()) return 'charge';
     if (VehicleConnect.isDriving()) return 'drive';
@@ -94,7 +100,8 @@ export class LiveDataFetcher {
         return;
       }
       const record = reply.data ?? null;
-      dispatch(c.receive(record as never));
+      // An unchanged record keeps the one held, so nothing that draws it redraws.
+      if (!isEqual(record, this.held(kind))) dispatch(c.receive(record as never));
       dispatch(c.meta({ lastFetched: this.now() }));
       dispatch(c.error(''));
       if (kind === 'drive') await this.offerEstimates(record as LiveDriveRecord | null);

@@ -42,16 +42,13 @@ export function useIsCurrentStale(maxAgeMs = 60_000): boolean {
 }
 
 /** The charge the panels draw: the vehicle's own figures, overlaid with the stored charge. */
-export function useCurrentCharge() {
+/** The charge record of `useCurrentCharge` alone, for views that need no fetch flags. */
+export function useCurrentChargeRecord(): Record<string, any> {
   const rate = useCurrentChargeRate();
   const remaining = useChargeRemaining();
   const battery = useCurrentBatteryPct();
   const stored = useAppSelector((s) => s.current.charge);
-  const isFetching = useAppSelector((s) => s.current.fetchingCharge || s.current.fetchingLocation);
-  const isFetchingInitial = useAppSelector((s) => s.current.fetchingInitialCharge);
-  const location = useAppSelector((s) => s.current.location);
-  const error = useAppSelector((s) => s.current.chargeError);
-  const charge: Record<string, any> = useMemo(
+  return useMemo(
     () => ({
       rate,
       remaining,
@@ -61,6 +58,14 @@ export function useCurrentCharge() {
     }),
     [rate, remaining, battery, stored],
   );
+}
+
+export function useCurrentCharge() {
+  const charge = useCurrentChargeRecord();
+  const isFetching = useAppSelector((s) => s.current.fetchingCharge || s.current.fetchingLocation);
+  const isFetchingInitial = useAppSelector((s) => s.current.fetchingInitialCharge);
+  const location = useAppSelector((s) => s.current.location);
+  const error = useAppSelector((s) => s.current.chargeError);
   return { charge, isFetching, isFetchingInitial, location, error };
 }
 

@@ -18,12 +18,8 @@ import {
 } from '@/components/settings/settingsLinks';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { mapScreens, profileScreens, tabs } from '@/navigation/RouteNames';
-import {
-  useCurrentCharge,
-  useCurrentDrive,
-  useCurrentLocation,
-  useCurrentLocationName,
-} from '@/store/currentHooks';
+import { useCurrentChargeRecord, useCurrentLocationName } from '@/store/currentHooks';
+import { useAppSelector } from '@/store/hooks';
 import { useIsBrandNewUser } from '@/store/UserHooks';
 import {
   useAreMiniControlsEnabled,
@@ -108,7 +104,8 @@ function ChargeInner({ onPress, tracking, style }: PanelProps) {
   const { t } = useMemoizedTranslation();
   const colors = useColors();
   const position = usePosition();
-  const { charge, isFetchingInitial } = useCurrentCharge();
+  const charge = useCurrentChargeRecord();
+  const isFetchingInitial = useAppSelector((st) => st.current.fetchingInitialCharge);
   return (
     <PanelFrame onPress={onPress} tracking={tracking} style={style} testID="home.panel.charge">
       <Maps.LocationMap center={position} type="charging" />
@@ -159,7 +156,11 @@ function DriveInner({ onPress, tracking, style }: PanelProps) {
   const { t } = useMemoizedTranslation();
   const colors = useColors();
   const position = usePosition();
-  const { drive, isFetchingInitial, showEstimatedColors: estimated } = useCurrentDrive();
+  const drive = useAppSelector((st) => st.current.drive);
+  const isFetchingInitial = useAppSelector((st) => st.current.fetchingInitialDrive);
+  const estimated = useAppSelector(
+    (st) => st.current.showEstimatedValues && st.current.useEstimatedValues,
+  );
   const battery = useCurrentBatteryPct();
   const userEff = useUserEfficiency();
   const effGradient = useEfficiencyColorGradient();
@@ -252,7 +253,8 @@ function LocationPanelInner({ isAsleep, controlsHidden, onPress, tracking }: Loc
   const { t } = useMemoizedTranslation();
   const colors = useColors();
   const position = usePosition();
-  const { isFetchingInitial, error } = useCurrentLocation();
+  const isFetchingInitial = useAppSelector((st) => st.current.fetchingInitialLocation);
+  const error = useAppSelector((st) => st.current.locationError);
   const name = useCurrentLocationName();
   // Without a name there is nothing to be near: the panel just says the car is parked.
   const parked = isFetchingInitial || !!error || !name;

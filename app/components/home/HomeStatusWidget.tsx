@@ -20,17 +20,18 @@ function HomeStatusWidgetInner({ style }: { style?: StyleProp<ViewStyle> }) {
   const colors = useColors();
   const charging = useIsCharging();
   const driving = useIsDriving();
-  const lastFetched = useAppSelector((s) =>
-    charging
-      ? s.current.chargeMeta?.lastFetched
-      : driving
-        ? s.current.driveMeta?.lastFetched
-        : s.current.locationMeta?.lastFetched,
+  // The age in whole minutes is what the line shows; a new fetch of the same minute draws nothing.
+  const minutes = useAppSelector((s) =>
+    liveAgeMinutes(
+      charging
+        ? s.current.chargeMeta?.lastFetched
+        : driving
+          ? s.current.driveMeta?.lastFetched
+          : s.current.locationMeta?.lastFetched,
+      Date.now(),
+    ),
   );
   const stale = useIsCurrentStale();
-  // The line tells the age as of this draw; the panels redraw with every fetch.
-  // eslint-disable-next-line react-hooks/purity -- the clock is read on purpose when drawing
-  const minutes = liveAgeMinutes(lastFetched, Date.now());
   // Before the first record the line stays empty, so the panels below do not jump.
   const text =
     minutes === null
