@@ -1,5 +1,8 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
+import { RECEIVE_VEHICLE_CONNECT_RESPONSE } from '@/store/vehicle_connectReducer';
 
 import type { RootState } from '@/store/rootReducer';
 import { renderWithState, stateWith } from '@/test/renderWithState';
@@ -164,5 +167,68 @@ describe('Charge', () => {
   it('shows the start text while the first charge fetch runs', () => {
     renderWithState(<Charge />, stateOf({ current: { fetchingInitialCharge: true } }));
     expect(screen.getByText('Starting Charge Calculation')).toBeTruthy();
+  });
+});
+
+describe('the scroll rule', () => {
+  const drivingState = (driving: boolean, charging: boolean, vin = 'VIN1') => {
+    const s = stateOf({ vehicle: { selected_vehicle: vin } });
+    const data = s.vehicle_connect.vehicle_data as any;
+    data.drive = { driving };
+    data.charge = { charging };
+    return s;
+  };
+
+  it('slides to the drive, then the charge, then the location of another parked car', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const { store } = renderWithState(<HomePanels />, drivingState(false, false));
+    const last = () => scrollTo.mock.calls.at(-1)?.[0];
+    expect(last()).toEqual({ x: 750, animated: true });
+    act(() => {
+      store.dispatch({
+        type: RECEIVE_VEHICLE_CONNECT_RESPONSE,
+        data: { drive: { driving: true } },
+      } as never);
+    });
+    expect(last()).toEqual({ x: 1500, animated: true });
+    act(() => {
+      store.dispatch({
+        type: RECEIVE_VEHICLE_CONNECT_RESPONSE,
+        data: { drive: { driving: false }, charge: { charging: true } },
+      } as never);
+    });
+    expect(last()).toEqual({ x: 0, animated: true });
+    // Another vehicle runs the rule again, even before its own state arrives.
+    const calls = scrollTo.mock.calls.length;
+    act(() => {
+      store.dispatch({
+        type: RECEIVE_PROFILE_DATA,
+        data: { vehicle: { ...store.getState().profile.vehicle, selected_vehicle: 'VIN2' } },
+      } as never);
+    });
+    expect(scrollTo.mock.calls.length).toBe(calls + 1);
+    act(() => {
+      store.dispatch({
+        type: RECEIVE_VEHICLE_CONNECT_RESPONSE,
+        data: { charge: { charging: false } },
+      } as never);
+    });
+    expect(last()).toEqual({ x: 750, animated: true });
+    // Other changes of the vehicle record move nothing.
+    const before = scrollTo.mock.calls.length;
+    act(() => {
+      store.dispatch({
+        type: RECEIVE_PROFILE_DATA,
+        data: {
+          vehicle: {
+            ...store.getState().profile.vehicle,
+            polling_enabled: true,
+            data: { ...store.getState().profile.vehicle?.data, est_eff: 0.9 },
+          },
+        },
+      } as never);
+    });
+    expect(scrollTo.mock.calls.length).toBe(before);
+    scrollTo.mockRestore();
   });
 });
