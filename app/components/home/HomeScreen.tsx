@@ -223,6 +223,15 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
     [t, navigation, user?.user_id, openPicker],
   );
 
+  const openChargeDashboard = useCallback(
+    () => dispatch({ type: SHOW_CURRENT_CHARGE_DASHBOARD }),
+    [dispatch],
+  );
+  const openDriveDashboard = useCallback(
+    () => dispatch({ type: SHOW_CURRENT_TRIP_DASHBOARD }),
+    [dispatch],
+  );
+
   return (
     <View style={[styles.fill, { backgroundColor: colors.base }]} testID="home">
       <ParallaxMagicScroll
@@ -242,10 +251,7 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
         viewStyle={{ minHeight: height - 300 }}
       >
         <HomeBlockBoundary name="HomePanels">
-          <HomePanels
-            onChargePress={() => dispatch({ type: SHOW_CURRENT_CHARGE_DASHBOARD })}
-            onDrivePress={() => dispatch({ type: SHOW_CURRENT_TRIP_DASHBOARD })}
-          />
+          <HomePanels onChargePress={openChargeDashboard} onDrivePress={openDriveDashboard} />
         </HomeBlockBoundary>
         <HomeBlockBoundary name="HomeAppMessage">
           <HomeAppMessage />
