@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-
 import { AppPage } from './pages/AppPage';
 import { RivianSignInPage } from './pages/RivianSignInPage';
 import { SettingsPage } from './pages/SettingsPage';
