@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { Paths } from './api/paths';
+
 /** The build configuration values, as the build wrote them into the app's manifest. */
 type BuildConfig = {
   APP_DISPLAY_NAME: string;
@@ -22,6 +24,9 @@ type BuildConfig = {
   TermsPageURL: string;
   /** Hosts whose pages a partner-offer link may open inside the app, comma-separated. */
   PartnerHosts: string;
+  /** Base map styles per theme; empty means the app server's own styles. */
+  MapStyleDarkURL: string;
+  MapStyleLightURL: string;
 };
 
 /** The development server's address when the app is not served by it (phones, simulators). */
@@ -42,6 +47,8 @@ const DEFAULTS: BuildConfig = {
   PrivacyPageURL: '',
   TermsPageURL: '',
   PartnerHosts: 'partners.ruvelo.app',
+  MapStyleDarkURL: '',
+  MapStyleLightURL: '',
 };
 
 function readExtra(): Partial<BuildConfig> {
@@ -71,6 +78,8 @@ export const buildConfig: BuildConfig = {
   FaqPageURL: extra.FaqPageURL || `${site}/in-app-faq`,
   PrivacyPageURL: extra.PrivacyPageURL || `${site}/in-app-privacy`,
   TermsPageURL: extra.TermsPageURL || `${site}/in-app-terms`,
+  MapStyleDarkURL: extra.MapStyleDarkURL || `${endpoint}${Paths.mapStyle('dark')}`,
+  MapStyleLightURL: extra.MapStyleLightURL || `${endpoint}${Paths.mapStyle('light')}`,
 };
 
 /** The development build is the one whose display name is exactly this. */

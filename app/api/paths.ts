@@ -113,6 +113,14 @@ export const Paths = {
   termsPage: '/in-app-terms',
   // Map and statistics
   mapChargers: '/v2/map/chargers',
+  /** The base map style of a theme ("dark" or "light"); public, fetched by the map itself. */
+  mapStyle: (theme: string) => `/v2/map/styles/${pathId(theme)}.json`,
+  /** GeoJSON the map styles draw: "land", "countries" or "chargers". */
+  mapShapes: (name: string) => `/v2/map/shapes/${pathId(name)}.geojson`,
+  // Live status of one of the caller's vehicles
+  liveCharge: (vehicleId: string | number) => `/v2/vehicles/${pathId(vehicleId)}/live/charge`,
+  liveDrive: (vehicleId: string | number) => `/v2/vehicles/${pathId(vehicleId)}/live/drive`,
+  liveLocation: (vehicleId: string | number) => `/v2/vehicles/${pathId(vehicleId)}/live/location`,
   statistics: (chart: string) => `/v2/statistics/${pathId(chart)}`,
   rangeAddUsedProgress: '/v2/dashboard_cards/range_add_used_progress',
   statsChargeEnergyAdded: '/v1/vehicle/stats/charge_energy_added',
@@ -167,4 +175,9 @@ export const Routes = {
   offerActivate: '/v2/offers/:id/activate',
   statistics: '/v2/statistics/:chart',
   vehicleAccount: '/v2/vehicle_accounts/:type',
+  mapStyle: '/v2/map/styles/:theme.json',
+  mapShapes: '/v2/map/shapes/:name.geojson',
+  liveCharge: '/v2/vehicles/:id/live/charge',
+  liveDrive: '/v2/vehicles/:id/live/drive',
+  liveLocation: '/v2/vehicles/:id/live/location',
 } as const;

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import type { RootState } from '@/store/rootReducer';
 import { useColors, useTheme } from '@/ui/theme/themeHooks';
+import { LiveDataService } from '@/LiveDataService';
 import { VehiclePoller } from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
@@ -168,6 +169,7 @@ function AppNavigator() {
   return (
     <NavigationContainer linking={linking} theme={theme}>
       {content}
+      {phase === 'tabs' && <LiveDataService />}
       <VehiclePoller />
       <DeepSleepModal />
       <LogoutOverlay />

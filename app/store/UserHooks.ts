@@ -21,3 +21,8 @@ export function useConnectedVehicleApis(): readonly string[] {
     return Array.isArray(current) ? current : NO_APIS;
   });
 }
+
+/** A user the server still calls new: nothing has been tracked for them yet. */
+export function useIsBrandNewUser(): boolean {
+  return useAppSelector((s) => s.profile.user?.is_new_user === true);
+}

@@ -259,3 +259,55 @@ export function selectIsAwaitingResponse(s: RootState): boolean {
 export function useIsAwaitingResponse(): boolean {
   return useAppSelector(selectIsAwaitingResponse);
 }
+
+// ----- what the live panels read -----
+
+/** "1 hr 20 min" or "35 min" from hours; empty when unknown. */
+export function hoursText(hours: unknown): string {
+  if (typeof hours !== 'number' || !Number.isFinite(hours) || hours < 0) return '';
+  const minutes = Math.round(hours * 60);
+  const whole = Math.floor(minutes / 60);
+  return whole > 0 ? `${whole} hr ${minutes % 60} min` : `${minutes} min`;
+}
+
+/** The charging power as text ("11 kW"); empty while not known. */
+export function useCurrentChargeRate(): string {
+  return useAppSelector((s) => {
+    const power = s.vehicle_connect.vehicle_data?.charge?.charger_power;
+    return typeof power === 'number' && Number.isFinite(power) ? `${power} kW` : '';
+  });
+}
+
+/** The time left to the charge limit as text; empty while not known. */
+export function useChargeRemaining(): string {
+  return useAppSelector((s) => hoursText(s.vehicle_connect.vehicle_data?.charge?.time_to_full_h));
+}
+
+/** The selected vehicle's id (its VIN), or null without one. */
+export function useVehicleVin(): string | null {
+  return useAppSelector((s) => s.profile.vehicle?.selected_vehicle ?? null);
+}
+
+/** The user's own efficiency as a ratio to the rated one (1 = rated). */
+export function useUserEfficiency(): number {
+  return useAppSelector((s) => {
+    const eff = s.profile.vehicle?.data?.est_eff;
+    return typeof eff === 'number' && eff > 0 ? eff : 1;
+  });
+}
+
+/** The rated range scaled by an efficiency ratio, in the vehicle's units ("231 mi"). */
+export function useCalculatedRange(efficiency: number | null | undefined): string {
+  return useAppSelector((s) => {
+    const data = s.vehicle_connect.vehicle_data;
+    const rated = data?.battery?.range?.value;
+    if (typeof rated !== 'number' || !Number.isFinite(rated)) return '';
+    const ratio = typeof efficiency === 'number' && efficiency > 0 ? efficiency : 1;
+    return `${Math.round(rated * ratio)} ${data?.distance_units === 'km' ? 'km' : 'mi'}`;
+  });
+}
+
+/** Whether the home shows the small vehicle controls under the panels; not offered yet. */
+export function useAreMiniControlsEnabled(): boolean {
+  return false;
+}

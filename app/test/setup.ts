@@ -27,3 +27,23 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The map library has no mock of its own: its views draw as plain views in tests.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const view = (name: string) => {
+    const C = (props: object) =>
+      createElement(View, { ...props, testID: (props as { testID?: string }).testID ?? name });
+    C.displayName = name;
+    return C;
+  };
+  return {
+    Map: view('map'),
+    Camera: () => null,
+    GeoJSONSource: view('geojson-source'),
+    Layer: () => null,
+    Images: () => null,
+    Marker: view('marker'),
+  };
+});

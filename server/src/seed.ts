@@ -2,6 +2,7 @@ import type { DB } from './db';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
+import { seedMapShapes } from './seed/mapShapes';
 import { seedProfiles } from './seed/profile';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
@@ -59,6 +60,7 @@ export function seedDatabase(db: DB, nowMs: number): void {
 function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedProfiles(db, accounts);
   seedMapChargers(db);
+  seedMapShapes(db);
   seedHistory(db, nowMs, accounts);
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);

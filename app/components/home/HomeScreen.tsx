@@ -16,7 +16,7 @@ import {
   refreshProfileData,
   uploadVehiclePicture as uploadVehiclePictureAction,
 } from '@/store/ProfileActions';
-import { SHOW_CURRENT_TRIP_DASHBOARD } from '@/store/profileReducer';
+import { SHOW_CURRENT_CHARGE_DASHBOARD, SHOW_CURRENT_TRIP_DASHBOARD } from '@/store/profileReducer';
 import type { RootState } from '@/store/rootReducer';
 import { useIsCharging, useIsDriving } from '@/store/VehicleHooks';
 import { useColors } from '@/ui/theme/themeHooks';
@@ -30,6 +30,7 @@ import { VehicleConnect } from '@/vehicle/VehicleConnect';
 import { AdPlacementBlock } from './AdPlacementBlock';
 import { HomeAppMessage } from './HomeAppMessage';
 import { HomeBlockBoundary } from './HomeBlockBoundary';
+import { HomePanels } from './HomePanels';
 import { HomeHeader } from './HomeHeader';
 import { ParallaxMagicScroll } from './ParallaxMagicScroll';
 import { RangeTypeMenu, type ReadinessObject } from './RangeTypeMenu';
@@ -222,6 +223,15 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
     [t, navigation, user?.user_id, openPicker],
   );
 
+  const openChargeDashboard = useCallback(
+    () => dispatch({ type: SHOW_CURRENT_CHARGE_DASHBOARD }),
+    [dispatch],
+  );
+  const openDriveDashboard = useCallback(
+    () => dispatch({ type: SHOW_CURRENT_TRIP_DASHBOARD }),
+    [dispatch],
+  );
+
   return (
     <View style={[styles.fill, { backgroundColor: colors.base }]} testID="home">
       <ParallaxMagicScroll
@@ -240,7 +250,9 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
         headerElement={<HomeHeader user={user} options={options} />}
         viewStyle={{ minHeight: height - 300 }}
       >
-        {/* The live panels and the block after them take their places here. */}
+        <HomeBlockBoundary name="HomePanels">
+          <HomePanels onChargePress={openChargeDashboard} onDrivePress={openDriveDashboard} />
+        </HomeBlockBoundary>
         <HomeBlockBoundary name="HomeAppMessage">
           <HomeAppMessage />
         </HomeBlockBoundary>

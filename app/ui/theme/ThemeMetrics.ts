@@ -1,5 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { buildConfig } from '@/config';
+
 import { colorAt, type ColorScale } from './colorMath';
 import type { ThemeName } from './ThemeColors';
 
@@ -82,15 +84,17 @@ function getTempColorsFromRange(
 
 const windowSize = Dimensions.get('window');
 
+/** The base map styles are settings; by default the app server's own, one per theme. */
 const mapStyleURLs: Partial<Record<ThemeName, string>> = {
-  light: 'https://tiles.openfreemap.org/styles/liberty',
+  dark: buildConfig.MapStyleDarkURL,
+  light: buildConfig.MapStyleLightURL,
 };
 
 export const ThemeMetrics = {
   fonts,
   dimensions: { width: windowSize.width, height: windowSize.height },
   mapStyleURLs,
-  mapStyleURL: 'https://demotiles.maplibre.org/style.json',
+  mapStyleURL: buildConfig.MapStyleDarkURL,
   colors: fixedColors,
   getEffTextColorFromPercent,
   getPowerPerMileColor,

@@ -9,6 +9,8 @@ import { createAppStore } from '@/store/createAppStore';
 
 import { renderKit } from '../testing/renderKit';
 import { colorFaded, colorGradient, opacityColor } from './colorMath';
+import { buildConfig } from '@/config';
+
 import { ThemeColors, LIST_COLOR_ROLES, SINGLE_COLOR_ROLES } from './ThemeColors';
 import { ThemeMetrics } from './ThemeMetrics';
 import { mapStyleFor, useColors, useTheme, useThemeIsDefault } from './themeHooks';
@@ -62,10 +64,11 @@ describe('theme hooks', () => {
     expect(result.current).toBe(first);
   });
 
-  it('falls back to the default map style for a theme without its own', () => {
-    expect(ThemeMetrics.mapStyleURLs.dark).toBeUndefined();
-    expect(mapStyleFor('dark')).toBe(ThemeMetrics.mapStyleURL);
-    expect(mapStyleFor('light')).toBe(ThemeMetrics.mapStyleURLs.light);
+  it("takes each theme's map style from the app server by default", () => {
+    const server = new URL(buildConfig.RuveloAPIEndpoint).origin;
+    expect(mapStyleFor('dark')).toBe(`${server}/v2/map/styles/dark.json`);
+    expect(mapStyleFor('light')).toBe(`${server}/v2/map/styles/light.json`);
+    expect(ThemeMetrics.mapStyleURL).toBe(mapStyleFor('dark'));
   });
 });
 

@@ -11,7 +11,9 @@ import { emailChangeRoutes } from './emailChange';
 import { devErrorReportRoutes } from './devErrorReports';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
+import { liveRoutes } from './live';
 import { mapRoutes } from './map';
+import { mapStyleRoutes } from './mapStyles';
 import { notificationRoutes } from './notifications';
 import { notificationSettingsRoutes } from './notificationSettings';
 import { offerRoutes } from './offers';
@@ -45,6 +47,8 @@ const AREAS = [
   offerRoutes,
   activityRoutes,
   mapRoutes,
+  mapStyleRoutes,
+  liveRoutes,
   statisticsRoutes,
   pageRoutes,
   appMessageRoutes,

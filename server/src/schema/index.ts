@@ -2,7 +2,7 @@ import { SCHEMA as core } from './core';
 import { SCHEMA as deepSleep } from './deepSleep';
 import { SCHEMA as history } from './history';
 import { SCHEMA as home } from './home';
-import { SCHEMA as map } from './map';
+import { SCHEMA as map, SHAPES_SCHEMA as mapShapes } from './map';
 import { SCHEMA as profile } from './profile';
 import { SCHEMA as settingsWrites } from './settingsWrites';
 import { SCHEMA as social } from './social';
@@ -18,6 +18,7 @@ export const SCHEMAS: string[] = [
   home,
   social,
   map,
+  mapShapes,
   deepSleep,
   settingsWrites,
   vehicleAccounts,

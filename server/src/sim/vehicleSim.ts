@@ -71,6 +71,8 @@ export type SimState = {
   /** Unix seconds at which a scheduled charge starts; null without one. */
   scheduled_charging_start_time?: number | null;
   battery_heater_on?: boolean;
+  /** Where the drive or charge in progress started; absent while parked. */
+  activity_start?: { ms: number; odometer_km: number; battery_level: number } | null;
 };
 
 export const MIN_TEMP_C = 15;
@@ -249,6 +251,10 @@ export function applyPatch(state: SimState, patch: VehicleSimPatch, nowMs: numbe
       s.charge_energy_added = 0;
     }
     if (mode !== 'parked') s.asleep = false;
+    s.activity_start =
+      mode === 'parked'
+        ? null
+        : { ms: nowMs, odometer_km: s.odometer_km, battery_level: s.battery_level };
   }
   if (patch.asleep === false || mode) s.last_activity_ms = nowMs;
   if (s.asleep) s.offline = false;

@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithState } from '@/test/renderWithState';
+
+import { LocationMap } from './LocationMap';
+
+describe('LocationMap', () => {
+  it.each([
+    ['no centre', undefined, false],
+    ['a centre at 0, 0', [0, 0], true],
+    ['a centre with a missing latitude', [-122.1, null], true],
+    ['a latitude out of range', [-122.1, 95], false],
+  ])('with %s draws the empty box', (_name, center, updating) => {
+    renderWithState(<LocationMap center={center} type="parked" updatingLocation={updating} />);
+    expect(screen.getByTestId('location-map.empty')).toBeTruthy();
+    expect(screen.queryByTestId('panel_map')).toBeNull();
+    expect(!!screen.queryByTestId('location-map.spinner')).toBe(updating);
+  });
+
+  it.each(['asleep', 'charging'] as const)(
+    'with a valid centre draws the map with the %s pin',
+    (type) => {
+      renderWithState(<LocationMap center={[-122.143, 37.4419]} type={type} />);
+      expect(screen.getByTestId('panel_map')).toBeTruthy();
+      const source = screen.getByTestId('geojson-source');
+      expect(source.props.id).toBe('location');
+      expect(source.props.data).toMatchObject({
+        geometry: { type: 'Point', coordinates: [-122.143, 37.4419] },
+        properties: { image: type },
+      });
+    },
+  );
+});

@@ -1,0 +1,4 @@
+import { LocationMap } from './LocationMap';
+
+/** The one place screens take their map components from. */
+export const Maps = { LocationMap } as const;

@@ -1,0 +1,267 @@
+import { Asset } from 'expo-asset';
+import maplibregl, { type GeoJSONSource, type LayerSpecification } from 'maplibre-gl';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import type { CameraBounds, LayerProps, MapLayer } from './types';
+
+/** The map once its style has loaded; children add their sources and layers to it then. */
+const MapContext = createContext<maplibregl.Map | null>(null);
+const SourceContext = createContext<string | undefined>(undefined);
+/** Counts the images the map has taken; symbol layers are laid out again when it grows. */
+const ImagesContext = createContext<{ version: number; bump: () => void }>({
+  version: 0,
+  bump: () => undefined,
+});
+
+function uriOf(source: ImageSourcePropType): string | null {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri || null;
+  if (Array.isArray(source)) return source[0]?.uri ?? null;
+  return (source as { uri?: string } | null | undefined)?.uri ?? null;
+}
+
+export const MapView: MapLayer['MapView'] = ({
+  mapStyle,
+  style,
+  testID,
+  scrollEnabled = true,
+  zoomEnabled = true,
+  pitchEnabled = true,
+  rotateEnabled = true,
+  attributionEnabled = true,
+  onRegionDidChange,
+  children,
+}) => {
+  const holder = useRef<HTMLDivElement | null>(null);
+  const [map, setMap] = useState<maplibregl.Map | null>(null);
+  const [imagesVersion, setImagesVersion] = useState(0);
+  const images = useMemo(
+    () => ({ version: imagesVersion, bump: () => setImagesVersion((v) => v + 1) }),
+    [imagesVersion],
+  );
+  const onRegion = useRef(onRegionDidChange);
+  useEffect(() => {
+    onRegion.current = onRegionDidChange;
+  }, [onRegionDidChange]);
+
+  useEffect(() => {
+    if (!holder.current) return undefined;
+    const instance = new maplibregl.Map({
+      container: holder.current,
+      style: mapStyle,
+      interactive: scrollEnabled || zoomEnabled || pitchEnabled || rotateEnabled,
+      dragPan: scrollEnabled,
+      scrollZoom: zoomEnabled,
+      doubleClickZoom: zoomEnabled,
+      touchZoomRotate: zoomEnabled,
+      dragRotate: rotateEnabled,
+      pitchWithRotate: pitchEnabled,
+      attributionControl: attributionEnabled ? { compact: true } : false,
+    });
+    instance.on('load', () => setMap(instance));
+    instance.on('moveend', (e: { originalEvent?: unknown }) => {
+      const b = instance.getBounds();
+      onRegion.current?.({
+        bounds: { ne: [b.getEast(), b.getNorth()], sw: [b.getWest(), b.getSouth()] },
+        zoom: instance.getZoom(),
+        userInteraction: !!e.originalEvent,
+      });
+    });
+    return () => {
+      setMap(null);
+      instance.remove();
+    };
+    // A new style makes a new map, so that its sources and layers are added again over it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- gestures are fixed at creation
+  }, [mapStyle]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <div ref={holder} style={{ position: 'absolute', inset: 0 }} />
+      <MapContext.Provider value={map}>
+        <ImagesContext.Provider value={images}>{map ? children : null}</ImagesContext.Provider>
+      </MapContext.Provider>
+    </View>
+  );
+};
+
+export const Camera: MapLayer['Camera'] = ({
+  bounds,
+  centerCoordinate,
+  zoomLevel,
+  animationDuration = 0,
+}) => {
+  const map = useContext(MapContext);
+  const key = JSON.stringify([bounds, centerCoordinate, zoomLevel]);
+  useEffect(() => {
+    if (!map) return;
+    if (bounds) {
+      const b: CameraBounds = bounds;
+      map.fitBounds([b.sw, b.ne], {
+        padding: {
+          top: b.paddingTop ?? 0,
+          right: b.paddingRight ?? 0,
+          bottom: b.paddingBottom ?? 0,
+          left: b.paddingLeft ?? 0,
+        },
+        duration: animationDuration,
+      });
+    } else if (centerCoordinate) {
+      map.easeTo({ center: centerCoordinate, zoom: zoomLevel, duration: animationDuration });
+    }
+    // The key holds the camera's values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- compared by value through key
+  }, [map, key, animationDuration]);
+  return null;
+};
+
+export const ShapeSource: MapLayer['ShapeSource'] = ({
+  id,
+  shape,
+  cluster,
+  clusterRadius,
+  lineMetrics,
+  children,
+}) => {
+  const map = useContext(MapContext);
+  const [added, setAdded] = useState(false);
+  useEffect(() => {
+    if (!map) return undefined;
+    map.addSource(id, {
+      type: 'geojson',
+      data: shape,
+      ...(cluster ? { cluster, clusterRadius } : {}),
+      ...(lineMetrics ? { lineMetrics } : {}),
+    });
+    // The source exists once the map holds it; its layers may be added from then on.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- mirrors the map's own state
+    setAdded(true);
+    return () => {
+      setAdded(false);
+      const style = map.getStyle?.();
+      if (!style) return;
+      for (const layer of style.layers ?? []) {
+        if ('source' in layer && layer.source === id) map.removeLayer(layer.id);
+      }
+      if (map.getSource(id)) map.removeSource(id);
+    };
+    // Only a new id makes a new source; new data is set below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- data follows in its own effect
+  }, [map, id]);
+  useEffect(() => {
+    if (added) (map?.getSource(id) as GeoJSONSource | undefined)?.setData(shape);
+  }, [map, id, shape, added]);
+  return added ? <SourceContext.Provider value={id}>{children}</SourceContext.Provider> : null;
+};
+
+function layerOf(type: 'fill' | 'line' | 'circle' | 'symbol') {
+  return function MapLayerKind({
+    id,
+    sourceID,
+    filter,
+    paint,
+    layout,
+    minZoomLevel,
+    maxZoomLevel,
+  }: LayerProps) {
+    const map = useContext(MapContext);
+    const nested = useContext(SourceContext);
+    const { version } = useContext(ImagesContext);
+    // Only symbols draw images; they are laid out again once new images arrive.
+    const imagesKey = type === 'symbol' ? version : 0;
+    const source = sourceID ?? nested;
+    const spec = JSON.stringify({ filter, paint, layout, minZoomLevel, maxZoomLevel });
+    useEffect(() => {
+      if (!map || !source) return undefined;
+      map.addLayer({
+        id,
+        type,
+        source,
+        ...(filter ? { filter } : {}),
+        ...(paint ? { paint } : {}),
+        ...(layout ? { layout } : {}),
+        ...(minZoomLevel !== undefined ? { minzoom: minZoomLevel } : {}),
+        ...(maxZoomLevel !== undefined ? { maxzoom: maxZoomLevel } : {}),
+      } as LayerSpecification);
+      return () => {
+        if (map.getStyle?.() && map.getLayer(id)) map.removeLayer(id);
+      };
+      // The spec text holds the layer's values.
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- compared by value through spec
+    }, [map, id, source, spec, imagesKey]);
+    return null;
+  };
+}
+
+export const FillLayer = layerOf('fill');
+export const LineLayer = layerOf('line');
+export const CircleLayer = layerOf('circle');
+export const SymbolLayer = layerOf('symbol');
+
+export const Images: MapLayer['Images'] = ({ images }) => {
+  const map = useContext(MapContext);
+  const { bump } = useContext(ImagesContext);
+  useEffect(() => {
+    if (!map) return;
+    for (const [name, source] of Object.entries(images)) {
+      const uri = uriOf(source);
+      if (!uri || map.hasImage(name)) continue;
+      void map.loadImage(uri).then(
+        (img) => {
+          if (map.hasImage(name)) return;
+          map.addImage(name, img.data, { pixelRatio: 3 });
+          bump();
+        },
+        () => undefined,
+      );
+    }
+    // bump changes with each image taken; the images are loaded once per map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- not a trigger
+  }, [map, images]);
+  return null;
+};
+
+export const MarkerView: MapLayer['MarkerView'] = ({ coordinate, anchor, children }) => {
+  const map = useContext(MapContext);
+  const [point, setPoint] = useState<{ x: number; y: number } | null>(null);
+  const [lng, lat] = coordinate;
+  useEffect(() => {
+    if (!map) return undefined;
+    const place = () => setPoint(map.project([lng, lat]));
+    place();
+    map.on('move', place);
+    return () => {
+      map.off('move', place);
+    };
+  }, [map, lng, lat]);
+  if (!point) return null;
+  const a = anchor ?? { x: 0.5, y: 0.5 };
+  return (
+    <View
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        left: point.x,
+        top: point.y,
+        transform: [{ translateX: `${-a.x * 100}%` }, { translateY: `${-a.y * 100}%` }],
+      }}
+    >
+      {children}
+    </View>
+  );
+};
+
+export const MapLayerImpl = {
+  MapView,
+  Camera,
+  ShapeSource,
+  FillLayer,
+  LineLayer,
+  CircleLayer,
+  SymbolLayer,
+  Images,
+  MarkerView,
+} satisfies MapLayer;
+
+const styles = StyleSheet.create({ fill: { overflow: 'hidden' } });
