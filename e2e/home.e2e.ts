@@ -4,12 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { Paths } from '../app/api/paths';
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
+import { patchVehicleSim } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const browser = () => journey.browser;
@@ -18,15 +18,6 @@ const server = () => journey.server;
 // A small PNG: 2 × 2 pixels.
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
-
-async function setSim(token: string, vehicleId: number, patch: object) {
-  const res = await fetch(new URL(Paths.devVehicleSim(vehicleId), server().origin), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(patch),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
 
 test('home: header, pill, menu, app message, car info, a picture, the range menu and a drive', async () => {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
@@ -43,7 +34,10 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
       'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
     )
     .get(DEMO_EMAIL) as { id: number };
-  await setSim(tokens.web_token, vehicleId, { mode: 'parked', locked: true });
+  await patchVehicleSim(server().origin, tokens.web_token, vehicleId, {
+    mode: 'parked',
+    locked: true,
+  });
 
   await home.open();
   await home.visible('home.header').waitFor({ timeout: 30_000 });
@@ -80,7 +74,10 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
   await page.keyboard.press('Escape');
 
   // A driving car: the pill says so and opens the live drive.
-  await setSim(tokens.web_token, vehicleId, { mode: 'driving', speed_kmh: 60 });
+  await patchVehicleSim(server().origin, tokens.web_token, vehicleId, {
+    mode: 'driving',
+    speed_kmh: 60,
+  });
   await home.pill().filter({ hasText: 'Driving' }).waitFor({ timeout: 60_000 });
   await home.pill().click();
   await page.waitForFunction(
@@ -95,7 +92,7 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
   await page.reload();
   await home.pill().filter({ hasText: 'Driving' }).waitFor({ timeout: 30_000 });
   await page.screenshot({ path: 'test-results/home-light-driving.png' });
-  await setSim(tokens.web_token, vehicleId, { mode: 'parked' });
+  await patchVehicleSim(server().origin, tokens.web_token, vehicleId, { mode: 'parked' });
   await home.rangeText().filter({ hasText: 'mi' }).waitFor({ timeout: 60_000 });
   await page.screenshot({ path: 'test-results/home-light.png' });
 

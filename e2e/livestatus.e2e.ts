@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { Paths } from '../app/api/paths';
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
+import { patchVehicleSim } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const browser = () => journey.browser;
 const server = () => journey.server;
 const WIDTH = 390;
-
-async function setSim(token: string, vehicleId: number, patch: object) {
-  const res = await fetch(new URL(Paths.devVehicleSim(vehicleId), server().origin), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(patch),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
 
 test('live status: the panels follow the car from parked to charging to driving', async () => {
   const page = await browser().newPage({ viewport: { width: WIDTH, height: 844 } });
@@ -33,7 +24,10 @@ test('live status: the panels follow the car from parked to charging to driving'
       'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
     )
     .get(DEMO_EMAIL) as { id: number };
-  await setSim(tokens.web_token, vehicleId, { mode: 'parked', locked: true });
+  await patchVehicleSim(server().origin, tokens.web_token, vehicleId, {
+    mode: 'parked',
+    locked: true,
+  });
 
   const rowOffset = () =>
     page.evaluate(() => {
@@ -62,7 +56,7 @@ test('live status: the panels follow the car from parked to charging to driving'
   await page.screenshot({ path: 'test-results/livestatus-parked.png' });
 
   // Charging: the row slides to the charge panel with the charger's rate and time left.
-  await setSim(tokens.web_token, vehicleId, {
+  await patchVehicleSim(server().origin, tokens.web_token, vehicleId, {
     mode: 'charging',
     battery_level: 40,
     charge_limit: 80,
@@ -84,7 +78,10 @@ test('live status: the panels follow the car from parked to charging to driving'
   await page.screenshot({ path: 'test-results/livestatus-charging.png' });
 
   // Driving: the row slides to the drive panel, whose press opens the live drive dashboard.
-  await setSim(tokens.web_token, vehicleId, { mode: 'driving', speed_kmh: 60 });
+  await patchVehicleSim(server().origin, tokens.web_token, vehicleId, {
+    mode: 'driving',
+    speed_kmh: 60,
+  });
   await waitForOffset(2 * WIDTH);
   await page
     .locator('[data-testid="home.panel.drive"]', { hasText: 'Current Drive' })
@@ -97,7 +94,7 @@ test('live status: the panels follow the car from parked to charging to driving'
     .waitFor({ state: 'attached', timeout: 10_000 });
 
   // The light theme draws the same panels.
-  await setSim(tokens.web_token, vehicleId, { mode: 'parked' });
+  await patchVehicleSim(server().origin, tokens.web_token, vehicleId, { mode: 'parked' });
   await page.evaluate(() => localStorage.setItem('ruvelo.theme', 'light'));
   await page.reload();
   await page
