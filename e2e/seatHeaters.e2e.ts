@@ -9,7 +9,7 @@ import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
-import { vehicleIdByName } from './support/vehicleSim';
+import { patchVehicleSim, vehicleIdByName } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const { dark } = ThemeColors.colors;
@@ -130,6 +130,18 @@ test('seat heaters: a press shows at once and then as the car reports it; the se
   await until(async () => (await waves(front, 1))[0]?.fill === dark.blue.toLowerCase(), 30_000);
   assert.deepEqual(lit(await waves(front, 1)), [true, false, false]);
   await shoot('2-2-2-cool');
+
+  // Seven seats and a right-hand wheel, set through the development route.
+  await patchVehicleSim(server.origin, tokens.web_token, aurora.id, {
+    seat_config: '2-3-2',
+    steering_wheel_side: 'right',
+    steering_wheel_kind: 'round',
+  });
+  await app.open('/profile/dev/gallery');
+  await front.locator('[data-testid="seats.2-3-2"]').waitFor({ timeout: 30_000 });
+  await front.locator('[data-testid="wheel.glyph.right"]').waitFor();
+  assert.equal(await front.locator('[data-testid="seat.7.button"]').count(), 1);
+  await shoot('2-3-2-right');
 
   app.assertNoUnexpectedErrors();
   await page.close();
