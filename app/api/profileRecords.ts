@@ -98,16 +98,21 @@ export type ProfileVehicleData = {
   deepsleep_lock_supported?: boolean;
 };
 
+/** One seat's heater or cooler: its seat index and the key of its level in the climate seats. */
+export type SeatSupport = { index: number; api_state_key: string };
+
 export type VehicleControls = {
   steering_wheel_side: string;
+  /** "round" or "yoke". */
+  steering_wheel_kind?: string;
   general_type: string;
   /** Seat layout such as "2-3", "2-3-2" or "2-2-2". */
   seat_config: string;
   steering_wheel_heater_supported: boolean;
   bioweapon_mode_supported: boolean;
   seat_cooling_supported: boolean;
-  seat_heaters_supported: unknown[];
-  seat_coolers_supported: unknown[];
+  seat_heaters_supported: SeatSupport[];
+  seat_coolers_supported: SeatSupport[];
 };
 
 export type QuickPrecondition = { start_at_ts: number; [field: string]: unknown };

@@ -56,8 +56,12 @@ export type OwnerClimateState = {
   seat_heater_rear_left: number;
   seat_heater_rear_center: number;
   seat_heater_rear_right: number;
+  seat_heater_third_row_left?: number;
+  seat_heater_third_row_right?: number;
   seat_fan_front_left: number;
   seat_fan_front_right: number;
+  auto_seat_climate_left?: boolean;
+  auto_seat_climate_right?: boolean;
   steering_wheel_heater: boolean;
   timestamp: number;
 };
@@ -183,4 +187,9 @@ export type VehicleSimPatch = {
   /** Unix seconds at which a scheduled charge starts; null ends the schedule. */
   scheduled_charging_start_time?: number | null;
   battery_heater_on?: boolean;
+  /** The cabin's layout: seats, the wheel's side and kind, ventilated front seats. */
+  seat_config?: '2-3' | '2-3-2' | '2-2-2';
+  steering_wheel_side?: 'left' | 'right';
+  steering_wheel_kind?: 'round' | 'yoke';
+  seat_cooling?: boolean;
 };

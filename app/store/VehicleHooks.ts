@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { ColorName } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
@@ -310,4 +312,125 @@ export function useCalculatedRange(efficiency: number | null | undefined): strin
 /** Whether the home shows the small vehicle controls under the panels; not offered yet. */
 export function useAreMiniControlsEnabled(): boolean {
   return false;
+}
+
+// ----- seat and steering-wheel heaters -----
+
+export type SeatMode = 'heat' | 'cool' | 'auto';
+export type SteeringWheelType = 'left' | 'right' | 'yoke_left' | 'yoke_right';
+
+type SeatSupportList = { index: number; api_state_key: string }[];
+const NO_SEATS: SeatSupportList = [];
+
+const selectHeaters = (s: RootState): SeatSupportList =>
+  s.profile.vehicle?.controls?.seat_heaters_supported ?? NO_SEATS;
+const selectCoolers = (s: RootState): SeatSupportList =>
+  s.profile.vehicle?.controls?.seat_coolers_supported ?? NO_SEATS;
+
+function reportedSeat(s: RootState, list: SeatSupportList, index: number): number | null {
+  const key = list.find((seat) => seat.index === index)?.api_state_key;
+  const level = key ? s.vehicle_connect.vehicle_data?.climate?.seats?.[key] : undefined;
+  return typeof level === 'number' ? level : null;
+}
+
+/** A seat's reported level: its ventilation while cooling, else its heater; 0 when unknown. */
+export function selectSeatLevel(s: RootState, index: number, cooling: boolean): number {
+  return reportedSeat(s, cooling ? selectCoolers(s) : selectHeaters(s), index) ?? 0;
+}
+
+/** The ventilation of a front seat is running. */
+export function selectSeatCooling(s: RootState, index: number): boolean {
+  const seats = s.vehicle_connect.vehicle_data?.climate?.seats;
+  if (index === 0) return !!seats?.seat_fan_front_left;
+  if (index === 1) return !!seats?.seat_fan_front_right;
+  return false;
+}
+
+/** The current mode of a front seat: automatic, ventilating or heating. */
+export function selectSeatMode(s: RootState, index: number): SeatMode {
+  const seats = s.vehicle_connect.vehicle_data?.climate?.seats;
+  const auto = index === 0 ? seats?.auto_seat_climate_left : seats?.auto_seat_climate_right;
+  if (auto) return 'auto';
+  return selectSeatCooling(s, index) ? 'cool' : 'heat';
+}
+
+export function useSeatingConfig(): { seat_config: string } {
+  const seat_config = useAppSelector((s) => s.profile.vehicle?.controls?.seat_config ?? '');
+  return { seat_config };
+}
+
+/** A seat's heater: the queued level while one is queued, else what the car reports. */
+export function useSeatHeaterState(
+  heater: number,
+  level?: number | null,
+  cooling = false,
+): { isOn: boolean; isSupported: boolean; level: number } {
+  const isSupported = useAppSelector(
+    (s) =>
+      selectHeaters(s).some((seat) => seat.index === heater) ||
+      selectCoolers(s).some((seat) => seat.index === heater),
+  );
+  const reported = useAppSelector((s) => selectSeatLevel(s, heater, cooling));
+  const current = typeof level === 'number' ? level : reported;
+  return { isOn: current > 0, isSupported, level: current };
+}
+
+export function useIsCaptain(): boolean {
+  return useAppSelector((s) => s.profile.vehicle?.controls?.seat_config === '2-2-2');
+}
+
+function useIndexes(select: (s: RootState) => SeatSupportList): number[] {
+  const list = useAppSelector(select);
+  return useMemo(() => list.map((seat) => seat.index), [list]);
+}
+
+export function useHeatingSupported(): number[] {
+  return useIndexes(selectHeaters);
+}
+
+export function useCoolingSupported(): number[] {
+  return useIndexes(selectCoolers);
+}
+
+/** The heated front seats whose climate the car can run by itself. */
+export function useAutoSupported(): number[] {
+  const heating = useHeatingSupported();
+  const auto = useAppSelector((s) =>
+    (s.vehicle_connect.vehicle_data?.command_support ?? []).includes('seat_climate_auto'),
+  );
+  return useMemo(() => (auto ? heating.filter((i) => i === 0 || i === 1) : []), [auto, heating]);
+}
+
+export function useSeatButtonState(): { left: SeatMode; right: SeatMode } {
+  const left = useAppSelector((s) => selectSeatMode(s, 0));
+  const right = useAppSelector((s) => selectSeatMode(s, 1));
+  return { left, right };
+}
+
+/** The wheel heater: the queued state while one is queued, else what the car reports. */
+export function useSteeringHeaterState(queued?: boolean | null): {
+  isOn: boolean;
+  isSupported: boolean;
+} {
+  const isSupported = useAppSelector(
+    (s) => s.profile.vehicle?.controls?.steering_wheel_heater_supported !== false,
+  );
+  const reported = useAppSelector(
+    (s) => s.vehicle_connect.vehicle_data?.climate?.steering_wheel?.heater_on === true,
+  );
+  return { isOn: typeof queued === 'boolean' ? queued : reported, isSupported };
+}
+
+/** The side of the wheel; "left" until the controls tell it. */
+export function useSteeringWheelSide(): 'left' | 'right' {
+  return useAppSelector((s) =>
+    s.profile.vehicle?.controls?.steering_wheel_side === 'right' ? 'right' : 'left',
+  );
+}
+
+/** The wheel's kind and side, so that glyph and button stand on the same side. */
+export function useSteeringWheelType(): SteeringWheelType {
+  const side = useSteeringWheelSide();
+  const yoke = useAppSelector((s) => s.profile.vehicle?.controls?.steering_wheel_kind === 'yoke');
+  return yoke ? `yoke_${side}` : side;
 }

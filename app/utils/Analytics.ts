@@ -6,6 +6,10 @@ const log = new Logger('Analytics');
 /** Ends the event name of a share button's press; the button's type comes before it. */
 export const SHARE_BUTTON_PRESS = '_SHARE_BUTTON_PRESS';
 
+/** A press on a seat heater's button, and on the steering-wheel heater's. */
+export const SEAT_HEATER_PRESS = 'SEAT_HEATER_PRESS';
+export const STEERING_HEATER_PRESS = 'STEERING_HEATER_PRESS';
+
 export type AnalyticsProperties = Record<string, unknown>;
 
 export type AnalyticsEvent = {

@@ -27,6 +27,7 @@ export const tesla_vehicle_commands = {
   set_temps: 'set_temps',
   seat_heating: 'seat_heating',
   seat_cooling: 'seat_cooling',
+  seat_climate_auto: 'seat_climate_auto',
   steering_wheel_heater: 'steering_wheel_heater',
 } as const;
 

@@ -44,4 +44,28 @@ describe('mapOwnerVehicleData', () => {
     expect(mapped.drive?.driving).toBe(true);
     expect(mapped.doors?.windows_open.value).toBe(true);
   });
+
+  it('carries the third row, the ventilation and automatic seat climate into the seats', () => {
+    const r = raw('Model Y');
+    const mapped = mapOwnerVehicleData({
+      ...r,
+      climate_state: {
+        ...r.climate_state,
+        seat_heater_third_row_right: 2,
+        seat_fan_front_left: 3,
+        auto_seat_climate_right: true,
+      },
+      vehicle_config: { ...r.vehicle_config, seat_cooling: true },
+    });
+    expect(mapped.climate?.seats).toMatchObject({
+      seat_heater_third_row_left: 0,
+      seat_heater_third_row_right: 2,
+      seat_fan_front_left: 3,
+      auto_seat_climate_left: false,
+      auto_seat_climate_right: true,
+    });
+    expect(mapped.command_support).toEqual(
+      expect.arrayContaining(['seat_heating', 'seat_cooling', 'seat_climate_auto']),
+    );
+  });
 });

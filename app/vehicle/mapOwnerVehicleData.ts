@@ -25,6 +25,7 @@ export function supportedCommands(raw: OwnerVehicleData): VehicleCommandId[] {
     ids.unlock,
     ids.trigger_homelink,
     ids.seat_heating,
+    ids.seat_climate_auto,
   ];
   if (config.can_actuate_trunks) list.push(ids.front_trunk, ids.rear_trunk);
   if (config.sun_roof_installed) list.push(ids.sunroof_open, ids.sunroof_close);
@@ -141,8 +142,12 @@ export function mapOwnerVehicleData(
             seat_heater_rear_left: climate.seat_heater_rear_left,
             seat_heater_rear_center: climate.seat_heater_rear_center,
             seat_heater_rear_right: climate.seat_heater_rear_right,
+            seat_heater_third_row_left: climate.seat_heater_third_row_left ?? 0,
+            seat_heater_third_row_right: climate.seat_heater_third_row_right ?? 0,
             seat_fan_front_left: climate.seat_fan_front_left ?? 0,
             seat_fan_front_right: climate.seat_fan_front_right ?? 0,
+            auto_seat_climate_left: !!climate.auto_seat_climate_left,
+            auto_seat_climate_right: !!climate.auto_seat_climate_right,
           },
           steering_wheel: { heater_on: !!climate.steering_wheel_heater },
         }

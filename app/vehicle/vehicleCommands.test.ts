@@ -268,6 +268,23 @@ describe('every vehicle command against the simulated vehicle', () => {
         (d) => d.climate?.seats.seat_heater_right === 2,
       ],
       [
+        'seatClimateAuto',
+        (m) => m.commands.seatClimateAuto(0, true),
+        'remote_auto_seat_climate_request',
+        { auto_seat_position: 0, auto_climate_on: true },
+        ok,
+        (d) => d.climate?.seats.auto_seat_climate_left === true,
+      ],
+      [
+        // The demo's first car has no ventilated seats.
+        'seatCoolerRequest (no cooler)',
+        (m) => m.commands.seatCoolerRequest(1, 2),
+        'remote_seat_cooler_request',
+        { seat_position: 1, seat_cooler_level: 2 },
+        refused('invalid_seat'),
+        (d) => d.climate?.seats.seat_fan_front_right === 0,
+      ],
+      [
         'setChargeLimit',
         (m) => m.commands.setChargeLimit(90.4),
         'set_charge_limit',

@@ -164,9 +164,21 @@ export class VehicleCommanding extends VehiclePolling {
       steeringWheelHeaterOn: () => this.send('remote_steering_wheel_heater_request', { on: true }),
       steeringWheelHeaterOff: () =>
         this.send('remote_steering_wheel_heater_request', { on: false }),
-      /** `heater` is the seat index (0 front left, 1 front right, 2, 4, 5 second row). */
+      /** `heater` is the seat index (0 front left, 1 front right, 2, 4, 5 second row, 6, 7). */
       seatHeaterRequest: (heater: number, level: number) =>
         this.send('remote_seat_heater_request', { heater, level }),
+      /** The ventilation of a front seat (0 front left, 1 front right), level 0 to 3. */
+      seatCoolerRequest: (heater: number, level: number) =>
+        this.send('remote_seat_cooler_request', {
+          seat_position: heater,
+          seat_cooler_level: level,
+        }),
+      /** The automatic climate of a front seat. */
+      seatClimateAuto: (heater: number, on: boolean) =>
+        this.send('remote_auto_seat_climate_request', {
+          auto_seat_position: heater,
+          auto_climate_on: on,
+        }),
       setChargeLimit: (percent: number) =>
         this.send('set_charge_limit', { percent: Math.round(percent) }),
       /**

@@ -1,3 +1,4 @@
+import { initialSimState } from './sim/vehicleSim';
 import type { DB } from './db';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
@@ -46,7 +47,30 @@ export function seedDatabase(db: DB, nowMs: number): void {
       'Forest Green',
     ).lastInsertRowid;
     // A second car on the demo account, so switching vehicles has somewhere to go.
-    addVehicle.run(demo, '5YJYGDEE1RF000003', 'tesla', 'Model Y', 'Aurora', 'Pearl White');
+    const secondCar = addVehicle.run(
+      demo,
+      '5YJYGDEE1RF000003',
+      'tesla',
+      'Model Y',
+      'Aurora',
+      'Pearl White',
+    ).lastInsertRowid;
+    // Six seats with ventilated fronts and a yoke, so the second car's cabin differs.
+    db.prepare(
+      'INSERT INTO vehicle_sim_state (vehicle_id, state, updated_at) VALUES (?, ?, ?)',
+    ).run(
+      secondCar,
+      JSON.stringify({
+        ...initialSimState(nowMs),
+        layout: {
+          seat_config: '2-2-2',
+          steering_wheel_side: 'left',
+          steering_wheel_kind: 'yoke',
+          seat_cooling: true,
+        },
+      }),
+      nowMs,
+    );
     seedAreas(db, nowMs, {
       demoUserId: Number(demo),
       demoVehicleId: Number(demoVehicle),

@@ -1,8 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
 
 import { ScheduleStatus } from '@/components/controls/ScheduleStatus';
+import { SeatHeaterPanel } from '@/components/controls/SeatHeaterPanel';
+import type { AppStore } from '@/store/createAppStore';
 
 import { UserAvatar } from '../avatars/UserAvatar';
 import { UserBadge } from '../avatars/UserBadge';
@@ -16,6 +19,7 @@ import { UnderlineTabs } from '../tabs/UnderlineTabs';
 import type { ThemeName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import { Typography } from '../typography/Typography';
+import { LiveCarPanel, LiveStoreContext } from './LiveCarPanel';
 import { ThemedPanels } from './ThemedPanels';
 
 const RATINGS = [0, 2.04, 3.5, 4.5, 4.96, 6.5];
@@ -118,6 +122,13 @@ function Panel({ theme }: { theme: ThemeName }) {
           dateFormat="HH:mm"
         />
       </Block>
+      <Block title="Seat heaters">
+        <View testID={`ui.widgets.${theme}.seats`}>
+          <LiveCarPanel theme={theme}>
+            <SeatHeaterPanel />
+          </LiveCarPanel>
+        </View>
+      </Block>
       <Block title="Expanding card">
         <ExpandingCard
           title="Details"
@@ -133,14 +144,17 @@ function Panel({ theme }: { theme: ThemeName }) {
 }
 
 /**
- * A development screen with the rating, avatar, tab, schedule and card widgets in both themes; its title
+ * A development screen with the rating, avatar, tab, schedule, seat heater and card widgets in both themes; its title
  * carries a support reference, as a record's screen does.
  */
 export function WidgetGallery() {
+  const live = useStore() as AppStore;
   return (
     <ScreenFrame title="Widgets" supportTapActivity="gallery" supportTapId={1}>
       <ScrollView testID="ui.widgets" contentContainerStyle={styles.page}>
-        <ThemedPanels Panel={Panel} />
+        <LiveStoreContext.Provider value={live}>
+          <ThemedPanels Panel={Panel} />
+        </LiveStoreContext.Provider>
       </ScrollView>
     </ScreenFrame>
   );

@@ -14,6 +14,7 @@ import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
 import type { ProfileExtras } from '../seed/profile';
 import { newSecret } from '../tokens';
+import { layoutControls } from '../sim/vehicleSim';
 import { isDeepSleeping } from './deepSleep';
 import { notFound, parseData } from './paging';
 import { readSettings } from './settings';
@@ -187,22 +188,7 @@ export function profileRoutes(ctx: ServerContext) {
               deepsleep_lock_supported: selected.make === 'tesla',
             }
           : undefined,
-        controls: {
-          steering_wheel_side: 'left',
-          general_type: selected?.make ?? '',
-          seat_config: selected?.model === 'R1T' ? '2-3' : '2-3',
-          steering_wheel_heater_supported: true,
-          bioweapon_mode_supported: false,
-          seat_cooling_supported: false,
-          seat_heaters_supported: [
-            'front_left',
-            'front_right',
-            'rear_left',
-            'rear_center',
-            'rear_right',
-          ],
-          seat_coolers_supported: [],
-        },
+        controls: layoutControls(position, selected?.make ?? ''),
       },
       ev_connect: {
         required: vehicles.length === 0,

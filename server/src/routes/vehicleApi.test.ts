@@ -240,3 +240,88 @@ describe('scheduled charging and the battery heater', () => {
     expect((await record(teslaId)).charge_state.scheduled_charging_pending).toBe(false);
   });
 });
+
+describe('seat heaters, coolers and automatic seat climate', () => {
+  const secondCar = async () => (await call('GET', Paths.vehicles, demoToken)).body.data[1].id;
+
+  it.each([
+    [
+      'front left heater',
+      'remote_seat_heater_request',
+      { heater: 0, level: 2 },
+      { seat_heater_left: 2 },
+    ],
+    [
+      'rear centre heater',
+      'remote_seat_heater_request',
+      { heater: 4, level: 3 },
+      { seat_heater_rear_center: 3 },
+    ],
+    [
+      'third row right heater',
+      'remote_seat_heater_request',
+      { heater: 7, level: 1 },
+      { seat_heater_third_row_right: 1 },
+      '2-3-2',
+    ],
+    [
+      'front right cooler',
+      'remote_seat_cooler_request',
+      { seat_position: 1, seat_cooler_level: 3 },
+      { seat_fan_front_right: 3, seat_heater_right: 0 },
+    ],
+    [
+      'front left auto',
+      'remote_auto_seat_climate_request',
+      { auto_seat_position: 0, auto_climate_on: true },
+      { auto_seat_climate_left: true, seat_heater_left: 1 },
+    ],
+  ])(
+    'the %s changes the level the car reports',
+    async (_name, name, body, expected, layout = '2-3') => {
+      await setSim(teslaId, { seat_config: layout, seat_cooling: true });
+      expect((await command(teslaId, name, body)).body.response).toEqual({
+        result: true,
+        reason: '',
+      });
+      expect((await record(teslaId)).climate_state).toMatchObject(expected);
+    },
+  );
+
+  it('refuses a seat the layout lacks and a body its schema does not allow', async () => {
+    const third = await command(teslaId, 'remote_seat_heater_request', { heater: 6, level: 1 });
+    expect(third.body.response).toEqual({ result: false, reason: 'invalid_seat' });
+    const three = await command(teslaId, 'remote_seat_heater_request', { heater: 3, level: 1 });
+    expect(three.body.response).toEqual({ result: false, reason: 'invalid_seat' });
+    // The first car's front seats are not ventilated.
+    const cool = await command(teslaId, 'remote_seat_cooler_request', {
+      seat_position: 0,
+      seat_cooler_level: 1,
+    });
+    expect(cool.body.response).toEqual({ result: false, reason: 'invalid_seat' });
+    for (const body of [{ heater: 0, level: 4 }, { heater: '0', level: 1 }, { heater: 0 }]) {
+      expect((await command(teslaId, 'remote_seat_heater_request', body)).statusCode).toBe(400);
+    }
+  });
+
+  it("builds the profile's controls from each car's layout, and the patch route changes it", async () => {
+    const controls = async () =>
+      (await call('GET', Paths.profile, demoToken)).body.data.vehicle.controls;
+    expect(await controls()).toMatchObject({
+      seat_config: '2-3',
+      steering_wheel_side: 'left',
+      steering_wheel_kind: 'round',
+      seat_coolers_supported: [],
+    });
+    expect(
+      (await controls()).seat_heaters_supported.map((s: { index: number }) => s.index),
+    ).toEqual([0, 1, 2, 4, 5]);
+    await setSim(teslaId, { seat_config: '2-3-2', steering_wheel_side: 'right' });
+    expect(await controls()).toMatchObject({ seat_config: '2-3-2', steering_wheel_side: 'right' });
+    expect((await setSim(teslaId, { seat_config: '3-3' })).statusCode).toBe(400);
+
+    const second = await secondCar();
+    const data = await record(second);
+    expect(data.vehicle_config).toMatchObject({ seat_config: '2-2-2', seat_cooling: true });
+  });
+});

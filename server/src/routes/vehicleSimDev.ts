@@ -42,6 +42,10 @@ const patchSchema = {
       anyOf: [{ type: 'integer', minimum: 0, maximum: 4_102_444_800 }, { type: 'null' }],
     },
     battery_heater_on: { type: 'boolean' },
+    seat_config: { enum: ['2-3', '2-3-2', '2-2-2'] },
+    steering_wheel_side: { enum: ['left', 'right'] },
+    steering_wheel_kind: { enum: ['round', 'yoke'] },
+    seat_cooling: { type: 'boolean' },
   },
 } as const;
 

@@ -27,7 +27,26 @@ export type SeatHeaterKey =
   | 'seat_heater_right'
   | 'seat_heater_rear_left'
   | 'seat_heater_rear_center'
-  | 'seat_heater_rear_right';
+  | 'seat_heater_rear_right'
+  | 'seat_heater_third_row_left'
+  | 'seat_heater_third_row_right';
+
+export type SeatConfig = '2-3' | '2-3-2' | '2-2-2';
+
+/** How the cabin is laid out: seats, the wheel's side and kind, ventilated front seats. */
+export type SimLayout = {
+  seat_config: SeatConfig;
+  steering_wheel_side: 'left' | 'right';
+  steering_wheel_kind: 'round' | 'yoke';
+  seat_cooling: boolean;
+};
+
+export const DEFAULT_LAYOUT: SimLayout = {
+  seat_config: '2-3',
+  steering_wheel_side: 'left',
+  steering_wheel_kind: 'round',
+  seat_cooling: false,
+};
 
 export type SimState = {
   mode: SimMode;
@@ -66,7 +85,11 @@ export type SimState = {
   outside_temp: number;
   seat_heaters: Record<SeatHeaterKey, number>;
   seat_fans: { front_left: number; front_right: number };
+  /** Front seats whose climate the car runs by itself. */
+  seat_auto: { front_left: boolean; front_right: boolean };
   wheel_heater: boolean;
+  /** Missing in a state saved before layouts existed: the default layout. */
+  layout?: SimLayout;
   homelink_nearby: boolean;
   /** Unix seconds at which a scheduled charge starts; null without one. */
   scheduled_charging_start_time?: number | null;
@@ -91,7 +114,66 @@ export const SEAT_HEATER_INDEX: Record<number, SeatHeaterKey> = {
   2: 'seat_heater_rear_left',
   4: 'seat_heater_rear_center',
   5: 'seat_heater_rear_right',
+  6: 'seat_heater_third_row_left',
+  7: 'seat_heater_third_row_right',
 };
+
+/** Seat indexes of each layout's heated seats. */
+export const LAYOUT_SEATS: Record<SeatConfig, number[]> = {
+  '2-3': [0, 1, 2, 4, 5],
+  '2-3-2': [0, 1, 2, 4, 5, 6, 7],
+  '2-2-2': [0, 1, 2, 5, 6, 7],
+};
+
+const FRONT: Record<number, 'front_left' | 'front_right'> = { 0: 'front_left', 1: 'front_right' };
+
+export function layoutOf(s: SimState): SimLayout {
+  return { ...DEFAULT_LAYOUT, ...s.layout };
+}
+
+const COOLER_KEYS: Record<number, string> = {
+  0: 'seat_fan_front_left',
+  1: 'seat_fan_front_right',
+};
+
+/** The controls record of the profile for a vehicle of this layout. */
+export function layoutControls(state: Partial<SimState> | null, make: string) {
+  const layout = layoutOf((state ?? {}) as SimState);
+  const cooling = make === 'tesla' && layout.seat_cooling;
+  return {
+    steering_wheel_side: layout.steering_wheel_side,
+    steering_wheel_kind: layout.steering_wheel_kind,
+    general_type: make,
+    seat_config: layout.seat_config,
+    steering_wheel_heater_supported: true,
+    bioweapon_mode_supported: false,
+    seat_cooling_supported: cooling,
+    seat_heaters_supported: LAYOUT_SEATS[layout.seat_config].map((index) => ({
+      index,
+      api_state_key: SEAT_HEATER_INDEX[index],
+    })),
+    seat_coolers_supported: cooling
+      ? [0, 1].map((index) => ({ index, api_state_key: COOLER_KEYS[index] }))
+      : [],
+  };
+}
+
+/** A copy whose seat records can be changed without touching the original. */
+function copySeats(state: SimState): SimState {
+  return {
+    ...state,
+    seat_heaters: { ...initialSeatHeaters(), ...state.seat_heaters },
+    seat_fans: { ...state.seat_fans },
+    // A state saved before automatic seat climate existed has none.
+    seat_auto: state.seat_auto ? { ...state.seat_auto } : { front_left: false, front_right: false },
+  };
+}
+
+function initialSeatHeaters(): Record<SeatHeaterKey, number> {
+  const all = {} as Record<SeatHeaterKey, number>;
+  for (const key of Object.values(SEAT_HEATER_INDEX)) all[key] = 0;
+  return all;
+}
 
 /** A freshly parked, awake vehicle at its owner's home. */
 export function initialSimState(nowMs: number): SimState {
@@ -136,8 +218,12 @@ export function initialSimState(nowMs: number): SimState {
       seat_heater_rear_left: 0,
       seat_heater_rear_center: 0,
       seat_heater_rear_right: 0,
+      seat_heater_third_row_left: 0,
+      seat_heater_third_row_right: 0,
     },
     seat_fans: { front_left: 0, front_right: 0 },
+    seat_auto: { front_left: false, front_right: false },
+    layout: { ...DEFAULT_LAYOUT },
     wheel_heater: false,
     homelink_nearby: true,
   };
@@ -170,7 +256,7 @@ function approach(from: number, to: number, dtMs: number, timeConstantMs: number
 /** The state at `nowMs`: driving moves and drains, charging fills, an idle vehicle sleeps. */
 export function advance(prev: SimState, nowMs: number): SimState {
   const dtMs = Math.max(0, nowMs - prev.last_step_ms);
-  const s: SimState = { ...prev, seat_heaters: { ...prev.seat_heaters }, last_step_ms: nowMs };
+  const s: SimState = { ...copySeats(prev), last_step_ms: nowMs };
   if (dtMs === 0 || s.offline) return s;
   const hours = dtMs / 3_600_000;
 
@@ -233,9 +319,17 @@ export function wake(state: SimState, nowMs: number): SimState {
 
 /** Sets the fields a test names; a vehicle that starts to drive or charge wakes up. */
 export function applyPatch(state: SimState, patch: VehicleSimPatch, nowMs: number): SimState {
-  const s: SimState = { ...state, seat_heaters: { ...state.seat_heaters } };
-  const { mode, ...fields } = patch;
+  const s = copySeats(state);
+  const { mode, seat_config, steering_wheel_side, steering_wheel_kind, seat_cooling, ...fields } =
+    patch;
   Object.assign(s, fields);
+  s.layout = {
+    ...layoutOf(s),
+    ...(seat_config ? { seat_config } : {}),
+    ...(steering_wheel_side ? { steering_wheel_side } : {}),
+    ...(steering_wheel_kind ? { steering_wheel_kind } : {}),
+    ...(seat_cooling !== undefined ? { seat_cooling } : {}),
+  };
   if (mode) {
     s.mode = mode;
     if (mode === 'driving') {
@@ -330,9 +424,12 @@ export function toOwnerVehicleData(v: SimVehicle, s: SimState, nowMs: number): O
       is_front_defroster_on: s.defrost,
       fan_status: s.climate_on ? (s.defrost ? 10 : 4) : 0,
       climate_keeper_mode: 'off',
+      ...initialSeatHeaters(),
       ...s.seat_heaters,
       seat_fan_front_left: s.seat_fans.front_left,
       seat_fan_front_right: s.seat_fans.front_right,
+      auto_seat_climate_left: !!s.seat_auto?.front_left,
+      auto_seat_climate_right: !!s.seat_auto?.front_right,
       steering_wheel_heater: s.wheel_heater,
       timestamp: nowMs,
     },
@@ -377,9 +474,9 @@ export function toOwnerVehicleData(v: SimVehicle, s: SimState, nowMs: number): O
       sun_roof_installed: hasSunroof,
       can_actuate_trunks: v.make === 'tesla',
       rear_seat_heaters: true,
-      seat_cooling: v.make === 'tesla',
+      seat_cooling: v.make === 'tesla' && layoutOf(s).seat_cooling,
       steering_wheel_heater: true,
-      seat_config: '2-3',
+      seat_config: layoutOf(s).seat_config,
     },
   };
 }
@@ -452,8 +549,55 @@ export const COMMANDS: Record<string, CommandDefinition> = {
     },
     run: (s, b) => {
       const key = SEAT_HEATER_INDEX[b.heater];
-      if (!key) return 'invalid_seat';
+      if (!key || !LAYOUT_SEATS[layoutOf(s).seat_config].includes(b.heater)) return 'invalid_seat';
       s.seat_heaters[key] = b.level;
+      const front = FRONT[b.heater];
+      // A seat heats or cools, not both, and a manual setting ends its automatic climate.
+      if (front) {
+        if (b.level > 0) s.seat_fans[front] = 0;
+        s.seat_auto[front] = false;
+      }
+      return null;
+    },
+  },
+  remote_seat_cooler_request: {
+    body: {
+      type: 'object',
+      required: ['seat_position', 'seat_cooler_level'],
+      additionalProperties: false,
+      properties: {
+        seat_position: { type: 'integer', minimum: 0, maximum: 1 },
+        seat_cooler_level: { type: 'integer', minimum: 0, maximum: 3 },
+      },
+    },
+    run: (s, b) => {
+      const front = FRONT[b.seat_position];
+      if (!front || !layoutOf(s).seat_cooling) return 'invalid_seat';
+      s.seat_fans[front] = b.seat_cooler_level;
+      if (b.seat_cooler_level > 0) s.seat_heaters[SEAT_HEATER_INDEX[b.seat_position]] = 0;
+      s.seat_auto[front] = false;
+      return null;
+    },
+  },
+  remote_auto_seat_climate_request: {
+    body: {
+      type: 'object',
+      required: ['auto_seat_position', 'auto_climate_on'],
+      additionalProperties: false,
+      properties: {
+        auto_seat_position: { type: 'integer', minimum: 0, maximum: 1 },
+        auto_climate_on: { type: 'boolean' },
+      },
+    },
+    run: (s, b) => {
+      const front = FRONT[b.auto_seat_position];
+      if (!front) return 'invalid_seat';
+      s.seat_auto[front] = b.auto_climate_on;
+      // The car starts the seat gently warm; it settles on its own later.
+      if (b.auto_climate_on) {
+        s.seat_fans[front] = 0;
+        s.seat_heaters[SEAT_HEATER_INDEX[b.auto_seat_position]] = 1;
+      }
       return null;
     },
   },
@@ -563,7 +707,7 @@ export function applyCommand(
   if (!definition || v.make !== 'tesla') {
     return { state: prev, reply: { result: false, reason: 'not_supported' } };
   }
-  const s: SimState = { ...prev, seat_heaters: { ...prev.seat_heaters } };
+  const s = copySeats(prev);
   const reason = definition.run(s, body ?? {}, v, nowMs);
   if (reason) return { state: prev, reply: { result: false, reason } };
   s.last_activity_ms = nowMs;
