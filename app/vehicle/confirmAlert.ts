@@ -10,7 +10,7 @@ export type ConfirmOptions = {
 /** A two-button dialog: true when the user confirms, false on cancel or dismissal. */
 export function confirmAlert({ title, message, confirmText, cancelText }: ConfirmOptions) {
   return new Promise<boolean>((resolve) => {
-    appAlert.alert(
+    appAlert.show(
       title,
       message,
       [
@@ -25,7 +25,7 @@ export function confirmAlert({ title, message, confirmText, cancelText }: Confir
 /** A one-button notice; resolves once it is closed. */
 export function noticeAlert(title: string, message: string, okText: string) {
   return new Promise<void>((resolve) => {
-    appAlert.alert(title, message, [{ text: okText, onPress: () => resolve() }], {
+    appAlert.show(title, message, [{ text: okText, onPress: () => resolve() }], {
       cancelable: true,
       onDismiss: () => resolve(),
     });

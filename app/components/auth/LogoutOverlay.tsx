@@ -21,7 +21,7 @@ export function LogoutOverlay() {
   const wasVisible = useRef(visible);
 
   useEffect(() => {
-    if (wasVisible.current && !visible && signedIn && statusText) appAlert.alert(statusText);
+    if (wasVisible.current && !visible && signedIn && statusText) appAlert.show(statusText);
     wasVisible.current = visible;
   }, [visible, signedIn, statusText]);
 

@@ -42,7 +42,7 @@ export function HomeLinkButton({
       const outcome = await manager.commands.homelinkOpen();
       if (outcome && !outcome.cancelled) {
         const context = outcome.result ? 'success' : outcome.reason ? 'failReason' : 'again';
-        appAlert.alert(
+        appAlert.show(
           t('stacks.control.homelink.alert'),
           t('stacks.control.homelink.alertText', { context, reason: outcome.reason }),
         );

@@ -153,7 +153,7 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
       const result = await dispatch(uploadVehiclePictureAction(image));
       setImageUploading(false);
       if (!result.ok) {
-        appAlert.alert(
+        appAlert.show(
           t('stacks.profile.home.vehicleImage.uploadErrorTitle', {
             defaultValue: 'Picture Not Added',
           }),
@@ -194,7 +194,7 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
     if (telemetryActive) return;
     const result = await VehicleConnect.commands.deepSleepStart();
     if (result.success) void dispatch(refreshProfileData());
-    else appAlert.alert(result.message ?? 'Ravo Ruriz Ivired could not start.');
+    else appAlert.show(result.message ?? 'Ravo Ruriz Ivired could not start.');
   }, [dispatch, telemetryActive]);
 
   const options = useMemo(

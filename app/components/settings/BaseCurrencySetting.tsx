@@ -27,7 +27,7 @@ export function BaseCurrencySetting() {
 
   const loadFail = () => {
     setLoading(false);
-    appAlert.alert(t('sharedPages.settings.currency.error'));
+    appAlert.show(t('sharedPages.settings.currency.error'));
   };
 
   const loadCurrencyOptions = async () => {

@@ -8,5 +8,5 @@ export function settingsAlert(
   message?: string,
   buttons?: SettingsAlertButton[],
 ): void {
-  appAlert.alert(title, message, buttons, { cancelable: true });
+  appAlert.show(title, message, buttons, { cancelable: true });
 }

@@ -8,8 +8,8 @@ import { appAlert as webAlert } from './index.web';
 
 const { AlertHost } = webAlert;
 
-function show(...args: Parameters<typeof webAlert.alert>) {
-  act(() => webAlert.alert(...args));
+function show(...args: Parameters<typeof webAlert.show>) {
+  act(() => webAlert.show(...args));
 }
 
 describe('the browser dialog', () => {
@@ -69,7 +69,7 @@ describe('the browser dialog', () => {
   it('shows a dialog that a button opens once the first has closed', () => {
     renderKit(<AlertHost />);
     show('Support Reference', 'drive - 7', [
-      { text: 'Copy', onPress: () => webAlert.alert('Support Reference', 'Copied') },
+      { text: 'Copy', onPress: () => webAlert.show('Support Reference', 'Copied') },
     ]);
     fireEvent.press(screen.getByText('Copy'));
     expect(screen.getByTestId('alert.message')).toHaveTextContent('Copied');
@@ -81,7 +81,7 @@ describe('the browser dialog', () => {
 it('hands phones the same title, message, buttons and options', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const buttons = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'OK' }];
-  nativeAlert.alert('T', 'M', buttons, { cancelable: true });
+  nativeAlert.show('T', 'M', buttons, { cancelable: true });
   expect(alert).toHaveBeenCalledWith('T', 'M', buttons, { cancelable: true });
   alert.mockRestore();
 });

@@ -4,7 +4,7 @@ import type { AppAlert } from './types';
 
 /** The phone's own dialogs. */
 export const appAlert: AppAlert = {
-  alert(title, message, buttons, options) {
+  show(title, message, buttons, options) {
     Alert.alert(title, message, buttons ? [...buttons] : undefined, options);
   },
   AlertHost: () => null,

@@ -96,7 +96,7 @@ function AlertHost() {
 }
 
 export const appAlert: AppAlert = {
-  alert(title, message, buttons, options) {
+  show(title, message, buttons, options) {
     const shown: Shown = {
       id: nextId++,
       title,

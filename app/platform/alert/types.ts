@@ -15,7 +15,8 @@ export type AlertOptions = {
 
 /** The app's dialogs: a title, an optional message and its buttons. */
 export type AppAlert = {
-  alert(
+  /** Shows a dialog; named apart from the toolkit's `Alert.alert`, which is silent in browsers. */
+  show(
     title: string,
     message?: string,
     buttons?: readonly AlertButton[],

@@ -34,7 +34,7 @@ export function SupportTap({ activityType, supportId, children }: Props) {
   const openAlert = () => {
     const type = activityType || 'activity';
     const title = t('shared.supportTap.alert');
-    appAlert.alert(
+    appAlert.show(
       title,
       t('shared.supportTap.reference', { type, id: supportId }),
       [
@@ -43,7 +43,7 @@ export function SupportTap({ activityType, supportId, children }: Props) {
           onPress: () => {
             haptics.trigger('selection');
             void Clipboard.setStringAsync(supportReference(activityType, supportId));
-            appAlert.alert(
+            appAlert.show(
               title,
               t('shared.supportTap.copied'),
               [{ text: t('shared.supportTap.ok') }],

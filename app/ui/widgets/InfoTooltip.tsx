@@ -55,7 +55,7 @@ export function InfoTooltip({
     return text === '' ? fallback : text;
   };
   const open = () => {
-    appAlert.alert(
+    appAlert.show(
       shown(titleTemplate, titleContext, title),
       shown(contentTemplate, contentContext, content),
       [{ text: 'OK' }],
