@@ -14,7 +14,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import type { RootState } from '@/store/rootReducer';
 import { useColors, useTheme } from '@/ui/theme/themeHooks';
-import { LiveDataService } from '@/LiveDataService';
 import { VehiclePoller } from '@/VehiclePoller';
 
 import { galleryRequested } from './devGallery';
@@ -31,11 +30,12 @@ const KitGallery = lazy(() => loadSignedInViews().then((views) => ({ default: vi
 function Tabs() {
   const views = useSignedInViews();
   if (!views) return <StartupSplash />;
-  const { NotificationActionOpener, TabNavigator } = views;
+  const { LiveDataService, NotificationActionOpener, TabNavigator } = views;
   return (
     <>
       <TabNavigator />
       <NotificationActionOpener />
+      <LiveDataService />
     </>
   );
 }
@@ -169,7 +169,6 @@ function AppNavigator() {
   return (
     <NavigationContainer linking={linking} theme={theme}>
       {content}
-      {phase === 'tabs' && <LiveDataService />}
       <VehiclePoller />
       <DeepSleepModal />
       <LogoutOverlay />

@@ -1,6 +1,6 @@
 // Everything past the sign-in road's first screens, in one chunk that loads on demand: the
 // road's steps after the server sign-in, the tabs and their stacks, the opener of tapped
-// notifications, the notification handlers and the kit gallery.
+// notifications, the notification handlers, the live data service and the kit gallery.
 // One chunk, because code shared by two chunks that load on demand goes to the start.
 export { TabNavigator } from './TabNavigator';
 export { NotificationActionOpener } from './NotificationActionOpener';
@@ -8,6 +8,7 @@ export { NoVehicleScreen } from '@/components/auth/NoVehicleScreen';
 export { TeslaAuthScreen } from '@/components/auth/TeslaAuthScreen';
 export { VehicleSelectionScreen } from '@/components/auth/VehicleSelectionScreen';
 export { KitGallery } from '@/ui/gallery/KitGallery';
+export { LiveDataService } from '@/LiveDataService';
 export {
   registerBackgroundMessageHandler,
   registerNotificationActionHandler,
