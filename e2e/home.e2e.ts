@@ -22,10 +22,6 @@ const PNG_BASE64 =
 test('home: header, pill, menu, app message, car info, a picture, the range menu and a drive', async () => {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
   const app = new AppPage(page, server().origin);
-  const consoleErrors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') consoleErrors.push(m.text());
-  });
   const home = new HomePage(app);
   const tokens = await apiSignIn(server().origin, DEMO_EMAIL);
   await keepSignIn(page, tokens);
@@ -96,7 +92,7 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
   await home.rangeText().filter({ hasText: 'mi' }).waitFor({ timeout: 60_000 });
   await page.screenshot({ path: 'test-results/home-light.png' });
 
+  // The page object records console errors too.
   assert.deepEqual(app.errors, []);
-  assert.deepEqual(consoleErrors, []);
   await page.close();
 });
