@@ -15,7 +15,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   web: { bundler: 'metro', output: 'single', name: 'Ruvelo' },
-  plugins: ['expo-secure-store', 'expo-notifications', 'expo-localization', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-localization',
+    'expo-web-browser',
+    '@react-native-community/datetimepicker',
+  ],
   extra: {
     APP_DISPLAY_NAME: env.APP_DISPLAY_NAME ?? 'Ruvelo (Dev)',
     BUGSNAG_API_KEY: env.BUGSNAG_API_KEY ?? '',
