@@ -7,6 +7,14 @@ import { appAlert } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
 import { FlashHost } from './ui/flash/FlashNotifier';
 
+/**
+ * Shows the live drive dashboard from start-up whatever the store says, for working on it
+ * without a car on the road. Only a development build with `EXPO_PUBLIC_DEBUG_DRIVING=1` set
+ * turns it on.
+ */
+export const DEBUG_DRIVING: boolean =
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.EXPO_PUBLIC_DEBUG_DRIVING === '1';
+
 type WrapperProps = { children?: ReactNode };
 
 /** Outermost wrapper: the root view that gestures need, and the tree's error boundary. */

@@ -26,3 +26,28 @@ export function useConnectedVehicleApis(): readonly string[] {
 export function useIsBrandNewUser(): boolean {
   return useAppSelector((s) => s.profile.user?.is_new_user === true);
 }
+
+/** The user's clock: 24-hour or 12-hour, from the profile's localisation. */
+export function useTimeUnits(): '24' | '12' {
+  return useAppSelector((s) => (s.profile.localization?.time_24hour === true ? '24' : '12'));
+}
+
+const UNIT_WORDS = {
+  mi: { short: 'mi', full: 'mile', rate: 'mph' },
+  km: { short: 'km', full: 'kilometer', rate: 'km/h' },
+} as const;
+
+/**
+ * The user's distance unit as a word: "mi" or "km", the full word ("mile", "kilometer") with
+ * `useFullWords`, or the speed unit with `isRate`.
+ */
+export function useDistanceUnits({
+  isRate = false,
+  useFullWords = false,
+}: { isRate?: boolean; useFullWords?: boolean } = {}): string {
+  const units = useAppSelector((s) =>
+    String(s.profile.localization?.distance_units ?? '').startsWith('km') ? 'km' : 'mi',
+  );
+  const words = UNIT_WORDS[units];
+  return isRate ? words.rate : useFullWords ? words.full : words.short;
+}

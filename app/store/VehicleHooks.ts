@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { ColorName } from '@/ui/theme/ThemeColors';
-import { useColors } from '@/ui/theme/themeHooks';
+import { useChargeFilthColorGradient, useColors } from '@/ui/theme/themeHooks';
 import { clockTime } from '@/utils/AppUtils';
+import { ratedRangeIn, userDistanceUnitsOf } from '@/vehicle/vehicleState';
 
 import { useAppSelector } from './hooks';
 import type { RootState } from './rootReducer';
@@ -307,6 +308,43 @@ export function useCalculatedRange(efficiency: number | null | undefined): strin
     const ratio = typeof efficiency === 'number' && efficiency > 0 ? efficiency : 1;
     return `${Math.round(rated * ratio)} ${data?.distance_units === 'km' ? 'km' : 'mi'}`;
   });
+}
+
+// ----- what the live dashboards read -----
+
+/** The rated range in the user's distance unit (unrounded), and that unit; null while unknown. */
+export function useRatedRangeUser(): { range: number | null; units: 'mi' | 'km' } {
+  const units = useAppSelector((s) => userDistanceUnitsOf(s.profile.localization));
+  const range = useAppSelector((s) =>
+    s.vehicle_connect.vehicle_data ? ratedRangeIn(s.vehicle_connect.vehicle_data, units) : null,
+  );
+  return useMemo(() => ({ range, units }), [range, units]);
+}
+
+/** The charging power in kW to `digits` decimals; null while not known. */
+export function useCurrentChargePower(digits = 0): number | null {
+  return useAppSelector((s) => {
+    const power = s.vehicle_connect.vehicle_data?.charge?.charger_power;
+    if (typeof power !== 'number' || !Number.isFinite(power)) return null;
+    const scale = 10 ** Math.max(0, Math.trunc(digits));
+    return Math.round(power * scale) / scale;
+  });
+}
+
+/**
+ * How clean the live charge's electricity is against the grid's range (0 clean to 1 dirty),
+ * when the live charge tells it, and its colour: with `useColor`, the carbon gradient's colour
+ * for that figure, otherwise (or without a figure) the neutral text colour.
+ */
+export function useCurrentChargeCarbonRel(useColor = false): { rel: number | null; color: string } {
+  const rel = useAppSelector((s) => {
+    const value = s.current.charge?.carbon_rel;
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  });
+  const colors = useColors();
+  const gradient = useChargeFilthColorGradient();
+  const color = useColor && rel !== null ? gradient(rel) : colors.highlight;
+  return { rel, color };
 }
 
 /** Whether the home shows the small vehicle controls under the panels; not offered yet. */

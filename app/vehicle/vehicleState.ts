@@ -36,6 +36,21 @@ export function supportsCommands(
   return anyOf ? list.some((id) => support.includes(id)) : list.every((id) => support.includes(id));
 }
 
+/** The rated range of a `vehicle_data` record in the given distance unit; null while unknown. */
+export function ratedRangeIn(d: VehicleData, user: 'mi' | 'km'): number | null {
+  const range = d.battery?.range?.value;
+  if (typeof range !== 'number' || !Number.isFinite(range)) return null;
+  const vehicle = d.distance_units === 'km' ? 'km' : 'mi';
+  if (user === vehicle) return range;
+  return user === 'km' ? range * KM_PER_MILE : range / KM_PER_MILE;
+}
+
+/** The user's distance unit from the profile's localisation: km when it says so, else miles. */
+export function userDistanceUnitsOf(localization: { distance_units?: unknown } | null | undefined) {
+  const units = localization?.distance_units;
+  return typeof units === 'string' && units.startsWith('km') ? 'km' : 'mi';
+}
+
 /** The state as text, from a `vehicle_data` record. */
 export function stateStringOf(d: VehicleData): VehicleStateString {
   if (!d.connection) return 'unknown';
@@ -199,8 +214,7 @@ export class VehicleStateReader {
   // ----- units -----
 
   userDistanceUnits(): 'mi' | 'km' {
-    const units = this.store?.getState().profile?.localization?.distance_units;
-    return typeof units === 'string' && units.startsWith('km') ? 'km' : 'mi';
+    return userDistanceUnitsOf(this.store?.getState().profile?.localization);
   }
 
   /** The user's temperature unit, or undefined when the profile has none. */
@@ -223,14 +237,6 @@ export class VehicleStateReader {
     /** State of charge, percent. */
     batteryLevel: (): number | null => this.data().battery?.level?.value ?? null,
     /** Rated range in the user's distance unit. */
-    batteryRangeUser: (): number | null => {
-      const d = this.data();
-      const range = d.battery?.range?.value;
-      if (typeof range !== 'number') return null;
-      const user = this.userDistanceUnits();
-      const vehicle = d.distance_units === 'km' ? 'km' : 'mi';
-      if (user === vehicle) return range;
-      return user === 'km' ? range * KM_PER_MILE : range / KM_PER_MILE;
-    },
+    batteryRangeUser: (): number | null => ratedRangeIn(this.data(), this.userDistanceUnits()),
   };
 }

@@ -1,0 +1,118 @@
+import { memo, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Line, Rect } from 'react-native-svg';
+
+import { useColors } from '../theme/themeHooks';
+import type { TrackingDescriptor } from '../touchables/pressSequence';
+import { Touchable } from '../touchables/Touchable';
+
+export type LargeChargeProps = {
+  /** Battery percent when the charge began. */
+  startPercent?: number | null;
+  /** Battery percent now (or at the end of the charge). */
+  endPercent?: number | null;
+  /** The charge limit, drawn as a mark on the track. */
+  limitPercent?: number | null;
+  /** A charge in progress: its filled part is drawn in the charging colour. */
+  isCurrent?: boolean;
+  height?: number;
+  onPress?: (() => unknown) | null;
+  tracking?: TrackingDescriptor | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const pct = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.min(100, value)) : 0;
+
+/** Where the bar's parts start and end, as fractions of its width. */
+export function largeChargeSpans(p: Pick<LargeChargeProps, 'startPercent' | 'endPercent'>) {
+  const start = pct(p.startPercent);
+  const end = Math.max(start, pct(p.endPercent));
+  return { before: start / 100, from: start / 100, to: end / 100 };
+}
+
+/** A wide battery bar: the charge there was at the start, and what the charge has added since. */
+function LargeChargeInner({
+  startPercent,
+  endPercent,
+  limitPercent,
+  isCurrent = false,
+  height = 28,
+  onPress,
+  tracking,
+  style,
+  testID = 'largeCharge',
+}: LargeChargeProps) {
+  const colors = useColors();
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  const spans = largeChargeSpans({ startPercent, endPercent });
+  const radius = height / 2;
+  const limit = typeof limitPercent === 'number' ? pct(limitPercent) / 100 : null;
+  const added = isCurrent ? colors.green : colors.success;
+  return (
+    <Touchable
+      onPress={onPress}
+      tracking={tracking}
+      disabled={typeof onPress !== 'function'}
+      style={[styles.bar, { height }, style]}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+        {width > 0 && (
+          <Svg width={width} height={height}>
+            <Rect x={0} y={0} width={width} height={height} rx={radius} fill={colors.graySeven} />
+            {spans.before > 0 && (
+              <Rect
+                x={0}
+                y={0}
+                width={Math.max(height, spans.before * width)}
+                height={height}
+                rx={radius}
+                fill={colors.grayFive}
+              />
+            )}
+            {spans.to > spans.from && (
+              <Rect
+                x={spans.from * width - (spans.from > 0 ? radius : 0)}
+                y={0}
+                width={Math.max(
+                  height,
+                  (spans.to - spans.from) * width + (spans.from > 0 ? radius : 0),
+                )}
+                height={height}
+                rx={radius}
+                fill={added}
+                testID={`${testID}.added`}
+              />
+            )}
+            {limit !== null && limit > 0 && limit < 1 && (
+              <Line
+                x1={limit * width}
+                x2={limit * width}
+                y1={2}
+                y2={height - 2}
+                stroke={colors.highlight}
+                strokeWidth={2}
+                strokeDasharray="3,2"
+              />
+            )}
+          </Svg>
+        )}
+      </View>
+    </Touchable>
+  );
+}
+
+/** The activity bars of charges. */
+export const ActivityBars = { LargeCharge: memo(LargeChargeInner) };
+
+const styles = StyleSheet.create({ bar: { width: '100%', borderRadius: 14, overflow: 'hidden' } });
