@@ -43,7 +43,7 @@ export type CurrentChargePanelProps = {
 };
 
 const NO_BAR = {};
-const TIP_OPTIONS = { position: 'top' as const, right: '50%' as const };
+const TIP_OPTIONS = { position: 'top' as const, left: '50%' as const };
 
 /** The value a charge started at and the value now, the second in the same form as the first. */
 export function nowValueOf(startShown: string, batteryPct: number | null, ratedRange: string) {

@@ -143,7 +143,10 @@ export function CurrentDriveDashboard() {
       subtitle={
         connected ? (
           <View style={styles.connected} testID="dashboard.drive.connected">
-            <Image source={ImageAssets.car_success} style={styles.connectedIcon} />
+            <Image
+              source={ImageAssets.car_success}
+              style={[styles.connectedIcon, { tintColor: colors.success }]}
+            />
             <Typography.Tiny variant="bold" color="success" template="shared.currentTrip.connected">
               Connected
             </Typography.Tiny>

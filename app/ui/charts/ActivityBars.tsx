@@ -82,12 +82,14 @@ function LargeChargeInner({
             )}
             {spans.to > spans.from && (
               <Rect
-                x={spans.from * width - (spans.from > 0 ? radius : 0)}
+                // Past a start, the added part tucks its rounded left end under the start's.
+                x={spans.from > 0 ? spans.from * width - radius : 0}
                 y={0}
-                width={Math.max(
-                  height,
-                  (spans.to - spans.from) * width + (spans.from > 0 ? radius : 0),
-                )}
+                width={
+                  spans.from > 0
+                    ? (spans.to - spans.from) * width + radius
+                    : Math.max(height, spans.to * width)
+                }
                 height={height}
                 rx={radius}
                 fill={added}
