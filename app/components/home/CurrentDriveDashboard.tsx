@@ -62,15 +62,8 @@ export function CurrentDriveDashboard() {
   const focused = useTabFocused();
   const flag = useAppSelector((s) => s.profile.show_current_trip_dashboard === true);
   const shown = focused && (flag || DEBUG_DRIVING);
+  // Hidden, the dashboard reads only these, so live fetches behind it draw nothing.
   const driving = useIsDriving();
-  const fetchingData = useAppSelector((s) => s.current.fetchingDrive);
-  const fetchingInitialData = useAppSelector((s) => s.current.fetchingInitialDrive);
-  const data = useAppSelector((s) => s.current.drive);
-  const lastFetched = useAppSelector((s) => s.current.driveMeta?.lastFetched ?? null);
-  // Read again at each draw; while shown, the timer draws at least every 10 s.
-  const connected = useAppSelector((s) =>
-    isConnectedAt(s.vehicle_connect.last_data_poll, Date.now()),
-  );
 
   const [lastFetchCompare, setLastFetchCompare] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -118,14 +111,6 @@ export function CurrentDriveDashboard() {
     };
   }, [shown, startLastFetchedTimer, animateDot, resetDotAnimation, stopTimer, awake]);
 
-  // Fresh data bring the dot back to green.
-  const seenFetch = useRef(lastFetched);
-  useEffect(() => {
-    if (lastFetched === seenFetch.current) return;
-    seenFetch.current = lastFetched;
-    if (lastFetched) resetDotAnimation();
-  }, [lastFetched, resetDotAnimation]);
-
   // The end of the drive closes the dashboard.
   const wasDriving = useRef(driving);
   useEffect(() => {
@@ -140,40 +125,64 @@ export function CurrentDriveDashboard() {
       title="Current Drive"
       template="shared.currentTrip.current"
       testID="dashboard.drive"
-      subtitle={
-        connected ? (
-          <View style={styles.connected} testID="dashboard.drive.connected">
-            <Image
-              source={ImageAssets.car_success}
-              style={[styles.connectedIcon, { tintColor: colors.success }]}
-            />
-            <Typography.Tiny variant="bold" color="success" template="shared.currentTrip.connected">
-              Connected
-            </Typography.Tiny>
-          </View>
-        ) : null
-      }
-      footer={
-        <Footer
-          fetching={fetchingData}
-          stopTimeMs={data?.stop_time_ms}
-          compareMs={lastFetchCompare}
-          dotStyle={dotStyle}
-        />
-      }
+      subtitle={shown ? <ConnectedBadge /> : null}
+      footer={shown ? <Footer compareMs={lastFetchCompare} dotStyle={dotStyle} /> : null}
     >
-      {fetchingInitialData || !data ? (
-        <View style={styles.loading} testID="dashboard.drive.loading">
-          <Spinner size="large" />
-          <Typography.Body variant="bold" template="shared.currentTrip.loading">
-            Loading Drive Data
-          </Typography.Body>
-        </View>
-      ) : (
-        <DriveBody drive={data} onNearbyPressed={hide} />
-      )}
+      {shown && <DriveContents onNearbyPressed={hide} resetDot={resetDotAnimation} />}
     </LiveDashboardSheet>
   );
+}
+
+/** "Connected" while the last stored poll is under a minute old, read again at each draw. */
+function ConnectedBadge() {
+  const colors = useColors();
+  const connected = useAppSelector((s) =>
+    isConnectedAt(s.vehicle_connect.last_data_poll, Date.now()),
+  );
+  if (!connected) return null;
+  return (
+    <View style={styles.connected} testID="dashboard.drive.connected">
+      <Image
+        source={ImageAssets.car_success}
+        style={[styles.connectedIcon, { tintColor: colors.success }]}
+      />
+      <Typography.Tiny variant="bold" color="success" template="shared.currentTrip.connected">
+        Connected
+      </Typography.Tiny>
+    </View>
+  );
+}
+
+function DriveContents({
+  onNearbyPressed,
+  resetDot,
+}: {
+  onNearbyPressed: () => void;
+  resetDot: () => void;
+}) {
+  const fetchingInitialData = useAppSelector((s) => s.current.fetchingInitialDrive);
+  const data = useAppSelector((s) => s.current.drive);
+  const lastFetched = useAppSelector((s) => s.current.driveMeta?.lastFetched ?? null);
+
+  // Fresh data bring the dot back to green.
+  const seenFetch = useRef(lastFetched);
+  useEffect(() => {
+    if (lastFetched === seenFetch.current) return;
+    seenFetch.current = lastFetched;
+    if (lastFetched) resetDot();
+  }, [lastFetched, resetDot]);
+
+  if (fetchingInitialData || !data) {
+    return (
+      <View style={styles.loading} testID="dashboard.drive.loading">
+        <Spinner size="large" />
+        <Typography.Body variant="bold" template="shared.currentTrip.loading">
+          Loading Drive Data
+        </Typography.Body>
+      </View>
+    );
+  }
+  return <DriveBody drive={data} onNearbyPressed={onNearbyPressed} />;
 }
 
 function DriveBody({ drive, onNearbyPressed }: { drive: Drive; onNearbyPressed: () => void }) {
@@ -449,18 +458,10 @@ function Row({
   );
 }
 
-function Footer({
-  fetching,
-  stopTimeMs,
-  compareMs,
-  dotStyle,
-}: {
-  fetching: boolean;
-  stopTimeMs: unknown;
-  compareMs: number | null;
-  dotStyle: object;
-}) {
+function Footer({ compareMs, dotStyle }: { compareMs: number | null; dotStyle: object }) {
   const { t } = useMemoizedTranslation();
+  const fetching = useAppSelector((s) => s.current.fetchingDrive);
+  const stopTimeMs = useAppSelector((s) => s.current.drive?.stop_time_ms);
   const age = lastUpdatedText(typeof stopTimeMs === 'number' ? stopTimeMs : null, compareMs);
   return (
     <View style={styles.footer} testID="dashboard.drive.footer">
