@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { COST_SYNCING_ARTICLE } from '@/components/settings/settingsLinks';
 import { helpDesk } from '@/platform/helpDesk';
@@ -150,6 +151,13 @@ describe('CurrentChargeDashboard', () => {
     expect(screen.getByTestId('chargePanel.start')).toHaveTextContent('120 mi');
     expect(screen.getByTestId('chargePanel.now')).toHaveTextContent('165 mi');
     await act(async () => fireEvent.press(screen.getByTestId('dashboard.charge.close')));
+    expect(store.getState().profile.show_current_charge_dashboard).toBe(false);
+
+    // The phone's back action closes it too.
+    await act(async () => {
+      store.dispatch({ type: SHOW_CURRENT_CHARGE_DASHBOARD });
+    });
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(store.getState().profile.show_current_charge_dashboard).toBe(false);
   });
 });
