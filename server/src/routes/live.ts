@@ -10,6 +10,7 @@ import { Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { createSimStore } from '../sim/simStore';
 import type { SimState } from '../sim/vehicleSim';
+import { readSettings } from './settings';
 
 /** Rated consumption of the simulated cars, the reference of the efficiency ratio. */
 export const RATED_WH_PER_KM = 160;
@@ -30,6 +31,24 @@ export function durationText(ms: number): string {
 }
 
 type Nearest = { charger: MapCharger; km: number };
+
+const KM_PER_MILE = 1.609344;
+
+/** The caller's units for the texts of a live record, as the settings screen sets them. */
+export type LiveUnits = { miles: boolean; fahrenheit: boolean };
+
+/** Distance, speed and temperature texts in the caller's units. */
+export function unitTexts({ miles, fahrenheit }: LiveUnits) {
+  const distance = (km: number) => (miles ? km / KM_PER_MILE : km);
+  const unit = miles ? 'mi' : 'km';
+  return {
+    distance: (km: number) => `${round(distance(km))} ${unit}`,
+    speed: (kmh: number) => `${Math.round(distance(kmh))} ${miles ? 'mph' : 'km/h'}`,
+    temperature: (c: number) =>
+      fahrenheit ? `${Math.round((c * 9) / 5 + 32)}°F` : `${Math.round(c)}°C`,
+    elevation: (m: number) => (miles ? `${Math.round(m * 3.28084)} ft` : `${Math.round(m)} m`),
+  };
+}
 
 /** The live charge, drive and parked location of the caller's simulated vehicle. */
 export function liveRoutes(ctx: ServerContext) {
@@ -90,7 +109,7 @@ export function liveRoutes(ctx: ServerContext) {
     };
   }
 
-  function driveOf(s: SimState, now: number): LiveDriveRecord | null {
+  function driveOf(s: SimState, now: number, units: LiveUnits): LiveDriveRecord | null {
     if (s.mode !== 'driving') return null;
     const start = s.activity_start ?? {
       ms: now,
@@ -103,18 +122,25 @@ export function liveRoutes(ctx: ServerContext) {
       km < FIRST_STRETCH_KM ? null : round(RATED_WH_PER_KM / s.consumption_wh_per_km, 2);
     const hours = (now - start.ms) / 3_600_000;
     const batteryUsed = Math.max(0, start.battery_level - s.battery_level);
+    const text = unitTexts(units);
     return {
       id: `live-drive-${start.ms}`,
       efficiency,
       efficiency_string: efficiency === null ? '' : `${Math.round(efficiency * 100)}%`,
       start_time_ms: start.ms,
       stop_time_ms: now,
-      avg_speed_string: `${Math.round(hours > 0 ? km / hours : s.speed_kmh)} km/h`,
-      elev_change_string: '0 m',
-      avg_temp_string: `${Math.round(s.outside_temp)}°C`,
-      autopilot: { fsd_pct: 0, fsd_distance_string: '0 km', autopilot_type: { short: 'FSD' } },
-      distance_traveled_string: `${round(km)} km`,
-      range_diff_string: `${round((batteryUsed / 100) * s.capacity_kwh * (1000 / RATED_WH_PER_KM))} km`,
+      avg_speed_string: text.speed(hours > 0 ? km / hours : s.speed_kmh),
+      elev_change_string: text.elevation(0),
+      avg_temp_string: text.temperature(s.outside_temp),
+      autopilot: {
+        fsd_pct: 0,
+        fsd_distance_string: text.distance(0),
+        autopilot_type: { short: 'FSD' },
+      },
+      distance_traveled_string: text.distance(km),
+      range_diff_string: text.distance(
+        (batteryUsed / 100) * s.capacity_kwh * (1000 / RATED_WH_PER_KM),
+      ),
       battery_diff_string: `${Math.round(batteryUsed)}%`,
       est_co2_string: `${round(kwh * CO2_KG_PER_KWH)} kg`,
       power_used_string: `${round(kwh)} kWh`,
@@ -144,12 +170,20 @@ export function liveRoutes(ctx: ServerContext) {
   } as const;
 
   return async function routes(app: FastifyInstance) {
-    const live = (path: string, build: (s: SimState, now: number) => object | null) =>
+    const live = (
+      path: string,
+      build: (s: SimState, now: number, units: LiveUnits) => object | null,
+    ) =>
       app.get<{ Params: { id: number } }>(path, { schema: { params } }, async (request, reply) => {
         const vehicle = store.ownVehicle(request.params.id, request.userId);
         if (!vehicle) return reply.code(404).send({ status: 'error', message: 'Not found.' });
         const state = store.load(vehicle.id);
-        return { data: build(state, ctx.config.now()) };
+        const settings = readSettings(ctx.db, request.userId);
+        const units = {
+          miles: settings.distance_units.distance_units === 'mi',
+          fahrenheit: settings.temperature_units.temperature_units === 'F',
+        };
+        return { data: build(state, ctx.config.now(), units) };
       });
     live(Routes.liveCharge, chargeOf);
     live(Routes.liveDrive, driveOf);
