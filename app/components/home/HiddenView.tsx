@@ -59,7 +59,9 @@ export function HiddenView({
       </Typography.Tiny>
       {!!code && (
         <View testID="offer.code" style={styles.codeRow}>
-          <Typography.Heading color="base">{code}</Typography.Heading>
+          <Typography.Heading type="h2" color="base" numberOfLines={1} style={styles.codeText}>
+            {code}
+          </Typography.Heading>
           {shouldShowCopyIcon && (
             <>
               <View style={[styles.rule, { backgroundColor: colors.subtle }]} />
@@ -87,7 +89,8 @@ export function HiddenView({
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8, maxWidth: '100%' },
+  codeText: { flexShrink: 1 },
   rule: { width: 1, height: 32, marginHorizontal: 12 },
   copy: { width: 24, height: 24 },
   qr: { marginVertical: 12, padding: 8, backgroundColor: '#FFFFFF' },

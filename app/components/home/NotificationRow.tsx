@@ -47,7 +47,6 @@ function NotificationRowInner({
   // Ages count from when the row first showed.
   const [shownAt] = useState(() => Date.now());
   const unread = item.read !== true;
-  const testID = `notification.${item.id}`;
 
   const fail = (key: string, fallback: string) =>
     showFlash(t('stacks.profile.home.notifications.title'), t(key, { defaultValue: fallback }), {
@@ -73,7 +72,7 @@ function NotificationRowInner({
 
   return (
     <Touchable
-      testID={testID}
+      testID="notification.row"
       accessibilityRole="button"
       accessibilityState={{ disabled: !unread }}
       disabled={!unread}
@@ -87,7 +86,7 @@ function NotificationRowInner({
           <Spinner size="small" color={colors.blue} />
         ) : unread ? (
           <View
-            testID={`${testID}.unread`}
+            testID="notification.unread"
             accessibilityLabel={t(`${ROW}.unread`)}
             style={[styles.dot, { backgroundColor: colors.blue }]}
           />
@@ -107,7 +106,7 @@ function NotificationRowInner({
         </Typography.Tiny>
         {!!item.action?.text && (
           <Buttons.Standard
-            testID={`${testID}.action`}
+            testID="notification.action"
             size="sm"
             variant="primary"
             loading={running}
@@ -119,7 +118,7 @@ function NotificationRowInner({
         )}
       </View>
       <Touchable
-        testID={`${testID}.delete`}
+        testID="notification.delete"
         accessibilityRole="button"
         accessibilityLabel={t('stacks.profile.notifications.menu.delete')}
         hitSlop={12}
