@@ -112,7 +112,9 @@ export function offerRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const outcome = claimOfferFor(db, request.userId, request.params.id);
         if (outcome === 'missing') return reply.code(404).send(notFound);
-        if (outcome === 'expired') return refused(reply, 'This offer has expired.');
+        if (outcome === 'expired') {
+          return reply.code(409).send({ status: 'error', message: 'This offer has expired.' });
+        }
         if (outcome === 'already') return refused(reply, 'This offer is already claimed.');
         const row = findOffer.get(request.params.id, request.userId) as OfferRow;
         return { status: 'success', data: offerRecord(row) };
@@ -125,7 +127,9 @@ export function offerRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const row = findOffer.get(request.params.id, request.userId) as OfferRow | undefined;
         if (!row) return reply.code(404).send(notFound);
-        if (row.status !== 'claimed') return refused(reply, 'Claim the offer first.');
+        if (row.status !== 'claimed') {
+          return reply.code(409).send({ status: 'error', message: 'Claim the offer first.' });
+        }
         const stored = JSON.parse(row.data) as StoredOffer;
         if (typeof stored.status_timestamp === 'number') {
           return refused(reply, 'This offer is already activated.');

@@ -110,18 +110,6 @@ export function seedHome(db: DB, nowMs: number, accounts: SeedAccounts): void {
     ([status, data]) =>
       addOffer.run(accounts.demoUserId, status, JSON.stringify(data)).lastInsertRowid as number,
   );
-  addOffer.run(
-    accounts.otherUserId,
-    'unclaimed',
-    JSON.stringify(
-      offer('Not yours', 'voltwall', null, {
-        code: 'OTHER-CODE',
-        qr_code: 'OTHER-QR',
-        link_text: '',
-        body: "Another driver's offer.",
-      }),
-    ),
-  );
   // The newest notification carries a step the server runs: claiming the car wash offer.
   addNote.run(
     accounts.demoUserId,
