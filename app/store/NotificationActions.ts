@@ -87,7 +87,7 @@ export function markNotificationRead(
       return { ok: false, message: failureText(reply) };
     }
     dispatch({ type: N.UPDATE_NOTIFICATION, payload: reply.data });
-    void dispatch(fetchUnreadNotifications());
+    await dispatch(fetchUnreadNotifications());
     return { ok: true, item: reply.data };
   };
 }
