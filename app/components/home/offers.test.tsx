@@ -12,13 +12,13 @@ import { deviceFormatter } from '@/utils/deviceFormat';
 
 import { HiddenView } from './HiddenView';
 import { offerActivatedText } from './offerActivatedText';
+import { offerIdOf, swipeStepOf } from './OfferDetailsScreen';
 import { OfferListScreen } from './OfferListScreen';
 
 jest.mock('@/ui/frame/ScreenFrame', () => ({
   __esModule: true,
   // The frame reports the first focus, as the real one does when the screen shows.
   ScreenFrame: ({ children, handleFocus }: { children: unknown; handleFocus?: () => void }) => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     require('react').useEffect(() => handleFocus?.(), [handleFocus]);
     return children;
   },
@@ -177,5 +177,26 @@ describe('what the swipe uncovers', () => {
     expect(screen.queryByText('ABC-123')).toBeNull();
     expect(screen.queryByTestId('offer.qr')).toBeNull();
     expect(screen.queryByText('Use')).toBeNull();
+  });
+});
+
+describe('the offer details', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    ['12a', null],
+    [0, null],
+    [undefined, null],
+  ])('reads the id %p as %p', (given, id) => {
+    expect(offerIdOf(given)).toBe(id);
+  });
+
+  it.each([
+    [{ status: 'unclaimed' }, 'claim'],
+    [{ status: 'claimed', status_timestamp: null }, 'activate'],
+    [{ status: 'claimed', status_timestamp: 1_798_812_000 }, null],
+    [{ status: 'expired' }, null],
+  ] as const)('swipes %o to %s', (fields, step) => {
+    expect(swipeStepOf(offer(1, fields))).toBe(step);
   });
 });

@@ -98,12 +98,16 @@ export function seedHome(db: DB, nowMs: number, accounts: SeedAccounts): void {
     ],
     [
       'expired',
-      offer('Winter tyre check', 'treadline', null, {
-        code: 'TREAD-WINTER',
-        qr_code: '',
-        link_text: '',
-        body: 'A free tyre and tread check before winter.',
-      }),
+      // An expired offer has nothing left to do.
+      {
+        ...offer('Winter tyre check', 'treadline', null, {
+          code: 'TREAD-WINTER',
+          qr_code: '',
+          link_text: '',
+          body: 'A free tyre and tread check before winter.',
+        }),
+        action_text: '',
+      },
     ],
   ];
   const offerIds = offers.map(
@@ -119,6 +123,16 @@ export function seedHome(db: DB, nowMs: number, accounts: SeedAccounts): void {
       title: 'A car wash credit is waiting',
       body: 'Claim $10 toward your next wash at Sudsy Wash.',
       action: { text: 'Claim', kind: 'claim_offer', offer_id: offerIds[2] },
+    }),
+  );
+  addNote.run(
+    accounts.demoUserId,
+    now - 3 * 86400,
+    1,
+    JSON.stringify({
+      title: 'Ruvelo+ on us',
+      body: 'A free month of Ruvelo+ reports and alerts is yours to claim.',
+      action: { text: 'Claim', kind: 'claim_offer', offer_id: offerIds[1] },
     }),
   );
 
