@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '@/api/homeRecords';
@@ -32,6 +32,13 @@ export function NotificationsScreen() {
 
   const refresh = useCallback(() => void dispatch(fetchNotifications()), [dispatch]);
   useEffect(refresh, [refresh]);
+  // The pull indicator answers a pull only, not the loading of a further page.
+  const [pulled, setPulled] = useState(false);
+  if (pulled && !fetching) setPulled(false);
+  const pull = () => {
+    setPulled(true);
+    refresh();
+  };
 
   // The home's block and count follow what changes here.
   const syncHome = useCallback(() => {
@@ -110,8 +117,8 @@ export function NotificationsScreen() {
         }
         refreshControl={
           <RefreshControl
-            refreshing={fetching && notifications.length > 0}
-            onRefresh={refresh}
+            refreshing={pulled && fetching}
+            onRefresh={pull}
             tintColor={colors.highlight}
           />
         }
