@@ -54,16 +54,18 @@ type TrackProps = { label: string; onSwiped: () => void };
 /** The swipe track: the label follows the finger; far enough and it runs the step. */
 function SwipeTrack({ label, onSwiped }: TrackProps) {
   const colors = useColors();
-  const [width, setWidth] = useState(0);
+  // The track's width, read by the gesture on the UI thread.
+  const width = useSharedValue(0);
   const x = useSharedValue(0);
 
   const pan = Gesture.Pan()
+    .withTestId('offer.swipe.pan')
     .onUpdate((e) => {
-      x.value = Math.max(0, Math.min(e.translationX, width));
+      x.value = Math.max(0, Math.min(e.translationX, width.value));
     })
     .onEnd(() => {
-      if (width > 0 && x.value >= width * SWIPE_SHARE) {
-        x.value = withTiming(width, { duration: 150 });
+      if (width.value > 0 && x.value >= width.value * SWIPE_SHARE) {
+        x.value = withTiming(width.value, { duration: 150 });
         scheduleOnRN(onSwiped);
       } else {
         x.value = withSpring(0);
@@ -72,7 +74,7 @@ function SwipeTrack({ label, onSwiped }: TrackProps) {
 
   const moving = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }],
-    opacity: width > 0 ? 1 - (x.value / width) * 0.8 : 1,
+    opacity: width.value > 0 ? 1 - (x.value / width.value) * 0.8 : 1,
   }));
 
   return (
@@ -80,7 +82,9 @@ function SwipeTrack({ label, onSwiped }: TrackProps) {
       <View
         testID="offer.swipe"
         accessibilityLabel={label}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        onLayout={(e: LayoutChangeEvent) => {
+          width.set(e.nativeEvent.layout.width);
+        }}
         style={[styles.track, { backgroundColor: colors.dimHighlight }]}
       >
         <SwipeButton style={moving}>{label}</SwipeButton>
