@@ -59,7 +59,13 @@ export function HiddenView({
       </Typography.Tiny>
       {!!code && (
         <View testID="offer.code" style={styles.codeRow}>
-          <Typography.Heading type="h2" color="base" numberOfLines={1} style={styles.codeText}>
+          <Typography.Heading
+            type="h2"
+            variant="bold"
+            color="base"
+            numberOfLines={1}
+            style={styles.codeText}
+          >
             {code}
           </Typography.Heading>
           {shouldShowCopyIcon && (
