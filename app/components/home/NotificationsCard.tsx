@@ -42,7 +42,10 @@ function OfferBanner({ onPress }: { onPress: () => void }) {
       style={[styles.banner, { backgroundColor: colors.card, borderLeftColor: colors.blue }]}
     >
       <View style={styles.bannerSide}>
-        <Image source={ImageAssets.offer_icon} style={styles.icon} />
+        <Image
+          source={ImageAssets.offer_icon}
+          style={[styles.icon, { tintColor: colors.highlight }]}
+        />
         <Typography.Caption variant="bold" template="stacks.profile.home.offers.title">
           My Offers
         </Typography.Caption>
@@ -55,7 +58,10 @@ function OfferBanner({ onPress }: { onPress: () => void }) {
             </Typography.Tiny>
           </View>
         )}
-        <Image source={ImageAssets.short_arrow} style={styles.icon} />
+        <Image
+          source={ImageAssets.short_arrow}
+          style={[styles.icon, { tintColor: colors.highlight }]}
+        />
       </View>
     </Touchable>
   );
