@@ -74,12 +74,17 @@ export type SustainabilityData = {
   community_avg_daily_net_carbon: number;
 };
 
-export type ReviewCard = {
+/** A prompt to review a charger where the user charged recently. */
+export type ReviewCardItem = {
   id: number;
-  charger_id: number;
+  /** The charger's name. */
   title: string;
-  subtitle: string;
-  charged_at: number;
+  lat: number;
+  lon: number;
+  /** kW; picks the map pin. */
+  power: number;
+  /** Address of the charger's review questionnaire; empty when it has none. */
+  feedback_action: string;
 };
 
 /** The recently tracked drives and charges. */
@@ -100,7 +105,18 @@ export type NotificationItem = {
   read: boolean;
   /** Path that deletes the notification. */
   delete_action: string;
+  /** Path that marks the notification read (POST). */
+  read_action: string;
+  /** A step the server runs for the user, shown as a button; null when there is none. */
+  action: NotificationAction | null;
   [field: string]: unknown;
+};
+
+export type NotificationAction = {
+  /** The button's label. */
+  text: string;
+  /** Path that runs the step (POST). */
+  path: string;
 };
 
 export type UnreadCount = { count: number };

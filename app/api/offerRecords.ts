@@ -10,6 +10,16 @@ export type PartnerOffer = {
   body_color: string;
   /** Unix seconds of the activation; not a number while the offer is not activated. */
   status_timestamp: number | null;
+  /** Where the offer stands for the user. */
+  status?: 'claimed' | 'unclaimed' | 'expired';
+  /** The words above the code, such as where to use it. */
+  link_text?: string;
+  /** The code to give the partner; sent only once the offer is claimed. */
+  code?: string;
+  /** The value of the QR code to show the partner; sent only once the offer is claimed. */
+  qr_code?: string;
+  /** What the offer gives. */
+  body?: string;
   [field: string]: unknown;
 };
 

@@ -6,7 +6,7 @@ import type {
   EffVOthersData,
   MenuChoice,
   RecentData,
-  ReviewCard,
+  ReviewCardItem,
   StatsCardData,
   SustainabilityData,
   TrendsCardData,
@@ -16,7 +16,7 @@ import { Paths } from '@/api/paths';
 import { i18n } from '@/i18n';
 import { NO_USAGE_DATA_STRING_KEY } from '@/i18n/ErrorKeys';
 
-import type { AppThunk } from './actionHelpers';
+import type { ActionResult, AppThunk } from './actionHelpers';
 import { errorText, replyData } from './actionHelpers';
 import * as H from './homeReducer';
 
@@ -210,7 +210,7 @@ export function updateReviewCardsData(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: H.FETCHING_REVIEW_CARDS, payload: true });
     try {
-      const cards = replyData(await ApiClient.get<ReviewCard[]>(Paths.homeReviewCards));
+      const cards = replyData(await ApiClient.get<ReviewCardItem[]>(Paths.homeReviewCards));
       dispatch({ type: H.UPDATE_REVIEW_CARDS, payload: cards });
       dispatch({ type: H.REVIEW_CARDS_ERROR, payload: '' });
     } catch (e) {
@@ -226,8 +226,18 @@ export const updateDismissedReviewCards = (id: number | number[]): H.HomeAction 
   payload: id,
 });
 
-/** "Dismiss" on the home screen's review prompt. */
-export const skipReviewCard = (id: number) => updateDismissedReviewCards(id);
+/**
+ * "Dismiss" on the home screen's review prompt: the server keeps the dismissal, so the prompt
+ * stays away after a restart; the prompt leaves the screen once the server has it.
+ */
+export function skipReviewCard(id: number): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    const reply = await ApiClient.post(Paths.homeReviewCardDismiss(id), {});
+    if (isFailure(reply)) return { ok: false, message: failureText(reply) };
+    dispatch(updateDismissedReviewCards(id));
+    return { ok: true };
+  };
+}
 
 export const toggleWebviewUrl = (url: string): H.HomeAction => ({
   type: H.TOGGLE_WEBVIEW_URL,

@@ -74,3 +74,33 @@ export const updateHomeScreenNotification = (
   type: N.UPDATE_HOME_SCREEN_NOTIFICATION,
   payload: notification,
 });
+
+/** Marks one notification read; the lists and the unread count follow. */
+export function markNotificationRead(
+  notification: NotificationItem,
+): AppThunk<Promise<{ ok: true; item: NotificationItem } | { ok: false; message: string }>> {
+  return async (dispatch) => {
+    dispatch({ type: N.UPDATING_NOTIFICATION, payload: true });
+    const reply = await ApiClient.post<NotificationItem>(notification.read_action, {});
+    if (isFailure(reply) || !reply.data) {
+      dispatch({ type: N.UPDATING_NOTIFICATION, payload: false });
+      return { ok: false, message: failureText(reply) };
+    }
+    dispatch({ type: N.UPDATE_NOTIFICATION, payload: reply.data });
+    await dispatch(fetchUnreadNotifications());
+    return { ok: true, item: reply.data };
+  };
+}
+
+/** Runs the step a notification offers; the lists are fetched again by the caller. */
+export function runNotificationAction(
+  notification: NotificationItem,
+): AppThunk<Promise<ActionResult>> {
+  return async (dispatch) => {
+    if (!notification.action) return { ok: false, message: 'no action' };
+    const reply = await ApiClient.post<NotificationItem>(notification.action.path, {});
+    if (isFailure(reply)) return { ok: false, message: failureText(reply) };
+    if (reply.data) dispatch({ type: N.UPDATE_NOTIFICATION, payload: reply.data });
+    return { ok: true };
+  };
+}

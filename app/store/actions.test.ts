@@ -11,7 +11,12 @@ import {
   webAuthSuccess,
 } from './AuthActions';
 import { createAppStore, type AppStore } from './createAppStore';
-import { fetchHomeScreenNotifications, deleteNotificationAction } from './NotificationActions';
+import {
+  fetchHomeScreenNotifications,
+  deleteNotificationAction,
+  fetchUnreadNotifications,
+  markNotificationRead,
+} from './NotificationActions';
 import {
   loadAppInit,
   loadNotificationSettings,
@@ -22,7 +27,7 @@ import {
 } from './ProfileActions';
 import { updateUserSettings } from './SettingsActions';
 import { fetchUsageData, getUserChargeLocations } from './TrackingActions';
-import { getAllDataForCards } from './HomeActions';
+import { getAllDataForCards, skipReviewCard, updateReviewCardsData } from './HomeActions';
 import { fetchAllActivities } from './ActivityActions';
 import { activateOffer, claimOffer, fetchCurrentOffer, fetchOffers } from './AdActions';
 import { fetchMapChargers } from './mapActions';
@@ -266,6 +271,32 @@ describe('home, notifications, offers and activity', () => {
       deleting_notification: false,
       error: 'Not found.',
     });
+  });
+
+  it('marks a notification read: the home entry and the unread count follow', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchHomeScreenNotifications(true));
+    await store.dispatch(fetchUnreadNotifications());
+    const before = store.getState().notifications.unreadNotifications;
+    const target = store.getState().notifications.home_screen_notifications.find((n) => !n.read)!;
+    const result = await store.dispatch(markNotificationRead(target));
+    expect(result).toMatchObject({ ok: true, item: { id: target.id, read: true } });
+    expect(store.getState().notifications.unreadNotifications).toBe(before - 1);
+  });
+
+  it('keeps a dismissed review prompt away after the prompts load again', async () => {
+    const store = await signedInStore();
+    await store.dispatch(updateReviewCardsData());
+    const [first] = store.getState().home.review_cards.data;
+    expect(await store.dispatch(skipReviewCard(first.id))).toEqual({ ok: true });
+    expect(store.getState().home.review_cards.dismissed).toEqual([first.id]);
+    // A fresh store, as after a restart, never gets it again.
+    const fresh = await signedInStore();
+    await fresh.dispatch(updateReviewCardsData());
+    expect(fresh.getState().home.review_cards.data.map((r) => r.id)).not.toContain(first.id);
+    // A refused dismissal leaves the prompts as they were.
+    expect((await fresh.dispatch(skipReviewCard(999_999))).ok).toBe(false);
+    expect(fresh.getState().home.review_cards.dismissed).toEqual([]);
   });
 
   it('fills the offers and the timeline', async () => {

@@ -2,7 +2,7 @@ import type {
   Badge,
   EffVOthersData,
   LatestBadge,
-  ReviewCard,
+  ReviewCardItem,
   StatsCardData,
   SustainabilityData,
   TrendsCardData,
@@ -70,7 +70,7 @@ export type HomeState = {
   badges: HomeCardState & { latest: LatestBadge[] | null; all: Badge[] | null };
   sustainability: HomeCardState<SustainabilityData>;
   trends: HomeCardState<TrendsCardData>;
-  review_cards: { data: ReviewCard[]; dismissed: unknown[]; loading: boolean; error: string };
+  review_cards: { data: ReviewCardItem[]; dismissed: unknown[]; loading: boolean; error: string };
   webViewURL: string;
   vehicleScore?: { loading: boolean; [field: string]: unknown };
 };
@@ -99,7 +99,7 @@ export type HomeAction = PayloadActions<{
   [UPDATE_TRENDS]: Partial<HomeState['trends']>;
   [FETCHING_TRENDS]: boolean;
   [TRENDS_ERROR]: string;
-  [UPDATE_REVIEW_CARDS]: ReviewCard[];
+  [UPDATE_REVIEW_CARDS]: ReviewCardItem[];
   /** One charger id or several. */
   [UPDATE_DISMISSED_REVIEW_CARDS]: number | number[];
   [FETCHING_REVIEW_CARDS]: boolean;

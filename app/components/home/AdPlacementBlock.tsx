@@ -7,7 +7,7 @@ import { Paths } from '@/api/paths';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Logger } from '@/utils/Logger';
 
-import { useAppAddPlacement } from './useAppAddPlacement';
+import { useAppAddPlacement } from '@/store/OfferHooks';
 
 const log = new Logger('AdPlacementBlock');
 

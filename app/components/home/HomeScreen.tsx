@@ -32,6 +32,8 @@ import { HomeAppMessage } from './HomeAppMessage';
 import { HomeBlockBoundary } from './HomeBlockBoundary';
 import { HomePanels } from './HomePanels';
 import { HomeHeader } from './HomeHeader';
+import { HomeNotificationsBlock } from './HomeNotificationsBlock';
+import { HomeReviewPrompts } from './HomeReviewPrompts';
 import { ParallaxMagicScroll } from './ParallaxMagicScroll';
 import { RangeTypeMenu, type ReadinessObject } from './RangeTypeMenu';
 import { useCurrentTripLink } from './useCurrentTripLink';
@@ -274,7 +276,13 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
             isGettingUris={state.isGettingUris}
           />
         </HomeBlockBoundary>
-        {/* Notifications, review prompts, recently tracked and the card grid follow here. */}
+        <HomeBlockBoundary name="NotificationsCard">
+          <HomeNotificationsBlock />
+        </HomeBlockBoundary>
+        <HomeBlockBoundary name="ChargerReviewCards">
+          <HomeReviewPrompts />
+        </HomeBlockBoundary>
+        {/* Recently tracked and the card grid follow here. */}
         <View style={styles.lower} />
       </ParallaxMagicScroll>
       <RangeTypeMenu

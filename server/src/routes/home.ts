@@ -3,14 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import type { PageMeta } from '../../../app/api/historyRecords';
 import type {
   RecentData,
-  ReviewCard,
+  ReviewCardItem,
   StatsCardData,
   TrendsCardData,
 } from '../../../app/api/homeRecords';
-import { Paths } from '../../../app/api/paths';
+import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { historyItems, type HistoryRow } from './history';
-import { notFound, pageMeta, parseData } from './paging';
+import { EMPTY_BODY } from '../security/validation';
+import { idParams, notFound, pageMeta, parseData } from './paging';
 
 const RECENT = 5;
 const DAY_MS = 24 * 3600 * 1000;
@@ -32,7 +33,13 @@ export function homeRoutes(ctx: ServerContext) {
   const firstVehicle = db.prepare('SELECT id FROM vehicles WHERE user_id = ? ORDER BY id LIMIT 1');
   const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
   const listReviewCards = db.prepare(
-    'SELECT id, data FROM review_cards WHERE user_id = ? ORDER BY id',
+    `SELECT id, data FROM review_cards c WHERE user_id = ? AND NOT EXISTS
+       (SELECT 1 FROM review_card_dismissals d WHERE d.user_id = c.user_id AND d.card_id = c.id)
+     ORDER BY id`,
+  );
+  const findReviewCard = db.prepare('SELECT id FROM review_cards WHERE id = ? AND user_id = ?');
+  const dismissReviewCard = db.prepare(
+    'INSERT OR IGNORE INTO review_card_dismissals (user_id, card_id) VALUES (?, ?)',
   );
 
   const distanceOf = (data: { distance_string?: string }) =>
@@ -149,8 +156,24 @@ export function homeRoutes(ctx: ServerContext) {
 
     app.get(Paths.homeReviewCards, async (request) => {
       const rows = listReviewCards.all(request.userId) as { id: number; data: string }[];
-      const data: ReviewCard[] = rows.map((r) => ({ ...parseData<ReviewCard>(r), id: r.id }));
+      const data: ReviewCardItem[] = rows.map((r) => {
+        const card = parseData<ReviewCardItem>(r);
+        // The questionnaire lies on this server; an empty one stays empty.
+        const feedback = card.feedback_action ? `${ctx.origin()}${card.feedback_action}` : '';
+        return { ...card, id: r.id, feedback_action: feedback };
+      });
       return { data };
     });
+
+    // A dismissed prompt is not sent again; dismissing it twice is no error.
+    app.post<{ Params: { id: number } }>(
+      Routes.homeReviewCardDismiss,
+      { schema: { params: idParams, body: EMPTY_BODY } },
+      async (request, reply) => {
+        if (!findReviewCard.get(request.params.id, request.userId)) return notFound(reply);
+        dismissReviewCard.run(request.userId, request.params.id);
+        return { status: 'success', data: { id: request.params.id } };
+      },
+    );
   };
 }

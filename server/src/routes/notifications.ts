@@ -4,6 +4,8 @@ import type { Page } from '../../../app/api/historyRecords';
 import type { NotificationItem, UnreadCount } from '../../../app/api/homeRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
+import { EMPTY_BODY } from '../security/validation';
+import { claimOfferFor } from './offers';
 import { idParams, notFound, pagedQuery, pageMeta } from './paging';
 
 const PAGE_SIZE = 20;
@@ -11,13 +13,29 @@ const HOME_COUNT = 5;
 
 type Row = { id: number; created_at: number; read: number; data: string };
 
-const item = (row: Row): NotificationItem => ({
-  ...(JSON.parse(row.data) as { title: string; body: string }),
-  id: row.id,
-  created_at: row.created_at,
-  read: row.read === 1,
-  delete_action: Paths.notification(row.id),
-});
+/** A step a notification offers; the server knows how to run each kind. */
+type StoredAction = { text: string; kind: 'claim_offer'; offer_id: number };
+type StoredNotification = {
+  title: string;
+  body: string;
+  action?: StoredAction;
+  /** Set once the step ran: the button goes away. */
+  action_done?: boolean;
+};
+
+const item = (row: Row): NotificationItem => {
+  const { action, action_done, ...stored } = JSON.parse(row.data) as StoredNotification;
+  return {
+    ...stored,
+    id: row.id,
+    created_at: row.created_at,
+    read: row.read === 1,
+    delete_action: Paths.notification(row.id),
+    read_action: Paths.notificationRead(row.id),
+    action:
+      action && !action_done ? { text: action.text, path: Paths.notificationAction(row.id) } : null,
+  };
+};
 
 /** The caller's in-app notifications. */
 export function notificationRoutes(ctx: ServerContext) {
@@ -31,6 +49,13 @@ export function notificationRoutes(ctx: ServerContext) {
     'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read = 0',
   );
   const drop = db.prepare('DELETE FROM notifications WHERE id = ? AND user_id = ?');
+  const find = db.prepare(
+    'SELECT id, created_at, read, data FROM notifications WHERE id = ? AND user_id = ?',
+  );
+  const markRead = db.prepare('UPDATE notifications SET read = 1 WHERE id = ? AND user_id = ?');
+  const saveData = db.prepare(
+    'UPDATE notifications SET read = 1, data = ? WHERE id = ? AND user_id = ?',
+  );
 
   return async function routes(app: FastifyInstance) {
     app.get<{ Querystring: { page?: number } }>(
@@ -56,6 +81,47 @@ export function notificationRoutes(ctx: ServerContext) {
       const data: UnreadCount = { count: (unread.get(request.userId) as { n: number }).n };
       return { data };
     });
+
+    app.post<{ Params: { id: number } }>(
+      Routes.notificationRead,
+      { schema: { params: idParams, body: EMPTY_BODY } },
+      async (request, reply) => {
+        if (markRead.run(request.params.id, request.userId).changes === 0) return notFound(reply);
+        return {
+          status: 'success',
+          data: item(find.get(request.params.id, request.userId) as Row),
+        };
+      },
+    );
+
+    // Runs the notification's step once; the notification is read afterwards.
+    app.post<{ Params: { id: number } }>(
+      Routes.notificationAction,
+      { schema: { params: idParams, body: EMPTY_BODY } },
+      async (request, reply) => {
+        const row = find.get(request.params.id, request.userId) as Row | undefined;
+        if (!row) return notFound(reply);
+        const stored = JSON.parse(row.data) as StoredNotification;
+        if (!stored.action || stored.action_done) {
+          return reply
+            .code(400)
+            .send({ status: 'error', message: 'This notification has nothing left to do.' });
+        }
+        const run = db.transaction(() => {
+          // An offer claimed meanwhile on the offer screen needs nothing more.
+          const outcome = claimOfferFor(db, request.userId, stored.action!.offer_id);
+          if (outcome === 'missing' || outcome === 'expired') return false;
+          saveData.run(JSON.stringify({ ...stored, action_done: true }), row.id, request.userId);
+          return true;
+        });
+        if (!run()) {
+          return reply
+            .code(400)
+            .send({ status: 'error', message: 'This offer is no longer available.' });
+        }
+        return { status: 'success', data: item(find.get(row.id, request.userId) as Row) };
+      },
+    );
 
     app.delete<{ Params: { id: number } }>(
       Routes.notification,

@@ -1,9 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AdPlacement, OffersReply, PartnerOffer } from '../../../app/api/offerRecords';
 import { Paths, Routes } from '../../../app/api/paths';
+import { OFFER_LOGO_NAMES, offerLogoSvg } from '../ads/offerLogos';
 import type { ServerContext } from '../context';
 import { EMPTY_BODY } from '../security/validation';
+import { idParams } from './paging';
 
 /** A stored placement whose picture lies on this server gets its whole address. */
 function withOrigin(placement: AdPlacement, origin: string): AdPlacement {
@@ -15,6 +17,40 @@ function withOrigin(placement: AdPlacement, origin: string): AdPlacement {
 
 const PLACEMENTS = ['home_screen_hero', 'current_charge_card', 'public_charger_description'];
 
+type OfferRow = { id: number; status: PartnerOfferStatus; data: string };
+type PartnerOfferStatus = 'claimed' | 'unclaimed' | 'expired';
+/** An offer as kept: its logo by name, its code and QR value always. */
+type StoredOffer = {
+  header: string;
+  action_text: string;
+  bg_color: string;
+  header_color: string;
+  body_color: string;
+  status_timestamp: number | null;
+  logo?: string;
+  code?: string;
+  qr_code?: string;
+  link_text?: string;
+  body?: string;
+};
+
+export type ClaimOutcome = 'claimed' | 'missing' | 'expired' | 'already';
+
+/** Claims one of the user's unclaimed offers, once. */
+export function claimOfferFor(db: ServerContext['db'], userId: number, id: number): ClaimOutcome {
+  const row = db
+    .prepare('SELECT id, status, data FROM offers WHERE id = ? AND user_id = ?')
+    .get(id, userId) as OfferRow | undefined;
+  if (!row) return 'missing';
+  if (row.status === 'expired') return 'expired';
+  if (row.status === 'claimed') return 'already';
+  const data = { ...(JSON.parse(row.data) as StoredOffer), action_text: 'Activate' };
+  const done = db
+    .prepare("UPDATE offers SET status = 'claimed', data = ? WHERE id = ? AND status = 'unclaimed'")
+    .run(JSON.stringify(data), id);
+  return done.changes === 1 ? 'claimed' : 'already';
+}
+
 /** Partner offers of the caller and the advertising placements. */
 export function offerRoutes(ctx: ServerContext) {
   const { db } = ctx;
@@ -23,29 +59,32 @@ export function offerRoutes(ctx: ServerContext) {
   );
   const findPlacement = db.prepare('SELECT data FROM ad_placements WHERE name = ?');
   const findOffer = db.prepare('SELECT id, status, data FROM offers WHERE id = ? AND user_id = ?');
-  const saveOffer = db.prepare(
-    'UPDATE offers SET status = ?, data = ? WHERE id = ? AND user_id = ?',
+  const saveActivation = db.prepare(
+    "UPDATE offers SET data = ? WHERE id = ? AND user_id = ? AND status = 'claimed'",
   );
 
-  type OfferRow = { id: number; status: string; data: string };
-  const offerRecord = (row: OfferRow): PartnerOffer & { status: string } => ({
-    ...JSON.parse(row.data),
-    id: row.id,
-    status: row.status,
-  });
-  const idParams = {
-    type: 'object',
-    required: ['id'],
-    additionalProperties: false,
-    properties: { id: { type: 'integer', minimum: 1 } },
-  } as const;
+  /** The offer as the app sees it: the code and QR value only once it is the user's. */
+  const offerRecord = (row: OfferRow): PartnerOffer => {
+    const { logo, code, qr_code, ...stored } = JSON.parse(row.data) as StoredOffer;
+    const record: PartnerOffer = {
+      ...stored,
+      id: row.id,
+      status: row.status,
+      logo_url: logo ? `${ctx.origin()}${Paths.offerLogo(logo)}` : null,
+      status_timestamp:
+        typeof stored.status_timestamp === 'number' ? stored.status_timestamp : null,
+    };
+    if (row.status === 'claimed') return { ...record, code: code ?? '', qr_code: qr_code ?? '' };
+    return record;
+  };
   const notFound = { status: 'error', message: 'Not found.' };
+  const refused = (reply: FastifyReply, message: string) =>
+    reply.code(400).send({ status: 'error', message });
 
   return async function routes(app: FastifyInstance) {
     app.get(Paths.offers, async (request) => {
-      const rows = listOffers.all(request.userId) as { id: number; status: string; data: string }[];
-      const of = (status: string): PartnerOffer[] =>
-        rows.filter((r) => r.status === status).map((r) => ({ ...JSON.parse(r.data), id: r.id }));
+      const rows = (listOffers.all(request.userId) as OfferRow[]).map(offerRecord);
+      const of = (status: PartnerOfferStatus) => rows.filter((r) => r.status === status);
       const unclaimed = of('unclaimed');
       const data: OffersReply = {
         show_banner: rows.length > 0,
@@ -71,17 +110,14 @@ export function offerRoutes(ctx: ServerContext) {
       Routes.offerClaim,
       { schema: { params: idParams, body: EMPTY_BODY } },
       async (request, reply) => {
-        const row = findOffer.get(request.params.id, request.userId) as OfferRow | undefined;
-        if (!row) return reply.code(404).send(notFound);
-        if (row.status === 'expired') {
+        const outcome = claimOfferFor(db, request.userId, request.params.id);
+        if (outcome === 'missing') return reply.code(404).send(notFound);
+        if (outcome === 'expired') {
           return reply.code(409).send({ status: 'error', message: 'This offer has expired.' });
         }
-        const data = { ...JSON.parse(row.data), action_text: 'Activate' };
-        saveOffer.run('claimed', JSON.stringify(data), row.id, request.userId);
-        return {
-          status: 'success',
-          data: offerRecord(findOffer.get(row.id, request.userId) as OfferRow),
-        };
+        if (outcome === 'already') return refused(reply, 'This offer is already claimed.');
+        const row = findOffer.get(request.params.id, request.userId) as OfferRow;
+        return { status: 'success', data: offerRecord(row) };
       },
     );
 
@@ -94,12 +130,41 @@ export function offerRoutes(ctx: ServerContext) {
         if (row.status !== 'claimed') {
           return reply.code(409).send({ status: 'error', message: 'Claim the offer first.' });
         }
-        const data = { ...JSON.parse(row.data), action_text: 'View', status_timestamp: ctx.nowS() };
-        saveOffer.run('claimed', JSON.stringify(data), row.id, request.userId);
+        const stored = JSON.parse(row.data) as StoredOffer;
+        if (typeof stored.status_timestamp === 'number') {
+          return refused(reply, 'This offer is already activated.');
+        }
+        const data = { ...stored, action_text: 'View', status_timestamp: ctx.nowS() };
+        saveActivation.run(JSON.stringify(data), row.id, request.userId);
         return {
           status: 'success',
           data: offerRecord(findOffer.get(row.id, request.userId) as OfferRow),
         };
+      },
+    );
+
+    app.get<{ Params: { name: string } }>(
+      Routes.offerLogo,
+      {
+        // Image views load pictures without the sign-in token.
+        config: { public: true },
+        schema: {
+          params: {
+            type: 'object',
+            required: ['name'],
+            additionalProperties: false,
+            properties: { name: { type: 'string', enum: OFFER_LOGO_NAMES } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const svg = offerLogoSvg(request.params.name);
+        if (!svg) return reply.code(404).send(notFound);
+        return reply
+          .type('image/svg+xml')
+          .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+          .header('Cache-Control', 'public, max-age=3600')
+          .send(svg);
       },
     );
 

@@ -205,9 +205,20 @@ describe('home, offers, activity, map and statistics', () => {
     const [expired] = offers.expired_offers;
     expect((await env.call('POST', Paths.offerClaim(open.id), env.other)).status).toBe(404);
     expect((await env.call('POST', Paths.offerActivate(open.id))).status).toBe(409);
-    expect((await env.call('POST', Paths.offerClaim(open.id))).body.data.status).toBe('claimed');
+    // The code and QR value are the user's only once the offer is claimed.
+    expect(open).not.toHaveProperty('code');
+    expect(open).not.toHaveProperty('qr_code');
+    const claimed = (await env.call('POST', Paths.offerClaim(open.id))).body.data;
+    expect(claimed).toMatchObject({ status: 'claimed', code: expect.stringMatching(/\S/) });
+    const again = await env.call('POST', Paths.offerClaim(open.id));
+    expect([again.status, again.body.message]).toEqual([400, 'This offer is already claimed.']);
     const active = (await env.call('POST', Paths.offerActivate(open.id))).body.data;
     expect(typeof active.status_timestamp).toBe('number');
+    const twice = await env.call('POST', Paths.offerActivate(open.id));
+    expect([twice.status, twice.body.message]).toEqual([400, 'This offer is already activated.']);
+    expect((await env.call('GET', Paths.offer(open.id))).body.data.status_timestamp).toBe(
+      active.status_timestamp,
+    );
     expect((await env.call('POST', Paths.offerClaim(expired.id))).status).toBe(409);
   });
 

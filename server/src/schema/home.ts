@@ -23,4 +23,9 @@ CREATE TABLE IF NOT EXISTS review_cards (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   data TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS review_card_dismissals (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  card_id INTEGER NOT NULL REFERENCES review_cards(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, card_id)
+);
 `;

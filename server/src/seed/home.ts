@@ -1,9 +1,9 @@
-import type { NotificationItem, ReviewCard } from '../../../app/api/homeRecords';
+import type { NotificationItem, ReviewCardItem } from '../../../app/api/homeRecords';
 import type { AdPlacement, PartnerOffer } from '../../../app/api/offerRecords';
 import { Paths } from '../../../app/api/paths';
 import type { DB } from '../db';
 import { putDocument } from './profile';
-import { DAY_MS, type SeedAccounts } from './random';
+import type { SeedAccounts } from './random';
 
 const NOTIFICATIONS: [string, string][] = [
   ['Charge complete', 'Juniper finished charging at Home: 80%.'],
@@ -14,16 +14,26 @@ const NOTIFICATIONS: [string, string][] = [
   ['Efficiency tip', 'Preconditioning on the charger saves range on cold mornings.'],
 ];
 
-function offer(id: number, header: string, activatedAt: number | null): Omit<PartnerOffer, 'id'> {
+type SeedOffer = Pick<
+  PartnerOffer,
+  'header' | 'action_text' | 'bg_color' | 'header_color' | 'body_color' | 'status_timestamp'
+> & { logo: string; code: string; qr_code: string; link_text: string; body: string };
+
+const OFFER_STYLE = { bg_color: '#1d2733', header_color: '#ffffff', body_color: '#c7d0da' };
+
+function offer(
+  header: string,
+  logo: string,
+  activatedAt: number | null,
+  redeem: { code: string; qr_code: string; link_text: string; body: string },
+): SeedOffer {
   return {
     header,
+    logo,
     action_text: activatedAt ? 'View' : 'Claim',
-    logo_url: null,
-    bg_color: '#1d2733',
-    header_color: '#ffffff',
-    body_color: '#c7d0da',
+    ...OFFER_STYLE,
     status_timestamp: activatedAt,
-    body: `Offer ${id}: ${header}.`,
+    ...redeem,
   };
 }
 
@@ -47,10 +57,7 @@ export function seedHome(db: DB, nowMs: number, accounts: SeedAccounts): void {
   );
   for (let i = 0; i < 24; i++) {
     const [title, body] = NOTIFICATIONS[i % NOTIFICATIONS.length];
-    const data: Omit<NotificationItem, 'id' | 'delete_action' | 'created_at' | 'read'> = {
-      title,
-      body,
-    };
+    const data: Pick<NotificationItem, 'title' | 'body'> = { title, body };
     addNote.run(accounts.demoUserId, now - i * 7 * 3600, i < 3 ? 0 : 1, JSON.stringify(data));
   }
   addNote.run(
@@ -61,22 +68,73 @@ export function seedHome(db: DB, nowMs: number, accounts: SeedAccounts): void {
   );
 
   const addOffer = db.prepare('INSERT INTO offers (user_id, status, data) VALUES (?, ?, ?)');
-  addOffer.run(
-    accounts.demoUserId,
-    'claimed',
-    JSON.stringify(offer(1, '20% off a wall connector', now - 5 * 86400)),
+  const offers: [string, SeedOffer][] = [
+    [
+      'claimed',
+      offer('20% off a wall connector', 'voltwall', now - 5 * 86400, {
+        code: 'VOLT-20-RUV',
+        qr_code: 'https://voltwall.example/redeem/VOLT-20-RUV',
+        link_text: 'Use this code at checkout',
+        body: 'Save 20% on a Voltwall home charger and its installation.',
+      }),
+    ],
+    [
+      'unclaimed',
+      offer('Free month of Ruvelo+', 'ruvelo_plus', null, {
+        code: 'PLUS-1MONTH',
+        qr_code: 'https://ruvelo.app/plus/redeem/PLUS-1MONTH',
+        link_text: 'Enter this code in your account',
+        body: 'One month of Ruvelo+ reports and alerts, on us.',
+      }),
+    ],
+    [
+      'unclaimed',
+      offer('$10 toward a car wash', 'sudsy', null, {
+        code: '',
+        qr_code: 'SUDSY:WASH10:4821',
+        link_text: 'Show this QR code at the wash',
+        body: 'Take $10 off any wash at Sudsy Wash locations.',
+      }),
+    ],
+    [
+      'expired',
+      // An expired offer has nothing left to do.
+      {
+        ...offer('Winter tyre check', 'treadline', null, {
+          code: 'TREAD-WINTER',
+          qr_code: '',
+          link_text: '',
+          body: 'A free tyre and tread check before winter.',
+        }),
+        action_text: '',
+      },
+    ],
+  ];
+  const offerIds = offers.map(
+    ([status, data]) =>
+      addOffer.run(accounts.demoUserId, status, JSON.stringify(data)).lastInsertRowid as number,
   );
-  addOffer.run(
+  // The newest notification carries a step the server runs: claiming the car wash offer.
+  addNote.run(
     accounts.demoUserId,
-    'unclaimed',
-    JSON.stringify(offer(2, 'Free month of premium', null)),
+    now,
+    0,
+    JSON.stringify({
+      title: 'A car wash credit is waiting',
+      body: 'Claim $10 toward your next wash at Sudsy Wash.',
+      action: { text: 'Claim', kind: 'claim_offer', offer_id: offerIds[2] },
+    }),
   );
-  addOffer.run(
+  addNote.run(
     accounts.demoUserId,
-    'unclaimed',
-    JSON.stringify(offer(3, '$10 toward a car wash', null)),
+    now - 3 * 86400,
+    1,
+    JSON.stringify({
+      title: 'Ruvelo+ on us',
+      body: 'A free month of Ruvelo+ reports and alerts is yours to claim.',
+      action: { text: 'Claim', kind: 'claim_offer', offer_id: offerIds[1] },
+    }),
   );
-  addOffer.run(accounts.demoUserId, 'expired', JSON.stringify(offer(4, 'Winter tyre check', null)));
 
   const addAd = db.prepare('INSERT INTO ad_placements (name, data) VALUES (?, ?)');
   addAd.run(
@@ -98,15 +156,40 @@ export function seedHome(db: DB, nowMs: number, accounts: SeedAccounts): void {
   });
 
   const addCard = db.prepare('INSERT INTO review_cards (user_id, data) VALUES (?, ?)');
-  const card: Omit<ReviewCard, 'id'> & Record<string, unknown> = {
-    charger_id: 1,
-    title: 'Vacaville Supercharger',
-    subtitle: 'How was your charge?',
-    charged_at: Math.trunc((nowMs - 9 * DAY_MS) / 1000),
-    lat: 38.3566,
-    lon: -121.9877,
-    power: 250,
-    feedback_action: '/v2/chargers/1/reviews',
-  };
-  addCard.run(accounts.demoUserId, JSON.stringify(card));
+  const cards: Omit<ReviewCardItem, 'id'>[] = [
+    {
+      title: 'Vacaville Supercharger',
+      lat: 38.3566,
+      lon: -121.9877,
+      power: 250,
+      feedback_action: '/v2/chargers/1/reviews',
+    },
+    {
+      title: 'Dixon Fast Charge',
+      lat: 38.4455,
+      lon: -121.8233,
+      power: 150,
+      feedback_action: '/v2/chargers/2/reviews',
+    },
+    {
+      title: 'Davis Co-op Garage',
+      lat: 38.5449,
+      lon: -121.7405,
+      power: 50,
+      feedback_action: '/v2/chargers/3/reviews',
+    },
+    // A charger without a questionnaire.
+    { title: 'Fairfield Library', lat: 38.2494, lon: -122.04, power: 7, feedback_action: '' },
+  ];
+  for (const card of cards) addCard.run(accounts.demoUserId, JSON.stringify(card));
+  addCard.run(
+    accounts.otherUserId,
+    JSON.stringify({
+      title: 'Not yours',
+      lat: 37.77,
+      lon: -122.42,
+      power: 150,
+      feedback_action: '/v2/chargers/9/reviews',
+    }),
+  );
 }

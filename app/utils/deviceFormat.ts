@@ -1,0 +1,49 @@
+import { getLocales } from 'expo-localization';
+import { useMemo } from 'react';
+
+import { useAppSelector } from '@/store/hooks';
+
+import { clockTime } from './AppUtils';
+
+/** The user's clock: 12- or 24-hour. */
+export type TimeUnits = '12' | '24';
+
+export type DeviceFormatter = {
+  /** The device's language tag, such as "en-US". */
+  locale: string;
+  /** The short date of a moment (ms) in the device's style: "1/1/27", "01/01/2027". */
+  shortDate(ms: number): string;
+};
+
+function deviceLocale(): string {
+  try {
+    return getLocales()[0]?.languageTag || 'en-US';
+  } catch {
+    return 'en-US';
+  }
+}
+
+/** Dates in the device's locale. */
+export function deviceFormatter(locale: string = deviceLocale()): DeviceFormatter {
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat(locale, { dateStyle: 'short' });
+  } catch {
+    format = new Intl.DateTimeFormat('en-US', { dateStyle: 'short' });
+  }
+  return { locale, shortDate: (ms) => format.format(new Date(ms)) };
+}
+
+export function useDeviceFormatter(): DeviceFormatter {
+  return useMemo(() => deviceFormatter(), []);
+}
+
+/** The user's time units from the profile's localisation. */
+export function useTimeUnits(): TimeUnits {
+  return useAppSelector((s) => (s.profile.localization?.time_24hour === true ? '24' : '12'));
+}
+
+/** The time of day of a moment (ms) in the user's units: "14:05" or "2:05 PM". */
+export function returnFormattedTimeStringFromTS(ms: number, units: TimeUnits): string {
+  return clockTime(ms, units === '24');
+}
