@@ -107,7 +107,9 @@ export function ChargeLimitSlider({
         testID="chargeLimit.slider"
         accessibilityRole="adjustable"
         accessibilityState={{ disabled }}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(setpoint) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(setpoint)}
         onLayout={onLayout}
         style={styles.slider}
       >

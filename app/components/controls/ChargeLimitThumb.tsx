@@ -28,7 +28,7 @@ export function ChargeLimitThumb({ value, active, disabled = false }: ChargeLimi
   return (
     <View
       testID="chargeLimit.thumb"
-      accessibilityValue={{ now: value }}
+      aria-valuenow={value}
       style={[
         active ? styles.active : styles.resting,
         { backgroundColor: disabled ? colors.medium : colors.highlight },

@@ -326,7 +326,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
       testID="controls.climate.fan"
       accessibilityRole="button"
       accessibilityState={{ disabled: !fanEnabled }}
-      accessibilityValue={{ text: climateRuns ? 'on' : 'off' }}
+      aria-valuetext={climateRuns ? 'on' : 'off'}
       useHapticFeedback="selection"
       disabled={!fanEnabled}
       onPress={() => void toggleClimate()}
@@ -391,7 +391,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
       testID="controls.climate.wheel"
       accessibilityRole="button"
       accessibilityState={{ disabled: !wheelEnabled }}
-      accessibilityValue={{ text: wheelHeaterOn() ? 'on' : 'off' }}
+      aria-valuetext={wheelHeaterOn() ? 'on' : 'off'}
       tracking={WHEEL_TRACKING}
       useHapticFeedback="selection"
       disabled={!wheelEnabled}
@@ -420,7 +420,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const statusTint = available ? colors.highlight : colors.medium;
 
   return (
-    <View testID="controls.climate" style={styles.section}>
+    <View testID="controls.climateSection" style={styles.section}>
       {showStatus && (
         <ScheduleStatus
           currentScheduledTS={quickPrecondition}
