@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -70,11 +70,18 @@ export function ChargeLimitSlider({
     thumbX.set(active ? x : withTiming(x, { duration: 150 }));
   }, [setpoint, width, active, thumbX]);
 
+  // The gesture's callbacks read the latest inputs, not those of the render that made them.
+  const latest = useRef({ width, currentSetpoint, onValueChange, onValueDidChange });
+  useLayoutEffect(() => {
+    latest.current = { width, currentSetpoint, onValueChange, onValueDidChange };
+  });
+
   const change = (x: number) => {
-    const outcome = sliderValueChange(positionValue(x, width), Math.round(currentSetpoint));
+    const now = latest.current;
+    const outcome = sliderValueChange(positionValue(x, now.width), Math.round(now.currentSetpoint));
     if (!outcome) return;
     if (outcome.haptic) haptics.trigger(outcome.haptic);
-    onValueChange(outcome.percent);
+    now.onValueChange(outcome.percent);
   };
 
   const pan = Gesture.Pan()
@@ -89,7 +96,7 @@ export function ChargeLimitSlider({
     .onUpdate((e) => change(e.x))
     .onFinalize(() => {
       setActive(false);
-      onValueDidChange();
+      latest.current.onValueDidChange();
     });
 
   const thumbStyle = useAnimatedStyle(() => ({
