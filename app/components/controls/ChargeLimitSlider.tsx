@@ -84,6 +84,7 @@ export function ChargeLimitSlider({
     now.onValueChange(outcome.percent);
   };
 
+  /* eslint-disable react-hooks/refs -- the gesture's callbacks run on touches, not during render */
   const pan = Gesture.Pan()
     .withTestId('chargeLimit.pan')
     .enabled(!disabled)
@@ -98,6 +99,7 @@ export function ChargeLimitSlider({
       setActive(false);
       latest.current.onValueDidChange();
     });
+  /* eslint-enable react-hooks/refs */
 
   const thumbStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: thumbX.get() - THUMB_BOX / 2 }],
