@@ -10,9 +10,12 @@ import { AppPage } from './pages/AppPage';
 import { ControlsPage } from './pages/ControlsPage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
-import { vehicleIdByName } from './support/vehicleSim';
+import { patchVehicleSim, vehicleIdByName } from './support/vehicleSim';
 
 const journey = setUpJourney();
+
+// A sleeping car answers its polls with 408, which the browser also logs as a console error.
+const ASLEEP = [/^408 GET \/api\/1\/vehicles\/\d+\/vehicle_data$/, /status of 408/];
 
 /** Resolves once the asynchronous `condition` holds; fails after `timeoutMs`. */
 async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
@@ -40,7 +43,7 @@ test('climate: start from the menu, step the set point, heat a seat, schedule a 
   const { browser, server } = journey;
   mkdirSync(SHOTS, { recursive: true });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server.origin);
+  const app = new AppPage(page, server.origin, { allow: ASLEEP });
   const controls = new ControlsPage(app);
   const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
   await keepSignIn(page, tokens);
@@ -158,6 +161,23 @@ test('climate: start from the menu, step the set point, heat a seat, schedule a 
   await shoot('light');
   await slider.scrollIntoViewIfNeeded();
   await shoot('light-charging');
+
+  // Asleep: the fan offers to wake the car, and the schedule card offers its clear.
+  await patchVehicleSim(server.origin, tokens.web_token, carId, { asleep: true });
+  await controls.waitForConnection('Offline');
+  await app.byTestId('controls.climateSection').scrollIntoViewIfNeeded();
+  const clear = app.byTestId('controls.scheduleStatus.clear');
+  await clear.waitFor({ timeout: 5_000 });
+  await shoot('light-asleep');
+  await fan.click();
+  await app.byTestId('scheduleMenu.start').filter({ hasText: 'Wake & Start' }).waitFor();
+  await app
+    .byTestId('modal.backdrop')
+    .first()
+    .click({ position: { x: 20, y: 20 } });
+  await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
+  await clear.click();
+  await card.waitFor({ state: 'detached', timeout: 10_000 });
 
   app.assertNoUnexpectedErrors();
   await page.close();
