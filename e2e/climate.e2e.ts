@@ -117,6 +117,10 @@ test('climate: start from the menu, step the set point, heat a seat, schedule a 
   await waitUntil(async () => (await fanState()) === 'off', 30_000);
   await fan.click();
   await sheet.waitFor({ timeout: 5_000 });
+  await app.byTestId('scheduleMenu.kind.departure').click();
+  await app.byTestId('scheduleMenu.departure').waitFor();
+  await shoot('departure');
+  await app.byTestId('scheduleMenu.kind.timer').click();
   await app.byTestId('scheduleMenu.step.20').click();
   await app.byTestId('scheduleMenu.schedule').click();
   await sheet.waitFor({ state: 'hidden', timeout: 10_000 });

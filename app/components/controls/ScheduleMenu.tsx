@@ -101,7 +101,13 @@ export function ScheduleMenu({
   useEffect(() => {
     if (!isVisible) return undefined;
     const tick = () => setNowMs(Date.now());
-    const first = setTimeout(tick, 0);
+    const first = setTimeout(() => {
+      tick();
+      // A departure left from an earlier opening may have gone by: offer one an hour ahead.
+      setDeparture((d) =>
+        d.getTime() < Date.now() + DEPARTURE_MIN_S * 1000 ? addMinutes(Date.now(), 60) : d,
+      );
+    }, 0);
     const timer = setInterval(tick, 1000);
     return () => {
       clearTimeout(first);
