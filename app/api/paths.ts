@@ -29,6 +29,8 @@ export const Paths = {
   devErrorReports: '/dev/error-reports',
   deepSleepStart: '/v2/vehicles/deepsleep/start',
   deepSleepStop: '/v2/vehicles/deepsleep/stop',
+  /** Schedules (or, with 0, clears) the selected car's climate start. */
+  quickPrecondition: '/v2/automations/quick_precondition',
   ownerVehicleData: (id: string | number) => `/api/1/vehicles/${pathId(id)}/vehicle_data`,
   ownerWakeUp: (id: string | number) => `/api/1/vehicles/${pathId(id)}/wake_up`,
   ownerCommand: (id: string | number, name: string) =>

@@ -115,7 +115,11 @@ export type VehicleControls = {
   seat_coolers_supported: SeatSupport[];
 };
 
-export type QuickPrecondition = { start_at_ts: number; [field: string]: unknown };
+/** Unix seconds of a scheduled climate start, or null when none is scheduled. */
+export type QuickPrecondition = number | null;
+
+/** The answer to scheduling or clearing a climate start: the schedule now in force. */
+export type QuickPreconditionReply = { quick_precondition: QuickPrecondition };
 
 export type ProfileVehicle = {
   available_vehicles: AvailableVehicle[];
@@ -127,7 +131,7 @@ export type ProfileVehicle = {
   polling_owner_locked: boolean;
   can_schedule_precondition: boolean;
   tesla_base_url: string;
-  quick_precondition: QuickPrecondition | null;
+  quick_precondition: QuickPrecondition;
   data: ProfileVehicleData;
   vinUpdating: boolean;
   swipingVehicle: boolean;

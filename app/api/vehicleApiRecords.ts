@@ -172,6 +172,10 @@ export type VehicleSimPatch = {
   odometer_km?: number;
   locked?: boolean;
   climate_on?: boolean;
+  /** What the climate keeps up; a mode other than off runs the climate. */
+  climate_keeper_mode?: 'off' | 'keep' | 'dog' | 'camp';
+  /** The driver's set point, °C (15 to 28). */
+  driver_temp?: number;
   inside_temp?: number;
   outside_temp?: number;
   homelink_nearby?: boolean;

@@ -229,7 +229,7 @@ export function setVin(vin: string, reload = false): AppThunk<Promise<ActionResu
 }
 
 export const updateQuickPrecondition = (
-  quick_precondition: QuickPrecondition | null,
+  quick_precondition: QuickPrecondition,
 ): P.ProfileAction => ({
   type: P.UPDATE_PRECONDITION_VALUE,
   quick_precondition,

@@ -9,6 +9,8 @@ export const SHARE_BUTTON_PRESS = '_SHARE_BUTTON_PRESS';
 /** A press on a seat heater's button, and on the steering-wheel heater's. */
 export const SEAT_HEATER_PRESS = 'SEAT_HEATER_PRESS';
 export const STEERING_HEATER_PRESS = 'STEERING_HEATER_PRESS';
+/** The climate section's seat heater button, which opens and closes the seat panel. */
+export const SEAT_HEATER_EXPAND_TOGGLE = 'SEAT_HEATER_EXPAND_TOGGLE';
 
 export type AnalyticsProperties = Record<string, unknown>;
 

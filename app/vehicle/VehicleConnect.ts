@@ -1,6 +1,10 @@
 import { VehicleCommanding } from './vehicleCommands';
 
-export { QUEUE_TIMEOUT, type VehicleConnectOptions } from './vehicleCommands';
+export {
+  QUEUE_TIMEOUT,
+  type ClimateKeeperMode,
+  type VehicleConnectOptions,
+} from './vehicleCommands';
 export type { VehicleStateString } from './vehicleState';
 
 /**

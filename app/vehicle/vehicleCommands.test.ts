@@ -293,6 +293,22 @@ describe('every vehicle command against the simulated vehicle', () => {
         (d) => d.charge?.charge_limit === 90,
       ],
       [
+        'setClimateKeeperMode',
+        (m) => m.commands.setClimateKeeperMode('dog'),
+        'set_climate_keeper_mode',
+        { climate_keeper_mode: 'dog' },
+        ok,
+        (d) => d.climate?.climate_keeper_mode === 'dog' && d.climate?.climate_on === true,
+      ],
+      [
+        'setClimateKeeperMode (unknown mode)',
+        (m) => m.commands.setClimateKeeperMode('bird' as 'dog'),
+        null,
+        {},
+        refused('invalid_mode'),
+        (d) => d.climate?.climate_keeper_mode === 'off',
+      ],
+      [
         'homelinkOpen',
         (m) => m.commands.homelinkOpen(),
         'trigger_homelink',

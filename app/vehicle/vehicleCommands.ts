@@ -36,6 +36,10 @@ export const QUEUE_TIMEOUT = 20_000;
 
 const VALET_PIN = /^[0-9]{4}$/;
 
+/** What the climate keeps up while the driver is away. */
+export type ClimateKeeperMode = 'off' | 'keep' | 'dog' | 'camp';
+const KEEPER_MODES: readonly string[] = ['off', 'keep', 'dog', 'camp'];
+
 export type VehicleConnectOptions = PollingOptions & {
   confirm?: typeof confirmAlert;
   notice?: typeof noticeAlert;
@@ -159,6 +163,13 @@ export class VehicleCommanding extends VehiclePolling {
       climateOff: () => this.send('auto_conditioning_stop'),
       climateSetTemp: (celsius: number) =>
         this.send('set_temps', { driver_temp: celsius, passenger_temp: celsius }),
+      /** Keep, Dog or Camp mode, or off; any other mode is refused before it is sent. */
+      setClimateKeeperMode: (mode: ClimateKeeperMode): Promise<CommandResult> => {
+        if (!KEEPER_MODES.includes(mode)) {
+          return Promise.resolve(failure('invalid_mode', badCommand()));
+        }
+        return this.send('set_climate_keeper_mode', { climate_keeper_mode: mode });
+      },
       maxPreconditionStart: () => this.send('set_preconditioning_max', { on: true }),
       maxPreconditionStop: () => this.send('set_preconditioning_max', { on: false }),
       steeringWheelHeaterOn: () => this.send('remote_steering_wheel_heater_request', { on: true }),

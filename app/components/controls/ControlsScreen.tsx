@@ -26,6 +26,7 @@ import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
 import { AwaitingResponseBanner } from './AwaitingResponseBanner';
 import { CarHeader } from './CarHeader';
+import { ClimateControl, type ClimateControlHandle } from './ClimateControl';
 import { ControlsFooterSection } from './ControlsFooterSection';
 import { HomeLinkButton } from './HomeLinkButton';
 import { InServiceWrapper } from './InServiceWrapper';
@@ -68,6 +69,7 @@ export function ControlsScreen({
   const colors = useColors();
   const dispatch = useAppDispatch();
   const scrollViewRef = useRef<ScrollView | null>(null);
+  const climateRef = useRef<ClimateControlHandle | null>(null);
 
   // Each of these redraws the tab: after every poll and control action, and on these changes.
   useAppSelector((s) => s.vehicle_connect.last_data_poll);
@@ -201,9 +203,12 @@ export function ControlsScreen({
             <WakeButton style={[styles.wake, { borderColor: colors.card }]} color="medium" />
             <InServiceWrapper additionalStyle={styles.inService}>
               <Section />
-              <UpperControlsSection />
+              <UpperControlsSection
+                openScheduleMenu={() => climateRef.current?.openScheduleMenu()}
+              />
               <Section />
-              {/* The climate control and its closing band take this place. */}
+              <ClimateControl ref={climateRef} navigation={navigation} />
+              <Section />
               <LowerControlsSection />
               <Section />
               <HomeLinkButton />

@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ChargingControl } from './ChargingControl';
 import { ControlButton } from './ControlButton';
 
 const RECTANGLES = ['valet', 'keyless', 'flash'] as const;
 
-/** Valet, remote start and the lights, one rectangle each. */
+/** The charging block, then valet, remote start and the lights, one rectangle each. */
 export function LowerControlsSection() {
   return (
     <View testID="controls.lower" style={styles.column}>
+      <ChargingControl />
       {RECTANGLES.map((type) => (
         <ControlButton key={type} type={type} rectangularControl style={styles.rect} />
       ))}

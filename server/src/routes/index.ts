@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { activityRoutes } from './activity';
 import { appMessageRoutes } from './appMessage';
 import { authRoutes } from './auth';
+import { automationRoutes } from './automations';
 import { deepSleepRoutes } from './deepSleep';
 import { devRoutes } from './dev';
 import { devSessionRoutes } from './devSessions';
@@ -36,6 +37,7 @@ const AREAS = [
   vehicleAuthRoutes,
   rivianAuthRoutes,
   deepSleepRoutes,
+  automationRoutes,
   profileRoutes,
   emailChangeRoutes,
   settingsRoutes,

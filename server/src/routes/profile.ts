@@ -15,6 +15,7 @@ import { detectPictureType } from '../security/pictures';
 import type { ProfileExtras } from '../seed/profile';
 import { newSecret } from '../tokens';
 import { layoutControls } from '../sim/vehicleSim';
+import { scheduledStart } from './automations';
 import { isDeepSleeping } from './deepSleep';
 import { notFound, parseData } from './paging';
 import { readSettings } from './settings';
@@ -155,6 +156,7 @@ export function profileRoutes(ctx: ServerContext) {
         polling_enabled: settings.polling_enabled,
         polling_owner_locked: false,
         can_schedule_precondition: selected?.make === 'tesla',
+        quick_precondition: scheduledStart(position?.quick_precondition_at, ctx.nowS()),
         // The vehicle maker's owner API is reached through this server.
         tesla_base_url: origin,
         data: selected

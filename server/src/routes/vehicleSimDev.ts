@@ -27,6 +27,8 @@ const patchSchema = {
     odometer_km: num(0, 2_000_000),
     locked: { type: 'boolean' },
     climate_on: { type: 'boolean' },
+    climate_keeper_mode: { enum: ['off', 'keep', 'dog', 'camp'] },
+    driver_temp: num(15, 28),
     inside_temp: num(-40, 70),
     outside_temp: num(-40, 60),
     homelink_nearby: { type: 'boolean' },

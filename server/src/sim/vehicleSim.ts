@@ -33,6 +33,10 @@ export type SeatHeaterKey =
 
 export type SeatConfig = '2-3' | '2-3-2' | '2-2-2';
 
+export type SimKeeperMode = 'off' | 'keep' | 'dog' | 'camp';
+
+export const KEEPER_MODES: SimKeeperMode[] = ['off', 'keep', 'dog', 'camp'];
+
 /** How the cabin is laid out: seats, the wheel's side and kind, ventilated front seats. */
 export type SimLayout = {
   seat_config: SeatConfig;
@@ -94,6 +98,10 @@ export type SimState = {
   /** Unix seconds at which a scheduled charge starts; null without one. */
   scheduled_charging_start_time?: number | null;
   battery_heater_on?: boolean;
+  /** What the climate keeps up while the driver is away; absent counts as off. */
+  climate_keeper_mode?: SimKeeperMode;
+  /** Unix seconds at which the car starts its climate by itself; null without a schedule. */
+  quick_precondition_at?: number | null;
   /** Where the drive or charge in progress started; absent while parked. */
   activity_start?: { ms: number; odometer_km: number; battery_level: number } | null;
 };
@@ -263,6 +271,13 @@ export function advance(prev: SimState, nowMs: number): SimState {
   if (s.remote_start_until_ms !== null && s.remote_start_until_ms <= nowMs) {
     s.remote_start_until_ms = null;
   }
+  // A scheduled start comes due: the car wakes, starts its climate and forgets the schedule.
+  if (s.quick_precondition_at && s.quick_precondition_at * 1000 <= nowMs) {
+    s.quick_precondition_at = null;
+    s.asleep = false;
+    s.climate_on = true;
+    s.last_activity_ms = nowMs;
+  }
 
   let drawnKwh = 0;
   if (s.mode === 'driving') {
@@ -350,9 +365,16 @@ export function applyPatch(state: SimState, patch: VehicleSimPatch, nowMs: numbe
         ? null
         : { ms: nowMs, odometer_km: s.odometer_km, battery_level: s.battery_level };
   }
+  if (patch.climate_keeper_mode && patch.climate_keeper_mode !== 'off') s.climate_on = true;
   if (patch.asleep === false || mode) s.last_activity_ms = nowMs;
   if (s.asleep) s.offline = false;
   return s;
+}
+
+/** The owner API reports the plain keeper as "on". */
+function reportedKeeperMode(s: SimState): 'off' | 'on' | 'dog' | 'camp' {
+  const mode = s.climate_on ? (s.climate_keeper_mode ?? 'off') : 'off';
+  return mode === 'keep' ? 'on' : mode;
 }
 
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
@@ -423,7 +445,7 @@ export function toOwnerVehicleData(v: SimVehicle, s: SimState, nowMs: number): O
       defrost_mode: s.defrost ? 2 : 0,
       is_front_defroster_on: s.defrost,
       fan_status: s.climate_on ? (s.defrost ? 10 : 4) : 0,
-      climate_keeper_mode: 'off',
+      climate_keeper_mode: reportedKeeperMode(s),
       ...initialSeatHeaters(),
       ...s.seat_heaters,
       seat_fan_front_left: s.seat_fans.front_left,
@@ -510,6 +532,21 @@ export const COMMANDS: Record<string, CommandDefinition> = {
     run: (s) => {
       s.climate_on = false;
       s.defrost = false;
+      s.climate_keeper_mode = 'off';
+      return null;
+    },
+  },
+  set_climate_keeper_mode: {
+    body: {
+      type: 'object',
+      required: ['climate_keeper_mode'],
+      additionalProperties: false,
+      properties: { climate_keeper_mode: { enum: KEEPER_MODES } },
+    },
+    run: (s, b) => {
+      s.climate_keeper_mode = b.climate_keeper_mode;
+      // A keeper mode runs the climate; off leaves the climate as it is.
+      if (b.climate_keeper_mode !== 'off') s.climate_on = true;
       return null;
     },
   },

@@ -1,0 +1,49 @@
+import type { CommandQueueEntry } from '@/store/vehicle_connectReducer';
+import { types } from '@/vehicle/commandIds';
+import type { CommandResult } from '@/vehicle/types';
+import type { ClimateKeeperMode, VehicleConnectManager } from '@/vehicle/VehicleConnect';
+
+/** The mode a climate start brings with it; null for the plain climate. */
+export type ClimateStartMode = 'defrost' | Exclude<ClimateKeeperMode, 'off'> | null;
+
+export type ClimateStartManager = Pick<VehicleConnectManager, 'isAsleep' | 'wake'> & {
+  commands: Pick<
+    VehicleConnectManager['commands'],
+    'QUEUE_TIMEOUT' | 'climateStart' | 'maxPreconditionStart' | 'setClimateKeeperMode'
+  >;
+};
+
+export type ClimateStartDeps = {
+  vc: ClimateStartManager;
+  update: (entry: CommandQueueEntry) => void;
+  remove: (type: string) => void;
+  /** Shows a failure; the text is already translated. */
+  flash: (text: string) => void;
+  badCommand: string;
+  /** The text when a sleeping car does not wake. */
+  wakeFailed: string;
+};
+
+/**
+ * Starts the climate now, waking a sleeping car first, then the chosen mode. The climate
+ * shows as on at once through the command queue; the entry stays `QUEUE_TIMEOUT` ms after a
+ * success so the next poll can confirm it, and goes at once after a failure, which flashes.
+ */
+export async function startClimateNow(mode: ClimateStartMode, deps: ClimateStartDeps) {
+  const { vc, update, remove, flash, badCommand, wakeFailed } = deps;
+  update({ type: types.climate, value: true });
+  try {
+    if (vc.isAsleep() && !(await vc.wake())) throw wakeFailed;
+    const steps: (() => Promise<CommandResult>)[] = [vc.commands.climateStart];
+    if (mode === 'defrost') steps.push(vc.commands.maxPreconditionStart);
+    else if (mode) steps.push(() => vc.commands.setClimateKeeperMode(mode));
+    for (const step of steps) {
+      const result = await step();
+      if (!result?.success) throw result?.message || badCommand;
+    }
+    setTimeout(() => remove(types.climate), vc.commands.QUEUE_TIMEOUT);
+  } catch (failure) {
+    remove(types.climate);
+    flash(typeof failure === 'string' && failure ? failure : badCommand);
+  }
+}
