@@ -27,8 +27,11 @@ export function useIsBrandNewUser(): boolean {
   return useAppSelector((s) => s.profile.user?.is_new_user === true);
 }
 
-/** The user's clock: 24-hour or 12-hour, from the profile's localisation. */
-export function useTimeUnits(): '24' | '12' {
+/** The user's clock: 12- or 24-hour. */
+export type TimeUnits = '12' | '24';
+
+/** The user's clock, from the profile's localisation. */
+export function useTimeUnits(): TimeUnits {
   return useAppSelector((s) => (s.profile.localization?.time_24hour === true ? '24' : '12'));
 }
 

@@ -1,12 +1,9 @@
 import { getLocales } from 'expo-localization';
 import { useMemo } from 'react';
 
-import { useAppSelector } from '@/store/hooks';
+import type { TimeUnits } from '@/store/UserHooks';
 
 import { clockTime } from './AppUtils';
-
-/** The user's clock: 12- or 24-hour. */
-export type TimeUnits = '12' | '24';
 
 export type DeviceFormatter = {
   /** The device's language tag, such as "en-US". */
@@ -36,11 +33,6 @@ export function deviceFormatter(locale: string = deviceLocale()): DeviceFormatte
 
 export function useDeviceFormatter(): DeviceFormatter {
   return useMemo(() => deviceFormatter(), []);
-}
-
-/** The user's time units from the profile's localisation. */
-export function useTimeUnits(): TimeUnits {
-  return useAppSelector((s) => (s.profile.localization?.time_24hour === true ? '24' : '12'));
 }
 
 /** The time of day of a moment (ms) in the user's units: "14:05" or "2:05 PM". */

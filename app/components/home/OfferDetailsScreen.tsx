@@ -22,7 +22,8 @@ import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { AutoAspectImage } from '@/ui/widgets/AutoAspectImage';
-import { useDeviceFormatter, useTimeUnits } from '@/utils/deviceFormat';
+import { useTimeUnits } from '@/store/UserHooks';
+import { useDeviceFormatter } from '@/utils/deviceFormat';
 
 import { HiddenView } from './HiddenView';
 import { offerActivatedText } from './offerActivatedText';

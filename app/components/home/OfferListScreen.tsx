@@ -16,7 +16,8 @@ import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { haptics } from '@/ui/haptics';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
-import { useDeviceFormatter, useTimeUnits } from '@/utils/deviceFormat';
+import { useTimeUnits } from '@/store/UserHooks';
+import { useDeviceFormatter } from '@/utils/deviceFormat';
 
 import { offerActivatedText } from './offerActivatedText';
 import { OfferCard } from './OfferCard';

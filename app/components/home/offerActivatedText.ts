@@ -1,8 +1,5 @@
-import {
-  returnFormattedTimeStringFromTS,
-  type DeviceFormatter,
-  type TimeUnits,
-} from '@/utils/deviceFormat';
+import type { TimeUnits } from '@/store/UserHooks';
+import { returnFormattedTimeStringFromTS, type DeviceFormatter } from '@/utils/deviceFormat';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
