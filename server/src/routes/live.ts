@@ -31,9 +31,8 @@ export function durationText(ms: number): string {
 
 type Nearest = { charger: MapCharger; km: number };
 
-/** The live charge, drive and parked location of the caller's simulated vehicle. */
-export function liveRoutes(ctx: ServerContext) {
-  const store = createSimStore(ctx);
+/** Builds the live charge, drive and parked location records from a simulated state. */
+export function liveRecords(ctx: ServerContext) {
   const chargers = ctx.db.prepare('SELECT id, data FROM map_chargers');
   let cached: MapCharger[] | null = null;
   const allChargers = () =>
@@ -136,6 +135,13 @@ export function liveRoutes(ctx: ServerContext) {
     };
   }
 
+  return { chargeOf, driveOf, locationOf };
+}
+
+/** The live charge, drive and parked location of the caller's simulated vehicle. */
+export function liveRoutes(ctx: ServerContext) {
+  const store = createSimStore(ctx);
+  const { chargeOf, driveOf, locationOf } = liveRecords(ctx);
   const params = {
     type: 'object',
     required: ['id'],
