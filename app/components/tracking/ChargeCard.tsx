@@ -87,7 +87,7 @@ function ChargeCardInner({
 
   return (
     <Touchable
-      testID={testID ?? `chargeCard.${String(charge.id)}`}
+      testID={testID ?? `chargeCard.row.${String(charge.id)}`}
       disabled={typeof handlePress !== 'function'}
       onPress={typeof handlePress === 'function' ? () => handlePress(charge) : null}
       tracking={tracking}
@@ -103,7 +103,7 @@ function ChargeCardInner({
       <View style={styles.header}>
         <Image
           source={ImageAssets.icon_act_charge}
-          style={[styles.icon, { tintColor: colors.green }]}
+          style={[styles.icon, { tintColor: isCurrent ? colors.highlight : colors.green }]}
         />
         <View style={styles.grow}>
           {showName && (

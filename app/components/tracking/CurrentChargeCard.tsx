@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   banner: { alignSelf: 'center', marginTop: 12, marginBottom: -12, zIndex: 1 },
   loading: { alignItems: 'center', paddingVertical: 8 },
   loadingText: { fontWeight: 'bold', fontSize: 11, lineHeight: 13 },
-  card: { marginTop: 12, marginBottom: -20 },
+  card: { marginTop: 12, marginBottom: -20, paddingBottom: 28 },
 });

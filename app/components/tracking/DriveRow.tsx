@@ -162,7 +162,7 @@ function DriveRowInner({
 
   return (
     <AnimatedPressable
-      testID={`driveRow.${drive.id}`}
+      testID={`driveRow.row.${drive.id}`}
       {...rest}
       disabled={!pressable}
       onPress={call(onPress)}
@@ -189,7 +189,7 @@ function DriveRowInner({
           {isExpanded ? (
             <View testID="driveRow.expanded">
               <View style={styles.place}>
-                <Icon source={ImageAssets.from_icon} size={24} />
+                <Icon source={ImageAssets.from_icon} size={24} tint={colors.highlight} />
                 <View style={styles.placeText}>
                   <Typography.Caption variant="bold" numberOfLines={1} ellipsizeMode="tail">
                     {texts.from}
@@ -198,14 +198,14 @@ function DriveRowInner({
                     <Typography.Tiny color="grayTwo" numberOfLines={1} style={styles.grow}>
                       {texts.fromLine}
                     </Typography.Tiny>
-                    <Icon source={ImageAssets.battery_icon} />
+                    <Icon source={ImageAssets.battery_icon} tint={colors.grayTwo} />
                     <Typography.Tiny color="grayTwo">{texts.startPercent}</Typography.Tiny>
                   </View>
                 </View>
               </View>
               <View style={[styles.joiner, { backgroundColor: colors.grayTwo }]} />
               <View style={styles.place}>
-                <Icon source={ImageAssets.to_icon} size={24} />
+                <Icon source={ImageAssets.to_icon} size={24} tint={colors.highlight} />
                 <View style={styles.placeText}>
                   <Typography.Caption variant="bold" numberOfLines={1} ellipsizeMode="tail">
                     {texts.to}
@@ -214,7 +214,7 @@ function DriveRowInner({
                     <Typography.Tiny color="grayTwo" numberOfLines={1} style={styles.grow}>
                       {texts.toLine}
                     </Typography.Tiny>
-                    <Icon source={ImageAssets.battery_icon} />
+                    <Icon source={ImageAssets.battery_icon} tint={colors.grayTwo} />
                     <Typography.Tiny color="grayTwo">{texts.endPercent}</Typography.Tiny>
                   </View>
                 </View>
@@ -238,7 +238,7 @@ function DriveRowInner({
               </Typography.Caption>
               <View style={styles.line}>
                 <Typography.Tiny color="grayTwo">{texts.summary} </Typography.Tiny>
-                <Icon source={ImageAssets.battery_icon} />
+                <Icon source={ImageAssets.battery_icon} tint={colors.grayTwo} />
                 <Typography.Tiny color="grayTwo">{texts.percents}</Typography.Tiny>
               </View>
             </View>

@@ -71,7 +71,7 @@ function QuickFilterRowInner({
               },
             ]}
           >
-            <Typography.Tiny variant="bold" color={on ? 'knockout' : undefined}>
+            <Typography.Tiny variant="bold" color={on ? 'base' : undefined}>
               {quick.text}
             </Typography.Tiny>
           </Touchable>

@@ -35,7 +35,7 @@ function UsageListInner({
   const colors = useColors();
   const drives = Array.isArray(data.drives) ? data.drives : [];
   return (
-    <View style={[styles.box, !!width && { width }, style]} testID={`usageList.${data.id}`}>
+    <View style={[styles.box, !!width && { width }, style]} testID={`usageList.row.${data.id}`}>
       <Touchable
         testID="usageList.report"
         tracking={{ type: 'TRACKING_USAGE_PRESS' }}
