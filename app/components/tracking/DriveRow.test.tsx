@@ -112,13 +112,12 @@ describe('DriveRow', () => {
     const onToggle = jest.fn();
     const still = renderWithState(<DriveRow drive={makeDrive()} onTogglePress={onToggle} />);
     expect(still.queryByTestId('driveRow.chevron')).toBeNull();
-    expect(still.getByTestId('driveRow.row.7').props.accessibilityState?.disabled ?? true).toBe(
-      true,
-    );
+    expect(still.getByTestId('driveRow.row.7')).toBeDisabled();
     const onPress = jest.fn();
     const live = renderWithState(
       <DriveRow drive={makeDrive()} onPress={onPress} onTogglePress={onToggle} />,
     );
+    expect(live.getByTestId('driveRow.row.7')).not.toBeDisabled();
     fireEvent.press(live.getByTestId('driveRow.row.7'));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
     fireEvent.press(live.getByTestId('driveRow.chevron'));
