@@ -42,18 +42,16 @@ test('history: seeded days, a further page, a quick filter and its chip, the liv
   // Scrolling down asks for the next page and adds its days.
   const countTitles = () => history.locator('[data-testid="history.sectionTitle"]').allInnerTexts();
   const before = new Set(await countTitles());
-  const nextPage = page.waitForResponse((r) => /\/v2\/history\?.*page=2/.test(r.url()), {
-    timeout: 30_000,
-  });
-  const scrolling = (async () => {
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
-  })();
+  let arrived = false;
+  const nextPage = page
+    .waitForResponse((r) => /\/v2\/history\?.*page=2/.test(r.url()), { timeout: 30_000 })
+    .then(() => (arrived = true));
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 300 && !arrived; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
   await nextPage;
-  await scrolling;
   // Further down, the seeded reports with their drives and the charges.
   await history.locator('[data-testid^="usageList.row."]').first().waitFor({ timeout: 20_000 });
   await history.locator('[data-testid^="chargeCard.row."]').first().waitFor({ timeout: 20_000 });
