@@ -107,6 +107,22 @@ test('history: seeded days, a further page, a quick filter and its chip, the liv
   await app.settled(history);
   await page.screenshot({ path: `${SHOTS}/history-charging.png` });
 
+  // Driving: the live drive panel takes the charge card's place.
+  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, {
+    mode: 'driving',
+    speed_kmh: 60,
+  });
+  await history.locator('[data-testid="home.panel.drive"]').waitFor({ timeout: 60_000 });
+  await app.byTestId('currentChargeCard').waitFor({ state: 'detached', timeout: 60_000 });
+  await app.settled(history);
+  await page.screenshot({ path: `${SHOTS}/history-driving.png` });
+  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, {
+    mode: 'charging',
+    battery_level: 40,
+    charge_limit: 80,
+    charger_power_kw: 11,
+  });
+
   // The light theme draws the same page.
   await page.evaluate(() => localStorage.setItem('ruvelo.theme', 'light'));
   await page.reload();

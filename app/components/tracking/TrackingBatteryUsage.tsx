@@ -21,7 +21,7 @@ import { ImageAssets } from '@/ui/images/ImageAssets';
 import { LoadingAnimation } from '@/ui/loading/LoadingAnimation';
 import { useFocusFlag, useTabScrollToTop } from '@/ui/scroll/ScrollToTopLists';
 import { Spinner } from '@/ui/Spinner';
-import { opacityColor } from '@/ui/theme/ThemeColors';
+import { colorFaded, opacityColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { Logger } from '@/utils/Logger';
@@ -268,11 +268,19 @@ export function TrackingBatteryUsage({
     return (
       <View testID="history.header">
         {isDriving && (
-          <View style={styles.liveDrive}>
+          <View
+            style={[
+              styles.liveDrive,
+              {
+                width: cardWidth,
+                backgroundColor: colorFaded(colors.card, colors.highlight, 0.06),
+              },
+            ]}
+          >
             <LiveDrivePanel
               onPress={() => dispatch({ type: SHOW_CURRENT_TRIP_DASHBOARD })}
               tracking={{ type: 'TRACKING_CURRENT_DRIVE_PRESS' }}
-              style={[styles.liveDrivePanel, { width: cardWidth }]}
+              style={{ width: cardWidth, marginHorizontal: 0 }}
             />
           </View>
         )}
@@ -309,6 +317,8 @@ export function TrackingBatteryUsage({
     isDriving,
     isCharging,
     cardWidth,
+    colors.card,
+    colors.highlight,
     dispatch,
     filterOps,
     handleFilterButtonPress,
@@ -362,7 +372,7 @@ export function TrackingBatteryUsage({
               onPress={handleExpandedTripPress}
               onLongPress={handleExpandedTripPress}
               tracking={{ type: 'TRACKING_DRIVE_PRESS' }}
-              style={{ width: cardWidth }}
+              style={{ width: cardWidth, marginHorizontal: 0 }}
             />
           );
         }
@@ -497,8 +507,15 @@ export function TrackingBatteryUsage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  liveDrive: { marginTop: 24, marginBottom: -20, alignItems: 'center', zIndex: 1 },
-  liveDrivePanel: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden' },
+  liveDrive: {
+    alignSelf: 'center',
+    marginTop: 24,
+    marginBottom: -20,
+    paddingBottom: 28,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

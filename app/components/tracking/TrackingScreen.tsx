@@ -48,7 +48,8 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
   const focused = useIsFocused();
   const params = route?.params ?? {};
   const [page, setPage] = useState(() => pageIndex(params.goToTab));
-  const [fabVisible, setFabVisible] = useState(false);
+  // The floating share button comes with the history's sharing; the page already shows and hides it.
+  const [, setFabVisible] = useState(false);
 
   // A link that names a page opens it, once; the parameter is then cleared.
   const [seenGoToTab, setSeenGoToTab] = useState(params.goToTab);
@@ -86,7 +87,7 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
         tracking={{ type: 'TRACKING_PAGE_PRESS' }}
         style={styles.tabs}
       />
-      <View style={styles.fill} accessibilityState={{ expanded: fabVisible }}>
+      <View style={styles.fill}>
         {page === 0 && (
           <TrackingBatteryUsage
             navigation={navigation}
