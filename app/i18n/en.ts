@@ -2900,6 +2900,30 @@ export const en = {
       tagControl: 'Tag Selected Drives ({{num}})',
       to: ' to ',
     },
+    chargeCard: {
+      live: 'Charging now',
+      charger: 'Charger',
+      added: 'Energy Added',
+      levels: 'Battery',
+      cost: 'Cost',
+    },
+    usageList: {
+      title: 'Usage Report',
+      rangeUsed: 'Range Used',
+      drives_one: '1 Drive',
+      drives_other: '{{count}} Drives',
+      efficiency: 'Efficiency',
+    },
+    itemSheet: {
+      drive: 'Drive',
+      charge: 'Charge',
+      rangeUsed: 'Range used',
+      elevation: 'Elevation change',
+      temperature: 'Average temperature',
+      rangeAdded: 'Range added',
+      costNote: 'Cost',
+      close: 'Close',
+    },
     trackingLocations: {
       index: {
         seeMore: 'See More',

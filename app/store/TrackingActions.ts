@@ -15,9 +15,14 @@ import type { AppThunk } from './actionHelpers';
 import { errorText, replyPage } from './actionHelpers';
 import * as T from './trackingReducer';
 
+/** Counts first-page requests of the history; a reply is kept only for the latest one. */
+let historyRequest = 0;
+
 /**
  * Loads the history: a first page replaces the list, a further page (`isMore`) is added to
- * it, a pull to refresh (`isRefresh`) merges the first page into what is loaded.
+ * it, a pull to refresh (`isRefresh`) merges the first page into what is loaded. Filter changes
+ * may overlap; the reply of a request that a newer first-page request has overtaken is dropped,
+ * so the list and its filters are always the latest ones asked for.
  */
 export function fetchUsageData(
   filters?: UsageFilter[] | null,
@@ -27,16 +32,21 @@ export function fetchUsageData(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const pageNumber = page && page > 0 ? page : 1;
+    const further = isMore && pageNumber > 1;
+    const request = further ? historyRequest : ++historyRequest;
+    const overtaken = () => request !== historyRequest;
     dispatch({ type: T.FETCHING_USAGE_DATA, bool: true });
     try {
       const reply = await ApiClient.get<Page<UsageDataItem, UsageMeta>>(
         historyPath(filters, pageNumber),
       );
+      if (overtaken()) return;
       const { data, meta } = replyPage(reply);
-      if (isMore && pageNumber > 1) dispatch({ type: T.UPDATE_USAGE_DATA, data, meta });
+      if (further) dispatch({ type: T.UPDATE_USAGE_DATA, data, meta });
       else
         dispatch({ type: T.LOAD_USAGE_DATA, data, meta, isRefresh: isRefresh && pageNumber === 1 });
     } catch (e) {
+      if (overtaken()) return;
       dispatch({ type: T.LOAD_USAGE_DATA_ERROR, error: errorText(e) });
     }
   };

@@ -29,6 +29,7 @@ describe('poll ticks that change nothing', () => {
   it.each([
     { name: 'the home', ready: 'home', link: undefined },
     { name: 'the settings', ready: 'screen.settings', link: 'ruvelo://profile/settings' },
+    { name: 'the history', ready: 'history', link: 'ruvelo://track/tracking/battery' },
   ])('redraw nothing on $name', async ({ ready, link }) => {
     const tokens = await server.tokensFor('demo@ruvelo.app');
     const { commits, polls } = await commitsDuringQuietTicks({ server, tokens, ready, link });

@@ -47,3 +47,15 @@ jest.mock('@maplibre/maplibre-react-native', () => {
     Marker: view('marker'),
   };
 });
+
+// The fast list measures its views natively; in tests it gets a phone-sized window to fill.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = () => ({ x: 0, y: 0, width: 390, height: 844 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(window),
+    measureFirstChildLayout: jest.fn(window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 100 })),
+  };
+});

@@ -1,6 +1,13 @@
 import { differenceInCalendarDays, differenceInMinutes, format } from 'date-fns';
 import { Image, Platform } from 'react-native';
 
+import {
+  isMoreThanOneDay,
+  returnDateString,
+  returnSection,
+  returnTimeString,
+} from './historyDates';
+
 export { Logger, setLogSink } from './Logger';
 export type { LogLevel, LogSink } from './Logger';
 
@@ -193,4 +200,8 @@ export const AppUtils = {
   uniqueStateValues,
   sanitizeData,
   returnImageSize,
+  returnSection,
+  returnTimeString,
+  returnDateString,
+  isMoreThanOneDay,
 };

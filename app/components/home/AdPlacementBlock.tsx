@@ -121,6 +121,39 @@ function Skinny({
   );
 }
 
+/**
+ * A sponsored banner across the window less its margins, at the creative's own shape; nothing
+ * when the creative has no positive width and height to take that shape from.
+ */
+function Banner({
+  image,
+  width,
+  height,
+  link_url,
+  offer_action,
+  style,
+}: CommonProps & { width?: number | null; height?: number | null }) {
+  const { width: window } = useWindowDimensions();
+  const onPress = useAdPress(offer_action, link_url);
+  if (!isCreativeAddress(image) || !((width ?? 0) > 0) || !((height ?? 0) > 0)) return null;
+  const aspectRatio = (width as number) / (height as number);
+  const shown = window - 40;
+  return (
+    <Touchable
+      testID="adPlacement.banner"
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.box, style]}
+    >
+      <Image
+        source={{ uri: image }}
+        contentFit="cover"
+        style={{ width: shown, height: shown / aspectRatio, borderRadius: 8 }}
+      />
+    </Touchable>
+  );
+}
+
 /** The home screen's hero placement, while the server says to show it. */
 function HomeHero() {
   const placement = useAppAddPlacement('home_screen_hero');
@@ -138,8 +171,8 @@ function HomeHero() {
   );
 }
 
-/** Sponsored pictures: the home's hero placement, and the `Block` and `Skinny` forms. */
-export const AdPlacementBlock = Object.assign(HomeHero, { Block, Skinny });
+/** Sponsored pictures: the home's hero placement, and the `Block`, `Skinny` and `Banner` forms. */
+export const AdPlacementBlock = Object.assign(HomeHero, { Block, Skinny, Banner });
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },

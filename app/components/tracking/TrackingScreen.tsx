@@ -1,3 +1,116 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const TrackingScreen = placeholderScreen('Track');
+import type { UsageFilter } from '@/api/historyRecords';
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import { useAppDispatch } from '@/store/hooks';
+import { loadTagOptions } from '@/store/ProfileActions';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { UnderlineTabs } from '@/ui/tabs/UnderlineTabs';
+import { useColors } from '@/ui/theme/themeHooks';
+
+import { TrackingBatteryUsage } from './TrackingBatteryUsage';
+
+/** The pages of the Track tab, by the `goToTab` value that opens each. */
+export const TRACKING_PAGES = ['battery', 'road_trips', 'locations'] as const;
+export type TrackingPage = (typeof TRACKING_PAGES)[number];
+
+type TrackingParams = {
+  goToTab?: string | null;
+  navPropFilters?: UsageFilter[] | null;
+  modalType?: string | null;
+  modalId?: string | number | null;
+  launchModal?: unknown;
+  updatedTrip?: unknown;
+};
+
+type TrackingScreenProps = {
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    setParams: (params: object) => void;
+  };
+  route?: { params?: TrackingParams };
+};
+
+/** The page a `goToTab` value names; the history for anything else. */
+export function pageIndex(goToTab: string | null | undefined): number {
+  const at = TRACKING_PAGES.indexOf(goToTab as TrackingPage);
+  return at < 0 ? 0 : at;
+}
+
+/** The Track tab's root: its pages under underline tabs, the history first. */
+export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
+  const { t } = useMemoizedTranslation();
+  const colors = useColors();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const params = route?.params ?? {};
+  const [page, setPage] = useState(() => pageIndex(params.goToTab));
+  // The floating share button comes with the history's sharing; the page already shows and hides it.
+  const [, setFabVisible] = useState(false);
+
+  // A link that names a page opens it, once; the parameter is then cleared.
+  const [seenGoToTab, setSeenGoToTab] = useState(params.goToTab);
+  if (params.goToTab !== seenGoToTab) {
+    setSeenGoToTab(params.goToTab);
+    if (params.goToTab) setPage(pageIndex(params.goToTab));
+  }
+  useEffect(() => {
+    if (params.goToTab) navigation.setParams({ goToTab: null });
+  }, [params.goToTab, navigation]);
+
+  const refreshTags = useCallback(() => void dispatch(loadTagOptions()), [dispatch]);
+  const showFab = useCallback(() => setFabVisible(true), []);
+  const hideFab = useCallback(() => setFabVisible(false), []);
+
+  const tabs = useMemo(
+    () => [
+      { text: t('stacks.tracking.tracking.activity') },
+      { text: t('stacks.tracking.tracking.roadTrips') },
+      { text: t('stacks.tracking.tracking.locations') },
+    ],
+    [t],
+  );
+
+  return (
+    <SafeAreaView
+      testID="screen.tracking"
+      edges={['top']}
+      style={[styles.fill, { backgroundColor: colors.base }]}
+    >
+      <UnderlineTabs
+        tabs={tabs}
+        activeIndex={page}
+        onPress={setPage}
+        tracking={{ type: 'TRACKING_PAGE_PRESS' }}
+        style={styles.tabs}
+      />
+      <View style={styles.fill}>
+        {page === 0 && (
+          <TrackingBatteryUsage
+            navigation={navigation}
+            isFocused={focused && page === 0}
+            navPropFilters={params.navPropFilters}
+            modalType={params.modalType}
+            modalId={params.modalId}
+            launchModal={params.launchModal}
+            updatedTrip={params.updatedTrip}
+            refreshTags={refreshTags}
+            showFab={showFab}
+            hideFab={hideFab}
+            closeFab={hideFab}
+          />
+        )}
+        {page === 1 && <PlaceholderScreen title={tabs[1].text} testID="tracking.page.road_trips" />}
+        {page === 2 && <PlaceholderScreen title={tabs[2].text} testID="tracking.page.locations" />}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabs: { marginHorizontal: 20 },
+});

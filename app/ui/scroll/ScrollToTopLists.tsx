@@ -22,7 +22,7 @@ const ignoreFailedScroll = () => {};
  * Registers `scrollTop` with the tab navigator, which calls it when the selected tab is pressed
  * again; it runs only while the focus flag is set, and a failure leaves the list where it is.
  */
-function useTabScrollToTop(focused: RefObject<boolean>, scrollTop: () => void) {
+export function useTabScrollToTop(focused: RefObject<boolean>, scrollTop: () => void) {
   const action = useRef({
     scrollToTop: () => {
       if (!focused.current) return;
@@ -37,7 +37,7 @@ function useTabScrollToTop(focused: RefObject<boolean>, scrollTop: () => void) {
 }
 
 /** A focus flag that copies `isFocused` after each change; `fallback` when it is absent. */
-function useFocusFlag(isFocused: boolean | undefined, fallback: boolean) {
+export function useFocusFlag(isFocused: boolean | undefined, fallback: boolean) {
   const flag = useRef(isFocused ?? fallback);
   useEffect(() => {
     flag.current = isFocused ?? fallback;

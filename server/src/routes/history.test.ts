@@ -167,3 +167,80 @@ describe('road trips and charge locations', () => {
     expect(page.meta).toMatchObject({ current_page: 1, next_page: null });
   });
 });
+
+describe('what the unfiltered history holds', () => {
+  const allPages = async (filters: object[] | null) => {
+    const items: any[] = [];
+    for (let page = 1; page;) {
+      const reply = await history(filters, page);
+      items.push(...reply.data);
+      page = reply.meta.next_page;
+    }
+    return items;
+  };
+
+  it('shows each drive once: inside its report, or alone when no report covers it', async () => {
+    const items = await allPages(null);
+    const inReports = items.flatMap((i) =>
+      i.display_type === 'charge_report' ? i.drives.map((d: any) => d.id) : [],
+    );
+    const alone = items.filter((i) => i.display_type === 'drive').map((i) => i.id);
+    expect(inReports.length).toBeGreaterThan(0);
+    expect(alone.length).toBeGreaterThan(0);
+    const all = [...inReports, ...alone];
+    expect(new Set(all).size).toBe(all.length);
+    const every = await allPages([
+      { type: 'drives_only', value: true },
+      { type: 'insignificant_drives', value: true },
+    ]);
+    expect(every.length).toBeGreaterThanOrEqual(all.length);
+    expect(new Set(every.map((d) => d.id))).toEqual(
+      expect.objectContaining({ size: every.length }),
+    );
+  });
+
+  it('holds short drives and short charges only when asked, and both seeded tags', async () => {
+    const short = await history([
+      { type: 'charges_only', value: true },
+      { type: 'insignificant_charges', value: true },
+    ]);
+    const plain = await history([{ type: 'charges_only', value: true }]);
+    expect(short.meta.total_count).toBeGreaterThan(plain.meta.total_count);
+    for (const tag of ['COMMUTE', 'ROAD TRIP'])
+      expect((await history([{ type: 'tags', value: [tag] }])).meta.total_count).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a charger', 'charger', 'Vacaville Supercharger'],
+    ['a supercharger', 'supercharger', 'Vacaville Supercharger'],
+    ['a charge location', 'user_charge_location', 'Home'],
+  ])("echoes the title of %s as the filter's friendly name", async (_name, type, title) => {
+    const charges = await allPages([{ type: 'charges_only', value: true }]);
+    const charge = charges.find((i) => i.charger?.title === title);
+    const page = await history([{ type, value: charge.charger.id, friendly_name: 'by hand' }]);
+    expect(page.meta.filters[0]).toEqual({ type, value: charge.charger.id, friendly_name: title });
+    expect(page.data.length).toBeGreaterThan(0);
+    // A bare `charger` id may name a charge location too, so only the others are exact.
+    if (type !== 'charger') expect(page.data.every((i) => i.charger?.title === title)).toBe(true);
+  });
+});
+
+describe('the charge running now', () => {
+  it('leads the first page while the car charges, and only there', async () => {
+    const carId = (await env.call('GET', Paths.vehicles)).body.data[0].id;
+    const sim = (patch: object) => env.call('POST', Paths.devVehicleSim(carId), env.demo, patch);
+    await sim({ mode: 'charging', battery_level: 40, charge_limit: 80, charger_power_kw: 11 });
+    try {
+      const first = await history(null);
+      expect(first.data[0]).toMatchObject({ display_type: 'charge', current_live_trip: true });
+      expect(first.data.filter((i) => i.current_live_trip)).toHaveLength(1);
+      const second = await history(null, 2);
+      expect(second.data.some((i) => i.current_live_trip)).toBe(false);
+      const drives = await history([{ type: 'drives_only', value: true }]);
+      expect(drives.data.some((i) => i.current_live_trip)).toBe(false);
+    } finally {
+      await sim({ mode: 'parked' });
+    }
+    expect((await history(null)).data.some((i) => i.current_live_trip)).toBe(false);
+  });
+});

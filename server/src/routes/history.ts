@@ -14,7 +14,9 @@ import type {
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
+import { createSimStore } from '../sim/simStore';
 import { batteryDetail } from './batteryDetail';
+import { liveRecords } from './live';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -110,11 +112,29 @@ export function parseFilters(text: string | undefined): UsageFilter[] {
   });
 }
 
+/** Filters that narrow the history to one kind of entry or one place. */
+const TYPE_FILTERS = new Set([
+  'drives_only',
+  'charges_only',
+  'tags',
+  'user_charge_location',
+  'supercharger',
+]);
+
 /** The WHERE clause of a filtered history query; values only ever travel as parameters. */
 function filterClause(userId: number, filters: UsageFilter[]): { sql: string; params: unknown[] } {
   const parts = ['user_id = ?'];
   const params: unknown[] = [userId];
   const has = (type: string) => filters.some((f) => f.type === type);
+  // A report lists its own drives, so the unfiltered history leaves those drives out.
+  if (!filters.some((f) => TYPE_FILTERS.has(f.type))) {
+    parts.push(
+      `NOT (kind = 'drive' AND id IN (SELECT d.value FROM history_items r,
+         json_each(json_extract(r.data, '$.drive_ids')) d
+         WHERE r.user_id = ? AND r.kind = 'charge_report'))`,
+    );
+    params.push(userId);
+  }
   for (const f of filters) {
     switch (f.type) {
       case 'drives_only':
@@ -160,6 +180,15 @@ function filterClause(userId: number, filters: UsageFilter[]): { sql: string; pa
 
 const COLUMNS = 'id, kind, start_ms, stop_ms, tags, data';
 
+/** Filters that leave no room for a charge running now. */
+function excludesLiveCharge(filters: UsageFilter[], nowMs: number): boolean {
+  return filters.some(
+    (f) =>
+      ['drives_only', 'tags', 'charger', 'user_charge_location', 'supercharger'].includes(f.type) ||
+      (f.type === 'end_time' && Number(f.value) * 1000 < nowMs),
+  );
+}
+
 /** The history with its filters and paging, single records, charge locations and road trips. */
 export function historyRoutes(ctx: ServerContext) {
   const { db } = ctx;
@@ -172,6 +201,59 @@ export function historyRoutes(ctx: ServerContext) {
     'SELECT id, data FROM charge_locations WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?',
   );
   const countTrips = db.prepare('SELECT COUNT(*) AS n FROM road_trips WHERE user_id = ?');
+  const sims = createSimStore(ctx);
+  const live = liveRecords(ctx);
+  const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
+  const listVehicles = db.prepare('SELECT id, vin FROM vehicles WHERE user_id = ? ORDER BY id');
+  const chargeTitle = db.prepare(
+    `SELECT json_extract(data, '$.charger.title') AS title FROM history_items
+     WHERE user_id = ? AND kind = 'charge' AND charger_id = ?
+     ORDER BY start_ms DESC LIMIT 1`,
+  );
+  const locationTitle = db.prepare(
+    "SELECT json_extract(data, '$.title') AS title FROM charge_locations WHERE id = ? AND user_id = ?",
+  );
+  const mapChargerTitle = db.prepare(
+    "SELECT json_extract(data, '$.title') AS title FROM map_chargers WHERE id = ?",
+  );
+
+  /** The title of the place a location filter names, as the user knows it. */
+  const placeTitle = (userId: number, filter: UsageFilter): string | undefined => {
+    const id = filter.value;
+    const first = (...rows: unknown[]) =>
+      rows.map((r) => (r as { title?: unknown } | undefined)?.title).find((t) => !!t) as
+        string | undefined;
+    if (filter.type === 'user_charge_location') return first(locationTitle.get(id, userId));
+    if (filter.type === 'supercharger')
+      return first(chargeTitle.get(userId, id), mapChargerTitle.get(id));
+    // A charger the user charged at, else one of the user's charge locations.
+    return first(chargeTitle.get(userId, id), locationTitle.get(id, userId));
+  };
+
+  const withPlaceNames = (userId: number, filters: UsageFilter[]): UsageFilter[] =>
+    filters.map((f) => {
+      if (f.type !== 'charger' && f.type !== 'user_charge_location' && f.type !== 'supercharger')
+        return f;
+      const title = placeTitle(userId, f);
+      return title ? { ...f, friendly_name: title } : f;
+    });
+
+  /** The charge the user's selected vehicle is running now, as a history entry. */
+  const liveCharge = (userId: number): UsageDataItem | null => {
+    const extras = findExtras.get(userId) as { data: string } | undefined;
+    const vin = extras ? (JSON.parse(extras.data) as { selected_vin?: string }).selected_vin : null;
+    const vehicles = listVehicles.all(userId) as { id: number; vin: string }[];
+    const vehicle = vehicles.find((v) => v.vin === vin) ?? vehicles[0];
+    if (!vehicle) return null;
+    const charge = live.chargeOf(sims.load(vehicle.id), ctx.config.now());
+    if (!charge) return null;
+    return {
+      ...charge,
+      id: -charge.start_time_ms,
+      display_type: 'charge',
+      detail: '',
+    } as unknown as UsageDataItem;
+  };
   const findTrip = db.prepare('SELECT * FROM road_trips WHERE id = ? AND user_id = ?');
 
   const tripRecord = (row: { id: number; data: string }): RoadTrip => ({
@@ -212,9 +294,17 @@ export function historyRoutes(ctx: ServerContext) {
              ORDER BY start_ms DESC, id DESC LIMIT ? OFFSET ?`,
           )
           .all(...where.params, HISTORY_PAGE_SIZE, (page - 1) * HISTORY_PAGE_SIZE) as HistoryRow[];
-        const meta: UsageMeta = { ...pageMeta(page, HISTORY_PAGE_SIZE, total), filters };
+        const meta: UsageMeta = {
+          ...pageMeta(page, HISTORY_PAGE_SIZE, total),
+          filters: withPlaceNames(request.userId, filters),
+        };
+        const items = historyItems(db, request.userId, rows);
+        const running =
+          page === 1 && !excludesLiveCharge(filters, ctx.config.now())
+            ? liveCharge(request.userId)
+            : null;
         const data: Page<UsageDataItem, UsageMeta> = {
-          data: historyItems(db, request.userId, rows),
+          data: running ? [running, ...items] : items,
           meta,
         };
         return { data };

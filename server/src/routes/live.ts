@@ -50,9 +50,8 @@ export function unitTexts({ miles, fahrenheit }: LiveUnits) {
   };
 }
 
-/** The live charge, drive and parked location of the caller's simulated vehicle. */
-export function liveRoutes(ctx: ServerContext) {
-  const store = createSimStore(ctx);
+/** Builds the live charge, drive and parked location records from a simulated state. */
+export function liveRecords(ctx: ServerContext) {
   const chargers = ctx.db.prepare('SELECT id, data FROM map_chargers');
   let cached: MapCharger[] | null = null;
   const allChargers = () =>
@@ -162,6 +161,13 @@ export function liveRoutes(ctx: ServerContext) {
     };
   }
 
+  return { chargeOf, driveOf, locationOf };
+}
+
+/** The live charge, drive and parked location of the caller's simulated vehicle. */
+export function liveRoutes(ctx: ServerContext) {
+  const store = createSimStore(ctx);
+  const { chargeOf, driveOf, locationOf } = liveRecords(ctx);
   const params = {
     type: 'object',
     required: ['id'],

@@ -242,6 +242,50 @@ class HistoryBuilder {
     return stop;
   }
 
+  /** A top-up of a few minutes at work: a short charge, outside any usage report's span. */
+  topUp(start: number, workLocationId: number): number {
+    const kwh = 0.6;
+    const startPercent = Math.round(this.battery);
+    this.battery = Math.min(100, this.battery + (kwh / PACK_KWH) * 100);
+    const stop = start + Math.round((kwh / 7) * 3600 * 1000);
+    const end = Math.round(this.battery);
+    const data: ChargeData = {
+      display_type: 'charge',
+      charger: {
+        id: workLocationId,
+        title: WORK.name,
+        brand: { display: 'Public' },
+        power: 7,
+        rating: null,
+        private: false,
+      },
+      charge_energy_added_string: `${kwh} kWh`,
+      range_diff_string: `+${Math.round((kwh / PACK_KWH) * RATED_RANGE_MI)} mi`,
+      trip_duration_string: duration(stop - start),
+      charge_start_string: `${startPercent}%`,
+      charge_start_string_alt: miles((startPercent / 100) * RATED_RANGE_MI),
+      charge_end_string: `${end}%`,
+      charge_end_string_alt: miles((end / 100) * RATED_RANGE_MI),
+      charge_start_percent: startPercent,
+      charge_end_percent: end,
+      display_string: `${WORK.name} · ${kwh} kWh`,
+      current_live_trip: false,
+      cost_string: '$0.00',
+      cost_original: null,
+      cost_original_val: null,
+      cost_currency: { symbol_display: '$', code: 'USD' },
+      cost_idle_fees_charged: false,
+      cost_idle_fees_string: null,
+      cost_payment_type: null,
+      free_supercharging: true,
+      cost_tesla_synced: 'estimate',
+      cost_tesla_synced_string: 'Free at this location',
+      cost_tesla_override_string: null,
+    };
+    this.insert('charge', start, stop, data, { location: workLocationId, significant: false });
+    return stop;
+  }
+
   /** The usage report of the time since the last home charge, told at the charge's start. */
   private report(chargeStart: number): void {
     const drives = this.sinceReport;
@@ -311,7 +355,7 @@ class HistoryBuilder {
   }
 }
 
-function seedChargeLocations(db: DB, userId: number): number {
+function seedChargeLocations(db: DB, userId: number): { homeId: number; workId: number } {
   const add = db.prepare('INSERT INTO charge_locations (user_id, data) VALUES (?, ?)');
   const place = (
     p: Place,
@@ -342,9 +386,11 @@ function seedChargeLocations(db: DB, userId: number): number {
   const homeId = Number(
     add.run(userId, JSON.stringify(place(HOME, 11, true, '$412.20'))).lastInsertRowid,
   );
-  add.run(userId, JSON.stringify(place(WORK, 7, false, '$0.00')));
+  const workId = Number(
+    add.run(userId, JSON.stringify(place(WORK, 7, false, '$0.00'))).lastInsertRowid,
+  );
   for (const errand of ERRANDS) add.run(userId, JSON.stringify(place(errand, 7, false, '$3.10')));
-  return homeId;
+  return { homeId, workId };
 }
 
 function seedRoadTrip(
@@ -389,7 +435,7 @@ function seedRoadTrip(
 export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void {
   const rand = seededRandom(42);
   const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
-  const homeId = seedChargeLocations(db, accounts.demoUserId);
+  const { homeId, workId } = seedChargeLocations(db, accounts.demoUserId);
   const demo = new HistoryBuilder(db, rand, accounts.demoUserId, accounts.demoVehicleId, homeId);
 
   for (let day = HISTORY_DAYS; day >= 1; day--) {
@@ -441,6 +487,8 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
       day--;
     } else if (weekday >= 1 && weekday <= 5) {
       demo.drive(HOME, WORK, rand.between(8.5, 10.5), hours(8 + rand.between(0, 1)), ['COMMUTE']);
+      // Now and then a few minutes on the office charger: a short charge.
+      if (day % 11 === 3) demo.topUp(hours(11.5), workId);
       if (rand.next() < 0.3)
         demo.drive(WORK, rand.pick(ERRANDS), rand.between(0.5, 4), hours(12.2));
       demo.drive(WORK, HOME, rand.between(8.5, 11), hours(17.5 + rand.between(0, 1)), ['COMMUTE']);
@@ -452,8 +500,11 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
         demo.drive(place, HOME, rand.between(0.6, 9), hours(11.5 + i * 3));
       }
     }
-    if (demo.level < 55) {
-      demo.charge(hours(22 + rand.between(0, 1)), 80, 'home');
+    // Yesterday ends without a charge, so its drives belong to no usage report yet.
+    if (demo.level < 55 && day > 1) {
+      // After a road trip the car is home on the evening of its second day.
+      const evening = (roadTrip ? DAY_MS : 0) + hours(22 + rand.between(0, 1));
+      demo.charge(evening, 80, 'home');
       demo.finishCharge();
     }
   }

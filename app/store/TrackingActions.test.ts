@@ -1,0 +1,79 @@
+import { ApiClient } from '@/api/ApiClient';
+import type { ApiReply } from '@/api/ApiReply';
+import type { UsageFilter } from '@/api/historyRecords';
+import { makeUsageItem } from '@/test/historyFixtures';
+
+import { createAppStore } from './createAppStore';
+import { fetchUsageData } from './TrackingActions';
+
+/** Replies held back until the test lets each one through. */
+function heldReplies() {
+  const waiting: { path: string; answer: (reply: ApiReply<unknown>) => void }[] = [];
+  jest
+    .spyOn(ApiClient, 'get')
+    .mockImplementation(
+      (path: string) =>
+        new Promise((resolve) => waiting.push({ path, answer: resolve as never })) as never,
+    );
+  const page = (ids: number[], filters: UsageFilter[], next_page: number | null = null) => ({
+    data: {
+      data: ids.map((id) => makeUsageItem({ id })),
+      meta: { total_count: ids.length, next_page, filters },
+    },
+  });
+  return { waiting, page };
+}
+
+const CHARGES: UsageFilter[] = [{ type: 'charges_only', value: true }];
+const DRIVES: UsageFilter[] = [{ type: 'drives_only', value: true }];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('overlapping history requests', () => {
+  it('keeps the newer list when a slower first reply comes after it', async () => {
+    const { waiting, page } = heldReplies();
+    const store = createAppStore();
+    const older = store.dispatch(fetchUsageData(CHARGES));
+    const newer = store.dispatch(fetchUsageData(DRIVES));
+    waiting[1].answer(page([2], DRIVES));
+    await newer;
+    waiting[0].answer(page([1], CHARGES));
+    await older;
+    const tracking = store.getState().tracking;
+    expect(tracking.usage_data.map((i) => i.id)).toEqual([2]);
+    expect(tracking.usage_filters).toEqual(DRIVES);
+    expect(tracking.usage_data_loading).toBe(false);
+  });
+
+  it('drops a failure and a further page of a list the user has left', async () => {
+    const { waiting, page } = heldReplies();
+    const store = createAppStore();
+    const first = store.dispatch(fetchUsageData(CHARGES));
+    waiting[0].answer(page([1], CHARGES, 2));
+    await first;
+    const more = store.dispatch(fetchUsageData(CHARGES, 2, true));
+    const failing = store.dispatch(fetchUsageData([{ type: 'tags', value: ['X'] }]));
+    const latest = store.dispatch(fetchUsageData(DRIVES));
+    waiting[3].answer(page([5], DRIVES));
+    await latest;
+    waiting[1].answer(page([3], CHARGES));
+    waiting[2].answer({ data: null, message: 'The history filters are not valid.' });
+    await Promise.all([more, failing]);
+    const tracking = store.getState().tracking;
+    expect(tracking.usage_data.map((i) => i.id)).toEqual([5]);
+    expect(tracking.usage_data_error).toBe('');
+  });
+
+  it('still appends a further page of the latest list', async () => {
+    const { waiting, page } = heldReplies();
+    const store = createAppStore();
+    const first = store.dispatch(fetchUsageData(DRIVES));
+    waiting[0].answer(page([1], DRIVES, 2));
+    await first;
+    const more = store.dispatch(fetchUsageData(DRIVES, 2, true));
+    waiting[1].answer(page([2], DRIVES));
+    await more;
+    expect(waiting[1].path).toContain('page=2');
+    expect(store.getState().tracking.usage_data.map((i) => i.id)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { DEMO_EMAIL } from '../server/src/seed';
+import { AppPage } from './pages/AppPage';
+import { TabsPage } from './pages/TabsPage';
+import { setUpJourney } from './support/journey';
+import { apiSignIn, keepSignIn } from './support/signIn';
+import { patchVehicleSim } from './support/vehicleSim';
+
+const journey = setUpJourney();
+const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
+
+test('history: seeded days, a further page, a quick filter and its chip, the live charge on top', async () => {
+  const { browser, server } = journey;
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const app = new AppPage(page, server.origin);
+  const tabs = new TabsPage(app);
+  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
+  await keepSignIn(page, tokens);
+  const { id: vehicleId } = server.ctx.db
+    .prepare(
+      'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
+    )
+    .get(DEMO_EMAIL) as { id: number };
+  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
+
+  // The seeded history: day titles with drives, charges and usage reports under them.
+  await app.open('/');
+  await tabs.open('Track');
+  await tabs.screen('tracking').waitFor({ timeout: 20_000 });
+  const history = app.byTestId('history');
+  await history
+    .locator('[data-testid="history.sectionTitle"]')
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await history.locator('[data-testid^="driveRow.row."]').first().waitFor();
+  await app.byTestId('quickFilters').waitFor();
+  await app.settled(history);
+  await page.screenshot({ path: `${SHOTS}/history-days.png` });
+
+  // Scrolling down asks for the next page and adds its days.
+  const countTitles = () => history.locator('[data-testid="history.sectionTitle"]').allInnerTexts();
+  const before = new Set(await countTitles());
+  let arrived = false;
+  const nextPage = page
+    .waitForResponse((r) => /\/v2\/history\?.*page=2/.test(r.url()), { timeout: 30_000 })
+    .then(() => (arrived = true));
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 300 && !arrived; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await nextPage;
+  // Further down, the seeded reports with their drives and the charges.
+  await history.locator('[data-testid^="usageList.row."]').first().waitFor({ timeout: 20_000 });
+  await history.locator('[data-testid^="chargeCard.row."]').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    (shown) =>
+      [...document.querySelectorAll('[data-testid="history.sectionTitle"]')].some(
+        (el) => !shown.includes(el.textContent ?? ''),
+      ),
+    [...before],
+    { timeout: 20_000 },
+  );
+  await page.screenshot({ path: `${SHOTS}/history-further-page.png` });
+
+  // Back at the top, the "Charges" quick filter leaves charges and reports, with its chip.
+  for (let i = 0; i < 60; i++) await page.mouse.wheel(0, -3000);
+  await app.byTestId('quickFilters.Charges').click();
+  const chip = app.byTestId('usageChips.charges');
+  await chip.waitFor({ timeout: 20_000 });
+  await history
+    .locator('[data-testid^="chargeCard.row."], [data-testid^="usageList.row."]')
+    .first()
+    .waitFor();
+  assert.equal(
+    await history.locator('[data-testid^="driveRow.row."]').count(),
+    await history.locator('[data-testid^="usageList.row."] [data-testid^="driveRow.row."]').count(),
+    'no drive outside a report',
+  );
+  await app.settled(history);
+  await page.screenshot({ path: `${SHOTS}/history-charges.png` });
+  await chip.click();
+  await chip.waitFor({ state: 'detached', timeout: 20_000 });
+  await history.locator('[data-testid^="driveRow.row."]').first().waitFor();
+
+  // A press on a drive shows it; closing the sheet goes back to the list.
+  await history.locator('[data-testid^="driveRow.row."]').first().click();
+  await app.byTestId('history.itemSheet').waitFor({ timeout: 10_000 });
+  await app.settled();
+  await page.screenshot({ path: `${SHOTS}/history-drive-sheet.png` });
+  await app.byTestId('history.itemSheet.close').click();
+  await app.byTestId('history.itemSheet').waitFor({ state: 'hidden', timeout: 10_000 });
+
+  // Charging: the live charge card leads the page.
+  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, {
+    mode: 'charging',
+    battery_level: 40,
+    charge_limit: 80,
+    charger_power_kw: 11,
+  });
+  await app.byTestId('currentChargeCard.card').waitFor({ timeout: 60_000 });
+  const card = await app.byTestId('currentChargeCard').boundingBox();
+  const filters = await app.byTestId('quickFilters').boundingBox();
+  assert.ok(card && filters && card.y < filters.y, 'the live charge is above the quick filters');
+  await app.settled(history);
+  await page.screenshot({ path: `${SHOTS}/history-charging.png` });
+
+  // Driving: the live drive panel takes the charge card's place.
+  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, {
+    mode: 'driving',
+    speed_kmh: 60,
+  });
+  await history.locator('[data-testid="home.panel.drive"]').waitFor({ timeout: 60_000 });
+  await app.byTestId('currentChargeCard').waitFor({ state: 'detached', timeout: 60_000 });
+  await app.settled(history);
+  await page.screenshot({ path: `${SHOTS}/history-driving.png` });
+  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, {
+    mode: 'charging',
+    battery_level: 40,
+    charge_limit: 80,
+    charger_power_kw: 11,
+  });
+
+  // The light theme draws the same page.
+  await page.evaluate(() => localStorage.setItem('ruvelo.theme', 'light'));
+  await page.reload();
+  await app.byTestId('currentChargeCard.card').waitFor({ timeout: 60_000 });
+  await app.settled(history);
+  await page.screenshot({ path: `${SHOTS}/history-light.png` });
+
+  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
+  app.assertNoUnexpectedErrors();
+  await page.close();
+});
