@@ -8,9 +8,14 @@ export { NotificationActionOpener } from './NotificationActionOpener';
 export { NoVehicleScreen } from '@/components/auth/NoVehicleScreen';
 export { TeslaAuthScreen } from '@/components/auth/TeslaAuthScreen';
 export { VehicleSelectionScreen } from '@/components/auth/VehicleSelectionScreen';
-export { KitGallery } from '@/ui/gallery/KitGallery';
 export { LiveDataService } from '@/LiveDataService';
 export { addSignedInTexts } from '@/i18n/signedInTexts';
+
+/** The kit gallery, evaluated when it is first shown rather than when these views load. */
+export function kitGallery(): typeof import('@/ui/gallery/KitGallery').KitGallery {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function evaluates the module on first use
+  return require('@/ui/gallery/KitGallery').KitGallery;
+}
 export {
   registerBackgroundMessageHandler,
   registerNotificationActionHandler,
