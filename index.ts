@@ -1,6 +1,4 @@
 import 'expo';
-// Before the app's modules: with a kept sign-in, the views past the road start loading now.
-import './app/navigation/earlySignedInViews';
 
 import { buildConfig } from './app/config';
 import { App } from './app/App';

@@ -31,11 +31,6 @@ export const secureToken = {
     }
   },
 
-  // The secure store answers only asynchronously, and the phone build has no views to fetch.
-  mayHoldSignIn() {
-    return false;
-  },
-
   async clear() {
     try {
       await SecureStore.deleteItemAsync(SIGN_IN_KEY, OPTIONS);

@@ -37,15 +37,6 @@ export const secureToken = {
     return true;
   },
 
-  mayHoldSignIn() {
-    if (memory) return true;
-    try {
-      return parseStoredSignIn(session()?.getItem(SIGN_IN_KEY)) !== null;
-    } catch {
-      return false;
-    }
-  },
-
   async clear() {
     memory = null;
     try {

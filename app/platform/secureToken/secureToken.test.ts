@@ -69,13 +69,9 @@ describe('secure token storage', () => {
       expect(session.setItem).toHaveBeenCalledWith(SIGN_IN_KEY, JSON.stringify(tokens));
       // A fresh module stands for a reloaded page: memory is gone, the session copy is not.
       const reloaded = loadWebStore();
-      expect(reloaded.mayHoldSignIn()).toBe(true);
       expect(await reloaded.load()).toEqual(tokens);
       await reloaded.clear();
       expect(await reloaded.load()).toBeNull();
-      expect(reloaded.mayHoldSignIn()).toBe(false);
-      session.setItem(SIGN_IN_KEY, 'not a record');
-      expect(loadWebStore().mayHoldSignIn()).toBe(false);
       expect(local.setItem).not.toHaveBeenCalled();
       expect(local.getItem).not.toHaveBeenCalled();
     } finally {

@@ -12,12 +12,6 @@ export type SecureTokenStore = {
   save(tokens: StoredSignIn): Promise<boolean>;
   /** Forgets the tokens; false when the platform refused. */
   clear(): Promise<boolean>;
-  /**
-   * At once, whether tokens look kept: the start then loads the views past the sign-in road
-   * while it reads them back. False where the store answers only later; a wrong guess costs
-   * that load only.
-   */
-  mayHoldSignIn(): boolean;
 };
 
 /** Storage key, in the character set every platform store accepts. */
