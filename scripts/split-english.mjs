@@ -6,9 +6,10 @@
  *
  *   node scripts/split-english.mjs
  *
- * It moves the blocks named in ROAD from en.ts to enRoad.ts, and leaves both files as they are
- * when nothing is to move. A block found in both (en.ts written whole again, say after a merge)
- * is taken from en.ts. Both files are prettier-formatted: a block is found by its indent.
+ * It joins the two files into the whole resource and splits it again: the blocks named in ROAD
+ * go to enRoad.ts, everything else to en.ts, so a block may be moved by editing ROAD, and en.ts
+ * written whole again (say after a merge) is split anew. A text found in both files is taken
+ * from en.ts. Both files are prettier-formatted: a block is found by its indent.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,14 +19,26 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EN = path.join(root, 'app/i18n/en.ts');
 const ROAD_FILE = path.join(root, 'app/i18n/enRoad.ts');
 
-/** The blocks of the first script, by key path: top-level blocks and blocks of `stacks`. */
+/** The blocks of the first script, by key path; a block holds all below it. */
 export const ROAD = [
-  'stacks.auth',
-  'stacks.login',
-  'copy',
+  'stacks.auth.authScreen',
+  'stacks.auth.deepSleep',
+  'stacks.auth.logoutOverlay',
+  'stacks.login.appAuth',
+  'stacks.login.autoLoginRetry',
+  'stacks.login.login',
+  'stacks.login.signup',
+  'stacks.login.splash',
+  'copy.errors.standard',
+  'copy.errors.unauth',
+  'copy.errors.noToken',
+  'copy.errors.maxRetries',
+  'copy.errors.login',
+  'copy.errors.signup',
+  'copy.errors.duplicate',
   'styled',
   'rootView',
-  'integrations',
+  'integrations.vehicleConnect',
   'language',
   'interpolation',
   'apos',
@@ -89,14 +102,68 @@ function objectOf(file, startPattern) {
   };
 }
 
-/** An entry holding children (`stacks: {` … `},`), as its opening, its children and its close. */
-function nested(entry, indent) {
-  const inner = entry.lines.findIndex((line) => line.trimEnd().endsWith('{'));
-  return {
-    open: entry.lines.slice(0, inner + 1),
-    children: entries(entry.lines.slice(inner + 1, -1), indent),
-    close: entry.lines.at(-1),
-  };
+/** The lines inside an entry that holds children (`auth: {` … `},`), without its brackets. */
+function inside(entry) {
+  const open = entry.lines.findIndex((line) => line.trimEnd().endsWith('{'));
+  return { open: entry.lines.slice(0, open + 1), body: entry.lines.slice(open + 1, -1) };
+}
+
+const isParent = (path) => ROAD.some((p) => p.startsWith(`${path}.`));
+
+/** Takes the road's blocks out of an object body into `taken` (by key path); returns the rest. */
+function takeRoad(body, indent, prefix, taken) {
+  const kept = [];
+  for (const entry of entries(body, indent)) {
+    const key = `${prefix}${entry.key}`;
+    if (ROAD.includes(key)) {
+      taken.set(key, entry.lines);
+    } else if (isParent(key)) {
+      const { open, body: children } = inside(entry);
+      const rest = takeRoad(children, indent + 2, `${key}.`, taken);
+      kept.push(...open, ...rest, entry.lines.at(-1));
+    } else kept.push(...entry.lines);
+  }
+  return kept;
+}
+
+/** The road's blocks, nested under their parents in the order of ROAD. */
+function roadLines(prefix, indent, taken) {
+  const depth = prefix ? prefix.split('.').length - 1 : 0;
+  const names = [
+    ...new Set(ROAD.filter((p) => p.startsWith(prefix)).map((p) => p.split('.')[depth])),
+  ];
+  return names.flatMap((name) => {
+    const key = `${prefix}${name}`;
+    if (taken.has(key)) return taken.get(key);
+    const inner = roadLines(`${key}.`, indent + 2, taken);
+    const pad = ' '.repeat(indent);
+    return inner.length ? [`${pad}${name}: {`, ...inner, `${pad}},`] : [];
+  });
+}
+
+/** True for an entry that holds children rather than a text or a list. */
+const holdsChildren = (entry) => {
+  const line = entry.lines.find((l) => !/^\s*(\/\/|\/\*|\*)/.test(l));
+  return line.trimEnd().endsWith('{');
+};
+
+/**
+ * One object body from two: the first one's entries, then the second one's that the first
+ * lacks; entries in both that hold children are joined the same way, else the first one's win.
+ */
+function join(first, second, indent) {
+  const theirs = new Map(entries(second, indent).map((e) => [e.key, e]));
+  const out = [];
+  for (const entry of entries(first, indent)) {
+    const other = theirs.get(entry.key);
+    theirs.delete(entry.key);
+    if (other && holdsChildren(entry) && holdsChildren(other)) {
+      const { open, body } = inside(entry);
+      out.push(...open, ...join(body, inside(other).body, indent + 2), entry.lines.at(-1));
+    } else out.push(...entry.lines);
+  }
+  for (const entry of theirs.values()) out.push(...entry.lines);
+  return out;
 }
 
 function split() {
@@ -105,51 +172,14 @@ function split() {
     ? objectOf(ROAD_FILE, /^export const enRoad = \{$/).body
     : [];
 
-  const taken = new Map(); // key path -> lines, at the indent of its parent
-  const collect = (body, wins) => {
-    const kept = [];
-    for (const entry of entries(body, 2)) {
-      const children = ROAD.filter((p) => p.startsWith(`${entry.key}.`));
-      if (ROAD.includes(entry.key)) {
-        if (wins || !taken.has(entry.key)) taken.set(entry.key, entry.lines);
-      } else if (children.length) {
-        const block = nested(entry, 4);
-        const rest = [];
-        for (const child of block.children) {
-          const key = `${entry.key}.${child.key}`;
-          if (ROAD.includes(key)) {
-            if (wins || !taken.has(key)) taken.set(key, child.lines);
-          } else rest.push(child);
-        }
-        kept.push({
-          ...entry,
-          lines: [...block.open, ...rest.flatMap((c) => c.lines), block.close],
-        });
-      } else kept.push(entry);
-    }
-    return kept;
-  };
-  const signedIn = collect(en.body, true);
-  collect(road, false);
-
-  const roadBody = [];
-  for (const top of [...new Set(ROAD.map((p) => p.split('.')[0]))]) {
-    const children = ROAD.filter((p) => p.startsWith(`${top}.`) && taken.has(p));
-    if (taken.has(top)) roadBody.push(...taken.get(top));
-    else if (children.length) {
-      roadBody.push(`  ${top}: {`, ...children.flatMap((p) => taken.get(p)), '  },');
-    }
-  }
+  // The whole resource first (a block in both is taken from en.ts), then the road's blocks out.
+  const taken = new Map(); // key path -> the block's lines
+  const signedIn = takeRoad(join(en.body, road, 2), 2, '', taken);
+  const roadBody = roadLines('', 2, taken);
 
   const tail = en.tail.filter((line) => !/^export type EnglishResource = /.test(line));
   while (tail.length > 1 && tail.at(-1) === '' && tail.at(-2) === '') tail.pop();
-  const enText = [
-    ...en.head,
-    SIGNED_IN_START,
-    ...signedIn.flatMap((e) => e.lines),
-    OBJECT_END,
-    ...tail,
-  ].join('\n');
+  const enText = [...en.head, SIGNED_IN_START, ...signedIn, OBJECT_END, ...tail].join('\n');
   const roadText = `${ROAD_HEADER}${roadBody.join('\n')}\n${OBJECT_END}\n`;
   const changed = [];
   if (fs.readFileSync(EN, 'utf8') !== enText) {

@@ -13,49 +13,6 @@ const SUPPORT_EMAIL = buildConfig.SUPPORT_EMAIL;
 export const enRoad = {
   stacks: {
     auth: {
-      communicating: {
-        header: 'Communicating With Vehicle...',
-      },
-      deepSleep: {
-        yourCar: 'Your Car',
-        active: 'Ravo Ruriz Ivired Active',
-        explanation:
-          'Communication with {{name}} is paused for a few minutes in order to allow it to sleep. During this time tracking will not take place, but will resume when the car either falls asleep or fails to fall asleep after a few attempts.',
-        resume:
-          'Connecting will resume tracking and activate car controls but will delay sleep. \n\n Would you like to connect to your car?',
-        reawaken: 'Connect & Wake',
-        async: 'Use Ruvelo without Connecting',
-      },
-      ratingRequest: {
-        share: 'Enjoying Ruvelo?',
-        committed: 'We are committed to making Ruvelo the best app for EV owners.',
-        like: 'I like it!',
-        dislike: 'Not really',
-        na: 'Ask me later',
-        sorryToHear: "We're sorry to hear that.",
-        contactUs: 'Contact Us',
-        dismiss: 'Dismiss',
-        reachOut: `We would love to hear how we can make Ruvelo better. Reach out to us any time at ${SUPPORT_EMAIL}.`,
-        alert: 'Thanks for your feedback!',
-      },
-      logoutOverlay: {
-        header: 'Disconnecting vehicle and logging out',
-      },
-      noVehicle: {
-        type_tesla: 'Tesla',
-        type_rivian: 'Rivian',
-        type_default: 'EV',
-        header: 'No vehicle found.',
-        refresh: 'Refresh',
-        troubleshooting: 'Troubleshooting',
-        purchased: 'Recently Purchased',
-        disclaimer:
-          "When purchasing a new {{make}} (congrats!) the delivery must be completed in {{make}}'s system before it can be connected. In some cases, you may need to log out and then in again after delivery has been completed in order to re-authorize your {{make}} account so Ruvelo can connect to your car.",
-        accountProblem: '{{make}} Account Problem',
-        missingCars:
-          'In some rare cases, cars do go missing from {{make}} accounts. Please ensure you can see your car in the {{make}} app and tap refresh to try again.',
-        logOut: 'Log Out',
-      },
       authScreen: {
         codeStepSubtitle: 'a code has been sent to your email',
         login_title: 'Login',
@@ -75,66 +32,25 @@ export const enRoad = {
         privacyOne: 'By continuing, you agree to our',
         privacyFour: 'Privacy Policy',
       },
+      deepSleep: {
+        yourCar: 'Your Car',
+        active: 'Ravo Ruriz Ivired Active',
+        explanation:
+          'Communication with {{name}} is paused for a few minutes in order to allow it to sleep. During this time tracking will not take place, but will resume when the car either falls asleep or fails to fall asleep after a few attempts.',
+        resume:
+          'Connecting will resume tracking and activate car controls but will delay sleep. \n\n Would you like to connect to your car?',
+        reawaken: 'Connect & Wake',
+        async: 'Use Ruvelo without Connecting',
+      },
+      logoutOverlay: {
+        header: 'Disconnecting vehicle and logging out',
+      },
     },
     login: {
       appAuth: {
         signIn: 'Sign In',
         create: 'Create Account',
         resetEmail: 'A password reset email has been sent to {{email}}.',
-      },
-      accountConnection: {
-        index: {
-          allScopes: 'You need to select all scopes. Please try again',
-          add: 'Add Vehicle',
-          connect: 'Connect your EV',
-          howButton: 'How does this work?',
-          connectTesla: 'Connect Tesla Account',
-          chinese: 'Tesla China account?',
-          chineseClick: 'Tap here to connect a Tesla China account.',
-          connectRivian: 'Connect Rivian Account',
-          comingSoon: 'Coming Soon',
-          noEV: 'Continue Without EV',
-        },
-        privacyModal: {
-          secure: 'Secure Vehicle Connection',
-          tesla: 'Tesla',
-          rivian: 'Rivian',
-          dismiss: 'Dismiss',
-        },
-        resetTeslaScopes: {
-          frunked: 'Something Got Frunked!',
-          grantPermissions:
-            'In order for Ruvelo to work properly, all of the requested permissions need to be granted. ',
-          followSteps: 'Follow the steps below to reset the permissions of your Tesla account.',
-          selectAll: 'Please select all scopes to successfully connect your car.',
-          revokeLink_open: 'Open your Tesla account',
-          revokeLink_login: 'Log in to your Tesla account',
-          revokeLink_manage: 'Manage third-party apps',
-          revokeLink_go: 'Go to Tesla Account',
-          step1: 'STEP 1',
-          step2: 'STEP 2',
-          step3: 'STEP 3',
-          removeAccess: 'Remove Access',
-          head: 'Head to ',
-          tapRemove: '\nTap Remove Access at the bottom.',
-          revoked: 'Access revoked',
-          success: 'Permissions updated successfully!',
-          loading: 'Loading...',
-          startOver: 'Start Over',
-          update: 'Update Scopes',
-          buttons: 'Go Back',
-        },
-        rivianAuth: {
-          signIn: 'Sign in to your Rivian Account',
-          connect: 'Connect Rivian',
-          security: 'Your credentials are encrypted on your device before they are sent.',
-          email: 'Email',
-          password: 'Password',
-          code: 'Verification Code',
-          connectButton: 'Connect',
-          seriousSecurity: 'We take security seriously',
-          ok: 'OK',
-        },
       },
       autoLoginRetry: {
         hmm: 'Hmmm...',
@@ -153,12 +69,6 @@ export const enRoad = {
         reset: 'Reset it',
         noAccount: "Don't have an account? ",
         create: 'Create one',
-      },
-      resetPassword: {
-        reset: 'Reset Password',
-        error: 'We could not send a reset email. Please check the address and try again.',
-        email: 'Email',
-        submitEmail: 'Send Reset Email',
       },
       signup: {
         takePhoto: 'Take Photo',
@@ -187,140 +97,18 @@ export const enRoad = {
         signIn: 'Sign In',
         profilePhoto: 'Profile Photo',
       },
-      vehicleAuth: {
-        step1: 'STEP 1',
-        signIn: 'Sign in to your Tesla Account',
-        step2: 'STEP 2',
-        allow: 'Allow the requested permissions',
-        why: 'Why do we need this?',
-        because:
-          'Permissions are required in order for drive/charge tracking and car controls to work properly',
-        gotIt: 'Got it!',
-      },
-      vehicleSelectionScreen: {
-        title: 'Vehicle Selection',
-        description: 'Please select your primary vehicle to enable the vehicle connection.',
-        connections: 'Need more connections?',
-        connectionsDescription:
-          'Connections can be added for all your cars, we have sent you an email with instructions',
-        button: 'Next',
-      },
-      logoutOverlay: 'Logging out...',
       splash: 'Pioneering the EV Lifestyle',
-      delete: '',
     },
   },
   copy: {
-    disclaimers: {
-      tesla:
-        "We use Tesla's official third-party Fleet API to establish a secure connection to your vehicle.\n\nLogging in to your Tesla Account happens directly on Tesla's website. Ruvelo cannot view, store, or process your Tesla credentials in any way, period.\n\nYou can revoke access from within your Tesla account at any time.",
-      rivian:
-        "We use Rivian's API to establish a secure connection to your vehicle.\n\nYour Rivian username and password are encrypted on your device before being sent to create a secure connection to your Rivian account. They are never stored on your device or on our servers and cannot be read by anyone at Ruvelo.\n\nYou may revoke access at any time.",
-    },
-    cards: {
-      rivian: {
-        dash: 'The Dash',
-        dashBlurb:
-          "See your Rivian's charge, range, location and latest drives at a glance, all in one place.",
-        range: 'Real Time Range and Charging',
-        rangeBlurb:
-          'Follow every drive and charge live, with real world range based on how you actually drive.',
-        green: 'Save Money and Go Green',
-        greenBlurb:
-          'Track what you save compared with gas, see the carbon impact of every charge and plant trees to offset it.',
-        social: 'Friends, Groups, & Sharing',
-        socialBlurb: 'Share drives and charges, join groups of EV owners and follow friends.',
-        controls: 'Car Controls Coming Soon',
-        controlsBlurb: 'We are working on bringing car controls for Rivian to Ruvelo. Stay tuned!',
-        stats: 'Best in Class Stats',
-        statsInfo:
-          "Dig into detailed stats and trends of your Rivian's efficiency, battery and costs.",
-        watch: 'Ruvelo on Your Wrist',
-        watchInfo: "Check your Rivian's charge and range from your watch.",
-      },
-      tesla: {
-        dash: 'The Dash',
-        dashBlurb:
-          "See your Tesla's charge, range, location and latest drives at a glance, all in one place.",
-        range: 'Real Time Range and Charging',
-        rangeBlurb:
-          'Follow every drive and charge live, with real world range based on how you actually drive.',
-        green: 'Save Money and Go Green',
-        greenBlurb:
-          'Track what you save compared with gas, see the carbon impact of every charge and plant trees to offset it.',
-        social: 'Friends, Groups, & Sharing',
-        socialBlurb: 'Share drives and charges, join groups of EV owners and follow friends.',
-        controls: 'Fast Car Controls',
-        controlsBlurb: 'Lock, unlock, precondition, open the frunk and more, right from Ruvelo.',
-        stats: 'Best in Class Stats',
-        statsInfo:
-          "Dig into detailed stats and trends of your Tesla's efficiency, battery and costs.",
-        watch: 'Ruvelo on Your Wrist',
-        watchInfo: "Check your Tesla's charge and range and use quick controls from your watch.",
-      },
-    },
     errors: {
+      standard: {
+        basic: 'Something went wrong. Please try again.',
+      },
       unauth: {
         retry: 'For security, please log in again.',
         reauth: "Please authenticate your Vehicle's Account.",
         reauthAgain: "Please authenticate your Vehicle's Account again.",
-      },
-      profile: {
-        data: 'Sorry, there was a problem fetching information for this user!',
-        stats: 'Sorry, there was a problem getting the stats for this user!',
-        activities: 'Error Fetching Activities For This User',
-      },
-      super: {
-        problem: 'Weird... There was an issue fetching information about supercharger problems.',
-        posts:
-          'Woops! There was a problem fetching posts for this charger. Please pull to try again.',
-        popular: 'Hmm... There was a problem fetching popular times for this charger.',
-      },
-      driveModal: {
-        data: 'Oops! There was a problem fetching data for this drive.',
-        hidden: 'Map Hidden',
-      },
-      groups: {
-        fetch: 'Woops! There was a problem fetching your groups. Please pull to try again.',
-        search: 'There was a problem searching groups. Please try again.',
-        nearby: 'There was a problem finding groups near you.',
-        members: 'There was a problem fetching the members of this group.',
-        data: 'There was a problem fetching data for this group.',
-      },
-      post: {
-        data: 'Woops! There was a problem fetching this post. Please pull to try again.',
-        detail: 'There was a problem fetching the details of this post.',
-        replies: 'There was a problem fetching the comments on this post.',
-        likes: 'There was a problem fetching the likes on this post.',
-      },
-      badges: {
-        recent: 'There was a problem fetching your recent badges.',
-        all: 'There was a problem fetching badges. Please pull to try again.',
-      },
-      home: {
-        eff: 'There was a problem fetching your efficiency comparison.',
-        recent: 'Yikes! We ran into an issue fetching recent tracking data,',
-        cards: 'There was a problem fetching your dashboard cards.',
-        stats: 'There was a problem fetching your stats.',
-        usage: 'There was a problem fetching your usage report.',
-        none: 'No charge report data',
-        badges: 'There was a problem fetching your badges.',
-        sustainability: 'There was a problem fetching your sustainability data.',
-        trends: 'There was a problem fetching your trends.',
-        notifs: 'There was a problem fetching your notifications.',
-      },
-      zap: {
-        recording: 'There was a problem recording your Zap. Please try again.',
-        format: 'This video format is not supported. Please select another video.',
-        long: 'Zaps are only 20s max. Please select a shorter video or edit this one.',
-        orientation: "Zaps need to be portrait because we think they're prettier that way.",
-        upload: 'There was a problem uploading your Zap. Please try again.',
-        media:
-          '😬 Looks like something went wrong. We saved the video file so you can post this Zap later if you would like!',
-        network: 'Your network connection seems weak. Please try again on a stronger connection.',
-      },
-      standard: {
-        basic: 'Something went wrong. Please try again.',
       },
       noToken: 'No token in storage',
       maxRetries: 'Max Tesla retries',
@@ -328,64 +116,7 @@ export const enRoad = {
         'Unable to sign in. Ensure you are using your correct Ruvelo (not Vehicle) credentials and try again.',
       signup: `There was a problem signing you up. Please make sure you have filled out all the fields properly and try again. If this problem persists, please email ${SUPPORT_EMAIL}.`,
       duplicate: 'An account with that email address already exists. Please sign in instead.',
-      followers: 'Woops! We seem to have stumbled. Please pull to try again.',
-      following: 'Woops! We seem to have stumbled. Please pull to try again.',
-      loadingModal: 'Sorry, something went wrong. Please try again.',
-      cardFetch: 'Gah! There was a problem fetching data for this card',
-      usage: 'There was a problem fetching usage data. Please pull to try again.',
-      usageDetail: 'No detailed battery data for this Usage Report. You may pull to try again!',
-      chargerData: 'Oh Snap! There was a problem fetching data for this charger.',
-      chargeLocation: 'Oh Snap! There was a problem fetching data for this charger.',
-      noNote: 'Please enter a note.',
-      noTag: 'Please enter a tag.',
-      location: 'We could not determine your location.',
-      permission: 'Location permission is required for this feature.',
-      lostRings: 'Something went wrong!',
-      noRings: 'No range rings for this location... Charge here to create them!',
-      schedule: 'There was a problem scheduling this for your car. Please try again.',
-      climate: "There was a problem changing your car's climate. Please try again.",
-      ownActivities: 'There was a problem fetching your posts. Please pull to try again.',
-      friendActivities: 'There was a problem fetching your timeline. Please pull to try again.',
-      sleep: [
-        'Your car is catching some Zzzs. Waking it up...',
-        'Shhh... your car is asleep. Nudging it gently...',
-        'Your car is dreaming of open roads. Waking it...',
-        'Snooze button pressed. Trying again...',
-        'Your car is napping. Brewing it some coffee...',
-        'Counting sheep with your car. Waking it up...',
-        'Your car is in power-nap mode. Rousing it...',
-        'Rise and shine! Waking your car...',
-        'Your car hit the snooze button. Poking it...',
-        'Your car is resting its batteries. Waking it...',
-        'Sleepy car detected. Sounding the alarm...',
-      ],
-      offline: [
-        'Your car seems to be out of reach. Searching...',
-        'Looking for your car in the cloud...',
-        'Your car went off the grid. Searching...',
-        'Calling your car. It may be in a dead zone...',
-        'Sending out a search party for your car...',
-        'Your car is playing hide and seek. Looking...',
-        'Trying to find a signal from your car...',
-        'Your car is somewhere without coverage. Searching...',
-        'Pinging your car across the network...',
-        'Still looking for your car..',
-      ],
     },
-    rivianSecurity:
-      'Your Rivian credentials are encrypted on your device and are never stored by Ruvelo.',
-    auth: [
-      'Warming up the flux capacitor…',
-      'Untangling the charging cable…',
-      'Counting electrons, one by one…',
-      'Asking your car nicely…',
-      'Polishing the wheels…',
-      'Rotating the tyres, just for fun…',
-      'Checking under the frunk…',
-      'Tuning the regenerative brakes…',
-      'Finding the best parking spot…',
-      'Making sure it’s all charged up…',
-    ],
   },
   styled: {
     loadingModal: 'Share on Ruvelo',
@@ -441,11 +172,6 @@ export const enRoad = {
         'Your vehicle is currently unable to process that command. \n\n Error: {{reason}}',
       cantProcess_default:
         'Your vehicle is currently unable to process that command. \n\n Error: UNKNOWN',
-    },
-    authentication: {
-      imageError: 'There was a problem uploading your image, please try again.',
-      rivian: 'There was a problem connecting your Rivian account. Please try again.',
-      disconnect: 'There was a problem disconnecting this vehicle. Please try again.',
     },
   },
   language: 'English',
