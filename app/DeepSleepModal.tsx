@@ -7,7 +7,7 @@ import { stopDeepsleep } from '@/store/SettingsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { IGNORE_DEEPSLEEP_ASKED } from '@/store/vehicle_connectReducer';
 import { Standard } from '@/ui/buttons/Standard';
-import { ImageAssets } from '@/ui/images/ImageAssets';
+import { FirstImages } from '@/ui/images/firstImages';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
@@ -54,13 +54,13 @@ export function DeepSleepModal({ onRequestClose }: Props) {
       <View style={[styles.overlay, { backgroundColor: OVERLAY }]} testID="deepSleep.modal">
         <Touchable style={styles.close} onPress={hideDeepsleepModal} testID="deepSleep.close">
           <Image
-            source={ImageAssets.close_icon}
+            source={FirstImages.close_icon}
             style={[styles.closeIcon, { tintColor: colors.highlight }]}
           />
         </Touchable>
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           <Image
-            source={ImageAssets.icon_sleeping}
+            source={FirstImages.icon_sleeping}
             style={[styles.sleeping, { tintColor: colors.highlight }]}
           />
           <Typography.Caption variant="bold" template="stacks.auth.deepSleep.active">

@@ -13,6 +13,7 @@ const SOURCES = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'scripts/web-build.mjs',
 ];
 
 function newestMtime(entry) {
@@ -33,6 +34,18 @@ export function webBuildIsStale() {
   const built = fs.statSync(builtIndex).mtimeMs;
   return SOURCES.some((entry) => newestMtime(entry) > built);
 }
+
+/**
+ * The exporter's settings: offline, and with the module graph optimised so that exports no
+ * module imports are dropped (a library's index that re-exports every function then brings
+ * only the functions used, and a module nothing uses any more leaves the build).
+ */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|txt|ico|map)$/;
 
@@ -105,7 +118,7 @@ export function ensureWebBuild() {
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...EXPORT_ENV },
   });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');

@@ -4,13 +4,15 @@ import { buildConfig } from '@/config';
 const SUPPORT_EMAIL = buildConfig.SUPPORT_EMAIL;
 
 /**
- * The English texts of the app, the language that ships with it and the fallback of every
- * lookup. Groups nest by screen and component; a leaf is a text, a list of texts, or an
- * empty entry. Variants of one text sit beside it with a suffix: `_one`/`_other` chosen by a
+ * The English texts of the views past the sign-in road, loaded with them (`./signedInTexts`);
+ * the road's own are in enRoad.ts, which scripts/split-english.mjs writes from the blocks it
+ * names. Together they are the English resource, the language that ships with the app and the
+ * fallback of every lookup. Groups nest by screen and component; a leaf is a text, a list of
+ * texts, or an empty entry. Variants of one text sit beside it with a suffix: `_one`/`_other` chosen by a
  * count, `_<context>` chosen by a context, or both (`_<context>_one`). Texts that begin or
  * end with a blank are sentence pieces that a screen joins with other text.
  */
-export const en = {
+export const enSignedIn = {
   stacks: {
     profile: {
       badgesInfo: {
@@ -832,16 +834,6 @@ export const en = {
       communicating: {
         header: 'Communicating With Vehicle...',
       },
-      deepSleep: {
-        yourCar: 'Your Car',
-        active: 'Ravo Ruriz Ivired Active',
-        explanation:
-          'Communication with {{name}} is paused for a few minutes in order to allow it to sleep. During this time tracking will not take place, but will resume when the car either falls asleep or fails to fall asleep after a few attempts.',
-        resume:
-          'Connecting will resume tracking and activate car controls but will delay sleep. \n\n Would you like to connect to your car?',
-        reawaken: 'Connect & Wake',
-        async: 'Use Ruvelo without Connecting',
-      },
       ratingRequest: {
         share: 'Enjoying Ruvelo?',
         committed: 'We are committed to making Ruvelo the best app for EV owners.',
@@ -853,9 +845,6 @@ export const en = {
         dismiss: 'Dismiss',
         reachOut: `We would love to hear how we can make Ruvelo better. Reach out to us any time at ${SUPPORT_EMAIL}.`,
         alert: 'Thanks for your feedback!',
-      },
-      logoutOverlay: {
-        header: 'Disconnecting vehicle and logging out',
       },
       noVehicle: {
         type_tesla: 'Tesla',
@@ -872,32 +861,8 @@ export const en = {
           'In some rare cases, cars do go missing from {{make}} accounts. Please ensure you can see your car in the {{make}} app and tap refresh to try again.',
         logOut: 'Log Out',
       },
-      authScreen: {
-        codeStepSubtitle: 'a code has been sent to your email',
-        login_title: 'Login',
-        nameStepTitle: 'What should we call you?',
-        verify: 'Verify',
-        privacyTwo: 'Terms',
-        privacyFive: '.',
-        code: 'Code',
-        signup_title: 'Sign Up',
-        next: 'Next',
-        resendCode: 'Resend code',
-        emailStepTitle: 'Enter your email below to get started',
-        privacyThree: 'and',
-        continue: 'Continue',
-        name: 'Full name',
-        codeStepTitle: 'Enter verification code',
-        privacyOne: 'By continuing, you agree to our',
-        privacyFour: 'Privacy Policy',
-      },
     },
     login: {
-      appAuth: {
-        signIn: 'Sign In',
-        create: 'Create Account',
-        resetEmail: 'A password reset email has been sent to {{email}}.',
-      },
       accountConnection: {
         index: {
           allScopes: 'You need to select all scopes. Please try again',
@@ -952,56 +917,11 @@ export const en = {
           ok: 'OK',
         },
       },
-      autoLoginRetry: {
-        hmm: 'Hmmm...',
-        noConnection: "We can't reach the Ruvelo servers right now.",
-        tryAgain: 'Try Again',
-        stumbled: 'Oh no! We seem to have stumbled.',
-        attempting: 'Attempting to log you in',
-        dusting: 'Dusting ourselves off and trying again in {{time}}...',
-      },
-      login: {
-        header: 'Sign In',
-        email: 'Email',
-        password: 'Password',
-        signIn: 'Sign In',
-        forgot: 'Forgot your password? ',
-        reset: 'Reset it',
-        noAccount: "Don't have an account? ",
-        create: 'Create one',
-      },
       resetPassword: {
         reset: 'Reset Password',
         error: 'We could not send a reset email. Please check the address and try again.',
         email: 'Email',
         submitEmail: 'Send Reset Email',
-      },
-      signup: {
-        takePhoto: 'Take Photo',
-        select: 'Choose from Library',
-        remove: 'Remove Photo',
-        message_provide: 'Please provide your name and email address.',
-        message_error: 'Sign up failed: {{error}}',
-        message_unable: 'Unable to sign up right now. Please try again.',
-        header: 'Create Account',
-        addPfp: 'Add Profile Picture',
-        noName: 'Please enter your name.',
-        noEmail: 'Please enter your email address.',
-        email: 'Email',
-        password: 'Password',
-        badPW: 'Your password must be at least 8 characters long.',
-        noMatch: 'The passwords do not match.',
-        confirmation: 'Confirm Password',
-        agreeToTerms: 'Please agree to the Terms of Service and Privacy Policy.',
-        agree: 'I agree to the ',
-        tos: 'Terms of Service',
-        comma: ', ',
-        privacy: 'Privacy Policy, ',
-        receiveEmails: 'Send me emails about new features and offers',
-        create: 'Create Account',
-        already: 'Already Have an Account? ',
-        signIn: 'Sign In',
-        profilePhoto: 'Profile Photo',
       },
       vehicleAuth: {
         step1: 'STEP 1',
@@ -1022,7 +942,6 @@ export const en = {
         button: 'Next',
       },
       logoutOverlay: 'Logging out...',
-      splash: 'Pioneering the EV Lifestyle',
       delete: '',
     },
   },
@@ -1858,11 +1777,6 @@ export const en = {
       },
     },
     errors: {
-      unauth: {
-        retry: 'For security, please log in again.',
-        reauth: "Please authenticate your Vehicle's Account.",
-        reauthAgain: "Please authenticate your Vehicle's Account again.",
-      },
       profile: {
         data: 'Sorry, there was a problem fetching information for this user!',
         stats: 'Sorry, there was a problem getting the stats for this user!',
@@ -1917,15 +1831,6 @@ export const en = {
           '😬 Looks like something went wrong. We saved the video file so you can post this Zap later if you would like!',
         network: 'Your network connection seems weak. Please try again on a stronger connection.',
       },
-      standard: {
-        basic: 'Something went wrong. Please try again.',
-      },
-      noToken: 'No token in storage',
-      maxRetries: 'Max Tesla retries',
-      login:
-        'Unable to sign in. Ensure you are using your correct Ruvelo (not Vehicle) credentials and try again.',
-      signup: `There was a problem signing you up. Please make sure you have filled out all the fields properly and try again. If this problem persists, please email ${SUPPORT_EMAIL}.`,
-      duplicate: 'An account with that email address already exists. Please sign in instead.',
       followers: 'Woops! We seem to have stumbled. Please pull to try again.',
       following: 'Woops! We seem to have stumbled. Please pull to try again.',
       loadingModal: 'Sorry, something went wrong. Please try again.',
@@ -2766,11 +2671,6 @@ export const en = {
       request: 'Request',
     },
   },
-  styled: {
-    loadingModal: 'Share on Ruvelo',
-    messageFlash: 'Try Again',
-    menuDefault: 'Options',
-  },
   tracking: {
     chargePriceSegment: {
       index: {
@@ -2966,10 +2866,6 @@ export const en = {
     },
     findFriends: 'Search People',
   },
-  rootView: {
-    noConnection: 'No Internet Connection',
-    again: 'Try Again',
-  },
   actions: {
     profile: {
       name: 'Your name could not be updated. Please try again!',
@@ -3070,61 +2966,10 @@ export const en = {
     },
   },
   integrations: {
-    vehicleConnect: {
-      noDeep: 'This is not available while Ravo Ruriz Ivired is active.',
-      noDeepDrive: 'Drive tracking is paused while Ravo Ruriz Ivired is active.',
-      noDeepCharge: 'Charge tracking is paused while Ravo Ruriz Ivired is active.',
-      noDeepSentry: 'Sentry Mode cannot be changed while Ravo Ruriz Ivired is active.',
-      noDeepClimate: 'Climate cannot be changed while Ravo Ruriz Ivired is active.',
-      sure: 'Are you sure?',
-      unlockDoors: 'Remotely unlock your doors?',
-      cancel: 'Cancel',
-      unlock: 'Unlock',
-      openTrunk_remote: 'Remotely open your trunk?',
-      openTrunk_noClose: 'This will open your trunk. It cannot be closed remotely.',
-      trunk: 'Open Trunk',
-      frunk: 'This will open your frunk. It cannot be closed remotely.',
-      openFrunk: 'Remotely open your frunk?',
-      vent: 'Vent',
-      ventWindows: 'Vent your windows?',
-      dog_vented: 'Your windows are vented. Dog Mode will keep the climate on.',
-      dog_closed: 'Dog Mode will keep the climate on while you are away.',
-      dogConfirm: 'Turn off Dog Mode?',
-      active_camp: 'Camp Mode is active.',
-      active_climate: 'Keep Climate is active.',
-      safety_camp:
-        'Turning off the climate will end Camp Mode. Make sure everyone in the car is safe.',
-      safety_climate:
-        'Turning off the climate will end Keep Climate mode. Make sure any pets in the car are safe.',
-      climateOff: 'Turn Off Climate',
-      homelink: 'HomeLink',
-      homelinkActivate: 'Activate HomeLink?',
-      activate: 'Activate',
-      enable: 'Enable',
-      remoteAlert: 'Enable keyless driving?',
-      remote: 'Keyless Driving',
-      remoteActive: 'Keyless driving is active. Start driving within 2 minutes.',
-      remoteExpiring: 'Keyless driving will expire soon.',
-      ok: 'OK',
-      unsuccessful: 'The command was unsuccessful. Please try again.',
-      lowBattery: "Your car's battery is too low for this command.",
-      badCommand: 'That command is not allowed at this time. Please try again later.',
-      parkCar: 'Please put your car in park first.',
-      cantProcess_error:
-        'Your vehicle is currently unable to process that command. \n\n Error: {{reason}}',
-      cantProcess_default:
-        'Your vehicle is currently unable to process that command. \n\n Error: UNKNOWN',
-    },
     authentication: {
       imageError: 'There was a problem uploading your image, please try again.',
       rivian: 'There was a problem connecting your Rivian account. Please try again.',
       disconnect: 'There was a problem disconnecting this vehicle. Please try again.',
     },
   },
-  language: 'English',
-  interpolation: '{{fill}}',
-  apos: "{{fill}}'s Post",
-  na: 'N/A',
 } as const;
-
-export type EnglishResource = typeof en;

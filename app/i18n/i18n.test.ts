@@ -1,6 +1,7 @@
 import { buildConfig } from '@/config';
 
-import { en } from './en';
+import { enSignedIn } from './en';
+import { enRoad } from './enRoad';
 import * as ErrorKeys from './ErrorKeys';
 import { i18n } from './index';
 import type { TranslationKey } from './keys';
@@ -96,8 +97,17 @@ function leaves(node: Node, path = ''): [string, string | readonly string[]][] {
 }
 
 describe('the English resource', () => {
-  const all = leaves(en as unknown as Node);
+  // The sign-in road's texts and those of the views past it, which load apart.
+  const road = leaves(enRoad as unknown as Node);
+  const all = [...road, ...leaves(enSignedIn as unknown as Node)];
   const texts = new Map(all);
+
+  it('keeps each text in one of its two parts', () => {
+    const roadPaths = new Set(road.map(([path]) => path));
+    expect(all.filter(([path]) => roadPaths.has(path)).map(([path]) => path)).toEqual([
+      ...roadPaths,
+    ]);
+  });
 
   it('holds every key in its groups', () => {
     // The top level, with its four single texts, counts as one of the groups.
@@ -109,7 +119,7 @@ describe('the English resource', () => {
     );
     expect(all.filter(([, v]) => v === '')).toHaveLength(5);
     expect(groups.size).toBe(318);
-    expect(Object.keys(en)).toHaveLength(24);
+    expect(new Set([...Object.keys(enRoad), ...Object.keys(enSignedIn)]).size).toBe(24);
   });
 
   it('keeps the odd names as written', () => {

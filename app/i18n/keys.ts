@@ -1,4 +1,8 @@
-import type { EnglishResource } from './en';
+import type { enSignedIn } from './en';
+import type { enRoad } from './enRoad';
+
+/** The whole English resource: the sign-in road's texts and those of the views past it. */
+export type EnglishResource = typeof enRoad & typeof enSignedIn;
 
 type Leaf = string | readonly string[];
 

@@ -24,7 +24,9 @@ import { nextSignInStep } from './signInRoad';
 
 // The views past the sign-in road's first screens (the tabs and their stacks, the road's later
 // steps, the kit gallery) load on demand in one chunk: the first screens do not wait for them.
-const KitGallery = lazy(() => loadSignedInViews().then((views) => ({ default: views.KitGallery })));
+const KitGallery = lazy(() =>
+  loadSignedInViews().then((views) => ({ default: views.kitGallery() })),
+);
 
 /** The tabs, with the start-up splash while their code loads. */
 function Tabs() {

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { MODAL_ROUTES, tabScreens } from './screens';
+import { hasTabScreen, MODAL_ROUTES, tabScreen } from './screens';
 import { STACK_SCREEN_OPTIONS } from './stackScreenOptions';
 
 export { STACK_SCREEN_OPTIONS };
@@ -15,9 +15,13 @@ const MODAL_OPTIONS: NativeStackNavigationOptions = { presentation: 'modal' };
 export function createTabStack(routes: readonly string[], displayName: string): ComponentType {
   const Stack = createNativeStackNavigator();
   const entries = routes.map((name) => {
-    const component = tabScreens[name];
-    if (!component) throw new Error(`No screen for route ${name}`);
-    return { name, component, options: MODAL_ROUTES.has(name) ? MODAL_OPTIONS : undefined };
+    if (!hasTabScreen(name)) throw new Error(`No screen for route ${name}`);
+    return {
+      name,
+      // The screen's module evaluates when the route first draws.
+      getComponent: () => tabScreen(name),
+      options: MODAL_ROUTES.has(name) ? MODAL_OPTIONS : undefined,
+    };
   });
   function TabStack() {
     return (

@@ -7,6 +7,7 @@ jest.mock('./signedInViews', () => {
     throw new Error('chunk failed to load');
   }
   return {
+    addSignedInTexts: () => mockOrder.push('texts'),
     registerBackgroundMessageHandler: () => mockOrder.push('message handler'),
     registerNotificationActionHandler: () => mockOrder.push('action handler'),
   };
@@ -30,16 +31,16 @@ beforeEach(() => {
   mockFailures.left = 0;
 });
 
-it('registers the browser push handlers when the views past the road load, in order', async () => {
+it('adds the texts, then registers the browser push handlers when the views past the road load', async () => {
   const { loader, web } = fresh();
   web.registerBackgroundMessageHandler();
   web.registerNotificationActionHandler();
   expect(mockOrder).toEqual([]);
   await loader.loadSignedInViews();
-  expect(mockOrder).toEqual(['message handler', 'action handler']);
+  expect(mockOrder).toEqual(['texts', 'message handler', 'action handler']);
   // Asked for once the views are there, a handler registers at once.
   web.registerNotificationActionHandler();
-  expect(mockOrder).toEqual(['message handler', 'action handler', 'action handler']);
+  expect(mockOrder).toEqual(['texts', 'message handler', 'action handler', 'action handler']);
 });
 
 it('loads again after a failed load and then runs what waited', async () => {
@@ -50,5 +51,5 @@ it('loads again after a failed load and then runs what waited', async () => {
   expect(loader.loadedSignedInViews()).toBeNull();
   expect(mockOrder).toEqual([]);
   await expect(loader.loadSignedInViews()).resolves.toBeTruthy();
-  expect(mockOrder).toEqual(['message handler']);
+  expect(mockOrder).toEqual(['texts', 'message handler']);
 });

@@ -9,10 +9,14 @@ export function loadedSignedInViews(): SignedInViews | null {
   return loaded;
 }
 
-/** Loads the views past the sign-in road once; a failed load may be asked for again. */
+/**
+ * Loads the views past the sign-in road once, with their texts; a failed load may be asked for
+ * again.
+ */
 export function loadSignedInViews(): Promise<SignedInViews> {
   loading ??= import('./signedInViews').then(
     (views) => {
+      views.addSignedInTexts();
       loaded = views;
       waiting.splice(0).forEach((run) => run(views));
       return views;

@@ -1,14 +1,21 @@
 // Everything past the sign-in road's first screens, in one chunk that loads on demand: the
 // road's steps after the server sign-in, the tabs and their stacks, the opener of tapped
-// notifications, the notification handlers, the live data service and the kit gallery.
+// notifications, the notification handlers, the live data service, the kit gallery and the
+// English texts of all of these.
 // One chunk, because code shared by two chunks that load on demand goes to the start.
 export { TabNavigator } from './TabNavigator';
 export { NotificationActionOpener } from './NotificationActionOpener';
 export { NoVehicleScreen } from '@/components/auth/NoVehicleScreen';
 export { TeslaAuthScreen } from '@/components/auth/TeslaAuthScreen';
 export { VehicleSelectionScreen } from '@/components/auth/VehicleSelectionScreen';
-export { KitGallery } from '@/ui/gallery/KitGallery';
 export { LiveDataService } from '@/LiveDataService';
+export { addSignedInTexts } from '@/i18n/signedInTexts';
+
+/** The kit gallery, evaluated when it is first shown rather than when these views load. */
+export function kitGallery(): typeof import('@/ui/gallery/KitGallery').KitGallery {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function evaluates the module on first use
+  return require('@/ui/gallery/KitGallery').KitGallery;
+}
 export {
   registerBackgroundMessageHandler,
   registerNotificationActionHandler,

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { ColorName } from '@/ui/theme/ThemeColors';
 import { useChargeFilthColorGradient, useColors } from '@/ui/theme/themeHooks';
-import { clockTime } from '@/utils/AppUtils';
+import { clockTime } from '@/utils/timeText';
 import { ratedRangeIn, userDistanceUnitsOf } from '@/vehicle/vehicleState';
 
 import { useAppSelector } from './hooks';

@@ -14,6 +14,20 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- reanimated's setup is a CommonJS call
 require('react-native-reanimated').setUpTests();
 
+// The app adds the texts of the views past the sign-in road when those views load; tests draw
+// those views directly, so their translation instance holds the whole resource from the start.
+jest.mock('@/i18n/index', () => {
+  const actual = jest.requireActual('@/i18n/index');
+  actual.i18n.addResourceBundle(
+    'en',
+    'translation',
+    jest.requireActual('@/i18n/en').enSignedIn,
+    true,
+    false,
+  );
+  return actual;
+});
+
 // The web view is a native view with no JavaScript stand-in; tests see a plain view with its props.
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');

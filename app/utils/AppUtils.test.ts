@@ -1,4 +1,4 @@
-import { returnTimeStringFromDate } from './AppUtils';
+import { returnTimeStringFromDate } from './timeText';
 
 // The Jest set-up runs in UTC.
 const NOW = Date.UTC(2027, 0, 1, 9, 0);

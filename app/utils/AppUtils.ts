@@ -1,12 +1,4 @@
-import { differenceInCalendarDays, differenceInMinutes, format } from 'date-fns';
 import { Image, Platform } from 'react-native';
-
-import {
-  isMoreThanOneDay,
-  returnDateString,
-  returnSection,
-  returnTimeString,
-} from './historyDates';
 
 export { Logger, setLogSink } from './Logger';
 export type { LogLevel, LogSink } from './Logger';
@@ -16,11 +8,11 @@ export function asyncDelay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function isNull(value: unknown): value is null | undefined {
+export function isNull(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-function isNotNull<T>(value: T | null | undefined): value is T {
+export function isNotNull<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
@@ -45,53 +37,6 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** "14:05" or "2:05 PM" for a time in milliseconds, in the device's time zone. */
-export function clockTime(ms: number, twentyFourHour: boolean): string {
-  return format(new Date(ms), twentyFourHour ? 'HH:mm' : 'h:mm a');
-}
-
-/** "14:05" or "2:05 PM" for a Unix time in seconds, in the device's time zone. */
-export function timeString(unixSeconds: number, twelveHour: boolean): string {
-  return clockTime(unixSeconds * 1000, !twelveHour);
-}
-
-export type TimeStringOptions = {
-  /** The user's time format, such as "h:mm A" or "HH:mm". */
-  format?: string | null;
-  /** Minutes: a moment nearer than this reads as `minTimeMessage`. */
-  minTime?: number;
-  minTimeMessage?: string;
-};
-
-/** The user's time format in date-fns tokens ("h:mm A" reads "h:mm a"). */
-function dateFnsTimeFormat(userFormat: string | null | undefined): string {
-  return (userFormat || 'h:mm A').replace(/A/g, 'a').replace(/D/g, 'd').replace(/Y/g, 'y');
-}
-
-/**
- * When a moment (ms since the epoch) comes, as words: "momentarily" (`minTimeMessage`) when it
- * is nearer than `minTime` minutes (or past), "in 25 minutes" within the hour, otherwise the
- * day and the time in the user's format: "today at 7:30 AM", "tomorrow at 7:30 AM".
- */
-export function returnTimeStringFromDate(
-  ms: number,
-  { format: userFormat, minTime = 0, minTimeMessage = '' }: TimeStringOptions = {},
-  nowMs: number = Date.now(),
-): string {
-  const minutes = differenceInMinutes(ms, nowMs);
-  if (ms - nowMs < minTime * 60_000) return minTimeMessage;
-  const relative = new Intl.RelativeTimeFormat('en', { numeric: 'auto' });
-  if (minutes < 60) return relative.format(Math.max(1, minutes), 'minute');
-  let time: string;
-  try {
-    time = format(ms, dateFnsTimeFormat(userFormat));
-  } catch {
-    time = format(ms, 'h:mm a');
-  }
-  const days = differenceInCalendarDays(ms, nowMs);
-  return `${relative.format(days, 'day')} at ${time}`;
-}
-
 /** "2026-03-09" for a Unix time in seconds, in the device's time zone. */
 export function dateString(unixSeconds: number): string {
   const d = new Date(unixSeconds * 1000);
@@ -99,7 +44,7 @@ export function dateString(unixSeconds: number): string {
 }
 
 /** "1h 05m" or "12m" for a duration in seconds; negative durations count as zero. */
-function durationString(seconds: number): string {
+export function durationString(seconds: number): string {
   const total = Math.max(0, Math.round(seconds / 60));
   const h = Math.floor(total / 60);
   const m = total % 60;
@@ -181,27 +126,3 @@ export function returnImageSize(
     );
   });
 }
-
-export const AppUtils = {
-  asyncDelay,
-  isNull,
-  isNotNull,
-  isEmpty,
-  isIOS,
-  isAndroid,
-  isWeb,
-  nowSeconds,
-  clockTime,
-  timeString,
-  dateString,
-  durationString,
-  returnTimeStringFromDate,
-  compareProps,
-  uniqueStateValues,
-  sanitizeData,
-  returnImageSize,
-  returnSection,
-  returnTimeString,
-  returnDateString,
-  isMoreThanOneDay,
-};

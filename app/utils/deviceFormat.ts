@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import type { TimeUnits } from '@/store/UserHooks';
 
-import { clockTime } from './AppUtils';
+import { clockTime } from './timeText';
 
 export type DeviceFormatter = {
   /** The device's language tag, such as "en-US". */

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ProfileVehicle } from '../api/profileRecords';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
-import { ImageAssets } from '../ui/images/ImageAssets';
+import { FirstImages } from '../ui/images/firstImages';
 import {
   makeInitialVehicleData,
   vehicle_connectInitialState,
@@ -207,8 +207,8 @@ export class VehicleStateReader {
   /** Picture of the charge port as it stands. */
   chargePortIcon(): ImageSourcePropType {
     return this.data().charge?.charge_port_open
-      ? ImageAssets.car_charge_port_open
-      : ImageAssets.car_charge_port_closed;
+      ? FirstImages.car_charge_port_open
+      : FirstImages.car_charge_port_closed;
   }
 
   // ----- units -----

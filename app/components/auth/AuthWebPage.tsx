@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppWebView } from '@/platform/webView';
-import { ImageAssets } from '@/ui/images/ImageAssets';
+import { FirstImages } from '@/ui/images/firstImages';
 import { colors } from '@/ui/theme/ThemeColors';
 import { Touchable } from '@/ui/touchables/Touchable';
 
@@ -47,7 +47,7 @@ export function AuthWebPage({ uri, backScreen, modalOpen, navigation, testID }: 
         style={[styles.back, { backgroundColor: dark.base }]}
       >
         <Image
-          source={ImageAssets.icon_arrow_back}
+          source={FirstImages.icon_arrow_back}
           tintColor={dark.highlight}
           style={styles.arrow}
         />

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { ImageAssets } from '@/ui/images/ImageAssets';
+import { FirstImages } from '@/ui/images/firstImages';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
@@ -9,7 +9,7 @@ export function DisconnectedView() {
   const colors = useColors();
   return (
     <ImageBackground
-      source={ImageAssets.no_internet_background}
+      source={FirstImages.no_internet_background}
       resizeMode="cover"
       style={[styles.fill, { backgroundColor: colors.base }]}
       testID="auth.disconnected"

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Standard } from '@/ui/buttons/Standard';
-import { ImageAssets } from '@/ui/images/ImageAssets';
+import { FirstImages } from '@/ui/images/firstImages';
 import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { Typography } from '@/ui/typography/Typography';
@@ -19,7 +19,7 @@ type NameStepProps = {
 export function NameStep({ name, setName, onSubmitName, loading }: NameStepProps) {
   return (
     <KeyboardColumn alwaysPad>
-      <Image source={ImageAssets.wave} style={styles.wave} resizeMode="contain" />
+      <Image source={FirstImages.wave} style={styles.wave} resizeMode="contain" />
       <Typography.Heading
         type="h4"
         variant="bold"

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, Dimensions, Easing, Image, StyleSheet } from 'react-native';
 
-import { ImageAssets } from '@/ui/images/ImageAssets';
+import { FirstImages } from '@/ui/images/firstImages';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
@@ -66,10 +66,10 @@ export function SplashLogo({ progress, isAuthing = false }: Props) {
   );
   return (
     <Animated.View style={[styles.block, { top }]} testID="auth.splashLogo">
-      <Image source={ImageAssets.ruvelo_logo} tintColor={colors.highlight} style={styles.logo} />
+      <Image source={FirstImages.ruvelo_logo} tintColor={colors.highlight} style={styles.logo} />
       <Animated.View style={{ opacity: wordMark }}>
         <Image
-          source={ImageAssets.ruvelo_text_logo}
+          source={FirstImages.ruvelo_text_logo}
           tintColor={colors.highlight}
           resizeMode="contain"
           style={styles.wordMark}

@@ -17,7 +17,7 @@ import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
-import { returnTimeStringFromDate } from '@/utils/AppUtils';
+import { returnTimeStringFromDate } from '@/utils/timeText';
 
 export type ScheduleStatusProps = Omit<ViewProps, 'style'> & {
   /** Unix seconds of the scheduled start. */

@@ -20,7 +20,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 import { TooltipBubble } from '@/ui/widgets/TooltipBubble';
-import { clockTime } from '@/utils/AppUtils';
+import { clockTime } from '@/utils/timeText';
 
 import { usePercentVsRange } from './usePercentVsRange';
 

@@ -1,12 +1,26 @@
 import { Asset } from 'expo-asset';
-import maplibregl, { type GeoJSONSource, type LayerSpecification } from 'maplibre-gl';
+import type { GeoJSONSource, LayerSpecification, Map as MapLibreMap } from 'maplibre-gl';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { CameraBounds, LayerProps, MapLayer } from './types';
 
+/**
+ * The map library, asked for when the first map draws: it is a large script of its own, so the
+ * screens load and draw without waiting for it. A failed load may be asked for again.
+ */
+type MapLibrary = typeof import('maplibre-gl');
+let mapLibrary: Promise<MapLibrary> | null = null;
+function loadMapLibrary(): Promise<MapLibrary> {
+  mapLibrary ??= import('maplibre-gl').catch((error: unknown) => {
+    mapLibrary = null;
+    throw error;
+  });
+  return mapLibrary;
+}
+
 /** The map once its style has loaded; children add their sources and layers to it then. */
-const MapContext = createContext<maplibregl.Map | null>(null);
+const MapContext = createContext<MapLibreMap | null>(null);
 const SourceContext = createContext<string | undefined>(undefined);
 /** Counts the images the map has taken; symbol layers are laid out again when it grows. */
 const ImagesContext = createContext<{ version: number; bump: () => void }>({
@@ -34,7 +48,7 @@ export const MapView: MapLayer['MapView'] = ({
   children,
 }) => {
   const holder = useRef<HTMLDivElement | null>(null);
-  const [map, setMap] = useState<maplibregl.Map | null>(null);
+  const [map, setMap] = useState<MapLibreMap | null>(null);
   const [imagesVersion, setImagesVersion] = useState(0);
   const images = useMemo(
     () => ({ version: imagesVersion, bump: () => setImagesVersion((v) => v + 1) }),
@@ -46,31 +60,43 @@ export const MapView: MapLayer['MapView'] = ({
   }, [onRegionDidChange]);
 
   useEffect(() => {
-    if (!holder.current) return undefined;
-    const instance = new maplibregl.Map({
-      container: holder.current,
-      style: mapStyle,
-      interactive: scrollEnabled || zoomEnabled || pitchEnabled || rotateEnabled,
-      dragPan: scrollEnabled,
-      scrollZoom: zoomEnabled,
-      doubleClickZoom: zoomEnabled,
-      touchZoomRotate: zoomEnabled,
-      dragRotate: rotateEnabled,
-      pitchWithRotate: pitchEnabled,
-      attributionControl: attributionEnabled ? { compact: true } : false,
-    });
-    instance.on('load', () => setMap(instance));
-    instance.on('moveend', (e: { originalEvent?: unknown }) => {
-      const b = instance.getBounds();
-      onRegion.current?.({
-        bounds: { ne: [b.getEast(), b.getNorth()], sw: [b.getWest(), b.getSouth()] },
-        zoom: instance.getZoom(),
-        userInteraction: !!e.originalEvent,
+    const container = holder.current;
+    if (!container) return undefined;
+    let instance: MapLibreMap | null = null;
+    let gone = false;
+    const build = (loaded: MapLibrary) => {
+      if (gone) return;
+      // The library ships as one CommonJS script: its exports arrive as the default export.
+      const maplibregl = (loaded as MapLibrary & { default?: MapLibrary }).default ?? loaded;
+      const made = new maplibregl.Map({
+        container,
+        style: mapStyle,
+        interactive: scrollEnabled || zoomEnabled || pitchEnabled || rotateEnabled,
+        dragPan: scrollEnabled,
+        scrollZoom: zoomEnabled,
+        doubleClickZoom: zoomEnabled,
+        touchZoomRotate: zoomEnabled,
+        dragRotate: rotateEnabled,
+        pitchWithRotate: pitchEnabled,
+        attributionControl: attributionEnabled ? { compact: true } : false,
       });
-    });
+      made.on('load', () => setMap(made));
+      made.on('moveend', (e: { originalEvent?: unknown }) => {
+        const b = made.getBounds();
+        onRegion.current?.({
+          bounds: { ne: [b.getEast(), b.getNorth()], sw: [b.getWest(), b.getSouth()] },
+          zoom: made.getZoom(),
+          userInteraction: !!e.originalEvent,
+        });
+      });
+      instance = made;
+    };
+    // Without the library the holder stays an empty area, as with a map whose tiles fail.
+    loadMapLibrary().then(build, () => undefined);
     return () => {
+      gone = true;
       setMap(null);
-      instance.remove();
+      instance?.remove();
     };
     // A new style makes a new map, so that its sources and layers are added again over it.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- gestures are fixed at creation

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ImageAssets } from '../images/ImageAssets';
+import { FirstImages } from '../images/firstImages';
 import { Spinner } from '../Spinner';
 import { Touchable, type TouchableProps } from '../touchables/Touchable';
 import type { Template, TemplateContext } from '../translationKey';
@@ -37,7 +37,7 @@ function RadioInner({
     <Spinner size="small" color="highlight" style={[styles.mark, { opacity }]} />
   ) : (
     <Image
-      source={selected ? ImageAssets.radio_checked_green : ImageAssets.radio_unchecked_gray}
+      source={selected ? FirstImages.radio_checked_green : FirstImages.radio_unchecked_gray}
       style={[styles.mark, { opacity }]}
     />
   );

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Standard } from '../buttons/Standard';
-import { ImageAssets } from '../images/ImageAssets';
+import { FirstImages } from '../images/firstImages';
 import type { ColorName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import type { Template, TemplateContext } from '../translationKey';
@@ -56,7 +56,7 @@ export function FlashMessage({
       ]}
     >
       <View style={styles.left}>
-        <Image source={ImageAssets.icon_alert} tintColor={color} style={styles.icon} />
+        <Image source={FirstImages.icon_alert} tintColor={color} style={styles.icon} />
         <Typography.Body
           color={color}
           template={template}

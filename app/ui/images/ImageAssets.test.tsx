@@ -6,6 +6,7 @@ import { Image } from 'react-native';
 
 import { AppLogo } from './AppLogo';
 import { ImageAssets, badgeImageKey, imageFor, shareExternalFor } from './ImageAssets';
+import { FirstImages } from './firstImages';
 import { imageFiles } from './imageFiles';
 
 const table = readFileSync(join(__dirname, 'imageFiles.ts'), 'utf8');
@@ -71,6 +72,12 @@ describe('ImageAssets', () => {
       expect(imageFor(key)).toBeDefined();
     },
   );
+
+  it("lists the first screens' pictures as the registry's own files", () => {
+    for (const [key, picture] of Object.entries(FirstImages)) {
+      expect([key, picture]).toEqual([key, imageFiles[key as keyof typeof FirstImages]]);
+    }
+  });
 
   it('gives nothing for a key it does not hold', () => {
     expect(imageFor('no_such_picture')).toBeUndefined();

@@ -1,0 +1,51 @@
+import { differenceInCalendarDays, differenceInMinutes, format } from 'date-fns';
+
+// Times as text, apart from the other helpers: the date library loads with the screens that
+// show times, not with the first screens.
+
+/** "14:05" or "2:05 PM" for a time in milliseconds, in the device's time zone. */
+export function clockTime(ms: number, twentyFourHour: boolean): string {
+  return format(new Date(ms), twentyFourHour ? 'HH:mm' : 'h:mm a');
+}
+
+/** "14:05" or "2:05 PM" for a Unix time in seconds, in the device's time zone. */
+export function timeString(unixSeconds: number, twelveHour: boolean): string {
+  return clockTime(unixSeconds * 1000, !twelveHour);
+}
+
+export type TimeStringOptions = {
+  /** The user's time format, such as "h:mm A" or "HH:mm". */
+  format?: string | null;
+  /** Minutes: a moment nearer than this reads as `minTimeMessage`. */
+  minTime?: number;
+  minTimeMessage?: string;
+};
+
+/** The user's time format in date-fns tokens ("h:mm A" reads "h:mm a"). */
+function dateFnsTimeFormat(userFormat: string | null | undefined): string {
+  return (userFormat || 'h:mm A').replace(/A/g, 'a').replace(/D/g, 'd').replace(/Y/g, 'y');
+}
+
+/**
+ * When a moment (ms since the epoch) comes, as words: "momentarily" (`minTimeMessage`) when it
+ * is nearer than `minTime` minutes (or past), "in 25 minutes" within the hour, otherwise the
+ * day and the time in the user's format: "today at 7:30 AM", "tomorrow at 7:30 AM".
+ */
+export function returnTimeStringFromDate(
+  ms: number,
+  { format: userFormat, minTime = 0, minTimeMessage = '' }: TimeStringOptions = {},
+  nowMs: number = Date.now(),
+): string {
+  const minutes = differenceInMinutes(ms, nowMs);
+  if (ms - nowMs < minTime * 60_000) return minTimeMessage;
+  const relative = new Intl.RelativeTimeFormat('en', { numeric: 'auto' });
+  if (minutes < 60) return relative.format(Math.max(1, minutes), 'minute');
+  let time: string;
+  try {
+    time = format(ms, dateFnsTimeFormat(userFormat));
+  } catch {
+    time = format(ms, 'h:mm a');
+  }
+  const days = differenceInCalendarDays(ms, nowMs);
+  return `${relative.format(days, 'day')} at ${time}`;
+}
