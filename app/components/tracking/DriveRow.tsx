@@ -96,6 +96,38 @@ function Icon({
   );
 }
 
+/** One end of the drive: its place, the time line under it and the battery level there. */
+function PlaceLine({
+  icon,
+  title,
+  line,
+  percent,
+}: {
+  icon: ImageSourcePropType;
+  title: string;
+  line: string;
+  percent: string;
+}) {
+  const colors = useColors();
+  return (
+    <View style={styles.place}>
+      <Icon source={icon} size={24} tint={colors.highlight} />
+      <View style={styles.placeText}>
+        <Typography.Caption variant="bold" numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Typography.Caption>
+        <View style={styles.line}>
+          <Typography.Tiny color="grayTwo" numberOfLines={1} style={styles.grow}>
+            {line}
+          </Typography.Tiny>
+          <Icon source={ImageAssets.battery_icon} tint={colors.grayTwo} />
+          <Typography.Tiny color="grayTwo">{percent}</Typography.Tiny>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 function DriveRowInner({
   drive,
   isExpanded = true,
@@ -188,37 +220,19 @@ function DriveRowInner({
         <View style={styles.content}>
           {isExpanded ? (
             <View testID="driveRow.expanded">
-              <View style={styles.place}>
-                <Icon source={ImageAssets.from_icon} size={24} tint={colors.highlight} />
-                <View style={styles.placeText}>
-                  <Typography.Caption variant="bold" numberOfLines={1} ellipsizeMode="tail">
-                    {texts.from}
-                  </Typography.Caption>
-                  <View style={styles.line}>
-                    <Typography.Tiny color="grayTwo" numberOfLines={1} style={styles.grow}>
-                      {texts.fromLine}
-                    </Typography.Tiny>
-                    <Icon source={ImageAssets.battery_icon} tint={colors.grayTwo} />
-                    <Typography.Tiny color="grayTwo">{texts.startPercent}</Typography.Tiny>
-                  </View>
-                </View>
-              </View>
+              <PlaceLine
+                icon={ImageAssets.from_icon}
+                title={texts.from}
+                line={texts.fromLine}
+                percent={texts.startPercent}
+              />
               <View style={[styles.joiner, { backgroundColor: colors.grayTwo }]} />
-              <View style={styles.place}>
-                <Icon source={ImageAssets.to_icon} size={24} tint={colors.highlight} />
-                <View style={styles.placeText}>
-                  <Typography.Caption variant="bold" numberOfLines={1} ellipsizeMode="tail">
-                    {texts.to}
-                  </Typography.Caption>
-                  <View style={styles.line}>
-                    <Typography.Tiny color="grayTwo" numberOfLines={1} style={styles.grow}>
-                      {texts.toLine}
-                    </Typography.Tiny>
-                    <Icon source={ImageAssets.battery_icon} tint={colors.grayTwo} />
-                    <Typography.Tiny color="grayTwo">{texts.endPercent}</Typography.Tiny>
-                  </View>
-                </View>
-              </View>
+              <PlaceLine
+                icon={ImageAssets.to_icon}
+                title={texts.to}
+                line={texts.toLine}
+                percent={texts.endPercent}
+              />
               {tagRow.tags.length > 0 && (
                 <View style={styles.tags} testID="driveRow.tags">
                   {[...tagRow.tags, ...(tagRow.more ? [tagRow.more] : [])].map((tag) => (

@@ -4,7 +4,7 @@ import type { AppMessageRecord } from '../../../app/api/homeRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import { CREATIVE_NAMES, creativeSvg } from '../ads/creatives';
 import type { ServerContext } from '../context';
-import { notFound } from './paging';
+import { publicPictureRoute } from './publicPicture';
 
 const NO_MESSAGE: AppMessageRecord = {
   show: false,
@@ -32,29 +32,6 @@ export function appMessageRoutes(ctx: ServerContext) {
       return { data: { ...NO_MESSAGE, ...stored } };
     });
 
-    app.get<{ Params: { name: string } }>(
-      Routes.adCreative,
-      {
-        // Image views load pictures without the sign-in token.
-        config: { public: true },
-        schema: {
-          params: {
-            type: 'object',
-            required: ['name'],
-            additionalProperties: false,
-            properties: { name: { type: 'string', enum: CREATIVE_NAMES } },
-          },
-        },
-      },
-      async (request, reply) => {
-        const svg = creativeSvg(request.params.name);
-        if (!svg) return notFound(reply);
-        return reply
-          .type('image/svg+xml')
-          .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-          .header('Cache-Control', 'public, max-age=3600')
-          .send(svg);
-      },
-    );
+    publicPictureRoute(app, Routes.adCreative, CREATIVE_NAMES, creativeSvg);
   };
 }

@@ -6,6 +6,7 @@ import { OFFER_LOGO_NAMES, offerLogoSvg } from '../ads/offerLogos';
 import type { ServerContext } from '../context';
 import { EMPTY_BODY } from '../security/validation';
 import { idParams } from './paging';
+import { publicPictureRoute } from './publicPicture';
 
 /** A stored placement whose picture lies on this server gets its whole address. */
 function withOrigin(placement: AdPlacement, origin: string): AdPlacement {
@@ -143,30 +144,7 @@ export function offerRoutes(ctx: ServerContext) {
       },
     );
 
-    app.get<{ Params: { name: string } }>(
-      Routes.offerLogo,
-      {
-        // Image views load pictures without the sign-in token.
-        config: { public: true },
-        schema: {
-          params: {
-            type: 'object',
-            required: ['name'],
-            additionalProperties: false,
-            properties: { name: { type: 'string', enum: OFFER_LOGO_NAMES } },
-          },
-        },
-      },
-      async (request, reply) => {
-        const svg = offerLogoSvg(request.params.name);
-        if (!svg) return reply.code(404).send(notFound);
-        return reply
-          .type('image/svg+xml')
-          .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-          .header('Cache-Control', 'public, max-age=3600')
-          .send(svg);
-      },
-    );
+    publicPictureRoute(app, Routes.offerLogo, OFFER_LOGO_NAMES, offerLogoSvg);
 
     app.get<{ Params: { name: string }; Querystring: { charger_id?: number } }>(
       Routes.adPlacement,
