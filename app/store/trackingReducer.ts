@@ -167,6 +167,29 @@ function sortRoadTrips(trips: RoadTrip[], sortBy: string, sortOrder: string): Ro
 const tripList = (payload: RoadTrip | RoadTrip[] | null | undefined): RoadTrip[] =>
   Array.isArray(payload) ? payload : payload ? [payload] : [];
 
+/**
+ * A charge location's own id and a public charger's may be the same text: a place is one
+ * entry per kind and id.
+ */
+const placeKey = (place: ChargeLocationListItem) => `${place.private ? 'own' : 'public'}:${place.id}`;
+
+/** A further page of places after the held ones; a place seen again takes its held position. */
+function appendPlaces(
+  held: ChargeLocationListItem[],
+  incoming: ChargeLocationListItem[] | null | undefined,
+): ChargeLocationListItem[] {
+  const result = [...held];
+  const at = new Map(result.map((place, i) => [placeKey(place), i]));
+  for (const place of incoming ?? []) {
+    const i = at.get(placeKey(place));
+    if (i === undefined) {
+      at.set(placeKey(place), result.length);
+      result.push(place);
+    } else result[i] = place;
+  }
+  return result;
+}
+
 function replaceById<T extends { id: unknown }>(list: T[], item: T | undefined): T[] | null {
   const at = item ? list.findIndex((x) => x.id === item.id) : -1;
   if (at < 0) return null;
@@ -237,7 +260,7 @@ export function trackingReducer(
     case UPDATE_CHARGE_LOCATIONS:
       return {
         ...state,
-        charge_locations: uniqueStateValues(state.charge_locations, action.payload, 'id'),
+        charge_locations: appendPlaces(state.charge_locations, action.payload),
       };
     case RECEIVE_CHARGE_LOCATIONS_META:
       return { ...state, charge_locations_meta: action.action };
