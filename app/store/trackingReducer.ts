@@ -25,6 +25,8 @@ export const CLEAR_USAGE_DATA = 'CLEAR_USAGE_DATA';
 export const EXPORTS_LOADING = 'EXPORTS_LOADING';
 export const SET_EXPORTS_LIST = 'SET_EXPORTS_LIST';
 export const SET_EXPORTS_META = 'SET_EXPORTS_META';
+/** A further page of exports, after those held. */
+export const ADD_EXPORTS_PAGE = 'ADD_EXPORTS_PAGE';
 export const EXPORTS_ERROR = 'EXPORTS_ERROR';
 // Charge locations
 export const LOADING_CHARGE_LOCATIONS = 'LOADING_CHARGE_LOCATIONS';
@@ -113,7 +115,7 @@ export type TrackingAction =
     }
   | { type: typeof UPDATE_USAGE_DATA; data: UsageDataItem[]; meta: UsageMeta | null }
   | { type: typeof LOAD_USAGE_DATA_ERROR | typeof RECEIVE_CHARGE_LOCATIONS_ERROR; error: string }
-  | { type: typeof SET_EXPORTS_LIST; data: ExportItem[] }
+  | { type: typeof SET_EXPORTS_LIST | typeof ADD_EXPORTS_PAGE; data: ExportItem[] }
   | { type: typeof RECEIVE_CHARGE_LOCATIONS; action: ChargeLocationListItem[] }
   | { type: typeof RECEIVE_CHARGE_LOCATIONS_META; action: PageMeta | null };
 
@@ -246,6 +248,12 @@ export function trackingReducer(
       return { ...state, exports_loading: action.payload };
     case SET_EXPORTS_LIST:
       return { ...state, exports: action.data, exports_loading: false };
+    case ADD_EXPORTS_PAGE:
+      return {
+        ...state,
+        exports: uniqueStateValues(state.exports, action.data, 'id'),
+        exports_loading: false,
+      };
     case SET_EXPORTS_META:
       return { ...state, exports_meta: action.payload };
     case EXPORTS_ERROR:

@@ -30,6 +30,7 @@ export const MapView: MapLayer['MapView'] = ({
   pitchEnabled = true,
   rotateEnabled = true,
   attributionEnabled = true,
+  attributionPosition,
   onRegionDidChange,
   children,
 }) => {
@@ -57,8 +58,17 @@ export const MapView: MapLayer['MapView'] = ({
       touchZoomRotate: zoomEnabled,
       dragRotate: rotateEnabled,
       pitchWithRotate: pitchEnabled,
-      attributionControl: attributionEnabled ? { compact: true } : false,
+      attributionControl: false,
     });
+    // The attribution goes to the corner named by its position's edges.
+    if (attributionEnabled) {
+      const vertical = attributionPosition?.top !== undefined ? 'top' : 'bottom';
+      const horizontal = attributionPosition?.left !== undefined ? 'left' : 'right';
+      instance.addControl(
+        new maplibregl.AttributionControl({ compact: true }),
+        `${vertical}-${horizontal}`,
+      );
+    }
     instance.on('load', () => setMap(instance));
     instance.on('moveend', (e: { originalEvent?: unknown }) => {
       const b = instance.getBounds();
