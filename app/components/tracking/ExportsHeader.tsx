@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useExports } from '@/store/storeHooks';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
 import { ImageAssets } from '@/ui/images/ImageAssets';
@@ -13,6 +14,7 @@ const TRACKING = { type: 'EXPORTS_HEADER_PRESS' } as const;
 /** The row that leads to the user's exports, or their retry control when the list failed. */
 export function ExportsHeader({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const { t } = useMemoizedTranslation();
   const colors = useColors();
   const { exports, exportsMeta, exportsLoading, exportsError, refresh } = useExports();
 
@@ -43,13 +45,9 @@ export function ExportsHeader({ style }: { style?: StyleProp<ViewStyle> }) {
         source={ImageAssets.icon_export}
         style={[styles.icon, { tintColor: colors.knockout }]}
       />
-      <Typography.Body
-        variant="bold"
-        color="knockout"
-        style={styles.label}
-        template="tracking.exportsHeader.exports"
-        context={{ count: exportsLoading ? 1 : 0 }}
-      />
+      <Typography.Body variant="bold" color="knockout" style={styles.label}>
+        {t('tracking.exportsHeader.exports', { count: exportsLoading ? 1 : 0 })}
+      </Typography.Body>
       <Image
         source={ImageAssets.icon_arrow_back}
         style={[styles.arrow, { tintColor: colors.knockout }]}

@@ -65,7 +65,7 @@ function TrackingLocationCardInner({
   const items = shownStats(stats);
   return (
     <Touchable
-      testID={`locations.card.${String(id)}`}
+      testID={`locations.card.${isPrivate ? 'own' : 'public'}.${String(id)}`}
       tracking={tracking}
       onPress={() => handleCardPress?.(id, isPrivate)}
       style={[styles.card, { borderColor: colors.grayEight, backgroundColor: colors.base }, style]}

@@ -66,7 +66,11 @@ function draw(tracking: Slice = {}) {
 const META_NEXT: PageMeta = { current_page: 1, next_page: 2, total_count: 16 };
 const META_LAST: PageMeta = { current_page: 2, next_page: null, total_count: 16 };
 
-beforeEach(() => loadMock.mockClear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  loadMock.mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('TrackingLocations', () => {
   it.each<[string, Slice, boolean]>([
@@ -178,7 +182,9 @@ describe('TrackingLocations', () => {
       charge_locations_meta: META_LAST,
       charge_locations_loaded: true,
     });
-    fireEvent.press(screen.getByTestId(`locations.card.${String(over.id)}`));
+    fireEvent.press(
+      screen.getByTestId(`locations.card.${over.private ? 'own' : 'public'}.${String(over.id)}`),
+    );
     expect(navigation.navigate.mock.calls).toEqual(route ? [[route, params]] : []);
   });
 });

@@ -133,6 +133,6 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, gap: 12 },
+  tabRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, gap: 8 },
   tabs: { flex: 1 },
 });

@@ -405,7 +405,7 @@ function locationStats(charges: number, kwhEach: number, pricePerKwh: number): S
 }
 
 /** Public chargers of the map where the demo cars charged now and then: Superchargers first. */
-const VISITED_MAP_CHARGERS = [1, 2, 3, 4, 5, 6, 41, 42, 43, 44];
+const VISITED_MAP_CHARGERS = [1, 2, 3, 4, 5, 6, 7, 8, 41, 42, 43, 44, 45, 46];
 
 function seedChargeLocations(
   db: DB,
@@ -443,15 +443,8 @@ function seedChargeLocations(
     ]),
   );
   const workId = store(
-    place(WORK, 7, false, [{ vehicle_id: car, stats: locationStats(9, 0.6, PRICE_PER_KWH.work) }]),
+    place(WORK, 7, true, [{ vehicle_id: car, stats: locationStats(9, 0.6, PRICE_PER_KWH.work) }]),
   );
-  for (const errand of ERRANDS) {
-    store(
-      place(errand, 7, false, [
-        { vehicle_id: car, stats: locationStats(rand.int(1, 4), rand.between(4, 9), 0.35) },
-      ]),
-    );
-  }
   const findCharger = db.prepare('SELECT data FROM map_chargers WHERE id = ?');
   VISITED_MAP_CHARGERS.forEach((chargerId, i) => {
     const row = findCharger.get(chargerId) as { data: string } | undefined;
