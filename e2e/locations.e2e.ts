@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
+import { SettingsPage } from './pages/SettingsPage';
 import { TabsPage } from './pages/TabsPage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
@@ -17,8 +18,8 @@ const frame = (app: AppPage) =>
 test('locations and exports: charger cards over two pages, a charger, a charges export and its file', async () => {
   const { browser, server } = journey;
   const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-  for (const colorScheme of ['dark', 'light'] as const) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, colorScheme });
+  {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const app = new AppPage(page, server.origin);
     const tabs = new TabsPage(app);
     await keepSignIn(page, tokens);
@@ -36,11 +37,7 @@ test('locations and exports: charger cards over two pages, a charger, a charges 
     assert.equal(await home.getByText('Avg. Charge').count(), 0, 'no average charge on the card');
     await page.waitForLoadState('networkidle');
     await app.settled(list);
-    await page.screenshot({ path: `${SHOTS}/locations-${colorScheme}.png` });
-    if (colorScheme === 'light') {
-      await page.close();
-      break;
-    }
+    await page.screenshot({ path: `${SHOTS}/locations-dark.png` });
 
     // Scrolling down loads the second page, which ends the list.
     let arrived = false;
@@ -60,8 +57,7 @@ test('locations and exports: charger cards over two pages, a charger, a charges 
     }
     await none.waitFor({ timeout: 20_000 });
     // The place only the other car charged at shows no figures.
-    const cards = list.locator('[data-testid^="locations.card."]');
-    assert.ok((await cards.count()) > 0);
+    assert.ok((await list.locator('[data-testid="locations.card.stats"]:empty').count()) > 0);
     await app.settled(list);
     await page.screenshot({ path: `${SHOTS}/locations-last-page.png` });
 
@@ -123,6 +119,22 @@ test('locations and exports: charger cards over two pages, a charger, a charges 
     await open.click();
     const file = await download;
     assert.match(file.suggestedFilename(), /^ruvelo-charging-.*\.csv$/);
+
+    // The same pages in the light theme.
+    const settings = new SettingsPage(app);
+    await settings.open();
+    await settings.chooseTheme('light');
+    await app.open('/');
+    await tabs.open('Track');
+    await app.byTestId('tab-Locations-3').click();
+    await home.locator('[data-testid="locations.card.map"] canvas').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await app.settled(list);
+    await page.screenshot({ path: `${SHOTS}/locations-light.png` });
+    await app.byTestId('exports.header').click();
+    await exportsScreen.locator('[data-testid^="exports.open."]').first().waitFor();
+    await app.settled(exportsScreen);
+    await page.screenshot({ path: `${SHOTS}/exports-light.png` });
     app.assertNoUnexpectedErrors();
     await page.close();
   }
