@@ -97,10 +97,17 @@ describe('ExportButton', () => {
     'after %s shows "An error has occurred."; closing clears it and refreshes',
     async (_n, reply) => {
       post.mockResolvedValueOnce(reply);
+      const events: AnalyticsEvent[] = [];
+      setAnalyticsSink((e) => events.push(e));
       const { refreshExports } = openSheet();
       fireEvent.press(send());
       await act(async () => {});
+      setAnalyticsSink(null);
       expect(screen.getByText('An error has occurred.')).toBeTruthy();
+      // The request is logged whatever the reply said.
+      expect(events.find((e) => e.name === 'export_generated')?.properties).toEqual({
+        data: { type: 'driving', start_ts: MONTH_BACK_S, end_ts: NOW_S },
+      });
       expect(refreshExports).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('export.close'));
       act(() => jest.advanceTimersByTime(20));

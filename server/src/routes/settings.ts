@@ -4,7 +4,6 @@ import { Paths } from '../../../app/api/paths';
 import type { Currency, UserSettings, UserSettingsChange } from '../../../app/api/settingsRecords';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
-import { pagedQuery, pageMeta } from './paging';
 
 export const CURRENCIES: Record<string, Omit<Currency, 'is_user_default'>> = {
   USD: {

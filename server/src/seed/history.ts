@@ -456,7 +456,7 @@ function seedChargeLocations(
       private: false,
       charger_id: chargerId,
       title: charger.title,
-      subtitle: `${charger.stalls} stalls · ${charger.power} kW`,
+      subtitle: `${charger.stalls} ${charger.stalls === 1 ? 'stall' : 'stalls'} · ${charger.power} kW`,
       lat: charger.latitude,
       lon: charger.longitude,
       power: charger.power,
