@@ -83,8 +83,7 @@ export const buildConfig: BuildConfig = {
   TermsPageURL: extra.TermsPageURL || `${site}/in-app-terms`,
   MapStyleDarkURL: extra.MapStyleDarkURL || `${endpoint}${Paths.mapStyle('dark')}`,
   MapStyleLightURL: extra.MapStyleLightURL || `${endpoint}${Paths.mapStyle('light')}`,
-  MapStyleSatelliteURL:
-    extra.MapStyleSatelliteURL || `${endpoint}${Paths.mapStyle('satellite')}`,
+  MapStyleSatelliteURL: extra.MapStyleSatelliteURL || `${endpoint}${Paths.mapStyle('satellite')}`,
 };
 
 /** The development build is the one whose display name is exactly this. */

@@ -173,7 +173,8 @@ const tripList = (payload: RoadTrip | RoadTrip[] | null | undefined): RoadTrip[]
  * A charge location's own id and a public charger's may be the same text: a place is one
  * entry per kind and id.
  */
-const placeKey = (place: ChargeLocationListItem) => `${place.private ? 'own' : 'public'}:${place.id}`;
+const placeKey = (place: ChargeLocationListItem) =>
+  `${place.private ? 'own' : 'public'}:${place.id}`;
 
 /** A further page of places after the held ones; a place seen again takes its held position. */
 function appendPlaces(

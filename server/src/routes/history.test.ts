@@ -178,9 +178,9 @@ describe('road trips and charge locations', () => {
     expect(home.filter((v: any) => v.current_vehicle)).toHaveLength(1);
     expect(home[0].stats.detail.map((i: any) => i.caption_key)).toContain('avg_charge');
     // A place only the second car charged at has no entry for the selected one.
-    expect(
-      all.some((l: any) => l.user_stats.vehicles.every((v: any) => !v.current_vehicle)),
-    ).toBe(true);
+    expect(all.some((l: any) => l.user_stats.vehicles.every((v: any) => !v.current_vehicle))).toBe(
+      true,
+    );
     // A public place answers the public charger's id.
     const publicIds = all.filter((l: any) => !l.private).map((l: any) => l.id);
     expect(publicIds).toContain('1');
