@@ -1,3 +1,5 @@
+import isEqual from 'fast-deep-equal';
+
 import { ApiClient } from '@/api/ApiClient';
 import type { ExportItem, Page } from '@/api/historyRecords';
 import { Paths, withQuery } from '@/api/paths';
@@ -79,14 +81,20 @@ export function updateSplashVideoSettings(disabled: boolean): AppThunk<Promise<A
   };
 }
 
-/** Reloads the list of the user's data exports. */
-export function refreshExports(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: EXPORTS_LOADING, payload: true });
+/**
+ * Reloads the list of the user's data exports. A `quiet` reload (a poll) shows no busy state
+ * and stores only what changed, so a poll that finds nothing new draws nothing.
+ */
+export function refreshExports(quiet = false): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!quiet) dispatch({ type: EXPORTS_LOADING, payload: true });
     try {
       const page = replyPage(await ApiClient.get<Page<ExportItem>>(Paths.exports));
-      dispatch({ type: SET_EXPORTS_LIST, data: page.data });
-      dispatch({ type: SET_EXPORTS_META, payload: page.meta });
+      const held = getState().tracking;
+      if (!quiet || !isEqual(held.exports, page.data))
+        dispatch({ type: SET_EXPORTS_LIST, data: page.data });
+      if (!quiet || !isEqual(held.exports_meta, page.meta))
+        dispatch({ type: SET_EXPORTS_META, payload: page.meta });
       dispatch({ type: EXPORTS_ERROR, payload: '' });
     } catch (e) {
       dispatch({ type: EXPORTS_ERROR, payload: errorText(e) });

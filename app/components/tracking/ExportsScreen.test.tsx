@@ -71,9 +71,9 @@ describe('ExportsScreen', () => {
     expect(screen.getByText('Charge Summary by Location')).toBeTruthy();
     expect(screen.getByText('All Time')).toBeTruthy();
     expect(screen.getByTestId('exports.open.1')).toBeTruthy();
-    expect(refreshMock).toHaveBeenCalledTimes(1);
+    expect(refreshMock.mock.calls).toEqual([[]]);
     act(() => jest.advanceTimersByTime(PENDING_POLL_MS));
-    expect(refreshMock).toHaveBeenCalledTimes(2);
+    expect(refreshMock.mock.calls).toEqual([[], [true]]);
   });
 
   it('hands the ready file over, and says so when it cannot', async () => {

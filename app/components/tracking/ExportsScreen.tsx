@@ -9,7 +9,7 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { appAlert } from '@/platform/alert';
 import { fileShare } from '@/platform/fileShare';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { fetchMoreExports } from '@/store/SettingsActions';
+import { fetchMoreExports, refreshExports } from '@/store/SettingsActions';
 import { useExports } from '@/store/storeHooks';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
@@ -47,9 +47,9 @@ export function ExportsScreen() {
   const pending = exports.some((e) => e.status !== 'ready');
   useEffect(() => {
     if (!focused || !pending) return undefined;
-    const timer = setInterval(refresh, PENDING_POLL_MS);
+    const timer = setInterval(() => void dispatch(refreshExports(true)), PENDING_POLL_MS);
     return () => clearInterval(timer);
-  }, [focused, pending, refresh]);
+  }, [focused, pending, dispatch]);
 
   const pull = useCallback(() => {
     setPulling(true);
