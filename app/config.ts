@@ -27,6 +27,8 @@ type BuildConfig = {
   /** Base map styles per theme; empty means the app server's own styles. */
   MapStyleDarkURL: string;
   MapStyleLightURL: string;
+  /** The charger maps' earth-toned style; empty means the app server's own. */
+  MapStyleSatelliteURL: string;
 };
 
 /** The development server's address when the app is not served by it (phones, simulators). */
@@ -49,6 +51,7 @@ const DEFAULTS: BuildConfig = {
   PartnerHosts: 'partners.ruvelo.app',
   MapStyleDarkURL: '',
   MapStyleLightURL: '',
+  MapStyleSatelliteURL: '',
 };
 
 function readExtra(): Partial<BuildConfig> {
@@ -80,6 +83,7 @@ export const buildConfig: BuildConfig = {
   TermsPageURL: extra.TermsPageURL || `${site}/in-app-terms`,
   MapStyleDarkURL: extra.MapStyleDarkURL || `${endpoint}${Paths.mapStyle('dark')}`,
   MapStyleLightURL: extra.MapStyleLightURL || `${endpoint}${Paths.mapStyle('light')}`,
+  MapStyleSatelliteURL: extra.MapStyleSatelliteURL || `${endpoint}${Paths.mapStyle('satellite')}`,
 };
 
 /** The development build is the one whose display name is exactly this. */

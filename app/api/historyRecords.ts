@@ -183,26 +183,43 @@ export type RoadTrip = {
 
 export type RoadTripsMeta = PageMeta & { allow_create_road_trip: boolean };
 
+/** One figure of a stats block; `caption_key` names the statistic, unique within its list. */
+export type StatItem = {
+  value: string;
+  caption: string;
+  caption_key: string;
+  icon?: string;
+  /** The statistic has no amount. */
+  is_zero?: boolean;
+};
+
+/** Figures in display order: the leading ones, then the rest. */
+export type StatBlock = { headlines: StatItem[]; detail: StatItem[] };
+
 export type ChargeLocationListItem = {
-  id: number;
+  /** Text: a charge location's id when `private`, else the public charger's. */
+  id: string;
+  /** One of the user's own charge locations rather than a public charger. */
   private: boolean;
   title: string;
   subtitle: string;
   lat: number;
   lon: number;
-  power: number;
+  /** Charging power in kW. */
+  power: number | null;
   tile_url: string | null;
-  total_cost: string;
-  user_stats: { vehicles: { current_vehicle: boolean; stats: SummaryBlock }[] };
+  user_stats: { vehicles: { current_vehicle: boolean; stats: StatBlock }[] };
 };
 
 export type ExportType = 'driving' | 'charging' | 'charge_summary';
 
 export type ExportRequest = {
   type: ExportType;
-  all_charges: boolean;
-  start_ts: number;
-  end_ts: number;
+  /** Every vehicle's records rather than the selected one's; absent or null: the selected one. */
+  all_charges?: boolean | null;
+  /** Unix seconds; null leaves that end open. */
+  start_ts: number | null;
+  end_ts: number | null;
 };
 
 /** An entry of the user's exports list. */
@@ -210,10 +227,15 @@ export type ExportItem = {
   id: number;
   type: ExportType;
   status: 'pending' | 'ready';
-  start_ts: number;
-  end_ts: number;
+  start_ts: number | null;
+  end_ts: number | null;
   created_at: number;
+  /** Path of the CSV file once it is ready; null before. */
+  file_url: string | null;
 };
+
+/** The finished file of an export: its name and its text (CSV). */
+export type ExportFile = { file_name: string; content_type: string; body: string };
 
 /** One time slot of a usage report's battery graph. */
 export type BatteryLevelBar = {

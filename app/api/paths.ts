@@ -71,6 +71,8 @@ export const Paths = {
   vehicleAccount: (type: string) => `/v2/vehicle_accounts/${pathId(type)}`,
   exportRequest: '/v1/export',
   exports: '/v1/exports',
+  /** The finished file of one of the caller's exports. */
+  exportFile: (id: string | number) => `/v1/exports/${pathId(id)}/file`,
   // History
   history: '/v2/history',
   drive: (id: string | number) => `/v2/drives/${pathId(id)}`,
@@ -187,6 +189,7 @@ export const Routes = {
   offerLogo: '/v2/offer_logos/:name',
   statistics: '/v2/statistics/:chart',
   vehicleAccount: '/v2/vehicle_accounts/:type',
+  exportFile: '/v1/exports/:id/file',
   mapStyle: '/v2/map/styles/:theme.json',
   mapShapes: '/v2/map/shapes/:name.geojson',
   liveCharge: '/v2/vehicles/:id/live/charge',

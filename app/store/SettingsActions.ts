@@ -1,6 +1,8 @@
+import isEqual from 'fast-deep-equal';
+
 import { ApiClient } from '@/api/ApiClient';
 import type { ExportItem, Page } from '@/api/historyRecords';
-import { Paths } from '@/api/paths';
+import { Paths, withQuery } from '@/api/paths';
 import type { DeepSleepState } from '@/api/records';
 import type { UserSettings, UserSettingsChange } from '@/api/settingsRecords';
 
@@ -8,6 +10,7 @@ import type { ActionResult, AppThunk } from './actionHelpers';
 import { errorText, failed, okResult, replyData, replyPage } from './actionHelpers';
 import { refreshProfileData } from './ProfileActions';
 import {
+  ADD_EXPORTS_PAGE,
   EXPORTS_ERROR,
   EXPORTS_LOADING,
   SET_EXPORTS_LIST,
@@ -78,14 +81,38 @@ export function updateSplashVideoSettings(disabled: boolean): AppThunk<Promise<A
   };
 }
 
-/** Reloads the list of the user's data exports. */
-export function refreshExports(): AppThunk<Promise<void>> {
+/**
+ * Reloads the list of the user's data exports. A `quiet` reload (a poll) shows no busy state
+ * and stores only what changed, so a poll that finds nothing new draws nothing.
+ */
+export function refreshExports(quiet = false): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!quiet) dispatch({ type: EXPORTS_LOADING, payload: true });
+    try {
+      const page = replyPage(await ApiClient.get<Page<ExportItem>>(Paths.exports));
+      const held = getState().tracking;
+      if (!quiet || !isEqual(held.exports, page.data))
+        dispatch({ type: SET_EXPORTS_LIST, data: page.data });
+      if (!quiet || !isEqual(held.exports_meta, page.meta))
+        dispatch({ type: SET_EXPORTS_META, payload: page.meta });
+      dispatch({ type: EXPORTS_ERROR, payload: '' });
+    } catch (e) {
+      dispatch({ type: EXPORTS_ERROR, payload: errorText(e) });
+      dispatch({ type: EXPORTS_LOADING, payload: false });
+    }
+  };
+}
+
+/** Adds the given further page of the user's data exports to those held. */
+export function fetchMoreExports(page: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: EXPORTS_LOADING, payload: true });
     try {
-      const page = replyPage(await ApiClient.get<Page<ExportItem>>(Paths.exports));
-      dispatch({ type: SET_EXPORTS_LIST, data: page.data });
-      dispatch({ type: SET_EXPORTS_META, payload: page.meta });
+      const reply = replyPage(
+        await ApiClient.get<Page<ExportItem>>(withQuery(Paths.exports, { page })),
+      );
+      dispatch({ type: ADD_EXPORTS_PAGE, data: reply.data });
+      dispatch({ type: SET_EXPORTS_META, payload: reply.meta });
       dispatch({ type: EXPORTS_ERROR, payload: '' });
     } catch (e) {
       dispatch({ type: EXPORTS_ERROR, payload: errorText(e) });

@@ -25,7 +25,7 @@ import {
   updateBio,
   updateNotificationSetting,
 } from './ProfileActions';
-import { updateUserSettings } from './SettingsActions';
+import { refreshExports, updateUserSettings } from './SettingsActions';
 import { fetchUsageData, getUserChargeLocations } from './TrackingActions';
 import { getAllDataForCards, skipReviewCard, updateReviewCardsData } from './HomeActions';
 import { fetchAllActivities } from './ActivityActions';
@@ -186,14 +186,31 @@ describe('history', () => {
     expect(tracking.usage_data).toBe(loaded);
   });
 
-  it('loads the charge locations', async () => {
+  it('loads the charge locations and appends their second page', async () => {
     const store = await signedInStore();
     await store.dispatch(getUserChargeLocations());
     expect(store.getState().tracking).toMatchObject({
       charge_locations_loaded: true,
       charge_locations_loading: false,
-      charge_locations_meta: { current_page: 1, next_page: null },
+      charge_locations_meta: { current_page: 1, next_page: 2 },
     });
+    await store.dispatch(getUserChargeLocations(2));
+    const { charge_locations, charge_locations_meta, charge_locations_loading_more } =
+      store.getState().tracking;
+    expect(charge_locations_meta).toMatchObject({ current_page: 2, next_page: null });
+    expect(charge_locations_loading_more).toBe(false);
+    expect(charge_locations).toHaveLength(charge_locations_meta!.total_count);
+  });
+
+  it('reloads the exports; a quiet reload that finds nothing new keeps the list as it was', async () => {
+    const store = await signedInStore();
+    await store.dispatch(refreshExports());
+    const first = store.getState().tracking;
+    expect(first).toMatchObject({ exports_loading: false, exports_error: '' });
+    expect(first.exports_meta).toMatchObject({ current_page: 1 });
+    await store.dispatch(refreshExports(true));
+    expect(store.getState().tracking.exports).toBe(first.exports);
+    expect(store.getState().tracking.exports_meta).toBe(first.exports_meta);
   });
 });
 

@@ -115,15 +115,18 @@ describe('trackingReducer: exports and charge locations', () => {
     });
   });
 
-  it('appends further pages of charge locations, each id once', () => {
+  it('appends further pages of charge locations, each place once', () => {
+    const own = (id: string) => ({ id, private: true });
+    const pub = (id: string) => ({ id, private: false });
     const state = reduce(trackingReducer, [
       { type: T.LOADING_CHARGE_LOCATIONS, payload: true },
-      { type: T.RECEIVE_CHARGE_LOCATIONS, action: [{ id: 1 }, { id: 2 }] },
+      { type: T.RECEIVE_CHARGE_LOCATIONS, action: [own('1'), pub('2')] },
       { type: T.RECEIVE_CHARGE_LOCATIONS_META, action: { current_page: 1, next_page: 2 } },
       { type: T.LOADING_CHARGE_LOCATIONS, payload: false },
-      { type: T.UPDATE_CHARGE_LOCATIONS, payload: [{ id: 2 }, { id: 3 }] },
+      // A public charger may carry the same id as one of the user's own places.
+      { type: T.UPDATE_CHARGE_LOCATIONS, payload: [pub('2'), pub('1'), own('3')] },
     ]);
-    expect(ids(state.charge_locations)).toEqual([1, 2, 3]);
+    expect(state.charge_locations).toEqual([own('1'), pub('2'), pub('1'), own('3')]);
     expect(state).toMatchObject({ charge_locations_loaded: true, charge_locations_loading: false });
   });
 });

@@ -25,6 +25,8 @@ export const CLEAR_USAGE_DATA = 'CLEAR_USAGE_DATA';
 export const EXPORTS_LOADING = 'EXPORTS_LOADING';
 export const SET_EXPORTS_LIST = 'SET_EXPORTS_LIST';
 export const SET_EXPORTS_META = 'SET_EXPORTS_META';
+/** A further page of exports, after those held. */
+export const ADD_EXPORTS_PAGE = 'ADD_EXPORTS_PAGE';
 export const EXPORTS_ERROR = 'EXPORTS_ERROR';
 // Charge locations
 export const LOADING_CHARGE_LOCATIONS = 'LOADING_CHARGE_LOCATIONS';
@@ -113,7 +115,7 @@ export type TrackingAction =
     }
   | { type: typeof UPDATE_USAGE_DATA; data: UsageDataItem[]; meta: UsageMeta | null }
   | { type: typeof LOAD_USAGE_DATA_ERROR | typeof RECEIVE_CHARGE_LOCATIONS_ERROR; error: string }
-  | { type: typeof SET_EXPORTS_LIST; data: ExportItem[] }
+  | { type: typeof SET_EXPORTS_LIST | typeof ADD_EXPORTS_PAGE; data: ExportItem[] }
   | { type: typeof RECEIVE_CHARGE_LOCATIONS; action: ChargeLocationListItem[] }
   | { type: typeof RECEIVE_CHARGE_LOCATIONS_META; action: PageMeta | null };
 
@@ -166,6 +168,30 @@ function sortRoadTrips(trips: RoadTrip[], sortBy: string, sortOrder: string): Ro
 /** One trip or a list of them, as a list. */
 const tripList = (payload: RoadTrip | RoadTrip[] | null | undefined): RoadTrip[] =>
   Array.isArray(payload) ? payload : payload ? [payload] : [];
+
+/**
+ * A charge location's own id and a public charger's may be the same text: a place is one
+ * entry per kind and id.
+ */
+const placeKey = (place: ChargeLocationListItem) =>
+  `${place.private ? 'own' : 'public'}:${place.id}`;
+
+/** A further page of places after the held ones; a place seen again takes its held position. */
+function appendPlaces(
+  held: ChargeLocationListItem[],
+  incoming: ChargeLocationListItem[] | null | undefined,
+): ChargeLocationListItem[] {
+  const result = [...held];
+  const at = new Map(result.map((place, i) => [placeKey(place), i]));
+  for (const place of incoming ?? []) {
+    const i = at.get(placeKey(place));
+    if (i === undefined) {
+      at.set(placeKey(place), result.length);
+      result.push(place);
+    } else result[i] = place;
+  }
+  return result;
+}
 
 function replaceById<T extends { id: unknown }>(list: T[], item: T | undefined): T[] | null {
   const at = item ? list.findIndex((x) => x.id === item.id) : -1;
@@ -223,6 +249,12 @@ export function trackingReducer(
       return { ...state, exports_loading: action.payload };
     case SET_EXPORTS_LIST:
       return { ...state, exports: action.data, exports_loading: false };
+    case ADD_EXPORTS_PAGE:
+      return {
+        ...state,
+        exports: uniqueStateValues(state.exports, action.data, 'id'),
+        exports_loading: false,
+      };
     case SET_EXPORTS_META:
       return { ...state, exports_meta: action.payload };
     case EXPORTS_ERROR:
@@ -237,7 +269,7 @@ export function trackingReducer(
     case UPDATE_CHARGE_LOCATIONS:
       return {
         ...state,
-        charge_locations: uniqueStateValues(state.charge_locations, action.payload, 'id'),
+        charge_locations: appendPlaces(state.charge_locations, action.payload),
       };
     case RECEIVE_CHARGE_LOCATIONS_META:
       return { ...state, charge_locations_meta: action.action };

@@ -10,6 +10,8 @@ export type DeviceFormatter = {
   locale: string;
   /** The short date of a moment (ms) in the device's style: "1/1/27", "01/01/2027". */
   shortDate(ms: number): string;
+  /** The date of a moment (ms) with the month's short name: "Feb 28, 2027". */
+  mediumDate(ms: number): string;
 };
 
 function deviceLocale(): string {
@@ -22,13 +24,20 @@ function deviceLocale(): string {
 
 /** Dates in the device's locale. */
 export function deviceFormatter(locale: string = deviceLocale()): DeviceFormatter {
-  let format: Intl.DateTimeFormat;
-  try {
-    format = new Intl.DateTimeFormat(locale, { dateStyle: 'short' });
-  } catch {
-    format = new Intl.DateTimeFormat('en-US', { dateStyle: 'short' });
-  }
-  return { locale, shortDate: (ms) => format.format(new Date(ms)) };
+  const formatter = (options: Intl.DateTimeFormatOptions) => {
+    try {
+      return new Intl.DateTimeFormat(locale, options);
+    } catch {
+      return new Intl.DateTimeFormat('en-US', options);
+    }
+  };
+  const short = formatter({ dateStyle: 'short' });
+  const medium = formatter({ month: 'short', day: 'numeric', year: 'numeric' });
+  return {
+    locale,
+    shortDate: (ms) => short.format(new Date(ms)),
+    mediumDate: (ms) => medium.format(new Date(ms)),
+  };
 }
 
 export function useDeviceFormatter(): DeviceFormatter {

@@ -1,4 +1,4 @@
-import type { Feature, Point } from 'geojson';
+import type { Feature, Point, Polygon } from 'geojson';
 
 import type { CameraBounds, LngLat } from '@/platform/map/types';
 
@@ -36,4 +36,33 @@ export function pointFeature(
   properties: Record<string, unknown> = {},
 ): Feature<Point> {
   return { type: 'Feature', geometry: { type: 'Point', coordinates }, properties };
+}
+
+const EARTH_RADIUS_M = 6_371_008.8;
+const CIRCLE_STEPS = 64;
+
+/**
+ * A polygon of `CIRCLE_STEPS` corners around `center`, `radius` metres out on the sphere; null
+ * without a usable centre or a positive radius.
+ */
+export function returnCircleShape(center: unknown, radius: unknown): Feature<Polygon> | null {
+  if (!validateCoordinates(center)) return null;
+  if (typeof radius !== 'number' || !Number.isFinite(radius) || radius <= 0) return null;
+  const [lng, lat] = center.map((d) => (d * Math.PI) / 180);
+  const angular = radius / EARTH_RADIUS_M;
+  const ring: LngLat[] = [];
+  for (let i = 0; i <= CIRCLE_STEPS; i++) {
+    const bearing = (2 * Math.PI * (i % CIRCLE_STEPS)) / CIRCLE_STEPS;
+    const lat2 = Math.asin(
+      Math.sin(lat) * Math.cos(angular) + Math.cos(lat) * Math.sin(angular) * Math.cos(bearing),
+    );
+    const lng2 =
+      lng +
+      Math.atan2(
+        Math.sin(bearing) * Math.sin(angular) * Math.cos(lat),
+        Math.cos(angular) - Math.sin(lat) * Math.sin(lat2),
+      );
+    ring.push([(lng2 * 180) / Math.PI, (lat2 * 180) / Math.PI]);
+  }
+  return { type: 'Feature', geometry: { type: 'Polygon', coordinates: [ring] }, properties: {} };
 }

@@ -5,13 +5,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UsageFilter } from '@/api/historyRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadTagOptions } from '@/store/ProfileActions';
+import { useExports } from '@/store/storeHooks';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { UnderlineTabs } from '@/ui/tabs/UnderlineTabs';
 import { useColors } from '@/ui/theme/themeHooks';
 
+import { ExportButton } from './ExportButton';
+import { ExportsHeader } from './ExportsHeader';
+import { typeCategoryOf } from './historySections';
 import { TrackingBatteryUsage } from './TrackingBatteryUsage';
+import { TrackingLocations } from './TrackingLocations';
 
 /** The pages of the Track tab, by the `goToTab` value that opens each. */
 export const TRACKING_PAGES = ['battery', 'road_trips', 'locations'] as const;
@@ -62,6 +67,16 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
   }, [params.goToTab, navigation]);
 
   const refreshTags = useCallback(() => void dispatch(loadTagOptions()), [dispatch]);
+
+  // The export takes the history's kind of records, or the summary by place on Locations.
+  const chargesShown = useAppSelector(
+    (s) => typeCategoryOf(s.tracking.usage_filters) === 'charges',
+  );
+  const exportType = page === 2 ? 'charge_summary' : chargesShown ? 'charging' : 'driving';
+  const { refresh: refreshExports } = useExports();
+  useEffect(() => {
+    if (focused) refreshExports();
+  }, [focused, refreshExports]);
   const showFab = useCallback(() => setFabVisible(true), []);
   const hideFab = useCallback(() => setFabVisible(false), []);
 
@@ -80,13 +95,17 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
       edges={['top']}
       style={[styles.fill, { backgroundColor: colors.base }]}
     >
-      <UnderlineTabs
-        tabs={tabs}
-        activeIndex={page}
-        onPress={setPage}
-        tracking={{ type: 'TRACKING_PAGE_PRESS' }}
-        style={styles.tabs}
-      />
+      <View style={styles.tabRow}>
+        <UnderlineTabs
+          tabs={tabs}
+          activeIndex={page}
+          onPress={setPage}
+          tracking={{ type: 'TRACKING_PAGE_PRESS' }}
+          style={styles.tabs}
+        />
+        <ExportButton type={exportType} refreshExports={refreshExports} />
+      </View>
+      <ExportsHeader />
       <View style={styles.fill}>
         {page === 0 && (
           <TrackingBatteryUsage
@@ -104,7 +123,9 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
           />
         )}
         {page === 1 && <PlaceholderScreen title={tabs[1].text} testID="tracking.page.road_trips" />}
-        {page === 2 && <PlaceholderScreen title={tabs[2].text} testID="tracking.page.locations" />}
+        {page === 2 && (
+          <TrackingLocations navigation={navigation} isFocused={focused && page === 2} />
+        )}
       </View>
     </SafeAreaView>
   );
@@ -112,5 +133,6 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { marginHorizontal: 20 },
+  tabRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, gap: 8 },
+  tabs: { flex: 1 },
 });

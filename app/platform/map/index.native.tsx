@@ -56,6 +56,7 @@ export const MapView: MapLayer['MapView'] = ({
   attributionEnabled = true,
   logoEnabled = false,
   compassEnabled = false,
+  attributionPosition,
   onRegionDidChange,
   children,
 }) => (
@@ -69,6 +70,7 @@ export const MapView: MapLayer['MapView'] = ({
     touchPitch={pitchEnabled}
     touchRotate={rotateEnabled}
     attribution={attributionEnabled}
+    attributionPosition={attributionPosition as Parameters<typeof MLMap>[0]['attributionPosition']}
     logo={logoEnabled}
     compass={compassEnabled}
     scaleBar={false}

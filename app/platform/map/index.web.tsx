@@ -44,6 +44,7 @@ export const MapView: MapLayer['MapView'] = ({
   pitchEnabled = true,
   rotateEnabled = true,
   attributionEnabled = true,
+  attributionPosition,
   onRegionDidChange,
   children,
 }) => {
@@ -78,8 +79,17 @@ export const MapView: MapLayer['MapView'] = ({
         touchZoomRotate: zoomEnabled,
         dragRotate: rotateEnabled,
         pitchWithRotate: pitchEnabled,
-        attributionControl: attributionEnabled ? { compact: true } : false,
+        attributionControl: false,
       });
+      // The attribution goes to the corner named by its position's edges.
+      if (attributionEnabled) {
+        const vertical = attributionPosition?.top !== undefined ? 'top' : 'bottom';
+        const horizontal = attributionPosition?.left !== undefined ? 'left' : 'right';
+        made.addControl(
+          new maplibregl.AttributionControl({ compact: true }),
+          `${vertical}-${horizontal}`,
+        );
+      }
       made.on('load', () => setMap(made));
       made.on('moveend', (e: { originalEvent?: unknown }) => {
         const b = made.getBounds();

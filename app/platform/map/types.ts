@@ -22,6 +22,9 @@ export type RegionEvent = {
   userInteraction: boolean;
 };
 
+/** A corner offset: one of `top` and `bottom`, one of `left` and `right`. */
+export type OrnamentPosition = { top?: number; bottom?: number; left?: number; right?: number };
+
 export type MapViewProps = {
   /** Style address (a MapLibre style JSON). */
   mapStyle: string;
@@ -34,6 +37,8 @@ export type MapViewProps = {
   attributionEnabled?: boolean;
   logoEnabled?: boolean;
   compassEnabled?: boolean;
+  /** Where the attribution sits, in pixels from two edges of the view. */
+  attributionPosition?: OrnamentPosition;
   onRegionDidChange?: (event: RegionEvent) => void;
   children?: ReactNode;
 };

@@ -161,10 +161,30 @@ describe('road trips and charge locations', () => {
     expect(items.data.every((i: any) => i.start_time_ms >= asc.data[0].start_time_ms)).toBe(true);
   });
 
-  it('pages the charge locations', async () => {
-    const page = (await env.call('GET', Paths.chargeLocations)).body.data;
-    expect(page.data[0]).toMatchObject({ title: 'Home', private: true });
-    expect(page.meta).toMatchObject({ current_page: 1, next_page: null });
+  it('pages the charge locations with text ids and each car’s stats', async () => {
+    const first = (await env.call('GET', Paths.chargeLocations)).body.data;
+    expect(first.meta).toMatchObject({ current_page: 1, next_page: 2 });
+    expect(first.data[0]).toMatchObject({ id: expect.any(String), title: 'Home', private: true });
+    const second = (await env.call('GET', `${Paths.chargeLocations}?page=2`)).body.data;
+    expect(second.meta).toMatchObject({ current_page: 2, next_page: null });
+    const all = [...first.data, ...second.data];
+    expect(all.every((l: any) => typeof l.id === 'string')).toBe(true);
+    // Each pin kind has a place: plugs, fast chargers and the newest Superchargers.
+    const powers = all.map((l: any) => l.power);
+    expect(powers.some((p: number) => p < 150)).toBe(true);
+    expect(powers.some((p: number) => p >= 150 && p < 250)).toBe(true);
+    expect(powers.some((p: number) => p >= 250)).toBe(true);
+    const home = all[0].user_stats.vehicles;
+    expect(home.filter((v: any) => v.current_vehicle)).toHaveLength(1);
+    expect(home[0].stats.detail.map((i: any) => i.caption_key)).toContain('avg_charge');
+    // A place only the second car charged at has no entry for the selected one.
+    expect(all.some((l: any) => l.user_stats.vehicles.every((v: any) => !v.current_vehicle))).toBe(
+      true,
+    );
+    // A public place answers the public charger's id.
+    const publicIds = all.filter((l: any) => !l.private).map((l: any) => l.id);
+    expect(publicIds).toContain('1');
+    expect((await env.call('GET', Paths.chargeLocations, env.other)).body.data.data).toEqual([]);
   });
 });
 

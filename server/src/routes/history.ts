@@ -14,10 +14,12 @@ import type {
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
+import type { StoredChargeLocation } from '../seed/history';
 import { createSimStore } from '../sim/simStore';
 import { batteryDetail } from './batteryDetail';
 import { liveRecords } from './live';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
+import { selectedVehicleOf } from './selectedVehicle';
 
 export const HISTORY_PAGE_SIZE = 20;
 const LIST_PAGE_SIZE = 10;
@@ -196,6 +198,7 @@ export function historyRoutes(ctx: ServerContext) {
     `SELECT ${COLUMNS} FROM history_items WHERE id = ? AND user_id = ? AND kind = ?`,
   );
   const updateData = db.prepare('UPDATE history_items SET data = ? WHERE id = ? AND user_id = ?');
+  const selectedVehicle = selectedVehicleOf(db);
   const countLocations = db.prepare('SELECT COUNT(*) AS n FROM charge_locations WHERE user_id = ?');
   const listLocations = db.prepare(
     'SELECT id, data FROM charge_locations WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?',
@@ -382,8 +385,21 @@ export function historyRoutes(ctx: ServerContext) {
           LIST_PAGE_SIZE,
           (page - 1) * LIST_PAGE_SIZE,
         ) as { id: number; data: string }[];
+        const current = selectedVehicle(request.userId)?.id;
         const data: Page<ChargeLocationListItem> = {
-          data: rows.map((row) => ({ ...parseData<ChargeLocationListItem>(row), id: row.id })),
+          data: rows.map((row) => {
+            const { charger_id, visits, ...entry } = parseData<StoredChargeLocation>(row);
+            return {
+              ...entry,
+              id: String(entry.private || charger_id === undefined ? row.id : charger_id),
+              user_stats: {
+                vehicles: (visits ?? []).map((visit) => ({
+                  current_vehicle: visit.vehicle_id === current,
+                  stats: visit.stats,
+                })),
+              },
+            };
+          }),
           meta: pageMeta(page, LIST_PAGE_SIZE, total),
         };
         return { data };

@@ -9,6 +9,7 @@ import { deepSleepRoutes } from './deepSleep';
 import { devRoutes } from './dev';
 import { devSessionRoutes } from './devSessions';
 import { emailChangeRoutes } from './emailChange';
+import { exportRoutes } from './exports';
 import { devErrorReportRoutes } from './devErrorReports';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
@@ -41,6 +42,7 @@ const AREAS = [
   profileRoutes,
   emailChangeRoutes,
   settingsRoutes,
+  exportRoutes,
   settingsWriteRoutes,
   historyRoutes,
   homeRoutes,

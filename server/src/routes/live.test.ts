@@ -92,7 +92,7 @@ describe('live texts in the caller units', () => {
 });
 
 describe('map styles', () => {
-  it.each(['dark', 'light'])(
+  it.each(['dark', 'light', 'satellite'])(
     'serves the %s style over its own GeoJSON without a sign-in',
     async (theme) => {
       const res = await env.server.app.inject({ method: 'GET', url: Paths.mapStyle(theme) });

@@ -6,17 +6,23 @@ import { ensureMapShapes, MAP_SHAPE_NAMES } from '../seed/mapShapes';
 
 type Palette = { water: string; land: string; border: string; charger: string };
 
-/** Map colours per theme; the app's own palettes, for a map that sits on its cards. */
-export const MAP_PALETTES: Record<'dark' | 'light', Palette> = {
+export type MapStyleName = 'dark' | 'light' | 'satellite';
+
+/**
+ * Map colours per style: the app's own palettes, for a map that sits on its cards, and the
+ * earth tones of the charger maps, drawn from the same shapes (no imagery from elsewhere).
+ */
+export const MAP_PALETTES: Record<MapStyleName, Palette> = {
   dark: { water: '#0E2236', land: '#2A3340', border: '#485466', charger: '#2FBF71' },
   light: { water: '#CFE3F2', land: '#E8E4D8', border: '#B9BFC7', charger: '#1E9E5A' },
+  satellite: { water: '#10283A', land: '#3A4A2E', border: '#B8AD86', charger: '#2FBF71' },
 };
 
 /**
  * A MapLibre style over this server's own GeoJSON: water, land, country borders and the
  * public chargers. It has no text layers, so it needs no glyphs, and it names no other host.
  */
-export function mapStyle(origin: string, theme: 'dark' | 'light') {
+export function mapStyle(origin: string, theme: MapStyleName) {
   const colours = MAP_PALETTES[theme];
   const source = (name: string) => ({ type: 'geojson', data: `${origin}${Paths.mapShapes(name)}` });
   return {
@@ -57,7 +63,7 @@ export function mapStyleRoutes(ctx: ServerContext) {
   const readShape = ctx.db.prepare('SELECT data FROM map_shapes WHERE name = ?');
 
   return async function routes(app: FastifyInstance) {
-    app.get<{ Params: { theme: 'dark' | 'light' } }>(
+    app.get<{ Params: { theme: MapStyleName } }>(
       Routes.mapStyle,
       {
         config: { public: true },
@@ -66,7 +72,7 @@ export function mapStyleRoutes(ctx: ServerContext) {
             type: 'object',
             required: ['theme'],
             additionalProperties: false,
-            properties: { theme: { enum: ['dark', 'light'] } },
+            properties: { theme: { enum: Object.keys(MAP_PALETTES) } },
           },
         },
       },

@@ -103,25 +103,6 @@ describe('settings and exports', () => {
   ])('refuses %s', async (_name, body) => {
     expect((await env.call('PATCH', Paths.settings, env.demo, body)).status).toBe(400);
   });
-
-  it('accepts an export request and lists it for its owner only', async () => {
-    const bad = await env.call('POST', Paths.exportRequest, env.demo, {
-      type: 'driving',
-      all_charges: false,
-      start_ts: 20,
-      end_ts: 10,
-    });
-    expect(bad.status).toBe(400);
-    const ok = await env.call('POST', Paths.exportRequest, env.demo, {
-      type: 'charging',
-      all_charges: true,
-      start_ts: 10,
-      end_ts: 20,
-    });
-    expect(ok.body.data.success).toBe(true);
-    expect((await env.call('GET', Paths.exports)).body.data.data).toHaveLength(1);
-    expect((await env.call('GET', Paths.exports, env.other)).body.data.data).toHaveLength(0);
-  });
 });
 
 describe('home, offers, activity, map and statistics', () => {

@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ExportItem, ExportRequest, Page } from '../../../app/api/historyRecords';
 import { Paths } from '../../../app/api/paths';
 import type { Currency, UserSettings, UserSettingsChange } from '../../../app/api/settingsRecords';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
-import { pagedQuery, pageMeta } from './paging';
 
 export const CURRENCIES: Record<string, Omit<Currency, 'is_user_default'>> = {
   USD: {
@@ -209,25 +207,13 @@ const changeSchema = {
   },
 } as const;
 
-const EXPORT_PAGE_SIZE = 20;
-
-/** The user's settings and data exports. */
+/** The user's settings. */
 export function settingsRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const putSettings = db.prepare(
     `INSERT INTO user_settings (user_id, data) VALUES (?, ?)
      ON CONFLICT(user_id) DO UPDATE SET data = excluded.data`,
   );
-  const countExports = db.prepare('SELECT COUNT(*) AS n FROM exports WHERE user_id = ?');
-  const listExports = db.prepare(
-    `SELECT id, type, status, start_ts, end_ts, created_at FROM exports WHERE user_id = ?
-     ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-  );
-  const addExport = db.prepare(
-    `INSERT INTO exports (user_id, type, all_charges, start_ts, end_ts, status, created_at)
-     VALUES (?, ?, ?, ?, ?, 'pending', ?)`,
-  );
-
   return async function routes(app: FastifyInstance) {
     app.get(Paths.settings, async (request) => ({ data: readSettings(db, request.userId) }));
 
@@ -238,51 +224,6 @@ export function settingsRoutes(ctx: ServerContext) {
         const stored = { ...storedOf(db, request.userId), ...request.body };
         putSettings.run(request.userId, JSON.stringify(stored));
         return { status: 'success', data: readSettings(db, request.userId) };
-      },
-    );
-
-    app.get<{ Querystring: { page?: number } }>(
-      Paths.exports,
-      { schema: { querystring: pagedQuery() } },
-      async (request) => {
-        const page = request.query.page ?? 1;
-        const total = (countExports.get(request.userId) as { n: number }).n;
-        const data = listExports.all(
-          request.userId,
-          EXPORT_PAGE_SIZE,
-          (page - 1) * EXPORT_PAGE_SIZE,
-        ) as ExportItem[];
-        const reply: Page<ExportItem> = { data, meta: pageMeta(page, EXPORT_PAGE_SIZE, total) };
-        return { data: reply };
-      },
-    );
-
-    app.post<{ Body: ExportRequest }>(
-      Paths.exportRequest,
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['type', 'all_charges', 'start_ts', 'end_ts'],
-            additionalProperties: false,
-            properties: {
-              type: { enum: ['driving', 'charging', 'charge_summary'] },
-              all_charges: { type: 'boolean' },
-              start_ts: { type: 'integer', minimum: 0 },
-              end_ts: { type: 'integer', minimum: 0 },
-            },
-          },
-        },
-      },
-      async (request, reply) => {
-        const { type, all_charges, start_ts, end_ts } = request.body;
-        if (end_ts < start_ts) {
-          return reply
-            .code(400)
-            .send({ status: 'error', message: 'The export must end after it starts.' });
-        }
-        addExport.run(request.userId, type, all_charges ? 1 : 0, start_ts, end_ts, ctx.nowS());
-        return { status: 'success', data: { success: true } };
       },
     );
   };

@@ -16,17 +16,17 @@ CREATE TABLE IF NOT EXISTS vehicle_pictures (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS vehicle_pictures_user ON vehicle_pictures(user_id, created_at);
-CREATE TABLE IF NOT EXISTS exports (
+CREATE TABLE IF NOT EXISTS export_requests (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   type TEXT NOT NULL,
+  vehicle_id INTEGER,
   all_charges INTEGER NOT NULL,
-  start_ts INTEGER NOT NULL,
-  end_ts INTEGER NOT NULL,
-  status TEXT NOT NULL,
+  start_ts INTEGER,
+  end_ts INTEGER,
   created_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS exports_user ON exports(user_id, created_at);
+CREATE INDEX IF NOT EXISTS export_requests_user ON export_requests(user_id, created_at);
 CREATE TABLE IF NOT EXISTS user_documents (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   kind TEXT NOT NULL,

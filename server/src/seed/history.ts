@@ -4,7 +4,9 @@ import type {
   ChargeReportRecord,
   DriveRecord,
   RoadTrip,
+  StatBlock,
 } from '../../../app/api/historyRecords';
+import type { MapCharger } from '../../../app/api/mapRecords';
 import type { DB } from '../db';
 import { HOME_POSITION } from './map';
 import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
@@ -355,14 +357,76 @@ class HistoryBuilder {
   }
 }
 
-function seedChargeLocations(db: DB, userId: number): { homeId: number; workId: number } {
+/** How a charge location is stored: the list entry, with each of the user's cars' stats. */
+export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_stats'> & {
+  /** The public charger's id, which the list answers as the entry's id. */
+  charger_id?: number;
+  visits: { vehicle_id: number; stats: StatBlock }[];
+};
+
+/** The figures of one car at one place, as the location list shows them. */
+function locationStats(charges: number, kwhEach: number, pricePerKwh: number): StatBlock {
+  const kwh = charges * kwhEach;
+  const cost = kwh * pricePerKwh;
+  return {
+    headlines: [
+      {
+        value: String(charges),
+        caption: charges === 1 ? 'Charge' : 'Charges',
+        caption_key: 'charge_count',
+        icon: 'battery_plus',
+        is_zero: charges === 0,
+      },
+      {
+        value: `${Math.round(kwh)} kWh`,
+        caption: 'Energy Added',
+        caption_key: 'energy_added',
+        icon: 'lightbulb',
+        is_zero: kwh === 0,
+      },
+    ],
+    detail: [
+      {
+        value: `$${cost.toFixed(2)}`,
+        caption: 'Total Cost',
+        caption_key: 'total_cost',
+        icon: 'wallet',
+        is_zero: cost === 0,
+      },
+      {
+        value: `${Math.round(kwhEach)} kWh`,
+        caption: 'Avg. Charge',
+        caption_key: 'avg_charge',
+        icon: 'battery_h',
+        is_zero: kwhEach === 0,
+      },
+    ],
+  };
+}
+
+/** Public chargers of the map where the demo cars charged now and then: Superchargers first. */
+const VISITED_MAP_CHARGERS = [1, 2, 3, 4, 5, 6, 7, 8, 41, 42, 43, 44, 45, 46];
+
+function seedChargeLocations(
+  db: DB,
+  rand: SeedRandom,
+  userId: number,
+): { homeId: number; workId: number } {
   const add = db.prepare('INSERT INTO charge_locations (user_id, data) VALUES (?, ?)');
+  const cars = (
+    db.prepare('SELECT id FROM vehicles WHERE user_id = ? ORDER BY id').all(userId) as {
+      id: number;
+    }[]
+  ).map((v) => v.id);
+  const [car, secondCar = car] = cars;
+  const store = (location: StoredChargeLocation) =>
+    Number(add.run(userId, JSON.stringify(location)).lastInsertRowid);
   const place = (
     p: Place,
     power: number,
     priv: boolean,
-    cost: string,
-  ): Omit<ChargeLocationListItem, 'id'> => ({
+    visits: StoredChargeLocation['visits'],
+  ): StoredChargeLocation => ({
     private: priv,
     title: p.name,
     subtitle: p.address,
@@ -370,26 +434,45 @@ function seedChargeLocations(db: DB, userId: number): { homeId: number; workId: 
     lon: p.longitude,
     power,
     tile_url: null,
-    total_cost: cost,
-    user_stats: {
-      vehicles: [
+    visits,
+  });
+  const homeId = store(
+    place(HOME, 11, true, [
+      { vehicle_id: car, stats: locationStats(41, 38, PRICE_PER_KWH.home) },
+      { vehicle_id: secondCar, stats: locationStats(12, 30, PRICE_PER_KWH.home) },
+    ]),
+  );
+  const workId = store(
+    place(WORK, 7, true, [{ vehicle_id: car, stats: locationStats(9, 0.6, PRICE_PER_KWH.work) }]),
+  );
+  const findCharger = db.prepare('SELECT data FROM map_chargers WHERE id = ?');
+  VISITED_MAP_CHARGERS.forEach((chargerId, i) => {
+    const row = findCharger.get(chargerId) as { data: string } | undefined;
+    if (!row) return;
+    const charger = JSON.parse(row.data) as MapCharger;
+    // The last one only the second car has visited.
+    const visitor = i === VISITED_MAP_CHARGERS.length - 1 ? secondCar : car;
+    store({
+      private: false,
+      charger_id: chargerId,
+      title: charger.title,
+      subtitle: `${charger.stalls} ${charger.stalls === 1 ? 'stall' : 'stalls'} · ${charger.power} kW`,
+      lat: charger.latitude,
+      lon: charger.longitude,
+      power: charger.power,
+      tile_url: null,
+      visits: [
         {
-          current_vehicle: true,
-          stats: {
-            headlines: [{ label: 'Charges', value: priv ? '41' : '3' }],
-            detail: [{ label: 'Average cost', value: priv ? '$0.21/kWh' : '$0.43/kWh' }],
-          },
+          vehicle_id: visitor,
+          stats: locationStats(
+            rand.int(1, 6),
+            rand.between(25, 55),
+            charger.type === 'supercharger' ? PRICE_PER_KWH.supercharger : 0.3,
+          ),
         },
       ],
-    },
+    });
   });
-  const homeId = Number(
-    add.run(userId, JSON.stringify(place(HOME, 11, true, '$412.20'))).lastInsertRowid,
-  );
-  const workId = Number(
-    add.run(userId, JSON.stringify(place(WORK, 7, false, '$0.00'))).lastInsertRowid,
-  );
-  for (const errand of ERRANDS) add.run(userId, JSON.stringify(place(errand, 7, false, '$3.10')));
   return { homeId, workId };
 }
 
@@ -435,7 +518,7 @@ function seedRoadTrip(
 export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void {
   const rand = seededRandom(42);
   const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
-  const { homeId, workId } = seedChargeLocations(db, accounts.demoUserId);
+  const { homeId, workId } = seedChargeLocations(db, seededRandom(17), accounts.demoUserId);
   const demo = new HistoryBuilder(db, rand, accounts.demoUserId, accounts.demoVehicleId, homeId);
 
   for (let day = HISTORY_DAYS; day >= 1; day--) {

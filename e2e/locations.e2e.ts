@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { DEMO_EMAIL } from '../server/src/seed';
+import { AppPage } from './pages/AppPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { TabsPage } from './pages/TabsPage';
+import { setUpJourney } from './support/journey';
+import { apiSignIn, keepSignIn } from './support/signIn';
+
+const journey = setUpJourney();
+const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
+
+/** The next animation frame, so a scroll step is drawn before the next one. */
+const frame = (app: AppPage) =>
+  app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+test('locations and exports: charger cards over two pages, a charger, a charges export and its file', async () => {
+  const { browser, server } = journey;
+  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
+  {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const app = new AppPage(page, server.origin);
+    const tabs = new TabsPage(app);
+    await keepSignIn(page, tokens);
+    await app.open('/');
+    await tabs.open('Track');
+    await tabs.screen('tracking').waitFor({ timeout: 20_000 });
+
+    // The Locations page: a card per place, with its map, its name and the car's figures.
+    await app.byTestId('tab-Locations-3').click();
+    const list = app.byTestId('locations');
+    const home = list.locator('[data-testid^="locations.card.own."]', { hasText: 'Home' });
+    await home.waitFor({ timeout: 20_000 });
+    await home.locator('[data-testid="locations.card.map"] canvas').waitFor({ timeout: 20_000 });
+    await home.getByText('Total Cost').waitFor();
+    assert.equal(await home.getByText('Avg. Charge').count(), 0, 'no average charge on the card');
+    await page.waitForLoadState('networkidle');
+    await app.settled(list);
+    await page.screenshot({ path: `${SHOTS}/locations-dark.png` });
+
+    // Scrolling down loads the second page, which ends the list.
+    let arrived = false;
+    const second = page
+      .waitForResponse((r) => /\/v2\/charge_locations\?page=2/.test(r.url()), { timeout: 30_000 })
+      .then(() => (arrived = true));
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 200 && !arrived; i++) {
+      await page.mouse.wheel(0, 1200);
+      await frame(app);
+    }
+    await second;
+    const none = app.byTestId('locations.none');
+    for (let i = 0; i < 200 && !(await none.isVisible()); i++) {
+      await page.mouse.wheel(0, 1200);
+      await frame(app);
+    }
+    await none.waitFor({ timeout: 20_000 });
+    // The place only the other car charged at shows no figures.
+    assert.ok((await list.locator('[data-testid="locations.card.stats"]:empty').count()) > 0);
+    await none.scrollIntoViewIfNeeded();
+    await app.settled(list);
+    await page.screenshot({ path: `${SHOTS}/locations-last-page.png` });
+
+    // A public charger's card opens the charger's page; back returns to the list.
+    const charger = list.locator('[data-testid^="locations.card.public."]').last();
+    const chargerId = (await charger.getAttribute('data-testid'))!.split('.').pop();
+    await charger.click();
+    const chargerScreen = tabs.screen('supercharger_view');
+    await chargerScreen.waitFor({ timeout: 20_000 });
+    await chargerScreen.getByText(chargerId!, { exact: false }).first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/locations-charger.png` });
+    await tabs.back();
+    await list.waitFor();
+
+    // On the history, the Export sheet asks for the charges of a chosen range.
+    await app.byTestId('tab-Activity-1').click();
+    await app.byTestId('history').waitFor({ timeout: 20_000 });
+    await app.byTestId('export.button').click();
+    const sheet = app.byTestId('export.sheet');
+    await sheet.waitFor();
+    await sheet.getByText('CHARGES').click();
+    await app.byTestId('export.from').click();
+    const from = new Date(Date.now() - 40 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await app.byTestId('export.from.picker').fill(from);
+    await app.byTestId('export.to').click();
+    await app.byTestId('export.to.value').getByText('Today').waitFor();
+    const to = new Date(Date.now() - 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await app.byTestId('export.to.picker').fill(to);
+    await app.settled(sheet);
+    await page.screenshot({ path: `${SHOTS}/export-sheet.png` });
+    const sent = page.waitForRequest(
+      (r) => r.url().endsWith('/v1/export') && r.method() === 'POST',
+    );
+    await app.byTestId('export.send').click();
+    const body = (await sent).postDataJSON();
+    assert.equal(body.type, 'charging');
+    assert.ok(body.start_ts < body.end_ts, 'the range runs forwards');
+    await app.byTestId('export.requested').waitFor({ timeout: 20_000 });
+    await sheet.getByText('Export Requested').waitFor();
+    await app.settled(sheet);
+    await page.screenshot({ path: `${SHOTS}/export-requested.png` });
+    await app.byTestId('export.close').click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    // The header under the tabs leads to the exports, where the file becomes ready.
+    const header = app.byTestId('exports.header');
+    await header.waitFor({ timeout: 20_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/exports-header.png` });
+    await header.click();
+    const exportsScreen = tabs.screen('exports');
+    await exportsScreen.waitFor({ timeout: 20_000 });
+    await exportsScreen.getByText('Charges').first().waitFor();
+    const open = exportsScreen.locator('[data-testid^="exports.open."]').first();
+    await open.waitFor({ timeout: 30_000 });
+    await app.settled(exportsScreen);
+    await page.screenshot({ path: `${SHOTS}/exports-ready.png` });
+    const download = page.waitForEvent('download');
+    await open.click();
+    const file = await download;
+    assert.match(file.suggestedFilename(), /^ruvelo-charging-.*\.csv$/);
+
+    // The same pages in the light theme.
+    const settings = new SettingsPage(app);
+    await settings.open();
+    await settings.chooseTheme('light');
+    await app.open('/');
+    await tabs.open('Track');
+    await app.byTestId('tab-Locations-3').click();
+    await home.locator('[data-testid="locations.card.map"] canvas').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await app.settled(list);
+    await page.screenshot({ path: `${SHOTS}/locations-light.png` });
+    await app.byTestId('exports.header').click();
+    await exportsScreen.locator('[data-testid^="exports.open."]').first().waitFor();
+    await app.settled(exportsScreen);
+    await page.screenshot({ path: `${SHOTS}/exports-light.png` });
+    app.assertNoUnexpectedErrors();
+    await page.close();
+  }
+});

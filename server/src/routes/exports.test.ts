@@ -1,0 +1,83 @@
+import { Paths } from '../../../app/api/paths';
+import { EXPORT_READY_AFTER_S } from './exports';
+import { startWithAccounts } from './testAccounts';
+
+const START = Date.UTC(2027, 0, 1, 8);
+let clock = START;
+let env: Awaited<ReturnType<typeof startWithAccounts>>;
+
+beforeAll(async () => {
+  env = await startWithAccounts(START, { now: () => clock });
+});
+afterAll(() => env.close());
+
+const DAY_S = 24 * 3600;
+const nowS = () => Math.trunc(clock / 1000);
+const request = (body: object, token = env.demo) =>
+  env.call('POST', Paths.exportRequest, token, body);
+const list = async (token = env.demo) => (await env.call('GET', Paths.exports, token)).body.data;
+
+describe('export requests', () => {
+  it.each([
+    ['a start after the end', { type: 'driving', start_ts: 20, end_ts: 10 }],
+    ['an unknown type', { type: 'everything', start_ts: null, end_ts: null }],
+    ['a time as text', { type: 'charging', start_ts: '10', end_ts: null }],
+    ['an unknown field', { type: 'charging', start_ts: null, end_ts: null, admin: true }],
+  ])('refuses %s with a sentence', async (_name, body) => {
+    const reply = await request(body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(/^[A-Z].*\.$/);
+  });
+
+  it('takes open ends and no all_charges, lists newest first, and is ready after a while', async () => {
+    expect((await request({ type: 'driving', start_ts: null, end_ts: nowS() })).status).toBe(200);
+    clock += 1000;
+    const second = await request({
+      type: 'charge_summary',
+      start_ts: nowS() - DAY_S,
+      end_ts: null,
+    });
+    expect(second.body.data.success).toBe(true);
+
+    const pending = await list();
+    expect(pending.data.map((e: any) => [e.type, e.status])).toEqual([
+      ['charge_summary', 'pending'],
+      ['driving', 'pending'],
+    ]);
+    expect(pending.data[1]).toMatchObject({ start_ts: null, file_url: null });
+    expect((await env.call('GET', Paths.exportFile(pending.data[1].id))).status).toBe(409);
+
+    clock += EXPORT_READY_AFTER_S * 1000;
+    const ready = (await list()).data;
+    expect(ready.every((e: any) => e.status === 'ready')).toBe(true);
+    expect(ready[1].file_url).toBe(Paths.exportFile(ready[1].id));
+  });
+
+  it('serves the file as CSV of the caller’s records, to the owner alone', async () => {
+    await request({ type: 'charging', start_ts: nowS() - 40 * DAY_S, end_ts: nowS() });
+    clock += EXPORT_READY_AFTER_S * 1000;
+    const entry = (await list()).data[0];
+    const file = (await env.call('GET', entry.file_url)).body.data;
+    expect(file.file_name).toMatch(/^ruvelo-charging-\d{4}-\d\d-\d\d-\d{4}-\d\d-\d\d\.csv$/);
+    const lines = file.body.trim().split('\r\n');
+    expect(lines[0]).toBe('start,end,location,energy_added,start_level,end_level,cost');
+    expect(lines.length).toBeGreaterThan(5);
+    expect(
+      lines
+        .slice(1)
+        .every((l: string) => l >= `${new Date(clock - 41 * DAY_S * 1000).toISOString()}`),
+    ).toBe(true);
+
+    expect((await env.call('GET', entry.file_url, env.other)).status).toBe(404);
+    expect((await list(env.other)).data).toHaveLength(0);
+  });
+
+  it('sums the charges by place for the summary', async () => {
+    await request({ type: 'charge_summary', start_ts: null, end_ts: null });
+    clock += EXPORT_READY_AFTER_S * 1000;
+    const entry = (await list()).data[0];
+    const lines = (await env.call('GET', entry.file_url)).body.data.body.trim().split('\r\n');
+    expect(lines[0]).toBe('location,charges,energy_added_kwh,cost');
+    expect(lines.some((l: string) => l.startsWith('Home,'))).toBe(true);
+  });
+});

@@ -1,0 +1,214 @@
+import type { FastifyInstance } from 'fastify';
+
+import type {
+  ExportFile,
+  ExportItem,
+  ExportRequest,
+  ExportType,
+  Page,
+} from '../../../app/api/historyRecords';
+import { Paths, Routes } from '../../../app/api/paths';
+import type { ServerContext } from '../context';
+import type { DB } from '../db';
+import { idParams, notFound, pagedQuery, pageMeta } from './paging';
+import { selectedVehicleOf } from './selectedVehicle';
+
+const EXPORT_PAGE_SIZE = 20;
+/** How long the server takes to prepare a file. */
+export const EXPORT_READY_AFTER_S = 3;
+
+type ExportRow = {
+  id: number;
+  type: ExportType;
+  vehicle_id: number | null;
+  all_charges: number;
+  start_ts: number | null;
+  end_ts: number | null;
+  created_at: number;
+};
+
+const nullableTime = { type: ['integer', 'null'], minimum: 0 } as const;
+
+const requestSchema = {
+  type: 'object',
+  required: ['type'],
+  additionalProperties: false,
+  properties: {
+    type: { enum: ['driving', 'charging', 'charge_summary'] },
+    all_charges: { type: ['boolean', 'null'] },
+    start_ts: nullableTime,
+    end_ts: nullableTime,
+  },
+} as const;
+
+/** One CSV field: quoted when it holds a separator, a quote or a line break. */
+function csvField(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+const csv = (rows: unknown[][]) => rows.map((r) => r.map(csvField).join(',')).join('\r\n') + '\r\n';
+
+const isoTime = (ms: number) => new Date(ms).toISOString();
+
+/** The caller's drives or charges in the export's span, or the charges summed by place. */
+function exportRows(db: DB, userId: number, row: ExportRow): unknown[][] {
+  const where = ['user_id = ?', 'kind = ?'];
+  const params: unknown[] = [userId, row.type === 'driving' ? 'drive' : 'charge'];
+  if (!row.all_charges && row.vehicle_id !== null) {
+    where.push('vehicle_id = ?');
+    params.push(row.vehicle_id);
+  }
+  if (row.start_ts !== null) {
+    where.push('start_ms >= ?');
+    params.push(row.start_ts * 1000);
+  }
+  if (row.end_ts !== null) {
+    where.push('start_ms <= ?');
+    params.push(row.end_ts * 1000);
+  }
+  const items = db
+    .prepare(
+      `SELECT start_ms, stop_ms, data FROM history_items WHERE ${where.join(' AND ')} ORDER BY start_ms`,
+    )
+    .all(...params) as { start_ms: number; stop_ms: number; data: string }[];
+  const records = items.map((i) => ({ ...i, record: JSON.parse(i.data) as Record<string, any> }));
+
+  if (row.type === 'driving') {
+    return [
+      ['start', 'end', 'from', 'to', 'distance', 'duration', 'efficiency'],
+      ...records.map(({ start_ms, stop_ms, record }) => [
+        isoTime(start_ms),
+        isoTime(stop_ms),
+        record.from_location?.name ?? record.from_location?.address,
+        record.to_location?.name ?? record.to_location?.address,
+        record.distance_traveled_string,
+        record.trip_duration_string,
+        record.efficiency_string,
+      ]),
+    ];
+  }
+  if (row.type === 'charging') {
+    return [
+      ['start', 'end', 'location', 'energy_added', 'start_level', 'end_level', 'cost'],
+      ...records.map(({ start_ms, stop_ms, record }) => [
+        isoTime(start_ms),
+        isoTime(stop_ms),
+        record.charger?.title,
+        record.charge_energy_added_string,
+        record.charge_start_string,
+        record.charge_end_string,
+        record.cost_string,
+      ]),
+    ];
+  }
+  const places = new Map<string, { charges: number; kwh: number; cost: number }>();
+  for (const { record } of records) {
+    const name = String(record.charger?.title ?? '');
+    const place = places.get(name) ?? { charges: 0, kwh: 0, cost: 0 };
+    place.charges += 1;
+    place.kwh += parseFloat(String(record.charge_energy_added_string ?? '')) || 0;
+    place.cost += parseFloat(String(record.cost_string ?? '').replace(/[^0-9.]/g, '')) || 0;
+    places.set(name, place);
+  }
+  return [
+    ['location', 'charges', 'energy_added_kwh', 'cost'],
+    ...[...places].map(([name, p]) => [name, p.charges, p.kwh.toFixed(1), p.cost.toFixed(2)]),
+  ];
+}
+
+/** The user's data exports: requests, the list, and each finished file for its owner alone. */
+export function exportRoutes(ctx: ServerContext) {
+  const { db } = ctx;
+  const selectedVehicle = selectedVehicleOf(db);
+  const countExports = db.prepare('SELECT COUNT(*) AS n FROM export_requests WHERE user_id = ?');
+  const listExports = db.prepare(
+    `SELECT id, type, vehicle_id, all_charges, start_ts, end_ts, created_at FROM export_requests
+     WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  );
+  const findExport = db.prepare(
+    `SELECT id, type, vehicle_id, all_charges, start_ts, end_ts, created_at FROM export_requests
+     WHERE id = ? AND user_id = ?`,
+  );
+  const addExport = db.prepare(
+    `INSERT INTO export_requests (user_id, type, vehicle_id, all_charges, start_ts, end_ts, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  const ready = (row: ExportRow) => ctx.nowS() - row.created_at >= EXPORT_READY_AFTER_S;
+  const item = (row: ExportRow): ExportItem => ({
+    id: row.id,
+    type: row.type,
+    status: ready(row) ? 'ready' : 'pending',
+    start_ts: row.start_ts,
+    end_ts: row.end_ts,
+    created_at: row.created_at,
+    file_url: ready(row) ? Paths.exportFile(row.id) : null,
+  });
+
+  return async function routes(app: FastifyInstance) {
+    app.get<{ Querystring: { page?: number } }>(
+      Paths.exports,
+      { schema: { querystring: pagedQuery() } },
+      async (request) => {
+        const page = request.query.page ?? 1;
+        const total = (countExports.get(request.userId) as { n: number }).n;
+        const rows = listExports.all(
+          request.userId,
+          EXPORT_PAGE_SIZE,
+          (page - 1) * EXPORT_PAGE_SIZE,
+        ) as ExportRow[];
+        const reply: Page<ExportItem> = {
+          data: rows.map(item),
+          meta: pageMeta(page, EXPORT_PAGE_SIZE, total),
+        };
+        return { data: reply };
+      },
+    );
+
+    app.post<{ Body: ExportRequest }>(
+      Paths.exportRequest,
+      { schema: { body: requestSchema } },
+      async (request, reply) => {
+        const { type, all_charges, start_ts, end_ts } = request.body;
+        if (start_ts !== null && end_ts !== null && end_ts < start_ts) {
+          return reply
+            .code(400)
+            .send({ status: 'error', message: 'The export must end after it starts.' });
+        }
+        const vehicle = selectedVehicle(request.userId);
+        addExport.run(
+          request.userId,
+          type,
+          vehicle?.id ?? null,
+          all_charges ? 1 : 0,
+          start_ts,
+          end_ts,
+          ctx.nowS(),
+        );
+        return { status: 'success', data: { success: true } };
+      },
+    );
+
+    app.get<{ Params: { id: number } }>(
+      Routes.exportFile,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const row = findExport.get(request.params.id, request.userId) as ExportRow | undefined;
+        if (!row) return notFound(reply);
+        if (!ready(row)) {
+          return reply
+            .code(409)
+            .send({ status: 'error', message: 'The export is still being prepared.' });
+        }
+        const day = (ts: number | null) => (ts === null ? 'all' : isoTime(ts * 1000).slice(0, 10));
+        const file: ExportFile = {
+          file_name: `ruvelo-${row.type}-${day(row.start_ts)}-${day(row.end_ts)}.csv`,
+          content_type: 'text/csv',
+          body: csv(exportRows(db, request.userId, row)),
+        };
+        return { data: file };
+      },
+    );
+  };
+}
