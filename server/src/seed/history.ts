@@ -355,8 +355,14 @@ class HistoryBuilder {
   }
 }
 
+/** Above every seeded public charger's number. */
+const FIRST_LOCATION_ID = 1001;
+
 function seedChargeLocations(db: DB, userId: number): { homeId: number; workId: number } {
   const add = db.prepare('INSERT INTO charge_locations (user_id, data) VALUES (?, ?)');
+  // Numbered clear of the public chargers, so a bare `charger` number names one place only;
+  // the later ones follow on from it.
+  const addFirst = db.prepare('INSERT INTO charge_locations (id, user_id, data) VALUES (?, ?, ?)');
   const place = (
     p: Place,
     power: number,
@@ -384,7 +390,8 @@ function seedChargeLocations(db: DB, userId: number): { homeId: number; workId: 
     },
   });
   const homeId = Number(
-    add.run(userId, JSON.stringify(place(HOME, 11, true, '$412.20'))).lastInsertRowid,
+    addFirst.run(FIRST_LOCATION_ID, userId, JSON.stringify(place(HOME, 11, true, '$412.20')))
+      .lastInsertRowid,
   );
   const workId = Number(
     add.run(userId, JSON.stringify(place(WORK, 7, false, '$0.00'))).lastInsertRowid,
