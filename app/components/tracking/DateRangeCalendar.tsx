@@ -173,6 +173,7 @@ export function DateRangeCalendar({
     [colors],
   );
 
+  // Today by the app's clock, which also picks the month shown first.
   const today = toDay(new Date());
   const anyMarked = selection.days.length > 0;
 
@@ -180,7 +181,7 @@ export function DateRangeCalendar({
     <View style={style} testID="dateRangeCalendar">
       <Calendar
         testID="dateRangeCalendar.month"
-        initialDate={month}
+        initialDate={month ?? toDay(startOfMonth(new Date()))}
         maxDate={today}
         hideExtraDays
         markingType="custom"
