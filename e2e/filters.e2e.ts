@@ -183,5 +183,14 @@ test('filters: the filter and location screens in the light theme', async () => 
   await page.locator('[data-testid^="locationFilter.place."]').first().waitFor({ timeout: 20_000 });
   await app.settled(app.byTestId('screen.locationFilter'));
   await page.screenshot({ path: `${SHOTS}/filters-light-locations.png` });
+
+  // A chosen place is dismissed on the filter screen: the card asks for a place again.
+  await page.locator('[data-testid^="locationFilter.place."]').first().click();
+  await app.byTestId('filter.location.name').waitFor({ timeout: 20_000 });
+  await app.settled(app.byTestId('screen.filter'));
+  await page.screenshot({ path: `${SHOTS}/filters-light-location-chosen.png` });
+  await app.byTestId('filter.location.dismiss').click();
+  await app.byTestId('filter.location.name').waitFor({ state: 'detached' });
+  await app.byTestId('filter.location').getByText('Charge Location').waitFor();
   await page.close();
 });

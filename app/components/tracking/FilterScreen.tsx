@@ -185,16 +185,16 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
                 style={styles.heading}
                 template="stacks.tracking.filter.type.charges.filter"
               />
-              <PressableCard
-                testID="filter.location"
-                disabled={!!locationName}
-                accessibilityRole="button"
-                onPress={() => navigation.navigate('location_filter_screen')}
-                style={styles.locationCard}
-              >
-                {locationName ? (
-                  <View style={styles.locationRow}>
-                    <View style={styles.fill}>
+              <View>
+                <PressableCard
+                  testID="filter.location"
+                  disabled={!!locationName}
+                  accessibilityRole="button"
+                  onPress={() => navigation.navigate('location_filter_screen')}
+                  style={styles.locationCard}
+                >
+                  {locationName ? (
+                    <View style={styles.locationName}>
                       <Typography.Tiny
                         color="subtle"
                         variant="bold"
@@ -204,6 +204,24 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
                         {locationName}
                       </Typography.Body>
                     </View>
+                  ) : (
+                    <View style={styles.locationRow}>
+                      <Typography.Body
+                        variant="bold"
+                        color="subtle"
+                        style={styles.fill}
+                        template="stacks.tracking.filter.type.charges.textField"
+                      />
+                      <Image
+                        source={ImageAssets.chevron_right}
+                        style={[styles.chevron, { tintColor: colors.subtle }]}
+                      />
+                    </View>
+                  )}
+                </PressableCard>
+                {/* Beside the card, not in it: a disabled card would disable it too. */}
+                {!!locationName && (
+                  <View style={styles.dismiss} pointerEvents="box-none">
                     <Buttons.Round
                       testID="filter.location.dismiss"
                       icon={ImageAssets.dismiss}
@@ -213,21 +231,8 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
                       onPress={() => update(rules.handleDeselectLocation)}
                     />
                   </View>
-                ) : (
-                  <View style={styles.locationRow}>
-                    <Typography.Body
-                      variant="bold"
-                      color="subtle"
-                      style={styles.fill}
-                      template="stacks.tracking.filter.type.charges.textField"
-                    />
-                    <Image
-                      source={ImageAssets.chevron_right}
-                      style={[styles.chevron, { tintColor: colors.subtle }]}
-                    />
-                  </View>
                 )}
-              </PressableCard>
+              </View>
               <SwitchRow
                 testID="filter.shortCharges"
                 template="stacks.tracking.filter.type.charges.short"
@@ -334,6 +339,8 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   locationCard: { marginHorizontal: 0, marginVertical: 0, paddingVertical: 16 },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  locationName: { paddingRight: 56 },
+  dismiss: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
   chevron: { width: 16, height: 16, resizeMode: 'contain' },
   calendar: { marginTop: 16 },
   clear: { alignSelf: 'center', marginTop: 12 },
