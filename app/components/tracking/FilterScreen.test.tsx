@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { UsageFilter } from '@/api/historyRecords';
 import type { QuickFilter } from '@/api/profileRecords';
@@ -164,8 +165,17 @@ describe('the filter screen', () => {
     expect(selected('filter.dates.Last 7 Days')).toBe(true);
     expect(screen.queryByTestId('dateRangeCalendar')).toBeNull();
     press('filter.dates.custom');
-    expect(screen.getByTestId('dateRangeCalendar')).toBeTruthy();
     expect(selected('filter.dates.Last 7 Days')).toBe(false);
+    // The calendar shows the quick filter's days.
+    const marked = (day: string) =>
+      !!StyleSheet.flatten(screen.getByTestId(`dateRangeCalendar.month.day_${day}`).props.style)
+        ?.backgroundColor;
+    expect(['2027-03-12', '2027-03-13', '2027-03-16', '2027-03-20'].map(marked)).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('hides the calendar for a recognised span that no button bears', () => {
