@@ -293,3 +293,19 @@ export type BatteryDetail = {
   x_max: number;
   est_regen_string: string;
 };
+
+/** The pin kind of a place the user charged at. */
+export type ChargePlaceType = 'supercharger' | 'v3_supercharger' | 'charger';
+
+/** One place the user charged at, as the charge-location search lists it. */
+export type ChargePlace = {
+  /** The value of a `charger` filter that names this place. */
+  id: number;
+  title: string;
+  /** The address, when the place has one. */
+  subtitle: string | null;
+  private: boolean;
+  type: ChargePlaceType;
+  /** A map picture of the spot, or null when the place has no position. */
+  url: string | null;
+};

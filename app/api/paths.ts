@@ -81,6 +81,10 @@ export const Paths = {
   chargeReport: (id: string | number) => `/v2/charge_reports/${pathId(id)}`,
   chargeReportBattery: (id: string | number) => `/v2/charge_reports/${pathId(id)}/battery`,
   chargeLocations: '/v2/charge_locations',
+  /** The places the user charged at, searched by `search`, paged. */
+  chargePlaces: '/v2/history/charge_places',
+  /** A small map picture around `latitude` and `longitude`; public, loaded by image views. */
+  placeMap: '/v2/place_map',
   roadTrips: '/v2/road_trips',
   roadTrip: (id: string | number) => `/v2/road_trips/${pathId(id)}`,
   roadTripItems: (id: string | number) => `/v2/road_trips/${pathId(id)}/items`,

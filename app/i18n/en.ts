@@ -495,6 +495,8 @@ export const enSignedIn = {
         location_private: 'Private Charger',
         location_display: '{{name}}',
         location_default: 'Charger',
+        error: 'Your charge locations could not be loaded.',
+        empty: 'No charge locations match your search.',
       },
       tracking: {
         activity: 'Activity',

@@ -12,6 +12,10 @@ export const STEERING_HEATER_PRESS = 'STEERING_HEATER_PRESS';
 /** The climate section's seat heater button, which opens and closes the seat panel. */
 export const SEAT_HEATER_EXPAND_TOGGLE = 'SEAT_HEATER_EXPAND_TOGGLE';
 
+/** The filter screen hands its list to the history, and the list is cleared. */
+export const APPLY_FILTERS_PRESS = 'APPLY_FILTERS_PRESS';
+export const CANCEL_FILTERS_PRESS = 'CANCEL_FILTERS_PRESS';
+
 export type AnalyticsProperties = Record<string, unknown>;
 
 export type AnalyticsEvent = {

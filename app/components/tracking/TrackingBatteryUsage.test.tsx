@@ -151,6 +151,16 @@ describe('refreshes and further pages', () => {
     expect(fetchMock.mock.calls).toEqual([[[], 1, false, true]]);
   });
 
+  it('fetches only the handed list when it comes back with the focus', () => {
+    const view = renderHistory(historyState({ filters: [f('drives_only')] }));
+    view.again({ isFocused: false });
+    act(() => jest.advanceTimersByTime(60_000));
+    fetchMock.mockClear();
+    const handed = [f('charges_only')];
+    view.again({ isFocused: true, navPropFilters: handed });
+    expect(fetchMock.mock.calls).toEqual([[handed]]);
+  });
+
   it('asks only for the ad of the live charge when a refresh comes while a load runs', () => {
     const charge = { id: 'live', charger: { id: 5, title: 'Menlo' }, current_live_trip: true };
     const view = renderHistory(historyState({ loading: true, charge }));

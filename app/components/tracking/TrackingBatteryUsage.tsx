@@ -155,6 +155,9 @@ export function TrackingBatteryUsage({
 
   const sendFilters = useCallback(
     (filters?: UsageFilter[]) => {
+      // A fetch of its own: a refocus right after it (coming back from the filter screen) would
+      // otherwise race it with the list it replaces.
+      fetchTimer.current = Date.now();
       setIsFetchingData(true);
       void dispatch(filters === undefined ? fetchUsageData() : fetchUsageData(filters));
     },

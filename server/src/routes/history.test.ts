@@ -240,8 +240,7 @@ describe('what the unfiltered history holds', () => {
     const page = await history([{ type, value: charge.charger.id, friendly_name: 'by hand' }]);
     expect(page.meta.filters[0]).toEqual({ type, value: charge.charger.id, friendly_name: title });
     expect(page.data.length).toBeGreaterThan(0);
-    // A bare `charger` id may name a charge location too, so only the others are exact.
-    if (type !== 'charger') expect(page.data.every((i) => i.charger?.title === title)).toBe(true);
+    expect(page.data.every((i) => i.charger?.title === title)).toBe(true);
   });
 });
 

@@ -123,8 +123,15 @@ const TYPE_FILTERS = new Set([
   'supercharger',
 ]);
 
+/** What a bare `charger` number names for a user: a charger charged at, else a charge location. */
+export type ChargerResolver = (userId: number, id: number) => 'charger' | 'location' | null;
+
 /** The WHERE clause of a filtered history query; values only ever travel as parameters. */
-function filterClause(userId: number, filters: UsageFilter[]): { sql: string; params: unknown[] } {
+function filterClause(
+  userId: number,
+  filters: UsageFilter[],
+  resolveCharger: ChargerResolver,
+): { sql: string; params: unknown[] } {
   const parts = ['user_id = ?'];
   const params: unknown[] = [userId];
   const has = (type: string) => filters.some((f) => f.type === type);
@@ -151,10 +158,15 @@ function filterClause(userId: number, filters: UsageFilter[]): { sql: string; pa
         );
         params.push(JSON.stringify(f.value));
         break;
-      case 'charger':
-        parts.push('(charger_id = ? OR location_id = ?)');
-        params.push(f.value, f.value);
+      case 'charger': {
+        // One place only, even when a charger and a charge location share the number.
+        const place = resolveCharger(userId, Number(f.value));
+        if (place === 'charger') parts.push('charger_id = ?');
+        else if (place === 'location') parts.push('location_id = ?');
+        else parts.push('0');
+        if (place) params.push(f.value);
         break;
+      }
       case 'user_charge_location':
         parts.push('location_id = ?');
         params.push(f.value);
@@ -219,6 +231,15 @@ export function historyRoutes(ctx: ServerContext) {
   const mapChargerTitle = db.prepare(
     "SELECT json_extract(data, '$.title') AS title FROM map_chargers WHERE id = ?",
   );
+  const chargedAt = db.prepare(
+    "SELECT 1 FROM history_items WHERE user_id = ? AND kind = 'charge' AND charger_id = ? LIMIT 1",
+  );
+  const ownLocation = db.prepare('SELECT 1 FROM charge_locations WHERE id = ? AND user_id = ?');
+  const resolveCharger: ChargerResolver = (userId, id) => {
+    if (chargedAt.get(userId, id)) return 'charger';
+    if (ownLocation.get(id, userId)) return 'location';
+    return null;
+  };
 
   /** The title of the place a location filter names, as the user knows it. */
   const placeTitle = (userId: number, filter: UsageFilter): string | undefined => {
@@ -230,7 +251,9 @@ export function historyRoutes(ctx: ServerContext) {
     if (filter.type === 'supercharger')
       return first(chargeTitle.get(userId, id), mapChargerTitle.get(id));
     // A charger the user charged at, else one of the user's charge locations.
-    return first(chargeTitle.get(userId, id), locationTitle.get(id, userId));
+    const place = resolveCharger(userId, Number(id));
+    if (place === 'charger') return first(chargeTitle.get(userId, id));
+    return place === 'location' ? first(locationTitle.get(id, userId)) : undefined;
   };
 
   const withPlaceNames = (userId: number, filters: UsageFilter[]): UsageFilter[] =>
@@ -283,7 +306,7 @@ export function historyRoutes(ctx: ServerContext) {
             .send({ status: 'error', message: 'The history filters are not valid.' });
         }
         const page = request.query.page ?? 1;
-        const where = filterClause(request.userId, filters);
+        const where = filterClause(request.userId, filters, resolveCharger);
         const total = (
           db
             .prepare(`SELECT COUNT(*) AS n FROM history_items WHERE ${where.sql}`)

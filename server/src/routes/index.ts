@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { activityRoutes } from './activity';
 import { appMessageRoutes } from './appMessage';
 import { authRoutes } from './auth';
+import { chargePlaceRoutes } from './chargePlaces';
 import { automationRoutes } from './automations';
 import { deepSleepRoutes } from './deepSleep';
 import { devRoutes } from './dev';
@@ -45,6 +46,7 @@ const AREAS = [
   exportRoutes,
   settingsWriteRoutes,
   historyRoutes,
+  chargePlaceRoutes,
   homeRoutes,
   notificationRoutes,
   notificationSettingsRoutes,

@@ -18,6 +18,7 @@ import { layoutControls } from '../sim/vehicleSim';
 import { scheduledStart } from './automations';
 import { isDeepSleeping } from './deepSleep';
 import { notFound, parseData } from './paging';
+import { dateQuickFilters } from './quickFilters';
 import { readSettings } from './settings';
 
 type UserRow = { id: number; email: string; first_name: string | null; last_name: string | null };
@@ -84,6 +85,7 @@ export function profileRoutes(ctx: ServerContext) {
     quick_filters: [
       { text: 'Road trips', filter: [{ type: 'tags', value: ['ROAD TRIP'] }] },
       { text: 'Charges', filter: [{ type: 'charges_only', value: true }] },
+      ...dateQuickFilters(ctx.config.now()),
     ],
     allow_debug: false,
     evt_sec: '',

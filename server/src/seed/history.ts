@@ -404,6 +404,9 @@ function locationStats(charges: number, kwhEach: number, pricePerKwh: number): S
   };
 }
 
+/** Above every seeded public charger's number. */
+const FIRST_LOCATION_ID = 1001;
+
 /** Public chargers of the map where the demo cars charged now and then: Superchargers first. */
 const VISITED_MAP_CHARGERS = [1, 2, 3, 4, 5, 6, 7, 8, 41, 42, 43, 44, 45, 46];
 
@@ -419,8 +422,17 @@ function seedChargeLocations(
     }[]
   ).map((v) => v.id);
   const [car, secondCar = car] = cars;
+  // Numbered clear of the public chargers, so a bare `charger` number names one place only;
+  // the later ones follow on from the first.
+  const addFirst = db.prepare('INSERT INTO charge_locations (id, user_id, data) VALUES (?, ?, ?)');
+  const taken = db.prepare('SELECT 1 FROM charge_locations WHERE id = ?');
   const store = (location: StoredChargeLocation) =>
-    Number(add.run(userId, JSON.stringify(location)).lastInsertRowid);
+    Number(
+      (taken.get(FIRST_LOCATION_ID)
+        ? add.run(userId, JSON.stringify(location))
+        : addFirst.run(FIRST_LOCATION_ID, userId, JSON.stringify(location))
+      ).lastInsertRowid,
+    );
   const place = (
     p: Place,
     power: number,

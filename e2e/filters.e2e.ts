@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { test } from 'node:test';
+
+import { differenceInCalendarMonths, format } from 'date-fns';
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../server/src/seed';
+import { AppPage } from './pages/AppPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { TabsPage } from './pages/TabsPage';
+import { setUpJourney } from './support/journey';
+import { apiSignIn, keepSignIn } from './support/signIn';
+import { patchVehicleSim } from './support/vehicleSim';
+
+const journey = setUpJourney();
+const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
+
+type Db = typeof journey.server.ctx.db;
+
+const dayOf = (ms: number) => format(new Date(ms), 'yyyy-MM-dd');
+
+/** The demo account's home, and its latest home charge that spans two days of one month. */
+function homeCharge(db: Db) {
+  const home = db
+    .prepare(
+      `SELECT l.id FROM charge_locations l JOIN users u ON u.id = l.user_id
+       WHERE u.email = ? AND json_extract(l.data, '$.title') = 'Home'`,
+    )
+    .get(DEMO_EMAIL) as { id: number };
+  const charges = db
+    .prepare(
+      `SELECT start_ms, stop_ms FROM history_items
+       WHERE location_id = ? AND kind = 'charge' AND significant = 1 ORDER BY start_ms DESC`,
+    )
+    .all(home.id) as { start_ms: number; stop_ms: number }[];
+  const today = dayOf(Date.now());
+  const charge = charges.find(
+    (c) =>
+      dayOf(c.start_ms) !== dayOf(c.stop_ms) &&
+      dayOf(c.start_ms).slice(0, 7) === dayOf(c.stop_ms).slice(0, 7) &&
+      dayOf(c.stop_ms) < today,
+  );
+  assert.ok(charge, 'a seeded home charge over two days of one month');
+  return { homeId: home.id, first: dayOf(charge.start_ms), last: dayOf(charge.stop_ms) };
+}
+
+async function openTrack(page: Page, app: AppPage) {
+  const tabs = new TabsPage(app);
+  await app.open('/');
+  await tabs.open('Track');
+  await tabs.screen('tracking').waitFor({ timeout: 20_000 });
+  await page
+    .locator('[data-testid="history"] [data-testid="history.sectionTitle"]')
+    .first()
+    .waitFor({ timeout: 20_000 });
+  return tabs;
+}
+
+async function signedInPage(colorScheme: 'dark' | 'light') {
+  const { browser, server } = journey;
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, colorScheme });
+  const app = new AppPage(page, server.origin);
+  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
+  await keepSignIn(page, tokens);
+  const { id: vehicleId } = server.ctx.db
+    .prepare(
+      'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
+    )
+    .get(DEMO_EMAIL) as { id: number };
+  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
+  return { page, app, tokens };
+}
+
+test('filters: charges at one place on two marked days, then the last seven days by the back arrow', async () => {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  const { server } = journey;
+  const { page, app } = await signedInPage('dark');
+  const { homeId, first, last } = homeCharge(server.ctx.db);
+  const tabs = await openTrack(page, app);
+
+  // The filter screen, on Charges Only.
+  await app.byTestId('quickFilters.filter').click();
+  await tabs.screen('filter').waitFor({ timeout: 20_000 });
+  await app.byTestId('segmentedTabs.Charges Only').click();
+  await app.byTestId('filter.location').waitFor();
+  await app.byTestId('filter.shortCharges').waitFor();
+  assert.equal(await app.byTestId('filter.tag.COMMUTE').count(), 1, 'the tags stay listed');
+  await app.settled(app.byTestId('screen.filter'));
+  await page.screenshot({ path: `${SHOTS}/filters-charges-only.png` });
+
+  // The places charged at, searched; a press hands the home back.
+  await app.byTestId('filter.location').click();
+  await tabs.screen('locationFilter').waitFor({ timeout: 20_000 });
+  const homeCard = app.byTestId(`locationFilter.place.${homeId}`);
+  await homeCard.waitFor({ timeout: 20_000 });
+  await app.byTestId('locationFilter.place.1').waitFor();
+  await homeCard.getByText('Private Charger').waitFor();
+  await app.settled(app.byTestId('screen.locationFilter'));
+  await page.screenshot({ path: `${SHOTS}/filters-locations.png` });
+  await app.byTestId('locationFilter.search').fill('vaca');
+  await homeCard.waitFor({ state: 'detached', timeout: 20_000 });
+  await app.byTestId('locationFilter.search').fill('ho');
+  await homeCard.click();
+  await tabs.screen('filter').waitFor({ timeout: 20_000 });
+  await app.byTestId('filter.location.name').filter({ hasText: 'Home' }).waitFor();
+
+  // Two days on the calendar, in the month of the charge.
+  const months = differenceInCalendarMonths(new Date(), new Date(`${first}T12:00:00`));
+  for (let i = 0; i < months; i++) {
+    await app.byTestId('dateRangeCalendar.month.header.leftArrow').click();
+  }
+  await app.byTestId(`dateRangeCalendar.month.day_${first}`).click();
+  await app.byTestId(`dateRangeCalendar.month.day_${last}`).click();
+  await app.settled(app.byTestId('screen.filter'));
+  await page.screenshot({ path: `${SHOTS}/filters-location-and-days.png` });
+
+  // Applied: the home's charges of those days, with the location and time chips.
+  const applied = page.waitForResponse((r) => r.url().includes('/v2/history?'));
+  await app.byTestId('filter.apply').click();
+  const sent = new URL((await applied).url()).searchParams.get('filters') ?? '';
+  assert.deepEqual(
+    JSON.parse(sent).map((f: { type: string }) => f.type),
+    ['charger', 'start_time', 'end_time'],
+  );
+  await tabs.screen('tracking').waitFor();
+  const history = app.byTestId('history');
+  await app
+    .byTestId('usageChips.location')
+    .filter({ hasText: 'Home' })
+    .waitFor({ timeout: 20_000 });
+  await app.byTestId('usageChips.time').waitFor();
+  const rows = history.locator('[data-testid^="chargeCard.row."]');
+  await rows.first().waitFor({ timeout: 20_000 });
+  for (const text of await rows.allInnerTexts()) assert.match(text, /Home/);
+  assert.equal(await history.locator('[data-testid^="driveRow.row."]').count(), 0);
+  await app.settled(history);
+  await page.screenshot({ path: `${SHOTS}/filters-applied.png` });
+  const timeChip = await app.byTestId('usageChips.time').innerText();
+
+  // Again: the quick filter "Last 7 Days", and the back arrow applies it.
+  await app.byTestId('quickFilters.filter').click();
+  await tabs.screen('filter').waitFor({ timeout: 20_000 });
+  await app.byTestId('filter.location.name').filter({ hasText: 'Home' }).waitFor();
+  await app.byTestId('filter.dates.Last 7 Days').click();
+  await app.byTestId('dateRangeCalendar').waitFor({ state: 'detached' });
+  await app.settled(app.byTestId('screen.filter'));
+  await page.screenshot({ path: `${SHOTS}/filters-last-7-days.png` });
+  const again = page.waitForResponse((r) => r.url().includes('/v2/history?'));
+  await tabs.back();
+  const week = JSON.parse(new URL((await again).url()).searchParams.get('filters') ?? '[]') as {
+    type: string;
+    value: number;
+  }[];
+  const start = week.find((f) => f.type === 'start_time')!.value * 1000;
+  assert.equal(Math.floor((Date.now() - start) / 86_400_000), 7, 'seven days back, from midnight');
+  await tabs.screen('tracking').waitFor();
+  await page
+    .locator('[data-testid="usageChips.time"]')
+    .filter({ hasNotText: timeChip })
+    .waitFor({ timeout: 20_000 });
+  await app.byTestId('usageChips.location').filter({ hasText: 'Home' }).waitFor();
+  await app.settled(history);
+  await page.screenshot({ path: `${SHOTS}/filters-last-7-days-applied.png` });
+  await page.close();
+});
+
+test('filters: the filter and location screens in the light theme', async () => {
+  const { page, app } = await signedInPage('light');
+  const settings = new SettingsPage(app);
+  await settings.open();
+  await settings.chooseTheme('light');
+  const tabs = await openTrack(page, app);
+  await app.byTestId('quickFilters.filter').click();
+  await tabs.screen('filter').waitFor({ timeout: 20_000 });
+  await app.byTestId('filter.tag.COMMUTE').click();
+  await app.byTestId('filter.shortDrives').waitFor();
+  await app.settled(app.byTestId('screen.filter'));
+  await page.screenshot({ path: `${SHOTS}/filters-light-drives.png` });
+  await app.byTestId('segmentedTabs.Charges Only').click();
+  await app.byTestId('filter.location').click();
+  await tabs.screen('locationFilter').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid^="locationFilter.place."]').first().waitFor({ timeout: 20_000 });
+  await app.settled(app.byTestId('screen.locationFilter'));
+  await page.screenshot({ path: `${SHOTS}/filters-light-locations.png` });
+
+  // A chosen place is dismissed on the filter screen: the card asks for a place again.
+  await page.locator('[data-testid^="locationFilter.place."]').first().click();
+  await app.byTestId('filter.location.name').waitFor({ timeout: 20_000 });
+  await app.settled(app.byTestId('screen.filter'));
+  await page.screenshot({ path: `${SHOTS}/filters-light-location-chosen.png` });
+  await app.byTestId('filter.location.dismiss').click();
+  await app.byTestId('filter.location.name').waitFor({ state: 'detached' });
+  await app.byTestId('filter.location').getByText('Charge Location').waitFor();
+  await page.close();
+});
