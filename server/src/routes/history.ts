@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type {
   ChargeLocationListItem,
+  ChargeRecord,
+  DriveRecord,
   ChargeReportRecord,
   DisplayType,
   Page,
@@ -15,7 +17,9 @@ import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
 import { createSimStore } from '../sim/simStore';
+import { SEED_PLACES } from '../seed/history';
 import { batteryDetail } from './batteryDetail';
+import { chargeDetail, driveMapDetail } from './details';
 import { liveRecords } from './live';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 
@@ -55,7 +59,10 @@ export function historyItems(db: DB, userId: number, rows: HistoryRow[]): UsageD
       stop_time_ms: row.stop_ms,
       detail: DETAIL[row.kind](row.id),
     };
-    if (row.kind === 'drive') entry.tags = JSON.parse(row.tags);
+    if (row.kind === 'drive') {
+      entry.tags = JSON.parse(row.tags);
+      entry.map_detail = Paths.driveData(row.id);
+    }
     if (row.kind === 'charge_report') {
       const drives = findDrives.all(userId, JSON.stringify(drive_ids ?? [])) as HistoryRow[];
       entry.drives = drives.map(item);
@@ -319,12 +326,26 @@ export function historyRoutes(ctx: ServerContext) {
           const row = findItem.get(request.params.id, request.userId, kind) as
             HistoryRow | undefined;
           if (!row) return notFound(reply);
-          return { data: historyItems(db, request.userId, [row])[0] };
+          const item = historyItems(db, request.userId, [row])[0];
+          // A charge's own record carries its curve, carbon, power mix and metrics.
+          return { data: kind === 'charge' ? chargeDetail(item as ChargeRecord) : item };
         },
       );
     single(Routes.drive, 'drive');
     single(Routes.charge, 'charge');
     single(Routes.chargeReport, 'charge_report');
+
+    app.get<{ Params: { id: number } }>(
+      Routes.driveData,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const row = findItem.get(request.params.id, request.userId, 'drive') as
+          HistoryRow | undefined;
+        if (!row) return notFound(reply);
+        const drive = historyItems(db, request.userId, [row])[0] as DriveRecord;
+        return { data: driveMapDetail(drive, SEED_PLACES) };
+      },
+    );
 
     app.post<{ Params: { id: number }; Body: { new_price: number } }>(
       Routes.chargeOverridePrice,
