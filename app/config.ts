@@ -27,6 +27,8 @@ type BuildConfig = {
   /** Base map styles per theme; empty means the app server's own styles. */
   MapStyleDarkURL: string;
   MapStyleLightURL: string;
+  /** The carbon-intensity data provider's site, credited under the carbon figures. */
+  CarbonDataSiteURL: string;
 };
 
 /** The development server's address when the app is not served by it (phones, simulators). */
@@ -49,6 +51,7 @@ const DEFAULTS: BuildConfig = {
   PartnerHosts: 'partners.ruvelo.app',
   MapStyleDarkURL: '',
   MapStyleLightURL: '',
+  CarbonDataSiteURL: 'https://www.electricitymaps.com',
 };
 
 function readExtra(): Partial<BuildConfig> {

@@ -102,13 +102,13 @@ describe('the English resource', () => {
   it('holds every key in its groups', () => {
     // The top level, with its four single texts, counts as one of the groups.
     const groups = new Set(all.map(([path]) => path.split('.').slice(0, -1).join('.')));
-    expect(all).toHaveLength(2062);
+    expect(all).toHaveLength(2070);
     expect(all.filter(([, v]) => Array.isArray(v))).toHaveLength(20);
     expect(all.filter(([, v]) => v === '').map(([p]) => p)).toEqual(
       expect.arrayContaining(['stacks.login.delete', 'sharedPages.clubMember.ellipsis_none']),
     );
     expect(all.filter(([, v]) => v === '')).toHaveLength(5);
-    expect(groups.size).toBe(318);
+    expect(groups.size).toBe(319);
     expect(Object.keys(en)).toHaveLength(24);
   });
 
