@@ -95,7 +95,7 @@ export function CarbonImpactCard({
           contentTemplate={`${k}.info`}
           contentContext={info}
           style={styles.info}
-          imageStyle={{ tintColor: colors.grayTwo }}
+          imageStyle={{ tintColor: colors.grayTwo, width: 16, height: 16 }}
           testID="carbon.info"
         />
       </View>

@@ -100,7 +100,7 @@ export function PowerMixCard({
         title={title}
         content={info}
         style={styles.info}
-        imageStyle={{ tintColor: colors.grayTwo }}
+        imageStyle={{ tintColor: colors.grayTwo, width: 16, height: 16 }}
         testID="powerMix.info"
       />
     </>

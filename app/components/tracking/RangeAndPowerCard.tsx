@@ -205,7 +205,6 @@ export function RangeAndPowerCard({
             maxTimestamp={maxTs}
             isCurrent={isCurrent}
             onPress={onChartPress}
-            style={styles.chart}
           />
         </>
       )}
@@ -236,7 +235,6 @@ function Detail({
 
 const styles = StyleSheet.create({
   title: { marginBottom: 24 },
-  chart: { marginHorizontal: -20 },
   stepper: {
     width: CHART_WIDTH,
     marginHorizontal: -20,

@@ -23,6 +23,7 @@ import {
 } from '@/utils/chartUtils';
 
 import { colorGradient } from '../theme/ThemeColors';
+import { ThemeMetrics } from '../theme/ThemeMetrics';
 import { useColors } from '../theme/themeHooks';
 import { Typography } from '../typography/Typography';
 import { PressableChartWrapper, type ChartOffsets, type ChartTap } from './PressableChartWrapper';
@@ -211,6 +212,7 @@ function ChargeLineChartInner({
             y={yOf(t) + 4}
             fontSize={12}
             fill={colors.grayTwo}
+            fontFamily={ThemeMetrics.fonts.default}
             textAnchor="end"
           >
             {`${t * 100}%`}
@@ -223,6 +225,7 @@ function ChargeLineChartInner({
             y={yOf(TICKS[i]) + 4}
             fontSize={12}
             fill={colors.grayTwo}
+            fontFamily={ThemeMetrics.fonts.normal}
             textAnchor="start"
           >
             {label}

@@ -193,6 +193,7 @@ function DriveGraphInner({
               x={shape.x(selected.ts)}
               y={shape.y(selValue) + (labelBelow ? 15 : -5)}
               fontSize={10}
+              fontFamily={ThemeMetrics.fonts.default}
               fill={colors.highlight}
               textAnchor={anchor}
             >
@@ -220,13 +221,21 @@ function DriveGraphInner({
           stroke={colors.medium}
           strokeWidth={1}
         />
-        <SvgText x={m.left} y={height - 2} fontSize={10} fill={colors.grayTwo} textAnchor="start">
+        <SvgText
+          x={m.left}
+          y={height - 2}
+          fontSize={10}
+          fontFamily={ThemeMetrics.fonts.default}
+          fill={colors.grayTwo}
+          textAnchor="start"
+        >
           {range?.start ?? ''}
         </SvgText>
         <SvgText
           x={m.left + plotWidth}
           y={height - 2}
           fontSize={10}
+          fontFamily={ThemeMetrics.fonts.default}
           fill={colors.grayTwo}
           textAnchor="end"
         >
@@ -238,6 +247,7 @@ function DriveGraphInner({
             x={m.left - 6}
             y={shape.y(v) + 3}
             fontSize={10}
+            fontFamily={ThemeMetrics.fonts.default}
             fill={colors.grayTwo}
             textAnchor="end"
           >
