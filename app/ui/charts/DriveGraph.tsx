@@ -196,6 +196,7 @@ function DriveGraphInner({
               fontFamily={ThemeMetrics.fonts.default}
               fill={colors.highlight}
               textAnchor={anchor}
+              testID="driveGraph.label"
             >
               {fmt(selValue)}
             </SvgText>

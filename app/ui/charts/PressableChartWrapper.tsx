@@ -88,7 +88,7 @@ function PressableChartWrapperInner({
   };
 
   return (
-    <View style={[{ height }, style]} onLayout={onLayout}>
+    <View style={[{ height }, style]} onLayout={onLayout} testID={`${testID}.surface`}>
       <Svg width="100%" height={height}>
         {children}
       </Svg>
