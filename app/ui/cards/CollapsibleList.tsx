@@ -45,9 +45,12 @@ export type CollapsibleListProps<T> = {
 };
 
 /** The height of the open list. */
-export function openHeight(items: readonly Item[], itemHeight?: number): number {
+export function openHeight(items: readonly unknown[], itemHeight?: number): number {
   if (typeof itemHeight === 'number') return itemHeight * items.length;
-  return items.reduce((sum, item) => sum + (typeof item?.height === 'number' ? item.height : 0), 0);
+  return (items as readonly Item[]).reduce(
+    (sum, item) => sum + (typeof item?.height === 'number' ? item.height : 0),
+    0,
+  );
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -72,7 +75,7 @@ export function CollapsibleList<T>({
   const colors = useColors();
   const [isOpen, setIsOpen] = useState(false);
   const progress = useSharedValue(0);
-  const height = openHeight(items as readonly Item[], itemHeight);
+  const height = openHeight(items, itemHeight);
 
   // Told on the first drawing and after every change, with the items of that moment.
   const callbacks = useRef({ onListOpen, onListClose, items });
