@@ -117,6 +117,14 @@ for (const theme of ['dark', 'light'] as const) {
     await app.settled(modal);
     await page.screenshot({ path: `${SHOTS}/details-charge-lower-${theme}.png` });
 
+    // The metrics open under their heading.
+    await app.byTestId('chargeMetrics').scrollIntoViewIfNeeded();
+    await app.byTestId('chargeMetrics.list.toggle').click();
+    await modal.getByText(Object.keys(detail.metrics[0])[0]).waitFor();
+    await app.byTestId('chargeMetrics').scrollIntoViewIfNeeded();
+    await app.settled(modal);
+    await page.screenshot({ path: `${SHOTS}/details-charge-carbon-${theme}.png` });
+
     await app.byTestId('chargeDetail.close').click();
     await modal.waitFor({ state: 'hidden', timeout: 10_000 });
 

@@ -224,7 +224,8 @@ export function CarbonImpactCard({
                   testID="carbon.plant"
                   template={`${k}.plant`}
                   leftIcon={ImageAssets.shopping_cart}
-                  color={colors.forestButton}
+                  variant={null}
+                  color="forestButton"
                   tracking={{ type: CHARGE_MODAL_GROW_FOREST }}
                   onPress={() => navigate?.()}
                   style={styles.plant}
