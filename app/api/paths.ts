@@ -77,6 +77,8 @@ export const Paths = {
   /** A drive's series, self-driving stretches and route. */
   driveData: (id: string | number) => `/v2/drives/${pathId(id)}/data`,
   charge: (id: string | number) => `/v2/charges/${pathId(id)}`,
+  /** The full record of the charge the selected car is running now. */
+  currentCharge: '/v2/charges/current',
   chargeOverridePrice: (id: string | number) => `/v2/charges/${pathId(id)}/override_price`,
   chargeReport: (id: string | number) => `/v2/charge_reports/${pathId(id)}`,
   chargeReportBattery: (id: string | number) => `/v2/charge_reports/${pathId(id)}/battery`,

@@ -88,3 +88,28 @@ describe('drive map detail', () => {
     expect((await env.call('GET', Paths.driveData(listed.id), env.other)).status).toBe(404);
   });
 });
+
+describe('the running charge', () => {
+  it('leads the history with a detail that carries projected samples after the present one', async () => {
+    const vehicle = (await env.call('GET', Paths.vehicles)).body.data[0];
+    const sim = await env.call('POST', Paths.devVehicleSim(vehicle.id), env.demo, {
+      mode: 'charging',
+      battery_level: 40,
+      charge_limit: 80,
+    });
+    expect(sim.status).toBe(200);
+    const first = (await env.call('GET', historyPath(null, 1))).body.data.data[0];
+    expect(first).toMatchObject({ current_live_trip: true, detail: Paths.currentCharge });
+    const detail = (await env.call('GET', Paths.currentCharge)).body.data as ChargeDetail;
+    const now = detail.samples.findIndex((s) => s.now);
+    expect(now).toBeGreaterThanOrEqual(0);
+    expect(detail.samples.slice(0, now + 1).every((s) => !s.projection)).toBe(true);
+    const ahead = detail.samples.slice(now + 1);
+    expect(ahead.length).toBeGreaterThan(0);
+    expect(ahead.every((s) => s.projection)).toBe(true);
+    expect(ahead.at(-1)!.battery_level).toBe(80);
+    expect((await env.call('GET', Paths.currentCharge, env.other)).status).toBe(404);
+    await env.call('POST', Paths.devVehicleSim(vehicle.id), env.demo, { mode: 'parked' });
+    expect((await env.call('GET', Paths.currentCharge)).status).toBe(404);
+  });
+});

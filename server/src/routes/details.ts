@@ -196,7 +196,7 @@ export function chargeDetail(charge: ChargeRecord): ChargeDetail {
       { 'Start Level': charge.charge_start_string },
       { 'End Level': charge.charge_end_string },
       { Duration: charge.trip_duration_string },
-    ],
+    ].filter((m) => !!Object.values(m)[0]),
   };
 }
 
@@ -293,5 +293,51 @@ export function driveMapDetail(drive: DriveRecord, places: readonly KnownPlace[]
       start: { latitude: a.latitude, longitude: a.longitude },
       end: { latitude: b.latitude, longitude: b.longitude },
     },
+  };
+}
+
+/**
+ * The running charge's record: its curve so far, the present sample flagged `now`, then
+ * estimated samples (`projection`) on to the charge limit at the power the taper allows.
+ */
+export function liveChargeDetail(
+  charge: ChargeRecord,
+  limitPercent: number,
+  powerKw: number,
+  nowMs: number,
+): ChargeDetail {
+  const past = chargeSamples({
+    ...charge,
+    stop_time_ms: Math.max(charge.start_time_ms + 60000, nowMs),
+  });
+  const here = past.at(-1)!;
+  here.now = true;
+  here.power = round1(powerKw);
+  const dc = !charge.charger.private && charge.charger.power > 22;
+  const soc0 = charge.charge_end_percent;
+  const steps = Math.max(0, Math.ceil((limitPercent - soc0) / 2));
+  const projected: ChargeLineSample[] = [];
+  let seconds = (here.timestamp ?? 0) - (past[0].timestamp ?? 0);
+  for (let i = 1; i <= steps; i++) {
+    const soc = Math.min(limitPercent, soc0 + i * 2);
+    const power = Math.max(1, powerAt(soc, Math.max(powerKw, 1), dc));
+    seconds += Math.round(
+      ((((soc - (soc0 + (i - 1) * 2)) / 100) * PACK_KWH * 1.08) / power) * 3600,
+    );
+    projected.push({
+      timestamp: (past[0].timestamp ?? 0) + seconds,
+      battery_level: Math.round(soc),
+      range: Math.round((soc / 100) * RATED_RANGE_MI),
+      power: round1(power),
+      elapsed_string: elapsed(seconds),
+      projection: true,
+    });
+  }
+  const base = chargeDetail(charge);
+  const samples = [...past, ...projected];
+  return {
+    ...base,
+    samples,
+    meta: { power_max: Math.max(0, ...samples.map((s) => s.power ?? 0)) },
   };
 }

@@ -19,7 +19,7 @@ import type { DB } from '../db';
 import { createSimStore } from '../sim/simStore';
 import { SEED_PLACES } from '../seed/history';
 import { batteryDetail } from './batteryDetail';
-import { chargeDetail, driveMapDetail } from './details';
+import { chargeDetail, driveMapDetail, liveChargeDetail } from './details';
 import { liveRecords } from './live';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 
@@ -246,19 +246,25 @@ export function historyRoutes(ctx: ServerContext) {
     });
 
   /** The charge the user's selected vehicle is running now, as a history entry. */
-  const liveCharge = (userId: number): UsageDataItem | null => {
+  const runningCharge = (userId: number) => {
     const extras = findExtras.get(userId) as { data: string } | undefined;
     const vin = extras ? (JSON.parse(extras.data) as { selected_vin?: string }).selected_vin : null;
     const vehicles = listVehicles.all(userId) as { id: number; vin: string }[];
     const vehicle = vehicles.find((v) => v.vin === vin) ?? vehicles[0];
     if (!vehicle) return null;
-    const charge = live.chargeOf(sims.load(vehicle.id), ctx.config.now());
+    const sim = sims.load(vehicle.id);
+    const charge = live.chargeOf(sim, ctx.config.now());
     if (!charge) return null;
+    return { sim, charge };
+  };
+  const liveCharge = (userId: number): UsageDataItem | null => {
+    const running = runningCharge(userId);
+    if (!running) return null;
     return {
-      ...charge,
-      id: -charge.start_time_ms,
+      ...running.charge,
+      id: -running.charge.start_time_ms,
       display_type: 'charge',
-      detail: '',
+      detail: Paths.currentCharge,
     } as unknown as UsageDataItem;
   };
   const findTrip = db.prepare('SELECT * FROM road_trips WHERE id = ? AND user_id = ?');
@@ -331,6 +337,20 @@ export function historyRoutes(ctx: ServerContext) {
           return { data: kind === 'charge' ? chargeDetail(item as ChargeRecord) : item };
         },
       );
+    app.get(Paths.currentCharge, async (request, reply) => {
+      const running = runningCharge(request.userId);
+      const item = liveCharge(request.userId);
+      if (!running || !item) return notFound(reply);
+      const { sim } = running;
+      return {
+        data: liveChargeDetail(
+          item as unknown as ChargeRecord,
+          sim.charge_limit,
+          sim.charger_power_kw,
+          ctx.config.now(),
+        ),
+      };
+    });
     single(Routes.drive, 'drive');
     single(Routes.charge, 'charge');
     single(Routes.chargeReport, 'charge_report');
