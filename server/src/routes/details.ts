@@ -187,16 +187,20 @@ export function chargeDetail(charge: ChargeRecord): ChargeDetail {
     carbon: chargeCarbon(charge, mix),
     power_mix: mix,
     zero_e_factor: 0,
-    metrics: [
-      { 'Peak Power': `${Math.round(powerMax)} kW` },
-      { 'Average Power': `${round1(average)} kW` },
-      { 'Energy Added': charge.charge_energy_added_string },
-      { 'Range Added': charge.range_diff_string },
-      { 'Charge Rate': `${hours > 0 ? Math.round(added / hours) : 0} mi/hr` },
-      { 'Start Level': charge.charge_start_string },
-      { 'End Level': charge.charge_end_string },
-      { Duration: charge.trip_duration_string },
-    ].filter((m) => !!Object.values(m)[0]),
+    metrics: (
+      [
+        ['Peak Power', `${Math.round(powerMax)} kW`],
+        ['Average Power', `${round1(average)} kW`],
+        ['Energy Added', charge.charge_energy_added_string],
+        ['Range Added', charge.range_diff_string],
+        ['Charge Rate', `${hours > 0 ? Math.round(added / hours) : 0} mi/hr`],
+        ['Start Level', charge.charge_start_string],
+        ['End Level', charge.charge_end_string],
+        ['Duration', charge.trip_duration_string],
+      ] as [string, string | undefined][]
+    )
+      .filter((entry): entry is [string, string] => !!entry[1])
+      .map(([label, value]) => ({ [label]: value })),
   };
 }
 
