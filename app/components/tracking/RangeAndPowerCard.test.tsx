@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import type { ChargeLineSample } from '@/api/detailRecords';
 import { renderWithState } from '@/test/renderWithState';
+import { CHART_AREA_WIDTH, CHART_WIDTH } from '@/ui/charts/ChargeLineChart';
 import { colors as palettes, opacityColor } from '@/ui/theme/ThemeColors';
 
 import { RangeAndPowerCard, tapFractions } from './RangeAndPowerCard';
@@ -22,7 +23,7 @@ const pressedState = (view: ReturnType<typeof renderWithState>, id: string) =>
 
 const layoutChart = (view: ReturnType<typeof renderWithState>) =>
   fireEvent(view.getByTestId('chargeLineChart.tap.surface'), 'layout', {
-    nativeEvent: { layout: { width: 335, height: 107, x: 0, y: 0 } },
+    nativeEvent: { layout: { width: CHART_WIDTH, height: 107, x: 0, y: 0 } },
   });
 
 describe('RangeAndPowerCard', () => {
@@ -58,11 +59,14 @@ describe('RangeAndPowerCard', () => {
     const view = renderWithState(<RangeAndPowerCard data={samples(11)} usekWh />);
     layoutChart(view);
     const area = view.getByTestId('chargeLineChart.tap');
-    // The tap area is 335 - 68 = 267 wide; the middle is the sixth sample.
-    fireEvent.press(area, { nativeEvent: { locationX: 133.5, locationY: 10 } });
+    // The tap area is the plot; its middle is the sixth sample.
+    fireEvent.press(area, { nativeEvent: { locationX: CHART_AREA_WIDTH / 2, locationY: 10 } });
     expect(view.getByTestId('rangePower.elapsed')).toHaveTextContent('5m');
     fireEvent.press(area, { nativeEvent: { locationX: 0, locationY: 10 } });
     expect(view.getByTestId('rangePower.elapsed')).toHaveTextContent('0m');
+    // The plot's right edge is the end of the charge.
+    fireEvent.press(area, { nativeEvent: { locationX: CHART_AREA_WIDTH, locationY: 10 } });
+    expect(view.getByTestId('rangePower.elapsed')).toHaveTextContent('10m');
   });
 
   it('ignores taps when the samples span no time', () => {
