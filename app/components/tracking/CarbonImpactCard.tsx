@@ -201,7 +201,7 @@ export function CarbonImpactCard({
                   source={ImageAssets.icon_trees}
                   style={[styles.trees, { tintColor: colors.overlayDark }]}
                 />
-                <Typography.Caption color="knockout" style={styles.center}>
+                <Typography.Caption color="highlight" style={styles.center}>
                   {data?.time_to_clear_string ? (
                     <>
                       {t(`${k}.wouldTake`)}
