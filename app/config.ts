@@ -29,6 +29,8 @@ type BuildConfig = {
   MapStyleLightURL: string;
   /** The charger maps' earth-toned style; empty means the app server's own. */
   MapStyleSatelliteURL: string;
+  /** The carbon-intensity data provider's site, credited under the carbon figures. */
+  CarbonDataSiteURL: string;
 };
 
 /** The development server's address when the app is not served by it (phones, simulators). */
@@ -52,6 +54,7 @@ const DEFAULTS: BuildConfig = {
   MapStyleDarkURL: '',
   MapStyleLightURL: '',
   MapStyleSatelliteURL: '',
+  CarbonDataSiteURL: 'https://www.electricitymaps.com',
 };
 
 function readExtra(): Partial<BuildConfig> {

@@ -85,13 +85,13 @@ test('history: seeded days, a further page, a quick filter and its chip, the liv
   await chip.waitFor({ state: 'detached', timeout: 20_000 });
   await history.locator('[data-testid^="driveRow.row."]').first().waitFor();
 
-  // A press on a drive shows it; closing the sheet goes back to the list.
+  // A press on a drive opens its details; closing them goes back to the list.
   await history.locator('[data-testid^="driveRow.row."]').first().click();
-  await app.byTestId('history.itemSheet').waitFor({ timeout: 10_000 });
+  await app.byTestId('driveDetail').waitFor({ timeout: 10_000 });
   await app.settled();
-  await page.screenshot({ path: `${SHOTS}/history-drive-sheet.png` });
-  await app.byTestId('history.itemSheet.close').click();
-  await app.byTestId('history.itemSheet').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/history-drive-detail.png` });
+  await app.byTestId('driveDetail.close').click();
+  await app.byTestId('driveDetail').waitFor({ state: 'hidden', timeout: 10_000 });
 
   // Charging: the live charge card leads the page.
   await patchVehicleSim(server.origin, tokens.web_token, vehicleId, {

@@ -65,6 +65,8 @@ export type DriveRecord = HistoryTimes & {
   tags: string[];
   note: string;
   detail: string;
+  /** Path of the drive's series and route. */
+  map_detail?: string;
 };
 
 export type CostSyncState = 'synced' | 'pending' | 'estimate' | 'no_access' | 'unable_to_sync';

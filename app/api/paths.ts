@@ -76,7 +76,11 @@ export const Paths = {
   // History
   history: '/v2/history',
   drive: (id: string | number) => `/v2/drives/${pathId(id)}`,
+  /** A drive's series, self-driving stretches and route. */
+  driveData: (id: string | number) => `/v2/drives/${pathId(id)}/data`,
   charge: (id: string | number) => `/v2/charges/${pathId(id)}`,
+  /** The full record of the charge the selected car is running now. */
+  currentCharge: '/v2/charges/current',
   chargeOverridePrice: (id: string | number) => `/v2/charges/${pathId(id)}/override_price`,
   chargeReport: (id: string | number) => `/v2/charge_reports/${pathId(id)}`,
   chargeReportBattery: (id: string | number) => `/v2/charge_reports/${pathId(id)}/battery`,
@@ -175,6 +179,7 @@ export const Routes = {
   devVehicleSim: '/dev/vehicles/:id/sim',
   vehiclePicture: '/v2/profile/vehicle/pictures/:id',
   drive: '/v2/drives/:id',
+  driveData: '/v2/drives/:id/data',
   charge: '/v2/charges/:id',
   chargeOverridePrice: '/v2/charges/:id/override_price',
   chargeReport: '/v2/charge_reports/:id',

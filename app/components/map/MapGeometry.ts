@@ -66,3 +66,88 @@ export function returnCircleShape(center: unknown, radius: unknown): Feature<Pol
   }
   return { type: 'Feature', geometry: { type: 'Polygon', coordinates: [ring] }, properties: {} };
 }
+
+/** The [north-east, south-west] box around every coordinate; null without any. */
+export function boundsOfCoordinates(coords: readonly unknown[]): [LngLat, LngLat] | null {
+  const valid = coords.filter(validateCoordinates);
+  if (!valid.length) return null;
+  const lngs = valid.map((c) => c[0]);
+  const lats = valid.map((c) => c[1]);
+  return [
+    [Math.max(...lngs), Math.max(...lats)],
+    [Math.min(...lngs), Math.min(...lats)],
+  ];
+}
+
+/** Every position of a feature or a feature collection, flattened. */
+export function featureCoordinates(shape: unknown): unknown[] {
+  const out: unknown[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    const n = node as {
+      type?: string;
+      features?: unknown[];
+      geometry?: unknown;
+      coordinates?: unknown;
+    };
+    if (n.type === 'FeatureCollection') n.features?.forEach(walk);
+    else if (n.type === 'Feature') walk(n.geometry);
+    else if (Array.isArray(n.coordinates)) {
+      const visit = (c: unknown) => {
+        if (Array.isArray(c) && typeof c[0] === 'number') out.push(c);
+        else if (Array.isArray(c)) c.forEach(visit);
+      };
+      visit(n.coordinates);
+    }
+  };
+  walk(shape);
+  return out;
+}
+
+const mercatorY = (lat: number) => {
+  const s = Math.sin((lat * Math.PI) / 180);
+  return 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI);
+};
+
+/** A point and how many stops it stands for. */
+export type StopCluster = {
+  coordinates: LngLat;
+  count: number;
+  icon: string | null;
+};
+
+/**
+ * Gathers stops that would be drawn within `radius` pixels of each other once the camera fits
+ * `bounds` into a view `width` x `height` (less the padding); each cluster sits at its members' mean.
+ */
+export function clusterStops(
+  stops: readonly { coordinates: LngLat; icon: string | null }[],
+  bounds: [LngLat, LngLat],
+  width: number,
+  height: number,
+  radius: number,
+  padding = { top: 32, right: 32, bottom: 100, left: 32 },
+): StopCluster[] {
+  const [ne, sw] = bounds;
+  const w = Math.max(1, width - padding.left - padding.right);
+  const h = Math.max(1, height - padding.top - padding.bottom);
+  const dx = Math.max(1e-9, (ne[0] - sw[0]) / 360);
+  const dy = Math.max(1e-9, Math.abs(mercatorY(sw[1]) - mercatorY(ne[1])));
+  const worldPx = Math.min(w / dx, h / dy, 512 * 2 ** 22);
+  const px = (c: LngLat) => [((c[0] + 180) / 360) * worldPx, mercatorY(c[1]) * worldPx];
+  const clusters: { members: typeof stops; x: number; y: number }[] = [];
+  for (const stop of stops) {
+    const [x, y] = px(stop.coordinates);
+    const near = clusters.find((c) => Math.hypot(c.x - x, c.y - y) <= radius);
+    if (near) (near.members as (typeof stops)[number][]).push(stop);
+    else clusters.push({ members: [stop], x, y });
+  }
+  return clusters.map(({ members }) => ({
+    coordinates: [
+      members.reduce((s, m) => s + m.coordinates[0], 0) / members.length,
+      members.reduce((s, m) => s + m.coordinates[1], 0) / members.length,
+    ],
+    count: members.length,
+    icon: members.length === 1 ? members[0].icon : null,
+  }));
+}

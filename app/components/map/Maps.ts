@@ -1,5 +1,6 @@
+import { ChargeReportMap } from './ChargeReportMap';
 import { ChargerMap } from './ChargerMap';
 import { LocationMap } from './LocationMap';
 
 /** The one place screens take their map components from. */
-export const Maps = { ChargerMap, LocationMap } as const;
+export const Maps = { ChargerMap, LocationMap, ChargeReportMap } as const;

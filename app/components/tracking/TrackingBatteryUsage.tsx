@@ -29,7 +29,6 @@ import { Logger } from '@/utils/Logger';
 import { ChargeCard } from './ChargeCard';
 import { CurrentChargeCard } from './CurrentChargeCard';
 import { DriveRow } from './DriveRow';
-import { HistoryItemSheet } from './HistoryItemSheet';
 import {
   chipFilterLists,
   isLiveCharge,
@@ -37,6 +36,8 @@ import {
   typeCategoryOf,
   type HistorySection,
 } from './historySections';
+import { ChargeDetailModal } from './ChargeDetailModal';
+import { DriveDetailModal } from './DriveDetailModal';
 import { QuickFilterRow } from './QuickFilterRow';
 import { UsageFilterChips } from './UsageFilterChips';
 import { UsageList } from './UsageList';
@@ -496,13 +497,17 @@ export function TrackingBatteryUsage({
           />
         </View>
       )}
-      <HistoryItemSheet
+      <DriveDetailModal
+        visible={!!activeDrive}
         drive={activeDrive}
-        charge={activeCharge}
-        handleClose={() => {
-          setActiveDrive(null);
-          setActiveCharge(null);
-        }}
+        handleClose={() => setActiveDrive(null)}
+      />
+      <ChargeDetailModal
+        visible={!!activeCharge}
+        chartData={activeCharge}
+        detail={activeCharge?.detail}
+        backScreen="tracking"
+        handleClose={() => setActiveCharge(null)}
       />
     </View>
   );

@@ -99,5 +99,5 @@ export const ThemeMetrics = {
   getEffTextColorFromPercent,
   getPowerPerMileColor,
   getTempColorsFromRange,
-  driveChartConstants: { openMapBottom: 320, closedMapBottom: 140, closedHeight: 120 },
+  driveChartConstants: { openMapBottom: 320, closedMapBottom: 140, closedHeight: 600 },
 };

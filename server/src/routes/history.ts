@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type {
   ChargeLocationListItem,
+  ChargeRecord,
+  DriveRecord,
   ChargeReportRecord,
   DisplayType,
   Page,
@@ -16,7 +18,9 @@ import type { ServerContext } from '../context';
 import type { DB } from '../db';
 import type { StoredChargeLocation } from '../seed/history';
 import { createSimStore } from '../sim/simStore';
+import { SEED_PLACES } from '../seed/history';
 import { batteryDetail } from './batteryDetail';
+import { chargeDetail, driveMapDetail, liveChargeDetail } from './details';
 import { liveRecords } from './live';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 import { selectedVehicleOf } from './selectedVehicle';
@@ -57,7 +61,10 @@ export function historyItems(db: DB, userId: number, rows: HistoryRow[]): UsageD
       stop_time_ms: row.stop_ms,
       detail: DETAIL[row.kind](row.id),
     };
-    if (row.kind === 'drive') entry.tags = JSON.parse(row.tags);
+    if (row.kind === 'drive') {
+      entry.tags = JSON.parse(row.tags);
+      entry.map_detail = Paths.driveData(row.id);
+    }
     if (row.kind === 'charge_report') {
       const drives = findDrives.all(userId, JSON.stringify(drive_ids ?? [])) as HistoryRow[];
       entry.drives = drives.map(item);
@@ -265,19 +272,25 @@ export function historyRoutes(ctx: ServerContext) {
     });
 
   /** The charge the user's selected vehicle is running now, as a history entry. */
-  const liveCharge = (userId: number): UsageDataItem | null => {
+  const runningCharge = (userId: number) => {
     const extras = findExtras.get(userId) as { data: string } | undefined;
     const vin = extras ? (JSON.parse(extras.data) as { selected_vin?: string }).selected_vin : null;
     const vehicles = listVehicles.all(userId) as { id: number; vin: string }[];
     const vehicle = vehicles.find((v) => v.vin === vin) ?? vehicles[0];
     if (!vehicle) return null;
-    const charge = live.chargeOf(sims.load(vehicle.id), ctx.config.now());
+    const sim = sims.load(vehicle.id);
+    const charge = live.chargeOf(sim, ctx.config.now());
     if (!charge) return null;
+    return { sim, charge };
+  };
+  const liveCharge = (userId: number): UsageDataItem | null => {
+    const running = runningCharge(userId);
+    if (!running) return null;
     return {
-      ...charge,
-      id: -charge.start_time_ms,
+      ...running.charge,
+      id: -running.charge.start_time_ms,
       display_type: 'charge',
-      detail: '',
+      detail: Paths.currentCharge,
     } as unknown as UsageDataItem;
   };
   const findTrip = db.prepare('SELECT * FROM road_trips WHERE id = ? AND user_id = ?');
@@ -345,12 +358,40 @@ export function historyRoutes(ctx: ServerContext) {
           const row = findItem.get(request.params.id, request.userId, kind) as
             HistoryRow | undefined;
           if (!row) return notFound(reply);
-          return { data: historyItems(db, request.userId, [row])[0] };
+          const item = historyItems(db, request.userId, [row])[0];
+          // A charge's own record carries its curve, carbon, power mix and metrics.
+          return { data: kind === 'charge' ? chargeDetail(item as ChargeRecord) : item };
         },
       );
+    app.get(Paths.currentCharge, async (request, reply) => {
+      const running = runningCharge(request.userId);
+      const item = liveCharge(request.userId);
+      if (!running || !item) return notFound(reply);
+      const { sim } = running;
+      return {
+        data: liveChargeDetail(
+          item as unknown as ChargeRecord,
+          sim.charge_limit,
+          sim.charger_power_kw,
+          ctx.config.now(),
+        ),
+      };
+    });
     single(Routes.drive, 'drive');
     single(Routes.charge, 'charge');
     single(Routes.chargeReport, 'charge_report');
+
+    app.get<{ Params: { id: number } }>(
+      Routes.driveData,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const row = findItem.get(request.params.id, request.userId, 'drive') as
+          HistoryRow | undefined;
+        if (!row) return notFound(reply);
+        const drive = historyItems(db, request.userId, [row])[0] as DriveRecord;
+        return { data: driveMapDetail(drive, SEED_PLACES) };
+      },
+    );
 
     app.post<{ Params: { id: number }; Body: { new_price: number } }>(
       Routes.chargeOverridePrice,

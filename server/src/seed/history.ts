@@ -20,7 +20,10 @@ const RATED_RANGE_MI = 310;
 const RATED_WH_PER_MI = (PACK_KWH * 1000) / RATED_RANGE_MI;
 const PRICE_PER_KWH = { home: 0.21, work: 0.0, supercharger: 0.43 };
 
-type Stored<T> = Omit<T, 'id' | 'start_time_ms' | 'stop_time_ms' | 'detail' | 'tags'>;
+type Stored<T> = Omit<
+  T,
+  'id' | 'start_time_ms' | 'stop_time_ms' | 'detail' | 'map_detail' | 'tags'
+>;
 type DriveData = Stored<DriveRecord>;
 type ChargeData = Stored<ChargeRecord>;
 type ReportData = Omit<Stored<ChargeReportRecord>, 'drives'> & { drive_ids: number[] };
@@ -76,6 +79,15 @@ const VACAVILLE_SC = {
   latitude: 38.3566,
   longitude: -121.9877,
 };
+
+/** The places the demo drives run between, for the routes drawn of them. */
+export const SEED_PLACES: readonly Place[] = [
+  HOME,
+  WORK,
+  ...ERRANDS,
+  TAHOE,
+  { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
+];
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 const duration = (ms: number) => {

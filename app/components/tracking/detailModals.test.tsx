@@ -1,0 +1,207 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '@/api/ApiClient';
+import type { DriveMapDetail } from '@/api/detailRecords';
+import type { DriveRecord } from '@/api/historyRecords';
+import { encodePolyline } from '@/api/polyline';
+import { makeChargeDetail } from '@/test/detailFixtures';
+import { renderWithState } from '@/test/renderWithState';
+import { showFlash } from '@/ui/flash/FlashNotifier';
+
+import { ChargeDetailModal } from './ChargeDetailModal';
+import { DriveDetailModal, nearestSampleIndex, routeShapes } from './DriveDetailModal';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
+jest.mock('@/ui/flash/FlashNotifier', () => ({ showFlash: jest.fn() }));
+
+const detail = makeChargeDetail();
+const { samples, meta, carbon, power_mix, metrics, zero_e_factor, ...listed } = detail;
+const get = jest.spyOn(ApiClient, 'get');
+
+beforeEach(() => {
+  mockNavigate.mockClear();
+  get.mockReset();
+});
+
+describe('ChargeDetailModal', () => {
+  const open = (handleClose = jest.fn()) =>
+    renderWithState(
+      <ChargeDetailModal
+        visible
+        chartData={listed}
+        detail={listed.detail}
+        backScreen="tracking"
+        handleClose={handleClose}
+      />,
+    );
+
+  it('loads the full record and shows its sections', async () => {
+    get.mockResolvedValue({ data: detail });
+    const view = open();
+    expect(view.getByTestId('chargeInfo.date')).toHaveTextContent('Tuesday Mar 5, 2024');
+    await waitFor(() => expect(view.getByText('Peak Power')).toBeTruthy());
+    expect(view.getByTestId('chargeInfo.headline')).toHaveTextContent('41.2 kWh');
+    expect(get).toHaveBeenCalledWith('/v2/charges/31');
+    expect(view.getByTestId('rangePower.elapsed')).toHaveTextContent('20m');
+    expect(view.getByTestId('carbon.total')).toHaveTextContent('9.9 kg');
+  });
+
+  it('keeps what the list showed when the load fails, with a retry that loads again', async () => {
+    get.mockResolvedValueOnce({ message: 'Network request failed' });
+    const view = open();
+    await waitFor(() =>
+      expect(view.getByText('The details of this charge could not be loaded.')).toBeTruthy(),
+    );
+    expect(view.getByTestId('chargeInfo.headline')).toHaveTextContent('41.2 kWh');
+    get.mockResolvedValueOnce({ data: detail });
+    fireEvent.press(view.getAllByTestId('frame.retry')[0]);
+    await waitFor(() => expect(view.getByText('Peak Power')).toBeTruthy());
+  });
+
+  it('loads nothing from an address that is not one of our charge paths', () => {
+    renderWithState(<ChargeDetailModal visible chartData={listed} detail="https://elsewhere/x" />);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('closes before it opens the cost adjustment, the charger and the tree shop', async () => {
+    get.mockResolvedValue({ data: detail });
+    const order: string[] = [];
+    const close = jest.fn(() => order.push('close'));
+    mockNavigate.mockImplementation((name: string) => order.push(name));
+    const view = open(close);
+    await waitFor(() => expect(view.getByText('Peak Power')).toBeTruthy());
+    fireEvent.press(view.getByTestId('costRow.button'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('cost_adjustment', {
+      chargeReport: detail,
+      backScreen: 'tracking',
+      fromModal: 'charge',
+    });
+    fireEvent.press(view.getByTestId('chargerRow'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('supercharger_view', { id: 1 });
+    fireEvent.press(view.getByTestId('carbon.plant'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('purchase_trees');
+    expect(order).toEqual([
+      'close',
+      'cost_adjustment',
+      'close',
+      'supercharger_view',
+      'close',
+      'purchase_trees',
+    ]);
+  });
+
+  it('says so when there is no composer to share with, and hands over to one when given', async () => {
+    jest.useFakeTimers();
+    get.mockResolvedValue({ data: detail });
+    const view = open();
+    fireEvent.press(view.getByTestId('chargeDetail.share'));
+    expect(showFlash).toHaveBeenCalledWith(
+      'Sharing',
+      'Posting to your feed is not part of this version yet.',
+    );
+    const composer = jest.fn().mockResolvedValue(undefined);
+    view.rerender(
+      <ChargeDetailModal
+        visible
+        chartData={listed}
+        detail={listed.detail}
+        openShareModal={composer}
+      />,
+    );
+    fireEvent.press(view.getByTestId('chargeDetail.share'));
+    expect(view.queryByTestId('chargeInfo')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(composer).toHaveBeenCalledWith(expect.objectContaining({ id: 31 }), 'charge');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(view.getByTestId('chargeInfo')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('DriveDetailModal', () => {
+  const start = Date.UTC(2026, 11, 31, 18, 10);
+  const drive = {
+    id: 9,
+    start_time_ms: start,
+    stop_time_ms: start + 20 * 60000,
+    from_location: { name: 'Work', address: '500 Castro St' },
+    to_location: { name: 'Home', address: '1200 Bryant St' },
+    distance_traveled_string: '9.2 mi',
+    trip_duration_string: '20m',
+    efficiency_string: '90%',
+    detail: '/v2/drives/9',
+    map_detail: '/v2/drives/9/data',
+  } as Partial<DriveRecord>;
+  const series = (type: 'bat_pct' | 'spd') => ({
+    type,
+    data: [0, 1, 2, 3, 4].map((i) => ({ ts: start + i * 300000, [type]: 50 - i })),
+    yMin: 46,
+    yMax: 50,
+    units: type === 'spd' ? ' mph' : '%',
+    range: { start: '6:10 PM', end: '6:30 PM' },
+    average: 0,
+    fsdSegments: [],
+  });
+  const map: DriveMapDetail = {
+    series: [series('bat_pct'), series('spd')],
+    fsd_segments: [],
+    route: {
+      line: encodePolyline([
+        [37.39, -122.08],
+        [37.44, -122.15],
+      ]),
+      start: { latitude: 37.39, longitude: -122.08 },
+      end: { latitude: 37.44, longitude: -122.15 },
+    },
+  };
+
+  it('shows the places and figures, tabs over the series, and a tap selects the nearest sample', async () => {
+    get.mockImplementation(async (path: string) =>
+      path.endsWith('/data') ? { data: map } : { data: drive },
+    );
+    const view = renderWithState(<DriveDetailModal visible drive={drive} />);
+    expect(view.getByTestId('driveDetail.from')).toHaveTextContent(/Work/);
+    expect(view.getByTestId('driveDetail.distance')).toHaveTextContent('9.2 mi');
+    await waitFor(() => expect(view.getByTestId('driveGraph.bat_pct')).toBeTruthy());
+    const label = () => {
+      const text = view.getByTestId('driveGraph.label').props.children;
+      return typeof text === 'string' ? text : text?.props?.children;
+    };
+    expect(label()).toBe('46%');
+    fireEvent.press(view.getByText('Speed'));
+    expect(view.getByTestId('driveGraph.spd')).toBeTruthy();
+    fireEvent(view.getByTestId('driveGraph.tap.surface'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 160, x: 0, y: 0 } },
+    });
+    // The tap area runs from 60 to 280: a tap at its middle is the third sample.
+    fireEvent.press(view.getByTestId('driveGraph.tap'), { nativeEvent: { locationX: 110 } });
+    expect(label()).toBe('48 mph');
+  });
+
+  it.each([
+    [[0, 10, 20, 30], 0.4, 1],
+    [[0, 10, 20, 30], 1, 3],
+    [[5, 5], 0.5, -1],
+    [[], 0.5, -1],
+  ])('picks for times %j at %d the sample %i', (times, fraction, index) => {
+    expect(nearestSampleIndex(times, fraction)).toBe(index);
+  });
+
+  it('turns the encoded route into a line and its two ends', () => {
+    const shapes = routeShapes(map.route);
+    expect(shapes.line?.geometry.coordinates).toEqual([
+      [-122.08, 37.39],
+      [-122.15, 37.44],
+    ]);
+    expect(shapes.points?.features.map((f) => f.properties?.icon)).toEqual([
+      'drive_start_stop',
+      'drive_start_stop',
+    ]);
+    expect(routeShapes({ ...map.route, line: '' })).toEqual({ line: null, points: null });
+  });
+});

@@ -1,0 +1,114 @@
+import { memo, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg from 'react-native-svg';
+
+import { Logger } from '@/utils/Logger';
+import { isValidWidth } from '@/utils/chartUtils';
+
+const log = new Logger('PressableChartWrapper');
+
+/** Top, right, bottom, left. */
+export type ChartOffsets = readonly [number, number, number, number];
+
+export type ChartTap =
+  | { locationX: number; locationY: number; index: number; fraction?: undefined }
+  | { locationX: number; locationY: number; fraction: number; index?: undefined };
+
+export type PressableChartWrapperProps = {
+  onPress?: ((tap: ChartTap) => unknown) | null;
+  /** Equally wide data slots: a tap gives a slot index. Without it a tap gives a fraction. */
+  dataLength?: number | null;
+  height: number;
+  options?: { offsets?: ChartOffsets };
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const NO_OFFSETS: ChartOffsets = [0, 0, 0, 0];
+
+/**
+ * Turns a tap at `locationX` (from the surface's left edge) into a slot index or a fraction of
+ * the tap area's width.
+ */
+export function chartTapResult(
+  locationX: number,
+  locationY: number,
+  width: number,
+  offsets: ChartOffsets,
+  dataLength: number | null | undefined,
+): ChartTap {
+  const [, right, , left] = offsets;
+  const area = width - (left + right);
+  if (typeof dataLength !== 'number') {
+    return { locationX, locationY, fraction: (locationX - left) / area };
+  }
+  const unit = area / dataLength;
+  const i = Math.round(locationX / unit);
+  const index = Math.min(dataLength - 1, Math.max(0, i));
+  log.debug('onPressInternal', locationX, locationY, i, unit, index);
+  return { locationX, locationY, index };
+}
+
+/** A chart's drawing surface with a tap area over its plot. */
+function PressableChartWrapperInner({
+  onPress,
+  dataLength,
+  height,
+  options,
+  disabled = false,
+  style,
+  children,
+  testID = 'chart.tapArea',
+}: PressableChartWrapperProps) {
+  const [width, setWidth] = useState<number | null>(null);
+  const offsets = options?.offsets ?? NO_OFFSETS;
+  const [top, right, bottom, left] = offsets;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  const handlePress = (e: GestureResponderEvent) => {
+    if (disabled || !isValidWidth(width)) return;
+    // The event's position is within the tap area, which starts at the left offset.
+    const locationX = left + (e.nativeEvent?.locationX ?? 0);
+    const locationY = top + (e.nativeEvent?.locationY ?? 0);
+    if (typeof onPress !== 'function') {
+      log.debug('onPressInternal | no onPress', locationX, locationY);
+      return;
+    }
+    onPress(chartTapResult(locationX, locationY, width, offsets, dataLength));
+  };
+
+  return (
+    <View style={[{ height }, style]} onLayout={onLayout} testID={`${testID}.surface`}>
+      <Svg width="100%" height={height}>
+        {children}
+      </Svg>
+      {isValidWidth(width) && (
+        <Pressable
+          testID={testID}
+          accessibilityRole="adjustable"
+          onPress={handlePress}
+          style={[
+            styles.area,
+            { left, top, width: width - (left + right), height: height - (top + bottom) },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+export const PressableChartWrapper = memo(PressableChartWrapperInner);
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', backgroundColor: 'transparent' },
+});

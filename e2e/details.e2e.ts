@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { ChargeDetail } from '../app/api/detailRecords';
+import { DEMO_EMAIL } from '../server/src/seed';
+import { AppPage } from './pages/AppPage';
+import { TabsPage } from './pages/TabsPage';
+import { setUpJourney } from './support/journey';
+import { apiSignIn, keepSignIn } from './support/signIn';
+import { patchVehicleSim } from './support/vehicleSim';
+
+const journey = setUpJourney();
+const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`details (${theme}): a Supercharger charge in full, then a drive's route and series`, async () => {
+    const { browser, server } = journey;
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript((name) => localStorage.setItem('ruvelo.theme', name), theme);
+    const app = new AppPage(page, server.origin);
+    const tabs = new TabsPage(app);
+    const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
+    await keepSignIn(page, tokens);
+    const { id: vehicleId } = server.ctx.db
+      .prepare(
+        'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
+      )
+      .get(DEMO_EMAIL) as { id: number };
+    await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
+
+    await app.open('/');
+    await tabs.open('Track');
+    await tabs.screen('tracking').waitFor({ timeout: 20_000 });
+    const history = app.byTestId('history');
+    await history.locator('[data-testid^="driveRow.row."]').first().waitFor({ timeout: 20_000 });
+
+    // Charges only, then down the list to the first charge at a Supercharger.
+    await app.byTestId('quickFilters.Charges').click();
+    await app.byTestId('usageChips.charges').waitFor({ timeout: 20_000 });
+    const superCharge = history
+      .locator('[data-testid^="chargeCard.row."]')
+      .filter({ hasText: 'Supercharger' })
+      .first();
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 400 && !(await superCharge.isVisible()); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    }
+    const cardId = (await superCharge.getAttribute('data-testid'))!.replace('chargeCard.row.', '');
+    const detailReply = page.waitForResponse((r) => r.url().endsWith(`/v2/charges/${cardId}`));
+    await superCharge.click();
+    const modal = app.byTestId('chargeDetail');
+    await modal.waitFor({ timeout: 10_000 });
+    const detail = (await (await detailReply).json()).data as ChargeDetail;
+
+    // Every section, in order, with the seeded figures.
+    await app.byTestId('rangePower.level').waitFor({ timeout: 10_000 });
+    const sections = ['chargeInfo', 'rangePower', 'powerMix', 'carbonImpact', 'chargeMetrics'];
+    const tops: number[] = [];
+    for (const id of sections) tops.push((await app.byTestId(id).boundingBox())!.y);
+    assert.deepEqual(
+      [...tops].sort((a, b) => a - b),
+      tops,
+      'sections in order',
+    );
+    assert.equal(
+      await app.byTestId('chargeInfo.headline').innerText(),
+      detail.charge_energy_added_string,
+    );
+    assert.equal(await app.byTestId('chargerRow.title').innerText(), detail.charger.title);
+    assert.equal(await app.byTestId('carbon.total').innerText(), detail.carbon!.co2_string);
+    const last = detail.samples.at(-1)!;
+    assert.equal(await app.byTestId('rangePower.level').innerText(), `${last.battery_level}%`);
+    await app.settled(modal);
+    await page.screenshot({ path: `${SHOTS}/details-charge-${theme}.png` });
+
+    // The unit toggle switches the headline to the range added.
+    await app.byTestId('chargeInfo.levels').click();
+    await page.waitForFunction(
+      (range) =>
+        document.querySelector('[data-testid="chargeInfo.headline"]')?.textContent === range,
+      detail.range_diff_string,
+    );
+    await app.byTestId('chargeInfo.levels').click();
+
+    // Stepping back selects the sample before the last.
+    await app.byTestId('rangePower.prev').click();
+    const before = detail.samples.at(-2)!;
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="rangePower.elapsed"]')?.textContent === text,
+      before.elapsed_string ?? '',
+    );
+
+    // Carbon: Local shows the local range.
+    const carbon = app.byTestId('carbonImpact');
+    await carbon.scrollIntoViewIfNeeded();
+    assert.equal(
+      await app.byTestId('carbon.min').innerText(),
+      detail.carbon!.relative!.global_range!.min_string,
+    );
+    await app.byTestId('carbon.local').click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="carbon.min"]')?.textContent === text,
+      detail.carbon!.relative!.local_range!.min_string,
+    );
+
+    // The power mix opens its list of sources.
+    const mix = app.byTestId('powerMix');
+    await mix.scrollIntoViewIfNeeded();
+    await app.byTestId('powerMix.list.toggle').click();
+    const firstSource = detail.power_mix!.sources[0].type;
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="powerMix.list.container"]');
+      return !!box && box.getBoundingClientRect().height > 100;
+    });
+    assert.ok(await app.byTestId(`powerMix.source.${firstSource}`).isVisible());
+    await app.settled(modal);
+    await page.screenshot({ path: `${SHOTS}/details-charge-lower-${theme}.png` });
+
+    // The metrics open under their heading.
+    await app.byTestId('chargeMetrics').scrollIntoViewIfNeeded();
+    await app.byTestId('chargeMetrics.list.toggle').click();
+    await modal.getByText(Object.keys(detail.metrics[0])[0]).waitFor();
+    await app.byTestId('chargeMetrics').scrollIntoViewIfNeeded();
+    await app.settled(modal);
+    await page.screenshot({ path: `${SHOTS}/details-charge-carbon-${theme}.png` });
+
+    await app.byTestId('chargeDetail.close').click();
+    await modal.waitFor({ state: 'hidden', timeout: 10_000 });
+
+    // Back to all entries: a drive's details with its route and two of its series.
+    await app.byTestId('usageChips.charges').click();
+    await app.byTestId('usageChips.charges').waitFor({ state: 'detached', timeout: 20_000 });
+    const drive = history.locator('[data-testid^="driveRow.row."]').first();
+    await drive.waitFor({ timeout: 20_000 });
+    await drive.click();
+    const driveModal = app.byTestId('driveDetail');
+    await driveModal.waitFor({ timeout: 10_000 });
+    await app.byTestId('chargeReportMap').waitFor({ timeout: 20_000 });
+    await app.byTestId('driveGraph.bat_pct').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      () => !!document.querySelector('[data-testid="chargeReportMap.view"] canvas'),
+    );
+    await app.settled(driveModal);
+    await page.screenshot({ path: `${SHOTS}/details-drive-${theme}.png` });
+    await driveModal.getByText('Speed', { exact: true }).click();
+    await app.byTestId('driveGraph.spd').waitFor({ timeout: 10_000 });
+    // A tap at the plot's left edge selects the first sample.
+    const tap = app.byTestId('driveGraph.tap');
+    const box = (await tap.boundingBox())!;
+    await tap.click({ position: { x: 2, y: box.height / 2 } });
+    await app.byTestId('driveGraph.selected').waitFor();
+    await page.screenshot({ path: `${SHOTS}/details-drive-speed-${theme}.png` });
+    await app.byTestId('driveDetail.close').click();
+    await driveModal.waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.close();
+  });
+}
