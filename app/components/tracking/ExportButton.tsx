@@ -199,7 +199,7 @@ export function ExportButton({
   return (
     <>
       <Buttons.Standard
-        size="md"
+        size="sm"
         testID="export.button"
         leftIcon={ImageAssets.icon_export}
         options={{ image: { style: { tintColor: colors.knockout } } }}

@@ -133,6 +133,6 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, gap: 8 },
+  tabRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, gap: 4 },
   tabs: { flex: 1 },
 });

@@ -109,7 +109,8 @@ export function UnderlineTabs({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: 2 },
-  tab: { flex: 1 },
+  // Narrow sides, so a label keeps to one line when the row shares its width.
+  tab: { flex: 1, paddingHorizontal: 4 },
   icon: { height: 16, width: 16 },
   underline: { position: 'absolute', bottom: -2, height: 2 },
 });
