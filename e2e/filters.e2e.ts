@@ -94,11 +94,11 @@ test('filters: charges at one place on two marked days, then the last seven days
   await tabs.screen('locationFilter').waitFor({ timeout: 20_000 });
   const homeCard = app.byTestId(`locationFilter.place.${homeId}`);
   await homeCard.waitFor({ timeout: 20_000 });
-  await app.byTestId('locationFilter.place.1').waitFor();
   await homeCard.getByText('Private Charger').waitFor();
   await app.settled(app.byTestId('screen.locationFilter'));
   await page.screenshot({ path: `${SHOTS}/filters-locations.png` });
   await app.byTestId('locationFilter.search').fill('vaca');
+  await app.byTestId('locationFilter.place.1').waitFor({ timeout: 20_000 });
   await homeCard.waitFor({ state: 'detached', timeout: 20_000 });
   await app.byTestId('locationFilter.search').fill('ho');
   await homeCard.click();
