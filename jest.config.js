@@ -12,11 +12,12 @@ module.exports = {
       setupFiles: ['<rootDir>/app/test/setup.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/app/$1',
-        // The chart paths ship ES modules as .mjs; their UMD builds load in Jest as they are.
-        '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+        // The chart paths and scales ship ES modules as .mjs; their UMD builds load in Jest as they are.
+        '^d3-(shape|path|scale|array|color|format|interpolate|time|time-format)$':
+          '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@maplibre/.*|d3-.*|@reduxjs/toolkit|immer|redux|react-redux|cookie|content-disposition)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@maplibre/.*|d3-.*|@reduxjs/toolkit|immer|redux|react-redux|cookie|content-disposition|supercluster|kdbush)',
       ],
     },
     {

@@ -1,3 +1,4 @@
+import { scaleLinear } from 'd3-scale';
 import { format } from 'date-fns';
 
 import type { ChargeLineSample } from '@/api/detailRecords';
@@ -29,8 +30,11 @@ export function returnChargeCompletionFraction(
   const timed = list.filter(hasTime);
   const first = timed[0]?.timestamp ?? 0;
   const span = (timed.at(-1)?.timestamp ?? 0) - first;
-  const place = (s: ChargeLineSample) =>
-    hasTime(s) && span > 0 ? Math.min(1, Math.max(0, (s.timestamp - first) / span)) : 0;
+  const along = scaleLinear()
+    .domain([first, first + span])
+    .range([0, 1])
+    .clamp(true);
+  const place = (s: ChargeLineSample) => (hasTime(s) && span > 0 ? along(s.timestamp) : 0);
   const now = list.find((s) => !!s?.now);
   return {
     fractions: list.map(place),

@@ -1,3 +1,4 @@
+import { featureCollection } from '@turf/helpers';
 import type { Feature, FeatureCollection } from 'geojson';
 import fastDeepEqual from 'fast-deep-equal';
 import { memo, useMemo, useRef, useState } from 'react';
@@ -103,12 +104,11 @@ function ChargeReportMapInner({
   // Single stops, and for reports pairs, are drawn as their marker; the rest as counted circles.
   const singles = useMemo(
     () =>
-      ({
-        type: 'FeatureCollection',
-        features: clusters
+      featureCollection(
+        clusters
           .filter((c) => !showsAsCircle(c.count, type))
           .map((c) => pointFeature(c.coordinates, { icon: c.icon ?? 'drive_start_stop' })),
-      }) as FeatureCollection,
+      ),
     [clusters, type],
   );
 

@@ -1,4 +1,6 @@
+import { point, polygon } from '@turf/helpers';
 import type { Feature, Point, Polygon } from 'geojson';
+import Supercluster from 'supercluster';
 
 import type { CameraBounds, LngLat } from '@/platform/map/types';
 
@@ -35,7 +37,7 @@ export function pointFeature(
   coordinates: LngLat,
   properties: Record<string, unknown> = {},
 ): Feature<Point> {
-  return { type: 'Feature', geometry: { type: 'Point', coordinates }, properties };
+  return point(coordinates, properties);
 }
 
 const EARTH_RADIUS_M = 6_371_008.8;
@@ -64,7 +66,7 @@ export function returnCircleShape(center: unknown, radius: unknown): Feature<Pol
       );
     ring.push([(lng2 * 180) / Math.PI, (lat2 * 180) / Math.PI]);
   }
-  return { type: 'Feature', geometry: { type: 'Polygon', coordinates: [ring] }, properties: {} };
+  return polygon([ring]);
 }
 
 /** The [north-east, south-west] box around every coordinate; null without any. */
@@ -116,6 +118,12 @@ export type StopCluster = {
   icon: string | null;
 };
 
+/** The tile size the zoom levels are counted in, as the map library counts them. */
+const TILE_PX = 512;
+const MAX_ZOOM = 22;
+
+type StopSums = { lng: number; lat: number; icon: string | null };
+
 /**
  * Gathers stops that would be drawn within `radius` pixels of each other once the camera fits
  * `bounds` into a view `width` x `height` (less the padding); each cluster sits at its members' mean.
@@ -133,21 +141,30 @@ export function clusterStops(
   const h = Math.max(1, height - padding.top - padding.bottom);
   const dx = Math.max(1e-9, (ne[0] - sw[0]) / 360);
   const dy = Math.max(1e-9, Math.abs(mercatorY(sw[1]) - mercatorY(ne[1])));
-  const worldPx = Math.min(w / dx, h / dy, 512 * 2 ** 22);
-  const px = (c: LngLat) => [((c[0] + 180) / 360) * worldPx, mercatorY(c[1]) * worldPx];
-  const clusters: { members: typeof stops; x: number; y: number }[] = [];
-  for (const stop of stops) {
-    const [x, y] = px(stop.coordinates);
-    const near = clusters.find((c) => Math.hypot(c.x - x, c.y - y) <= radius);
-    if (near) (near.members as (typeof stops)[number][]).push(stop);
-    else clusters.push({ members: [stop], x, y });
-  }
-  return clusters.map(({ members }) => ({
-    coordinates: [
-      members.reduce((s, m) => s + m.coordinates[0], 0) / members.length,
-      members.reduce((s, m) => s + m.coordinates[1], 0) / members.length,
-    ],
-    count: members.length,
-    icon: members.length === 1 ? members[0].icon : null,
-  }));
+  const zoom = Math.min(MAX_ZOOM, Math.log2(Math.min(w / dx, h / dy) / TILE_PX));
+  // Members' plain longitude and latitude are summed, so a cluster sits at their mean.
+  const index = new Supercluster<StopSums, StopSums>({
+    radius,
+    extent: TILE_PX,
+    minZoom: 0,
+    maxZoom: MAX_ZOOM,
+    map: (p) => ({ ...p }),
+    reduce: (sum, p) => {
+      sum.lng += p.lng;
+      sum.lat += p.lat;
+    },
+  });
+  index.load(
+    stops.map((s) =>
+      point(s.coordinates, { lng: s.coordinates[0], lat: s.coordinates[1], icon: s.icon }),
+    ),
+  );
+  return index.getClusters([-180, -90, 180, 90], Math.max(0, zoom)).map((f) => {
+    const count = 'point_count' in f.properties ? f.properties.point_count : 1;
+    return {
+      coordinates: [f.properties.lng / count, f.properties.lat / count],
+      count,
+      icon: count === 1 ? f.properties.icon : null,
+    };
+  });
 }

@@ -1,3 +1,6 @@
+import polyline from '@mapbox/polyline';
+import { featureCollection, lineString } from '@turf/helpers';
+import { scaleLinear } from 'd3-scale';
 import type { Feature, FeatureCollection, LineString } from 'geojson';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -5,7 +8,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { ApiClient } from '@/api/ApiClient';
 import type { DriveMapDetail } from '@/api/detailRecords';
 import type { DriveRecord } from '@/api/historyRecords';
-import { decodePolyline } from '@/api/polyline';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { TranslationKey } from '@/i18n/keys';
 import { useTimeUnits } from '@/store/UserHooks';
@@ -48,10 +50,10 @@ export function nearestSampleIndex(times: readonly number[], fraction: number): 
   const first = times[0];
   const span = times[times.length - 1] - first;
   if (!(span > 0)) return -1;
-  return returnClosestFromNumberArray(
-    fraction,
-    times.map((t) => (t - first) / span),
-  ).index;
+  const along = scaleLinear()
+    .domain([first, first + span])
+    .range([0, 1]);
+  return returnClosestFromNumberArray(fraction, times.map(along)).index;
 }
 
 /** The route as a line feature and its two ends as stops. */
@@ -60,17 +62,14 @@ export function routeShapes(route: DriveMapDetail['route'] | undefined): {
   points: FeatureCollection | null;
 } {
   if (!route?.line) return { line: null, points: null };
-  const coordinates = decodePolyline(route.line).map(([lat, lng]) => [lng, lat]);
+  const coordinates = polyline.decode(route.line).map(([lat, lng]) => [lng, lat]);
   if (coordinates.length < 2) return { line: null, points: null };
   return {
-    line: { type: 'Feature', geometry: { type: 'LineString', coordinates }, properties: {} },
-    points: {
-      type: 'FeatureCollection',
-      features: [
-        pointFeature([route.start.longitude, route.start.latitude], { icon: 'drive_start_stop' }),
-        pointFeature([route.end.longitude, route.end.latitude], { icon: 'drive_start_stop' }),
-      ],
-    },
+    line: lineString(coordinates),
+    points: featureCollection([
+      pointFeature([route.start.longitude, route.start.latitude], { icon: 'drive_start_stop' }),
+      pointFeature([route.end.longitude, route.end.latitude], { icon: 'drive_start_stop' }),
+    ]),
   };
 }
 

@@ -1,3 +1,4 @@
+import { scaleLinear } from 'd3-scale';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
@@ -52,16 +53,19 @@ export function tapFractions(data: unknown): number[] {
   if (typeof first !== 'number' || typeof last !== 'number') return [];
   const span = last - first;
   if (!Number.isInteger(span) || span === 0) return [];
-  return data.map((s: ChargeLineSample) => ((s?.timestamp ?? first) - first) / span);
+  const along = scaleLinear().domain([first, last]).range([0, 1]);
+  return data.map((s: ChargeLineSample) => along(s?.timestamp ?? first));
 }
 
 /** Where the marker sits for each sample, from the track's left end. */
 export function markerPositions(data: readonly ChargeLineSample[]): number[] {
   if (data.length > 1) {
     const { fractions } = returnChargeCompletionFraction(data);
-    return fractions.map((f) =>
-      Math.min(CHART_AREA_WIDTH, Math.max(0, f * (CHART_AREA_WIDTH - 2))),
-    );
+    const track = scaleLinear()
+      .domain([0, 1])
+      .range([0, CHART_AREA_WIDTH - 2])
+      .clamp(true);
+    return fractions.map((f) => track(f));
   }
   return [0, CHART_AREA_WIDTH];
 }

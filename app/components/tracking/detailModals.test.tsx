@@ -1,9 +1,9 @@
+import polyline from '@mapbox/polyline';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { DriveMapDetail } from '@/api/detailRecords';
 import type { DriveRecord } from '@/api/historyRecords';
-import { encodePolyline } from '@/api/polyline';
 import { makeChargeDetail } from '@/test/detailFixtures';
 import { renderWithState } from '@/test/renderWithState';
 import { showFlash } from '@/ui/flash/FlashNotifier';
@@ -151,7 +151,7 @@ describe('DriveDetailModal', () => {
     series: [series('bat_pct'), series('spd')],
     fsd_segments: [],
     route: {
-      line: encodePolyline([
+      line: polyline.encode([
         [37.39, -122.08],
         [37.44, -122.15],
       ]),

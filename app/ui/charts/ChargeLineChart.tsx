@@ -1,3 +1,4 @@
+import { scaleLinear, scaleTime } from 'd3-scale';
 import { curveNatural, line } from 'd3-shape';
 import { memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -63,7 +64,9 @@ const stops = (list: StopEntry[]) =>
     <Stop key={i} offset={offset} stopColor={color} stopOpacity={opacity} />
   ));
 
-const yOf = (v: number) => CHART_PADDING.top + (1 - v / Y_MAX) * PLOT_HEIGHT;
+const yOf = scaleLinear()
+  .domain([0, Y_MAX])
+  .range([CHART_PADDING.top + PLOT_HEIGHT, CHART_PADDING.top]);
 const EMPTY: readonly ChargeLineSample[] = [];
 
 /** The battery level and charging power of a charge over its time. */
@@ -85,8 +88,11 @@ function ChargeLineChartInner({
     const times = samples.map((s) => s.timestamp as number);
     const t0 = Math.min(...times);
     const span = Math.max(...times) - t0;
-    const xOf = (t: number) =>
-      CHART_PADDING.left + (span > 0 ? ((t - t0) / span) * CHART_AREA_WIDTH : 0);
+    // Samples that span no time all sit at the plot's left edge.
+    const time = scaleTime<number>()
+      .domain([t0, t0 + span])
+      .range([CHART_PADDING.left, PLOT_RIGHT]);
+    const xOf = (t: number) => (span > 0 ? time(t) : CHART_PADDING.left);
     const path = (value: (s: ChargeLineSample) => number) =>
       line<ChargeLineSample>()
         .x((s) => xOf(s.timestamp as number))

@@ -1,3 +1,4 @@
+import { scaleLinear, scaleTime } from 'd3-scale';
 import { area, curveNatural, line } from 'd3-shape';
 import { memo, useMemo } from 'react';
 import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -65,9 +66,12 @@ export function fsdStretches(
   const s = firstMs / 1000;
   const e = lastMs / 1000;
   if (!(e > s)) return [];
+  const x = scaleLinear()
+    .domain([s, e])
+    .range([left, left + plotWidth]);
   return segments.map((seg) => [
-    left + Math.max(0, (seg.start_ts - s) / (e - s)) * plotWidth,
-    left + Math.min(1, (seg.end_ts - s) / (e - s)) * plotWidth,
+    Math.max(left, x(seg.start_ts)),
+    Math.min(left + plotWidth, x(seg.end_ts)),
   ]);
 }
 
@@ -99,9 +103,13 @@ function DriveGraphInner({
     const [lo, hi] = driveValueRange(type, yMin, yMax);
     const t0 = data[0]?.ts ?? 0;
     const span = (data.at(-1)?.ts ?? 0) - t0;
-    const x = (ts: number) => m.left + (span > 0 ? ((ts - t0) / span) * plotWidth : 0);
-    const y = (v: number) =>
-      plotBottom - (hi > lo ? (v - lo) / (hi - lo) : 0) * (plotBottom - m.top);
+    // Samples that span no time sit at the left; a flat value range sits on the bottom line.
+    const time = scaleTime<number>()
+      .domain([t0, t0 + span])
+      .range([m.left, m.left + plotWidth]);
+    const level = scaleLinear().domain([lo, hi]).range([plotBottom, m.top]);
+    const x = (ts: number) => (span > 0 ? time(ts) : m.left);
+    const y = (v: number) => (hi > lo ? level(v) : plotBottom);
     const value = (d: Sample) => d[key] ?? 0;
     return {
       lo,

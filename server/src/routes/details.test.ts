@@ -1,5 +1,6 @@
+import polyline from '@mapbox/polyline';
+
 import type { ChargeDetail, DriveMapDetail } from '../../../app/api/detailRecords';
-import { decodePolyline } from '../../../app/api/polyline';
 import { historyPath, Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
 
@@ -78,7 +79,7 @@ describe('drive map detail', () => {
     const [fsd] = detail.fsd_segments;
     expect(fsd.start_ts).toBeGreaterThanOrEqual(Math.floor(listed.start_time_ms / 1000));
     expect(fsd.end_ts).toBeLessThanOrEqual(Math.ceil(listed.stop_time_ms / 1000));
-    const line = decodePolyline(detail.route.line);
+    const line = polyline.decode(detail.route.line);
     expect(line[0][0]).toBeCloseTo(detail.route.start.latitude, 4);
     expect(line.at(-1)![1]).toBeCloseTo(detail.route.end.longitude, 4);
   });

@@ -1,3 +1,5 @@
+import polyline from '@mapbox/polyline';
+
 import type {
   ChargeDetail,
   ChargeLineSample,
@@ -10,7 +12,6 @@ import type {
   PowerSource,
 } from '../../../app/api/detailRecords';
 import type { ChargeRecord, DriveRecord } from '../../../app/api/historyRecords';
-import { encodePolyline } from '../../../app/api/polyline';
 import { seededRandom } from '../seed/random';
 
 const PACK_KWH = 75;
@@ -293,7 +294,7 @@ export function driveMapDetail(drive: DriveRecord, places: readonly KnownPlace[]
     series,
     fsd_segments: fsd,
     route: {
-      line: from || to ? encodePolyline(points) : '',
+      line: from || to ? polyline.encode(points) : '',
       start: { latitude: a.latitude, longitude: a.longitude },
       end: { latitude: b.latitude, longitude: b.longitude },
     },
