@@ -17,10 +17,11 @@ export type MemoizedTranslation = {
   i18n: I18nInstance;
   t: TranslateFunction;
   /**
-   * Whether the resource holds the key. A plain boolean on purpose: the library's own
+   * Whether the resource holds the key; with a `count` or `context`, its plural or context
+   * form counts as well (a key that has only `_one`/`_other` forms). A plain boolean on purpose: the library's own
    * `exists` is a type guard, and narrowing a union of every key path makes type checks slow.
    */
-  exists: (key: string) => boolean;
+  exists: (key: string, options?: TranslationOptions) => boolean;
 };
 
 function readText(value: unknown, fallback: string): string {
@@ -52,7 +53,7 @@ export function useMemoizedTranslation(
       ) => unknown;
       const t = (<R = string>(key: string, opts?: TranslationOptions): R =>
         translate(key, opts) as R) as TranslateFunction;
-      const exists = (key: string): boolean => i18n.exists(key);
+      const exists = (key: string, opts?: TranslationOptions): boolean => i18n.exists(key, opts);
       return { i18n, t, exists };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the library hands out a fresh `t` on every language event; the pack's language and version alone decide a renewal

@@ -74,7 +74,13 @@ function TemplatedTextInner({
       exists,
       translate: (key, values) => t(key, values as never),
     };
-    return resolveShownText(children, template, context, tr, templatePresent(template, tr));
+    return resolveShownText(
+      children,
+      template,
+      context,
+      tr,
+      templatePresent(template, tr, context),
+    );
     // The template and context are compared by content, not identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [children, templateKey, contextKey, i18n, t, exists]);

@@ -131,6 +131,26 @@ describe('Typography', () => {
     expect(screen.getByText(`Start now${NBSP}please`)).toBeTruthy();
   });
 
+  it('draws a key held only in plural or context forms when its count or context is given', () => {
+    renderKit(
+      <>
+        <Typography.Body template={key('sharedPages.club.index.member')} context={{ count: 3 }}>
+          Members
+        </Typography.Body>
+        <Typography.Body
+          template={key('stacks.auth.noVehicle.type')}
+          context={{ context: 'rivian' }}
+        >
+          Car
+        </Typography.Body>
+        <Typography.Body template={key('sharedPages.club.index.member')}>No count</Typography.Body>
+      </>,
+    );
+    expect(screen.getByText('3 Members')).toBeTruthy();
+    expect(screen.getByText('Rivian')).toBeTruthy();
+    expect(screen.getByText(`No${NBSP}count`)).toBeTruthy();
+  });
+
   it.each([
     [<Typography.Heading key="h">Heading</Typography.Heading>, 'Heading', 40, 55],
     [<Typography.Huge key="m">Huge</Typography.Huge>, 'Huge', 56, 76],

@@ -21,7 +21,7 @@ export function widowControl<T>(value: T): T {
 }
 
 export type Translator = {
-  exists: (key: string) => boolean;
+  exists: (key: string, values?: Record<string, unknown>) => boolean;
   translate: (key: string, values?: Record<string, unknown>) => unknown;
 };
 
@@ -29,13 +29,26 @@ function hasKey(entry: unknown): entry is string {
   return typeof entry === 'string' && entry.length > 0;
 }
 
-/** Whether the translations hold the template: one key, or every key of a list. No key is absent. */
-export function templatePresent(template: RawTemplate | null | undefined, tr: Translator): boolean {
+/**
+ * Whether the translations hold the template: one key, or every key of a list. No key is absent.
+ * The context's values take part, so a key held only in plural or context forms is present
+ * when a count or context is given.
+ */
+export function templatePresent(
+  template: RawTemplate | null | undefined,
+  tr: Translator,
+  context?: TemplateContext | null,
+): boolean {
   if (Array.isArray(template)) {
-    const keys = template.filter(hasKey);
-    return keys.length > 0 && keys.every((k) => tr.exists(k));
+    const contexts = Array.isArray(context) ? context : null;
+    const present = template.map((k, i) =>
+      hasKey(k) ? tr.exists(k, contexts?.[i] ?? undefined) : null,
+    );
+    return present.some((p) => p !== null) && present.every((p) => p !== false);
   }
-  return hasKey(template) && tr.exists(template);
+  const values =
+    context && !Array.isArray(context) ? (context as Record<string, unknown>) : undefined;
+  return hasKey(template) && tr.exists(template, values);
 }
 
 function asText(value: unknown): string | null {
@@ -51,7 +64,7 @@ export function resolveShownText(
   template: RawTemplate | null | undefined,
   context: TemplateContext | null | undefined,
   tr: Translator,
-  present = templatePresent(template, tr),
+  present = templatePresent(template, tr, context),
 ): ReactNode {
   if (!present) {
     return typeof children === 'string' ? widowControl(children) : children;
