@@ -57,7 +57,10 @@ test('locations and exports: charger cards over two pages, a charger, a charges 
     }
     await none.waitFor({ timeout: 20_000 });
     // The place only the other car charged at shows no figures.
-    assert.ok((await list.locator('[data-testid="locations.card.stats"]:empty').count()) > 0);
+    await list
+      .locator('[data-testid="locations.card.stats"]:empty')
+      .first()
+      .waitFor({ timeout: 20_000 });
     await none.scrollIntoViewIfNeeded();
     await app.settled(list);
     await page.screenshot({ path: `${SHOTS}/locations-last-page.png` });
