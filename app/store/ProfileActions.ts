@@ -17,6 +17,7 @@ import type {
 } from '@/api/profileRecords';
 import type { EmailChangeReply } from '@/api/records';
 import { errorReporter } from '@/errorReporter';
+import { applyWaitingDeviceNumberFormats } from '@/i18n/deviceNumberFormats';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
 import { errorText, failed, okResult, replyData } from './actionHelpers';
@@ -35,7 +36,11 @@ export function refreshProfileData(): AppThunk<Promise<ActionResult>> {
   return async (dispatch, getState) => {
     dispatch({ type: P.PROFILE_LOADING });
     try {
-      const data = replyData(await ApiClient.get<ServerProfile>(Paths.profile));
+      const request = ApiClient.get<ServerProfile>(Paths.profile);
+      // The device's number formats go in first, while the request is on its way: the
+      // profile's own formats then win.
+      applyWaitingDeviceNumberFormats();
+      const data = replyData(await request);
       dispatch({ type: P.RECEIVE_PROFILE_DATA, data });
       identifyUser(getState().profile.user);
       return okResult;
