@@ -56,7 +56,10 @@ describe('the device number formats at start', () => {
 describe('the device number formats read when first needed', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.mocked(getLocales).mockClear().mockReturnValue([locale({})] as never);
+    jest
+      .mocked(getLocales)
+      .mockClear()
+      .mockReturnValue([locale({})] as never);
   });
   afterEach(() => jest.useRealTimers());
 
