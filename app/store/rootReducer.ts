@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { activityReducer as activity } from './activityReducer';
 import { appReducer as app } from './appReducer';
