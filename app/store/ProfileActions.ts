@@ -36,11 +36,9 @@ export function refreshProfileData(): AppThunk<Promise<ActionResult>> {
   return async (dispatch, getState) => {
     dispatch({ type: P.PROFILE_LOADING });
     try {
-      const request = ApiClient.get<ServerProfile>(Paths.profile);
-      // The device's number formats go in first, while the request is on its way: the
-      // profile's own formats then win.
+      const data = replyData(await ApiClient.get<ServerProfile>(Paths.profile));
+      // The device's number formats go in first: the profile's own formats then win.
       applyWaitingDeviceNumberFormats();
-      const data = replyData(await request);
       dispatch({ type: P.RECEIVE_PROFILE_DATA, data });
       identifyUser(getState().profile.user);
       return okResult;
