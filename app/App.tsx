@@ -8,7 +8,7 @@ import { setTokenProvider, setTokenRenewer } from './api/ApiClient';
 import { GestureRootWrapper, NavigatorWrapper, SafeAreaWrapper } from './AppRootWrappers';
 import { buildConfig } from './config';
 import { errorReporter, installGlobalErrorHandlers } from './errorReporter';
-import { applyDeviceNumberFormats } from './i18n/deviceNumberFormats';
+import { applyDeviceNumberFormatsWhenNeeded } from './i18n/deviceNumberFormats';
 import { setLocaleStateSource } from './i18n/localeNumbers';
 import { LocationService } from './LocationService';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -23,8 +23,9 @@ export const store = createAppStore();
 setTokenProvider(() => store.getState().auth.web_token);
 setTokenRenewer(() => store.dispatch(renewSession()));
 setLocaleStateSource(store);
-// Numbers read the device's way until the profile brings the user's own formats.
-applyDeviceNumberFormats(store);
+// Numbers read the device's way until the profile brings the user's own formats; the device's
+// formats are read when first needed, before the profile.
+applyDeviceNumberFormatsWhenNeeded(store);
 // The device keeps the sign-in across starts, in its secure store only.
 keepSignInTokens(store);
 // The colour theme the user chose last time, kept on the device.

@@ -2,7 +2,12 @@ import { getLocales } from 'expo-localization';
 
 import { createAppStore } from '@/store/createAppStore';
 
-import { applyDeviceNumberFormats } from './deviceNumberFormats';
+import {
+  applyDeviceNumberFormats,
+  applyDeviceNumberFormatsWhenNeeded,
+  applyWaitingDeviceNumberFormats,
+  DEVICE_FORMATS_LATEST_MS,
+} from './deviceNumberFormats';
 import { localeNumbers, setLocaleStateSource } from './localeNumbers';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -45,5 +50,39 @@ describe('the device number formats at start', () => {
     const before = store.getState().profile;
     applyDeviceNumberFormats(store);
     expect(store.getState().profile).toBe(before);
+  });
+});
+
+describe('the device number formats read when first needed', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest
+      .mocked(getLocales)
+      .mockClear()
+      .mockReturnValue([locale({})] as never);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('reads nothing at start, then once when asked for before the profile', () => {
+    const store = createAppStore();
+    applyDeviceNumberFormatsWhenNeeded(store);
+    expect(getLocales).not.toHaveBeenCalled();
+    expect(store.getState().profile.localization.device_country).toBe('US');
+
+    applyWaitingDeviceNumberFormats();
+    expect(store.getState().profile.localization.device_country).toBe('DE');
+    // Asked again, and after the latest moment: read only the once.
+    applyWaitingDeviceNumberFormats();
+    jest.advanceTimersByTime(DEVICE_FORMATS_LATEST_MS);
+    expect(getLocales).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads them a few seconds after start when nothing asks for them', () => {
+    const store = createAppStore();
+    applyDeviceNumberFormatsWhenNeeded(store);
+    jest.advanceTimersByTime(DEVICE_FORMATS_LATEST_MS - 1);
+    expect(getLocales).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(store.getState().profile.localization.device_country).toBe('DE');
   });
 });

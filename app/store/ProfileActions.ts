@@ -17,6 +17,7 @@ import type {
 } from '@/api/profileRecords';
 import type { EmailChangeReply } from '@/api/records';
 import { errorReporter } from '@/errorReporter';
+import { applyWaitingDeviceNumberFormats } from '@/i18n/deviceNumberFormats';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
 import { errorText, failed, okResult, replyData } from './actionHelpers';
@@ -36,6 +37,8 @@ export function refreshProfileData(): AppThunk<Promise<ActionResult>> {
     dispatch({ type: P.PROFILE_LOADING });
     try {
       const data = replyData(await ApiClient.get<ServerProfile>(Paths.profile));
+      // The device's number formats go in first: the profile's own formats then win.
+      applyWaitingDeviceNumberFormats();
       dispatch({ type: P.RECEIVE_PROFILE_DATA, data });
       identifyUser(getState().profile.user);
       return okResult;

@@ -40,6 +40,16 @@ jest.mock('./useCurrentTripLink', () => ({
   },
 }));
 
+// Counts the draws of the home itself: its header is drawn with it, each time.
+const mockHeaderDraws = { count: 0 };
+jest.mock('./HomeHeader', () => ({
+  ...jest.requireActual('./HomeHeader'),
+  HomeHeader: (props: object) => {
+    mockHeaderDraws.count += 1;
+    return jest.requireActual('./HomeHeader').HomeHeader(props);
+  },
+}));
+
 // Counts the update subscriptions that are held at any moment.
 const mockSubs = { active: 0, callbacks: [] as (() => void)[] };
 jest.mock('@/store/HomeActions', () => ({
@@ -161,6 +171,16 @@ describe('the data road', () => {
     get.mockClear();
     act(() => jest.advanceTimersByTime(2 * HOME_UPDATE_INTERVAL_MS));
     expect(requested()).toEqual([]);
+  });
+
+  it('draws the home once while the loads of its blocks start and end', async () => {
+    mockHeaderDraws.count = 0;
+    renderKit(<HomeScreen navigation={makeNavigation()} />);
+    expect(pending.length).toBeGreaterThan(5);
+    await answerAll();
+    act(() => mockSubs.callbacks.at(-1)?.());
+    await answerAll();
+    expect(mockHeaderDraws.count).toBe(1);
   });
 
   it('reloads the cards and the ad on each update, but not the review prompts', () => {

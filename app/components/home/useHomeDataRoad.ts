@@ -46,8 +46,10 @@ export function selectFetchingCardsData(s: RootState): boolean {
  */
 export function useHomeDataRoad(navigation: Listening) {
   const dispatch = useAppDispatch();
-  const fetchingCardsData = useAppSelector(selectFetchingCardsData);
   const [refreshing, setRefreshing] = useState(false);
+  // Read only while the indicator shows: the loads at mount and on each update period then
+  // redraw nothing of the home.
+  const fetchingCardsData = useAppSelector((s) => refreshing && selectFetchingCardsData(s));
   const unsubscribe = useRef<(() => void) | null>(null);
 
   const updateDataForCards = useCallback(() => {

@@ -5,17 +5,30 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { CameraBounds, LayerProps, MapLayer } from './types';
 
+const IDLE = { timeout: 1000 };
+
+/** Resolves once the page has a moment with nothing else to do (at the latest after a second). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), IDLE);
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
- * The map library, asked for when the first map draws: it is a large script of its own, so the
- * screens load and draw without waiting for it. A failed load may be asked for again.
+ * The map library, asked for when the first map draws, once the page is idle: it is a large
+ * script of its own (about 40 ms to evaluate), so the screens load, draw and answer the first
+ * touches without waiting for it. A failed load may be asked for again.
  */
 type MapLibrary = typeof import('maplibre-gl');
 let mapLibrary: Promise<MapLibrary> | null = null;
 function loadMapLibrary(): Promise<MapLibrary> {
-  mapLibrary ??= import('maplibre-gl').catch((error: unknown) => {
-    mapLibrary = null;
-    throw error;
-  });
+  mapLibrary ??= whenIdle()
+    .then(() => import('maplibre-gl'))
+    .catch((error: unknown) => {
+      mapLibrary = null;
+      throw error;
+    });
   return mapLibrary;
 }
 
