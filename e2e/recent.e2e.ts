@@ -88,9 +88,12 @@ for (const theme of ['dark', 'light'] as const) {
     // The card grid with the seeded figures.
     const cards = home.visible('home.cards');
     await cards.scrollIntoViewIfNeeded();
-    await cards.locator('[data-testid="miniCard.stats"]').getByText(/^\d+%$/).waitFor({
-      timeout: 20_000,
-    });
+    await cards
+      .locator('[data-testid="miniCard.stats"]')
+      .getByText(/^\d+%$/)
+      .waitFor({
+        timeout: 20_000,
+      });
     await cards.locator('[data-testid="miniCard.effVOthers"]').getByText('👍 258 Wh/mi').waitFor();
     await cards.locator('[data-testid="miniCard.badge"]').getByText('Saver').waitFor();
     await cards.locator('[data-testid="miniCard.forest"]').getByText('12').waitFor();
@@ -132,7 +135,10 @@ test('recent: a second account sees the placeholders and a readiness bar', async
   await cards.locator('[data-testid="miniCard.effVOthers.placeholder"]').click();
   const fill = home.visible('miniCard.effVOthers.placeholder.readiness.fill');
   await fill.waitFor({ timeout: 10_000 });
-  await page.getByText('We are still gathering drives near you', { exact: false }).first().waitFor();
+  await page
+    .getByText('We are still gathering drives near you', { exact: false })
+    .first()
+    .waitFor();
   const track = home.visible('miniCard.effVOthers.placeholder.readiness');
   const [fillBox, rowBox] = [await fill.boundingBox(), await track.boundingBox()];
   assert.ok(fillBox && rowBox);

@@ -206,7 +206,7 @@ function RecentlyTrackedInner({
                   testID={`recent.charge.${String(item.id)}`}
                   charge={item}
                   width={cardWidth}
-                  style={styles.cardGap}
+                  style={styles.chargeCard}
                   handlePress={handleChargePress}
                   backScreen="profile"
                   tracking={CHARGE_TRACKING}
@@ -265,6 +265,7 @@ const styles = StyleSheet.create({
   carousel: { marginLeft: 20 },
   carouselContent: { paddingRight: 40 },
   cardGap: { marginBottom: 8 },
+  chargeCard: { marginBottom: 8, alignSelf: 'flex-start' },
   pagination: { marginTop: 4, marginLeft: -20 },
   empty: { marginHorizontal: 20, marginBottom: 12 },
   centred: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },

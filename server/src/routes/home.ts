@@ -18,7 +18,7 @@ import { idParams, notFound, pageMeta, parseData } from './paging';
 
 const RECENT = 5;
 const DAY_MS = 24 * 3600 * 1000;
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const WEEKDAYS = ['Su', 'M', 'T', 'W', 'Th', 'F', 'Sa'];
 
 /** How far a new account's comparison is before the server has gathered enough drives. */
 export const NEW_COMPARISON_READY_PCT = 40;
