@@ -109,7 +109,11 @@ function CarReportHeader({
         </Typography.Caption>
         {ready ? (
           <View style={styles.icons}>
-            <Image source={ImageAssets.distance} style={styles.icon} />
+            {/* A white drawing: in the text colour so that it shows on the light theme too. */}
+            <Image
+              source={ImageAssets.distance}
+              style={[styles.icon, { tintColor: colors.highlight }]}
+            />
             <Image
               source={ImageAssets.battery_icon}
               style={[styles.icon, { tintColor: colors.green }]}

@@ -19,7 +19,8 @@ function ForestArcInner({ x, y }: Props) {
   if (missing(x) || missing(y)) return null;
   return (
     <View testID="forestArc" style={styles.box}>
-      <Image source={ImageAssets.sustainability_round} />
+      {/* A white drawing: tinted so that it shows on both themes. */}
+      <Image source={ImageAssets.sustainability_round} style={{ tintColor: colors.highlight }} />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <Image
           source={ImageAssets.icon_trees}

@@ -33,11 +33,7 @@ const drive = (id: number, fields: Partial<DriveRecord> = {}) =>
     ...fields,
   }) as Partial<DriveRecord>;
 
-const charge = (id: number) => ({
-  id,
-  detail: `/v2/charges/${id}`,
-  charger: { name: `Stop ${id}` },
-});
+const charge = (id: number) => ({ id, detail: `/v2/charges/${id}` });
 
 function renderBlock(props: Partial<RecentlyTrackedProps> = {}) {
   const all: RecentlyTrackedProps = {
