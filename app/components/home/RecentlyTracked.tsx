@@ -253,7 +253,7 @@ function RecentlyTrackedInner({
 export const RecentlyTracked = memo(RecentlyTrackedInner);
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
+  block: { marginTop: 8, marginBottom: 20 },
   side: { marginHorizontal: 20 },
   header: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Typography } from '@/ui/typography/Typography';
 
 import { renderKit } from '@/ui/testing/renderKit';
 
@@ -45,7 +45,13 @@ describe('the widget placeholder', () => {
     );
     expect(screen.getByText('On the card')).toBeOnTheScreen();
     expect(screen.queryByTestId('widgetPlaceholder.hourglass')).toBeNull();
-    rerender(<WidgetPlaceholder title="Soon" body="On the card" hideBody={<Text>Held</Text>} />);
+    rerender(
+      <WidgetPlaceholder
+        title="Soon"
+        body="On the card"
+        hideBody={<Typography.Body>Held</Typography.Body>}
+      />,
+    );
     expect(screen.getByText('Held')).toBeOnTheScreen();
     expect(screen.queryByText('On the card')).toBeNull();
     expect(screen.queryByTestId('widgetPlaceholder.hourglass')).toBeNull();
