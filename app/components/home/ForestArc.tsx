@@ -20,7 +20,7 @@ function ForestArcInner({ x, y }: Props) {
   return (
     <View testID="forestArc" style={styles.box}>
       {/* A white drawing: tinted so that it shows on both themes. */}
-      <Image source={ImageAssets.sustainability_round} style={{ tintColor: colors.highlight }} />
+      <Image source={ImageAssets.sustainability_round} style={{ tintColor: colors.subtle }} />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <Image
           source={ImageAssets.icon_trees}
