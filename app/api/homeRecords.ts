@@ -60,18 +60,26 @@ export type LatestBadge = {
 
 export type BadgesData = { latest: LatestBadge[]; all: Badge[] };
 
-/** Carbon values are grams of CO2 per day. */
+/**
+ * Carbon values are grams of CO2 per day; an account with nothing tracked yet has null
+ * figures and no leader.
+ */
 export type SustainabilityData = {
   user: { id: number; name: string };
   ordered: number;
   pending: number;
-  user_avg_daily_carbon: number;
-  user_avg_daily_net_carbon: number;
-  user_trees_to_neutral: number;
+  user_avg_daily_carbon: number | null;
+  user_avg_daily_net_carbon: number | null;
+  user_trees_to_neutral: number | null;
   user_cars: { name: string; model: string; avg_daily_carbon: number; note: string }[];
   trees_by_location: { project: string; num_trees: number }[];
-  leader: { user_id: number; name: string; image_url: string | null; avg_daily_net_carbon: number };
-  community_avg_daily_net_carbon: number;
+  leader: {
+    user_id: number;
+    name: string;
+    image_url: string | null;
+    avg_daily_net_carbon: number;
+  } | null;
+  community_avg_daily_net_carbon: number | null;
 };
 
 /** A prompt to review a charger where the user charged recently. */

@@ -186,6 +186,8 @@ export const enSignedIn = {
           charges: 'Charges',
           emptyDriveBody: 'Go for a spin and it will show up here!',
           emptyChargeBody: 'Plug in and charge and it will show up here!',
+          emptyDriveTitle: 'No Drives Yet',
+          emptyChargeTitle: 'No Charges Yet',
           title: 'Recently Tracked',
           view: 'View All',
         },

@@ -126,3 +126,16 @@ export function returnImageSize(
     );
   });
 }
+
+/** A badge type's words: "SaverBadge" as "Saver Badge", "SCBlockerBadge" as "S C Blocker Badge". */
+export function badgeTypeWords(type: unknown): string {
+  if (typeof type !== 'string' || !type) return ' ';
+  return type.replace(/([A-Z])/g, ' $1').trim();
+}
+
+/** A badge type's display name; the short form leaves out the closing "Badge". */
+export function returnBadgeName(type: unknown, short = false): string {
+  const words = badgeTypeWords(type).trim();
+  if (!words) return '';
+  return short ? words.replace(/\s*Badge$/, '') || words : words;
+}

@@ -30,9 +30,11 @@ import { VehicleConnect } from '@/vehicle/VehicleConnect';
 import { AdPlacementBlock } from './AdPlacementBlock';
 import { HomeAppMessage } from './HomeAppMessage';
 import { HomeBlockBoundary } from './HomeBlockBoundary';
+import { HomeDashboardCards } from './HomeDashboardCards';
 import { HomePanels } from './HomePanels';
 import { HomeHeader } from './HomeHeader';
 import { HomeNotificationsBlock } from './HomeNotificationsBlock';
+import { HomeRecentlyTracked } from './HomeRecentlyTracked';
 import { HomeReviewPrompts } from './HomeReviewPrompts';
 import { ParallaxMagicScroll } from './ParallaxMagicScroll';
 import { RangeTypeMenu, type ReadinessObject } from './RangeTypeMenu';
@@ -282,7 +284,12 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
         <HomeBlockBoundary name="ChargerReviewCards">
           <HomeReviewPrompts />
         </HomeBlockBoundary>
-        {/* Recently tracked and the card grid follow here. */}
+        <HomeBlockBoundary name="RecentlyTracked">
+          <HomeRecentlyTracked />
+        </HomeBlockBoundary>
+        <HomeBlockBoundary name="DashboardCards">
+          <HomeDashboardCards />
+        </HomeBlockBoundary>
         <View style={styles.lower} />
       </ParallaxMagicScroll>
       <RangeTypeMenu

@@ -8,9 +8,10 @@ import {
 } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { useColors } from '../theme/themeHooks';
+import { useColors, useEfficiencyColorGradient } from '../theme/themeHooks';
 import type { TrackingDescriptor } from '../touchables/pressSequence';
 import { Touchable } from '../touchables/Touchable';
+import { values } from './ChartConstants';
 
 export type LargeChargeProps = {
   /** Battery percent when the charge began. */
@@ -114,7 +115,66 @@ function LargeChargeInner({
   );
 }
 
-/** The activity bars of charges. */
-export const ActivityBars = { LargeCharge: memo(LargeChargeInner) };
+export type EfficiencyBand = keyof typeof values.efficiency;
+
+/** Where each band is drawn on the efficiency colour scale. */
+const BAND_COLOR_AT: Record<EfficiencyBand, number> = { low: 0.1, medium: 0.75, high: 1 };
+
+/**
+ * A drive's efficiency bar: how much of the track it fills, its band and whether it is past
+ * the rated efficiency. Null is an infinite efficiency (a full bar of the top band); a value
+ * that is not a number fills nothing.
+ */
+export function driveBar(efficiency: number | null | undefined): {
+  fill: number;
+  band: EfficiencyBand;
+  beyond: boolean;
+} {
+  if (efficiency === null) return { fill: 1, band: 'high', beyond: true };
+  const e = typeof efficiency === 'number' && Number.isFinite(efficiency) ? efficiency : 0;
+  const { medium, high } = values.efficiency;
+  const band: EfficiencyBand = e >= high[0] ? 'high' : e >= medium[0] ? 'medium' : 'low';
+  return { fill: Math.max(0, Math.min(1, e)), band, beyond: e > 1 };
+}
+
+export type DriveBarProps = {
+  width: number;
+  /** Fraction of the rated efficiency; null is infinite. */
+  efficiency?: number | null;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A drive's efficiency as a bar in the colour of its band. */
+function DriveInner({ width, efficiency, height = 8, style, testID = 'driveBar' }: DriveBarProps) {
+  const colors = useColors();
+  const gradient = useEfficiencyColorGradient();
+  const bar = driveBar(efficiency);
+  const w = Math.max(0, width);
+  const radius = height / 2;
+  return (
+    <View style={[{ width: w, height }, style]} testID={testID}>
+      <Svg width={w} height={height}>
+        <Rect x={0} y={0} width={w} height={height} rx={radius} fill={colors.grayEight} />
+        {bar.fill > 0 && (
+          <Rect
+            testID={`${testID}.fill`}
+            x={0}
+            y={0}
+            width={Math.max(height, bar.fill * w)}
+            height={height}
+            rx={radius}
+            fill={gradient(BAND_COLOR_AT[bar.band])}
+            opacity={bar.beyond ? 0.7 : 1}
+          />
+        )}
+      </Svg>
+    </View>
+  );
+}
+
+/** The activity bars of drives and charges. */
+export const ActivityBars = { LargeCharge: memo(LargeChargeInner), Drive: memo(DriveInner) };
 
 const styles = StyleSheet.create({ bar: { width: '100%', borderRadius: 14, overflow: 'hidden' } });

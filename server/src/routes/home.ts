@@ -2,9 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PageMeta } from '../../../app/api/historyRecords';
 import type {
+  BadgesData,
+  EffVOthersData,
   RecentData,
   ReviewCardItem,
   StatsCardData,
+  SustainabilityData,
   TrendsCardData,
 } from '../../../app/api/homeRecords';
 import { Paths, Routes } from '../../../app/api/paths';
@@ -15,7 +18,59 @@ import { idParams, notFound, pageMeta, parseData } from './paging';
 
 const RECENT = 5;
 const DAY_MS = 24 * 3600 * 1000;
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const WEEKDAYS = ['Su', 'M', 'T', 'W', 'Th', 'F', 'Sa'];
+
+/** How far a new account's comparison is before the server has gathered enough drives. */
+export const NEW_COMPARISON_READY_PCT = 40;
+
+/** The comparison of an account whose figures are still being gathered. */
+function gatheringComparison(): EffVOthersData {
+  return {
+    data: {
+      my_efficiency: 0,
+      group_efficiency: 0,
+      my_efficiency_string: '',
+      my_temp_string: '',
+      my_distance_string: '',
+      my_speed_string: '',
+      group_efficiency_string: '',
+      group_temp_string: '',
+      group_distance_string: '',
+      group_speed_string: '',
+      geo_data: { centroid_point: { longitude: 0, latitude: 0 }, radius_meters: 0 },
+    },
+    meta: {
+      card_ready_pct: NEW_COMPARISON_READY_PCT,
+      card_ready_message: 'We are still gathering drives near you. Check back in a few days!',
+      timeframe: [
+        { value: '30d', text: 'Last 30 days', selected: true },
+        { value: '90d', text: 'Last 90 days', selected: false },
+      ],
+      models: [
+        { value: 'same', text: 'Same model', selected: true },
+        { value: 'all', text: 'All models', selected: false },
+      ],
+    },
+  };
+}
+
+const NO_BADGES: BadgesData = { latest: [], all: [] };
+
+/** The sustainability record of an account without figures yet. */
+function figurelessSustainability(userId: number, name: string): SustainabilityData {
+  return {
+    user: { id: userId, name },
+    ordered: 0,
+    pending: 0,
+    user_avg_daily_carbon: null,
+    user_avg_daily_net_carbon: null,
+    user_trees_to_neutral: null,
+    user_cars: [],
+    trees_by_location: [],
+    leader: null,
+    community_avg_daily_net_carbon: null,
+  };
+}
 
 /** The home dashboard's cards, worked out from the caller's history or kept documents. */
 export function homeRoutes(ctx: ServerContext) {
@@ -31,6 +86,7 @@ export function homeRoutes(ctx: ServerContext) {
     `SELECT start_ms, data FROM history_items WHERE user_id = ? AND kind = 'drive' AND start_ms >= ?`,
   );
   const firstVehicle = db.prepare('SELECT id FROM vehicles WHERE user_id = ? ORDER BY id LIMIT 1');
+  const userName = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?');
   const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
   const listReviewCards = db.prepare(
     `SELECT id, data FROM review_cards c WHERE user_id = ? AND NOT EXISTS
@@ -125,10 +181,7 @@ export function homeRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const row = findDocument.get(request.userId, 'eff_v_others') as
           { data: string } | undefined;
-        if (!row) return { data: null };
-        const doc = parseData<{
-          meta: { timeframe: { value: string }[]; models: { value: string }[] };
-        }>(row);
+        const doc = row ? parseData<EffVOthersData>(row) : gatheringComparison();
         const pick = <T extends { value: string }>(list: T[], chosen?: string) =>
           chosen ? list.map((o) => ({ ...o, selected: o.value === chosen })) : list;
         return {
@@ -144,15 +197,20 @@ export function homeRoutes(ctx: ServerContext) {
       },
     );
 
-    // The caller's own card: one that has not been made yet (a new account) is empty, not
-    // missing.
-    const documentRoute = (path: string, kind: string) =>
+    // The caller's own card: one that has not been made yet (a new account) is its empty
+    // record, not missing.
+    const documentRoute = (path: string, kind: string, empty: (userId: number) => unknown) =>
       app.get(path, async (request) => {
         const row = findDocument.get(request.userId, kind) as { data: string } | undefined;
-        return { data: row ? parseData(row) : null };
+        return { data: row ? parseData(row) : empty(request.userId) };
       });
-    documentRoute(Paths.homeBadges, 'badges');
-    documentRoute(Paths.homeSustainability, 'sustainability');
+    documentRoute(Paths.homeBadges, 'badges', () => NO_BADGES);
+    documentRoute(Paths.homeSustainability, 'sustainability', (userId) => {
+      const row = userName.get(userId) as
+        { first_name: string | null; last_name: string | null } | undefined;
+      const name = [row?.first_name, row?.last_name].filter(Boolean).join(' ');
+      return figurelessSustainability(userId, name);
+    });
 
     app.get(Paths.homeReviewCards, async (request) => {
       const rows = listReviewCards.all(request.userId) as { id: number; data: string }[];

@@ -120,8 +120,42 @@ describe('home, offers, activity, map and statistics', () => {
       const res = await env.call('GET', path);
       expect([path, res.status, !!res.body.data]).toEqual([path, 200, true]);
     }
-    // A new account has no cards yet: each answers empty.
-    expect((await env.call('GET', Paths.homeBadges, env.other)).body).toEqual({ data: null });
+    // The demo account's cards carry what the home grid reads.
+    const get = async (path: string, who = env.demo) => (await env.call('GET', path, who)).body;
+    expect((await get(Paths.homeStats)).data).toMatchObject({
+      id: expect.any(Number),
+      vehicle_id: expect.any(Number),
+    });
+    expect((await get(Paths.homeBadges)).data.latest[0].type).toBe('SaverBadge');
+    expect((await get(Paths.homeSustainability)).data).toMatchObject({
+      ordered: 12,
+      user_avg_daily_net_carbon: expect.any(Number),
+      community_avg_daily_net_carbon: expect.any(Number),
+    });
+    expect((await get(Paths.carScoreSummary)).data).toMatchObject({ ready: true });
+  });
+
+  it('answers a new account with its empty or not-ready cards, never with missing ones', async () => {
+    const get = async (path: string) => {
+      const res = await env.call('GET', path, env.other);
+      expect([path, res.status]).toEqual([path, 200]);
+      return res.body.data;
+    };
+    expect(await get(Paths.homeBadges)).toEqual({ latest: [], all: [] });
+    expect(await get(Paths.homeUsage)).toBeNull();
+    expect((await get(Paths.homeEffVOthers)).meta).toMatchObject({
+      card_ready_pct: 40,
+      card_ready_message: expect.stringMatching(/\w/),
+    });
+    const forest = await get(Paths.homeSustainability);
+    expect(forest).toMatchObject({ ordered: 0, user_avg_daily_net_carbon: null, leader: null });
+    expect(forest.user.id).not.toBe(
+      (await env.call('GET', Paths.homeSustainability)).body.data.user.id,
+    );
+    expect(await get(Paths.carScoreSummary)).toMatchObject({
+      ready: false,
+      ready_text: expect.any(String),
+    });
   });
 
   it('finds clubs by a search text taken literally', async () => {

@@ -4,6 +4,7 @@ import { Paths, Routes } from '../../../app/api/paths';
 import type {
   AvailableVehicle,
   CarScoreStatus,
+  CarScoreSummary,
   Localization,
   ProfileUser,
   ServerProfile,
@@ -367,7 +368,21 @@ export function profileRoutes(ctx: ServerContext) {
         const row = findDocument.get(request.userId, kind) as { data: string } | undefined;
         return { data: row ? parseData(row) : null };
       });
-    documentRoute(Paths.carScoreSummary, 'car_score_summary');
+    app.get(Paths.carScoreSummary, async (request) => {
+      const row = findDocument.get(request.userId, 'car_score_summary') as
+        { data: string } | undefined;
+      // Without a report yet the summary says so: the header stays in its not-ready look.
+      const data: CarScoreSummary = row
+        ? parseData<CarScoreSummary>(row)
+        : {
+            display_name: '',
+            efficiency: 0,
+            vehicle_avatar_image: null,
+            ready: false,
+            ready_text: 'Your first car report is on its way',
+          };
+      return { data };
+    });
     documentRoute(Paths.carScore, 'car_score');
 
     app.get(Paths.carScoreStatus, async (request) => {

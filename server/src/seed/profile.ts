@@ -105,8 +105,8 @@ const sustainability = (userId: number): SustainabilityData => ({
 
 const effVOthers: EffVOthersData = {
   data: {
-    my_efficiency: 258,
-    group_efficiency: 281,
+    my_efficiency: 0.94,
+    group_efficiency: 0.86,
     my_efficiency_string: '258 Wh/mi',
     my_temp_string: '63°F',
     my_distance_string: '24.1 mi',
