@@ -341,7 +341,7 @@ function EffVOthersInner({ effVOthers, ...common }: EffVOthersProps) {
               </View>
             )}
           </View>
-          <Typography.Tiny variant="bold" numberOfLines={1}>
+          <Typography.Tiny variant="bold" numberOfLines={2} style={styles.versusText}>
             {`${ahead === true ? '👍 ' : ''}${data?.my_efficiency_string ?? ''}`}
           </Typography.Tiny>
         </View>
@@ -358,7 +358,7 @@ function EffVOthersInner({ effVOthers, ...common }: EffVOthersProps) {
               </View>
             )}
           </View>
-          <Typography.Tiny variant="bold" numberOfLines={1}>
+          <Typography.Tiny variant="bold" numberOfLines={2} style={styles.versusText}>
             {`${othersWin ? '👍 ' : ''}${data?.group_efficiency_string ?? ''}`}
           </Typography.Tiny>
         </View>
@@ -602,7 +602,9 @@ const styles = StyleSheet.create({
   usageBar: { height: 12, borderRadius: 6, overflow: 'hidden', flexDirection: 'row' },
   unplugged: { textAlign: 'center', marginTop: 6 },
   versus: { flexDirection: 'row', justifyContent: 'center' },
-  column: { alignItems: 'center', marginHorizontal: 12 },
+  // Each column takes half the card, so a long efficiency text wraps instead of leaving it.
+  column: { flex: 1, alignItems: 'center', marginHorizontal: 12 },
+  versusText: { textAlign: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginBottom: 4 },
   circleImage: { width: 40, height: 40 },
   veil: {
