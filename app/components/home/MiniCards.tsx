@@ -266,6 +266,9 @@ function LastReportInner({ chargeReport, ...common }: LastReportProps) {
 
 // ----- You vs. Others -----
 
+/** The thumb kept on the figure's line: a no-break space after it. */
+const THUMB = '👍\u00A0';
+
 type EffData = EffVOthersData['data'];
 type EffMeta = EffVOthersData['meta'];
 
@@ -342,7 +345,7 @@ function EffVOthersInner({ effVOthers, ...common }: EffVOthersProps) {
             )}
           </View>
           <Typography.Tiny variant="bold" numberOfLines={2} style={styles.versusText}>
-            {`${ahead === true ? '👍 ' : ''}${data?.my_efficiency_string ?? ''}`}
+            {`${ahead === true ? THUMB : ''}${data?.my_efficiency_string ?? ''}`}
           </Typography.Tiny>
         </View>
         <View style={styles.column} testID="miniCard.effVOthers.others">
@@ -359,7 +362,7 @@ function EffVOthersInner({ effVOthers, ...common }: EffVOthersProps) {
             )}
           </View>
           <Typography.Tiny variant="bold" numberOfLines={2} style={styles.versusText}>
-            {`${othersWin ? '👍 ' : ''}${data?.group_efficiency_string ?? ''}`}
+            {`${othersWin ? THUMB : ''}${data?.group_efficiency_string ?? ''}`}
           </Typography.Tiny>
         </View>
       </View>
