@@ -7,7 +7,7 @@ import { AppPage } from './pages/AppPage';
 import { TabsPage } from './pages/TabsPage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim } from './support/vehicleSim';
+import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -21,11 +21,7 @@ for (const theme of ['dark', 'light'] as const) {
     const tabs = new TabsPage(app);
     const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
     await keepSignIn(page, tokens);
-    const { id: vehicleId } = server.ctx.db
-      .prepare(
-        'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
-      )
-      .get(DEMO_EMAIL) as { id: number };
+    const vehicleId = firstVehicleId(server.ctx, DEMO_EMAIL);
     await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
 
     await app.open('/');

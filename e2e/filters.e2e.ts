@@ -11,7 +11,7 @@ import { SettingsPage } from './pages/SettingsPage';
 import { TabsPage } from './pages/TabsPage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim } from './support/vehicleSim';
+import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -63,11 +63,7 @@ async function signedInPage(colorScheme: 'dark' | 'light') {
   const app = new AppPage(page, server.origin);
   const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
   await keepSignIn(page, tokens);
-  const { id: vehicleId } = server.ctx.db
-    .prepare(
-      'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
-    )
-    .get(DEMO_EMAIL) as { id: number };
+  const vehicleId = firstVehicleId(server.ctx, DEMO_EMAIL);
   await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
   return { page, app, tokens };
 }

@@ -6,7 +6,7 @@ import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim } from './support/vehicleSim';
+import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const browser = () => journey.browser;
@@ -19,11 +19,7 @@ test('live status: the panels follow the car from parked to charging to driving'
   const home = new HomePage(app);
   const tokens = await apiSignIn(server().origin, DEMO_EMAIL);
   await keepSignIn(page, tokens);
-  const { id: vehicleId } = server()
-    .ctx.db.prepare(
-      'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
-    )
-    .get(DEMO_EMAIL) as { id: number };
+  const vehicleId = firstVehicleId(server().ctx, DEMO_EMAIL);
   await patchVehicleSim(server().origin, tokens.web_token, vehicleId, {
     mode: 'parked',
     locked: true,

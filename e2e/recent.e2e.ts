@@ -9,7 +9,7 @@ import { HomePage } from './pages/HomePage';
 import { TabsPage } from './pages/TabsPage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim } from './support/vehicleSim';
+import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -24,11 +24,7 @@ async function signedInHome(email: string, theme: 'dark' | 'light') {
   const home = new HomePage(app);
   const tokens = await apiSignIn(server.origin, email);
   await keepSignIn(page, tokens);
-  const { id: vehicleId } = server.ctx.db
-    .prepare(
-      'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
-    )
-    .get(email) as { id: number };
+  const vehicleId = firstVehicleId(server.ctx, email);
   await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
   await home.open();
   return { page, app, home };

@@ -1,5 +1,6 @@
 import { Paths } from '../../app/api/paths';
 import type { VehicleSimPatch } from '../../app/api/vehicleApiRecords';
+import type { ServerContext } from '../../server/src/context';
 
 async function call(origin: string, token: string, method: string, path: string, body?: unknown) {
   const res = await fetch(new URL(path, origin), {
@@ -32,4 +33,15 @@ export async function patchVehicleSim(
   patch: VehicleSimPatch,
 ): Promise<void> {
   await call(origin, token, 'POST', Paths.devVehicleSim(id), patch);
+}
+
+/** The id of an account's first vehicle, read from the journey server's database. */
+export function firstVehicleId(ctx: Pick<ServerContext, 'db'>, email: string): number {
+  const row = ctx.db
+    .prepare(
+      'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
+    )
+    .get(email) as { id: number } | undefined;
+  if (!row) throw new Error(`${email} has no vehicle`);
+  return row.id;
 }
