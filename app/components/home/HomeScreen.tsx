@@ -34,6 +34,7 @@ import { HomePanels } from './HomePanels';
 import { HomeHeader } from './HomeHeader';
 import { HomeNotificationsBlock } from './HomeNotificationsBlock';
 import { HomeReviewPrompts } from './HomeReviewPrompts';
+import { HomeShareLayer } from './HomeShareLayer';
 import { ParallaxMagicScroll } from './ParallaxMagicScroll';
 import { RangeTypeMenu, type ReadinessObject } from './RangeTypeMenu';
 import { useCurrentTripLink } from './useCurrentTripLink';
@@ -71,6 +72,7 @@ type Navigation = {
 
 type Props = {
   navigation: Navigation;
+  route?: { params?: { launchModal?: unknown; updatedTrip?: unknown } };
   dashboard?: unknown;
   deepsleep?: unknown;
 };
@@ -79,7 +81,7 @@ type Props = {
  * The Profile tab's root, the home dashboard: the vehicle picture with its header, then the
  * blocks of the dashboard in one scroll with pull to refresh.
  */
-export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
+export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
   const colors = useColors();
   const { height } = useWindowDimensions();
   const { t } = useMemoizedTranslation();
@@ -292,6 +294,11 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
         handleOpen={openRangeTypeMenu}
         handleClose={closeRangeTypeMenu}
         onPress={updateRangeType}
+      />
+      <HomeShareLayer
+        navigation={navigation}
+        launchModal={route?.params?.launchModal}
+        updatedTrip={route?.params?.updatedTrip}
       />
     </View>
   );
