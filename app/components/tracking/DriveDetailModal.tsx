@@ -25,6 +25,7 @@ import { returnDateString } from '@/utils/historyDates';
 
 import { ChargeReportMap } from '../map/ChargeReportMap';
 import { pointFeature } from '../map/MapGeometry';
+import { DriveTagsSection } from './DriveTagsSection';
 
 export type DriveDetailModalProps = {
   visible?: boolean;
@@ -174,9 +175,7 @@ export function DriveDetailModal({
       handleClose={handleClose}
       title={t('shared.driveDetails.index.header')}
       testID="driveDetail"
-      renderLeftIcon={() => (
-        <ShareButton type="DRIVE" onPress={share} testID="driveDetail.share" />
-      )}
+      renderLeftIcon={() => <ShareButton type="DRIVE" onPress={share} testID="driveDetail.share" />}
     >
       <ScrollView style={{ backgroundColor: colors.base }} contentContainerStyle={styles.content}>
         <Typography.Caption color="grayTwo" testID="driveDetail.date">
@@ -207,6 +206,14 @@ export function DriveDetailModal({
             </View>
           ))}
         </View>
+        {typeof shown.id === 'number' && (
+          <DriveTagsSection
+            key={`${shown.id}-${current ? 'loaded' : 'listed'}`}
+            driveId={shown.id}
+            tags={shown.tags ?? []}
+            note={shown.note ?? ''}
+          />
+        )}
         {show_map && (
           <View style={styles.mapBox}>
             {isLoading ? (
