@@ -10,8 +10,6 @@ import type {
   UsageFilter,
 } from '@/api/historyRecords';
 import { ApiClient } from '@/api/ApiClient';
-import { isFailure } from '@/api/ApiReply';
-import { Paths } from '@/api/paths';
 import { Drive as LiveDrivePanel } from '@/components/home/HomePanels';
 import { ShareModal } from '@/components/social/ShareModal';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
@@ -37,6 +35,7 @@ import { Logger } from '@/utils/Logger';
 
 import { ChargeCard } from './ChargeCard';
 import { CurrentChargeCard } from './CurrentChargeCard';
+import { openDeepLinkModal } from './deepLinkModal';
 import { DriveRow } from './DriveRow';
 import {
   chipFilterLists,
@@ -134,7 +133,6 @@ export function parseSectionsForDrive(
   return null;
 }
 
-const DEEP_LINK_KINDS: Record<string, 'charge' | 'drive'> = { charge: 'charge', drive: 'drive' };
 const NO_DRIVES: DriveRecord[] = [];
 
 export function TrackingBatteryUsage({
@@ -385,27 +383,13 @@ export function TrackingBatteryUsage({
 
   // A deep link opens a charge, a drive or a charge report.
   useEffect(() => {
-    if (!modalType || modalId === null || modalId === undefined) return;
-    if (modalType === 'charge_report') {
-      navigation.navigate('detailed_usage_report', { id: modalId });
-      return;
-    }
-    const kind = DEEP_LINK_KINDS[modalType];
-    let path: string | null = null;
-    try {
-      if (kind) path = kind === 'charge' ? Paths.charge(modalId) : Paths.drive(modalId);
-    } catch (e) {
-      log.warn('openDeepLinkModal error', e);
-    }
-    navigation.setParams({ modalType: null, modalId: null });
-    if (!path) return;
-    void ApiClient.get<UsageDataItem>(path).then((reply) => {
-      if (isFailure(reply) || !reply.data) {
-        log.warn('openDeepLinkModal error', reply.message);
-        return;
-      }
-      if (kind === 'charge') setActiveCharge(reply.data as ChargeRecord);
-      else setActiveDrive(reply.data as DriveRecord);
+    void openDeepLinkModal(modalType, modalId, {
+      navigate: navigation.navigate,
+      setParams: navigation.setParams,
+      get: (path) => ApiClient.get(path),
+      openCharge: setActiveCharge,
+      openDrive: setActiveDrive,
+      warn: (...args) => log.warn(...args),
     });
     // On mount and whenever the type changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
