@@ -18,8 +18,6 @@ for (const theme of ['dark', 'light'] as const) {
     await page.addInitScript((name) => localStorage.setItem('ruvelo.theme', name), theme);
     const app = new AppPage(page, server.origin);
     const tabs = new TabsPage(app);
-    page.on('pageerror', (e) => console.log('DEBUGSTACK', Date.now(), e.stack));
-    const mark = (what: string) => console.log('DEBUGMARK', Date.now(), what);
     const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
     await keepSignIn(page, tokens);
     const { id: vehicleId } = server.ctx.db
@@ -61,14 +59,15 @@ for (const theme of ['dark', 'light'] as const) {
     await app.byTestId('selectedDrivesBar.share').waitFor({ timeout: 5_000 });
     await second.click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="selectedDrivesBar.tag"]')?.textContent === 'Tag Drives',
+      () =>
+        document.querySelector('[data-testid="selectedDrivesBar.tag"]')?.textContent ===
+        'Tag Drives',
     );
     assert.equal(await app.byTestId('selectedDrivesBar.share').count(), 0);
     assert.equal(await app.byTestId('driveDetail').count(), 0);
     await app.settled(bar);
     await page.screenshot({ path: `${SHOTS}/share-selected-${theme}.png` });
 
-    mark('selected');
     // A new tag for both.
     await app.byTestId('selectedDrivesBar.tag').click();
     const sheet = app.byTestId('tagEditor');
@@ -84,14 +83,14 @@ for (const theme of ['dark', 'light'] as const) {
     for (const id of ids) {
       await page.waitForFunction(
         ([rowId, name]) =>
-          !!document.querySelector(`[data-testid="${rowId}"] [data-testid="driveRow.tags"]`)
+          !!document
+            .querySelector(`[data-testid="${rowId}"] [data-testid="driveRow.tags"]`)
             ?.textContent?.includes(name),
         [id, tag],
         { timeout: 10_000 },
       );
     }
 
-    mark('tagged');
     // One drive shared to the followers.
     await first.getByTestId('driveRow.radio').click();
     await app.byTestId('selectedDrivesBar.share').click();
@@ -116,7 +115,6 @@ for (const theme of ['dark', 'light'] as const) {
     await composer.waitFor({ state: 'hidden', timeout: 5_000 });
     assert.equal(await app.byTestId('selectedDrivesBar.share').count(), 0);
 
-    mark('shared');
     // A Supercharger charge's cost set to 12.50, and back to its modal.
     await app.byTestId('quickFilters.Charges').click();
     await app.byTestId('usageChips.charges').waitFor({ timeout: 20_000 });
@@ -150,7 +148,6 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForResponse((r) => r.url().includes('/override_price')).catch(() => null);
     await app.settled(adjusted);
     await page.screenshot({ path: `${SHOTS}/share-cost-${theme}.png` });
-    mark('before return');
     await app.byTestId('costAdjustment.confirm').click();
     const reopened = app.byTestId('chargeDetail');
     await reopened.waitFor({ timeout: 10_000 });
