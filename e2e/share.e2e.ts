@@ -169,6 +169,19 @@ for (const theme of ['dark', 'light'] as const) {
       { timeout: 10_000 },
     );
 
+    // The home's new-post button opens an empty composer; its close button leaves it.
+    await tabs.open('Profile');
+    await app.byTestId('home.newPost').click();
+    const homeComposer = app.byTestId('shareModal');
+    await homeComposer.waitFor({ timeout: 5_000 });
+    assert.equal(await app.byTestId('postContent.switches').count(), 0);
+    await app.settled(homeComposer);
+    await page.screenshot({ path: `${SHOTS}/share-home-composer-${theme}.png` });
+    await app.byTestId('shareModal.close').click();
+    await homeComposer.waitFor({ state: 'hidden', timeout: 5_000 });
+    await app.settled(app.byTestId('home'));
+    await page.screenshot({ path: `${SHOTS}/share-home-${theme}.png` });
+
     app.assertNoUnexpectedErrors();
     await page.close();
   });
