@@ -82,6 +82,8 @@ export const Paths = {
   /** The full record of the charge the selected car is running now. */
   currentCharge: '/v2/charges/current',
   chargeOverridePrice: (id: string | number) => `/v2/charges/${pathId(id)}/override_price`,
+  /** Replaces a drive's tags and note. */
+  driveTags: (id: string | number) => `/v2/drives/${pathId(id)}/tags`,
   chargeReport: (id: string | number) => `/v2/charge_reports/${pathId(id)}`,
   chargeReportBattery: (id: string | number) => `/v2/charge_reports/${pathId(id)}/battery`,
   chargeLocations: '/v2/charge_locations',
@@ -123,6 +125,7 @@ export const Paths = {
   // Activity
   timeline: '/v2/social/timeline',
   ownPosts: '/v2/social/own_posts',
+  posts: '/v2/social/posts',
   groups: '/v2/social/groups',
   nearbyGroups: '/v2/social/groups/nearby',
   // The maker's pages made for the app
@@ -182,6 +185,7 @@ export const Routes = {
   driveData: '/v2/drives/:id/data',
   charge: '/v2/charges/:id',
   chargeOverridePrice: '/v2/charges/:id/override_price',
+  driveTags: '/v2/drives/:id/tags',
   chargeReport: '/v2/charge_reports/:id',
   chargeReportBattery: '/v2/charge_reports/:id/battery',
   roadTrip: '/v2/road_trips/:id',

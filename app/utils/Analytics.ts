@@ -6,6 +6,11 @@ const log = new Logger('Analytics');
 /** Ends the event name of a share button's press; the button's type comes before it. */
 export const SHARE_BUTTON_PRESS = '_SHARE_BUTTON_PRESS';
 
+/** The selected-drives bar opens the tag sheet; a share composer posts; a charge's cost is sent. */
+export const OPEN_TAGS_MODAL = 'OPEN_TAGS_MODAL';
+export const SHARE_BUTTON_EXECUTE = '_SHARE_BUTTON_EXECUTE';
+export const COST_ADJUST_SUBMIT = 'COST_ADJUST_SUBMIT';
+
 /** A press on a seat heater's button, and on the steering-wheel heater's. */
 export const SEAT_HEATER_PRESS = 'SEAT_HEATER_PRESS';
 export const STEERING_HEATER_PRESS = 'STEERING_HEATER_PRESS';

@@ -36,6 +36,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeNotificationsBlock } from './HomeNotificationsBlock';
 import { HomeRecentlyTracked } from './HomeRecentlyTracked';
 import { HomeReviewPrompts } from './HomeReviewPrompts';
+import { HomeShareLayer } from './HomeShareLayer';
 import { ParallaxMagicScroll } from './ParallaxMagicScroll';
 import { RangeTypeMenu, type ReadinessObject } from './RangeTypeMenu';
 import { useCurrentTripLink } from './useCurrentTripLink';
@@ -73,6 +74,7 @@ type Navigation = {
 
 type Props = {
   navigation: Navigation;
+  route?: { params?: { launchModal?: unknown; updatedTrip?: unknown } };
   dashboard?: unknown;
   deepsleep?: unknown;
 };
@@ -81,7 +83,7 @@ type Props = {
  * The Profile tab's root, the home dashboard: the vehicle picture with its header, then the
  * blocks of the dashboard in one scroll with pull to refresh.
  */
-export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
+export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
   const colors = useColors();
   const { height } = useWindowDimensions();
   const { t } = useMemoizedTranslation();
@@ -299,6 +301,11 @@ export function HomeScreen({ navigation, dashboard, deepsleep }: Props) {
         handleOpen={openRangeTypeMenu}
         handleClose={closeRangeTypeMenu}
         onPress={updateRangeType}
+      />
+      <HomeShareLayer
+        navigation={navigation}
+        launchModal={route?.params?.launchModal}
+        updatedTrip={route?.params?.updatedTrip}
       />
     </View>
   );

@@ -10,7 +10,6 @@ import { showFlash } from '@/ui/flash/FlashNotifier';
 import { FullScreenModal } from '@/ui/modals/FullScreenModal';
 import { useColors } from '@/ui/theme/themeHooks';
 import { ShareButton } from '@/ui/widgets/ShareButton';
-import { asyncDelay } from '@/utils/AppUtils';
 
 import { CarbonImpactCard } from './CarbonImpactCard';
 import { chargerRoute } from './ChargeCard';
@@ -51,7 +50,7 @@ export function ChargeDetailModal({
   detail,
   backScreen = 'goBack',
   openShareModal,
-  shareContentType = 'charge',
+  shareContentType = 'activeCharge',
   isLocationPressDisabled = false,
   hideTitle = false,
 }: ChargeDetailModalProps) {
@@ -59,7 +58,6 @@ export function ChargeDetailModal({
   const { t } = useMemoizedTranslation();
   const navigation = useNavigation<Navigation>();
   const [useAlt, setUseAlt] = useState(false);
-  const [sharing, setSharing] = useState(false);
   // Each load is keyed by its path and attempt; the answer of an older one is dropped.
   const [attempt, setAttempt] = useState(0);
   const [result, setResult] = useState<{
@@ -123,16 +121,13 @@ export function ChargeDetailModal({
     );
   const plantTrees = () => closeThen(() => navigation.navigate('purchase_trees'));
 
-  const share = async () => {
+  // The host closes this modal, opens its composer and later opens this modal again.
+  const share = () => {
     if (typeof openShareModal !== 'function') {
       showFlash(t('tracking.detailModals.shareTitle'), t('tracking.detailModals.shareUnavailable'));
       return;
     }
-    setSharing(true);
-    await asyncDelay(SHARE_HANDOVER_MS);
-    await openShareModal(charge, shareContentType);
-    await asyncDelay(SHARE_HANDOVER_MS);
-    setSharing(false);
+    void openShareModal(charge, shareContentType);
   };
 
   const levelsInPercent = (
@@ -141,12 +136,12 @@ export function ChargeDetailModal({
 
   return (
     <FullScreenModal
-      visible={visible && !sharing}
+      visible={visible}
       handleClose={handleClose}
       title={t('shared.chargeReportModal.index.title')}
       testID="chargeDetail"
       renderLeftIcon={() => (
-        <ShareButton type="CHARGE" onPress={() => void share()} testID="chargeDetail.share" />
+        <ShareButton type="CHARGE" onPress={share} testID="chargeDetail.share" />
       )}
     >
       <ScrollView

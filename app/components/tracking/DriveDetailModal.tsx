@@ -21,14 +21,13 @@ import { UnderlineTabs } from '@/ui/tabs/UnderlineTabs';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { ShareButton } from '@/ui/widgets/ShareButton';
-import { asyncDelay } from '@/utils/AppUtils';
 import { clockTime } from '@/utils/timeText';
 import { returnClosestFromNumberArray } from '@/utils/chartUtils';
 import { returnDateString } from '@/utils/historyDates';
 
 import { ChargeReportMap } from '../map/ChargeReportMap';
 import { pointFeature } from '../map/MapGeometry';
-import { SHARE_HANDOVER_MS } from './ChargeDetailModal';
+import { DriveTagsSection } from './DriveTagsSection';
 
 export type DriveDetailModalProps = {
   visible?: boolean;
@@ -39,6 +38,7 @@ export type DriveDetailModalProps = {
   drive?: Partial<DriveRecord> | null;
   show_map?: boolean;
   openShareModal?: ((content: object, shareContentType?: string) => unknown) | null;
+  shareContentType?: string;
 };
 
 const isDrivePath = (path: unknown): path is string =>
@@ -87,6 +87,7 @@ export function DriveDetailModal({
   drive,
   show_map = true,
   openShareModal,
+  shareContentType = 'activeDrive',
 }: DriveDetailModalProps) {
   const colors = useColors();
   const { t } = useMemoizedTranslation();
@@ -96,7 +97,6 @@ export function DriveDetailModal({
   const [result, setResult] = useState<Loaded | null>(null);
   const [tab, setTab] = useState(0);
   const [selected, setSelected] = useState<number | null>(null);
-  const [sharing, setSharing] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
     setWasVisible(visible);
@@ -148,16 +148,13 @@ export function DriveDetailModal({
     if (i >= 0) setSelected(i);
   };
 
-  const share = async () => {
+  // The host closes this modal, opens its composer and later opens this modal again.
+  const share = () => {
     if (typeof openShareModal !== 'function') {
       showFlash(t('tracking.detailModals.shareTitle'), t('tracking.detailModals.shareUnavailable'));
       return;
     }
-    setSharing(true);
-    await asyncDelay(SHARE_HANDOVER_MS);
-    await openShareModal(shown, 'drive');
-    await asyncDelay(SHARE_HANDOVER_MS);
-    setSharing(false);
+    void openShareModal(shown, shareContentType);
   };
 
   const time = (ms: number | undefined) =>
@@ -173,13 +170,11 @@ export function DriveDetailModal({
 
   return (
     <FullScreenModal
-      visible={visible && !sharing}
+      visible={visible}
       handleClose={handleClose}
       title={t('shared.driveDetails.index.header')}
       testID="driveDetail"
-      renderLeftIcon={() => (
-        <ShareButton type="DRIVE" onPress={() => void share()} testID="driveDetail.share" />
-      )}
+      renderLeftIcon={() => <ShareButton type="DRIVE" onPress={share} testID="driveDetail.share" />}
     >
       <ScrollView style={{ backgroundColor: colors.base }} contentContainerStyle={styles.content}>
         <Typography.Caption color="grayTwo" testID="driveDetail.date">
@@ -210,6 +205,14 @@ export function DriveDetailModal({
             </View>
           ))}
         </View>
+        {typeof shown.id === 'number' && (
+          <DriveTagsSection
+            key={`${shown.id}-${current ? 'loaded' : 'listed'}`}
+            driveId={shown.id}
+            tags={shown.tags ?? []}
+            note={shown.note ?? ''}
+          />
+        )}
         {show_map && (
           <View style={styles.mapBox}>
             {isLoading ? (

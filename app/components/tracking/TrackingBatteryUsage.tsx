@@ -9,12 +9,19 @@ import type {
   UsageDataItem,
   UsageFilter,
 } from '@/api/historyRecords';
+import { ApiClient } from '@/api/ApiClient';
 import { Drive as LiveDrivePanel } from '@/components/home/HomePanels';
+import { ShareModal } from '@/components/social/ShareModal';
+import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
 import { adIds, deleteAdPlacement, getCurrentChargeCardAd } from '@/store/AdActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadShareOptions } from '@/store/ProfileActions';
 import { SHOW_CURRENT_CHARGE_DASHBOARD, SHOW_CURRENT_TRIP_DASHBOARD } from '@/store/profileReducer';
-import { fetchUsageData } from '@/store/TrackingActions';
+import {
+  fetchTagsUsageData,
+  fetchUsageData,
+  updateSingleUsageDataPoint,
+} from '@/store/TrackingActions';
 import { useIsCharging, useIsDriving } from '@/store/VehicleHooks';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
 import { ImageAssets } from '@/ui/images/ImageAssets';
@@ -28,6 +35,7 @@ import { Logger } from '@/utils/Logger';
 
 import { ChargeCard } from './ChargeCard';
 import { CurrentChargeCard } from './CurrentChargeCard';
+import { openDeepLinkModal } from './deepLinkModal';
 import { DriveRow } from './DriveRow';
 import {
   chipFilterLists,
@@ -39,6 +47,8 @@ import {
 import { ChargeDetailModal } from './ChargeDetailModal';
 import { DriveDetailModal } from './DriveDetailModal';
 import { QuickFilterRow } from './QuickFilterRow';
+import { SelectedDrivesBar } from './SelectedDrivesBar';
+import { TagDrivesModal } from './TagDrivesModal';
 import { UsageFilterChips } from './UsageFilterChips';
 import { UsageList } from './UsageList';
 
@@ -94,12 +104,51 @@ export function listRows(sections: readonly HistorySection[]): Row[] {
 
 const NO_FILTERS: UsageFilter[] = [];
 
+/** The selection after a press on a drive: taken out when held, else added at the end. */
+export function toggleDrive(selected: readonly DriveRecord[], drive: DriveRecord): DriveRecord[] {
+  return selected.some((d) => d.id === drive.id)
+    ? selected.filter((d) => d.id !== drive.id)
+    : [...selected, drive];
+}
+
+/**
+ * The drive a share from the selection means: among the list's items for the drives category,
+ * else among the list's drives and the drives inside its charge reports.
+ */
+export function parseSectionsForDrive(
+  sections: readonly HistorySection[],
+  id: number,
+  typeCategory: string,
+): DriveRecord | null {
+  const items = sections.flatMap((s) => s.data);
+  const direct = items.find((i) => i.display_type === 'drive' && i.id === id) as
+    DriveRecord | undefined;
+  if (direct) return direct;
+  if (typeCategory === 'drives') return null;
+  for (const item of items) {
+    if (item.display_type !== 'charge_report') continue;
+    const found = (item as ChargeReportRecord).drives?.find((d) => d.id === id);
+    if (found) return { ...found, display_type: 'drive' } as DriveRecord;
+  }
+  return null;
+}
+
+const NO_DRIVES: DriveRecord[] = [];
+
 export function TrackingBatteryUsage({
   navigation,
   isFocused,
   navPropFilters,
+  modalType,
+  modalId,
+  launchModal,
+  updatedTrip,
   refreshTags,
+  showFab,
+  hideFab,
   closeFab,
+  closeShareModal: closeHostShareModal,
+  shareModalOpen = false,
 }: TrackingBatteryUsageProps) {
   const dispatch = useAppDispatch();
   const colors = useColors();
@@ -122,6 +171,15 @@ export function TrackingBatteryUsage({
   const [isFetchingMoreData, setIsFetchingMoreData] = useState(false);
   const [activeDrive, setActiveDrive] = useState<DriveRecord | null>(null);
   const [activeCharge, setActiveCharge] = useState<ChargeRecord | null>(null);
+  const [selectedDrives, setSelectedDrives] = useState<DriveRecord[]>(NO_DRIVES);
+  const [tagControlVisible, setTagControlVisible] = useState(false);
+  const socialUser = useAppSelector((s) => s.profile.social_user);
+  const socialScopes = useAppSelector((s) => s.profile.social_scopes);
+  const setRecord = useCallback((key: RecordKey, value: unknown) => {
+    if (key === 'activeDrive') setActiveDrive((value as DriveRecord | null) ?? null);
+    else setActiveCharge((value as ChargeRecord | null) ?? null);
+  }, []);
+  const share = useShareHandover({ activeDrive, activeCharge }, setRecord);
 
   const sections = useMemo(() => parseSections(data), [data]);
   const rows = useMemo(() => listRows(sections), [sections]);
@@ -137,8 +195,10 @@ export function TrackingBatteryUsage({
     usageMeta,
     currentCharge,
   });
+  const selection = useRef({ selectedDrives, activeDrive, sections, typeCategory });
   useLayoutEffect(() => {
     now.current = { isFetchingData, isRefreshing, loading, usageFilters, usageMeta, currentCharge };
+    selection.current = { selectedDrives, activeDrive, sections, typeCategory };
   });
   const fetchTimer = useRef(0);
 
@@ -260,7 +320,90 @@ export function TrackingBatteryUsage({
     (report: ChargeReportRecord) => navigation.navigate('detailed_usage_report', { id: report.id }),
     [navigation],
   );
-  const handleExpandedTripPress = useCallback((drive: DriveRecord) => setActiveDrive(drive), []);
+  const handleDriveSelect = useCallback((drive: DriveRecord) => {
+    if (now.current.isFetchingData) return;
+    setSelectedDrives((prev) => toggleDrive(prev, drive));
+  }, []);
+  const handleExpandedTripPress = useCallback(
+    (drive: DriveRecord) => {
+      if (selection.current.selectedDrives.length) handleDriveSelect(drive);
+      else setActiveDrive(drive);
+    },
+    [handleDriveSelect],
+  );
+  const handleDeselectDrives = useCallback(() => setSelectedDrives(NO_DRIVES), []);
+  const openTagsMenu = useCallback(() => setTagControlVisible(true), []);
+  const closeTagsMenu = useCallback(() => setTagControlVisible(false), []);
+  const handleApplyTags = useCallback(
+    (trips: { drive_id: number }[]) => {
+      setSelectedDrives(NO_DRIVES);
+      setTagControlVisible(false);
+      if (!trips.length) return;
+      const drivesOnly = now.current.usageFilters.some((f) => f.type === 'drives_only');
+      void dispatch(drivesOnly ? fetchTagsUsageData(trips, true) : fetchTagsUsageData(trips));
+    },
+    [dispatch],
+  );
+  const closeDriveModal = useCallback(() => {
+    const drive = selection.current.activeDrive;
+    if (drive && typeof drive.id === 'number') handleApplyTags([{ drive_id: drive.id }]);
+    setActiveDrive(null);
+  }, [handleApplyTags]);
+  const { shareDirectly } = share;
+  const openShareModalWithId = useCallback(
+    (id: number) => {
+      let found: DriveRecord | null = null;
+      try {
+        const { sections: shown, typeCategory: category } = selection.current;
+        found = parseSectionsForDrive(shown, id, category);
+      } catch (e) {
+        log.warn('openShareModalWithId error', e);
+      }
+      if (found) shareDirectly(found);
+      setSelectedDrives(NO_DRIVES);
+    },
+    [shareDirectly],
+  );
+  const closeShareModal = useCallback(() => {
+    if (shareModalOpen) closeHostShareModal?.();
+    else void share.closeShareModal();
+  }, [shareModalOpen, closeHostShareModal, share]);
+
+  // The host's floating button stays out of the way of the selected-drives bar.
+  const anySelected = selectedDrives.length > 0;
+  const fabHidden = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (fabHidden.current === anySelected) return;
+    const first = fabHidden.current === null;
+    fabHidden.current = anySelected;
+    if (first && !anySelected) return;
+    if (anySelected) hideFab?.();
+    else showFab?.();
+  }, [anySelected, hideFab, showFab]);
+
+  // A deep link opens a charge, a drive or a charge report.
+  useEffect(() => {
+    void openDeepLinkModal(modalType, modalId, {
+      navigate: navigation.navigate,
+      setParams: navigation.setParams,
+      get: (path) => ApiClient.get(path),
+      openCharge: setActiveCharge,
+      openDrive: setActiveDrive,
+      warn: (...args) => log.warn(...args),
+    });
+    // On mount and whenever the type changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [modalType]);
+
+  // A charge handed back by the cost adjustment: shown again and replaced in the list.
+  useEffect(() => {
+    if (!updatedTrip || typeof updatedTrip !== 'object') return;
+    const charge = { ...(updatedTrip as ChargeRecord), display_type: 'charge' as const };
+    dispatch(updateSingleUsageDataPoint(charge));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the handed-back charge reopens its modal
+    if (launchModal) setActiveCharge(charge);
+    navigation.setParams({ launchModal: null, updatedTrip: null });
+  }, [launchModal, updatedTrip, dispatch, navigation]);
   const handleChargeReportPress = useCallback(
     (charge: Record<string, unknown>) => setActiveCharge(charge as ChargeRecord),
     [],
@@ -352,6 +495,8 @@ export function TrackingBatteryUsage({
           drawn = (
             <UsageList
               data={item}
+              selectedDrives={selectedDrives}
+              handleSelect={handleDriveSelect}
               handleCardPress={handleExpandedTripPress}
               handleUsagePress={handleUsagePress}
               width={cardWidth}
@@ -373,6 +518,8 @@ export function TrackingBatteryUsage({
             <DriveRow
               drive={item}
               isExpanded
+              isSelected={selectedDrives.some((d) => d.id === item.id)}
+              handleSelect={handleDriveSelect}
               onPress={handleExpandedTripPress}
               onLongPress={handleExpandedTripPress}
               tracking={{ type: 'TRACKING_DRIVE_PRESS' }}
@@ -392,6 +539,8 @@ export function TrackingBatteryUsage({
       handleExpandedTripPress,
       handleUsagePress,
       handleChargeReportPress,
+      selectedDrives,
+      handleDriveSelect,
     ],
   );
 
@@ -477,7 +626,7 @@ export function TrackingBatteryUsage({
         onEndReachedThreshold={0.5}
         refreshing={isRefreshing}
         onRefresh={handleRefresh}
-        extraData={rows}
+        extraData={selectedDrives}
       />
       {isFetchingData && !!usageMeta && (
         <View
@@ -497,10 +646,28 @@ export function TrackingBatteryUsage({
           />
         </View>
       )}
+      {!!usageMeta && (
+        <SelectedDrivesBar
+          selectedDrives={selectedDrives}
+          handleOpenTagsMenu={openTagsMenu}
+          handleDeselectDrives={handleDeselectDrives}
+          openShareModal={openShareModalWithId}
+        />
+      )}
+      <TagDrivesModal
+        isVisible={tagControlVisible}
+        selectedDrives={selectedDrives}
+        handleApplyTags={handleApplyTags}
+        handleCancel={closeTagsMenu}
+        handleClose={closeTagsMenu}
+      />
       <DriveDetailModal
         visible={!!activeDrive}
         drive={activeDrive}
-        handleClose={() => setActiveDrive(null)}
+        user={socialUser}
+        handleClose={closeDriveModal}
+        openShareModal={share.openShareModal}
+        shareContentType="activeDrive"
       />
       <ChargeDetailModal
         visible={!!activeCharge}
@@ -508,6 +675,17 @@ export function TrackingBatteryUsage({
         detail={activeCharge?.detail}
         backScreen="tracking"
         handleClose={() => setActiveCharge(null)}
+        openShareModal={share.openShareModal}
+        shareContentType="activeCharge"
+      />
+      <ShareModal
+        visible={shareModalOpen || !!share.shareContent}
+        content={share.shareContent}
+        current_user={socialUser}
+        shareOptions={socialScopes}
+        handleClose={closeShareModal}
+        handleCloseNoReopen={shareModalOpen ? closeShareModal : share.closeShareModalNoReopen}
+        handleSubmit={share.handleSubmitPost}
       />
     </View>
   );

@@ -14,6 +14,8 @@ import { useColors } from '@/ui/theme/themeHooks';
 
 import { ExportButton } from './ExportButton';
 import { ExportsHeader } from './ExportsHeader';
+import { NewPostButton } from '@/components/social/NewPostButton';
+
 import { typeCategoryOf } from './historySections';
 import { TrackingBatteryUsage } from './TrackingBatteryUsage';
 import { TrackingLocations } from './TrackingLocations';
@@ -53,8 +55,11 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
   const focused = useIsFocused();
   const params = route?.params ?? {};
   const [page, setPage] = useState(() => pageIndex(params.goToTab));
-  // The floating share button comes with the history's sharing; the page already shows and hides it.
-  const [, setFabVisible] = useState(false);
+  // The floating button that starts a post; it gives way to the selected-drives bar.
+  const [fabVisible, setFabVisible] = useState(true);
+  const [shareModalOpen, setShareModalOpen] = useState(false);
+  const openShareModal = useCallback(() => setShareModalOpen(true), []);
+  const closeShareModal = useCallback(() => setShareModalOpen(false), []);
 
   // A link that names a page opens it, once; the parameter is then cleared.
   const [seenGoToTab, setSeenGoToTab] = useState(params.goToTab);
@@ -120,7 +125,12 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
             showFab={showFab}
             hideFab={hideFab}
             closeFab={hideFab}
+            shareModalOpen={shareModalOpen}
+            closeShareModal={closeShareModal}
           />
+        )}
+        {page === 0 && fabVisible && (
+          <NewPostButton onPress={openShareModal} style={styles.fab} testID="tracking.newPost" />
         )}
         {page === 1 && <PlaceholderScreen title={tabs[1].text} testID="tracking.page.road_trips" />}
         {page === 2 && (
@@ -135,4 +145,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, gap: 4 },
   tabs: { flex: 1 },
+  fab: { position: 'absolute', right: 20, bottom: 20 },
 });

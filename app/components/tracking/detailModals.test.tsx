@@ -1,5 +1,5 @@
 import polyline from '@mapbox/polyline';
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { DriveMapDetail } from '@/api/detailRecords';
@@ -95,8 +95,7 @@ describe('ChargeDetailModal', () => {
     ]);
   });
 
-  it('says so when there is no composer to share with, and hands over to one when given', async () => {
-    jest.useFakeTimers();
+  it('says so when there is no composer to share with, and asks the host to share when given', async () => {
     get.mockResolvedValue({ data: detail });
     const view = open();
     fireEvent.press(view.getByTestId('chargeDetail.share'));
@@ -114,12 +113,8 @@ describe('ChargeDetailModal', () => {
       />,
     );
     fireEvent.press(view.getByTestId('chargeDetail.share'));
-    expect(view.queryByTestId('chargeInfo')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(composer).toHaveBeenCalledWith(expect.objectContaining({ id: 31 }), 'charge');
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(view.getByTestId('chargeInfo')).toBeTruthy();
-    jest.useRealTimers();
+    expect(composer).toHaveBeenCalledWith(expect.objectContaining({ id: 31 }), 'activeCharge');
+    await waitFor(() => expect(get).toHaveBeenCalled());
   });
 });
 

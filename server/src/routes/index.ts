@@ -12,6 +12,7 @@ import { devSessionRoutes } from './devSessions';
 import { emailChangeRoutes } from './emailChange';
 import { exportRoutes } from './exports';
 import { devErrorReportRoutes } from './devErrorReports';
+import { driveTagRoutes } from './driveTags';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { liveRoutes } from './live';
@@ -21,6 +22,7 @@ import { notificationRoutes } from './notifications';
 import { notificationSettingsRoutes } from './notificationSettings';
 import { offerRoutes } from './offers';
 import { pageRoutes } from './pages';
+import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { rivianAuthRoutes } from './rivianAuth';
 import { settingsRoutes } from './settings';
@@ -52,6 +54,8 @@ const AREAS = [
   notificationSettingsRoutes,
   offerRoutes,
   activityRoutes,
+  driveTagRoutes,
+  postRoutes,
   mapRoutes,
   mapStyleRoutes,
   liveRoutes,

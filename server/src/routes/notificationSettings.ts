@@ -68,6 +68,10 @@ export function notificationSettingsRoutes(ctx: ServerContext) {
     `SELECT DISTINCT value FROM history_items, json_each(history_items.tags)
      WHERE user_id = ? ORDER BY value`,
   );
+  // Tags the user made, in the order made, after those the drives carry.
+  const createdTags = db.prepare(
+    "SELECT data FROM user_documents WHERE user_id = ? AND kind = 'tag_options'",
+  );
 
   const choicesOf = (userId: number): Record<string, boolean> => {
     const row = findChoices.get(userId) as { data: string } | undefined;
@@ -117,9 +121,10 @@ export function notificationSettingsRoutes(ctx: ServerContext) {
     );
 
     app.get(Paths.tags, async (request) => {
-      const data: TagOptions = (listTags.all(request.userId) as { value: string }[]).map(
-        (r) => r.value,
-      );
+      const carried = (listTags.all(request.userId) as { value: string }[]).map((r) => r.value);
+      const row = createdTags.get(request.userId) as { data: string } | undefined;
+      const made = row ? (JSON.parse(row.data) as string[]) : [];
+      const data: TagOptions = [...carried, ...made.filter((t) => !carried.includes(t))];
       return { data };
     });
   };

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
+import { NewPostButton } from '@/components/social/NewPostButton';
+import { ShareModal } from '@/components/social/ShareModal';
+import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
+import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
+import { DriveDetailModal } from '@/components/tracking/DriveDetailModal';
+import { useAppSelector } from '@/store/hooks';
+import { SHARE_BUTTON_EXECUTE } from '@/utils/Analytics';
+
+export type HomeShareLayerProps = {
+  navigation: { setParams: (params: object) => void };
+  /** Set by a screen that changed a charge opened from here: the charge to show again. */
+  launchModal?: unknown;
+  updatedTrip?: unknown;
+};
+
+/** The home's detail modals, their hand-over to the post composer, and the new-post button. */
+export function HomeShareLayer({ navigation, launchModal, updatedTrip }: HomeShareLayerProps) {
+  const socialUser = useAppSelector((s) => s.profile.social_user);
+  const socialScopes = useAppSelector((s) => s.profile.social_scopes);
+  const [activeDrive, setActiveDrive] = useState<DriveRecord | null>(null);
+  const [activeCharge, setActiveCharge] = useState<ChargeRecord | null>(null);
+  const setRecord = useCallback((key: RecordKey, value: unknown) => {
+    if (key === 'activeDrive') setActiveDrive((value as DriveRecord | null) ?? null);
+    else setActiveCharge((value as ChargeRecord | null) ?? null);
+  }, []);
+  const share = useShareHandover({ activeDrive, activeCharge }, setRecord);
+  const [composing, setComposing] = useState(false);
+
+  // A charge handed back with the wish to see it again opens its modal.
+  useEffect(() => {
+    if (!launchModal || !updatedTrip || typeof updatedTrip !== 'object') return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the handed-back charge reopens its modal
+    setActiveCharge(updatedTrip as ChargeRecord);
+    navigation.setParams({ launchModal: null, updatedTrip: null });
+  }, [launchModal, updatedTrip, navigation]);
+
+  const closeComposer = () => {
+    if (composing) setComposing(false);
+    else void share.closeShareModal();
+  };
+
+  return (
+    <>
+      <NewPostButton onPress={() => setComposing(true)} style={styles.fab} testID="home.newPost" />
+      <DriveDetailModal
+        visible={!!activeDrive}
+        drive={activeDrive}
+        user={socialUser}
+        handleClose={() => setActiveDrive(null)}
+        openShareModal={share.openShareModal}
+        shareContentType="activeDrive"
+      />
+      <ChargeDetailModal
+        visible={!!activeCharge}
+        chartData={activeCharge}
+        detail={activeCharge?.detail}
+        backScreen="profile"
+        handleClose={() => setActiveCharge(null)}
+        openShareModal={share.openShareModal}
+        shareContentType="activeCharge"
+      />
+      <ShareModal
+        visible={composing || !!share.shareContent}
+        content={share.shareContent}
+        current_user={socialUser}
+        shareOptions={socialScopes}
+        handleClose={closeComposer}
+        handleCloseNoReopen={() => {
+          setComposing(false);
+          share.closeShareModalNoReopen();
+        }}
+        handleSubmit={share.handleSubmitPost}
+        event={`home${SHARE_BUTTON_EXECUTE}`}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fab: { position: 'absolute', right: 20, bottom: 20 } });

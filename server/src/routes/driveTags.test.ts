@@ -1,0 +1,107 @@
+import { historyPath, Paths } from '../../../app/api/paths';
+import { startWithAccounts } from './testAccounts';
+
+let env: Awaited<ReturnType<typeof startWithAccounts>>;
+
+beforeAll(async () => {
+  env = await startWithAccounts();
+});
+afterAll(() => env.close());
+
+const firstDrive = async (token = env.demo) => {
+  const res = await env.call('GET', historyPath([{ type: 'drives_only', value: true }], 1), token);
+  return res.body.data.data[0] as { id: number; tags: string[] };
+};
+
+describe('drive tags', () => {
+  it('stores trimmed upper-case tags and a note, and lists a made tag among the options', async () => {
+    const drive = await firstDrive();
+    const res = await env.call('POST', Paths.driveTags(drive.id), env.demo, {
+      tags: ['  weekend  trip ', 'Weekend Trip', 'WORK'],
+      note: ' coffee stop ',
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.data).toMatchObject({ tags: ['WEEKEND TRIP', 'WORK'], note: 'coffee stop' });
+    const again = await env.call('GET', Paths.drive(drive.id));
+    expect(again.body.data.tags).toEqual(['WEEKEND TRIP', 'WORK']);
+
+    const made = await env.call('POST', Paths.tags, env.demo, { name: ' late night ' });
+    expect(made.body).toEqual({ status: 'success', data: 'LATE NIGHT' });
+    const options = await env.call('GET', Paths.tags);
+    expect(options.body.data).toEqual(expect.arrayContaining(['WEEKEND TRIP', 'LATE NIGHT']));
+    expect(options.body.data.at(-1)).toBe('LATE NIGHT');
+  });
+
+  it.each([
+    ['an empty name', { tags: ['   '] }],
+    ['a name too long', { tags: ['X'.repeat(25)] }],
+    ['a name with markup', { tags: ['<b>'] }],
+    ['too many tags', { tags: Array.from({ length: 11 }, (_, i) => `T${i}`) }],
+  ])('refuses %s with a plain sentence', async (_name, body) => {
+    const drive = await firstDrive();
+    const res = await env.call('POST', Paths.driveTags(drive.id), env.demo, body);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(/^[A-Z].*\.$/);
+  });
+
+  it("answers 404 for another user's drive and 400 for a bad new tag", async () => {
+    const theirs = await firstDrive(env.other);
+    const res = await env.call('POST', Paths.driveTags(theirs.id), env.demo, { tags: ['X'] });
+    expect(res.status).toBe(404);
+    expect((await env.call('POST', Paths.tags, env.demo, { name: '' })).status).toBe(400);
+  });
+});
+
+describe('posts', () => {
+  const PNG = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 0]).toString('base64');
+
+  it('stores a post with an audience, an own attachment and a picture', async () => {
+    const drive = await firstDrive();
+    const res = await env.call('POST', Paths.posts, env.demo, {
+      body: 'Nice drive',
+      scope: { public: null },
+      attachment: { type: 'drive', id: drive.id },
+      show_detail: true,
+      show_location: false,
+      show_map: false,
+      image: { mime: 'image/png', data: PNG },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.data).toMatchObject({
+      text: 'Nice drive',
+      audience: { type: 'public' },
+      attachment: { type: 'drive', id: drive.id },
+      show_location: false,
+      picture: { mime: 'image/png' },
+    });
+    const own = await env.call('GET', Paths.ownPosts);
+    expect(own.body.data.data[0].id).toBe(res.body.data.id);
+  });
+
+  it('sends a post without an audience to the followers', async () => {
+    const res = await env.call('POST', Paths.posts, env.demo, { body: 'Hello', scope: {} });
+    expect(res.body.data.audience).toEqual({ type: 'followers', id: null });
+  });
+
+  it.each([
+    ['text too long', { body: 'x'.repeat(2001) }, 400],
+    ['a club the caller is not in', { body: 'x', scope: { group: 999 } }, 400],
+    [
+      'a picture that is not what it says',
+      { body: 'x', image: { mime: 'image/jpeg', data: PNG } },
+      400,
+    ],
+    ['a GIF', { body: 'x', image: { mime: 'image/gif', data: PNG } }, 400],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await env.call('POST', Paths.posts, env.demo, body)).status).toBe(status);
+  });
+
+  it("answers 404 for another user's record as attachment", async () => {
+    const theirs = await firstDrive(env.other);
+    const res = await env.call('POST', Paths.posts, env.demo, {
+      body: 'x',
+      attachment: { type: 'drive', id: theirs.id },
+    });
+    expect(res.status).toBe(404);
+  });
+});
