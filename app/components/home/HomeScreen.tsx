@@ -3,6 +3,7 @@ import { appAlert } from '@/platform/alert';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
 import { UpdateConnectionCard } from '@/components/auth/UpdateConnectionCard';
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
@@ -36,7 +37,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeNotificationsBlock } from './HomeNotificationsBlock';
 import { HomeRecentlyTracked } from './HomeRecentlyTracked';
 import { HomeReviewPrompts } from './HomeReviewPrompts';
-import { HomeShareLayer } from './HomeShareLayer';
+import { HomeShareLayer, type HomeDetailOpener } from './HomeShareLayer';
 import { ParallaxMagicScroll } from './ParallaxMagicScroll';
 import { RangeTypeMenu, type ReadinessObject } from './RangeTypeMenu';
 import { useCurrentTripLink } from './useCurrentTripLink';
@@ -103,6 +104,9 @@ export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
 
   const [imageUploading, setImageUploading] = useState(false);
   const [rangeTypeMenuOpen, setRangeTypeMenuOpen] = useState(false);
+  const detailOpener = useRef<HomeDetailOpener>(null);
+  const openDrive = useCallback((d: DriveRecord) => detailOpener.current?.openDrive(d), []);
+  const openCharge = useCallback((c: ChargeRecord) => detailOpener.current?.openCharge(c), []);
 
   // ----- re-authorisation of the vehicle account -----
   const uri = useAppSelector((s) => s.auth.tesla_auth_url);
@@ -287,7 +291,7 @@ export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
           <HomeReviewPrompts />
         </HomeBlockBoundary>
         <HomeBlockBoundary name="RecentlyTracked">
-          <HomeRecentlyTracked />
+          <HomeRecentlyTracked openDrive={openDrive} openCharge={openCharge} />
         </HomeBlockBoundary>
         <HomeBlockBoundary name="DashboardCards">
           <HomeDashboardCards />
@@ -303,6 +307,7 @@ export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
         onPress={updateRangeType}
       />
       <HomeShareLayer
+        ref={detailOpener}
         navigation={navigation}
         launchModal={route?.params?.launchModal}
         updatedTrip={route?.params?.updatedTrip}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
@@ -10,7 +10,14 @@ import { DriveDetailModal } from '@/components/tracking/DriveDetailModal';
 import { useAppSelector } from '@/store/hooks';
 import { SHARE_BUTTON_EXECUTE } from '@/utils/Analytics';
 
+/** What the home's cards call to open a record in the layer's detail modals. */
+export type HomeDetailOpener = {
+  openDrive: (drive: DriveRecord) => void;
+  openCharge: (charge: ChargeRecord) => void;
+};
+
 export type HomeShareLayerProps = {
+  ref?: Ref<HomeDetailOpener>;
   navigation: { setParams: (params: object) => void };
   /** Set by a screen that changed a charge opened from here: the charge to show again. */
   launchModal?: unknown;
@@ -18,7 +25,7 @@ export type HomeShareLayerProps = {
 };
 
 /** The home's detail modals, their hand-over to the post composer, and the new-post button. */
-export function HomeShareLayer({ navigation, launchModal, updatedTrip }: HomeShareLayerProps) {
+export function HomeShareLayer({ ref, navigation, launchModal, updatedTrip }: HomeShareLayerProps) {
   const socialUser = useAppSelector((s) => s.profile.social_user);
   const socialScopes = useAppSelector((s) => s.profile.social_scopes);
   const [activeDrive, setActiveDrive] = useState<DriveRecord | null>(null);
@@ -28,6 +35,7 @@ export function HomeShareLayer({ navigation, launchModal, updatedTrip }: HomeSha
     else setActiveCharge((value as ChargeRecord | null) ?? null);
   }, []);
   const share = useShareHandover({ activeDrive, activeCharge }, setRecord);
+  useImperativeHandle(ref, () => ({ openDrive: setActiveDrive, openCharge: setActiveCharge }), []);
   const [composing, setComposing] = useState(false);
 
   // A charge handed back with the wish to see it again opens its modal.
