@@ -9,6 +9,7 @@ import { Buttons } from '@/ui/buttons/Buttons';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { Typography } from '@/ui/typography/Typography';
 
+import { NewTagField } from './NewTagField';
 import { TagPicker } from './TagPicker';
 
 export type DriveTagsSectionProps = {
@@ -71,29 +72,14 @@ export function DriveTagsSection({ driveId, tags, note }: DriveTagsSectionProps)
         smallTags
       />
       {naming && (
-        <View style={styles.row}>
-          <TextInput
-            value={name}
-            onChangeText={setName}
-            placeholder={t(`${KEY}newTag`)}
-            autoFocus
-            autoCapitalize="characters"
-            maxLength={24}
-            onSubmitEditing={() => void addTag()}
-            style={styles.grow}
-            testID="driveDetail.tagName"
-          />
-          <Buttons.Standard
-            variant="secondary"
-            size="sm"
-            disabled={!name.trim()}
-            loading={busy}
-            onPress={() => void addTag()}
-            testID="driveDetail.addTag"
-          >
-            {t(`${KEY}create`)}
-          </Buttons.Standard>
-        </View>
+        <NewTagField
+          name={name}
+          setName={setName}
+          busy={busy}
+          onCreate={() => void addTag()}
+          style={styles.newTag}
+          testIDs={{ input: 'driveDetail.tagName', create: 'driveDetail.addTag' }}
+        />
       )}
       <Typography.Caption variant="bold" style={styles.title} template={`${KEY}note`} />
       <TextInput
@@ -124,8 +110,7 @@ export function DriveTagsSection({ driveId, tags, note }: DriveTagsSectionProps)
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
   title: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  grow: { flex: 1 },
+  newTag: { marginBottom: 12 },
   note: { minHeight: 64, textAlignVertical: 'top' },
   saveNote: { marginTop: 8, alignSelf: 'flex-end' },
 });

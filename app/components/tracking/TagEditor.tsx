@@ -7,9 +7,9 @@ import { appAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 import { createTag, setDriveTags } from '@/store/TagActions';
 import { Buttons } from '@/ui/buttons/Buttons';
-import { TextInput } from '@/ui/inputs/TextInput';
 
 import { changedDrives, nextChoice, tagMaps, type TagChoice } from './tagChanges';
+import { NewTagField } from './NewTagField';
 import { TagPicker } from './TagPicker';
 
 export type TagEditorProps = {
@@ -101,29 +101,14 @@ export function TagEditor({
         isDrawer
       />
       {naming && (
-        <View style={styles.newRow}>
-          <TextInput
-            value={name}
-            onChangeText={setName}
-            placeholder={t(`${KEY}newTag`)}
-            autoFocus
-            autoCapitalize="characters"
-            maxLength={24}
-            onSubmitEditing={() => void addTag()}
-            style={styles.input}
-            testID="tagEditor.name"
-          />
-          <Buttons.Standard
-            variant="secondary"
-            size="sm"
-            loading={creating}
-            disabled={!name.trim()}
-            onPress={() => void addTag()}
-            testID="tagEditor.create"
-          >
-            {t(`${KEY}create`)}
-          </Buttons.Standard>
-        </View>
+        <NewTagField
+          name={name}
+          setName={setName}
+          busy={creating}
+          onCreate={() => void addTag()}
+          style={styles.newRow}
+          testIDs={{ input: 'tagEditor.name', create: 'tagEditor.create' }}
+        />
       )}
       <View style={styles.buttons}>
         <Buttons.Standard
@@ -149,14 +134,7 @@ export function TagEditor({
 }
 
 const styles = StyleSheet.create({
-  newRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 24,
-    marginBottom: 16,
-  },
-  input: { flex: 1 },
+  newRow: { marginHorizontal: 24, marginBottom: 16 },
   buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 24 },
   button: { flex: 1 },
 });
