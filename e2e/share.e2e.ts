@@ -12,14 +12,13 @@ const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 // The map library's own symbol placement now and then trips over a charge report's small map
 // scrolled out of the history list; it is the library's page error, not this journey's.
-const MAP_PLACEMENT = [/^page error: Cannot read properties of undefined \(reading 'get'\)$/];
 
 for (const theme of ['dark', 'light'] as const) {
   test(`share (${theme}): two drives tagged together, one shared to the followers, a charge's cost adjusted`, async () => {
     const { browser, server } = journey;
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript((name) => localStorage.setItem('ruvelo.theme', name), theme);
-    const app = new AppPage(page, server.origin, { allow: MAP_PLACEMENT });
+    const app = new AppPage(page, server.origin);
     const tabs = new TabsPage(app);
     const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
     await keepSignIn(page, tokens);

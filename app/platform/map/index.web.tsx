@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { GeoJSONSource, LayerSpecification, Map as MapLibreMap } from 'maplibre-gl';
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { CameraBounds, LayerProps, MapLayer } from './types';
@@ -35,11 +35,6 @@ function loadMapLibrary(): Promise<MapLibrary> {
 /** The map once its style has loaded; children add their sources and layers to it then. */
 const MapContext = createContext<MapLibreMap | null>(null);
 const SourceContext = createContext<string | undefined>(undefined);
-/** Counts the images the map has taken; symbol layers are laid out again when it grows. */
-const ImagesContext = createContext<{ version: number; bump: () => void }>({
-  version: 0,
-  bump: () => undefined,
-});
 
 function uriOf(source: ImageSourcePropType): string | null {
   if (typeof source === 'string') return source;
@@ -63,11 +58,6 @@ export const MapView: MapLayer['MapView'] = ({
 }) => {
   const holder = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
-  const [imagesVersion, setImagesVersion] = useState(0);
-  const images = useMemo(
-    () => ({ version: imagesVersion, bump: () => setImagesVersion((v) => v + 1) }),
-    [imagesVersion],
-  );
   const onRegion = useRef(onRegionDidChange);
   useEffect(() => {
     onRegion.current = onRegionDidChange;
@@ -128,9 +118,7 @@ export const MapView: MapLayer['MapView'] = ({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <div ref={holder} style={{ position: 'absolute', inset: 0 }} />
-      <MapContext.Provider value={map}>
-        <ImagesContext.Provider value={images}>{map ? children : null}</ImagesContext.Provider>
-      </MapContext.Provider>
+      <MapContext.Provider value={map}>{map ? children : null}</MapContext.Provider>
     </View>
   );
 };
@@ -216,9 +204,6 @@ function layerOf(type: 'fill' | 'line' | 'circle' | 'symbol') {
   }: LayerProps) {
     const map = useContext(MapContext);
     const nested = useContext(SourceContext);
-    const { version } = useContext(ImagesContext);
-    // Only symbols draw images; they are laid out again once new images arrive.
-    const imagesKey = type === 'symbol' ? version : 0;
     const source = sourceID ?? nested;
     const spec = JSON.stringify({ filter, paint, layout, minZoomLevel, maxZoomLevel });
     useEffect(() => {
@@ -236,9 +221,10 @@ function layerOf(type: 'fill' | 'line' | 'circle' | 'symbol') {
       return () => {
         if (map.getStyle?.() && map.getLayer(id)) map.removeLayer(id);
       };
-      // The spec text holds the layer's values.
+      // The spec text holds the layer's values. A symbol whose image arrives later is laid out
+      // again by the map itself: taking the layer down and up for it raced the symbol placement.
       // eslint-disable-next-line react-hooks/exhaustive-deps -- compared by value through spec
-    }, [map, id, source, spec, imagesKey]);
+    }, [map, id, source, spec]);
     return null;
   };
 }
@@ -250,7 +236,6 @@ export const SymbolLayer = layerOf('symbol');
 
 export const Images: MapLayer['Images'] = ({ images }) => {
   const map = useContext(MapContext);
-  const { bump } = useContext(ImagesContext);
   useEffect(() => {
     if (!map) return;
     for (const [name, source] of Object.entries(images)) {
@@ -260,13 +245,10 @@ export const Images: MapLayer['Images'] = ({ images }) => {
         (img) => {
           if (map.hasImage(name)) return;
           map.addImage(name, img.data, { pixelRatio: 3 });
-          bump();
         },
         () => undefined,
       );
     }
-    // bump changes with each image taken; the images are loaded once per map.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- not a trigger
   }, [map, images]);
   return null;
 };
