@@ -68,6 +68,7 @@ export function RoadTripStartCalendar({
   return (
     <View testID="roadTripCalendar">
       <Calendar
+        testID="roadTripCalendar.month"
         initialDate={`${month}-01`}
         maxDate={format(new Date(), 'yyyy-MM-dd')}
         minDate={minDate ?? undefined}

@@ -483,7 +483,7 @@ export function RoadTripView({ navigation, route }: RoadTripViewProps) {
       supportTapActivity="Road Trip"
       supportTapId={trip?.id ?? null}
     >
-      <View style={[styles.fill, { backgroundColor: colors.base }]} testID="screen.roadTrip">
+      <View style={[styles.fill, { backgroundColor: colors.base }]} testID="screen.road_trip_view">
         <FlashList
           data={rows}
           renderItem={renderItem}
