@@ -119,11 +119,13 @@ async function pickMarkedDay(app: AppPage, origin: string, token: string) {
   const now = new Date();
   const month = (d: Date) => d.toISOString().slice(0, 7);
   let days = await daysOf(month(now));
-  if (!days.length) {
-    await app.byTestId('roadTripCalendar.month.header.leftArrow').click();
+  if (!days.length)
     days = await daysOf(month(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1))));
-  }
   // A weekday: the commute's drives.
   const day = days.filter((d) => ![0, 6].includes(new Date(d).getUTCDay())).at(-1)!;
-  await app.byTestId(`roadTripCalendar.month.day_${day}`).click();
+  const cell = app.byTestId(`roadTripCalendar.month.day_${day}`);
+  // The calendar opens on this month; the day may be in the last one.
+  if (!(await cell.isVisible()))
+    await app.byTestId('roadTripCalendar.month.header.leftArrow').click();
+  await cell.click();
 }

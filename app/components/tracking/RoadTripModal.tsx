@@ -74,6 +74,8 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
   }, [day, t]);
 
   const pickDay = (next: string) => {
+    // The same day again keeps its list; another day loads its own.
+    if (next === day) return;
     setItems(null);
     setDay(next);
   };
