@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
+import { SettingsPage } from './pages/SettingsPage';
 import { TabsPage } from './pages/TabsPage';
 import { setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
@@ -105,6 +106,21 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
   await app.byTestId('roadTrip.title').getByText('Errands day').waitFor({ timeout: 20_000 });
   await tabs.back();
   await list.getByText('Errands day').waitFor({ timeout: 20_000 });
+
+  // The list and a trip in the light theme.
+  await new SettingsPage(app).open();
+  await new SettingsPage(app).chooseTheme('light');
+  await app.open('/');
+  await tabs.open('Track');
+  await app.byTestId('tab-Road Trips-2').click();
+  await list.getByText('Tahoe with friends').waitFor({ timeout: 20_000 });
+  await app.settled(list);
+  await page.screenshot({ path: `${SHOTS}/roadtrips-list-light.png` });
+  await list.getByText('Tahoe with friends').click();
+  await app.byTestId('roadTrip.title').waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  await app.settled(view);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-summary-light.png` });
   await page.close();
 });
 

@@ -158,7 +158,7 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
     <FullScreenModal
       visible={visible}
       handleClose={handleClose}
-      template="sharedPages.roadTripView.create.title"
+      title={t('sharedPages.roadTripView.create.title')}
       testID="roadTripModal"
     >
       <ScrollView contentContainerStyle={styles.content}>

@@ -44,7 +44,8 @@ export function RoadTripStartCalendar({
   const marked = useMemo(() => {
     const marks: Record<string, object> = {};
     for (const day of days[month] ?? [])
-      if (!minDate || day >= minDate) marks[day] = { marked: true, dotColor: colors.blue };
+      if (!minDate || day >= minDate)
+        marks[day] = { marked: true, dotColor: colors.blue, disabled: false };
     if (selected)
       marks[selected] = { ...marks[selected], selected: true, selectedColor: colors.blue };
     return marks;
@@ -73,6 +74,7 @@ export function RoadTripStartCalendar({
         maxDate={format(new Date(), 'yyyy-MM-dd')}
         minDate={minDate ?? undefined}
         hideExtraDays
+        disabledByDefault
         markedDates={marked}
         onMonthChange={(d: DateData) => setMonth(d.dateString.slice(0, 7))}
         onDayPress={(d: DateData) => {
