@@ -160,11 +160,6 @@ export type UsageDataItem =
   | (ChargeRecord & { display_type: 'charge' })
   | (ChargeReportRecord & { display_type: 'charge_report' });
 
-export type SummaryBlock = {
-  headlines: { label: string; value: string }[];
-  detail: { label: string; value: string }[];
-};
-
 export type RoadTrip = {
   id: number;
   title: string;
@@ -179,8 +174,8 @@ export type RoadTrip = {
     lines: string[];
     charger_markers: { latitude: number; longitude: number; type: string }[];
   };
-  driving: SummaryBlock;
-  charging: SummaryBlock;
+  driving: StatBlock | null;
+  charging: StatBlock | null;
 };
 
 export type RoadTripsMeta = PageMeta & { allow_create_road_trip: boolean };

@@ -94,6 +94,10 @@ export const Paths = {
   roadTrips: '/v2/road_trips',
   roadTrip: (id: string | number) => `/v2/road_trips/${pathId(id)}`,
   roadTripItems: (id: string | number) => `/v2/road_trips/${pathId(id)}/items`,
+  /** The days of a month ("YYYY-MM", as `month`) on which the user drove or charged. */
+  roadTripDays: '/v2/road_trips/calendar/days',
+  /** The drives and charges of one day ("YYYY-MM-DD", as `date`). */
+  roadTripDayItems: '/v2/road_trips/calendar/items',
   // Home cards
   homeRecent: '/v2/home/recent',
   homeStats: '/v2/home/stats',
@@ -190,6 +194,8 @@ export const Routes = {
   chargeReportBattery: '/v2/charge_reports/:id/battery',
   roadTrip: '/v2/road_trips/:id',
   roadTripItems: '/v2/road_trips/:id/items',
+  roadTripDays: '/v2/road_trips/calendar/days',
+  roadTripDayItems: '/v2/road_trips/calendar/items',
   notification: '/v2/notifications/:id',
   notificationRead: '/v2/notifications/:id/read',
   notificationAction: '/v2/notifications/:id/action',

@@ -1,5 +1,6 @@
+import polyline from '@mapbox/polyline';
 import { point, polygon } from '@turf/helpers';
-import type { Feature, Point, Polygon } from 'geojson';
+import type { Feature, MultiLineString, Point, Polygon } from 'geojson';
 import Supercluster from 'supercluster';
 
 import type { CameraBounds, LngLat } from '@/platform/map/types';
@@ -167,4 +168,21 @@ export function clusterStops(
       icon: count === 1 ? f.properties.icon : null,
     };
   });
+}
+
+/** Encoded route lines (precision 5) as one line feature; lines that do not decode are left out. */
+export function decodeLineArray(lines: readonly unknown[]): Feature<MultiLineString> | null {
+  const parts: [number, number][][] = [];
+  for (const line of Array.isArray(lines) ? lines : []) {
+    if (typeof line !== 'string' || !line) continue;
+    try {
+      const coords = polyline.decode(line).map(([lat, lng]) => [lng, lat] as [number, number]);
+      if (coords.length > 1 && coords.every(validateCoordinates)) parts.push(coords);
+    } catch {
+      // A broken line is skipped; the rest of the route still shows.
+    }
+  }
+  return parts.length
+    ? { type: 'Feature', properties: {}, geometry: { type: 'MultiLineString', coordinates: parts } }
+    : null;
 }

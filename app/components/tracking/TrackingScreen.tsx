@@ -3,12 +3,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { UsageFilter } from '@/api/historyRecords';
+import type { RoadTrip, UsageFilter } from '@/api/historyRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadTagOptions } from '@/store/ProfileActions';
 import { useExports } from '@/store/storeHooks';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { UnderlineTabs } from '@/ui/tabs/UnderlineTabs';
 import { useColors } from '@/ui/theme/themeHooks';
 
@@ -18,7 +17,9 @@ import { NewPostButton } from '@/components/social/NewPostButton';
 
 import { typeCategoryOf } from './historySections';
 import { TrackingBatteryUsage } from './TrackingBatteryUsage';
+import { RoadTripModal } from './RoadTripModal';
 import { TrackingLocations } from './TrackingLocations';
+import { TrackingRoadTrips } from './TrackingRoadTrips';
 
 /** The pages of the Track tab, by the `goToTab` value that opens each. */
 export const TRACKING_PAGES = ['battery', 'road_trips', 'locations'] as const;
@@ -60,6 +61,16 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
   const [shareModalOpen, setShareModalOpen] = useState(false);
   const openShareModal = useCallback(() => setShareModalOpen(true), []);
   const closeShareModal = useCallback(() => setShareModalOpen(false), []);
+  const [createOpen, setCreateOpen] = useState(false);
+  const openCreate = useCallback(() => setCreateOpen(true), []);
+  const closeCreate = useCallback(() => setCreateOpen(false), []);
+  const onCreated = useCallback(
+    (trip: RoadTrip) => {
+      setCreateOpen(false);
+      navigation.navigate('road_trip_view', { detail: trip.detail });
+    },
+    [navigation],
+  );
 
   // A link that names a page opens it, once; the parameter is then cleared.
   const [seenGoToTab, setSeenGoToTab] = useState(params.goToTab);
@@ -132,11 +143,18 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
         {page === 0 && fabVisible && (
           <NewPostButton onPress={openShareModal} style={styles.fab} testID="tracking.newPost" />
         )}
-        {page === 1 && <PlaceholderScreen title={tabs[1].text} testID="tracking.page.road_trips" />}
+        {page === 1 && (
+          <TrackingRoadTrips
+            navigation={navigation}
+            isFocused={focused && page === 1}
+            onCreate={openCreate}
+          />
+        )}
         {page === 2 && (
           <TrackingLocations navigation={navigation} isFocused={focused && page === 2} />
         )}
       </View>
+      <RoadTripModal visible={createOpen} handleClose={closeCreate} onCreated={onCreated} />
     </SafeAreaView>
   );
 }

@@ -27,6 +27,8 @@ import { selectedVehicleOf } from './selectedVehicle';
 
 export const HISTORY_PAGE_SIZE = 20;
 const LIST_PAGE_SIZE = 10;
+/** A trip's items come in small pages, so that a weekend's trip already runs over several. */
+export const TRIP_ITEMS_PAGE_SIZE = 4;
 
 export type HistoryRow = {
   id: number;
@@ -533,10 +535,10 @@ export function historyRoutes(ctx: ServerContext) {
           .prepare(
             `SELECT ${COLUMNS} FROM history_items WHERE ${where} ORDER BY start_ms LIMIT ? OFFSET ?`,
           )
-          .all(...params, HISTORY_PAGE_SIZE, (page - 1) * HISTORY_PAGE_SIZE) as HistoryRow[];
+          .all(...params, TRIP_ITEMS_PAGE_SIZE, (page - 1) * TRIP_ITEMS_PAGE_SIZE) as HistoryRow[];
         const data: Page<UsageDataItem> = {
           data: historyItems(db, request.userId, rows),
-          meta: pageMeta(page, HISTORY_PAGE_SIZE, total),
+          meta: pageMeta(page, TRIP_ITEMS_PAGE_SIZE, total),
         };
         return { data };
       },

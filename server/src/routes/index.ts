@@ -14,6 +14,7 @@ import { exportRoutes } from './exports';
 import { devErrorReportRoutes } from './devErrorReports';
 import { driveTagRoutes } from './driveTags';
 import { historyRoutes } from './history';
+import { roadTripRoutes } from './roadTrips';
 import { homeRoutes } from './home';
 import { liveRoutes } from './live';
 import { mapRoutes } from './map';
@@ -48,6 +49,7 @@ const AREAS = [
   exportRoutes,
   settingsWriteRoutes,
   historyRoutes,
+  roadTripRoutes,
   chargePlaceRoutes,
   homeRoutes,
   notificationRoutes,

@@ -1,9 +1,12 @@
+import polyline from '@mapbox/polyline';
+
 import type {
   ChargeLocationListItem,
   ChargeRecord,
   ChargeReportRecord,
   DriveRecord,
   RoadTrip,
+  StatItem,
   StatBlock,
 } from '../../../app/api/historyRecords';
 import type { MapCharger } from '../../../app/api/mapRecords';
@@ -500,6 +503,124 @@ function seedChargeLocations(
   return { homeId, workId };
 }
 
+/** An encoded route line between two places, with a gentle bend like the drives' routes. */
+function routeLine(a: Place, b: Place, bend: number): string {
+  const points: [number, number][] = [];
+  for (let i = 0; i <= 12; i++) {
+    const f = i / 12;
+    const off = Math.sin(f * Math.PI) * bend;
+    const lat = a.latitude + (b.latitude - a.latitude) * f - (b.longitude - a.longitude) * off;
+    const lng = a.longitude + (b.longitude - a.longitude) * f + (b.latitude - a.latitude) * off;
+    points.push([lat, lng]);
+  }
+  return polyline.encode(points);
+}
+
+const stat = (
+  caption_key: string,
+  caption: string,
+  value: string,
+  icon: string,
+  is_zero = false,
+): StatItem => ({ caption_key, caption, value, icon, is_zero });
+
+/** The stored part of a trip over the given legs and charges; the figures the server shows. */
+export function roadTripData(
+  title: string,
+  start: number,
+  stop: number,
+  createdAt: number,
+  legs: { from: Place; to: Place; distance: number }[],
+  charges: { latitude: number; longitude: number; kwh: number; fast: boolean }[],
+): Omit<RoadTrip, 'id' | 'detail' | 'data'> {
+  const distance = legs.reduce((sum, l) => sum + l.distance, 0);
+  const kwh = charges.reduce((sum, c) => sum + c.kwh, 0);
+  const driveMs = legs.reduce((sum, l) => sum + (l.distance / 60) * 3600000, 0);
+  return {
+    title,
+    created_at: createdAt,
+    start_time_ms: start,
+    stop_time_ms: stop,
+    distance_traveled_string: miles(distance),
+    route: {
+      lines: legs.map((l, i) => routeLine(l.from, l.to, i % 2 ? -0.06 : 0.06)),
+      charger_markers: charges.map((c) => ({
+        latitude: c.latitude,
+        longitude: c.longitude,
+        type: c.fast ? 'charge_stop_fast' : 'charge_stop',
+      })),
+    },
+    driving: {
+      headlines: [
+        stat('distance', 'Distance', miles(distance), 'route', distance === 0),
+        stat('efficiency', 'Efficiency', legs.length ? '94%' : '0%', 'leaf', !legs.length),
+        stat('drives', 'Drives', String(legs.length), 'direction_sign', !legs.length),
+      ],
+      detail: [
+        stat('drive_time', 'Time driving', duration(driveMs), 'clock', !legs.length),
+        stat(
+          'avg_speed',
+          'Average speed',
+          legs.length ? '60 mph' : '0 mph',
+          'dashboard',
+          !legs.length,
+        ),
+        stat(
+          'energy_used',
+          'Energy used',
+          `${round(distance * 0.28, 1)} kWh`,
+          'battery_h',
+          !legs.length,
+        ),
+        stat(
+          'regen',
+          'Energy recovered',
+          `${round(distance * 0.03, 1)} kWh`,
+          'battery_plus',
+          !legs.length,
+        ),
+        stat(
+          'fuel_saved',
+          'Fuel saved',
+          `${round(distance / 28, 1)} gal`,
+          'fuel_can',
+          !legs.length,
+        ),
+      ],
+    },
+    charging: {
+      headlines: [
+        stat('energy_added', 'Energy added', `${round(kwh, 1)} kWh`, 'battery_plus', kwh === 0),
+        stat('charges', 'Charges', String(charges.length), 'battery_clock', !charges.length),
+        stat('cost', 'Cost', `$${(kwh * 0.42).toFixed(2)}`, 'wallet', !charges.length),
+      ],
+      detail: [
+        stat(
+          'charge_time',
+          'Time charging',
+          duration(charges.length * 25 * 60000),
+          'clock',
+          !charges.length,
+        ),
+        stat(
+          'fast_charges',
+          'Fast charges',
+          String(charges.filter((c) => c.fast).length),
+          'lightbulb',
+          !charges.some((c) => c.fast),
+        ),
+        stat(
+          'carbon',
+          'Carbon avoided',
+          `${round(distance * 0.8, 0)} lb`,
+          'powerplant',
+          distance === 0,
+        ),
+      ],
+    },
+  };
+}
+
 function seedRoadTrip(
   db: DB,
   userId: number,
@@ -508,31 +629,24 @@ function seedRoadTrip(
   stop: number,
   createdAt: number,
 ) {
-  const trip: Omit<RoadTrip, 'id' | 'detail' | 'data'> = {
+  const vacaville: Place = { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC };
+  const stop1 = { latitude: VACAVILLE_SC.latitude, longitude: VACAVILLE_SC.longitude, fast: true };
+  const trip = roadTripData(
     title,
-    created_at: createdAt,
-    start_time_ms: start,
-    stop_time_ms: stop,
-    distance_traveled_string: miles(380),
-    route: {
-      lines: [],
-      charger_markers: [
-        {
-          latitude: VACAVILLE_SC.latitude,
-          longitude: VACAVILLE_SC.longitude,
-          type: 'supercharger',
-        },
-      ],
-    },
-    driving: {
-      headlines: [{ label: 'Distance', value: '380 mi' }],
-      detail: [{ label: 'Drives', value: '4' }],
-    },
-    charging: {
-      headlines: [{ label: 'Energy added', value: '96 kWh' }],
-      detail: [{ label: 'Charges', value: '2' }],
-    },
-  };
+    start,
+    stop,
+    createdAt,
+    [
+      { from: HOME, to: vacaville, distance: 68 },
+      { from: vacaville, to: TAHOE, distance: 122 },
+      { from: TAHOE, to: vacaville, distance: 122 },
+      { from: vacaville, to: HOME, distance: 68 },
+    ],
+    [
+      { ...stop1, kwh: 48 },
+      { ...stop1, kwh: 45 },
+    ],
+  );
   db.prepare(
     'INSERT INTO road_trips (user_id, created_at, start_ms, stop_ms, data) VALUES (?, ?, ?, ?, ?)',
   ).run(userId, createdAt, start, stop, JSON.stringify(trip));

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { DEMO_EMAIL } from '../server/src/seed';
+import { AppPage } from './pages/AppPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { TabsPage } from './pages/TabsPage';
+import { setUpJourney } from './support/journey';
+import { apiSignIn, keepSignIn } from './support/signIn';
+
+const journey = setUpJourney();
+const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
+
+test('road trips: a weekend trip with its route, summary and days, a charge, a rename and a new trip', async () => {
+  const { browser, server } = journey;
+  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const app = new AppPage(page, server.origin);
+  const tabs = new TabsPage(app);
+  await keepSignIn(page, tokens);
+  await app.open('/');
+  await tabs.open('Track');
+  await tabs.screen('tracking').waitFor({ timeout: 20_000 });
+
+  // The Road Trips page lists the seeded weekends, newest first.
+  await app.byTestId('tab-Road Trips-2').click();
+  const list = app.byTestId('roadTrips');
+  const first = list.locator('[data-testid^="roadTrips.trip."]').first();
+  await first.waitFor({ timeout: 20_000 });
+  assert.match((await first.textContent()) ?? '', /Tahoe weekend/);
+  await app.byTestId('roadTrips.create').waitFor();
+  await app.settled(list);
+  await page.screenshot({ path: `${SHOTS}/roadtrips-list.png` });
+
+  // The trip: the route with its stops on the map, the title, the dates and the summary.
+  await first.click();
+  const view = tabs.screen('road_trip_view');
+  await view.waitFor({ timeout: 20_000 });
+  await view.locator('canvas').first().waitFor({ timeout: 20_000 });
+  await app.byTestId('roadTrip.title').waitFor({ timeout: 20_000 });
+  assert.match((await app.byTestId('roadTrip.dates').textContent()) ?? '', /380 mi .+ - .+/);
+  await view.getByText('Drive Summary').waitFor();
+  await view.getByText('Energy added').waitFor();
+  await page.waitForLoadState('networkidle');
+  await app.settled(view);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-summary.png` });
+
+  // The details, day by day; the second page of items arrives at the end of the list.
+  await view.getByText('Details', { exact: true }).click();
+  await view.locator('[data-testid="roadTrip.day"]').first().waitFor({ timeout: 20_000 });
+  const second = page.waitForResponse((r) => /\/items\?page=2/.test(r.url()), {
+    timeout: 30_000,
+  });
+  await page.mouse.move(195, 600);
+  let arrived = false;
+  void second.then(() => (arrived = true));
+  for (let i = 0; i < 60 && !arrived; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await second;
+  await app.settled(view);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-details.png` });
+  assert.equal((await view.locator('[data-testid="roadTrip.day"]').count()) >= 2, true);
+
+  // A charge opens in its modal and closes again.
+  const charge = view.locator('[data-testid="roadTrip.item.charge"]').first();
+  await charge.scrollIntoViewIfNeeded();
+  await charge.locator('div').first().click();
+  await app.byTestId('chargeDetail').waitFor({ timeout: 20_000 });
+  await app.settled(app.byTestId('chargeDetail'));
+  await page.screenshot({ path: `${SHOTS}/roadtrip-charge.png` });
+  await app.byTestId('chargeDetail.close').click();
+  await app.byTestId('chargeDetail').waitFor({ state: 'hidden' });
+
+  // Renaming the trip shows the new title.
+  await page.mouse.wheel(0, -20000);
+  await app.byTestId('roadTrip.edit').click();
+  await app.byTestId('roadTrip.editModal').waitFor();
+  await app.byTestId('roadTrip.titleInput').fill('Tahoe with friends');
+  await page.screenshot({ path: `${SHOTS}/roadtrip-edit.png` });
+  await app.byTestId('editModal.confirm').click();
+  await app.byTestId('roadTrip.editModal').waitFor({ state: 'hidden' });
+  await view.getByText('Tahoe with friends').first().waitFor({ timeout: 20_000 });
+  await tabs.back();
+  await list.getByText('Tahoe with friends').waitFor({ timeout: 20_000 });
+
+  // A new trip from the calendar: a start drive, an end drive, a name; it opens, then is listed.
+  await app.byTestId('roadTrips.create').click();
+  const modal = app.byTestId('roadTripModal');
+  await modal.waitFor();
+  await app.settled(modal);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-create-calendar.png` });
+  await pickMarkedDay(app, server.origin, tokens.web_token);
+  await modal.locator('[data-testid^="selectPanel.drive_"]').first().click();
+  await app.byTestId('roadTripModal.next').click();
+  await pickMarkedDay(app, server.origin, tokens.web_token);
+  await modal
+    .locator('[data-testid^="selectPanel.drive_"]:not([aria-disabled="true"])')
+    .last()
+    .click();
+  await app.byTestId('roadTripModal.next').click();
+  await app.byTestId('roadTripModal.title').fill('Errands day');
+  await app.byTestId('roadTripModal.save').click();
+  await view.waitFor({ timeout: 20_000 });
+  await app.byTestId('roadTrip.title').getByText('Errands day').waitFor({ timeout: 20_000 });
+  await tabs.back();
+  await list.getByText('Errands day').waitFor({ timeout: 20_000 });
+
+  // The list and a trip in the light theme.
+  await new SettingsPage(app).open();
+  await new SettingsPage(app).chooseTheme('light');
+  await app.open('/');
+  await tabs.open('Track');
+  await app.byTestId('tab-Road Trips-2').click();
+  await list.getByText('Tahoe with friends').waitFor({ timeout: 20_000 });
+  await app.settled(list);
+  await page.screenshot({ path: `${SHOTS}/roadtrips-list-light.png` });
+  await list.getByText('Tahoe with friends').click();
+  await app.byTestId('roadTrip.title').waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  await app.settled(view);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-summary-light.png` });
+  await page.close();
+});
+
+/** Presses the latest day with drives, in this month or, when it has none yet, the last one. */
+async function pickMarkedDay(app: AppPage, origin: string, token: string) {
+  const daysOf = async (month: string) => {
+    const res = await fetch(`${origin}/v2/road_trips/calendar/days?month=${month}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return ((await res.json()) as { data: { days: string[] } }).data.days;
+  };
+  const now = new Date();
+  const month = (d: Date) => d.toISOString().slice(0, 7);
+  let days = await daysOf(month(now));
+  if (!days.length)
+    days = await daysOf(month(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1))));
+  // A weekday: the commute's drives.
+  const day = days.filter((d) => ![0, 6].includes(new Date(d).getUTCDay())).at(-1)!;
+  const cell = app.byTestId(`roadTripCalendar.month.day_${day}`);
+  // The calendar opens on this month; the day may be in the last one.
+  if (!(await cell.isVisible()))
+    await app.byTestId('roadTripCalendar.month.header.leftArrow').click();
+  await cell.click();
+}
