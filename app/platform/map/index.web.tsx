@@ -237,18 +237,23 @@ export const SymbolLayer = layerOf('symbol');
 export const Images: MapLayer['Images'] = ({ images }) => {
   const map = useContext(MapContext);
   useEffect(() => {
-    if (!map) return;
+    if (!map) return undefined;
+    // A picture that arrives after its map has gone (the screen closed) is dropped.
+    let gone = false;
     for (const [name, source] of Object.entries(images)) {
       const uri = uriOf(source);
       if (!uri || map.hasImage(name)) continue;
       void map.loadImage(uri).then(
         (img) => {
-          if (map.hasImage(name)) return;
+          if (gone || !map.getStyle?.() || map.hasImage(name)) return;
           map.addImage(name, img.data, { pixelRatio: 3 });
         },
         () => undefined,
       );
     }
+    return () => {
+      gone = true;
+    };
   }, [map, images]);
   return null;
 };
