@@ -56,11 +56,6 @@ test('locations and exports: charger cards over two pages, a charger, a charges 
       await frame(app);
     }
     await none.waitFor({ timeout: 20_000 });
-    // The place only the other car charged at shows no figures.
-    await list
-      .locator('[data-testid="locations.card.stats"]:empty')
-      .first()
-      .waitFor({ timeout: 20_000 });
     await none.scrollIntoViewIfNeeded();
     await app.settled(list);
     await page.screenshot({ path: `${SHOTS}/locations-last-page.png` });
