@@ -3,11 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
 import { NewPostButton } from '@/components/social/NewPostButton';
-import { ShareModal } from '@/components/social/ShareModal';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
-import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
-import { DriveDetailModal } from '@/components/tracking/DriveDetailModal';
-import { useAppSelector } from '@/store/hooks';
+import { RecordDetailModals } from '@/components/tracking/RecordDetailModals';
 import { SHARE_BUTTON_EXECUTE } from '@/utils/Analytics';
 
 /** What the home's cards call to open a record in the layer's detail modals. */
@@ -26,8 +23,6 @@ export type HomeShareLayerProps = {
 
 /** The home's detail modals, their hand-over to the post composer, and the new-post button. */
 export function HomeShareLayer({ ref, navigation, launchModal, updatedTrip }: HomeShareLayerProps) {
-  const socialUser = useAppSelector((s) => s.profile.social_user);
-  const socialScopes = useAppSelector((s) => s.profile.social_scopes);
   const [activeDrive, setActiveDrive] = useState<DriveRecord | null>(null);
   const [activeCharge, setActiveCharge] = useState<ChargeRecord | null>(null);
   const setRecord = useCallback((key: RecordKey, value: unknown) => {
@@ -54,34 +49,21 @@ export function HomeShareLayer({ ref, navigation, launchModal, updatedTrip }: Ho
   return (
     <>
       <NewPostButton onPress={() => setComposing(true)} style={styles.fab} testID="home.newPost" />
-      <DriveDetailModal
-        visible={!!activeDrive}
-        drive={activeDrive}
-        user={socialUser}
-        handleClose={() => setActiveDrive(null)}
-        openShareModal={share.openShareModal}
-        shareContentType="activeDrive"
-      />
-      <ChargeDetailModal
-        visible={!!activeCharge}
-        chartData={activeCharge}
-        detail={activeCharge?.detail}
+      <RecordDetailModals
+        activeDrive={activeDrive}
+        activeCharge={activeCharge}
+        closeDrive={() => setActiveDrive(null)}
+        closeCharge={() => setActiveCharge(null)}
         backScreen="profile"
-        handleClose={() => setActiveCharge(null)}
-        openShareModal={share.openShareModal}
-        shareContentType="activeCharge"
-      />
-      <ShareModal
-        visible={composing || !!share.shareContent}
-        content={share.shareContent}
-        current_user={socialUser}
-        shareOptions={socialScopes}
-        handleClose={closeComposer}
-        handleCloseNoReopen={() => {
-          setComposing(false);
-          share.closeShareModalNoReopen();
+        share={share}
+        composer={{
+          visible: composing,
+          close: closeComposer,
+          closeNoReopen: () => {
+            setComposing(false);
+            share.closeShareModalNoReopen();
+          },
         }}
-        handleSubmit={share.handleSubmitPost}
         event={`home${SHARE_BUTTON_EXECUTE}`}
       />
     </>

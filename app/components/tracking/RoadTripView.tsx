@@ -20,7 +20,6 @@ import type {
 } from '@/api/historyRecords';
 import { ChargeReportMap } from '@/components/map/ChargeReportMap';
 import { decodeLineArray } from '@/components/map/MapGeometry';
-import { ShareModal } from '@/components/social/ShareModal';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -39,8 +38,7 @@ import { returnDateString, isMoreThanOneDay } from '@/utils/historyDates';
 import { Logger } from '@/utils/Logger';
 
 import { ChargeCard } from './ChargeCard';
-import { ChargeDetailModal } from './ChargeDetailModal';
-import { DriveDetailModal } from './DriveDetailModal';
+import { RecordDetailModals } from './RecordDetailModals';
 import { DriveRow } from './DriveRow';
 import { RoadTripEditModal } from './RoadTripEditModal';
 import { RoadTripSummary } from './RoadTripSummary';
@@ -137,8 +135,6 @@ export function RoadTripView({ navigation, route }: RoadTripViewProps) {
   const detail = isRoadTripDetail(given) ? given : null;
   const sortBy = useAppSelector((s) => s.tracking.road_trips_sort_by);
   const sortOrder = useAppSelector((s) => s.tracking.road_trips_sort_order);
-  const socialUser = useAppSelector((s) => s.profile.social_user);
-  const socialScopes = useAppSelector((s) => s.profile.social_scopes);
 
   const [load, setLoad] = useState<Load>(NO_LOAD);
   const [items, setItems] = useState<Items>(NO_ITEMS);
@@ -508,31 +504,13 @@ export function RoadTripView({ navigation, route }: RoadTripViewProps) {
           }
         />
       </View>
-      <DriveDetailModal
-        visible={!!activeDrive}
-        drive={activeDrive}
-        user={socialUser}
-        handleClose={() => setActiveDrive(null)}
-        openShareModal={share.openShareModal}
-        shareContentType="activeDrive"
-      />
-      <ChargeDetailModal
-        visible={!!activeCharge}
-        chartData={activeCharge}
-        detail={activeCharge?.detail}
+      <RecordDetailModals
+        activeDrive={activeDrive}
+        activeCharge={activeCharge}
+        closeDrive={() => setActiveDrive(null)}
+        closeCharge={() => setActiveCharge(null)}
         backScreen="road_trip_view"
-        handleClose={() => setActiveCharge(null)}
-        openShareModal={share.openShareModal}
-        shareContentType="activeCharge"
-      />
-      <ShareModal
-        visible={!!share.shareContent}
-        content={share.shareContent}
-        current_user={socialUser}
-        shareOptions={socialScopes}
-        handleClose={() => void share.closeShareModal()}
-        handleCloseNoReopen={share.closeShareModalNoReopen}
-        handleSubmit={share.handleSubmitPost}
+        share={share}
       />
       {!!trip && (
         <RoadTripEditModal

@@ -11,7 +11,6 @@ import type {
 } from '@/api/historyRecords';
 import { ApiClient } from '@/api/ApiClient';
 import { Drive as LiveDrivePanel } from '@/components/home/HomePanels';
-import { ShareModal } from '@/components/social/ShareModal';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
 import { adIds, deleteAdPlacement, getCurrentChargeCardAd } from '@/store/AdActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -44,8 +43,7 @@ import {
   typeCategoryOf,
   type HistorySection,
 } from './historySections';
-import { ChargeDetailModal } from './ChargeDetailModal';
-import { DriveDetailModal } from './DriveDetailModal';
+import { RecordDetailModals } from './RecordDetailModals';
 import { QuickFilterRow } from './QuickFilterRow';
 import { SelectedDrivesBar } from './SelectedDrivesBar';
 import { TagDrivesModal } from './TagDrivesModal';
@@ -173,8 +171,6 @@ export function TrackingBatteryUsage({
   const [activeCharge, setActiveCharge] = useState<ChargeRecord | null>(null);
   const [selectedDrives, setSelectedDrives] = useState<DriveRecord[]>(NO_DRIVES);
   const [tagControlVisible, setTagControlVisible] = useState(false);
-  const socialUser = useAppSelector((s) => s.profile.social_user);
-  const socialScopes = useAppSelector((s) => s.profile.social_scopes);
   const setRecord = useCallback((key: RecordKey, value: unknown) => {
     if (key === 'activeDrive') setActiveDrive((value as DriveRecord | null) ?? null);
     else setActiveCharge((value as ChargeRecord | null) ?? null);
@@ -661,31 +657,18 @@ export function TrackingBatteryUsage({
         handleCancel={closeTagsMenu}
         handleClose={closeTagsMenu}
       />
-      <DriveDetailModal
-        visible={!!activeDrive}
-        drive={activeDrive}
-        user={socialUser}
-        handleClose={closeDriveModal}
-        openShareModal={share.openShareModal}
-        shareContentType="activeDrive"
-      />
-      <ChargeDetailModal
-        visible={!!activeCharge}
-        chartData={activeCharge}
-        detail={activeCharge?.detail}
+      <RecordDetailModals
+        activeDrive={activeDrive}
+        activeCharge={activeCharge}
+        closeDrive={closeDriveModal}
+        closeCharge={() => setActiveCharge(null)}
         backScreen="tracking"
-        handleClose={() => setActiveCharge(null)}
-        openShareModal={share.openShareModal}
-        shareContentType="activeCharge"
-      />
-      <ShareModal
-        visible={shareModalOpen || !!share.shareContent}
-        content={share.shareContent}
-        current_user={socialUser}
-        shareOptions={socialScopes}
-        handleClose={closeShareModal}
-        handleCloseNoReopen={shareModalOpen ? closeShareModal : share.closeShareModalNoReopen}
-        handleSubmit={share.handleSubmitPost}
+        share={share}
+        composer={{
+          visible: shareModalOpen,
+          close: closeShareModal,
+          closeNoReopen: shareModalOpen ? closeShareModal : share.closeShareModalNoReopen,
+        }}
       />
     </View>
   );
