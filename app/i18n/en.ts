@@ -1350,6 +1350,7 @@ export const enSignedIn = {
         save: 'Save Road Trip',
         loadError: 'The drives and charges of that day could not be loaded.',
         saveError: 'The road trip could not be saved. Please try again.',
+        daysError: 'The days with drives and charges could not be loaded.',
       },
     },
     searchFriends: {

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { RoadTrip, UsageDataItem } from '@/api/historyRecords';
@@ -10,13 +10,15 @@ import { appAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 import { UPDATE_ROAD_TRIPS } from '@/store/trackingReducer';
 import { Buttons } from '@/ui/buttons/Buttons';
+import { showFlash } from '@/ui/flash/FlashNotifier';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { FullScreenModal } from '@/ui/modals/FullScreenModal';
 import { Typography } from '@/ui/typography/Typography';
 
 import { TRIP_TITLE_MAX } from './RoadTripEditModal';
 import { RoadTripStartCalendar } from './RoadTripStartCalendar';
-import { itemKey, SelectPanel } from './SelectPanel';
+import { buildStrip, dayString, stripMonths } from './roadTripStrip';
+import { outOfRange, SelectPanel, type TripPoint } from './SelectPanel';
 
 export type RoadTripModalProps = {
   visible: boolean;
@@ -24,34 +26,73 @@ export type RoadTripModalProps = {
   onCreated: (trip: RoadTrip) => void;
 };
 
-type Step = 'start' | 'end' | 'title';
+type Step = 'calendar' | TripPoint | 'title';
 
-/** Whether an item may end a trip that starts with `start`: not before it. */
-export const endAllowed = (start: UsageDataItem | null, item: UsageDataItem) =>
-  !start || item.start_time_ms >= start.start_time_ms;
+/** How a day with drives or charges is marked: a dot, and pressable. */
+const ACTIVE_DAY = { marked: true, disabled: false } as const;
+type Activities = Record<string, typeof ACTIVE_DAY>;
 
-/** A new trip in steps: its first drive or charge, its last, then its name. */
+/** A new trip in steps: the day it started, its first drive or charge, its last, then its name. */
 export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModalProps) {
   const { t } = useMemoizedTranslation();
   const dispatch = useAppDispatch();
-  const [step, setStep] = useState<Step>('start');
-  const [day, setDay] = useState<string | null>(null);
+  const [step, setStep] = useState<Step>('calendar');
+  const [day, setDayState] = useState<string | null>(null);
   const [items, setItems] = useState<UsageDataItem[] | null>(null);
   const [start, setStart] = useState<UsageDataItem | null>(null);
   const [end, setEnd] = useState<UsageDataItem | null>(null);
   const [title, setTitle] = useState('');
   const [saving, setSaving] = useState(false);
+  const [dailyActivities, setDailyActivities] = useState<Activities>({});
+  // Months asked for (or loaded), so each is fetched once while the modal is open.
+  const months = useRef(new Set<string>());
+  // The last day whose items arrived: a day that fails to load falls back to it.
+  const shownDay = useRef<string | null>(null);
+  const [today] = useState(() => dayString(new Date()));
+
+  const loadMonth = useCallback(
+    (month: string) => {
+      if (months.current.has(month)) return;
+      months.current.add(month);
+      void ApiClient.get<{ days: string[] }>(withQuery(Paths.roadTripDays, { month })).then(
+        (reply) => {
+          if (!months.current.has(month)) return;
+          if (reply.message || !Array.isArray(reply.data?.days)) {
+            months.current.delete(month);
+            showFlash(
+              t('sharedPages.roadTripView.create.title'),
+              t('sharedPages.roadTripView.create.daysError'),
+            );
+            return;
+          }
+          const days = reply.data.days;
+          setDailyActivities((held) => {
+            const next = { ...held };
+            for (const d of days) next[d] = ACTIVE_DAY;
+            return next;
+          });
+        },
+      );
+    },
+    [t],
+  );
 
   useEffect(() => {
-    if (visible) return;
+    if (visible) {
+      loadMonth(today.slice(0, 7));
+      return;
+    }
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a closed modal starts afresh next time
-    setStep('start');
-    setDay(null);
+    setStep('calendar');
+    setDayState(null);
     setItems(null);
     setStart(null);
     setEnd(null);
     setTitle('');
-  }, [visible]);
+    setDailyActivities({});
+    months.current = new Set();
+    shownDay.current = null;
+  }, [visible, today, loadMonth]);
 
   useEffect(() => {
     if (!day) return;
@@ -64,8 +105,13 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
             t('sharedPages.roadTripView.create.title'),
             t('sharedPages.roadTripView.create.loadError'),
           );
-          setDay(null);
-        } else setItems(reply.data);
+          const back = shownDay.current;
+          setDayState(back);
+          if (!back) setStep('calendar');
+        } else {
+          shownDay.current = day;
+          setItems(reply.data);
+        }
       },
     );
     return () => {
@@ -73,12 +119,59 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
     };
   }, [day, t]);
 
-  const pickDay = (next: string) => {
-    // The same day again keeps its list; another day loads its own.
-    if (next === day) return;
-    setItems(null);
-    setDay(next);
-  };
+  const pickDay = useCallback(
+    (next: string) => {
+      // The same day again keeps its list; another day loads its own.
+      if (next === day) return;
+      setItems(null);
+      setDayState(next);
+    },
+    [day],
+  );
+
+  const startItemTs = start?.start_time_ms ?? null;
+  const endItemTs = end?.start_time_ms ?? null;
+
+  // The strip's days need their activity marks: the months it spans.
+  useEffect(() => {
+    if (!day) return;
+    for (const month of stripMonths(buildStrip(day, startItemTs))) loadMonth(month);
+  }, [day, startItemTs, loadMonth]);
+
+  const onCalendarMonth = useCallback(
+    (month: DateData) => loadMonth(month.dateString.slice(0, 7)),
+    [loadMonth],
+  );
+  const onCalendarDay = useCallback(
+    (picked: DateData) => {
+      pickDay(picked.dateString);
+      setStep('start');
+    },
+    [pickDay],
+  );
+  const setDay = useCallback(
+    ({ dateString }: { dateString: string }) => pickDay(dateString),
+    [pickDay],
+  );
+
+  const onItemPress = useCallback(
+    (item: UsageDataItem) => {
+      if (step === 'start') {
+        setStart(item);
+        setEnd(null);
+        setStep('end');
+      } else if (!outOfRange(item, startItemTs, null)) setEnd(item);
+    },
+    [step, startItemTs],
+  );
+  const onCancelPress = useCallback((point: TripPoint) => {
+    // Without its start a trip's end means nothing: both are chosen again.
+    if (point === 'start') {
+      setStart(null);
+      setStep('start');
+    }
+    setEnd(null);
+  }, []);
 
   const save = async () => {
     const name = title.trim();
@@ -101,11 +194,27 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
     onCreated(reply.data);
   };
 
-  const startDay = start ? format(start.start_time_ms, 'yyyy-MM-dd') : null;
+  const data = useMemo(() => items ?? [], [items]);
   let body;
-  if (step === 'title') {
+  if (step === 'calendar' || !day) {
     body = (
-      <View style={styles.gap}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <RoadTripStartCalendar
+          dailyActivities={dailyActivities}
+          initialDate={today}
+          fetchDailyActivities={onCalendarMonth}
+          onPress={onCalendarDay}
+        />
+      </ScrollView>
+    );
+  } else if (step === 'title') {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <Typography.Body
+          variant="bold"
+          template="sharedPages.roadTripView.create.titleStep"
+          testID="roadTripModal.step"
+        />
         <TextInput
           testID="roadTripModal.title"
           template="sharedPages.roadTripView.create.name"
@@ -120,36 +229,33 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
           onPress={() => void save()}
           testID="roadTripModal.save"
         />
-      </View>
+      </ScrollView>
     );
   } else {
-    const choosing = step === 'start' ? start : end;
     body = (
-      <View style={styles.gap}>
-        <RoadTripStartCalendar
-          selected={day}
-          minDate={step === 'end' ? startDay : null}
-          onDayPress={pickDay}
+      <View style={styles.fill}>
+        <SelectPanel
+          type={step}
+          day={day}
+          setDay={setDay}
+          data={data}
+          fetchingActivities={items === null}
+          dailyActivities={dailyActivities}
+          startId={start?.id ?? null}
+          endId={end?.id ?? null}
+          startItemTs={startItemTs}
+          endItemTs={endItemTs}
+          onPress={onItemPress}
+          onCancelPress={onCancelPress}
         />
-        {!!day && (
-          <SelectPanel
-            items={items}
-            selectedId={choosing ? itemKey(choosing) : null}
-            isDisabled={step === 'end' ? (i) => !endAllowed(start, i) : undefined}
-            onSelect={(i) => (step === 'start' ? setStart(i) : setEnd(i))}
+        <View style={styles.footer}>
+          <Buttons.Standard
+            template="sharedPages.roadTripView.create.next"
+            disabled={!start || !end}
+            onPress={() => setStep('title')}
+            testID="roadTripModal.next"
           />
-        )}
-        <Buttons.Standard
-          template="sharedPages.roadTripView.create.next"
-          disabled={!choosing}
-          onPress={() => {
-            if (step === 'start') {
-              setEnd(null);
-              setStep('end');
-            } else setStep('title');
-          }}
-          testID="roadTripModal.next"
-        />
+        </View>
       </View>
     );
   }
@@ -161,19 +267,13 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
       title={t('sharedPages.roadTripView.create.title')}
       testID="roadTripModal"
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <Typography.Body
-          variant="bold"
-          template={`sharedPages.roadTripView.create.${step}Step`}
-          testID="roadTripModal.step"
-        />
-        {body}
-      </ScrollView>
+      {body}
     </FullScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { padding: 20, gap: 16 },
-  gap: { gap: 16 },
+  footer: { paddingHorizontal: 20, paddingVertical: 12 },
 });

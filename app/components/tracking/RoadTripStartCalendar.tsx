@@ -1,55 +1,31 @@
 import { format } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { ApiClient } from '@/api/ApiClient';
-import { Paths, withQuery } from '@/api/paths';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
+import { Typography } from '@/ui/typography/Typography';
+import { compareProps } from '@/utils/AppUtils';
 
 export type RoadTripStartCalendarProps = {
-  /** The chosen day, "YYYY-MM-DD". */
-  selected: string | null;
-  /** Days before this one cannot be chosen (the end of a trip is not before its start). */
-  minDate?: string | null;
-  onDayPress: (day: string) => void;
+  /** Days with drives or charges, by "YYYY-MM-DD", with their marking. */
+  dailyActivities: Readonly<Record<string, object | null | undefined>>;
+  /** A day of the month shown first, "YYYY-MM-DD". */
+  initialDate?: string;
+  /** Asked for the days with activity of each month the calendar turns to. */
+  fetchDailyActivities: (month: DateData) => unknown;
+  /** A day with activity was pressed. */
+  onPress: (day: DateData) => unknown;
 };
 
-/** A month calendar that marks the days with drives or charges; only those can be chosen. */
-export function RoadTripStartCalendar({
-  selected,
-  minDate,
-  onDayPress,
+function RoadTripStartCalendarInner({
+  dailyActivities,
+  initialDate,
+  fetchDailyActivities,
+  onPress,
 }: RoadTripStartCalendarProps) {
   const colors = useColors();
-  const [month, setMonth] = useState(() =>
-    (selected ?? format(new Date(), 'yyyy-MM-dd')).slice(0, 7),
-  );
-  const [days, setDays] = useState<Record<string, string[]>>({});
-
-  useEffect(() => {
-    if (days[month]) return;
-    let live = true;
-    void ApiClient.get<{ days: string[] }>(withQuery(Paths.roadTripDays, { month })).then(
-      (reply) => {
-        if (live && !reply.message && Array.isArray(reply.data?.days))
-          setDays((d) => ({ ...d, [month]: reply.data!.days }));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [month, days]);
-
-  const marked = useMemo(() => {
-    const marks: Record<string, object> = {};
-    for (const day of days[month] ?? [])
-      if (!minDate || day >= minDate)
-        marks[day] = { marked: true, dotColor: colors.blue, disabled: false };
-    if (selected)
-      marks[selected] = { ...marks[selected], selected: true, selectedColor: colors.blue };
-    return marks;
-  }, [days, month, minDate, selected, colors.blue]);
 
   const theme = useMemo(
     () => ({
@@ -58,30 +34,74 @@ export function RoadTripStartCalendar({
       monthTextColor: colors.highlight,
       textSectionTitleColor: colors.subtle,
       arrowColor: colors.highlight,
+      disabledArrowColor: colors.grayTwo,
       todayTextColor: colors.blue,
+      selectedDayBackgroundColor: colors.blue,
+      selectedDayTextColor: colors.knockout,
+      dotColor: colors.blue,
+      selectedDotColor: colors.knockout,
       textDisabledColor: colors.grayTwo,
       textDayFontWeight: 'bold' as const,
       textMonthFontWeight: 'bold' as const,
+      textDayFontSize: 16,
+      textMonthFontSize: 16,
+      'stylesheet.day.basic': {
+        disabledText: { color: colors.grayTwo, textDecorationLine: 'line-through' as const },
+      },
     }),
     [colors],
   );
 
+  const pressDay = (day: DateData) => {
+    try {
+      if (dailyActivities[day.dateString]) onPress(day);
+    } catch {
+      // A failed choice leaves the calendar as it is; the user may press again.
+    }
+  };
+
   return (
     <View testID="roadTripCalendar">
+      <View style={styles.header}>
+        <Image
+          source={ImageAssets.road_trip_icon_lg}
+          style={[styles.image, { tintColor: colors.highlight }]}
+        />
+        <Typography.Body
+          variant="bold"
+          template="tracking.roadTripModal.calendarWhen"
+          style={styles.heading}
+        />
+      </View>
       <Calendar
         testID="roadTripCalendar.month"
-        initialDate={`${month}-01`}
+        initialDate={initialDate}
         maxDate={format(new Date(), 'yyyy-MM-dd')}
-        minDate={minDate ?? undefined}
         hideExtraDays
         disabledByDefault
-        markedDates={marked}
-        onMonthChange={(d: DateData) => setMonth(d.dateString.slice(0, 7))}
-        onDayPress={(d: DateData) => {
-          if ((days[month] ?? []).includes(d.dateString)) onDayPress(d.dateString);
-        }}
+        markedDates={dailyActivities as never}
+        onMonthChange={fetchDailyActivities}
+        onDayPress={pressDay}
         theme={theme as never}
       />
     </View>
   );
 }
+
+const CALENDAR_PROPS: (keyof RoadTripStartCalendarProps)[] = [
+  'dailyActivities',
+  'initialDate',
+  'fetchDailyActivities',
+  'onPress',
+];
+
+/** A month calendar on which only the days the car drove or charged can be picked. */
+export const RoadTripStartCalendar = memo(RoadTripStartCalendarInner, (prev, next) =>
+  compareProps(prev, next, CALENDAR_PROPS),
+);
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', gap: 12, marginBottom: 12 },
+  image: { width: 72, height: 72, resizeMode: 'contain' },
+  heading: { textAlign: 'center' },
+});
