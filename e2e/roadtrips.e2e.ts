@@ -91,14 +91,9 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
   await modal.waitFor();
   await app.settled(modal);
   await page.screenshot({ path: `${SHOTS}/roadtrip-create-calendar.png` });
-  await pickMarkedDay(app, server.origin, tokens.web_token);
-  await modal.locator('[data-testid^="selectPanel.drive_"]').first().click();
-  await app.byTestId('roadTripModal.next').click();
-  await pickMarkedDay(app, server.origin, tokens.web_token);
-  await modal
-    .locator('[data-testid^="selectPanel.drive_"]:not([aria-disabled="true"])')
-    .last()
-    .click();
+  await pickMarkedDay(app, server.origin, tokens.web_token, 'roadtrip-create-calendar-marked');
+  await chooseStartAndEnd(app);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-create-start-end.png` });
   await app.byTestId('roadTripModal.next').click();
   await app.byTestId('roadTripModal.title').fill('Errands day');
   await app.byTestId('roadTripModal.save').click();
@@ -121,11 +116,59 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
   await page.waitForLoadState('networkidle');
   await app.settled(view);
   await page.screenshot({ path: `${SHOTS}/roadtrip-summary-light.png` });
+
+  // The new-trip steps in the light theme, left without saving.
+  await tabs.back();
+  await app.byTestId('roadTrips.create').click();
+  await modal.waitFor();
+  await app.byTestId('roadTripCalendar.month').waitFor();
+  await app.settled(modal);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-create-calendar-light.png` });
+  await pickMarkedDay(
+    app,
+    server.origin,
+    tokens.web_token,
+    'roadtrip-create-calendar-marked-light',
+  );
+  await chooseStartAndEnd(app, '-light');
+  await page.screenshot({ path: `${SHOTS}/roadtrip-create-start-end-light.png` });
+  // Dismissing the end keeps the start; dismissing the start clears both.
+  await app.byTestId('selectPanel.endBanner.dismiss').click();
+  await app.byTestId('selectPanel.endBanner').waitFor({ state: 'hidden' });
+  await app.byTestId('selectPanel.startBanner.dismiss').click();
+  await app.byTestId('selectPanel.startBanner').waitFor({ state: 'hidden' });
+  // A later start veils the drives before it.
+  const drives = app.byTestId('selectPanel').locator('[data-testid^="selectPanel.drive_"]');
+  await drives.last().click();
+  await app.byTestId('selectPanel.startBanner').waitFor();
+  await app.byTestId('selectPanel.veil').first().waitFor();
+  await app.settled(modal);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-create-veiled-light.png` });
+  await app.byTestId('roadTripModal.close').click();
+  await modal.waitFor({ state: 'hidden' });
   await page.close();
 });
 
+/** Picks the day's first drive as the start and its last as the end; both banners show. */
+async function chooseStartAndEnd(app: AppPage, theme: '' | '-light' = '') {
+  const { page } = app;
+  const panel = app.byTestId('selectPanel');
+  const drives = panel.locator('[data-testid^="selectPanel.drive_"]');
+  await drives.first().waitFor({ timeout: 20_000 });
+  await app.settled(panel);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-create-day${theme}.png` });
+  await drives.first().click();
+  await app.byTestId('selectPanel.startBanner').waitFor();
+  await app.settled(panel);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-create-start${theme}.png` });
+  await drives.last().scrollIntoViewIfNeeded();
+  await drives.last().click();
+  await app.byTestId('selectPanel.endBanner').waitFor();
+  await app.settled(panel);
+}
+
 /** Presses the latest day with drives, in this month or, when it has none yet, the last one. */
-async function pickMarkedDay(app: AppPage, origin: string, token: string) {
+async function pickMarkedDay(app: AppPage, origin: string, token: string, shot?: string) {
   const daysOf = async (month: string) => {
     const res = await fetch(`${origin}/v2/road_trips/calendar/days?month=${month}`, {
       headers: { authorization: `Bearer ${token}` },
@@ -143,5 +186,10 @@ async function pickMarkedDay(app: AppPage, origin: string, token: string) {
   // The calendar opens on this month; the day may be in the last one.
   if (!(await cell.isVisible()))
     await app.byTestId('roadTripCalendar.month.header.leftArrow').click();
+  // Days become pressable once the month's days with drives have arrived.
+  await app.page
+    .locator(`[data-testid="roadTripCalendar.month.day_${day}"]:not([aria-disabled="true"])`)
+    .waitFor({ timeout: 20_000 });
+  if (shot) await app.page.screenshot({ path: `${SHOTS}/${shot}.png` });
   await cell.click();
 }

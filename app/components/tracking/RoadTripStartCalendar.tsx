@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
@@ -26,6 +26,9 @@ function RoadTripStartCalendarInner({
   onPress,
 }: RoadTripStartCalendarProps) {
   const colors = useColors();
+  const [today] = useState(() => format(new Date(), 'yyyy-MM-dd'));
+  // The month on show, "YYYY-MM": no month after today's can be turned to.
+  const [shown, setShown] = useState(() => (initialDate ?? today).slice(0, 7));
 
   const theme = useMemo(
     () => ({
@@ -76,11 +79,15 @@ function RoadTripStartCalendarInner({
       <Calendar
         testID="roadTripCalendar.month"
         initialDate={initialDate}
-        maxDate={format(new Date(), 'yyyy-MM-dd')}
+        maxDate={today}
         hideExtraDays
         disabledByDefault
         markedDates={dailyActivities as never}
-        onMonthChange={fetchDailyActivities}
+        disableArrowRight={shown >= today.slice(0, 7)}
+        onMonthChange={(month: DateData) => {
+          setShown(month.dateString.slice(0, 7));
+          fetchDailyActivities(month);
+        }}
         onDayPress={pressDay}
         theme={theme as never}
       />

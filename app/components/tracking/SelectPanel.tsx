@@ -212,7 +212,14 @@ function SelectPanelInner({
           />
         );
       else if (item.display_type === 'drive')
-        drawn = <DriveRow drive={item} isExpanded onPress={press} style={styles.drive} />;
+        drawn = (
+          <DriveRow
+            drive={item}
+            isExpanded
+            onPress={press}
+            style={[styles.drive, { width: cardWidth }]}
+          />
+        );
       if (!drawn) return <View />;
       return (
         <View
