@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { UsageDataItem } from '@/api/historyRecords';
 import { colors } from '@/ui/theme/ThemeColors';
 import { renderKit } from '@/ui/testing/renderKit';
+import { setLogSink } from '@/utils/Logger';
 
 import { RoadTripStartCalendar } from './RoadTripStartCalendar';
 import { SelectPanel } from './SelectPanel';
@@ -13,6 +14,7 @@ jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
 const NOW = '2027-03-20T10:00:00Z';
+beforeAll(() => setLogSink(null));
 beforeEach(() => jest.useFakeTimers({ now: Date.parse(NOW) }));
 
 const at = (iso: string) => Date.parse(iso);
