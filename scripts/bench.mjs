@@ -1,4 +1,5 @@
-// Start-up benchmark: the browser app against a blank Expo app of the same SDK, side by side.
+// Start-up benchmark: the browser app against a blank Expo app of the same SDK and against the
+// least an app on the same stack loads, side by side.
 // Run with `npm run bench`; prints a Markdown report (and writes it to a file with --out FILE).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -10,7 +11,7 @@ import zlib from 'node:zlib';
 import Fastify from 'fastify';
 import { chromium } from 'playwright-core';
 
-import { ensureWebBuild, precompressBuild } from './web-build.mjs';
+import { ensureWebBuild, EXPORT_ENV, precompressBuild } from './web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -27,6 +28,46 @@ function App() {
 registerRootComponent(App);
 `;
 
+// The least an app on this stack draws a first screen with: the state container, the navigation
+// container with one stack screen, the translation library and the safe-area frame around one
+// Text. What the sign-in screen costs beyond it is the app's own.
+const FLOOR_APP = `import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import i18next from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useSelector } from 'react-redux';
+
+i18next.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: { floor: 'Floor' } } } });
+const store = configureStore({ reducer: { start: (state = { shown: 1 }) => state } });
+const Stack = createNativeStackNavigator();
+
+function Start() {
+  const { t } = useTranslation();
+  const shown = useSelector((state) => state.start.shown);
+  return <Text testID="blank">{t('floor')} {shown}</Text>;
+}
+
+function App() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer linking={{ prefixes: [], config: { screens: { Start: '' } } }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Start" component={Start} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+registerRootComponent(App);
+`;
+
 const BLANK_METRO = `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];
@@ -34,8 +75,11 @@ config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modul
 module.exports = config;
 `;
 
-/** Builds the blank app (one Text) in a temporary folder from the packages already installed. */
-function buildBlankApp() {
+/**
+ * Builds a small app (the blank app's one Text, or the stack's floor) in a temporary folder from
+ * the packages already installed; `env` adds to the exporter's settings.
+ */
+function buildSmallApp(source = BLANK_APP, env = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-blank-'));
   const expoVersion = JSON.parse(
     fs.readFileSync(path.join(root, 'node_modules', 'expo', 'package.json'), 'utf8'),
@@ -55,16 +99,16 @@ function buildBlankApp() {
       },
     }),
   );
-  fs.writeFileSync(path.join(dir, 'index.tsx'), BLANK_APP);
+  fs.writeFileSync(path.join(dir, 'index.tsx'), source);
   fs.writeFileSync(path.join(dir, 'metro.config.js'), BLANK_METRO);
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  console.error(`Building the blank Expo ${expoVersion} app…`);
+  console.error(`Building a small Expo ${expoVersion} app…`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  if (result.status !== 0) throw new Error('The blank app failed to build.');
+  if (result.status !== 0) throw new Error('A small app failed to build.');
   return { dir, dist: path.join(dir, 'dist') };
 }
 
@@ -179,9 +223,12 @@ async function main() {
   const outFile = outIndex > 0 ? process.argv[outIndex + 1] : null;
 
   ensureWebBuild();
-  const blank = buildBlankApp();
+  const blank = buildSmallApp();
+  // Built the way the app is, so that the two differ only in what they draw with.
+  const floor = buildSmallApp(FLOOR_APP, EXPORT_ENV);
   const ruvelo = await serveRuvelo();
   const blankServer = await serveFolder(blank.dist);
+  const floorServer = await serveFolder(floor.dist);
   const tokens = await signInTokens(ruvelo.origin);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -195,6 +242,7 @@ async function main() {
 
   const cases = {
     blank: { url: `${blankServer.origin}/`, marker: 'blank', dist: blank.dist },
+    floor: { url: `${floorServer.origin}/`, marker: 'blank', dist: floor.dist },
     signIn: { url: `${ruvelo.origin}/`, marker: 'auth.start', dist: path.join(root, 'dist') },
     home: { url: `${ruvelo.origin}/`, marker: 'home', dist: path.join(root, 'dist'), init: keep },
   };
@@ -220,13 +268,20 @@ async function main() {
   } finally {
     await browser.close();
     await blankServer.stop();
+    await floorServer.stop();
     await ruvelo.stop();
     fs.rmSync(blank.dir, { recursive: true, force: true });
+    fs.rmSync(floor.dir, { recursive: true, force: true });
   }
 
-  const [b, s, h] = rows;
+  const [b, f, s, h] = rows;
   const ratio = (x, y) => `${(x / y).toFixed(1)}x`;
-  const label = { blank: 'blank Expo app', signIn: 'sign-in screen', home: 'home, kept sign-in' };
+  const label = {
+    blank: 'blank Expo app',
+    floor: "the stack's floor",
+    signIn: 'sign-in screen',
+    home: 'home, kept sign-in',
+  };
   const lines = [
     `Measured ${new Date().toISOString().slice(0, 10)}: ${RUNS} fresh-context runs each, headless Chromium, ` +
       `${VIEWPORT.width}x${VIEWPORT.height}, loopback; times min / **median** / max.`,
@@ -240,7 +295,7 @@ async function main() {
     '',
     '| ratio to the blank app | JS gzip | first contentful paint | interactive |',
     '|---|---|---|---|',
-    ...[s, h].map(
+    ...[f, s, h].map(
       (r) =>
         `| ${label[r.name]} | ${ratio(r.js.gzip, b.js.gzip)} | ${ratio(r.fcp.median, b.fcp.median)} | ${ratio(r.tti.median, b.tti.median)} |`,
     ),
