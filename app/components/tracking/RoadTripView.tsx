@@ -63,7 +63,7 @@ type Row =
 export function sectionRows(sections: readonly RoadTripSection[]): Row[] {
   const rows: Row[] = [];
   for (const s of sections) {
-    rows.push({ kind: 'title', key: `day_${s.title.subtitleOne}`, title: s.title });
+    rows.push({ kind: 'title', key: `day_${s.title.day}`, title: s.title });
     for (const item of s.data)
       rows.push({ kind: 'item', key: `${item.display_type}_${item.id}`, item });
   }
