@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
 import { SettingsPage } from './pages/SettingsPage';
@@ -38,6 +40,12 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
   await view.waitFor({ timeout: 20_000 });
   await view.locator('canvas').first().waitFor({ timeout: 20_000 });
   await app.byTestId('roadTrip.title').waitFor({ timeout: 20_000 });
+  // Both charges of the weekend were at one place: they show as one counted stop on the route.
+  const stop = view.locator('[data-testid="chargeReportMap.cluster"]');
+  await stop.waitFor({ timeout: 20_000 });
+  assert.equal(await stop.count(), 1);
+  assert.equal((await stop.textContent())?.trim(), '2');
+  await assertInside(stop, view.locator('[data-testid="chargeReportMap"]'));
   assert.match((await app.byTestId('roadTrip.dates').textContent()) ?? '', /380 mi .+ - .+/);
   await view.getByText('Drive Summary').waitFor();
   await view.getByText('Energy added').waitFor();
@@ -47,7 +55,10 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
 
   // The details, day by day; the second page of items arrives at the end of the list.
   await view.getByText('Details', { exact: true }).click();
-  await view.locator('[data-testid="roadTrip.day"]').first().waitFor({ timeout: 20_000 });
+  const day = view.locator('[data-testid="roadTrip.day"]').first();
+  await day.waitFor({ timeout: 20_000 });
+  // Each day reads as a weekday over its long date, "Sunday" over "December 27, 2026".
+  assert.match((await day.textContent()) ?? '', /^[A-Z][a-z]+day[A-Z][a-z]+\s\d{1,2},\s\d{4}/);
   const second = page.waitForResponse((r) => /\/items\?page=2/.test(r.url()), {
     timeout: 30_000,
   });
@@ -165,6 +176,17 @@ async function chooseStartAndEnd(app: AppPage, theme: '' | '-light' = '') {
   await drives.last().click();
   await app.byTestId('selectPanel.endBanner').waitFor();
   await app.settled(panel);
+}
+
+/** Fails unless the element lies wholly within the other's box. */
+async function assertInside(inner: Locator, outer: Locator) {
+  const a = await inner.boundingBox();
+  const b = await outer.boundingBox();
+  assert.ok(a && b, 'both are on the page');
+  assert.ok(
+    a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height,
+    `${JSON.stringify(a)} lies within ${JSON.stringify(b)}`,
+  );
 }
 
 /** Presses the latest day with drives, in this month or, when it has none yet, the last one. */

@@ -41,6 +41,13 @@ export const CHARGE_REPORT_IMAGES = {
   drive_start_stop: ImageAssets.parked_pin,
 } as const;
 
+/** The registered picture a stop names; a stop naming none still shows, with the plain pin. */
+function stopImage(icon: string | null): keyof typeof CHARGE_REPORT_IMAGES {
+  return icon && Object.keys(CHARGE_REPORT_IMAGES).includes(icon)
+    ? (icon as keyof typeof CHARGE_REPORT_IMAGES)
+    : 'drive_start_stop';
+}
+
 const PADDING = { paddingTop: 32, paddingRight: 32, paddingBottom: 100, paddingLeft: 32 };
 const CLUSTER_RADIUS = 10;
 
@@ -107,7 +114,7 @@ function ChargeReportMapInner({
       featureCollection(
         clusters
           .filter((c) => !showsAsCircle(c.count, type))
-          .map((c) => pointFeature(c.coordinates, { icon: c.icon ?? 'drive_start_stop' })),
+          .map((c) => pointFeature(c.coordinates, { icon: stopImage(c.icon) })),
       ),
     [clusters, type],
   );
@@ -115,10 +122,14 @@ function ChargeReportMapInner({
   const onLayout = (e: LayoutChangeEvent) =>
     setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
+  // The box is measured in both states: the browser keeps the waiting box's element for the map
+  // and watches only an element that had a layout handler when it first drew, so without one
+  // here the map would never learn its size and never place its stops.
   if (!bounds) {
     return (
       <View
         style={[styles.box, { backgroundColor: colors.card }, style]}
+        onLayout={onLayout}
         testID="chargeReportMap.empty"
       >
         <Spinner color={colors.highlight} />

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
+import fastDeepEqual from 'fast-deep-equal';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -63,7 +64,7 @@ type Row =
 export function sectionRows(sections: readonly RoadTripSection[]): Row[] {
   const rows: Row[] = [];
   for (const s of sections) {
-    rows.push({ kind: 'title', key: `day_${s.title.subtitleOne}`, title: s.title });
+    rows.push({ kind: 'title', key: `day_${s.title.day}`, title: s.title });
     for (const item of s.data)
       rows.push({ kind: 'item', key: `${item.display_type}_${item.id}`, item });
   }
@@ -270,12 +271,14 @@ export function RoadTripView({ navigation, route }: RoadTripViewProps) {
       }));
   }, [load.data, t]);
 
-  // A charge handed back by the cost adjustment: its pages are reloaded with the new cost.
-  const seenUpdate = useRef<unknown>(null);
+  // A charge handed back by the cost adjustment: its pages are reloaded with the new cost. Only
+  // a value that differs from the last one given acts, so a repeated hand-back does nothing.
+  const lastUpdate = useRef<unknown>(null);
   useEffect(() => {
-    const updated = params.updatedTrip;
-    if (!updated || typeof updated !== 'object' || updated === seenUpdate.current) return;
-    seenUpdate.current = updated;
+    const updated = params.updatedTrip ?? null;
+    const previous = lastUpdate.current;
+    lastUpdate.current = updated;
+    if (!updated || typeof updated !== 'object' || fastDeepEqual(updated, previous)) return;
     void loadSections(load.data);
     if (params.launchModal)
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the handed-back charge reopens its modal

@@ -13,6 +13,7 @@ import { returnShapes, sectionRows } from './RoadTripView';
 const H = 3600 * 1000;
 const DAY1 = Date.UTC(2026, 11, 19, 8);
 const DAY2 = DAY1 + 24 * H;
+const NOV30 = Date.UTC(2026, 10, 30, 8);
 const item = (id: number, start: number, display_type = 'drive', extra = {}) =>
   ({ id, display_type, start_time_ms: start, stop_time_ms: start + H, ...extra }) as UsageDataItem;
 
@@ -22,12 +23,14 @@ describe('day sections', () => {
     expect(first.map((s) => s.data.map((i) => i.id))).toEqual([[1, 2]]);
     const more = parseSectionsFromData(
       first,
-      [item(2, DAY1 + 2 * H), item(3, DAY1 + 3 * H), item(4, DAY2)],
+      [item(2, DAY1 + 2 * H), item(5, NOV30), item(3, DAY1 + 3 * H), item(4, DAY2)],
       true,
     );
+    // Newest day first by the date, not by the heading's text ("November" after "December").
     expect(more.map((s) => [s.title.subtitleOne, s.data.map((i) => i.id)])).toEqual([
-      ['2026-12-20', [4]],
-      ['2026-12-19', [1, 2, 3]],
+      ['December 20, 2026', [4]],
+      ['December 19, 2026', [1, 2, 3]],
+      ['November 30, 2026', [5]],
     ]);
     // The same id on another day is a different entry.
     const other = parseSectionsFromData(more, [item(1, DAY2 + H)], true);

@@ -5,13 +5,17 @@ import { Paths, withQuery } from '@/api/paths';
 import { isMoreThanOneDay } from '@/utils/historyDates';
 
 /** The heading of a day of a trip: its first day, and its last when the item runs over days. */
+const LONG_DATE = 'MMMM d, yyyy';
+
 export type RoadTripSectionTitle = {
   titleOne: string;
-  /** "2026-12-24": the key of the section; sorts as a date. */
+  /** "December 24, 2026": the first day as the heading shows it. */
   subtitleOne: string;
   titleTwo: string;
   subtitleTwo: string;
   isMoreThanOneDay: boolean;
+  /** "2026-12-24": the first day as the key of its section, which sorts as the date. */
+  day: string;
 };
 
 export type RoadTripSection = { title: RoadTripSectionTitle; data: UsageDataItem[] };
@@ -20,10 +24,11 @@ export type RoadTripSection = { title: RoadTripSectionTitle; data: UsageDataItem
 export function returnRoadTripSectionTitle(startMs: number, stopMs: number): RoadTripSectionTitle {
   return {
     titleOne: format(startMs, 'EEEE'),
-    subtitleOne: format(startMs, 'yyyy-MM-dd'),
+    subtitleOne: format(startMs, LONG_DATE),
     titleTwo: format(stopMs, 'EEEE'),
-    subtitleTwo: format(stopMs, 'yyyy-MM-dd'),
+    subtitleTwo: format(stopMs, LONG_DATE),
     isMoreThanOneDay: isMoreThanOneDay(startMs, stopMs),
+    day: format(startMs, 'yyyy-MM-dd'),
   };
 }
 
@@ -40,12 +45,12 @@ export function parseSectionsFromData(
   const sections = isFetchingMore ? current.map((s) => ({ ...s, data: [...s.data] })) : [];
   for (const item of items) {
     const title = returnRoadTripSectionTitle(item.start_time_ms, item.stop_time_ms);
-    const at = sections.findIndex((s) => s.title.subtitleOne === title.subtitleOne);
+    const at = sections.findIndex((s) => s.title.day === title.day);
     if (at < 0) sections.push({ title, data: [{ ...item }] });
     else if (!sections[at].data.some((i) => i.id === item.id))
       sections[at] = { ...sections[at], data: [...sections[at].data, { ...item }] };
   }
-  return sections.sort((a, b) => (a.title.subtitleOne < b.title.subtitleOne ? 1 : -1));
+  return sections.sort((a, b) => (a.title.day < b.title.day ? 1 : -1));
 }
 
 export type PagingState = {
