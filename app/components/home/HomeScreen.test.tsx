@@ -173,6 +173,23 @@ describe('the data road', () => {
     expect(requested()).toEqual([]);
   });
 
+  it('leaves the recent list and the notifications to the mount on the focus that follows it', async () => {
+    const navigation = makeNavigation();
+    renderKit(<HomeScreen navigation={navigation} />);
+    get.mockClear();
+    act(() => navigation.emit('focus'));
+    expect(requested()).toEqual([Paths.unreadNotifications]);
+    // Once the mount's loads are answered, a focus asks for them again.
+    await answerAll();
+    get.mockClear();
+    act(() => navigation.emit('focus'));
+    expect(requested()).toEqual([
+      Paths.homeRecent,
+      Paths.unreadNotifications,
+      Paths.homeNotifications,
+    ]);
+  });
+
   it('draws the home once while the loads of its blocks start and end', async () => {
     mockHeaderDraws.count = 0;
     renderKit(<HomeScreen navigation={makeNavigation()} />);

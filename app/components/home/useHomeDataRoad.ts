@@ -14,7 +14,7 @@ import {
   updateTrendsData,
   updateUsageData,
 } from '@/store/HomeActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   fetchHomeScreenNotifications,
   fetchUnreadNotifications,
@@ -46,11 +46,15 @@ export function selectFetchingCardsData(s: RootState): boolean {
  */
 export function useHomeDataRoad(navigation: Listening) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [refreshing, setRefreshing] = useState(false);
   // Read only while the indicator shows: the loads at mount and on each update period then
   // redraw nothing of the home.
   const fetchingCardsData = useAppSelector((s) => refreshing && selectFetchingCardsData(s));
   const unsubscribe = useRef<(() => void) | null>(null);
+  // The navigator focuses the screen as it mounts: that first focus leaves the recent list and
+  // the notifications to the mount's loads while they are still on their way.
+  const firstFocus = useRef(true);
 
   const updateDataForCards = useCallback(() => {
     void dispatch(updateRecentDrivesAndCharges());
@@ -73,9 +77,14 @@ export function useHomeDataRoad(navigation: Listening) {
   };
 
   const handleFocus = useEffectEvent(() => {
-    void dispatch(updateRecentDrivesAndCharges());
+    const afterMount = firstFocus.current;
+    firstFocus.current = false;
+    const s = store.getState();
+    if (!(afterMount && s.home.recent.isFetching)) void dispatch(updateRecentDrivesAndCharges());
     void dispatch(fetchUnreadNotifications());
-    void dispatch(fetchHomeScreenNotifications(true));
+    if (!(afterMount && s.notifications.fetching_home_screen_notifications)) {
+      void dispatch(fetchHomeScreenNotifications(true));
+    }
     subscribe();
   });
 
@@ -90,6 +99,7 @@ export function useHomeDataRoad(navigation: Listening) {
   });
 
   useEffect(() => {
+    firstFocus.current = true;
     void dispatch(gethHomeScreenHeroAd());
     void dispatch(getCarScoreSummary());
     void dispatch(getAllDataForCards());
