@@ -115,6 +115,8 @@ beforeEach(() => {
   });
 });
 
+/** What each return to the front reloads. */
+const FOCUS_LOADS = [Paths.homeRecent, Paths.unreadNotifications, Paths.homeNotifications];
 const requested = () => get.mock.calls.map(([path]) => String(path).split('?')[0]);
 const answerAll = async () => {
   await act(async () => {
@@ -155,11 +157,7 @@ describe('the data road', () => {
     // Each return to the front reloads the recent list and the notifications.
     get.mockClear();
     act(() => navigation.emit('focus'));
-    expect(requested()).toEqual([
-      Paths.homeRecent,
-      Paths.unreadNotifications,
-      Paths.homeNotifications,
-    ]);
+    expect(requested()).toEqual(FOCUS_LOADS);
     expect(mockSubs.active).toBe(1);
     // One period brings one round of updates, however often the screen came back.
     get.mockClear();
@@ -183,11 +181,7 @@ describe('the data road', () => {
     await answerAll();
     get.mockClear();
     act(() => navigation.emit('focus'));
-    expect(requested()).toEqual([
-      Paths.homeRecent,
-      Paths.unreadNotifications,
-      Paths.homeNotifications,
-    ]);
+    expect(requested()).toEqual(FOCUS_LOADS);
   });
 
   it('draws the home once while the loads of its blocks start and end', async () => {
