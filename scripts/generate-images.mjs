@@ -521,14 +521,17 @@ function main() {
     .sort()
     .map(
       (key) =>
-        `  ${/^[A-Za-z_][A-Za-z0-9_]*$/.test(key) ? key : `'${key}'`}: require('${fromTable(drawings.get(key).file)}'),`,
+        `  get ${/^[A-Za-z_][A-Za-z0-9_]*$/.test(key) ? key : `'${key}'`}() {\n    return require('${fromTable(drawings.get(key).file)}');\n  },`,
     );
   const table = `// Written by scripts/generate-images.mjs; run it again after changing the picture catalogue.
 
-/** The file behind each flat key of the image registry. */
+/**
+ * The file behind each flat key of the image registry, each read when first asked for: a screen
+ * then loads only the pictures it draws.
+ */
 export const imageFiles = {
 ${rows.join('\n')}
-} as const;
+};
 
 export type ImageKey = keyof typeof imageFiles;
 `;

@@ -11,7 +11,10 @@ import { imageFiles } from './imageFiles';
 
 const table = readFileSync(join(__dirname, 'imageFiles.ts'), 'utf8');
 const fileOf = (key: string) => {
-  const row = new RegExp(`^\\s+'?${key}'?: require\\('([^']+)'\\),$`, 'm').exec(table);
+  const row = new RegExp(
+    `^\\s+get '?${key}'?\\(\\) \\{\\n\\s+return require\\('([^']+)'\\);$`,
+    'm',
+  ).exec(table);
   return row ? join(__dirname, row[1]) : null;
 };
 

@@ -60,17 +60,29 @@ const amenities = {
   AMENITIES_TWENTY_FOUR_HOUR: f.timer_icon,
 } as const;
 
+type Registry = typeof imageFiles & {
+  stats_icons: typeof stats_icons;
+  charge_report_icons: typeof charge_report_icons;
+  amenities: typeof amenities;
+  share_external: ImageSourcePropType;
+};
+
 /**
  * Every picture that ships with the app, by key. Screens hand an entry to an image, a button's
  * icon or a map marker; a key the registry lacks gives no picture.
  */
-export const ImageAssets = Object.freeze({
-  ...imageFiles,
-  stats_icons,
-  charge_report_icons,
-  amenities,
-  share_external: shareExternalFor(Platform.OS),
-});
+export const ImageAssets: Readonly<Registry> = Object.freeze(
+  // The files' own getters, not their values: each picture still loads when first drawn.
+  Object.defineProperties(
+    {
+      stats_icons,
+      charge_report_icons,
+      amenities,
+      share_external: shareExternalFor(Platform.OS),
+    },
+    Object.getOwnPropertyDescriptors(imageFiles),
+  ) as Registry,
+);
 
 export type BadgeLevel = 'gold' | 'silver' | 'bronze';
 
