@@ -12,7 +12,7 @@ import { applyDeviceNumberFormatsWhenNeeded } from './i18n/deviceNumberFormats';
 import { setLocaleStateSource } from './i18n/localeNumbers';
 import { LocationService } from './LocationService';
 import { RootNavigator } from './navigation/RootNavigator';
-import { keepSignInTokens, renewSession } from './store/AuthActions';
+import { keepSignInTokens, renewSession, settleMissingSignIn } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
 import { restoreThemeChoice } from './store/themeChoice';
 import { UsageDataKeeper } from './UsageDataKeeper';
@@ -28,6 +28,7 @@ setLocaleStateSource(store);
 applyDeviceNumberFormatsWhenNeeded(store);
 // The device keeps the sign-in across starts, in its secure store only.
 keepSignInTokens(store);
+settleMissingSignIn(store);
 // The colour theme the user chose last time, kept on the device.
 restoreThemeChoice(store);
 

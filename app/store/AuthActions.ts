@@ -39,6 +39,14 @@ export function webAuthSuccess(tokens: WebTokens): AppThunk<void> {
   };
 }
 
+/**
+ * Settles the start before the first draw where the device can tell at once that no sign-in is
+ * kept: the sign-in screen then draws first, with no splash while nothing is read.
+ */
+export function settleMissingSignIn(store: Pick<AppStore, 'dispatch'>): void {
+  if (secureToken.holdsNoSignIn()) store.dispatch({ type: 'LOAD_WEB_TOKEN' });
+}
+
 /** Signs in again with the tokens kept from an earlier start; true when there were some. */
 export function restoreSignIn(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {

@@ -40,4 +40,9 @@ export const secureToken = {
       return false;
     }
   },
+
+  // The secure store answers only asynchronously: whether tokens are kept is read at start.
+  holdsNoSignIn() {
+    return false;
+  },
 } satisfies SecureTokenStore;

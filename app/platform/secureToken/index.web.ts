@@ -46,4 +46,13 @@ export const secureToken = {
     }
     return true;
   },
+
+  holdsNoSignIn() {
+    if (memory) return false;
+    try {
+      return !session()?.getItem(SIGN_IN_KEY);
+    } catch {
+      return false;
+    }
+  },
 } satisfies SecureTokenStore;

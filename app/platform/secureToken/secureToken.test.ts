@@ -78,4 +78,24 @@ describe('secure token storage', () => {
       win.window = saved;
     }
   });
+
+  it('tells at once in the browser whether a sign-in may be kept; a phone cannot', async () => {
+    const session = fakeStorage();
+    const win = global as unknown as { window?: unknown };
+    const saved = win.window;
+    win.window = { sessionStorage: session };
+    try {
+      const page = loadWebStore();
+      expect(page.holdsNoSignIn()).toBe(true);
+      await page.save(tokens);
+      expect(page.holdsNoSignIn()).toBe(false);
+      // A reloaded page finds the session copy before reading it.
+      expect(loadWebStore().holdsNoSignIn()).toBe(false);
+      await page.clear();
+      expect(loadWebStore().holdsNoSignIn()).toBe(true);
+    } finally {
+      win.window = saved;
+    }
+    expect(nativeStore.holdsNoSignIn()).toBe(false);
+  });
 });

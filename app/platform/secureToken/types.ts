@@ -12,6 +12,11 @@ export type SecureTokenStore = {
   save(tokens: StoredSignIn): Promise<boolean>;
   /** Forgets the tokens; false when the platform refused. */
   clear(): Promise<boolean>;
+  /**
+   * True when the platform can tell at once, without waiting, that no tokens are kept; false
+   * when some may be, or when it cannot tell without reading them.
+   */
+  holdsNoSignIn(): boolean;
 };
 
 /** Storage key, in the character set every platform store accepts. */
