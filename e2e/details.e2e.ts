@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { ChargeDetail } from '../app/api/detailRecords';
+import { HistoryPage } from './pages/HistoryPage';
 import { openSignedIn, setUpJourney } from './support/journey';
-import { scrollUntil } from './support/scroll';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -19,13 +19,7 @@ for (const theme of ['dark', 'light'] as const) {
     await history.locator('[data-testid^="driveRow.row."]').first().waitFor({ timeout: 20_000 });
 
     // Charges only, then down the list to the first charge at a Supercharger.
-    await app.byTestId('quickFilters.Charges').click();
-    await app.byTestId('usageChips.charges').waitFor({ timeout: 20_000 });
-    const superCharge = history
-      .locator('[data-testid^="chargeCard.row."]')
-      .filter({ hasText: 'Supercharger' })
-      .first();
-    await scrollUntil(page, () => superCharge.isVisible(), { step: 600, tries: 400 });
+    const superCharge = await new HistoryPage(app).scrollToSuperchargerCharge();
     const cardId = (await superCharge.getAttribute('data-testid'))!.replace('chargeCard.row.', '');
     const detailReply = page.waitForResponse((r) => r.url().endsWith(`/v2/charges/${cardId}`));
     await superCharge.click();

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
+import { HistoryPage } from './pages/HistoryPage';
 import { openSignedIn, setUpJourney } from './support/journey';
-import { scrollUntil } from './support/scroll';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -105,13 +105,7 @@ for (const theme of ['dark', 'light'] as const) {
     assert.equal(await app.byTestId('selectedDrivesBar.share').count(), 0);
 
     // A Supercharger charge's cost set to 12.50, and back to its modal.
-    await app.byTestId('quickFilters.Charges').click();
-    await app.byTestId('usageChips.charges').waitFor({ timeout: 20_000 });
-    const superCharge = history
-      .locator('[data-testid^="chargeCard.row."]')
-      .filter({ hasText: 'Supercharger' })
-      .first();
-    await scrollUntil(page, () => superCharge.isVisible(), { step: 600, tries: 400 });
+    const superCharge = await new HistoryPage(app).scrollToSuperchargerCharge();
     const cardId = (await superCharge.getAttribute('data-testid'))!;
     await superCharge.click();
     await app.byTestId('chargeDetail').waitFor({ timeout: 10_000 });
