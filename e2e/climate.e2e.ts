@@ -5,11 +5,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { Paths } from '../app/api/paths';
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
 import { ControlsPage } from './pages/ControlsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
+import { openSignedIn, setUpJourney } from './support/journey';
 import { patchVehicleSim, vehicleIdByName } from './support/vehicleSim';
 
 const journey = setUpJourney();
@@ -40,13 +37,10 @@ const fanTransform = (page: Page) =>
     .evaluate((el) => getComputedStyle(el).transform);
 
 test('climate: start from the menu, step the set point, heat a seat, schedule a start and drag the charge limit', async () => {
-  const { browser, server } = journey;
+  const { server } = journey;
   mkdirSync(SHOTS, { recursive: true });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server.origin, { allow: ASLEEP });
+  const { page, app, tokens } = await openSignedIn(journey, { allow: ASLEEP });
   const controls = new ControlsPage(app);
-  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-  await keepSignIn(page, tokens);
   const carId = await vehicleIdByName(server.origin, tokens.web_token, 'Juniper');
   const reported = async (): Promise<Reported> => {
     const res = await fetch(new URL(Paths.ownerVehicleData(carId), server.origin), {
@@ -63,7 +57,6 @@ test('climate: start from the menu, step the set point, heat a seat, schedule a 
     await page.screenshot({ path: `${SHOTS}/climate-${name}.png` });
   };
 
-  await app.open('/');
   await controls.open();
   await controls.waitForConnection('Connected');
   await fan.waitFor({ timeout: 30_000 });

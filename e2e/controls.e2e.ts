@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
 import { ControlsPage } from './pages/ControlsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
+import { openSignedIn, setUpJourney } from './support/journey';
 import { patchVehicleSim, vehicleIdByName } from './support/vehicleSim';
 
 const journey = setUpJourney();
@@ -14,15 +11,11 @@ const journey = setUpJourney();
 const ASLEEP = [/^408 GET \/api\/1\/vehicles\/\d+\/vehicle_data$/, /status of 408/];
 
 test('controls: a command shows at once and waits for the car, valet takes a PIN, a sleeping car greys out and wakes', async () => {
-  const { browser, server } = journey;
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server.origin, { allow: ASLEEP });
+  const { server } = journey;
+  const { page, app, tokens } = await openSignedIn(journey, { allow: ASLEEP });
   const controls = new ControlsPage(app);
-  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-  await keepSignIn(page, tokens);
   const carId = await vehicleIdByName(server.origin, tokens.web_token, 'Juniper');
 
-  await app.open('/');
   await controls.open();
   await controls.waitForConnection('Connected');
   await controls.waitForControlText('sentry_mode', 'Off');

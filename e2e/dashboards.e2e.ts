@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
+import { openSignedIn, setUpJourney } from './support/journey';
 import { patchVehicleSim, vehicleIdByName } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const SHOTS = process.env.DASH_SHOTS_DIR ?? 'test-results';
 
 test('dashboards: the live drive and the live charge open over the home, follow the car and close', async () => {
-  const { browser, server } = journey;
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server.origin);
+  const { server } = journey;
+  const { page, app, tokens } = await openSignedIn(journey, { open: false });
   const home = new HomePage(app);
-  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-  await keepSignIn(page, tokens);
   const carId = await vehicleIdByName(server.origin, tokens.web_token, 'Juniper');
   const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
   // A dashboard has slid in once its top meets the top of the page.

@@ -2,46 +2,24 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { ChargeDetail } from '../app/api/detailRecords';
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
-import { TabsPage } from './pages/TabsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
+import { HistoryPage } from './pages/HistoryPage';
+import { openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
 for (const theme of ['dark', 'light'] as const) {
   test(`details (${theme}): a Supercharger charge in full, then a drive's route and series`, async () => {
-    const { browser, server } = journey;
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((name) => localStorage.setItem('ruvelo.theme', name), theme);
-    const app = new AppPage(page, server.origin);
-    const tabs = new TabsPage(app);
-    const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-    await keepSignIn(page, tokens);
-    const vehicleId = firstVehicleId(server.ctx, DEMO_EMAIL);
-    await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
-
-    await app.open('/');
-    await tabs.open('Track');
-    await tabs.screen('tracking').waitFor({ timeout: 20_000 });
+    const { page, app } = await openSignedIn(journey, {
+      theme,
+      sim: { mode: 'parked' },
+      tab: 'Track',
+    });
     const history = app.byTestId('history');
     await history.locator('[data-testid^="driveRow.row."]').first().waitFor({ timeout: 20_000 });
 
     // Charges only, then down the list to the first charge at a Supercharger.
-    await app.byTestId('quickFilters.Charges').click();
-    await app.byTestId('usageChips.charges').waitFor({ timeout: 20_000 });
-    const superCharge = history
-      .locator('[data-testid^="chargeCard.row."]')
-      .filter({ hasText: 'Supercharger' })
-      .first();
-    await page.mouse.move(195, 600);
-    for (let i = 0; i < 400 && !(await superCharge.isVisible()); i++) {
-      await page.mouse.wheel(0, 600);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    }
+    const superCharge = await new HistoryPage(app).scrollToSuperchargerCharge();
     const cardId = (await superCharge.getAttribute('data-testid'))!.replace('chargeCard.row.', '');
     const detailReply = page.waitForResponse((r) => r.url().endsWith(`/v2/charges/${cardId}`));
     await superCharge.click();

@@ -1,9 +1,9 @@
 import { test } from 'node:test';
 
-import { AppPage } from './pages/AppPage';
+import type { AppPage } from './pages/AppPage';
 import { SettingsPage } from './pages/SettingsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn, outboxCode } from './support/signIn';
+import { openSignedIn, setUpJourney } from './support/journey';
+import { outboxCode } from './support/signIn';
 
 const journey = setUpJourney();
 
@@ -19,11 +19,10 @@ async function fillSurely(app: AppPage, testId: string, value: string) {
 }
 
 test('a new sign-in address counts only once the code sent to it comes back', async () => {
-  const page = await journey.browser.newPage({ viewport: { width: 390, height: 844 } });
-  await keepSignIn(page, await apiSignIn(journey.server.origin, 'demo@ruvelo.app'));
-  // The wrong code the journey types is refused with 422.
-  const app = new AppPage(page, journey.server.origin, {
+  const { page, app } = await openSignedIn(journey, {
+    // The wrong code the journey types is refused with 422.
     allow: [/^422 POST \/v2\/profile\/email\/confirm$/, /status of 422/],
+    open: false,
   });
   const settings = new SettingsPage(app);
   await settings.open();

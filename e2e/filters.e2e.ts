@@ -6,12 +6,10 @@ import { differenceInCalendarMonths, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
+import type { AppPage } from './pages/AppPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TabsPage } from './pages/TabsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
+import { openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -57,16 +55,9 @@ async function openTrack(page: Page, app: AppPage) {
   return tabs;
 }
 
-async function signedInPage(colorScheme: 'dark' | 'light') {
-  const { browser, server } = journey;
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, colorScheme });
-  const app = new AppPage(page, server.origin);
-  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-  await keepSignIn(page, tokens);
-  const vehicleId = firstVehicleId(server.ctx, DEMO_EMAIL);
-  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
-  return { page, app, tokens };
-}
+/** A parked car's account on a page that prefers the given colours, not opened yet. */
+const signedInPage = (colorScheme: 'dark' | 'light') =>
+  openSignedIn(journey, { colorScheme, sim: { mode: 'parked' }, open: false });
 
 test('filters: charges at one place on two marked days, then the last seven days by the back arrow', async () => {
   fs.mkdirSync(SHOTS, { recursive: true });

@@ -2,23 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { Paths } from '../app/api/paths';
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
-import { TabsPage } from './pages/TabsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
+import type { AppPage } from './pages/AppPage';
+import { openSignedIn, setUpJourney } from './support/journey';
 import { waitUntil } from './support/waitUntil';
 
 const journey = setUpJourney();
-const browser = () => journey.browser;
-const server = () => journey.server;
-
-async function signedIn() {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server().origin);
-  await keepSignIn(page, await apiSignIn(server().origin, DEMO_EMAIL));
-  return { page, app, tabs: new TabsPage(app) };
-}
 
 /** Waits until the tour rests on its `shown`-th card (counted from 1). */
 async function restsOnCard(app: AppPage, shown: number) {
@@ -30,8 +18,7 @@ async function restsOnCard(app: AppPage, shown: number) {
 }
 
 test('the welcome tour opens from the settings, pages forward and closes', async () => {
-  const { page, app, tabs } = await signedIn();
-  await app.open('/profile/settings');
+  const { page, app, tabs } = await openSignedIn(journey, { open: '/profile/settings' });
   await tabs.screen('settings').waitFor({ timeout: 20_000 });
   await app.byTestId('settings.welcome').click();
   await tabs.screen('welcome').waitFor({ timeout: 20_000 });
@@ -57,8 +44,7 @@ test('the welcome tour opens from the settings, pages forward and closes', async
 });
 
 test('the widget gallery shows the star ratings in both themes', async () => {
-  const { page, app } = await signedIn();
-  await app.open('/profile/dev/gallery');
+  const { page, app } = await openSignedIn(journey, { open: '/profile/dev/gallery' });
   await app.byTestId('ui.widgets.dark').waitFor({ timeout: 20_000 });
   // Giving four stars fills the fourth star.
   const give = app.byTestId('ui.widgets.dark.give');
@@ -71,8 +57,7 @@ test('the widget gallery shows the star ratings in both themes', async () => {
 });
 
 test('the FAQ keeps to its own pages and comes back from any other', async () => {
-  const { page, app, tabs } = await signedIn();
-  await app.open('/profile/faq');
+  const { page, app, tabs } = await openSignedIn(journey, { open: '/profile/faq' });
   await tabs.screen('faq').waitFor({ timeout: 20_000 });
   const frame = page.frameLocator('[data-testid="screen.faq"] iframe');
   await frame.locator('#faq-charging').click();

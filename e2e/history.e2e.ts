@@ -1,30 +1,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
-import { TabsPage } from './pages/TabsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
+import { openSignedIn, setUpJourney } from './support/journey';
+import { scrollUntilResponse } from './support/scroll';
+import { patchVehicleSim } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
 test('history: seeded days, a further page, a quick filter and its chip, the live charge on top', async () => {
-  const { browser, server } = journey;
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server.origin);
-  const tabs = new TabsPage(app);
-  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-  await keepSignIn(page, tokens);
-  const vehicleId = firstVehicleId(server.ctx, DEMO_EMAIL);
-  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
+  const { server } = journey;
+  const { page, app, tokens, vehicleId } = await openSignedIn(journey, {
+    sim: { mode: 'parked' },
+    tab: 'Track',
+  });
 
   // The seeded history: day titles with drives, charges and usage reports under them.
-  await app.open('/');
-  await tabs.open('Track');
-  await tabs.screen('tracking').waitFor({ timeout: 20_000 });
   const history = app.byTestId('history');
   await history
     .locator('[data-testid="history.sectionTitle"]')
@@ -38,16 +29,10 @@ test('history: seeded days, a further page, a quick filter and its chip, the liv
   // Scrolling down asks for the next page and adds its days.
   const countTitles = () => history.locator('[data-testid="history.sectionTitle"]').allInnerTexts();
   const before = new Set(await countTitles());
-  let arrived = false;
-  const nextPage = page
-    .waitForResponse((r) => /\/v2\/history\?.*page=2/.test(r.url()), { timeout: 30_000 })
-    .then(() => (arrived = true));
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < 300 && !arrived; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-  }
-  await nextPage;
+  await scrollUntilResponse(page, (r) => /\/v2\/history\?.*page=2/.test(r.url()), {
+    step: 1500,
+    tries: 300,
+  });
   // Further down, the seeded reports with their drives and the charges.
   await history.locator('[data-testid^="usageList.row."]').first().waitFor({ timeout: 20_000 });
   await history.locator('[data-testid^="chargeCard.row."]').first().waitFor({ timeout: 20_000 });

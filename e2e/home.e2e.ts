@@ -4,15 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
+import { openSignedIn, setUpJourney } from './support/journey';
+import { patchVehicleSim } from './support/vehicleSim';
 
 const journey = setUpJourney();
-const browser = () => journey.browser;
 const server = () => journey.server;
 
 // A small PNG: 2 × 2 pixels.
@@ -20,16 +16,11 @@ const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
 test('home: header, pill, menu, app message, car info, a picture, the range menu and a drive', async () => {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server().origin);
-  const home = new HomePage(app);
-  const tokens = await apiSignIn(server().origin, DEMO_EMAIL);
-  await keepSignIn(page, tokens);
-  const vehicleId = firstVehicleId(server().ctx, DEMO_EMAIL);
-  await patchVehicleSim(server().origin, tokens.web_token, vehicleId, {
-    mode: 'parked',
-    locked: true,
+  const { page, app, tokens, vehicleId } = await openSignedIn(journey, {
+    sim: { mode: 'parked', locked: true },
+    open: false,
   });
+  const home = new HomePage(app);
 
   await home.open();
   await home.visible('home.header').waitFor({ timeout: 30_000 });

@@ -1,29 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
+import { PHONE, openSignedIn, setUpJourney } from './support/journey';
+import { patchVehicleSim } from './support/vehicleSim';
 
 const journey = setUpJourney();
-const browser = () => journey.browser;
 const server = () => journey.server;
-const WIDTH = 390;
+const WIDTH = PHONE.width;
 
 test('live status: the panels follow the car from parked to charging to driving', async () => {
-  const page = await browser().newPage({ viewport: { width: WIDTH, height: 844 } });
-  const app = new AppPage(page, server().origin);
-  const home = new HomePage(app);
-  const tokens = await apiSignIn(server().origin, DEMO_EMAIL);
-  await keepSignIn(page, tokens);
-  const vehicleId = firstVehicleId(server().ctx, DEMO_EMAIL);
-  await patchVehicleSim(server().origin, tokens.web_token, vehicleId, {
-    mode: 'parked',
-    locked: true,
+  const { page, app, tokens, vehicleId } = await openSignedIn(journey, {
+    sim: { mode: 'parked', locked: true },
+    open: false,
   });
+  const home = new HomePage(app);
 
   const rowOffset = () =>
     page.evaluate(() => {

@@ -1,31 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
 import { SettingsPage } from './pages/SettingsPage';
-import { TabsPage } from './pages/TabsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
+import { openSignedIn, setUpJourney } from './support/journey';
+import { scrollUntil, scrollUntilResponse } from './support/scroll';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
-/** The next animation frame, so a scroll step is drawn before the next one. */
-const frame = (app: AppPage) =>
-  app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-
 test('locations and exports: charger cards over two pages, a charger, a charges export and its file', async () => {
-  const { browser, server } = journey;
-  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
   {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const app = new AppPage(page, server.origin);
-    const tabs = new TabsPage(app);
-    await keepSignIn(page, tokens);
-    await app.open('/');
-    await tabs.open('Track');
-    await tabs.screen('tracking').waitFor({ timeout: 20_000 });
+    const { page, app, tabs } = await openSignedIn(journey, { tab: 'Track' });
 
     // The Locations page: a card per place, with its map, its name and the car's figures.
     await app.byTestId('tab-Locations-3').click();
@@ -40,21 +25,10 @@ test('locations and exports: charger cards over two pages, a charger, a charges 
     await page.screenshot({ path: `${SHOTS}/locations-dark.png` });
 
     // Scrolling down loads the second page, which ends the list.
-    let arrived = false;
-    const second = page
-      .waitForResponse((r) => /\/v2\/charge_locations\?page=2/.test(r.url()), { timeout: 30_000 })
-      .then(() => (arrived = true));
-    await page.mouse.move(195, 600);
-    for (let i = 0; i < 200 && !arrived; i++) {
-      await page.mouse.wheel(0, 1200);
-      await frame(app);
-    }
-    await second;
+    const steps = { step: 1200, tries: 200 };
+    await scrollUntilResponse(page, (r) => /\/v2\/charge_locations\?page=2/.test(r.url()), steps);
     const none = app.byTestId('locations.none');
-    for (let i = 0; i < 200 && !(await none.isVisible()); i++) {
-      await page.mouse.wheel(0, 1200);
-      await frame(app);
-    }
+    await scrollUntil(page, () => none.isVisible(), steps);
     await none.waitFor({ timeout: 20_000 });
     await none.scrollIntoViewIfNeeded();
     await app.settled(list);

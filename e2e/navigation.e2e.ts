@@ -9,13 +9,7 @@ import { apiSignIn, keepSignIn } from './support/signIn';
 
 const journey = setUpJourney();
 
-const ROOTS: [TabLabel, string][] = [
-  ['Track', 'tracking'],
-  ['Controls', 'controls'],
-  ['Map', 'nearby_superchargers'],
-  ['Activity', 'activities'],
-  ['Profile', 'profile'],
-];
+const TABS: TabLabel[] = ['Track', 'Controls', 'Map', 'Activity', 'Profile'];
 
 test('a signed-in user moves through the tabs and back from a linked screen', async () => {
   const { browser, server } = journey;
@@ -25,10 +19,7 @@ test('a signed-in user moves through the tabs and back from a linked screen', as
   await keepSignIn(page, await apiSignIn(server.origin, DEMO_EMAIL));
 
   await app.open('/');
-  for (const [tab, root] of ROOTS) {
-    await tabs.open(tab);
-    await tabs.screen(root).waitFor({ timeout: 20_000 });
-  }
+  for (const tab of TABS) await tabs.show(tab);
 
   await app.open('/profile/user/5');
   await tabs.screen('user_profile').waitFor({ timeout: 20_000 });

@@ -10,9 +10,9 @@ import { SignInPage } from './pages/SignInPage';
 import { TabsPage } from './pages/TabsPage';
 import { VehicleAuthPage } from './pages/VehicleAuthPage';
 import { VehicleSelectionPage } from './pages/VehicleSelectionPage';
-import { setUpJourney } from './support/journey';
+import { openSignedIn, setUpJourney } from './support/journey';
 import { LEGACY_EMAIL } from '../server/src/seed/vehicleConnections';
-import { apiSignIn, keepSignIn, outboxCode } from './support/signIn';
+import { outboxCode } from './support/signIn';
 
 const journey = setUpJourney();
 
@@ -145,10 +145,7 @@ test("the newcomer's road: sign up, connect a Tesla, pick it, then sign up a Riv
 });
 
 test('an account on the old Tesla interface sees the update banner until the update is done', async () => {
-  const page = await journey.browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, journey.server.origin);
-  await keepSignIn(page, await apiSignIn(journey.server.origin, LEGACY_EMAIL));
-  await app.open('/');
+  const { page, app } = await openSignedIn(journey, { email: LEGACY_EMAIL });
   await app.byTestId('updateConnection.yes').click({ timeout: 20_000 });
   const vehicleAuth = new VehicleAuthPage(app);
   await vehicleAuth.signInToMaker();

@@ -4,12 +4,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
 import { SettingsPage } from './pages/SettingsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
+import { openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
 const SHOTS = 'test-results';
@@ -32,13 +29,8 @@ async function swipe(page: Page) {
 
 test('notifications, offers and review prompts on the demo home', async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
-  const page = await journey.browser.newPage({
-    viewport: { width: 390, height: 844 },
-    colorScheme: 'dark',
-  });
-  const app = new AppPage(page, journey.server.origin);
+  const { page, app } = await openSignedIn(journey, { colorScheme: 'dark', open: false });
   const home = new HomePage(app);
-  await keepSignIn(page, await apiSignIn(journey.server.origin, DEMO_EMAIL));
   await home.open();
 
   // Three notifications, the unread count and the banner with the unclaimed offers.
@@ -110,13 +102,8 @@ test('notifications, offers and review prompts on the demo home', async () => {
 });
 
 test('the same blocks in the light theme', async () => {
-  const page = await journey.browser.newPage({
-    viewport: { width: 390, height: 844 },
-    colorScheme: 'light',
-  });
-  const app = new AppPage(page, journey.server.origin);
+  const { page, app } = await openSignedIn(journey, { colorScheme: 'light', open: false });
   const home = new HomePage(app);
-  await keepSignIn(page, await apiSignIn(journey.server.origin, DEMO_EMAIL));
   const settings = new SettingsPage(app);
   await settings.open();
   await settings.chooseTheme('light');

@@ -4,28 +4,23 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { DEMO_EMAIL, OTHER_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
 import { TabsPage } from './pages/TabsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim, firstVehicleId } from './support/vehicleSim';
+import { PHONE, openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 fs.mkdirSync(SHOTS, { recursive: true });
-const WIDTH = 390;
+const WIDTH = PHONE.width;
 
 async function signedInHome(email: string, theme: 'dark' | 'light') {
-  const { browser, server } = journey;
-  const page = await browser.newPage({ viewport: { width: WIDTH, height: 844 } });
-  await page.addInitScript((name) => localStorage.setItem('ruvelo.theme', name), theme);
-  const app = new AppPage(page, server.origin);
+  const { page, app } = await openSignedIn(journey, {
+    email,
+    theme,
+    sim: { mode: 'parked' },
+    open: false,
+  });
   const home = new HomePage(app);
-  const tokens = await apiSignIn(server.origin, email);
-  await keepSignIn(page, tokens);
-  const vehicleId = firstVehicleId(server.ctx, email);
-  await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
   await home.open();
   return { page, app, home };
 }

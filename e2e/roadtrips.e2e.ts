@@ -3,26 +3,17 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
+import type { AppPage } from './pages/AppPage';
 import { SettingsPage } from './pages/SettingsPage';
-import { TabsPage } from './pages/TabsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
+import { openSignedIn, setUpJourney } from './support/journey';
+import { scrollUntilResponse } from './support/scroll';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
 test('road trips: a weekend trip with its route, summary and days, a charge, a rename and a new trip', async () => {
-  const { browser, server } = journey;
-  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server.origin);
-  const tabs = new TabsPage(app);
-  await keepSignIn(page, tokens);
-  await app.open('/');
-  await tabs.open('Track');
-  await tabs.screen('tracking').waitFor({ timeout: 20_000 });
+  const { server } = journey;
+  const { page, app, tabs, tokens } = await openSignedIn(journey, { tab: 'Track' });
 
   // The Road Trips page lists the seeded weekends, newest first.
   await app.byTestId('tab-Road Trips-2').click();
@@ -59,17 +50,10 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
   await day.waitFor({ timeout: 20_000 });
   // Each day reads as a weekday over its long date, "Sunday" over "December 27, 2026".
   assert.match((await day.textContent()) ?? '', /^[A-Z][a-z]+day[A-Z][a-z]+\s\d{1,2},\s\d{4}/);
-  const second = page.waitForResponse((r) => /\/items\?page=2/.test(r.url()), {
-    timeout: 30_000,
+  await scrollUntilResponse(page, (r) => /\/items\?page=2/.test(r.url()), {
+    step: 800,
+    tries: 60,
   });
-  await page.mouse.move(195, 600);
-  let arrived = false;
-  void second.then(() => (arrived = true));
-  for (let i = 0; i < 60 && !arrived; i++) {
-    await page.mouse.wheel(0, 800);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-  }
-  await second;
   await app.settled(view);
   await page.screenshot({ path: `${SHOTS}/roadtrip-details.png` });
   assert.equal((await view.locator('[data-testid="roadTrip.day"]').count()) >= 2, true);

@@ -5,10 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { Paths } from '../app/api/paths';
 import { ThemeColors } from '../app/ui/theme/ThemeColors';
-import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
+import { openSignedIn, setUpJourney } from './support/journey';
 import { patchVehicleSim, vehicleIdByName } from './support/vehicleSim';
 
 const journey = setUpJourney();
@@ -35,11 +32,8 @@ function waves(panel: Locator, seat: number) {
 const lit = (list: { opacity: number }[]) => list.map((w) => w.opacity === 1);
 
 test('seat heaters: a press shows at once and then as the car reports it; the second car has captain chairs, a yoke and cooled seats', async () => {
-  const { browser, server } = journey;
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server.origin);
-  const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-  await keepSignIn(page, tokens);
+  const { server } = journey;
+  const { page, app, tokens } = await openSignedIn(journey, { open: false });
   const carId = await vehicleIdByName(server.origin, tokens.web_token, 'Juniper');
   const reported = async (id: number) => {
     const res = await fetch(new URL(Paths.ownerVehicleData(id), server.origin), {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
 import { SettingsPage } from './pages/SettingsPage';
-import { setUpJourney } from './support/journey';
+import { openSignedIn, setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
 
 const journey = setUpJourney();
@@ -40,13 +40,10 @@ test('settings: units and theme survive a reload, the vehicle switches, and log-
 });
 
 test('dialogs show and close in the browser, and a fuel price of 0 can be edited again', async () => {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  const app = new AppPage(page, server().origin);
+  const { page, app } = await openSignedIn(journey, { open: '/profile/dev/gallery' });
   const settings = new SettingsPage(app);
-  await keepSignIn(page, await apiSignIn(server().origin, DEMO_EMAIL));
 
   // A title's support reference opens on the fifth tap.
-  await app.open('/profile/dev/gallery');
   const title = app.byTestId('frame.supportTap');
   await title.waitFor({ timeout: 30_000 });
   for (let tap = 1; tap <= 4; tap++) await title.click();

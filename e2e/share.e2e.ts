@@ -2,11 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
-import { AppPage } from './pages/AppPage';
-import { TabsPage } from './pages/TabsPage';
-import { setUpJourney } from './support/journey';
-import { apiSignIn, keepSignIn } from './support/signIn';
-import { patchVehicleSim } from './support/vehicleSim';
+import { HistoryPage } from './pages/HistoryPage';
+import { openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -15,19 +12,7 @@ const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
 for (const theme of ['dark', 'light'] as const) {
   test(`share (${theme}): two drives tagged together, one shared to the followers, a charge's cost adjusted`, async () => {
-    const { browser, server } = journey;
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((name) => localStorage.setItem('ruvelo.theme', name), theme);
-    const app = new AppPage(page, server.origin);
-    const tabs = new TabsPage(app);
-    const tokens = await apiSignIn(server.origin, DEMO_EMAIL);
-    await keepSignIn(page, tokens);
-    const { id: vehicleId } = server.ctx.db
-      .prepare(
-        'SELECT v.id FROM vehicles v JOIN users u ON u.id = v.user_id WHERE u.email = ? ORDER BY v.id LIMIT 1',
-      )
-      .get(DEMO_EMAIL) as { id: number };
-    await patchVehicleSim(server.origin, tokens.web_token, vehicleId, { mode: 'parked' });
+    const { server } = journey;
     // Costs synced with the maker's records cannot be adjusted: these Supercharger costs failed to sync.
     server.ctx.db
       .prepare(
@@ -39,9 +24,11 @@ for (const theme of ['dark', 'light'] as const) {
       .run(DEMO_EMAIL);
     const tag = 'WEEKEND';
 
-    await app.open('/');
-    await tabs.open('Track');
-    await tabs.screen('tracking').waitFor({ timeout: 20_000 });
+    const { page, app, tabs } = await openSignedIn(journey, {
+      theme,
+      sim: { mode: 'parked' },
+      tab: 'Track',
+    });
     const history = app.byTestId('history');
     const rows = history.locator('[data-testid^="driveRow.row."]');
     await rows.nth(1).waitFor({ timeout: 20_000 });
@@ -118,17 +105,7 @@ for (const theme of ['dark', 'light'] as const) {
     assert.equal(await app.byTestId('selectedDrivesBar.share').count(), 0);
 
     // A Supercharger charge's cost set to 12.50, and back to its modal.
-    await app.byTestId('quickFilters.Charges').click();
-    await app.byTestId('usageChips.charges').waitFor({ timeout: 20_000 });
-    const superCharge = history
-      .locator('[data-testid^="chargeCard.row."]')
-      .filter({ hasText: 'Supercharger' })
-      .first();
-    await page.mouse.move(195, 600);
-    for (let i = 0; i < 400 && !(await superCharge.isVisible()); i++) {
-      await page.mouse.wheel(0, 600);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    }
+    const superCharge = await new HistoryPage(app).scrollToSuperchargerCharge();
     const cardId = (await superCharge.getAttribute('data-testid'))!;
     await superCharge.click();
     await app.byTestId('chargeDetail').waitFor({ timeout: 10_000 });

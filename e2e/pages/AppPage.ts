@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { nextFrame } from '../support/scroll';
+
 /**
  * The app as a whole: opening it, and what went wrong on the page while a journey ran: page
  * errors, console errors, and responses of 400 or more. A journey names what it expects in
@@ -67,7 +69,7 @@ export class AppPage {
     const until = Date.now() + timeoutMs;
     let last = await target.screenshot({ animations: 'allow' });
     for (;;) {
-      await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      await nextFrame(this.page);
       const next = await target.screenshot({ animations: 'allow' });
       if (next.equals(last)) return;
       if (Date.now() > until) throw new Error('the view did not come to rest');
