@@ -1,10 +1,13 @@
+import { DEMO_EMAIL } from '../../server/src/seed';
 import { ApiClient } from '@/api/ApiClient';
 import type { ApiReply } from '@/api/ApiReply';
 import type { UsageFilter } from '@/api/historyRecords';
+import { startDevServer } from '@/test/devServer';
 import { makeUsageItem } from '@/test/historyFixtures';
 
+import { WEB_AUTH_SUCCESS } from './authReducer';
 import { createAppStore } from './createAppStore';
-import { fetchUsageData } from './TrackingActions';
+import { fetchRoadTrips, fetchUsageData } from './TrackingActions';
 
 /** Replies held back until the test lets each one through. */
 function heldReplies() {
@@ -75,5 +78,60 @@ describe('overlapping history requests', () => {
     await more;
     expect(waiting[1].path).toContain('page=2');
     expect(store.getState().tracking.usage_data.map((i) => i.id)).toEqual([1, 2]);
+  });
+});
+
+describe('the road trip list', () => {
+  let dev: Awaited<ReturnType<typeof startDevServer>>;
+  let tokens: { web_token: string; refresh_token: string };
+
+  beforeAll(async () => {
+    dev = await startDevServer();
+    tokens = await dev.tokensFor(DEMO_EMAIL);
+  });
+  afterAll(() => dev.close());
+
+  function signedIn() {
+    const store = createAppStore();
+    dev.useStore(store);
+    store.dispatch({ type: WEB_AUTH_SUCCESS, payload: tokens });
+    return store;
+  }
+
+  const starts = (store: ReturnType<typeof signedIn>) =>
+    store.getState().tracking.road_trips.map((t) => t.start_time_ms);
+
+  it('loads the newest trips first, and a reload replaces the list', async () => {
+    const store = signedIn();
+    await store.dispatch(fetchRoadTrips(null, false));
+    const first = starts(store);
+    expect(first.length).toBeGreaterThan(1);
+    expect(first).toEqual([...first].sort((a, b) => b - a));
+    expect(store.getState().tracking.road_trips_meta?.allow_create_road_trip).toBe(true);
+    await store.dispatch(fetchRoadTrips(null, false));
+    expect(starts(store)).toEqual(first);
+  });
+
+  it('keeps the chosen sort in the slice for the loads that follow', async () => {
+    const store = signedIn();
+    await store.dispatch(fetchRoadTrips(1, false, 'start', 'asc'));
+    const oldest = starts(store);
+    expect(oldest).toEqual([...oldest].sort((a, b) => a - b));
+    await store.dispatch(fetchRoadTrips(null, false));
+    const { road_trips_sort_by, road_trips_sort_order } = store.getState().tracking;
+    expect([road_trips_sort_by, road_trips_sort_order]).toEqual(['start', 'asc']);
+    expect(starts(store)).toEqual(oldest);
+  });
+
+  it('keeps the trips shown and says why when a load fails', async () => {
+    const store = signedIn();
+    await store.dispatch(fetchRoadTrips(null, false));
+    const shown = starts(store);
+    jest.spyOn(ApiClient, 'get').mockResolvedValue({ message: 'The server could not be reached.' });
+    await store.dispatch(fetchRoadTrips(null, false));
+    const { road_trips_error, road_trips_loading } = store.getState().tracking;
+    expect(starts(store)).toEqual(shown);
+    expect(road_trips_error).toBe('The server could not be reached.');
+    expect(road_trips_loading).toBe(false);
   });
 });
