@@ -8,26 +8,19 @@ import { WEB_AUTH_SUCCESS, WEB_LOGOUT_SUCCESS } from './store/authReducer';
 import { createAppStore } from './store/createAppStore';
 import { RECEIVE_PROFILE_DATA } from './store/profileReducer';
 import { RECEIVE_VEHICLE_CONNECT_RESPONSE } from './store/vehicle_connectReducer';
-import { startDevServer } from './test/devServer';
+import { devServerForTests } from './test/devServer';
 import { AppStorage } from './utils/AppStorage';
 import { VehicleConnect } from './vehicle/VehicleConnect';
 
 const NOW = Date.UTC(2027, 0, 1, 8);
-let dev: Awaited<ReturnType<typeof startDevServer>>;
-let tokens: { web_token: string; refresh_token: string };
+const dev = devServerForTests(DEMO_EMAIL, NOW);
 let vehicleId: number;
-
-beforeAll(async () => {
-  dev = await startDevServer(NOW);
-  tokens = await dev.tokensFor(DEMO_EMAIL);
-});
-afterAll(() => dev.close());
 
 async function signedIn(activity: { charging?: boolean; driving?: boolean } = {}) {
   const store = createAppStore();
-  dev.useStore(store);
+  dev.server.useStore(store);
   VehicleConnect.attachStore(store);
-  store.dispatch({ type: WEB_AUTH_SUCCESS, payload: tokens });
+  store.dispatch({ type: WEB_AUTH_SUCCESS, payload: dev.tokens });
   const profile = (await get<ServerProfile>(Paths.profile)).data!;
   store.dispatch({ type: RECEIVE_PROFILE_DATA, data: { vehicle: profile.vehicle } });
   vehicleId = VehicleConnect.vehicle()!.id;
@@ -42,7 +35,7 @@ async function signedIn(activity: { charging?: boolean; driving?: boolean } = {}
     const reply = await fetch(`${buildConfig.RuveloAPIEndpoint}${Paths.devVehicleSim(vehicleId)}`, {
       method: 'POST',
       headers: {
-        authorization: `Bearer ${tokens.web_token}`,
+        authorization: `Bearer ${dev.tokens.web_token}`,
         'Content-Type': 'application/json',
       },
       body: JSON.stringify(patch),

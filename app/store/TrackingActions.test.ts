@@ -2,10 +2,9 @@ import { DEMO_EMAIL } from '../../server/src/seed';
 import { ApiClient } from '@/api/ApiClient';
 import type { ApiReply } from '@/api/ApiReply';
 import type { UsageFilter } from '@/api/historyRecords';
-import { startDevServer } from '@/test/devServer';
+import { devServerForTests } from '@/test/devServer';
 import { makeUsageItem } from '@/test/historyFixtures';
 
-import { WEB_AUTH_SUCCESS } from './authReducer';
 import { createAppStore } from './createAppStore';
 import { fetchRoadTrips, fetchUsageData } from './TrackingActions';
 
@@ -82,21 +81,8 @@ describe('overlapping history requests', () => {
 });
 
 describe('the road trip list', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>;
-  let tokens: { web_token: string; refresh_token: string };
-
-  beforeAll(async () => {
-    dev = await startDevServer();
-    tokens = await dev.tokensFor(DEMO_EMAIL);
-  });
-  afterAll(() => dev.close());
-
-  function signedIn() {
-    const store = createAppStore();
-    dev.useStore(store);
-    store.dispatch({ type: WEB_AUTH_SUCCESS, payload: tokens });
-    return store;
-  }
+  const dev = devServerForTests(DEMO_EMAIL);
+  const signedIn = () => dev.signedInStore();
 
   const starts = (store: ReturnType<typeof signedIn>) =>
     store.getState().tracking.road_trips.map((t) => t.start_time_ms);

@@ -2,7 +2,8 @@ import http from 'node:http';
 
 import { setTokenProvider } from '@/api/ApiClient';
 import { buildConfig } from '@/config';
-import type { AppStore } from '@/store/createAppStore';
+import { WEB_AUTH_SUCCESS } from '@/store/authReducer';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
 
 import { buildServer } from '../../server/src/app';
 import { testConfig } from '../../server/src/config';
@@ -80,4 +81,35 @@ export async function startDevServer(nowMs = Date.UTC(2027, 0, 1, 8)) {
   }
 
   return { app, ctx, origin, tokensFor, useStore, close };
+}
+
+type DevServer = Awaited<ReturnType<typeof startDevServer>>;
+
+/**
+ * The development server for the tests of one file or block: started before them with the
+ * tokens of `email`, closed after them. `signedInStore()` gives a fresh store signed in with
+ * those tokens and the client pointed at it.
+ */
+export function devServerForTests(email: string, nowMs?: number) {
+  let server: DevServer | null = null;
+  let tokens: { web_token: string; refresh_token: string } | null = null;
+  beforeAll(async () => {
+    server = await startDevServer(nowMs);
+    tokens = await server.tokensFor(email);
+  });
+  afterAll(() => server?.close());
+  return {
+    get server() {
+      return server!;
+    },
+    get tokens() {
+      return tokens!;
+    },
+    signedInStore() {
+      const store = createAppStore();
+      server!.useStore(store);
+      store.dispatch({ type: WEB_AUTH_SUCCESS, payload: tokens! });
+      return store;
+    },
+  };
 }

@@ -1,10 +1,9 @@
-import { startDevServer } from '@/test/devServer';
+import { devServerForTests } from '@/test/devServer';
 
 import { DEMO_EMAIL } from '../../server/src/seed';
 import { get } from '../api/ApiClient';
 import { Paths } from '../api/paths';
 import type { ServerProfile } from '../api/profileRecords';
-import { WEB_AUTH_SUCCESS } from '../store/authReducer';
 import { createAppStore } from '../store/createAppStore';
 import { RECEIVE_PROFILE_DATA } from '../store/profileReducer';
 import {
@@ -401,18 +400,10 @@ describe('confirmations', () => {
 });
 
 describe("the app server's sleep pause", () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>;
-  let tokens: { web_token: string; refresh_token: string };
-  beforeAll(async () => {
-    dev = await startDevServer();
-    tokens = await dev.tokensFor(DEMO_EMAIL);
-  });
-  afterAll(() => dev.close());
+  const dev = devServerForTests(DEMO_EMAIL);
 
   async function signedIn(vin?: string) {
-    const store = createAppStore();
-    dev.useStore(store);
-    store.dispatch({ type: WEB_AUTH_SUCCESS, payload: tokens });
+    const store = dev.signedInStore();
     const profile = (await get<ServerProfile>(Paths.profile)).data!;
     store.dispatch({
       type: RECEIVE_PROFILE_DATA,
