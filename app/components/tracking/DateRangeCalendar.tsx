@@ -8,6 +8,8 @@ import type { UsageFilter } from '@/api/historyRecords';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { useColors } from '@/ui/theme/themeHooks';
 
+import { calendarTheme } from './calendarTheme';
+
 /** A local calendar day, "YYYY-MM-DD". */
 export type DayString = string;
 
@@ -153,25 +155,7 @@ export function DateRangeCalendar({
     return marks;
   }, [selection.days, colors.blue, colors.highlight]);
 
-  const theme = useMemo(
-    () => ({
-      calendarBackground: 'transparent',
-      dayTextColor: colors.highlight,
-      monthTextColor: colors.highlight,
-      textSectionTitleColor: colors.subtle,
-      arrowColor: colors.highlight,
-      todayTextColor: colors.blue,
-      textDisabledColor: colors.grayTwo,
-      textDayFontWeight: 'bold' as const,
-      textMonthFontWeight: 'bold' as const,
-      textDayFontSize: 16,
-      textMonthFontSize: 16,
-      'stylesheet.day.basic': {
-        disabledText: { color: colors.grayTwo, textDecorationLine: 'line-through' },
-      },
-    }),
-    [colors],
-  );
+  const theme = useMemo(() => calendarTheme(colors), [colors]);
 
   // Today by the app's clock, which also picks the month shown first.
   const today = toDay(new Date());

@@ -8,6 +8,8 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { compareProps } from '@/utils/AppUtils';
 
+import { calendarTheme } from './calendarTheme';
+
 export type RoadTripStartCalendarProps = {
   /** Days with drives or charges, by "YYYY-MM-DD", with their marking. */
   dailyActivities: Readonly<Record<string, object | null | undefined>>;
@@ -32,25 +34,12 @@ function RoadTripStartCalendarInner({
 
   const theme = useMemo(
     () => ({
-      calendarBackground: 'transparent',
-      dayTextColor: colors.highlight,
-      monthTextColor: colors.highlight,
-      textSectionTitleColor: colors.subtle,
-      arrowColor: colors.highlight,
+      ...calendarTheme(colors),
       disabledArrowColor: colors.grayTwo,
-      todayTextColor: colors.blue,
       selectedDayBackgroundColor: colors.blue,
       selectedDayTextColor: colors.knockout,
       dotColor: colors.blue,
       selectedDotColor: colors.knockout,
-      textDisabledColor: colors.grayTwo,
-      textDayFontWeight: 'bold' as const,
-      textMonthFontWeight: 'bold' as const,
-      textDayFontSize: 16,
-      textMonthFontSize: 16,
-      'stylesheet.day.basic': {
-        disabledText: { color: colors.grayTwo, textDecorationLine: 'line-through' as const },
-      },
     }),
     [colors],
   );
