@@ -12,6 +12,7 @@ import type {
   PowerSource,
 } from '../../../app/api/detailRecords';
 import type { ChargeRecord, DriveRecord } from '../../../app/api/historyRecords';
+import { bentRoute } from '../seed/history';
 import { seededRandom } from '../seed/random';
 
 const PACK_KWH = 75;
@@ -231,15 +232,7 @@ export function driveMapDetail(drive: DriveRecord, places: readonly KnownPlace[]
   const to = places.find((p) => p.name === drive.to_location?.name);
   const a = from ?? to ?? { latitude: 0, longitude: 0 };
   const b = to ?? from ?? a;
-  const points: [number, number][] = [];
-  const bend = rand.between(-0.12, 0.12);
-  for (let i = 0; i <= 12; i++) {
-    const f = i / 12;
-    const off = Math.sin(f * Math.PI) * bend;
-    const lat = a.latitude + (b.latitude - a.latitude) * f - (b.longitude - a.longitude) * off;
-    const lng = a.longitude + (b.longitude - a.longitude) * f + (b.latitude - a.latitude) * off;
-    points.push([lat, lng]);
-  }
+  const points = bentRoute(a, b, rand.between(-0.12, 0.12));
 
   const span = Math.max(60000, drive.stop_time_ms - drive.start_time_ms);
   const distance = parseFloat(drive.distance_string) || 0;

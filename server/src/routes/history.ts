@@ -46,6 +46,16 @@ const DETAIL: Record<DisplayType, (id: number) => string> = {
 };
 
 /** Turns stored rows into history entries; a report carries the drives it covers. */
+/** A stored road trip as the app reads it: its figures, with the addresses of itself and its items. */
+export function tripRecord(row: { id: number; data: string }): RoadTrip {
+  return {
+    ...parseData<Omit<RoadTrip, 'id' | 'detail' | 'data'>>(row),
+    id: row.id,
+    detail: Paths.roadTrip(row.id),
+    data: Paths.roadTripItems(row.id),
+  };
+}
+
 export function historyItems(db: DB, userId: number, rows: HistoryRow[]): UsageDataItem[] {
   const findDrives = db.prepare(
     `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
@@ -296,13 +306,6 @@ export function historyRoutes(ctx: ServerContext) {
     } as unknown as UsageDataItem;
   };
   const findTrip = db.prepare('SELECT * FROM road_trips WHERE id = ? AND user_id = ?');
-
-  const tripRecord = (row: { id: number; data: string }): RoadTrip => ({
-    ...parseData<Omit<RoadTrip, 'id' | 'detail' | 'data'>>(row),
-    id: row.id,
-    detail: Paths.roadTrip(row.id),
-    data: Paths.roadTripItems(row.id),
-  });
 
   return async function routes(app: FastifyInstance) {
     app.get<{ Querystring: { page?: number; filters?: string } }>(

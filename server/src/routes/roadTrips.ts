@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { RoadTrip, UsageDataItem } from '../../../app/api/historyRecords';
+import type { UsageDataItem } from '../../../app/api/historyRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { roadTripData, SEED_PLACES } from '../seed/history';
-import { historyItems, type HistoryRow } from './history';
+import { historyItems, tripRecord, type HistoryRow } from './history';
 import { idParams, notFound, parseData } from './paging';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -56,13 +56,6 @@ export function roadTripRoutes(ctx: ServerContext) {
      WHERE user_id = ? AND kind IN ('drive', 'charge') AND start_ms >= ? AND start_ms < ?
      ORDER BY start_ms, id`,
   );
-
-  const tripRecord = (row: { id: number; data: string }): RoadTrip => ({
-    ...parseData<Omit<RoadTrip, 'id' | 'detail' | 'data'>>(row),
-    id: row.id,
-    detail: Paths.roadTrip(row.id),
-    data: Paths.roadTripItems(row.id),
-  });
 
   return async function routes(app: FastifyInstance) {
     app.get<{ Querystring: { month: string } }>(

@@ -503,8 +503,13 @@ function seedChargeLocations(
   return { homeId, workId };
 }
 
-/** An encoded route line between two places, with a gentle bend like the drives' routes. */
-function routeLine(a: Place, b: Place, bend: number): string {
+type Position = { latitude: number; longitude: number };
+
+/**
+ * The points of a route between two places: thirteen along the straight line, pushed aside by
+ * `bend` (a share of the distance) most in the middle, so a drive's line curves gently.
+ */
+export function bentRoute(a: Position, b: Position, bend: number): [number, number][] {
   const points: [number, number][] = [];
   for (let i = 0; i <= 12; i++) {
     const f = i / 12;
@@ -513,7 +518,12 @@ function routeLine(a: Place, b: Place, bend: number): string {
     const lng = a.longitude + (b.longitude - a.longitude) * f + (b.latitude - a.latitude) * off;
     points.push([lat, lng]);
   }
-  return polyline.encode(points);
+  return points;
+}
+
+/** An encoded route line between two places, with a gentle bend like the drives' routes. */
+function routeLine(a: Place, b: Place, bend: number): string {
+  return polyline.encode(bentRoute(a, b, bend));
 }
 
 const stat = (
