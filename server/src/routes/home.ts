@@ -12,6 +12,7 @@ import type {
 } from '../../../app/api/homeRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
+import { COMPARISON_CHOICES } from '../seed/profile';
 import { historyItems, type HistoryRow } from './history';
 import { EMPTY_BODY } from '../security/validation';
 import { idParams, notFound, pageMeta, parseData } from './paging';
@@ -42,14 +43,7 @@ function gatheringComparison(): EffVOthersData {
     meta: {
       card_ready_pct: NEW_COMPARISON_READY_PCT,
       card_ready_message: 'We are still gathering drives near you. Check back in a few days!',
-      timeframe: [
-        { value: '30d', text: 'Last 30 days', selected: true },
-        { value: '90d', text: 'Last 90 days', selected: false },
-      ],
-      models: [
-        { value: 'same', text: 'Same model', selected: true },
-        { value: 'all', text: 'All models', selected: false },
-      ],
+      ...COMPARISON_CHOICES,
     },
   };
 }

@@ -103,6 +103,18 @@ const sustainability = (userId: number): SustainabilityData => ({
   community_avg_daily_net_carbon: 1870,
 });
 
+/** The comparison's choices of time and models, the first of each chosen. */
+export const COMPARISON_CHOICES = {
+  timeframe: [
+    { value: '30d', text: 'Last 30 days', selected: true },
+    { value: '90d', text: 'Last 90 days', selected: false },
+  ],
+  models: [
+    { value: 'same', text: 'Same model', selected: true },
+    { value: 'all', text: 'All models', selected: false },
+  ],
+};
+
 const effVOthers: EffVOthersData = {
   data: {
     my_efficiency: 0.94,
@@ -120,14 +132,7 @@ const effVOthers: EffVOthersData = {
   meta: {
     card_ready_pct: 100,
     card_ready_message: '',
-    timeframe: [
-      { value: '30d', text: 'Last 30 days', selected: true },
-      { value: '90d', text: 'Last 90 days', selected: false },
-    ],
-    models: [
-      { value: 'same', text: 'Same model', selected: true },
-      { value: 'all', text: 'All models', selected: false },
-    ],
+    ...COMPARISON_CHOICES,
   },
 };
 
