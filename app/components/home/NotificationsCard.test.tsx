@@ -23,24 +23,28 @@ const note = (id: number): NotificationItem => ({
   action: null,
 });
 
-function renderCard(props: Partial<Parameters<typeof NotificationsCard>[0]> = {}) {
+type CardProps = Partial<Parameters<typeof NotificationsCard>[0]>;
+
+/** The card with an empty list and no error unless told otherwise; `show` draws it again. */
+function renderCard(props: CardProps = {}) {
   const handlers = {
     updateNotification: jest.fn(),
     onDeleteSuccess: jest.fn(),
     onActionSuccess: jest.fn(),
     retry: jest.fn(),
   };
-  const view = renderKit(
+  const card = (more: CardProps) => (
     <NotificationsCard
       unreadNum={0}
       notificationList={[]}
       isLoading={false}
       error=""
       {...handlers}
-      {...props}
-    />,
+      {...more}
+    />
   );
-  return { ...view, handlers };
+  const view = renderKit(card(props));
+  return { ...view, handlers, show: (more: CardProps = {}) => view.rerender(card(more)) };
 }
 
 const body = () => ({
@@ -81,18 +85,10 @@ describe('the notifications block body', () => {
   });
 
   it('runs the retry, and opens the list from "all caught up"', () => {
-    const { handlers, rerender } = renderCard({ error: 'x' });
+    const { handlers, show } = renderCard({ error: 'x' });
     fireEvent.press(screen.getByText('Retry'));
     expect(handlers.retry).toHaveBeenCalledTimes(1);
-    rerender(
-      <NotificationsCard
-        unreadNum={0}
-        notificationList={[]}
-        isLoading={false}
-        error=""
-        {...handlers}
-      />,
-    );
+    show();
     fireEvent.press(screen.getByText('You are all caught up!'));
     expect(mockNavigate).toHaveBeenCalledWith('notifications');
   });
@@ -100,18 +96,10 @@ describe('the notifications block body', () => {
 
 describe('the header', () => {
   it('shows the unread button only for a non-zero count; "View All" always', () => {
-    const { handlers, rerender } = renderCard({ unreadNum: 0 });
+    const { show } = renderCard({ unreadNum: 0 });
     expect(screen.queryByTestId('home.notifications.unread')).toBeNull();
     expect(screen.getByText('View All')).toBeTruthy();
-    rerender(
-      <NotificationsCard
-        unreadNum={4}
-        notificationList={[]}
-        isLoading={false}
-        error=""
-        {...handlers}
-      />,
-    );
+    show({ unreadNum: 4 });
     fireEvent.press(screen.getByText('4'));
     fireEvent.press(screen.getByText('View All'));
     expect(mockNavigate.mock.calls).toEqual([['notifications'], ['notifications']]);
