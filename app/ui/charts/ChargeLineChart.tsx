@@ -64,6 +64,25 @@ const stops = (list: StopEntry[]) =>
     <Stop key={i} offset={offset} stopColor={color} stopOpacity={opacity} />
   ));
 
+/**
+ * Stops of one colour at `before` opacity up to the present moment `at` and `after` from it
+ * on; the whole width at `before` when there is no present moment.
+ */
+const splitAt = (at: number | null, color: string | undefined, before: number, after: number) =>
+  stops(
+    at !== null
+      ? [
+          [0, color, before],
+          [at, color, before],
+          [at, color, after],
+          [1, color, after],
+        ]
+      : [
+          [0, color, before],
+          [1, color, before],
+        ],
+  );
+
 const yOf = scaleLinear()
   .domain([0, Y_MAX])
   .range([CHART_PADDING.top + PLOT_HEIGHT, CHART_PADDING.top]);
@@ -167,19 +186,7 @@ function ChargeLineChartInner({
             y1={0}
             y2={0}
           >
-            {stops(
-              f !== null
-                ? [
-                    [0, colors.green, 1],
-                    [f, colors.green, 1],
-                    [f, colors.green, 0.25],
-                    [1, colors.green, 0.25],
-                  ]
-                : [
-                    [0, colors.green, 1],
-                    [1, colors.green, 1],
-                  ],
-            )}
+            {splitAt(f, colors.green, 1, 0.25)}
           </LinearGradient>
           <LinearGradient
             id="powerLine"
@@ -189,19 +196,7 @@ function ChargeLineChartInner({
             y1={0}
             y2={0}
           >
-            {stops(
-              f !== null
-                ? [
-                    [0, undefined, 0],
-                    [f, undefined, 0],
-                    [f, undefined, 0.4],
-                    [1, undefined, 0.4],
-                  ]
-                : [
-                    [0, undefined, 0],
-                    [1, undefined, 0],
-                  ],
-            )}
+            {splitAt(f, undefined, 0, 0.4)}
           </LinearGradient>
         </Defs>
         <Line
