@@ -156,6 +156,16 @@ function RecentlyTrackedInner({
     );
   };
 
+  // What both carousels share: their page, frame, keys and the swipe handler.
+  const carouselFrame = {
+    keyExtractor: (record: { id?: number | string | null }, i: number) => String(record.id ?? i),
+    width: page,
+    containerWidth: W,
+    style: styles.carousel,
+    contentContainerStyle: styles.carouselContent,
+    afterSwipe,
+  };
+
   const area = (kind: RecentTab) => {
     const active = tab === kind;
     const list = kind === 'drive' ? drives : charges;
@@ -168,14 +178,9 @@ function RecentlyTrackedInner({
       >
         {kind === 'drive' ? (
           <SnapCarousel
+            {...carouselFrame}
             testID="recent.drive.carousel"
             data={drives}
-            keyExtractor={(d, i) => String(d.id ?? i)}
-            width={page}
-            containerWidth={W}
-            style={styles.carousel}
-            contentContainerStyle={styles.carouselContent}
-            afterSwipe={afterSwipe}
             render={({ item }) => (
               <View style={{ width: page }}>
                 <DriveCard
@@ -192,14 +197,9 @@ function RecentlyTrackedInner({
           />
         ) : (
           <SnapCarousel
+            {...carouselFrame}
             testID="recent.charge.carousel"
             data={charges}
-            keyExtractor={(c, i) => String(c.id ?? i)}
-            width={page}
-            containerWidth={W}
-            style={styles.carousel}
-            contentContainerStyle={styles.carouselContent}
-            afterSwipe={afterSwipe}
             render={({ item }) => (
               <View style={{ width: page }}>
                 <ChargeCard
