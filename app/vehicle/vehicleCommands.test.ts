@@ -358,6 +358,35 @@ describe('every vehicle command against the simulated vehicle', () => {
     await step();
     expect(store.getState().vehicle_connect.vehicle_data.doors?.rear_trunk.value).toBe(rear);
   });
+
+  // Before the next poll the trunk stands as the last command left it, not as last polled.
+  it.each([
+    ['open, close', ['openTrunk', 'closeTrunk'], 2, 0],
+    ['open, open', ['openTrunk', 'openTrunk'], 1, 1],
+    ['open, close, open', ['openTrunk', 'closeTrunk', 'openTrunk'], 3, 1],
+  ] as const)('the trunk pressed %s before the next poll', async (_name, presses, count, rear) => {
+    const { store, manager, step, sent } = sim.connect(await sim.signIn(DEMO_EMAIL));
+    await step();
+    const before = sent().length;
+    for (const press of presses) expect(await manager.commands[press]()).toEqual({ success: true });
+    const trunkCommands = sent()
+      .slice(before)
+      .filter((r) => r.path.endsWith('/command/actuate_trunk'));
+    expect(trunkCommands).toHaveLength(count);
+    await step();
+    expect(store.getState().vehicle_connect.vehicle_data.doors?.rear_trunk.value).toBe(rear);
+  });
+
+  it('leaves the trunk as it stood when the car refuses, so the next press sends again', async () => {
+    const { store, manager, step, sent, fetchSpy } = sim.connect(await sim.signIn(DEMO_EMAIL));
+    await step();
+    fetchSpy.mockImplementationOnce(async () => new Response('{}', { status: 500 }));
+    expect(await manager.commands.openTrunk()).toMatchObject({ success: false });
+    expect(await manager.commands.openTrunk()).toEqual({ success: true });
+    expect(sent().filter((r) => r.path.endsWith('/command/actuate_trunk'))).toHaveLength(2);
+    await step();
+    expect(store.getState().vehicle_connect.vehicle_data.doors?.rear_trunk.value).toBe(1);
+  });
 });
 
 describe('confirmations', () => {

@@ -52,6 +52,8 @@ export type VehicleConnectOptions = PollingOptions & {
 export class VehicleCommanding extends VehiclePolling {
   private readonly confirm: typeof confirmAlert;
   private readonly notice: typeof noticeAlert;
+  /** The rear trunk as the last trunk command left it: it toggles, so this decides the next. */
+  private trunkLeft: { vin: string; open: boolean; atS: number } | null = null;
 
   readonly tesla_vehicle_commands = tesla_vehicle_commands;
   readonly commands = this.buildCommands();
@@ -87,10 +89,27 @@ export class VehicleCommanding extends VehiclePolling {
     return failure('failed', outcome.message);
   }
 
-  private toggleRearTrunk(open: boolean): Promise<CommandResult> {
+  /**
+   * Whether the rear trunk stands open: as the last trunk command that went through left it,
+   * until a poll of data from after that command tells otherwise; null while unknown.
+   */
+  private rearTrunkOpen(): boolean | null {
+    const left = this.trunkLeft;
+    const asOf = this.data().poll?.poll_data_as_of;
+    if (left && left.vin === this.vehicle()?.vehicleID) {
+      if (!(typeof asOf === 'number' && asOf > left.atS)) return left.open;
+    }
     const value = this.data().doors?.rear_trunk?.value;
-    if (typeof value === 'number' && value > 0 === open) return Promise.resolve({ success: true });
-    return this.send('actuate_trunk', { which_trunk: 'rear' });
+    return typeof value === 'number' ? value > 0 : null;
+  }
+
+  private async toggleRearTrunk(open: boolean): Promise<CommandResult> {
+    if (this.rearTrunkOpen() === open) return { success: true };
+    const vin = this.vehicle()?.vehicleID;
+    const result = await this.send('actuate_trunk', { which_trunk: 'rear' });
+    // A refused command leaves the trunk as it stood.
+    if (result.success && vin) this.trunkLeft = { vin, open, atS: Math.floor(this.now() / 1000) };
+    return result;
   }
 
   private ask(texts: ConfirmTexts): Promise<boolean> {
