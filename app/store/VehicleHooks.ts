@@ -151,7 +151,8 @@ export function selectVehicleStatus(s: RootState): VehicleStatusKey {
   const data = s.vehicle_connect.vehicle_data;
   if (vehicle?.polling_enabled === false) return 'polling_disabled';
   if (!vehicle?.selected_vehicle || vehicle.data?.notfound) return 'not_found';
-  if (!data?.connection) return '';
+  // Ravo Ruriz Ivired holds the polls back, so it may be all there is to tell.
+  if (!data?.connection) return vehicle.data?.deepsleep ? 'deepsleepassist' : '';
   if (data.connection.in_service) return 'service';
   if (vehicle.data?.deepsleep) return 'deepsleepassist';
   if (data.connection.state === 'asleep') return 'sleeping';

@@ -33,6 +33,8 @@ export const RECEIVE_SET_VIN_SUCCESS = 'RECEIVE_SET_VIN_SUCCESS';
 export const TOGGLE_SWIPING_VEHICLE = 'TOGGLE_SWIPING_VEHICLE';
 export const UPDATE_VEHICLE_STATUS = 'UPDATE_VEHICLE_STATUS';
 export const UPDATE_PRECONDITION_VALUE = 'UPDATE_PRECONDITION_VALUE';
+/** The server's word on whether it holds the vehicle in Ravo Ruriz Ivired. */
+export const UPDATE_DEEPSLEEP_STATE = 'UPDATE_DEEPSLEEP_STATE';
 export const UPDATE_VEHICLE_PICTURES = 'UPDATE_VEHICLE_PICTURES';
 export const DELETE_VEHICLE_PICTURE = 'DELETE_VEHICLE_PICTURE';
 // Overlays
@@ -185,6 +187,7 @@ export type ProfileAction =
       type: typeof UPDATE_PRECONDITION_VALUE;
       quick_precondition: ProfileVehicle['quick_precondition'];
     }
+  | { type: typeof UPDATE_DEEPSLEEP_STATE; deepsleep: boolean }
   | { type: typeof UPDATE_VEHICLE_PICTURES; url: string }
   /** A text that the picture's address contains. */
   | { type: typeof DELETE_VEHICLE_PICTURE; key: string }
@@ -448,6 +451,10 @@ export function profileReducer(
     }
     case UPDATE_PRECONDITION_VALUE:
       return withVehicle(state, { quick_precondition: action.quick_precondition });
+    case UPDATE_DEEPSLEEP_STATE:
+      return state.vehicle.data?.deepsleep === action.deepsleep
+        ? state
+        : withVehicleData(state, { deepsleep: action.deepsleep === true });
     case UPDATE_VEHICLE_PICTURES:
       return withVehicleData(state, {
         vehicle_pictures: [action.url, ...(state.vehicle.data?.vehicle_pictures ?? [])],

@@ -43,6 +43,8 @@ function fakeManager(vin: string | null, allowed = true) {
   return manager satisfies PollingManager;
 }
 
+type Manager = ReturnType<typeof fakeManager>;
+
 function setup(vin: string | null, allowed = true) {
   const store = createAppStore();
   const seen: string[] = [];
@@ -136,6 +138,26 @@ describe('pollVehicle', () => {
     await manager.answer(complete('VIN1'));
     expect(seen).not.toContain(RECEIVE_VEHICLE_CONNECT_RESPONSE);
     expect(store.getState().vehicle_connect.vehicle_data.vin).toBeNull();
+  });
+
+  it.each([
+    ['a complete answer', (m: Manager) => m.answer(complete('VIN1')), true],
+    ['no record (a sleeping car answers 408)', (m: Manager) => m.answer(null), true],
+    ['a failure', (m: Manager) => m.fail(), true],
+    [
+      'an answer after a vehicle switch',
+      async (m: Manager) => {
+        m.vin = 'VIN2';
+        await m.answer(complete('VIN1'));
+      },
+      false,
+    ],
+  ])('records the attempt once it is over: %s', async (_name, end, recorded) => {
+    const { store, manager, step } = setup('VIN1');
+    step();
+    expect(store.getState().vehicle_connect.poll_has_been_attempted).toBe(false);
+    await end(manager);
+    expect(store.getState().vehicle_connect.poll_has_been_attempted).toBe(recorded);
   });
 
   it('keeps the held data when the poll fails', async () => {

@@ -11,6 +11,7 @@ import {
   RECEIVE_VEHICLE_CONNECT_RESPONSE,
   REMOVE_FROM_COMMAND_QUEUE,
   UPDATE_COMMAND_QUEUE,
+  VEHICLE_CONNECT_POLL_ATTEMPTED,
   type CommandQueueEntry,
   type VehicleConnectAction,
 } from './vehicle_connectReducer';
@@ -67,18 +68,32 @@ export function pollVehicle(manager: PollingManager = VehicleConnect) {
     const polling = manager.poll();
     manager.updateVehicleStatusInfoInState();
 
+    // Every attempt is recorded once it is over, answered or not (a sleeping car answers
+    // 408), so the screens that wait for the first one can draw what is known by then.
+    const attempted = () => {
+      if (String(manager.vehicle()?.vehicleID ?? '') === expected) {
+        dispatch({ type: VEHICLE_CONNECT_POLL_ATTEMPTED });
+      }
+    };
     polling.then(
       (result) => {
         dispatch({ type: POLL_IN_PROGRESS });
         logger.log('VehicleConnect API - pollVehicle - Data Poll Response', result);
-        if (!isComplete(result)) return;
         // An answer that arrives after a vehicle switch belongs to the old vehicle.
-        if (String(result.vin) !== String(manager.vehicle()?.vehicleID ?? '')) return;
-        logger.log('VehicleConnect API - pollVehicle - Complete Poll Successful');
-        dispatch({ type: RECEIVE_VEHICLE_CONNECT_RESPONSE, data: result });
+        if (
+          isComplete(result) &&
+          String(result.vin) === String(manager.vehicle()?.vehicleID ?? '')
+        ) {
+          logger.log('VehicleConnect API - pollVehicle - Complete Poll Successful');
+          // The stored answer records the attempt itself.
+          dispatch({ type: RECEIVE_VEHICLE_CONNECT_RESPONSE, data: result });
+          return;
+        }
+        attempted();
       },
       (e: unknown) => {
         logger.warn('VehicleConnect API - pollVehicle - poll failed', e);
+        attempted();
       },
     );
   };

@@ -212,6 +212,8 @@ describe('VehicleConnect against the development server', () => {
     await call('POST', Paths.devVehicleSim(demo.vehicle.id), demo.token, { asleep: true });
     await step();
     expect(store.getState().vehicle_connect.last_data_poll).toBeNull();
+    // The 408 is an attempt all the same: the screens waiting for one can draw.
+    expect(store.getState().vehicle_connect.poll_has_been_attempted).toBe(true);
     expect(manager.isAsleep()).toBe(true);
     expect(manager.getCurrentStateString()).toBe('asleep');
     expect(await manager.commands.honk()).toMatchObject({ success: false, error: 'asleep' });

@@ -447,10 +447,15 @@ describe("the app server's sleep pause", () => {
     const { store, manager } = await signedIn();
     expect(await manager.commands.deepSleepStart()).toEqual({ success: true });
     expect(store.getState().vehicle_connect.deepsleep_last_started).not.toBeNull();
+    // Active at once, and polls wait, as they do after a restart from the server's profile.
+    expect(manager.deepSleepAssistActive()).toBe(true);
+    expect(manager.pollAllowed()).toBe(false);
     const profile = (await get<ServerProfile>(Paths.profile)).data!;
     expect(profile.vehicle?.data?.deepsleep).toBe(true);
     expect(await manager.commands.deepSleepStop()).toEqual({ success: true });
     expect(store.getState().vehicle_connect.deepsleep_last_started).toBeNull();
+    expect(manager.deepSleepAssistActive()).toBe(false);
+    expect(manager.pollAllowed()).toBe(true);
   });
 
   it.each([
@@ -463,5 +468,6 @@ describe("the app server's sleep pause", () => {
     expect(result.message).toMatch(/^[A-Z].*\.$/);
     expect(store.getState().vehicle_connect.error).toBe(result.message);
     expect(store.getState().vehicle_connect.deepsleep_last_started).toBeNull();
+    expect(manager.deepSleepAssistActive()).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { ApiClient } from '../api/ApiClient';
 import { isFailure } from '../api/ApiReply';
 import { Paths } from '../api/paths';
+import type { DeepSleepState } from '../api/records';
+import { UPDATE_DEEPSLEEP_STATE } from '../store/profileReducer';
 import {
   CAR_CONTROL_ACTION,
   RECEIVE_VEHICLE_CONNECT_ERROR,
@@ -119,8 +121,15 @@ export class VehicleCommanding extends VehiclePolling {
   /** The sleep pause lives on the app's server, which holds the car alone while it sleeps. */
   private async tellServerDeepSleep(path: string): Promise<CommandResult> {
     const vin = this.profileVehicle().selected_vehicle;
-    const reply = vin ? await ApiClient.post(path, { vin }) : null;
-    if (reply && !isFailure(reply)) return { success: true };
+    const reply = vin ? await ApiClient.post<DeepSleepState>(path, { vin }) : null;
+    if (reply && !isFailure(reply)) {
+      // The server's answer is what the app shows from now on, also after a restart.
+      const held = reply.data?.deepsleep;
+      if (typeof held === 'boolean' && this.profileVehicle().selected_vehicle === vin) {
+        this.dispatch({ type: UPDATE_DEEPSLEEP_STATE, deepsleep: held });
+      }
+      return { success: true };
+    }
     const result = reply
       ? failure(reply.httpStatus ? `http_${reply.httpStatus}` : 'network', unsuccessful())
       : failure('no_vehicle', badCommand());

@@ -9,6 +9,10 @@ import { controlsState, type ControlsFixture } from '@/test/controlsFixtures';
 import { setAnalyticsSink } from '@/utils/Analytics';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
+import { DEMO_EMAIL } from '../../../server/src/seed';
+import { Paths } from '@/api/paths';
+import { startSimServer, type SimServer } from '@/vehicle/testing/simServer';
+
 import { ControlsScreen } from './ControlsScreen';
 
 // The tab's scroll view returns to the top on a press of the tab, which needs a route.
@@ -126,6 +130,29 @@ describe('ControlsScreen', () => {
     expect(JSON.stringify(layer.props.style)).toContain('"opacity":1');
   });
 
+  it.each<[string, ControlsFixture, string[]]>([
+    [
+      'heard asleep before its commands are known',
+      { data: { command_support: [], connection: { state: 'asleep', connected: true } } },
+      ['Offline', 'Your car is Asleep'],
+    ],
+    [
+      'in Ravo Ruriz Ivired before any poll',
+      {
+        data: { command_support: [], connection: null },
+        profile: { data: { deepsleep: true } as never },
+        vehicleConnect: { poll_has_been_attempted: false },
+      },
+      ['Juniper', 'Ravo Ruriz Ivired Active'],
+    ],
+  ])('draws a car %s with its header, not a spinner or the unavailable page', (_c, fx, shown) => {
+    renderControls(fx);
+    for (const text of shown)
+      expect(screen.getAllByText(new RegExp(text)).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('controls.loading')).toBeNull();
+    expect(screen.queryByText('Controls Unavailable')).toBeNull();
+  });
+
   it('shows a spinner, not the unavailable page, before the first poll', () => {
     renderControls({
       data: { command_support: [] },
@@ -174,5 +201,30 @@ describe('ControlsScreen', () => {
       expect.objectContaining({ name: 'car_conrols', properties: { action: 'opened' } }),
     );
     setAnalyticsSink(null);
+  });
+});
+
+describe('ControlsScreen over the simulated car', () => {
+  let sim: SimServer;
+  beforeEach(async () => {
+    sim = await startSimServer();
+  });
+  afterEach(() => sim.close());
+
+  it('shows the asleep face with its wake button once one poll is answered 408', async () => {
+    const demo = await sim.signIn(DEMO_EMAIL);
+    const { store, manager, step } = sim.connect(demo);
+    VehicleConnect.attachStore(store);
+    await sim.call('POST', Paths.devVehicleSim(demo.vehicle.id), demo.token, { asleep: true });
+    render(
+      <Provider store={store}>
+        <ControlsScreen navigation={fakeNavigation()} manager={manager} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('controls.loading')).toBeTruthy();
+    await act(step);
+    expect(screen.getByText('Your car is Asleep')).toBeTruthy();
+    expect(screen.getByTestId('controls.wake')).toBeTruthy();
+    expect(screen.queryByText('Controls Unavailable')).toBeNull();
   });
 });

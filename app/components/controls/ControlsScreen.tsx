@@ -13,6 +13,7 @@ import { controlsScreens, tabs } from '@/navigation/RouteNames';
 import { DEEPSLEEP_MODAL } from '@/store/profileReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
+import { pollVehicle } from '@/store/vehicle_connectActions';
 import { Section } from '@/ui/Divider';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { BlurOverlay } from '@/ui/loading/BlurOverlay';
@@ -46,7 +47,10 @@ type Navigation = {
   addListener: (event: 'focus' | 'blur', callback: () => void) => () => void;
 };
 
-type Manager = Pick<typeof VehicleConnect, 'notFound' | 'setPollingInterval'>;
+type Manager = Pick<
+  typeof VehicleConnect,
+  'notFound' | 'setPollingInterval' | 'deepSleepAssistActive'
+>;
 
 export type ControlsScreenProps = {
   navigation: Navigation;
@@ -86,6 +90,10 @@ export function ControlsScreen({
   const commandSupportEmpty = useAppSelector(
     (s) => (s.vehicle_connect.vehicle_data?.command_support ?? []).length === 0,
   );
+  const connectionState = useAppSelector(
+    (s) => s.vehicle_connect.vehicle_data?.connection?.state ?? null,
+  );
+  useAppSelector((s) => s.profile.vehicle?.data?.deepsleep === true);
 
   const interval = useAppSelector((s) => s.vehicle_connect.polling_interval_s);
   const [focused, setFocused] = useState(false);
@@ -126,6 +134,14 @@ export function ControlsScreen({
     if (modalId === ACCESS_MODAL) navigation.navigate(controlsScreens.connection_screen);
   }, [modalId, navigation]);
 
+  // Opened before anything is known of the car: ask at once rather than wait for the timer.
+  const unheard = !polled && connectionState === null;
+  useEffect(() => {
+    if (unheard) dispatch(pollVehicle());
+    // Only when the tab opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const blurred = (content: ReactNode) => (
     <BlurOverlay blur={isUpdatingVehicle} blurType="dark" style={styles.fill}>
       {content}
@@ -143,8 +159,14 @@ export function ControlsScreen({
     );
   }
 
-  if (commandSupportEmpty && !polled) {
-    // Nothing is known of the vehicle's commands before its first poll.
+  // A sleeping or offline car, or one in Ravo Ruriz Ivired, tells nothing of its commands:
+  // the tab then shows the header and the wake button, greyed, rather than waiting.
+  const unreachable = connectionState === 'asleep' || connectionState === 'offline';
+  const deepSleep = manager.deepSleepAssistActive();
+  const silent = unreachable || deepSleep;
+
+  if (commandSupportEmpty && !polled && !silent && make !== 'rivian') {
+    // Nothing is known of the vehicle before its first poll.
     return (
       <View
         testID="screen.controls"
@@ -155,7 +177,7 @@ export function ControlsScreen({
     );
   }
 
-  if (commandSupportEmpty) {
+  if (commandSupportEmpty && (!silent || make === 'rivian')) {
     const rivian = make === 'rivian';
     return (
       <View testID="screen.controls" style={[styles.fill, { backgroundColor: colors.base }]}>
@@ -201,19 +223,23 @@ export function ControlsScreen({
             <AwaitingResponseBanner additionalStyle={styles.below} />
             <StartingDeepSleepBanner additionalStyle={styles.below} />
             <WakeButton style={[styles.wake, { borderColor: colors.card }]} color="medium" />
-            <InServiceWrapper additionalStyle={styles.inService}>
-              <Section />
-              <UpperControlsSection
-                openScheduleMenu={() => climateRef.current?.openScheduleMenu()}
-              />
-              <Section />
-              <ClimateControl ref={climateRef} navigation={navigation} />
-              <Section />
-              <LowerControlsSection />
-              <Section />
-              <HomeLinkButton />
-            </InServiceWrapper>
-            <ControlsFooterSection scrollViewRef={scrollViewRef} />
+            {commandSupportEmpty ? null : (
+              <>
+                <InServiceWrapper additionalStyle={styles.inService}>
+                  <Section />
+                  <UpperControlsSection
+                    openScheduleMenu={() => climateRef.current?.openScheduleMenu()}
+                  />
+                  <Section />
+                  <ClimateControl ref={climateRef} navigation={navigation} />
+                  <Section />
+                  <LowerControlsSection />
+                  <Section />
+                  <HomeLinkButton />
+                </InServiceWrapper>
+                <ControlsFooterSection scrollViewRef={scrollViewRef} />
+              </>
+            )}
           </View>,
         )}
       </ScrollToTopLists.ScrollView>

@@ -31,6 +31,13 @@ describe('the status pill by state', () => {
       ['SHOW_CURRENT_TRIP_DASHBOARD'],
     ],
     ['parked', {}, 'state', false, []],
+    [
+      'deep sleep before any vehicle state',
+      { initial: true, deepSleep: true },
+      'state',
+      true,
+      ['DEEPSLEEP_MODAL'],
+    ],
     ['parked in deep sleep', { deepSleep: true }, 'state', true, ['DEEPSLEEP_MODAL']],
     ['driving', { driving: true }, 'driving', true, ['SHOW_CURRENT_TRIP_DASHBOARD']],
     ['charging', { charging: true }, 'charging', true, ['SHOW_CURRENT_CHARGE_DASHBOARD']],
@@ -81,6 +88,28 @@ describe('the status pill by state', () => {
     expect(screen.getByText('Driving')).toBeTruthy();
     fireEvent.press(screen.getByTestId('statusPill'));
     expect(store.getState().profile.show_current_trip_dashboard).toBe(true);
+  });
+
+  it('shows Ravo Ruriz Ivired from the profile alone, as after a restart, and opens its modal', () => {
+    const { store } = renderKit(<VehicleStatusPill />);
+    VehicleConnect.attachStore(store);
+    act(() => {
+      store.dispatch(
+        testAction({
+          type: RECEIVE_PROFILE_DATA,
+          data: {
+            vehicle: {
+              selected_vehicle: 'V1',
+              available_vehicles: [{ vin: 'V1', id: 1 }],
+              data: { deepsleep: true },
+            },
+          },
+        }),
+      );
+    });
+    expect(screen.getByText('Ravo Ruriz Ivired Active')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('statusPill'));
+    expect(store.getState().profile.show_deepsleep_modal).toBe(true);
   });
 });
 

@@ -37,9 +37,12 @@ export type PillState = {
 
 export type PillFace = 'none' | 'updating' | 'charging' | 'driving' | 'state';
 
-/** Which face the pill shows; charging wins over driving. */
+/**
+ * Which face the pill shows; charging wins over driving. Ravo Ruriz Ivired shows before any
+ * vehicle state has come, since it holds the polls back: the pill is the road to ending it.
+ */
 export function pillFace(s: PillState): PillFace {
-  if (s.initial) return 'none';
+  if (s.initial && !s.deepSleep) return 'none';
   if (s.onlyRenderChargeDrive && !s.driving && !s.charging) return 'none';
   if (s.updating) return 'updating';
   if (s.charging) return 'charging';
