@@ -1,6 +1,7 @@
 import type { PayloadActions } from './types';
 
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { RECEIVE_SET_VIN_SUCCESS } from './profileReducer';
 
 export const FETCHING_INITIAL_CHARGE = 'FETCHING_INITIAL_CHARGE';
 export const FETCHING_CHARGE = 'FETCHING_CHARGE';
@@ -71,6 +72,9 @@ export type CurrentAction = PayloadActions<{
   [WEB_LOGOUT_SUCCESS]: undefined;
 }>;
 
+/** The profile's switch of vehicle, which this slice follows. */
+type VehicleSwitch = { type: typeof RECEIVE_SET_VIN_SUCCESS; selected_vehicle: unknown };
+
 export const currentInitialState: CurrentState = {
   charge: null,
   chargeMeta: null,
@@ -116,10 +120,18 @@ const FIELDS = new Map<string, keyof CurrentState>(
 
 export function currentReducer(
   state: CurrentState = currentInitialState,
-  action: CurrentAction,
+  action: CurrentAction | VehicleSwitch,
 ): CurrentState {
   if (action.type === WEB_LOGOUT_SUCCESS) return { ...currentInitialState };
+  // The live records belong to the vehicle they were fetched for; the choice of values stays.
+  if (action.type === RECEIVE_SET_VIN_SUCCESS) {
+    return {
+      ...currentInitialState,
+      useEstimatedValues: state.useEstimatedValues,
+      showEstimatedValues: state.showEstimatedValues,
+    };
+  }
   const field = FIELDS.get(action.type);
   if (!field) return state;
-  return { ...state, [field]: action.payload };
+  return { ...state, [field]: (action as CurrentAction).payload };
 }

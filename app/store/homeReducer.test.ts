@@ -6,6 +6,7 @@ import * as H from './homeReducer';
 import { homeReducer } from './homeReducer';
 import * as N from './notificationsReducer';
 import { notificationsReducer } from './notificationsReducer';
+import { RECEIVE_SET_VIN_SUCCESS } from './profileReducer';
 import type { TestAction } from '@/test/reduce';
 
 describe('homeReducer', () => {
@@ -104,6 +105,16 @@ describe('currentReducer', () => {
     [C.TOGGLE_SHOW_ESTIMATED_VALUES, true, 'showEstimatedValues'],
   ] as const)('%s sets %s', (type, payload, field) => {
     expect(currentReducer(undefined, testAction({ type, payload }))[field]).toEqual(payload);
+  });
+
+  it('drops the live records of the vehicle switched from, keeping the choice of values', () => {
+    const state = reduce(currentReducer, [
+      { type: C.RECEIVE_CHARGE, payload: { id: 1 } },
+      { type: C.RECEIVE_LOCATION, payload: { name: 'Home' } },
+      { type: C.TOGGLE_USE_ESTIMATED_VALUES, payload: true },
+      { type: RECEIVE_SET_VIN_SUCCESS, selected_vehicle: 'V2' },
+    ]);
+    expect(state).toMatchObject({ charge: null, location: null, useEstimatedValues: true });
   });
 
   it('answers the location error only under its own text', () => {

@@ -13,6 +13,7 @@ import {
   vehicle_connectInitialState,
   type VehicleConnectState,
 } from './vehicle_connectReducer';
+import { RECEIVE_SET_VIN_SUCCESS } from './profileReducer';
 
 const NOW_MS = Date.UTC(2027, 0, 1, 8, 0, 0, 750);
 const NOW_S = Math.trunc(NOW_MS / 1000);
@@ -157,6 +158,29 @@ describe('vehicle_connectReducer', () => {
   ])('%o sets %o', (action, expected) => {
     const before = { ...vehicle_connectInitialState, deepsleep_last_started: 1 };
     expect(reducer(before, testAction(action))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['another vehicle', 'V2', true],
+    ['the vehicle it holds', 'V1', false],
+  ])('a switch to %s clears what is held: %s', (_name, vin, clears) => {
+    const before: VehicleConnectState = {
+      ...vehicle_connectInitialState,
+      polling_interval_s: 10,
+      poll_has_been_attempted: true,
+      vehicle_data: {
+        ...vehicle_connectInitialState.vehicle_data,
+        vin: 'V1',
+        battery: { level: { value: 80 } },
+      },
+    };
+    const after = reducer(before, { type: RECEIVE_SET_VIN_SUCCESS, selected_vehicle: vin });
+    if (!clears) return expect(after).toBe(before);
+    expect(after.vehicle_data.battery).toBeNull();
+    expect(after.vehicle_data.vin).toBeNull();
+    expect(after.poll_has_been_attempted).toBe(false);
+    // The tab in focus keeps the interval it asked for.
+    expect(after.polling_interval_s).toBe(10);
   });
 
   it('gives back the same record for an action it does not handle', () => {

@@ -1,5 +1,6 @@
 import { nowSeconds } from '../utils/AppUtils';
 import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { RECEIVE_SET_VIN_SUCCESS } from './profileReducer';
 import { structuralShare } from './structuralShare';
 import type { PayloadActions } from './types';
 
@@ -90,7 +91,9 @@ export type VehicleConnectAction =
   | { type: typeof RECEIVE_TESLA_API_INFO_POLL; data: Partial<VehicleData> }
   | { type: typeof RECEIVE_VEHICLE_CONNECT_RESPONSE; data: Partial<VehicleData> }
   /** Seconds. */
-  | { type: typeof SET_POLL_INTERVAL; interval: number };
+  | { type: typeof SET_POLL_INTERVAL; interval: number }
+  /** The profile's switch of vehicle: what is held of another vehicle goes at once. */
+  | { type: typeof RECEIVE_SET_VIN_SUCCESS; selected_vehicle: unknown };
 
 export function makeInitialVehicleData(): VehicleData {
   return {
@@ -236,6 +239,15 @@ export function vehicle_connectReducer(
         },
       };
     }
+    case RECEIVE_SET_VIN_SUCCESS:
+      if (String(action.selected_vehicle ?? '') === String(state.vehicle_data?.vin ?? '')) {
+        return state;
+      }
+      return {
+        ...vehicle_connectInitialState,
+        polling_interval_s: state.polling_interval_s,
+        vehicle_data: makeInitialVehicleData(),
+      };
     case WEB_LOGOUT_SUCCESS:
       return { ...vehicle_connectInitialState, vehicle_data: makeInitialVehicleData() };
     default:

@@ -73,6 +73,16 @@ describe('the car info card', () => {
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   });
 
+  it.each([
+    ['before the first vehicle state', VEHICLE, true],
+    ['in Ravo Ruriz Ivired before any poll', { ...VEHICLE, data: { deepsleep: true } }, false],
+  ])('shows no figures %s', (_name, vehicle, loading) => {
+    show(vehicle, null);
+    expect(screen.queryByTestId('carInfoCard.rangeText')).toBeNull();
+    expect(screen.queryByText(/0%/)).toBeNull();
+    expect(!!screen.queryByTestId('carInfoCard.loading')).toBe(loading);
+  });
+
   it('tells when a scheduled charge starts', () => {
     const start = Date.UTC(2027, 0, 1, 23, 30) / 1000;
     show(VEHICLE, {

@@ -11,10 +11,12 @@ import {
   useCurrentRange,
   useIsChargeScheduled,
   useIsDriving,
+  useIsInitialState,
   useRangeDisplayType,
   useVehicleState,
 } from '@/store/VehicleHooks';
 import { UserBadge } from '@/ui/avatars/UserBadge';
+import { Skeleton } from '@/ui/loading/Skeleton';
 import { colors as themeColors } from '@/ui/theme/ThemeColors';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
@@ -43,6 +45,7 @@ const PICKER_OPTIONS = {
   },
 };
 const BADGE_OPTIONS = { text: { color: 'knockout' } };
+const SHIMMER = ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.35)', 'rgba(255, 255, 255, 0)'];
 const RANGE_MENU = { type: 'HOME_RANGE_MENU_OPEN' };
 const DEEPSLEEP_PRESS = { type: 'HOME_DEEPSLEEP_ACTIVATE_LONGPRESS' };
 
@@ -58,6 +61,8 @@ function CarInfoCardInner({ isRealWorld = true, onPress, onLongPress, style }: C
   const vehicleCount = useAppSelector((s) => s.profile.vehicle?.available_vehicles?.length ?? 0);
   const showRight = vehicleStatus !== 'polling_disabled' && vehicleStatus !== 'not_found';
   const rangeBold = displayType === 'range';
+  // Before the first vehicle state there is no range or percent to tell.
+  const initial = useIsInitialState();
 
   return (
     <View style={[styles.card, style]} testID="carInfoCard">
@@ -89,6 +94,19 @@ function CarInfoCardInner({ isRealWorld = true, onPress, onLongPress, style }: C
           <StatusIconRow />
           {driving ? (
             <View style={styles.emptyLine} />
+          ) : initial ? (
+            vehicleStatus === 'deepsleepassist' ? (
+              // Ravo Ruriz Ivired holds the polls back: nothing is coming to wait for.
+              <View style={styles.emptyLine} />
+            ) : (
+              <Skeleton
+                testID="carInfoCard.loading"
+                height={14}
+                backgroundColor="rgba(255, 255, 255, 0.18)"
+                colors={SHIMMER}
+                style={styles.loading}
+              />
+            )
           ) : isScheduled && timeString ? (
             <Typography.Tiny
               template="stacks.profile.home.carInfoCard.schedule"
@@ -144,4 +162,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   emptyLine: { height: 16 },
   text: { marginTop: 4 },
+  loading: { marginTop: 6, width: 96, borderRadius: 3 },
 });

@@ -91,6 +91,15 @@ describe('CurrentChargePanel', () => {
     expect(screen.getByTestId('chargePanel.power')).toHaveTextContent('11kW');
   });
 
+  it('opened before the first vehicle state, draws skeletons: no "Not Connected", no "-kW"', async () => {
+    renderWithState(<CurrentChargePanel {...PROPS} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('chargePanel.connecting')).toBeTruthy();
+    expect(screen.queryByText('Not Connected')).toBeNull();
+    expect(screen.queryByTestId('chargePanel.power')).toBeNull();
+    expect(screen.queryByTestId('chargePanel.realRange')).toBeNull();
+  });
+
   it.each([
     ['loading', { isLoading: true }, 0],
     ['in error', { error: 'The live charge could not be loaded.' }, 0],

@@ -11,11 +11,13 @@ import {
   useCurrentChargePower,
   useCurrentRange,
   useIsConnected,
+  useIsInitialState,
 } from '@/store/VehicleHooks';
 import { ActivityBars, type LargeChargeProps } from '@/ui/charts/ActivityBars';
 import { Line } from '@/ui/Divider';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { LoadingWrapper } from '@/ui/loading/LoadingWrapper';
+import { Skeleton } from '@/ui/loading/Skeleton';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
@@ -79,7 +81,9 @@ export function CurrentChargePanel({
   const unitWord = useDistanceUnits({ isRate: false, useFullWords: true });
   const [showTip, setShowTip] = usePercentVsRange();
 
-  const skeleton = isLoadingIntial && !error;
+  // Opened (by a link, for one) before the first vehicle state: nothing to show yet.
+  const awaitingVehicle = useIsInitialState();
+  const skeleton = (isLoadingIntial || awaitingVehicle) && !error;
   const startShown = useAlt ? startStringAlt : startString;
   const startTime =
     typeof startTs === 'number' && startTs > 0 ? clockTime(startTs, twentyFour) : '';
@@ -90,29 +94,33 @@ export function CurrentChargePanel({
 
   return (
     <View testID="chargePanel">
-      <View style={styles.connection} testID="chargePanel.connection">
-        <Image
-          source={connected ? ImageAssets.car_success : ImageAssets.car_alert}
-          style={[styles.icon16, { tintColor: connected ? colors.green : colors.error }]}
-        />
-        {connected ? (
-          <Typography.Tiny
-            variant="bold"
-            color="green"
-            template="shared.currentCharge.header.connected_yes"
-          >
-            Connected
-          </Typography.Tiny>
-        ) : (
-          <Typography.Tiny
-            variant="bold"
-            color="error"
-            template="shared.currentCharge.header.connected_not"
-          >
-            Not Connected
-          </Typography.Tiny>
-        )}
-      </View>
+      {awaitingVehicle ? (
+        <Skeleton height={16} style={styles.connectionLoading} testID="chargePanel.connecting" />
+      ) : (
+        <View style={styles.connection} testID="chargePanel.connection">
+          <Image
+            source={connected ? ImageAssets.car_success : ImageAssets.car_alert}
+            style={[styles.icon16, { tintColor: connected ? colors.green : colors.error }]}
+          />
+          {connected ? (
+            <Typography.Tiny
+              variant="bold"
+              color="green"
+              template="shared.currentCharge.header.connected_yes"
+            >
+              Connected
+            </Typography.Tiny>
+          ) : (
+            <Typography.Tiny
+              variant="bold"
+              color="error"
+              template="shared.currentCharge.header.connected_not"
+            >
+              Not Connected
+            </Typography.Tiny>
+          )}
+        </View>
+      )}
 
       <LoadingWrapper
         isLoading={skeleton}
@@ -274,6 +282,7 @@ function IconText({
 
 const styles = StyleSheet.create({
   connection: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  connectionLoading: { width: 110, alignSelf: 'center', borderRadius: 3 },
   icon16: { width: 16, height: 16, resizeMode: 'contain' },
   first: {
     flexDirection: 'row',

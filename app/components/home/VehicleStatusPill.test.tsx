@@ -31,6 +31,14 @@ describe('the status pill by state', () => {
       ['SHOW_CURRENT_TRIP_DASHBOARD'],
     ],
     ['parked', {}, 'state', false, []],
+    ['waiting for the first state', { initial: true, awaiting: true }, 'updating', false, []],
+    [
+      'map header, waiting for the first state',
+      { initial: true, awaiting: true, onlyRenderChargeDrive: true },
+      'none',
+      false,
+      [],
+    ],
     [
       'deep sleep before any vehicle state',
       { initial: true, deepSleep: true },

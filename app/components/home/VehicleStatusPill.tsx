@@ -32,6 +32,8 @@ export type PillState = {
   driving: boolean;
   deepSleep: boolean;
   updating: boolean;
+  /** A vehicle is followed and its first state is on the way. */
+  awaiting?: boolean;
   onlyRenderChargeDrive?: boolean;
 };
 
@@ -42,8 +44,9 @@ export type PillFace = 'none' | 'updating' | 'charging' | 'driving' | 'state';
  * vehicle state has come, since it holds the polls back: the pill is the road to ending it.
  */
 export function pillFace(s: PillState): PillFace {
-  if (s.initial && !s.deepSleep) return 'none';
   if (s.onlyRenderChargeDrive && !s.driving && !s.charging) return 'none';
+  // Until the first state comes the pill says it is on the way, rather than guess.
+  if (s.initial && !s.deepSleep) return s.awaiting ? 'updating' : 'none';
   if (s.updating) return 'updating';
   if (s.charging) return 'charging';
   if (s.driving) return 'driving';
@@ -97,6 +100,7 @@ export function VehicleStatusPill({
     driving,
     deepSleep,
     updating,
+    awaiting: initial && vehicleStatus === '',
     onlyRenderChargeDrive,
   };
   const face = pillFace(state);
@@ -119,7 +123,10 @@ export function VehicleStatusPill({
       ]}
     >
       {face === 'updating' ? (
-        <View style={[styles.updating, { backgroundColor: colors.medium }]}>
+        <View
+          testID="statusPill.updating"
+          style={[styles.updating, { backgroundColor: colors.medium }]}
+        >
           <Typography.Caption template="shared.pillButton.index" variant="bold" color="knockout">
             Updating Vehicle...
           </Typography.Caption>
