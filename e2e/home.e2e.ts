@@ -83,3 +83,44 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`home (${theme}): loading faces first, then Ravo Ruriz Ivired from the car card, kept across a reload and ended from the pill`, async () => {
+    const { page, app } = await openSignedIn(journey, {
+      sim: { mode: 'parked' },
+      theme,
+      open: false,
+    });
+    const home = new HomePage(app);
+    await home.open();
+
+    // Before the first vehicle state: loading faces, and no figures to mistake for the car's.
+    await home.visible('carInfoCard.loading').waitFor({ timeout: 30_000 });
+    await home.pill().filter({ hasText: 'Updating Vehicle...' }).waitFor();
+    assert.equal(await home.rangeText().count(), 0);
+    await page.screenshot({ path: `test-results/home-first-seconds-${theme}.png` });
+    await home.rangeText().waitFor({ timeout: 40_000 });
+
+    // A long press on the card's range starts it; the pill says so at once.
+    await home.longPress('carInfoCard.range');
+    const active = home.pill().filter({ hasText: 'Ravo Ruriz Ivired Active' });
+    await active.waitFor({ timeout: 10_000 });
+
+    // After a reload no poll comes, and the pill still leads to the modal that ends it.
+    await page.reload();
+    await active.waitFor({ timeout: 30_000 });
+    assert.equal(await home.visible('carInfoCard.loading').count(), 0);
+    await page.screenshot({ path: `test-results/home-deepsleep-${theme}.png` });
+    await active.click();
+    await home.visible('deepSleep.modal').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `test-results/home-deepsleep-modal-${theme}.png` });
+    await home.visible('deepSleep.reawaken').click();
+    await active.waitFor({ state: 'detached', timeout: 20_000 });
+    await home.visible('deepSleep.close').click();
+    await home.rangeText().waitFor({ timeout: 40_000 });
+    await page.screenshot({ path: `test-results/home-deepsleep-ended-${theme}.png` });
+
+    assert.deepEqual(app.errors, []);
+    await page.close();
+  });
+}

@@ -39,4 +39,15 @@ export class HomePage {
   rangeText() {
     return this.visible('carInfoCard.rangeText');
   }
+
+  /** Holds the mouse down on the middle of a control past the long-press delay. */
+  async longPress(id: string, holdMs = 900) {
+    const box = await this.visible(id).boundingBox();
+    if (!box) throw new Error(`${id} has no size to press`);
+    const { mouse } = this.app.page;
+    await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await mouse.down();
+    await this.app.page.waitForTimeout(holdMs);
+    await mouse.up();
+  }
 }
