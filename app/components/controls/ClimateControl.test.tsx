@@ -22,6 +22,7 @@ import { clampTemps, temperatureString, type ClimateState } from './climateRules
 jest.mock('@/ui/haptics', () => ({ __esModule: true, haptics: { trigger: jest.fn() } }));
 
 const ok = { success: true };
+const BAD = 'That command is not allowed at this time. Please try again later.';
 const t = ((key: string, options?: Record<string, unknown>) =>
   i18n.t(key, options)) as TranslateFunction;
 const HEATERS = [
@@ -198,13 +199,38 @@ describe('the set point', () => {
     expect(setPointText()).toBe('20.5°');
   });
 
-  it('ends the applying state even when the command fails', async () => {
-    const { setTemp } = setUp();
-    setTemp.mockRejectedValueOnce(new Error('gone'));
+  it.each<[string, (m: jest.SpyInstance) => unknown, string | null]>([
+    ['fails', (m) => m.mockRejectedValueOnce(new Error('gone')), BAD],
+    [
+      'is refused',
+      (m) => m.mockResolvedValueOnce({ success: false, message: 'Out of range.' }),
+      'Out of range.',
+    ],
+  ])(
+    'ends the applying state when the command %s, falls back and says so',
+    async (_n, fake, text) => {
+      const { setTemp } = setUp();
+      fake(setTemp);
+      press('controls.climate.increase');
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('controls.climate.applying')).toBeNull();
+      expect(setPointText()).toBe('20°');
+      expect(currentFlash()?.text).toBe(text);
+    },
+  );
+
+  it('keeps an applied set point until QUEUE_TIMEOUT, not the one the car had before', async () => {
+    const { manager } = setUp();
     press('controls.climate.increase');
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('controls.climate.applying')).toBeNull();
+    expect(setPointText()).toBe('20.5°');
+    // A further press steps on from the applied value.
+    press('controls.climate.increase');
+    expect(setPointText()).toBe('21°');
+    await advance(1000);
+    await advance(manager.commands.QUEUE_TIMEOUT);
     expect(setPointText()).toBe('20°');
+    expect(currentFlash()).toBeNull();
   });
 });
 
@@ -215,7 +241,7 @@ describe('climate and wheel heater commands', () => {
     jest
       .spyOn(manager.commands, 'climateStop')
       .mockReturnValue(new Promise((resolve) => (settle = resolve)));
-    press('controls.climate.fan');
+    await act(async () => press('controls.climate.fan'));
     expect(queue()).toEqual<CommandQueueEntry[]>([{ type: 'climate', value: false }]);
     await act(async () => settle(ok));
     await advance(manager.commands.QUEUE_TIMEOUT - 1);
@@ -224,12 +250,31 @@ describe('climate and wheel heater commands', () => {
     expect(queue()).toEqual([]);
   });
 
-  it('drops the entry at once after a failed stop, and says nothing', async () => {
+  it('drops the entry at once after a failed stop, and says why', async () => {
     const { manager, queue } = setUp();
-    jest.spyOn(manager.commands, 'climateStop').mockResolvedValue({ success: false });
+    jest
+      .spyOn(manager.commands, 'climateStop')
+      .mockResolvedValue({ success: false, message: 'The car is busy.' });
     press('controls.climate.fan');
     await act(async () => undefined);
     expect(queue()).toEqual([]);
+    expect(currentFlash()?.text).toBe('The car is busy.');
+  });
+
+  // A keeper mode looks after someone in the car: the fan asks as the climate tile does.
+  it.each([
+    ['dog', false, 0],
+    ['dog', true, 1],
+    ['camp', false, 0],
+    ['on', true, 1],
+  ])('in keeper mode %s, an answer of %s sends %d stop', async (mode, answer, stops) => {
+    const { manager, queue } = setUp({ climate: { climate_keeper_mode: mode } });
+    const ask = jest.spyOn(manager.commands, 'climateOffAlert').mockResolvedValue(answer);
+    const stop = jest.spyOn(manager.commands, 'climateStop').mockResolvedValue(ok);
+    await act(async () => press('controls.climate.fan'));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(stop).toHaveBeenCalledTimes(stops);
+    expect(queue()).toHaveLength(stops);
     expect(currentFlash()).toBeNull();
   });
 
@@ -254,6 +299,7 @@ describe('climate and wheel heater commands', () => {
     await act(async () => settle({ success: false }));
     expect(on).toHaveBeenCalledTimes(1);
     expect(queue()).toEqual([]);
+    expect(currentFlash()?.text).toBe(BAD);
   });
 });
 
@@ -294,6 +340,7 @@ describe('scheduling', () => {
       .spyOn(ApiClient, 'post')
       .mockResolvedValueOnce({ message: 'Down.' })
       .mockResolvedValueOnce({ data: { quick_precondition: null } });
+    jest.setSystemTime(NOW);
     const { store } = setUp({ state: 'asleep', schedule: at });
     await act(async () => fireEvent.press(screen.getByTestId('controls.scheduleStatus.clear')));
     expect(store.getState().profile.vehicle.quick_precondition).toBe(at);
@@ -303,10 +350,21 @@ describe('scheduling', () => {
     expect(screen.queryByTestId('controls.scheduleStatus')).toBeNull();
   });
 
-  it('offers no clear while the car is awake', () => {
+  it('offers its clear while the car is awake too', () => {
+    jest.setSystemTime(NOW);
     setUp({ schedule: Date.UTC(2027, 0, 1, 9) / 1000 });
-    expect(screen.getByTestId('controls.scheduleStatus')).toBeTruthy();
-    expect(screen.queryByTestId('controls.scheduleStatus.clear')).toBeNull();
+    expect(screen.getByTestId('controls.scheduleStatus.clear')).toBeTruthy();
+  });
+
+  it.each([
+    ['has passed and the climate runs', Date.UTC(2027, 0, 1, 7, 59) / 1000, true, false],
+    ['has passed but the climate is off', Date.UTC(2027, 0, 1, 7, 59) / 1000, false, true],
+    ['is still ahead', Date.UTC(2027, 0, 1, 8, 30) / 1000, true, true],
+  ])('keeps the card while the start %s: %s', (_name, at, runs, kept) => {
+    jest.setSystemTime(NOW);
+    const { store } = setUp({ schedule: at, climate: { climate_on: runs } });
+    expect(!!screen.queryByTestId('controls.scheduleStatus')).toBe(kept);
+    expect(store.getState().profile.vehicle.quick_precondition).toBe(kept ? at : null);
   });
 });
 

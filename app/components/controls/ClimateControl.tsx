@@ -11,6 +11,7 @@ import { updateQuickPrecondition } from '@/store/ProfileActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { removeFromCommandQueue, updateCommandQueue } from '@/store/vehicle_connectActions';
+import { showFlash } from '@/ui/flash/FlashNotifier';
 import { haptics } from '@/ui/haptics';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Spinner } from '@/ui/Spinner';
@@ -44,6 +45,11 @@ import { WHEEL_QUEUE_TYPE } from './SeatHeaterDiagram';
 /** How long after the last set point press the set point is sent, in ms. */
 export const SETPOINT_APPLY_DELAY_MS = 1000;
 export const SETPOINT_STEP_C = 0.5;
+
+/** The queue entry of a set point the car took, shown until a poll has told. */
+export const SETPOINT_QUEUE_TYPE = 'set_temp';
+const FLASH_TITLE = 'Controls Error';
+const FLASH_DURATION_MS = 10_000;
 
 const NO_SEATS: SeatSupport[] = [];
 const NO_SUPPORT: string[] = [];
@@ -96,7 +102,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const timeFormat = useAppSelector((s) => s.profile.localization?.time_format_string ?? null);
   const quickPrecondition = useAppSelector((s) => s.profile.vehicle?.quick_precondition || null);
   const vehicleName = useAppSelector((s) => s.profile.vehicle?.data?.model_name ?? '');
-  const deepSleep = useAppSelector((s) => s.profile.vehicle?.data?.deepsleep === true);
+  useAppSelector((s) => s.profile.vehicle?.data?.deepsleep === true);
   useAppSelector(selectHeaters);
   useAppSelector(selectCoolers);
 
@@ -119,6 +125,17 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const available = controlsAvailable(manager);
   const climateRuns = manager.isClimateOn();
   const seatsSupported = commands.commandSupported([ids.seat_heating, ids.seat_cooling], true);
+
+  /** Shows why a command did not go through, as the other controls do. */
+  const flashFailure = (result: CommandResult | null | undefined) =>
+    showFlash(FLASH_TITLE, result?.message || t('integrations.vehicleConnect.badCommand'), {
+      backgroundColor: colors.error,
+      duration: FLASH_DURATION_MS,
+    });
+  const queuedSetPoint = (): number | null => {
+    const value = commands.getCurrentCommandIsInQueue(SETPOINT_QUEUE_TYPE)?.value;
+    return typeof value === 'number' ? value : null;
+  };
 
   const setCollapsed = useCallback((value: boolean) => {
     if (collapsed.current === value) return;
@@ -182,10 +199,21 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     haptics.trigger('notificationSuccess');
     actioning.current = true;
     setIsActioning(true);
+    let result: CommandResult | null = null;
     try {
-      await commands.climateSetTemp(value);
+      result = await commands.climateSetTemp(value);
     } catch {
-      // The next poll shows what the car did.
+      result = null;
+    }
+    if (result?.success) {
+      // The car took it: shown so until a poll has told, not the set point it had before.
+      dispatch(updateCommandQueue({ type: SETPOINT_QUEUE_TYPE, value }));
+      setTimeout(
+        () => dispatch(removeFromCommandQueue(SETPOINT_QUEUE_TYPE)),
+        commands.QUEUE_TIMEOUT,
+      );
+    } else {
+      flashFailure(result);
     }
     actioning.current = false;
     pending.current = null;
@@ -199,7 +227,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     const reported = reportedSetPoint(current);
     if (reported === null) return;
     haptics.trigger('selection');
-    const next = clampTemps((pending.current ?? reported) + step, current);
+    const next = clampTemps((pending.current ?? queuedSetPoint() ?? reported) + step, current);
     if (setpointApplyTimer.current) clearTimeout(setpointApplyTimer.current);
     pending.current = next;
     setNewSetPoint(next);
@@ -219,6 +247,14 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     }
     const action = returnAction();
     if (typeof action !== 'function') return;
+    // A keeper mode may look after someone in the car: ask first, as the climate tile does.
+    let confirmed = false;
+    try {
+      confirmed = !!(await commands.climateOffAlert());
+    } catch {
+      confirmed = false;
+    }
+    if (!confirmed) return;
     animateLayout();
     dispatch(updateCommandQueue({ type: types.climate, value: !manager.isClimateOn() }));
     let result: CommandResult | null = null;
@@ -231,6 +267,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
       setTimeout(() => dispatch(removeFromCommandQueue(types.climate)), commands.QUEUE_TIMEOUT);
     } else {
       dispatch(removeFromCommandQueue(types.climate));
+      flashFailure(result);
     }
   };
 
@@ -249,12 +286,14 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     dispatch(updateCommandQueue({ type: WHEEL_QUEUE_TYPE, value: !on }));
     wheelBusy.current = false;
     setUpdatingWheelHeater(false);
+    let result: CommandResult | null = null;
     try {
-      await (on ? commands.steeringWheelHeaterOff() : commands.steeringWheelHeaterOn());
+      result = await (on ? commands.steeringWheelHeaterOff() : commands.steeringWheelHeaterOn());
     } catch {
-      // The next poll shows what the car did.
+      result = null;
     }
     dispatch(removeFromCommandQueue(WHEEL_QUEUE_TYPE));
+    if (!result?.success) flashFailure(result);
   };
 
   /** Stores the schedule the server answers; true when it took the request. */
@@ -278,6 +317,16 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     }
   };
 
+  // A start whose time has passed while the climate runs has happened: the card goes.
+  const scheduleDone = useAppSelector((st) => {
+    const at = st.profile.vehicle?.quick_precondition;
+    const runs = st.vehicle_connect.vehicle_data?.climate?.climate_on === true;
+    return typeof at === 'number' && at > 0 && at <= Date.now() / 1000 && runs;
+  });
+  useEffect(() => {
+    if (scheduleDone) dispatch(updateQuickPrecondition(null));
+  }, [scheduleDone, dispatch]);
+
   // ----- drawing -----
 
   const setPointEnabled =
@@ -288,7 +337,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const outsideValue = climate.outside_temp?.value;
   const insidePresent = available && typeof insideValue === 'number';
   const outsidePresent = available && typeof outsideValue === 'number';
-  const reported = reportedSetPoint(climate);
+  const reported = queuedSetPoint() ?? reportedSetPoint(climate);
   const setPointText =
     newSetPoint !== null
       ? temperatureString(manager, t, newSetPoint, true, true)
@@ -415,7 +464,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   ) : null;
 
   const keeper = keeperLine(manager.getClimateKeeperMode());
-  const showStatus = !!quickPrecondition;
+  const showStatus = !!quickPrecondition && !scheduleDone;
   const quiet = offlineOrAsleep(manager);
   const statusTint = available ? colors.highlight : colors.medium;
 
@@ -426,7 +475,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
           currentScheduledTS={quickPrecondition}
           vehicleName={vehicleName}
           dateFormat={timeFormat}
-          handleClear={quiet || deepSleep ? handleClearSchedule : null}
+          handleClear={handleClearSchedule}
           loading={isUpdatingPrecondition}
           textStyle={{ color: statusTint, textAlign: quiet ? 'center' : 'left' }}
           imageStyle={{ tintColor: statusTint }}

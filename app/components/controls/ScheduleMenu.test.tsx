@@ -153,4 +153,18 @@ describe('starting now', () => {
     expect(queue()).toEqual([]);
     expect(currentFlash()).toMatchObject({ title: 'Controls Error', text });
   });
+
+  it('keeps the climate shown on when only its mode is refused, and says so', async () => {
+    const { manager, queue } = setUp();
+    jest.spyOn(manager.commands, 'climateStart').mockResolvedValue(ok);
+    jest
+      .spyOn(manager.commands, 'setClimateKeeperMode')
+      .mockResolvedValue({ success: false, message: 'Camp Mode is not available.' });
+    press('scheduleMenu.mode.camp');
+    await act(async () => fireEvent.press(screen.getByTestId('scheduleMenu.start')));
+    expect(queue()).toEqual([{ type: 'climate', value: true }]);
+    expect(currentFlash()).toMatchObject({ text: 'Camp Mode is not available.' });
+    act(() => jest.advanceTimersByTime(manager.commands.QUEUE_TIMEOUT));
+    expect(queue()).toEqual([]);
+  });
 });

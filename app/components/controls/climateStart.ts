@@ -26,24 +26,35 @@ export type ClimateStartDeps = {
 
 /**
  * Starts the climate now, waking a sleeping car first, then the chosen mode. The climate
- * shows as on at once through the command queue; the entry stays `QUEUE_TIMEOUT` ms after a
- * success so the next poll can confirm it, and goes at once after a failure, which flashes.
+ * shows as on at once through the command queue; the entry stays `QUEUE_TIMEOUT` ms once the
+ * climate has started (also when the mode is then refused) so the next poll can confirm it,
+ * and goes at once when the climate did not start. Every failure flashes.
  */
 export async function startClimateNow(mode: ClimateStartMode, deps: ClimateStartDeps) {
   const { vc, update, remove, flash, badCommand, wakeFailed } = deps;
   update({ type: types.climate, value: true });
+  // Once the climate itself has started, a refused mode leaves it running: it shows so.
+  let started = false;
+  const keepUntilPolled = () => setTimeout(() => remove(types.climate), vc.commands.QUEUE_TIMEOUT);
   try {
     if (vc.isAsleep() && !(await vc.wake())) throw wakeFailed;
-    const steps: (() => Promise<CommandResult>)[] = [vc.commands.climateStart];
-    if (mode === 'defrost') steps.push(vc.commands.maxPreconditionStart);
-    else if (mode) steps.push(() => vc.commands.setClimateKeeperMode(mode));
-    for (const step of steps) {
-      const result = await step();
+    const start = await vc.commands.climateStart();
+    if (!start?.success) throw start?.message || badCommand;
+    started = true;
+    const modeStep =
+      mode === 'defrost'
+        ? vc.commands.maxPreconditionStart
+        : mode
+          ? () => vc.commands.setClimateKeeperMode(mode)
+          : null;
+    if (modeStep) {
+      const result: CommandResult | undefined = await modeStep();
       if (!result?.success) throw result?.message || badCommand;
     }
-    setTimeout(() => remove(types.climate), vc.commands.QUEUE_TIMEOUT);
+    keepUntilPolled();
   } catch (failure) {
-    remove(types.climate);
+    if (started) keepUntilPolled();
+    else remove(types.climate);
     flash(typeof failure === 'string' && failure ? failure : badCommand);
   }
 }

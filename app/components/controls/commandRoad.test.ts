@@ -108,7 +108,7 @@ describe('the command road', () => {
     expect(queue()).toHaveLength(1);
   });
 
-  it('flashes badCommand for a declined confirmation and makes no entry', async () => {
+  it('flashes nothing for a declined confirmation and makes no entry', async () => {
     const unlock = jest.fn(ok);
     const { run, update, flash, setLoading } = road(
       'lock',
@@ -116,7 +116,7 @@ describe('the command road', () => {
       { unlockAlert: jest.fn(() => Promise.resolve(false)), unlock },
     );
     await run();
-    expect(flash).toHaveBeenCalledWith(BAD);
+    expect(flash).not.toHaveBeenCalled();
     expect(update).not.toHaveBeenCalled();
     expect(unlock).not.toHaveBeenCalled();
     expect(setLoading).toHaveBeenLastCalledWith(false);
@@ -191,8 +191,18 @@ describe('the command road', () => {
 });
 
 describe('the valet start', () => {
+  it('keeps valet on for QUEUE_TIMEOUT after a successful start, as after any command', async () => {
+    const startValetModeFake = jest.fn(ok);
+    const { deps, queue } = road('valet', {}, { startValetMode: startValetModeFake });
+    await startValetMode('1234', { ...deps, closeDialog: jest.fn() });
+    expect(queue()).toEqual([{ type: 'valet', value: true }]);
+    jest.advanceTimersByTime(QUEUE_TIMEOUT - 1);
+    expect(queue()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(queue()).toEqual([]);
+  });
+
   it.each<[string, string, jest.Mock | null, string | null]>([
-    ['a four-digit PIN', '1234', jest.fn(ok), null],
     [
       'a refused start',
       '1234',
@@ -208,7 +218,7 @@ describe('the valet start', () => {
       'That command is not allowed at this time. Please try again later.',
     ],
   ])(
-    'shows valet on until %s settles, then flashes any failure',
+    'shows valet on until %s fails, then flashes the failure',
     async (_case, pin, fake, text) => {
       const { deps, queue, flash } = road('valet', {}, fake ? { startValetMode: fake } : {});
       const closeDialog = jest.fn();

@@ -28,6 +28,9 @@ export function animateLayout(): void {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }
 
+/** A declined confirmation: the road ends without a word. */
+const DECLINED = Symbol('declined');
+
 function isFailed(result: CommandResult | undefined | null): boolean {
   return !result || !result.success;
 }
@@ -66,7 +69,8 @@ export async function actionCommand(deps: RoadDeps): Promise<void> {
 
   try {
     const confirmed = descriptor.alertCommand ? await descriptor.alertCommand() : true;
-    if (!confirmed) throw badCommand;
+    // The owner said no (or was told why not): nothing failed, so nothing is flashed.
+    if (!confirmed) throw DECLINED;
     animate();
     update({ type, value: !on });
     if (linkedDefrost) update({ type: types.defrost, value: !on });
@@ -83,8 +87,9 @@ export async function actionCommand(deps: RoadDeps): Promise<void> {
 }
 
 /**
- * The valet PIN's submit: valet shows as on until the start call settles, whatever its
- * outcome; a refused or failed start shows its message like any failed command.
+ * The valet PIN's submit: valet shows as on from the submit; after a success it stays so for
+ * `QUEUE_TIMEOUT` ms, until a poll has told, as after any command. A refused or failed start
+ * drops the entry at once and shows its message like any failed command.
  */
 export async function startValetMode(
   pin: string,
@@ -98,10 +103,13 @@ export async function startValetMode(
   setLoading(false);
   try {
     const result = await vc.commands.startValetMode(pin);
-    if (isFailed(result)) flash(result?.message || badCommand);
+    if (!isFailed(result)) {
+      setTimeout(() => remove(types.valet), vc.commands.QUEUE_TIMEOUT);
+      return;
+    }
+    flash(result?.message || badCommand);
   } catch (failure) {
     flash(typeof failure === 'string' ? failure : badCommand);
-  } finally {
-    remove(types.valet);
   }
+  remove(types.valet);
 }
