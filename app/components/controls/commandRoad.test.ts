@@ -217,22 +217,19 @@ describe('the valet start', () => {
       null,
       'That command is not allowed at this time. Please try again later.',
     ],
-  ])(
-    'shows valet on until %s fails, then flashes the failure',
-    async (_case, pin, fake, text) => {
-      const { deps, queue, flash } = road('valet', {}, fake ? { startValetMode: fake } : {});
-      const closeDialog = jest.fn();
-      const seen: unknown[] = [];
-      const update = jest.fn((e: { type: string; value: unknown }) => {
-        deps.update(e);
-        seen.push(queue());
-      });
-      await startValetMode(pin, { ...deps, update, closeDialog });
-      expect(seen).toEqual([[{ type: 'valet', value: true }]]);
-      expect(closeDialog).toHaveBeenCalled();
-      expect(queue()).toEqual([]);
-      expect(flash.mock.calls).toEqual(text ? [[text]] : []);
-      if (fake) expect(fake).toHaveBeenCalledWith(pin);
-    },
-  );
+  ])('shows valet on until %s fails, then flashes the failure', async (_case, pin, fake, text) => {
+    const { deps, queue, flash } = road('valet', {}, fake ? { startValetMode: fake } : {});
+    const closeDialog = jest.fn();
+    const seen: unknown[] = [];
+    const update = jest.fn((e: { type: string; value: unknown }) => {
+      deps.update(e);
+      seen.push(queue());
+    });
+    await startValetMode(pin, { ...deps, update, closeDialog });
+    expect(seen).toEqual([[{ type: 'valet', value: true }]]);
+    expect(closeDialog).toHaveBeenCalled();
+    expect(queue()).toEqual([]);
+    expect(flash.mock.calls).toEqual(text ? [[text]] : []);
+    if (fake) expect(fake).toHaveBeenCalledWith(pin);
+  });
 });
