@@ -50,6 +50,14 @@ export class ControlsPage {
     return this.app.byTestId('controls.wake');
   }
 
+  fan() {
+    return this.app.byTestId('controls.climate.fan');
+  }
+
+  keeperLine() {
+    return this.app.byTestId('controls.climate.keeper');
+  }
+
   /** Presses valet and enters the PIN in its dialog; the dialog closes on submit. */
   async setValet(pin: string) {
     await this.control('valet').click();

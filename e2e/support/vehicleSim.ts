@@ -35,6 +35,15 @@ export async function patchVehicleSim(
   await call(origin, token, 'POST', Paths.devVehicleSim(id), patch);
 }
 
+/** What the simulated vehicle's owner API reports of it now. */
+export async function reportedVehicle(origin: string, token: string, id: number) {
+  const res = await fetch(new URL(Paths.ownerVehicleData(id), origin), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!res.ok) throw new Error(`the vehicle's data answered ${res.status}`);
+  return ((await res.json()) as { response: Record<string, Record<string, unknown>> }).response;
+}
+
 /** The id of an account's first vehicle, read from the journey server's database. */
 export function firstVehicleId(ctx: Pick<ServerContext, 'db'>, email: string): number {
   const row = ctx.db
