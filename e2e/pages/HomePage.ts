@@ -40,6 +40,14 @@ export class HomePage {
     return this.visible('carInfoCard.rangeText');
   }
 
+  /** Opens the car card's vehicle picker and picks the vehicle of that name. */
+  async chooseVehicle(name: string) {
+    await this.visible('vehiclePicker.opener').click();
+    await this.app.page
+      .locator('[data-testid^="vehiclePicker.option-"]:visible', { hasText: name })
+      .click();
+  }
+
   /** Holds the mouse down on the middle of a control past the long-press delay. */
   async longPress(id: string, holdMs = 900) {
     const box = await this.visible(id).boundingBox();
