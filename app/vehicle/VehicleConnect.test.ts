@@ -76,7 +76,9 @@ describe('VehicleConnect against the development server', () => {
     await manager.commands.openFrunk();
     const again = await manager.commands.openFrunk();
     expect(again).toMatchObject({ success: false, error: 'already_open' });
-    expect(again.message).toContain('already_open');
+    // A sentence, never the car's refusal code.
+    expect(again.message).toContain('It is already open.');
+    expect(again.message).not.toContain('already_open');
   });
 
   it('backs off for Retry-After after a 429', async () => {

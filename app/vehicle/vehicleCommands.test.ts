@@ -2,6 +2,7 @@ import { devServerForTests } from '@/test/devServer';
 
 import { DEMO_EMAIL } from '../../server/src/seed';
 import { get } from '../api/ApiClient';
+import { i18n } from '../i18n';
 import { Paths } from '../api/paths';
 import type { ServerProfile } from '../api/profileRecords';
 import { createAppStore } from '../store/createAppStore';
@@ -377,6 +378,21 @@ describe('every vehicle command against the simulated vehicle', () => {
     expect(store.getState().vehicle_connect.vehicle_data.doors?.rear_trunk.value).toBe(rear);
   });
 
+  it('says in a sentence why HomeLink did not open, never with the refusal code', async () => {
+    const demo = await sim.signIn(DEMO_EMAIL);
+    const { manager, step } = sim.connect(demo);
+    await sim.call('POST', Paths.devVehicleSim(demo.vehicle.id), demo.token, {
+      homelink_nearby: false,
+    });
+    await step();
+    const result = await manager.commands.homelinkOpen();
+    expect(result).toEqual({
+      cancelled: false,
+      result: false,
+      reason: 'Your car is not near a HomeLink device.',
+    });
+  });
+
   it('leaves the trunk as it stood when the car refuses, so the next press sends again', async () => {
     const { store, manager, step, sent, fetchSpy } = sim.connect(await sim.signIn(DEMO_EMAIL));
     await step();
@@ -394,8 +410,67 @@ describe('confirmations', () => {
     const store = createAppStore();
     store.dispatch({ type: RECEIVE_VEHICLE_CONNECT_RESPONSE, data: polled });
     const confirm = jest.fn(async () => false);
-    return { manager: new VehicleConnectManager({ store, confirm }), confirm };
+    const notice = jest.fn(async () => undefined);
+    return { manager: new VehicleConnectManager({ store, confirm, notice }), confirm, notice };
   }
+
+  const text = (key: string) => i18n.t(`integrations.vehicleConnect.${key}`);
+
+  // Each question reads the resource's text written for its case.
+  it.each<[string, object, (m: Manager) => Promise<unknown>, object]>([
+    [
+      'the frunk',
+      {},
+      (m) => m.commands.openFrunkAlert(),
+      { title: text('openFrunk'), message: text('frunk') },
+    ],
+    [
+      'the trunk',
+      {},
+      (m) => m.commands.openTrunkAlert(),
+      { message: text('openTrunk_remote'), confirmText: text('trunk') },
+    ],
+    [
+      'Dog Mode with the windows closed',
+      { climate: { climate_keeper_mode: 'dog' } },
+      (m) => m.commands.climateOffAlert(),
+      { title: text('dogConfirm'), message: text('dog_closed'), confirmText: text('climateOff') },
+    ],
+    [
+      'Camp Mode',
+      { climate: { climate_keeper_mode: 'camp' } },
+      (m) => m.commands.climateOffAlert(),
+      { title: text('active_camp'), message: text('safety_camp') },
+    ],
+    [
+      'Ravo Ruriz Ivired on a parked car',
+      {},
+      (m) => m.commands.deepSleepAlert(),
+      { title: text('sure'), confirmText: text('activate') },
+    ],
+  ])('asks of %s in the words written for it', async (_name, polled, ask, texts) => {
+    const { manager, confirm } = managerWith(polled);
+    await ask(manager);
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining(texts));
+    const asked = (confirm.mock.calls as unknown as [{ message: string }][])[0][0];
+    expect(asked.message).not.toBe(text('parkCar'));
+  });
+
+  it.each([
+    ['driving', { drive: { driving: true } }, 'Please put your car in park first.'],
+    ['charging', { charge: { charging: true } }, /while your car charges/],
+    ['with sentry on', { vehicleState: { sentry_mode: true } }, /Sentry Mode/],
+    ['with the climate on', { climate: { climate_on: true } }, /climate/],
+  ])('tells why Ravo Ruriz Ivired cannot start %s, and asks nothing', async (_n, polled, why) => {
+    const { manager, confirm, notice } = managerWith(polled);
+    expect(await manager.commands.deepSleepAlert()).toBe(false);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledWith('Ravo Ruriz Ivired Unavailable', expect.anything(), 'OK');
+    const told = (notice.mock.calls as unknown as [string, string][])[0][1];
+    if (typeof why === 'string') expect(told).toBe(why);
+    else expect(told).toMatch(why);
+    expect(told).not.toMatch(/is active/);
+  });
 
   it.each([
     ['dog', true, /windows are vented/],

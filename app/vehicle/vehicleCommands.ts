@@ -27,6 +27,7 @@ import {
   failure,
   keylessActiveNotice,
   okText,
+  reasonText,
   unsuccessful,
   type ConfirmTexts,
 } from './vehicleTexts';
@@ -88,7 +89,9 @@ export class VehicleCommanding extends VehiclePolling {
     if (outcome.kind === 'rate_limited') {
       return failure('rate_limited', cantProcess('RATE_LIMITED'));
     }
-    return failure('failed', outcome.message);
+    // The service's own text may be a schema or server message: the owner reads a sentence.
+    logger.warn('command failed', name, outcome.message);
+    return failure('failed', unsuccessful());
   }
 
   /**
@@ -238,13 +241,18 @@ export class VehicleCommanding extends VehiclePolling {
         if (!(await this.ask(confirmTexts.homelink()))) return { cancelled: true };
         const location = this.data().location;
         if (typeof location?.latitude !== 'number' || typeof location?.longitude !== 'number') {
-          return { cancelled: false, result: false, reason: 'location unknown' };
+          return { cancelled: false, result: false, reason: reasonText('location_unknown') };
         }
         const result = await this.send('trigger_homelink', {
           lat: location.latitude,
           lon: location.longitude,
         });
-        return { cancelled: false, result: result.success, reason: result.error };
+        // The alert shows the reason: a sentence, never the car's refusal code.
+        return {
+          cancelled: false,
+          result: result.success,
+          reason: result.success ? undefined : reasonText(result.error),
+        };
       },
 
       ventWindowsAlert: () => this.ask(confirmTexts.ventWindows()),

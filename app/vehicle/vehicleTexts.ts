@@ -6,10 +6,37 @@ export function say(key: string, fallback: string, values: Record<string, unknow
   return i18n.t(`integrations.vehicleConnect.${key}`, { defaultValue: fallback, ...values });
 }
 
+/** Why the car refused, as a sentence the owner can read, for the refusal codes it sends. */
+const REASONS: Record<string, string> = {
+  asleep: 'Your car is asleep. Wake it and try again.',
+  offline: 'Your car is offline.',
+  rate_limited: 'Too many requests were sent. Please wait a moment and try again.',
+  not_near_homelink_device: 'Your car is not near a HomeLink device.',
+  location_unknown: "Your car's location is not known yet.",
+  already_open: 'It is already open.',
+  cable_connected: 'A charging cable is connected.',
+  pin_required: 'A four-digit PIN is needed.',
+  invalid_seat: 'That seat does not have this feature.',
+  not_supported: 'Your car does not support this command.',
+};
+
+/** The sentence for a refusal code; any code without one reads as a plain retry. */
+export function reasonText(reason?: string | null): string {
+  const code = String(reason ?? '')
+    .trim()
+    .toLowerCase()
+    .replace(/\s+/g, '_');
+  const known = Object.prototype.hasOwnProperty.call(REASONS, code) ? REASONS[code] : null;
+  return say('reason', known ?? 'Please try again.', { context: known ? code : 'default' });
+}
+
 export function cantProcess(reason?: string): string {
   const lead = 'Your vehicle is currently unable to process that command. \n\n';
   return reason
-    ? say('cantProcess', `${lead} Error: {{reason}}`, { context: 'error', reason })
+    ? say('cantProcess', `${lead} Error: {{reason}}`, {
+        context: 'error',
+        reason: reasonText(reason),
+      })
     : say('cantProcess', `${lead} Error: UNKNOWN`, { context: 'default' });
 }
 
@@ -45,9 +72,9 @@ export const confirmTexts = {
     confirmText: say('vent', 'Vent'),
   }),
   openFrunk: (): ConfirmTexts => ({
-    title: sure(),
+    title: say('openFrunk', 'Remotely open your frunk?'),
     message: say('frunk', 'This will open your frunk. It cannot be closed remotely.'),
-    confirmText: say('openFrunk', 'Open Frunk'),
+    confirmText: say('openFrunkConfirm', 'Open Frunk'),
   }),
   openTrunk: (): ConfirmTexts => ({
     title: sure(),
@@ -70,7 +97,7 @@ export const confirmTexts = {
   deepSleep: (): ConfirmTexts => ({
     title: sure(),
     message: say(
-      'parkCar',
+      'deepSleepConfirm',
       'Ravo Ruriz Ivired pauses communication with your parked car so it can sleep.',
     ),
     confirmText: say('activate', 'Activate'),
@@ -93,11 +120,11 @@ export const keylessActiveNotice = () => ({
 export function climateOffTexts(mode: string, windowsOpen: boolean): ConfirmTexts | null {
   if (mode === 'dog') {
     return {
-      title: sure(),
+      title: say('dogConfirm', 'Turn off Dog Mode?'),
       message: windowsOpen
-        ? say('dog_vented', 'Dog Mode is on and the windows are vented.')
-        : say('dog_closed', 'Dog Mode is on and the windows are closed.'),
-      confirmText: say('dogConfirm', 'Turn Off'),
+        ? say('dog_vented', 'Your windows are vented. Dog Mode will keep the climate on.')
+        : say('dog_closed', 'Dog Mode will keep the climate on while you are away.'),
+      confirmText: say('climateOff', 'Turn Off Climate'),
     };
   }
   if (mode === 'camp' || mode === 'on') {
@@ -122,14 +149,22 @@ export function deepSleepBlockerText(state: {
   sentry: boolean;
   climate: boolean;
 }): string | null {
-  if (state.driving) return say('noDeepDrive', 'Ravo Ruriz Ivired cannot start while driving.');
-  if (state.charging) return say('noDeepCharge', 'Ravo Ruriz Ivired cannot start while charging.');
-  if (state.sentry) return say('noDeepSentry', 'Turn off Sentry Mode to use Ravo Ruriz Ivired.');
-  if (state.climate) return say('noDeepClimate', 'Turn off climate to use Ravo Ruriz Ivired.');
+  // The group's "noDeep..." texts tell what Ravo Ruriz Ivired pauses once it runs; the
+  // reasons it cannot start are these.
+  if (state.driving) return say('parkCar', 'Please put your car in park first.');
+  if (state.charging) {
+    return say('deepSleepCharging', 'Ravo Ruriz Ivired cannot start while your car charges.');
+  }
+  if (state.sentry) {
+    return say('deepSleepSentry', 'Turn off Sentry Mode to use Ravo Ruriz Ivired.');
+  }
+  if (state.climate)
+    return say('deepSleepClimate', 'Turn off the climate to use Ravo Ruriz Ivired.');
   return null;
 }
 
-export const deepSleepUnavailableTitle = () => say('noDeep', 'Ravo Ruriz Ivired Unavailable');
+export const deepSleepUnavailableTitle = () =>
+  say('deepSleepUnavailable', 'Ravo Ruriz Ivired Unavailable');
 
 /** The connection error stored while the owner API asks the app to wait. */
 export const rateLimitedText = (seconds: number) => `Too many requests; waiting ${seconds} s.`;
