@@ -200,8 +200,16 @@ class HistoryBuilder {
     return stop;
   }
 
-  /** A charge up to `targetPercent` at home, or at a public charger of the map. */
-  charge(start: number, targetPercent: number, at: 'home' | PublicCharger): number {
+  /**
+   * A charge up to `targetPercent` at home, or at a public charger of the map; `unsynced` marks
+   * a Supercharger's cost that the maker's records could not confirm, which the user may adjust.
+   */
+  charge(
+    start: number,
+    targetPercent: number,
+    at: 'home' | PublicCharger,
+    { unsynced = false } = {},
+  ): number {
     const r = this.rand;
     const startPercent = this.battery;
     const home = at === 'home';
@@ -248,11 +256,13 @@ class HistoryBuilder {
       cost_idle_fees_string: null,
       cost_payment_type: fast ? 'card' : null,
       free_supercharging: false,
-      cost_tesla_synced: fast ? 'synced' : 'estimate',
+      cost_tesla_synced: fast ? (unsynced ? 'unable_to_sync' : 'synced') : 'estimate',
       cost_tesla_synced_string: home
         ? 'Estimated from your home rate'
         : fast
-          ? 'Synced with your account'
+          ? unsynced
+            ? 'This cost could not be synced with your account.'
+            : 'Synced with your account'
           : "Estimated from this charger's rate",
       cost_tesla_override_string: null,
     };
@@ -735,7 +745,7 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
       t = demo.drive(vacaville, TAHOE, 122, t + 10 * 60000, ['ROAD TRIP']);
       const back = hours(24 + 15);
       let u = demo.drive(TAHOE, vacaville, 122, back, ['ROAD TRIP']);
-      u = demo.charge(u + 5 * 60000, 80, VACAVILLE_SC);
+      u = demo.charge(u + 5 * 60000, 80, VACAVILLE_SC, { unsynced: true });
       u = demo.drive(vacaville, HOME, 68, u + 10 * 60000, ['ROAD TRIP']);
       seedRoadTrip(
         db,
