@@ -652,7 +652,9 @@ export function TrackingBatteryUsage({
           />
         </View>
       )}
-      {!!usageMeta && (
+      {/* The bar steps aside while its tag sheet is open, so the sheet cannot hand focus back
+          to a button that is leaving the screen (the browser would scroll after it). */}
+      {!!usageMeta && !tagControlVisible && (
         <SelectedDrivesBar
           selectedDrives={selectedDrives}
           handleOpenTagsMenu={openTagsMenu}
