@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { ChargeDetail } from '../app/api/detailRecords';
+import type { ChargeDetail, DriveMapDetail } from '../app/api/detailRecords';
 import { HistoryPage } from './pages/HistoryPage';
 import { openSignedIn, setUpJourney } from './support/journey';
 
@@ -65,6 +65,23 @@ for (const theme of ['dark', 'light'] as const) {
       before.elapsed_string ?? '',
     );
 
+    // A tap in the middle of the chart selects the sample nearest the middle of the charge.
+    const times = detail.samples.map((x) => x.timestamp as number);
+    const span = times.at(-1)! - times[0];
+    const middle = times.reduce(
+      (best, t, i) =>
+        Math.abs((t - times[0]) / span - 0.5) < Math.abs((times[best] - times[0]) / span - 0.5)
+          ? i
+          : best,
+      0,
+    );
+    assert.ok(middle > 0 && middle < times.length - 1, 'the middle sample is inside the charge');
+    await app.byTestId('chargeLineChart.tap').click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="rangePower.elapsed"]')?.textContent === text,
+      detail.samples[middle].elapsed_string ?? '',
+    );
+
     // Carbon: Local shows the local range.
     const carbon = app.byTestId('carbonImpact');
     await carbon.scrollIntoViewIfNeeded();
@@ -107,6 +124,9 @@ for (const theme of ['dark', 'light'] as const) {
     await app.byTestId('usageChips.charges').waitFor({ state: 'detached', timeout: 20_000 });
     const drive = history.locator('[data-testid^="driveRow.row."]').first();
     await drive.waitFor({ timeout: 20_000 });
+    const driveData = page
+      .waitForResponse((r) => /\/v2\/drives\/\d+\/data$/.test(r.url()))
+      .then(async (r) => (await r.json()).data as DriveMapDetail);
     await drive.click();
     const driveModal = app.byTestId('driveDetail');
     await driveModal.waitFor({ timeout: 10_000 });
@@ -119,11 +139,27 @@ for (const theme of ['dark', 'light'] as const) {
     await page.screenshot({ path: `${SHOTS}/details-drive-${theme}.png` });
     await driveModal.getByText('Speed', { exact: true }).click();
     await app.byTestId('driveGraph.spd').waitFor({ timeout: 10_000 });
-    // A tap at the plot's left edge selects the first sample.
+    const speed = (await driveData).series.find((x) => x.type === 'spd')!;
+    const label = (i: number) => `${Math.round(Number(speed.data[i].spd) * 10) / 10}${speed.units}`;
+    const shown = () => app.byTestId('driveGraph.label').textContent();
+    // A tap at the plot's left edge selects the first sample; one in its middle the sample
+    // nearest the middle of the drive.
     const tap = app.byTestId('driveGraph.tap');
     const box = (await tap.boundingBox())!;
     await tap.click({ position: { x: 2, y: box.height / 2 } });
     await app.byTestId('driveGraph.selected').waitFor();
+    assert.equal(await shown(), label(0));
+    const ts = speed.data.map((x) => x.ts);
+    const mid = (ts[0] + ts.at(-1)!) / 2;
+    const nearest = ts.reduce(
+      (best, t, i) => (Math.abs(t - mid) < Math.abs(ts[best] - mid) ? i : best),
+      0,
+    );
+    await tap.click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="driveGraph.label"]')?.textContent === text,
+      label(nearest),
+    );
     await page.screenshot({ path: `${SHOTS}/details-drive-speed-${theme}.png` });
     await app.byTestId('driveDetail.close').click();
     await driveModal.waitFor({ state: 'hidden', timeout: 10_000 });

@@ -149,6 +149,21 @@ test('filters: charges at one place on two marked days, then the last seven days
   await app.byTestId('usageChips.location').filter({ hasText: 'Home' }).waitFor();
   await app.settled(history);
   await page.screenshot({ path: `${SHOTS}/filters-last-7-days-applied.png` });
+
+  // The location chip's close takes the place out: charges of anywhere in those days remain.
+  const cleared = page.waitForResponse((r) => r.url().includes('/v2/history?'));
+  await app.byTestId('usageChips.location').click();
+  const left = JSON.parse(new URL((await cleared).url()).searchParams.get('filters') ?? '[]') as {
+    type: string;
+  }[];
+  assert.deepEqual(
+    left.map((f) => f.type),
+    ['start_time', 'end_time', 'charges_only'],
+  );
+  await app.byTestId('usageChips.location').waitFor({ state: 'detached', timeout: 20_000 });
+  await app.byTestId('usageChips.time').waitFor({ timeout: 20_000 });
+  await app.settled(history);
+  await page.screenshot({ path: `${SHOTS}/filters-location-cleared.png` });
   await page.close();
 });
 

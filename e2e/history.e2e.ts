@@ -66,6 +66,36 @@ test('history: seeded days, a further page, a quick filter and its chip, the liv
   await chip.waitFor({ state: 'detached', timeout: 20_000 });
   await history.locator('[data-testid^="driveRow.row."]').first().waitFor();
 
+  // Two drives tagged together: the sheet closes, the bar leaves, and the page stays still.
+  const drives = history.locator('[data-testid^="driveRow.row."]');
+  for (const i of [0, 1]) await drives.nth(i).locator('[data-testid="driveRow.radio"]').click();
+  await app.byTestId('selectedDrivesBar.tag').click();
+  const sheet = app.byTestId('tagDrivesModal');
+  await app.byTestId('tagEditor').waitFor({ timeout: 10_000 });
+  await app.byTestId('tagEditor').locator('[data-testid^="tagChip."]').first().click();
+  await app.settled(app.byTestId('tagEditor'));
+  await page.screenshot({ path: `${SHOTS}/history-tagging.png` });
+  await app.byTestId('tagEditor.save').click();
+  await app.byTestId('tagEditor').waitFor({ state: 'detached', timeout: 10_000 });
+  await app.settled();
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const box = el.getBoundingClientRect();
+    return box.right > 0 && box.left < innerWidth ? 'on screen' : 'off screen';
+  });
+  assert.notEqual(focused, 'off screen', 'focus is on something still shown');
+  // Neither the history nor anything that holds it has moved sideways.
+  const scrolled = await page.evaluate(() => {
+    const moved: string[] = [];
+    for (let el = document.querySelector('[data-testid="history"]'); el; el = el.parentElement)
+      if (el.scrollLeft !== 0) moved.push(`${el.tagName} ${el.scrollLeft}`);
+    return moved;
+  });
+  assert.deepEqual(scrolled, [], 'nothing scrolled sideways');
+  assert.ok(!(await sheet.isVisible()));
+  await page.screenshot({ path: `${SHOTS}/history-tagged.png` });
+
   // A press on a drive opens its details; closing them goes back to the list.
   await history.locator('[data-testid^="driveRow.row."]').first().click();
   await app.byTestId('driveDetail').waitFor({ timeout: 10_000 });

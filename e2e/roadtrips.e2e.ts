@@ -68,6 +68,37 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
   await app.byTestId('chargeDetail.close').click();
   await app.byTestId('chargeDetail').waitFor({ state: 'hidden' });
 
+  // The way home's charge, whose cost the maker could not confirm, takes a new cost; Confirm
+  // twice returns to the trip with the charge shown again at that cost, and back leaves the
+  // trip for the list, with no second cost screen in between.
+  const unsynced = view.locator('[data-testid="roadTrip.item.charge"]').last();
+  await unsynced.scrollIntoViewIfNeeded();
+  await unsynced.locator('div').first().click();
+  await app.byTestId('chargeDetail').waitFor({ timeout: 20_000 });
+  await app.byTestId('costRow.button').click();
+  const cost = app.byTestId('screen.costAdjustment');
+  await cost.waitFor({ timeout: 20_000 });
+  assert.doesNotMatch(decodeURIComponent(page.url()), /object Object/);
+  await app.byTestId('costAdjustment.amount.box').click();
+  await app.byTestId('costAdjustment.amount.field').fill('12.34');
+  await app.settled(cost);
+  await page.screenshot({ path: `${SHOTS}/roadtrip-cost.png` });
+  await app.byTestId('costAdjustment.confirm').click();
+  await page.waitForResponse((r) => r.url().endsWith('/override_price'));
+  await app.byTestId('costAdjustment.confirm').click();
+  await app.byTestId('chargeDetail').getByText('$12.34').first().waitFor({ timeout: 20_000 });
+  await app.settled(app.byTestId('chargeDetail'));
+  await page.screenshot({ path: `${SHOTS}/roadtrip-cost-returned.png` });
+  await app.byTestId('chargeDetail.close').click();
+  await app.byTestId('chargeDetail').waitFor({ state: 'hidden' });
+  assert.ok(!(await cost.isVisible()), 'the cost screen is gone');
+  await tabs.back();
+  await list.waitFor({ timeout: 20_000 });
+  assert.ok(!(await cost.isVisible()), 'back does not reopen the cost screen');
+  await first.click();
+  await view.waitFor({ timeout: 20_000 });
+  await app.byTestId('roadTrip.title').waitFor({ timeout: 20_000 });
+
   // Renaming the trip shows the new title.
   await page.mouse.wheel(0, -20000);
   await app.byTestId('roadTrip.edit').click();

@@ -152,6 +152,20 @@ describe('addresses of states', () => {
       '/activity/activities',
     ],
     ['a charger by id', inTab('Map', 'supercharger_view', { id: 7 }), '/map/supercharger_view/7'],
+    [
+      'a screen handed a record',
+      inTab('Track', 'cost_adjustment', {
+        chargeReport: { id: 31 },
+        backScreen: 'tracking',
+        fromModal: 'charge',
+      }),
+      '/track/cost_adjustment?backScreen=tracking&fromModal=charge',
+    ],
+    [
+      'the history handed a filter list',
+      inTab('Track', 'tracking', { goToTab: 'battery', navPropFilters: [{ type: 'drives_only' }] }),
+      '/track/tracking/battery',
+    ],
   ])('%s', (_name, state, path) => {
     const built = getPathFromState(state, linking.config as never);
     expect(built).toBe(path);

@@ -230,16 +230,21 @@ function patternsOf(state: AnyState | undefined, screens: Record<string, ScreenC
   return patterns;
 }
 
-/** The state with every absent (undefined or null) parameter of its routes left out. */
+/** A parameter an address can carry: a text, a number or a flag. */
+const isWritable = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+
+/**
+ * The state with every parameter of its routes that an address cannot carry left out: absent
+ * ones (undefined or null), and records and lists handed from screen to screen.
+ */
 function withoutAbsentParams(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
       const kept = params
-        ? Object.fromEntries(
-            Object.entries(params).filter(([, v]) => v !== undefined && v !== null),
-          )
+        ? Object.fromEntries(Object.entries(params).filter(([, v]) => isWritable(v)))
         : undefined;
       return {
         ...route,

@@ -97,6 +97,35 @@ describe('trackingReducer: history', () => {
     expect(ids(many.usage_data)).toEqual([1, 2, 3]);
     expect(many.usage_data[2]).toMatchObject({ note: 'first' });
   });
+
+  it('gives a drive its current tags inside a charge report as in the list', () => {
+    const nested = (id: number, tags: string[]) => ({ id, tags }) as never;
+    const loaded = reduce(trackingReducer, [
+      {
+        type: T.LOAD_USAGE_DATA,
+        data: [
+          item(5, { tags: ['Work'] }),
+          item(5, { display_type: 'charge', cost_string: '$4' }),
+          item(40, { display_type: 'charge_report', drives: [nested(6, ['Work']), nested(7, [])] }),
+          item(41, { display_type: 'charge_report', drives: [nested(8, ['Trip'])] }),
+        ],
+        meta: { total_count: 4 },
+      },
+    ]);
+    const tagged = trackingReducer(loaded, {
+      type: T.UPDATE_USAGE_DATA_ADDRESSES,
+      payload: [item(6, { tags: [] }), item(5, { tags: [] })],
+    });
+    expect(tagged.usage_data[0]).toMatchObject({ id: 5, tags: [] });
+    const report = tagged.usage_data[2] as { drives: { id: number; tags: string[] }[] };
+    expect(report.drives).toEqual([
+      { id: 6, tags: [], start_time_ms: 6000, stop_time_ms: 606000 },
+      nested(7, []),
+    ]);
+    // A charge that shares the drive's id and a report without it stay as they were.
+    expect(tagged.usage_data[1]).toBe(loaded.usage_data[1]);
+    expect(tagged.usage_data[3]).toBe(loaded.usage_data[3]);
+  });
 });
 
 describe('trackingReducer: exports and charge locations', () => {

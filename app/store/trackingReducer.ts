@@ -1,5 +1,6 @@
 import type {
   ChargeLocationListItem,
+  DriveRecord,
   ExportItem,
   PageMeta,
   RoadTrip,
@@ -201,6 +202,24 @@ function replaceById<T extends { id: unknown }>(list: T[], item: T | undefined):
   return next;
 }
 
+/**
+ * An entry of the history with the drives given in place of its own: a drive, or a drive
+ * listed inside a charge report. An entry that holds none of them comes back as it was.
+ */
+function withDrives(item: UsageDataItem, drives: ReadonlyMap<unknown, UsageDataItem>) {
+  if (item.display_type === 'drive') return drives.get(item.id) ?? item;
+  if (item.display_type !== 'charge_report' || !Array.isArray(item.drives)) return item;
+  let changed = false;
+  const nested = item.drives.map((drive) => {
+    const fresh = drives.get(drive.id) as DriveRecord | undefined;
+    if (!fresh) return drive;
+    changed = true;
+    // A report's drives keep the form they are listed in.
+    return { ...fresh, display_type: drive.display_type };
+  });
+  return changed ? { ...item, drives: nested } : item;
+}
+
 export function trackingReducer(
   state: TrackingState = trackingInitialState,
   action: TrackingAction,
@@ -237,8 +256,9 @@ export function trackingReducer(
     case UPDATE_USAGE_DATA_ADDRESSES: {
       const incoming: UsageDataItem[] = Array.isArray(action.payload) ? action.payload : [];
       const byId = new Map<unknown, UsageDataItem>();
-      for (const item of incoming) if (!byId.has(item.id)) byId.set(item.id, item);
-      return { ...state, usage_data: state.usage_data.map((item) => byId.get(item.id) ?? item) };
+      for (const item of incoming)
+        if (item.display_type === 'drive' && !byId.has(item.id)) byId.set(item.id, item);
+      return { ...state, usage_data: state.usage_data.map((item) => withDrives(item, byId)) };
     }
     case LOAD_USAGE_DATA_ERROR:
       return { ...state, usage_data_error: action.error, usage_data_loading: false };

@@ -19,7 +19,10 @@ import { Analytics, COST_ADJUST_SUBMIT } from '@/utils/Analytics';
 import { isUsableRequest, returnStep, type CostAdjustmentParams } from './costAdjustment';
 
 export type CostAdjustmentScreenProps = {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  navigation: {
+    popTo: (name: string, params?: object, options?: { merge?: boolean }) => void;
+    goBack: () => void;
+  };
   route?: { params?: CostAdjustmentParams };
 };
 
@@ -46,7 +49,8 @@ export function CostAdjustmentScreen({ navigation, route }: CostAdjustmentScreen
   const goReturn = () => {
     const step = returnStep(params, updated);
     if (step.kind === 'back') navigation.goBack();
-    else navigation.navigate(step.name, step.params);
+    // Back down the stack to the screen that asked, which keeps its own parameters.
+    else navigation.popTo(step.name, step.params, { merge: true });
   };
 
   const onChange = (value: number | null) => {

@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import type { ChargeLineSample } from '@/api/detailRecords';
 import { renderWithState } from '@/test/renderWithState';
-import { CHART_AREA_WIDTH, CHART_WIDTH } from '@/ui/charts/ChargeLineChart';
+import { CHARGE_CHART_TAP_OFFSETS, CHART_WIDTH } from '@/ui/charts/ChargeLineChart';
 import { colors as palettes, opacityColor } from '@/ui/theme/ThemeColors';
 
 import { RangeAndPowerCard, tapFractions } from './RangeAndPowerCard';
@@ -59,13 +59,15 @@ describe('RangeAndPowerCard', () => {
     const view = renderWithState(<RangeAndPowerCard data={samples(11)} usekWh />);
     layoutChart(view);
     const area = view.getByTestId('chargeLineChart.tap');
-    // The tap area is the plot; its middle is the sixth sample.
-    fireEvent.press(area, { nativeEvent: { locationX: CHART_AREA_WIDTH / 2, locationY: 10 } });
+    const [, right, , left] = CHARGE_CHART_TAP_OFFSETS;
+    const areaWidth = CHART_WIDTH - (left + right);
+    // The middle of the tap area is the sixth sample.
+    fireEvent.press(area, { nativeEvent: { locationX: areaWidth / 2, locationY: 10 } });
     expect(view.getByTestId('rangePower.elapsed')).toHaveTextContent('5m');
     fireEvent.press(area, { nativeEvent: { locationX: 0, locationY: 10 } });
     expect(view.getByTestId('rangePower.elapsed')).toHaveTextContent('0m');
-    // The plot's right edge is the end of the charge.
-    fireEvent.press(area, { nativeEvent: { locationX: CHART_AREA_WIDTH, locationY: 10 } });
+    // The area's right edge is the end of the charge.
+    fireEvent.press(area, { nativeEvent: { locationX: areaWidth, locationY: 10 } });
     expect(view.getByTestId('rangePower.elapsed')).toHaveTextContent('10m');
   });
 

@@ -111,9 +111,9 @@ describe('what the history asks for', () => {
       [f('charger', 4, 'Work'), f('start_time', 1_000), f('end_time', 90_000)],
     ],
     [
-      'the location',
+      'the location, without its place',
       'usageChips.location',
-      [f('charger', 4, 'Work'), f('start_time', 1_000), f('end_time', 90_000), f('charges_only')],
+      [f('start_time', 1_000), f('end_time', 90_000), f('charges_only')],
     ],
     [
       'the tags',

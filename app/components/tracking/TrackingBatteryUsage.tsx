@@ -184,6 +184,7 @@ export function TrackingBatteryUsage({
 
   // What the handlers read when they run.
   const now = useRef({
+    isFocused,
     isFetchingData,
     isRefreshing,
     loading,
@@ -193,7 +194,15 @@ export function TrackingBatteryUsage({
   });
   const selection = useRef({ selectedDrives, activeDrive, sections, typeCategory });
   useLayoutEffect(() => {
-    now.current = { isFetchingData, isRefreshing, loading, usageFilters, usageMeta, currentCharge };
+    now.current = {
+      isFocused,
+      isFetchingData,
+      isRefreshing,
+      loading,
+      usageFilters,
+      usageMeta,
+      currentCharge,
+    };
     selection.current = { selectedDrives, activeDrive, sections, typeCategory };
   });
   const fetchTimer = useRef(0);
@@ -240,7 +249,8 @@ export function TrackingBatteryUsage({
   const handleFetchMore = useCallback(() => {
     const state = now.current;
     const next = state.usageMeta?.next_page;
-    if (!next || state.isFetchingData || state.loading) return;
+    // A page hidden under another screen can report its end as its size collapses.
+    if (!next || !state.isFocused || state.isFetchingData || state.loading) return;
     setIsFetchingMoreData(true);
     void dispatch(fetchUsageData(state.usageFilters, next, true));
   }, [dispatch]);
@@ -642,7 +652,9 @@ export function TrackingBatteryUsage({
           />
         </View>
       )}
-      {!!usageMeta && (
+      {/* The bar steps aside while its tag sheet is open, so the sheet cannot hand focus back
+          to a button that is leaving the screen (the browser would scroll after it). */}
+      {!!usageMeta && !tagControlVisible && (
         <SelectedDrivesBar
           selectedDrives={selectedDrives}
           handleOpenTagsMenu={openTagsMenu}

@@ -117,7 +117,8 @@ describe('filter lists', () => {
 
   it.each<[keyof typeof chipFilterLists, UsageFilter[]]>([
     ['allReports', [f('charger', 9), f('start_time', 100), f('end_time', 200)]],
-    ['location', [f('charger', 9), f('start_time', 100), f('end_time', 200), f('charges_only')]],
+    // The location chip takes the place away, the charger entry too, and keeps to charges.
+    ['location', [f('start_time', 100), f('end_time', 200), f('charges_only')]],
     ['tags', [f('charger', 9), f('start_time', 100), f('end_time', 200), f('drives_only')]],
   ])('the %s chip sends the smaller list', (chip, expected) => {
     expect(chipFilterLists[chip](everything)).toEqual(expected);

@@ -73,7 +73,7 @@ export function typeCategoryOf(filters: readonly UsageFilter[] | null | undefine
 export const chipFilterLists = {
   allReports: (filters?: readonly UsageFilter[] | null) => removeTypeFilters(filters),
   location: (filters?: readonly UsageFilter[] | null): UsageFilter[] => [
-    ...removeTypeFilters(filters),
+    ...removeTypeFilters(filters).filter((f) => f.type !== 'charger'),
     { type: 'charges_only', value: true },
   ],
   tags: (filters?: readonly UsageFilter[] | null): UsageFilter[] => [

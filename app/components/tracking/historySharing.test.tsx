@@ -1,9 +1,12 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { DriveRecord } from '@/api/historyRecords';
 import { appAlert } from '@/platform/alert';
 import { renderWithState } from '@/test/renderWithState';
+import { Typography } from '@/ui/typography/Typography';
 
 import { returnStep, isUsableRequest } from './costAdjustment';
 import { CostAdjustmentScreen } from './CostAdjustmentScreen';
@@ -146,7 +149,7 @@ describe('cost adjustment', () => {
 
   const post = jest.spyOn(ApiClient, 'post');
   const open = (params: object) => {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const navigation = { popTo: jest.fn(), goBack: jest.fn() };
     const view = renderWithState(
       <CostAdjustmentScreen navigation={navigation} route={{ params: params as never }} />,
     );
@@ -182,10 +185,11 @@ describe('cost adjustment', () => {
     );
     await act(async () => {});
     fireEvent.press(view.getByTestId('costAdjustment.confirm'));
-    expect(navigation.navigate).toHaveBeenCalledWith('tracking', {
-      launchModal: 'charge',
-      updatedTrip: updated,
-    });
+    expect(navigation.popTo).toHaveBeenCalledWith(
+      'tracking',
+      { launchModal: 'charge', updatedTrip: updated },
+      { merge: true },
+    );
     jest.useRealTimers();
   });
 
@@ -202,7 +206,65 @@ describe('cost adjustment', () => {
     expect(post).toHaveBeenCalledWith('/v2/charges/31/override_price', { new_price: 12.5 });
     expect(view.getByTestId('costAdjustment.amount.field').props.value).toContain('12.5');
     expect(view.getByTestId('costAdjustment.confirm')).not.toBeDisabled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+
+  describe('the return to the screen that asked', () => {
+    const Stack = createNativeStackNavigator();
+    type Params = { updatedTrip?: { cost_string?: string }; detail?: string } | undefined;
+    // A stand-in for each asking screen: what it was handed back and what it kept.
+    const Asker = ({ route }: { route: { name: string; params?: Params } }) => (
+      <Typography.Body testID={`shown.${route.name}`}>
+        {`${route.params?.updatedTrip?.cost_string ?? '-'} ${route.params?.detail ?? ''}`}
+      </Typography.Body>
+    );
+
+    it.each([
+      ['the history', [{ name: 'tracking' }], 'tracking', '$0.00 '],
+      ['the home', [{ name: 'profile' }], 'profile', '$0.00 '],
+      [
+        'a road trip',
+        [{ name: 'tracking' }, { name: 'road_trip_view', params: { detail: '/v2/road_trips/3' } }],
+        'road_trip_view',
+        '$0.00 /v2/road_trips/3',
+      ],
+    ])('pops back to %s with the updated charge', async (_name, below, backScreen, shown) => {
+      jest.useFakeTimers();
+      post.mockResolvedValue({ status: 'success', data: { ...charge, cost_string: '$0.00' } });
+      let state: NavigationState | undefined;
+      renderWithState(
+        <NavigationContainer
+          onStateChange={(s) => (state = s)}
+          initialState={{
+            index: below.length,
+            routes: [
+              ...below,
+              {
+                name: 'cost_adjustment',
+                params: { chargeReport: charge, backScreen, fromModal: 'charge' },
+              },
+            ],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="tracking" component={Asker} />
+            <Stack.Screen name="profile" component={Asker} />
+            <Stack.Screen name="road_trip_view" component={Asker} />
+            <Stack.Screen name="cost_adjustment" component={CostAdjustmentScreen as never} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      fireEvent.press(await screen.findByTestId('costAdjustment.amount.box'));
+      await act(async () => jest.runOnlyPendingTimers());
+      fireEvent.press(screen.getByTestId('costAdjustment.confirm'));
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('costAdjustment.confirm'));
+      await act(async () => jest.runOnlyPendingTimers());
+
+      expect(state!.routes.map((r) => r.name)).toEqual(below.map((r) => r.name));
+      expect(screen.getByTestId(`shown.${backScreen}`)).toHaveTextContent(shown);
+      jest.useRealTimers();
+    });
   });
 });

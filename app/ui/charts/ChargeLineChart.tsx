@@ -34,8 +34,8 @@ export const CHART_HEIGHT = 107;
 export const CHART_PADDING = { top: 0, bottom: 20, left: 40, right: 85 } as const;
 export const CHART_AREA_WIDTH = CHART_WIDTH - (CHART_PADDING.left + CHART_PADDING.right);
 
-/** The tap area is the plot itself, so a tap's fraction is its place on the time axis. */
-const TAP_OFFSETS: ChartOffsets = [0, CHART_PADDING.right, 0, CHART_PADDING.left];
+/** The tap area reaches from just left of the plot to over the right axis' labels. */
+export const CHARGE_CHART_TAP_OFFSETS: ChartOffsets = [0, 30, 0, 38];
 const Y_MAX = 1.1;
 const TICKS = [0, 0.25, 0.5, 0.75, 1];
 const PLOT_BOTTOM = CHART_HEIGHT - CHART_PADDING.bottom;
@@ -151,7 +151,7 @@ function ChargeLineChartInner({
       <PressableChartWrapper
         height={CHART_HEIGHT}
         onPress={onPress}
-        options={{ offsets: TAP_OFFSETS }}
+        options={{ offsets: CHARGE_CHART_TAP_OFFSETS }}
         style={[styles.surface, { backgroundColor: colors.base }]}
         testID="chargeLineChart.tap"
       >

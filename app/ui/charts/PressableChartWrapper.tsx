@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -35,6 +35,41 @@ export type PressableChartWrapperProps = {
 };
 
 const NO_OFFSETS: ChartOffsets = [0, 0, 0, 0];
+
+/** The fields of a press event that place it: a phone's touch, or a browser's mouse event. */
+export type PressPoint = {
+  locationX?: number;
+  locationY?: number;
+  offsetX?: number;
+  offsetY?: number;
+  pageX?: number;
+  pageY?: number;
+};
+
+const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * Where a press landed within the element pressed. A phone's touch carries it as `locationX`;
+ * a browser's click has no such field but its `offsetX`; failing both, the page position less
+ * the element's measured page origin.
+ */
+export function pressLocation(
+  event: PressPoint | null | undefined,
+  origin: { pageX: number; pageY: number } | null,
+): { x: number; y: number } {
+  const e = event ?? {};
+  const along = (
+    location: number | undefined,
+    offset: number | undefined,
+    page: number | undefined,
+    start: number | undefined,
+  ) =>
+    num(location) ? location : num(offset) ? offset : num(page) && num(start) ? page - start : 0;
+  return {
+    x: along(e.locationX, e.offsetX, e.pageX, origin?.pageX),
+    y: along(e.locationY, e.offsetY, e.pageY, origin?.pageY),
+  };
+}
 
 /**
  * Turns a tap at `locationX` (from the surface's left edge) into a slot index or a fraction of
@@ -73,13 +108,21 @@ function PressableChartWrapperInner({
   const [width, setWidth] = useState<number | null>(null);
   const offsets = options?.offsets ?? NO_OFFSETS;
   const [top, right, bottom, left] = offsets;
+  const area = useRef<View>(null);
+  const origin = useRef<{ pageX: number; pageY: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // The area's place on the page, for a press that names only its page position.
+  const measureArea = () =>
+    area.current?.measure?.((_x, _y, _w, _h, pageX, pageY) => {
+      if (num(pageX) && num(pageY)) origin.current = { pageX, pageY };
+    });
 
   const handlePress = (e: GestureResponderEvent) => {
     if (disabled || !isValidWidth(width)) return;
-    // The event's position is within the tap area, which starts at the left offset.
-    const locationX = left + (e.nativeEvent?.locationX ?? 0);
-    const locationY = top + (e.nativeEvent?.locationY ?? 0);
+    // The press's position is within the tap area, which starts at the offsets.
+    const within = pressLocation(e.nativeEvent as PressPoint | undefined, origin.current);
+    const locationX = left + within.x;
+    const locationY = top + within.y;
     if (typeof onPress !== 'function') {
       log.debug('onPressInternal | no onPress', locationX, locationY);
       return;
@@ -94,8 +137,11 @@ function PressableChartWrapperInner({
       </Svg>
       {isValidWidth(width) && (
         <Pressable
+          ref={area}
           testID={testID}
           accessibilityRole="adjustable"
+          onLayout={measureArea}
+          onPressIn={measureArea}
           onPress={handlePress}
           style={[
             styles.area,

@@ -6,7 +6,7 @@ import { renderWithState } from '@/test/renderWithState';
 import { powerAxisLabels } from './ChargeLineChart';
 import { returnElevationRange, returnTemperatureValue } from './ChartConstants';
 import { DriveGraph, driveValueRange, fsdStretches, labelAnchor } from './DriveGraph';
-import { chartTapResult, PressableChartWrapper } from './PressableChartWrapper';
+import { chartTapResult, PressableChartWrapper, pressLocation } from './PressableChartWrapper';
 
 describe('PressableChartWrapper', () => {
   it.each([
@@ -49,6 +49,33 @@ describe('PressableChartWrapper', () => {
       nativeEvent: { locationX: 267, locationY: 4 },
     });
     expect(onPress).toHaveBeenCalledWith({ locationX: 305, locationY: 4, fraction: 1 });
+  });
+
+  // A phone's touch names its place in the element; a browser's click names none of that.
+  it.each([
+    ['a phone touch', { locationX: 133.5, locationY: 4, pageX: 900, pageY: 900 }, 0.5],
+    ['a browser click', { offsetX: 133.5, offsetY: 4, pageX: 900, pageY: 900 }, 0.5],
+    ['a browser click at the area right edge', { offsetX: 267, offsetY: 4 }, 1],
+  ])('reports %s where it landed', (_name, nativeEvent, fraction) => {
+    const onPress = jest.fn();
+    const view = render(
+      <PressableChartWrapper
+        height={107}
+        onPress={onPress}
+        options={{ offsets: [0, 30, 0, 38] }}
+      />,
+    );
+    layout(view.root, 335);
+    fireEvent.press(view.getByTestId('chart.tapArea'), { nativeEvent });
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ fraction }));
+  });
+
+  it('places a press that names only its page position from the measured origin', () => {
+    expect(pressLocation({ pageX: 120, pageY: 310 }, { pageX: 58, pageY: 300 })).toEqual({
+      x: 62,
+      y: 10,
+    });
+    expect(pressLocation({ pageX: 120 }, null)).toEqual({ x: 0, y: 0 });
   });
 
   it('ignores taps while disabled and only logs them without a handler', () => {

@@ -98,6 +98,10 @@ export const colorNames = Object.fromEntries(
   [...SINGLE_COLOR_ROLES, ...LIST_COLOR_ROLES].map((role) => [role, role]),
 ) as { readonly [K in ColorRole]: K };
 
+// The charge-power line and its legend and figures share one scale, low to high power.
+const DARK_CHARGE_POWER = ['#2ED18B', '#F2B632', '#F0505A'] as const;
+const LIGHT_CHARGE_POWER = ['#12A36A', '#D39A12', '#D93843'] as const;
+
 const dark: ThemePalette = {
   highlight: '#F2F5F9',
   base: '#0B0F14',
@@ -141,8 +145,8 @@ const dark: ThemePalette = {
   chargePriceBackground: '#1D2A38',
   batteryLevelGold: '#E8B93A',
   chargePrice: ['#2ED18B', '#8BD44A', '#F2B632', '#F58A3B', '#F0505A', '#C04BD6'],
-  chargePower: ['#2ED18B', '#3E8CFF', '#9B7BFF'],
-  chargeFilth: { colors: ['#2ED18B', '#F2B632', '#F0505A'] },
+  chargePower: DARK_CHARGE_POWER,
+  chargeFilth: { colors: [...DARK_CHARGE_POWER] },
   efficiency: ['#F0505A', '#2ED18B'],
   regen: ['#56606E', '#4FC3F7'],
   vehicleScore: [
@@ -197,8 +201,8 @@ const light: ThemePalette = {
   chargePriceBackground: '#E3ECF7',
   batteryLevelGold: '#C9961A',
   chargePrice: ['#12A36A', '#6BB52E', '#D39A12', '#E0801F', '#D93843', '#A63BBF'],
-  chargePower: ['#12A36A', '#1F6FE5', '#7452F0'],
-  chargeFilth: { colors: ['#12A36A', '#D39A12', '#D93843'] },
+  chargePower: LIGHT_CHARGE_POWER,
+  chargeFilth: { colors: [...LIGHT_CHARGE_POWER] },
   efficiency: ['#D93843', '#12A36A'],
   regen: ['#9AA3AF', '#1E9BD7'],
   vehicleScore: [

@@ -188,6 +188,78 @@ describe('road trips and charge locations', () => {
   });
 });
 
+describe('the seeded places', () => {
+  const allLocations = async () => {
+    const list: any[] = [];
+    for (let page: number | null = 1; page;) {
+      const reply: any = (await env.call('GET', `${Paths.chargeLocations}?page=${page}`)).body.data;
+      list.push(...reply.data);
+      page = reply.meta.next_page;
+    }
+    return list;
+  };
+  const everyCharge = async (filters: object[]) => {
+    const items: any[] = [];
+    for (let page: number | null = 1; page;) {
+      const reply = await history(
+        [
+          ...filters,
+          { type: 'charges_only', value: true },
+          { type: 'insignificant_charges', value: true },
+        ],
+        page,
+      );
+      items.push(...reply.data.filter((i) => i.display_type === 'charge'));
+      page = reply.meta.next_page;
+    }
+    return items;
+  };
+  const count = (stats: any) =>
+    Number(stats.headlines.find((h: any) => h.caption_key === 'charge_count').value);
+
+  it('count on the Locations page the charges the history lists there, with their cost', async () => {
+    for (const location of await allLocations()) {
+      const charges = await everyCharge([{ type: 'charger', value: Number(location.id) }]);
+      const cars = location.user_stats.vehicles;
+      expect(cars.reduce((n: number, v: any) => n + count(v.stats), 0)).toBe(charges.length);
+      const cost = cars.reduce(
+        (n: number, v: any) =>
+          n +
+          parseFloat(
+            v.stats.detail.find((d: any) => d.caption_key === 'total_cost').value.slice(1),
+          ),
+        0,
+      );
+      const listed = charges.reduce((n, c) => n + parseFloat(c.cost_string.slice(1)), 0);
+      expect(cost).toBeCloseTo(listed, 2);
+    }
+  });
+
+  it('give a charger one name in the history, the charge, the Locations page and the prompts', async () => {
+    const names = new Map<string, Set<string>>();
+    const seen = (id: unknown, title: string) => {
+      const key = String(id);
+      names.set(key, (names.get(key) ?? new Set()).add(title));
+    };
+    const charges = await everyCharge([]);
+    for (const charge of charges.filter((c) => !c.charger.private)) {
+      seen(charge.charger.id, charge.charger.title);
+    }
+    const detail = (await env.call('GET', charges.find((c) => c.charger.id === 1).detail)).body
+      .data;
+    seen(detail.charger.id, detail.charger.title);
+    for (const location of (await allLocations()).filter((l) => !l.private))
+      seen(location.id, location.title);
+    const prompts = (await env.call('GET', Paths.homeReviewCards)).body.data;
+    for (const prompt of prompts) {
+      const id = /\/v2\/chargers\/(\d+)\//.exec(prompt.feedback_action)?.[1];
+      if (id) seen(id, prompt.title);
+    }
+    expect(names.get('1')).toEqual(new Set(['Vacaville Supercharger']));
+    expect([...names].filter(([, titles]) => titles.size > 1)).toEqual([]);
+  });
+});
+
 describe('what the unfiltered history holds', () => {
   const allPages = async (filters: object[] | null) => {
     const items: any[] = [];

@@ -18,7 +18,7 @@ import type { ServerContext } from '../context';
 import type { DB } from '../db';
 import type { StoredChargeLocation } from '../seed/history';
 import { createSimStore } from '../sim/simStore';
-import { SEED_PLACES } from '../seed/history';
+import { chargeLocationVisits, roadTripFigures, SEED_PLACES, tripItemRows } from '../seed/history';
 import { batteryDetail } from './batteryDetail';
 import { chargeDetail, driveMapDetail, liveChargeDetail } from './details';
 import { liveRecords } from './live';
@@ -46,10 +46,16 @@ const DETAIL: Record<DisplayType, (id: number) => string> = {
 };
 
 /** Turns stored rows into history entries; a report carries the drives it covers. */
-/** A stored road trip as the app reads it: its figures, with the addresses of itself and its items. */
-export function tripRecord(row: { id: number; data: string }): RoadTrip {
+export type TripRow = { id: number; start_ms: number; stop_ms: number; data: string };
+
+/**
+ * A stored road trip as the app reads it: its title and span, the figures of the items it holds
+ * as they stand now (a cost adjusted since is counted), and the addresses of itself and its items.
+ */
+export function tripRecord(db: DB, userId: number, row: TripRow): RoadTrip {
   return {
     ...parseData<Omit<RoadTrip, 'id' | 'detail' | 'data'>>(row),
+    ...roadTripFigures(tripItemRows(db, userId, row.start_ms, row.stop_ms)),
     id: row.id,
     detail: Paths.roadTrip(row.id),
     data: Paths.roadTripItems(row.id),
@@ -457,12 +463,15 @@ export function historyRoutes(ctx: ServerContext) {
         const current = selectedVehicle(request.userId)?.id;
         const data: Page<ChargeLocationListItem> = {
           data: rows.map((row) => {
-            const { charger_id, visits, ...entry } = parseData<StoredChargeLocation>(row);
+            const location = parseData<StoredChargeLocation & { visits?: unknown }>(row);
+            // Figures kept by an older database give way to the history's.
+            const { charger_id, visits: _kept, ...entry } = location;
+            const visits = chargeLocationVisits(db, request.userId, { id: row.id, location });
             return {
               ...entry,
               id: String(entry.private || charger_id === undefined ? row.id : charger_id),
               user_stats: {
-                vehicles: (visits ?? []).map((visit) => ({
+                vehicles: visits.map((visit) => ({
                   current_vehicle: visit.vehicle_id === current,
                   stats: visit.stats,
                 })),
@@ -492,18 +501,18 @@ export function historyRoutes(ctx: ServerContext) {
         const total = (countTrips.get(request.userId) as { n: number }).n;
         const rows = db
           .prepare(
-            `SELECT id, data FROM road_trips WHERE user_id = ?
+            `SELECT id, start_ms, stop_ms, data FROM road_trips WHERE user_id = ?
              ORDER BY ${column} ${direction}, id ${direction} LIMIT ? OFFSET ?`,
           )
-          .all(request.userId, LIST_PAGE_SIZE, (page - 1) * LIST_PAGE_SIZE) as {
-          id: number;
-          data: string;
-        }[];
+          .all(request.userId, LIST_PAGE_SIZE, (page - 1) * LIST_PAGE_SIZE) as TripRow[];
         const meta: RoadTripsMeta = {
           ...pageMeta(page, LIST_PAGE_SIZE, total),
           allow_create_road_trip: true,
         };
-        const data: Page<RoadTrip, RoadTripsMeta> = { data: rows.map(tripRecord), meta };
+        const data: Page<RoadTrip, RoadTripsMeta> = {
+          data: rows.map((row) => tripRecord(db, request.userId, row)),
+          meta,
+        };
         return { data };
       },
     );
@@ -512,10 +521,9 @@ export function historyRoutes(ctx: ServerContext) {
       Routes.roadTrip,
       { schema: { params: idParams } },
       async (request, reply) => {
-        const row = findTrip.get(request.params.id, request.userId) as
-          { id: number; data: string } | undefined;
+        const row = findTrip.get(request.params.id, request.userId) as TripRow | undefined;
         if (!row) return notFound(reply);
-        return { data: tripRecord(row) };
+        return { data: tripRecord(db, request.userId, row) };
       },
     );
 

@@ -40,6 +40,72 @@ describe('seeded road trips', () => {
   });
 });
 
+describe('a trip summary', () => {
+  const numberIn = (text: string) => parseFloat(text.replace(/[^0-9.]/g, ''));
+  const minutesIn = (text: string) => {
+    const [, h = '0', m] = /^(?:(\d+)h )?(\d+)m$/.exec(text) ?? [];
+    return Number(h) * 60 + Number(m);
+  };
+  const itemsOf = async (trip: any) => {
+    const items: any[] = [];
+    for (let page: number | null = 1; page;) {
+      const reply: any = (await env.call('GET', `${trip.data}?page=${page}`)).body.data;
+      items.push(...reply.data);
+      page = reply.meta.next_page;
+    }
+    return items;
+  };
+  const figure = (trip: any, key: string) =>
+    [
+      ...trip.charging.headlines,
+      ...trip.charging.detail,
+      ...trip.driving.headlines,
+      ...trip.driving.detail,
+    ].find((s: any) => s.caption_key === key).value as string;
+
+  const checkSums = async (trip: any) => {
+    const items = await itemsOf(trip);
+    const charges = items.filter((i) => i.display_type === 'charge');
+    const drives = items.filter((i) => i.display_type === 'drive');
+    const sum = (list: any[], f: (i: any) => number) => list.reduce((s, i) => s + f(i), 0);
+    expect(charges.length).toBeGreaterThan(0);
+    expect(figure(trip, 'charges')).toBe(String(charges.length));
+    expect(figure(trip, 'drives')).toBe(String(drives.length));
+    expect(numberIn(figure(trip, 'energy_added'))).toBeCloseTo(
+      sum(charges, (c) => numberIn(c.charge_energy_added_string)),
+      1,
+    );
+    expect(numberIn(figure(trip, 'cost'))).toBeCloseTo(
+      sum(charges, (c) => numberIn(c.cost_string)),
+      2,
+    );
+    const chargeMinutes = sum(charges, (c) => (c.stop_time_ms - c.start_time_ms) / 60000);
+    expect(Math.abs(minutesIn(figure(trip, 'charge_time')) - chargeMinutes)).toBeLessThanOrEqual(1);
+    expect(numberIn(trip.distance_traveled_string)).toBeCloseTo(
+      sum(drives, (d) => numberIn(d.distance_traveled_string)),
+      0,
+    );
+  };
+
+  it('of every seeded trip is the sum of the items it lists', async () => {
+    const list = await trips();
+    expect(list.length).toBeGreaterThan(1);
+    for (const trip of list) await checkSums(trip);
+  });
+
+  it('follows a cost adjusted on one of its charges', async () => {
+    const trip = (await trips())[0];
+    const charge = (await itemsOf(trip)).find((i) => i.display_type === 'charge');
+    const before = numberIn(figure(trip, 'cost'));
+    await env.call('POST', Paths.chargeOverridePrice(charge.id), env.demo, {
+      new_price: numberIn(charge.cost_string) + 10,
+    });
+    const after = (await env.call('GET', trip.detail)).body.data;
+    expect(numberIn(figure(after, 'cost'))).toBeCloseTo(before + 10, 2);
+    await checkSums(after);
+  });
+});
+
 describe('the creation calendar', () => {
   it('lists the days of a month with activity and the items of a day', async () => {
     const trip = (await trips())[0];

@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { UsageDataItem } from '../../../app/api/historyRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
-import { roadTripData, SEED_PLACES } from '../seed/history';
-import { historyItems, tripRecord, type HistoryRow } from './history';
+import { roadTripData, tripItemRows } from '../seed/history';
+import { historyItems, tripRecord, type HistoryRow, type TripRow } from './history';
 import { idParams, notFound, parseData } from './paging';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -47,7 +47,9 @@ function parseUtc(text: string, withDay: boolean): number | null {
 /** Creating, renaming and deleting road trips, and the calendar the creation picks from. */
 export function roadTripRoutes(ctx: ServerContext) {
   const { db } = ctx;
-  const findTrip = db.prepare('SELECT id, data FROM road_trips WHERE id = ? AND user_id = ?');
+  const findTrip = db.prepare(
+    'SELECT id, start_ms, stop_ms, data FROM road_trips WHERE id = ? AND user_id = ?',
+  );
   const findItem = db.prepare(
     `SELECT ${COLUMNS} FROM history_items WHERE id = ? AND user_id = ? AND kind = ?`,
   );
@@ -132,40 +134,21 @@ export function roadTripRoutes(ctx: ServerContext) {
           return badRequest(reply, 'The end of the trip cannot be before its start.');
         const start = first.start_ms;
         const stop = Math.max(last.stop_ms, first.stop_ms);
-        const rows = itemsBetween.all(request.userId, start, stop + 1) as HistoryRow[];
-        const place = (name: unknown) => SEED_PLACES.find((p) => p.name === name);
-        const legs: Parameters<typeof roadTripData>[4] = [];
-        const charges: Parameters<typeof roadTripData>[5] = [];
-        let lastPlace = SEED_PLACES[0];
-        for (const row of rows) {
-          const data = parseData<Record<string, any>>(row);
-          if (row.kind === 'drive') {
-            const from = place(data.from_location?.name);
-            const to = place(data.to_location?.name);
-            if (to) lastPlace = to;
-            if (from && to)
-              legs.push({ from, to, distance: parseFloat(data.distance_string) || 0 });
-          } else {
-            charges.push({
-              latitude: lastPlace.latitude,
-              longitude: lastPlace.longitude,
-              kwh: parseFloat(data.charge_energy_added_string) || 0,
-              fast: data.cost_payment_type === 'card',
-            });
-          }
-        }
         const createdAt = ctx.nowS();
-        const trip = roadTripData(title, start, stop, createdAt, legs, charges);
+        const trip = roadTripData(
+          title,
+          start,
+          stop,
+          createdAt,
+          tripItemRows(db, request.userId, start, stop),
+        );
         const { lastInsertRowid } = db
           .prepare(
             'INSERT INTO road_trips (user_id, created_at, start_ms, stop_ms, data) VALUES (?, ?, ?, ?, ?)',
           )
           .run(request.userId, createdAt, start, stop, JSON.stringify(trip));
-        const row = findTrip.get(Number(lastInsertRowid), request.userId) as {
-          id: number;
-          data: string;
-        };
-        return { status: 'success', data: tripRecord(row) };
+        const row = findTrip.get(Number(lastInsertRowid), request.userId) as TripRow;
+        return { status: 'success', data: tripRecord(db, request.userId, row) };
       },
     );
 
@@ -183,8 +166,7 @@ export function roadTripRoutes(ctx: ServerContext) {
         },
       },
       async (request, reply) => {
-        const row = findTrip.get(request.params.id, request.userId) as
-          { id: number; data: string } | undefined;
+        const row = findTrip.get(request.params.id, request.userId) as TripRow | undefined;
         if (!row) return notFound(reply);
         const title = cleanTitle(request.body.title);
         if (!title)
@@ -197,7 +179,7 @@ export function roadTripRoutes(ctx: ServerContext) {
         );
         return {
           status: 'success',
-          data: tripRecord(findTrip.get(row.id, request.userId) as { id: number; data: string }),
+          data: tripRecord(db, request.userId, findTrip.get(row.id, request.userId) as TripRow),
         };
       },
     );

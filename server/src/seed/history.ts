@@ -11,7 +11,7 @@ import type {
 } from '../../../app/api/historyRecords';
 import type { MapCharger } from '../../../app/api/mapRecords';
 import type { DB } from '../db';
-import { HOME_POSITION } from './map';
+import { HOME_POSITION, TRIP_SUPERCHARGER } from './map';
 import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
 
 /** How far back the demo history reaches. */
@@ -21,7 +21,8 @@ const PACK_KWH = 75;
 const RATED_RANGE_MI = 310;
 /** Consumption at which the vehicle reaches its rated range: efficiency 1. */
 const RATED_WH_PER_MI = (PACK_KWH * 1000) / RATED_RANGE_MI;
-const PRICE_PER_KWH = { home: 0.21, work: 0.0, supercharger: 0.43 };
+/** What a kWh costs at each kind of place; every seeded cost is the energy at its place's price. */
+const PRICE_PER_KWH = { home: 0.21, work: 0.0, supercharger: 0.43, public: 0.3 };
 
 type Stored<T> = Omit<
   T,
@@ -76,12 +77,11 @@ const TAHOE: Place = {
   latitude: 38.9399,
   longitude: -119.9772,
 };
-const VACAVILLE_SC = {
-  id: 1,
-  title: 'Vacaville Supercharger',
-  latitude: 38.3566,
-  longitude: -121.9877,
-};
+/** The Supercharger of the monthly road trips: the map's charger number 1. */
+export const VACAVILLE_SC = { ...TRIP_SUPERCHARGER, type: 'supercharger' as const };
+
+/** A public charger of the map, as a charge at it names it. */
+type PublicCharger = Pick<MapCharger, 'id' | 'title' | 'power' | 'type'>;
 
 /** The places the demo drives run between, for the routes drawn of them. */
 export const SEED_PLACES: readonly Place[] = [
@@ -98,6 +98,8 @@ const duration = (ms: number) => {
   return minutes >= 60 ? `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m` : `${minutes}m`;
 };
 const miles = (mi: number) => `${round(mi, 1)} mi`;
+/** The number a stored figure's text starts with, as in "12.5 kWh" or "$3.20". */
+const numberIn = (text: unknown) => parseFloat(String(text ?? '').replace(/[^0-9.-]/g, '')) || 0;
 const clock = (ms: number) => {
   const d = new Date(ms);
   const h = d.getUTCHours();
@@ -198,30 +200,40 @@ class HistoryBuilder {
     return stop;
   }
 
+  /**
+   * A charge up to `targetPercent` at home, or at a public charger of the map; `unsynced` marks
+   * a Supercharger's cost that the maker's records could not confirm, which the user may adjust.
+   */
   charge(
     start: number,
     targetPercent: number,
-    where: 'home' | 'supercharger',
-    charger = VACAVILLE_SC,
+    at: 'home' | PublicCharger,
+    { unsynced = false } = {},
   ): number {
     const r = this.rand;
     const startPercent = this.battery;
-    if (where === 'home') this.report(start);
+    const home = at === 'home';
+    if (home) this.report(start);
     const added = Math.max(1, targetPercent - startPercent);
     const kwh = (added / 100) * PACK_KWH * 1.08;
-    const powerKw = where === 'home' ? 11 : r.between(110, 180);
+    const fast = !home && at.type === 'supercharger';
+    const powerKw = home ? 11 : fast ? r.between(110, Math.min(180, at.power)) : at.power;
     const stop = start + Math.round((kwh / powerKw) * 3600 * 1000);
     this.battery = targetPercent;
-    const cost = kwh * PRICE_PER_KWH[where];
-    const home = where === 'home';
-    const title = home ? 'Home' : charger.title;
+    const price = home
+      ? PRICE_PER_KWH.home
+      : fast
+        ? PRICE_PER_KWH.supercharger
+        : PRICE_PER_KWH.public;
+    const cost = round(kwh, 1) * price;
+    const title = home ? HOME.name : at.title;
     const data: ChargeData = {
       display_type: 'charge',
       charger: {
-        id: home ? this.homeLocationId : charger.id,
+        id: home ? this.homeLocationId : at.id,
         title,
-        brand: { display: home ? 'Home' : 'Tesla' },
-        power: Math.round(powerKw),
+        brand: { display: home ? 'Home' : fast ? 'Tesla' : 'Public' },
+        power: home ? 11 : at.power,
         rating: home ? null : 4.6,
         private: home,
       },
@@ -242,16 +254,22 @@ class HistoryBuilder {
       cost_currency: { symbol_display: '$', code: 'USD' },
       cost_idle_fees_charged: false,
       cost_idle_fees_string: null,
-      cost_payment_type: home ? null : 'card',
+      cost_payment_type: fast ? 'card' : null,
       free_supercharging: false,
-      cost_tesla_synced: home ? 'estimate' : 'synced',
-      cost_tesla_synced_string: home ? 'Estimated from your home rate' : 'Synced with your account',
+      cost_tesla_synced: fast ? (unsynced ? 'unable_to_sync' : 'synced') : 'estimate',
+      cost_tesla_synced_string: home
+        ? 'Estimated from your home rate'
+        : fast
+          ? unsynced
+            ? 'This cost could not be synced with your account.'
+            : 'Synced with your account'
+          : "Estimated from this charger's rate",
       cost_tesla_override_string: null,
     };
     this.insert('charge', start, stop, data, {
-      charger: home ? null : charger.id,
+      charger: home ? null : at.id,
       location: home ? this.homeLocationId : null,
-      supercharger: !home,
+      supercharger: fast,
       significant: kwh >= 1,
     });
     // A usage report runs from one home charge to the next.
@@ -363,6 +381,11 @@ class HistoryBuilder {
     this.sinceReport = [];
   }
 
+  /** The level the car is found at next, after driving the history does not keep. */
+  arriveAt(percent: number): void {
+    this.battery = percent;
+  }
+
   finishCharge(): void {
     this.reportStartPercent = this.battery;
   }
@@ -372,17 +395,15 @@ class HistoryBuilder {
   }
 }
 
-/** How a charge location is stored: the list entry, with each of the user's cars' stats. */
+/** How a charge location is stored: the list entry; each car's figures come from the history. */
 export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_stats'> & {
   /** The public charger's id, which the list answers as the entry's id. */
   charger_id?: number;
-  visits: { vehicle_id: number; stats: StatBlock }[];
 };
 
 /** The figures of one car at one place, as the location list shows them. */
-function locationStats(charges: number, kwhEach: number, pricePerKwh: number): StatBlock {
-  const kwh = charges * kwhEach;
-  const cost = kwh * pricePerKwh;
+function locationStats(charges: number, kwh: number, cost: number): StatBlock {
+  const kwhEach = charges ? kwh / charges : 0;
   return {
     headlines: [
       {
@@ -422,21 +443,23 @@ function locationStats(charges: number, kwhEach: number, pricePerKwh: number): S
 /** Above every seeded public charger's number. */
 const FIRST_LOCATION_ID = 1001;
 
-/** Public chargers of the map where the demo cars charged now and then: Superchargers first. */
+/**
+ * Public chargers of the map where the demo cars charged now and then: the road trips'
+ * Supercharger first. The first car charges at all but the last, which only the second car
+ * has visited.
+ */
 const VISITED_MAP_CHARGERS = [1, 2, 3, 4, 5, 6, 7, 8, 41, 42, 43, 44, 45, 46];
 
-function seedChargeLocations(
-  db: DB,
-  rand: SeedRandom,
-  userId: number,
-): { homeId: number; workId: number } {
+type SeededLocations = {
+  homeId: number;
+  workId: number;
+  /** The visited public chargers, in the order of `VISITED_MAP_CHARGERS`. */
+  chargers: PublicCharger[];
+};
+
+/** The user's charge locations. */
+function seedChargeLocations(db: DB, userId: number): SeededLocations {
   const add = db.prepare('INSERT INTO charge_locations (user_id, data) VALUES (?, ?)');
-  const cars = (
-    db.prepare('SELECT id FROM vehicles WHERE user_id = ? ORDER BY id').all(userId) as {
-      id: number;
-    }[]
-  ).map((v) => v.id);
-  const [car, secondCar = car] = cars;
   // Numbered clear of the public chargers, so a bare `charger` number names one place only;
   // the later ones follow on from the first.
   const addFirst = db.prepare('INSERT INTO charge_locations (id, user_id, data) VALUES (?, ?, ?)');
@@ -448,37 +471,29 @@ function seedChargeLocations(
         : addFirst.run(FIRST_LOCATION_ID, userId, JSON.stringify(location))
       ).lastInsertRowid,
     );
-  const place = (
-    p: Place,
-    power: number,
-    priv: boolean,
-    visits: StoredChargeLocation['visits'],
-  ): StoredChargeLocation => ({
-    private: priv,
+  const place = (p: Place, power: number): StoredChargeLocation => ({
+    private: true,
     title: p.name,
     subtitle: p.address,
     lat: p.latitude,
     lon: p.longitude,
     power,
     tile_url: null,
-    visits,
   });
-  const homeId = store(
-    place(HOME, 11, true, [
-      { vehicle_id: car, stats: locationStats(41, 38, PRICE_PER_KWH.home) },
-      { vehicle_id: secondCar, stats: locationStats(12, 30, PRICE_PER_KWH.home) },
-    ]),
-  );
-  const workId = store(
-    place(WORK, 7, true, [{ vehicle_id: car, stats: locationStats(9, 0.6, PRICE_PER_KWH.work) }]),
-  );
+  const homeId = store(place(HOME, 11));
+  const workId = store(place(WORK, 7));
   const findCharger = db.prepare('SELECT data FROM map_chargers WHERE id = ?');
-  VISITED_MAP_CHARGERS.forEach((chargerId, i) => {
+  const chargers: PublicCharger[] = [];
+  for (const chargerId of VISITED_MAP_CHARGERS) {
     const row = findCharger.get(chargerId) as { data: string } | undefined;
-    if (!row) return;
+    if (!row) continue;
     const charger = JSON.parse(row.data) as MapCharger;
-    // The last one only the second car has visited.
-    const visitor = i === VISITED_MAP_CHARGERS.length - 1 ? secondCar : car;
+    chargers.push({
+      id: chargerId,
+      title: charger.title,
+      power: charger.power,
+      type: charger.type,
+    });
     store({
       private: false,
       charger_id: chargerId,
@@ -488,19 +503,46 @@ function seedChargeLocations(
       lon: charger.longitude,
       power: charger.power,
       tile_url: null,
-      visits: [
-        {
-          vehicle_id: visitor,
-          stats: locationStats(
-            rand.int(1, 6),
-            rand.between(25, 55),
-            charger.type === 'supercharger' ? PRICE_PER_KWH.supercharger : 0.3,
-          ),
-        },
-      ],
     });
-  });
-  return { homeId, workId };
+  }
+  return { homeId, workId, chargers };
+}
+
+/**
+ * The figures of each of the user's cars at one of the user's charge locations, summed from the
+ * charges the history holds there as they stand: a place of the user's own by its location, a
+ * public one by its charger.
+ */
+export function chargeLocationVisits(
+  db: DB,
+  userId: number,
+  row: { id: number; location: StoredChargeLocation },
+): { vehicle_id: number; stats: StatBlock }[] {
+  const { location } = row;
+  const charges = db
+    .prepare(
+      `SELECT vehicle_id, data FROM history_items
+       WHERE user_id = ? AND kind = 'charge' AND (location_id = ? OR charger_id = ?)
+       ORDER BY vehicle_id, start_ms`,
+    )
+    .all(
+      userId,
+      location.private ? row.id : null,
+      location.private ? null : (location.charger_id ?? null),
+    ) as { vehicle_id: number; data: string }[];
+  const byCar = new Map<number, { count: number; kwh: number; cost: number }>();
+  for (const charge of charges) {
+    const data = JSON.parse(charge.data) as ChargeData;
+    const sum = byCar.get(charge.vehicle_id) ?? { count: 0, kwh: 0, cost: 0 };
+    sum.count += 1;
+    sum.kwh += numberIn(data.charge_energy_added_string);
+    sum.cost += numberIn(data.cost_string);
+    byCar.set(charge.vehicle_id, sum);
+  }
+  return [...byCar].map(([vehicle_id, sum]) => ({
+    vehicle_id,
+    stats: locationStats(sum.count, sum.kwh, sum.cost),
+  }));
 }
 
 type Position = { latitude: number; longitude: number };
@@ -534,91 +576,99 @@ const stat = (
   is_zero = false,
 ): StatItem => ({ caption_key, caption, value, icon, is_zero });
 
-/** The stored part of a trip over the given legs and charges; the figures the server shows. */
-export function roadTripData(
-  title: string,
-  start: number,
-  stop: number,
-  createdAt: number,
-  legs: { from: Place; to: Place; distance: number }[],
-  charges: { latitude: number; longitude: number; kwh: number; fast: boolean }[],
-): Omit<RoadTrip, 'id' | 'detail' | 'data'> {
-  const distance = legs.reduce((sum, l) => sum + l.distance, 0);
-  const kwh = charges.reduce((sum, c) => sum + c.kwh, 0);
-  const driveMs = legs.reduce((sum, l) => sum + (l.distance / 60) * 3600000, 0);
+/** A stored drive or charge, as a trip's figures read it. */
+export type TripItemRow = { kind: string; start_ms: number; stop_ms: number; data: string };
+
+/** The entries a trip holds: its drives and charges that lie wholly within its span. */
+export const TRIP_ITEMS_WHERE =
+  "user_id = ? AND start_ms >= ? AND stop_ms <= ? AND kind != 'charge_report'";
+
+type TripFigures = Pick<RoadTrip, 'distance_traveled_string' | 'route' | 'driving' | 'charging'>;
+
+/**
+ * A trip's route, stops and figures, each the sum of the drives and charges it holds: the
+ * energy, cost and time of its charges, the distance, energy and time of its drives.
+ */
+export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
+  const place = (name: unknown) => SEED_PLACES.find((p) => p.name === name);
+  const legs: { from: Place; to: Place }[] = [];
+  const markers: RoadTrip['route']['charger_markers'] = [];
+  let distance = 0;
+  let driveMs = 0;
+  let driveWh = 0;
+  let drives = 0;
+  let kwh = 0;
+  let cost = 0;
+  let chargeMs = 0;
+  let fast = 0;
+  let charges = 0;
+  let symbol = '$';
+  let lastPlace: Place = HOME;
+  for (const row of rows) {
+    const data = JSON.parse(row.data) as Record<string, any>;
+    if (row.kind === 'drive') {
+      const miles = numberIn(data.distance_string);
+      drives += 1;
+      distance += miles;
+      driveMs += row.stop_ms - row.start_ms;
+      driveWh += data.efficiency > 0 ? (miles * RATED_WH_PER_MI) / data.efficiency : 0;
+      const from = place(data.from_location?.name);
+      const to = place(data.to_location?.name);
+      if (to) lastPlace = to;
+      if (from && to) legs.push({ from, to });
+    } else if (row.kind === 'charge') {
+      const isFast = data.cost_payment_type === 'card';
+      charges += 1;
+      kwh += numberIn(data.charge_energy_added_string);
+      cost += numberIn(data.cost_string);
+      chargeMs += row.stop_ms - row.start_ms;
+      if (isFast) fast += 1;
+      symbol = data.cost_currency?.symbol_display ?? symbol;
+      markers.push({
+        latitude: lastPlace.latitude,
+        longitude: lastPlace.longitude,
+        type: isFast ? 'charge_stop_fast' : 'charge_stop',
+      });
+    }
+  }
+  const none = !drives;
+  const efficiency = driveWh ? (distance * RATED_WH_PER_MI) / driveWh : 0;
+  const speed = driveMs ? distance / (driveMs / 3600000) : 0;
   return {
-    title,
-    created_at: createdAt,
-    start_time_ms: start,
-    stop_time_ms: stop,
     distance_traveled_string: miles(distance),
     route: {
       lines: legs.map((l, i) => routeLine(l.from, l.to, i % 2 ? -0.06 : 0.06)),
-      charger_markers: charges.map((c) => ({
-        latitude: c.latitude,
-        longitude: c.longitude,
-        type: c.fast ? 'charge_stop_fast' : 'charge_stop',
-      })),
+      charger_markers: markers,
     },
     driving: {
       headlines: [
         stat('distance', 'Distance', miles(distance), 'route', distance === 0),
-        stat('efficiency', 'Efficiency', legs.length ? '94%' : '0%', 'leaf', !legs.length),
-        stat('drives', 'Drives', String(legs.length), 'direction_sign', !legs.length),
+        stat('efficiency', 'Efficiency', `${Math.round(efficiency * 100)}%`, 'leaf', none),
+        stat('drives', 'Drives', String(drives), 'direction_sign', none),
       ],
       detail: [
-        stat('drive_time', 'Time driving', duration(driveMs), 'clock', !legs.length),
-        stat(
-          'avg_speed',
-          'Average speed',
-          legs.length ? '60 mph' : '0 mph',
-          'dashboard',
-          !legs.length,
-        ),
-        stat(
-          'energy_used',
-          'Energy used',
-          `${round(distance * 0.28, 1)} kWh`,
-          'battery_h',
-          !legs.length,
-        ),
-        stat(
-          'regen',
-          'Energy recovered',
-          `${round(distance * 0.03, 1)} kWh`,
-          'battery_plus',
-          !legs.length,
-        ),
-        stat(
-          'fuel_saved',
-          'Fuel saved',
-          `${round(distance / 28, 1)} gal`,
-          'fuel_can',
-          !legs.length,
-        ),
+        stat('drive_time', 'Time driving', none ? '0m' : duration(driveMs), 'clock', none),
+        stat('avg_speed', 'Average speed', `${Math.round(speed)} mph`, 'dashboard', none),
+        stat('energy_used', 'Energy used', `${round(driveWh / 1000, 1)} kWh`, 'battery_h', none),
+        stat('regen', 'Energy recovered', `${round(distance * 0.03, 1)} kWh`, 'battery_plus', none),
+        stat('fuel_saved', 'Fuel saved', `${round(distance / 28, 1)} gal`, 'fuel_can', none),
       ],
     },
     charging: {
       headlines: [
         stat('energy_added', 'Energy added', `${round(kwh, 1)} kWh`, 'battery_plus', kwh === 0),
-        stat('charges', 'Charges', String(charges.length), 'battery_clock', !charges.length),
-        stat('cost', 'Cost', `$${(kwh * 0.42).toFixed(2)}`, 'wallet', !charges.length),
+        stat('charges', 'Charges', String(charges), 'battery_clock', !charges),
+        stat('cost', 'Cost', `${symbol}${cost.toFixed(2)}`, 'wallet', !charges),
       ],
       detail: [
         stat(
           'charge_time',
           'Time charging',
-          duration(charges.length * 25 * 60000),
+          charges ? duration(chargeMs) : '0m',
           'clock',
-          !charges.length,
+          !charges,
         ),
-        stat(
-          'fast_charges',
-          'Fast charges',
-          String(charges.filter((c) => c.fast).length),
-          'lightbulb',
-          !charges.some((c) => c.fast),
-        ),
+        stat('fast_charges', 'Fast charges', String(fast), 'lightbulb', !fast),
         stat(
           'carbon',
           'Carbon avoided',
@@ -631,6 +681,33 @@ export function roadTripData(
   };
 }
 
+/** The stored part of a trip: its title and span, with the figures of the items it holds. */
+export function roadTripData(
+  title: string,
+  start: number,
+  stop: number,
+  createdAt: number,
+  rows: readonly TripItemRow[],
+): Omit<RoadTrip, 'id' | 'detail' | 'data'> {
+  return {
+    title,
+    created_at: createdAt,
+    start_time_ms: start,
+    stop_time_ms: stop,
+    ...roadTripFigures(rows),
+  };
+}
+
+/** The drives and charges a trip of the user holds, oldest first. */
+export function tripItemRows(db: DB, userId: number, start: number, stop: number): TripItemRow[] {
+  return db
+    .prepare(
+      `SELECT kind, start_ms, stop_ms, data FROM history_items WHERE ${TRIP_ITEMS_WHERE}
+       ORDER BY start_ms, id`,
+    )
+    .all(userId, start, stop) as TripItemRow[];
+}
+
 function seedRoadTrip(
   db: DB,
   userId: number,
@@ -639,24 +716,7 @@ function seedRoadTrip(
   stop: number,
   createdAt: number,
 ) {
-  const vacaville: Place = { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC };
-  const stop1 = { latitude: VACAVILLE_SC.latitude, longitude: VACAVILLE_SC.longitude, fast: true };
-  const trip = roadTripData(
-    title,
-    start,
-    stop,
-    createdAt,
-    [
-      { from: HOME, to: vacaville, distance: 68 },
-      { from: vacaville, to: TAHOE, distance: 122 },
-      { from: TAHOE, to: vacaville, distance: 122 },
-      { from: vacaville, to: HOME, distance: 68 },
-    ],
-    [
-      { ...stop1, kwh: 48 },
-      { ...stop1, kwh: 45 },
-    ],
-  );
+  const trip = roadTripData(title, start, stop, createdAt, tripItemRows(db, userId, start, stop));
   db.prepare(
     'INSERT INTO road_trips (user_id, created_at, start_ms, stop_ms, data) VALUES (?, ?, ?, ?, ?)',
   ).run(userId, createdAt, start, stop, JSON.stringify(trip));
@@ -666,8 +726,12 @@ function seedRoadTrip(
 export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void {
   const rand = seededRandom(42);
   const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
-  const { homeId, workId } = seedChargeLocations(db, seededRandom(17), accounts.demoUserId);
+  const { homeId, workId, chargers } = seedChargeLocations(db, accounts.demoUserId);
   const demo = new HistoryBuilder(db, rand, accounts.demoUserId, accounts.demoVehicleId, homeId);
+  const vacaville: Place = { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC };
+  // The public chargers the first car stops at on weekends, in turn.
+  const weekendChargers = chargers.filter((c) => c.id !== VACAVILLE_SC.id).slice(0, -1);
+  let weekendCharges = 0;
 
   for (let day = HISTORY_DAYS; day >= 1; day--) {
     const base = today - day * DAY_MS;
@@ -676,37 +740,13 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
     const roadTrip = weekday === 6 && Math.floor(day / 7) % 4 === 0 && day > 2;
     if (roadTrip) {
       const tripStart = hours(8);
-      let t = demo.drive(
-        HOME,
-        { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
-        68,
-        tripStart,
-        ['ROAD TRIP'],
-      );
-      t = demo.charge(t + 5 * 60000, 85, 'supercharger');
-      t = demo.drive(
-        { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
-        TAHOE,
-        122,
-        t + 10 * 60000,
-        ['ROAD TRIP'],
-      );
+      let t = demo.drive(HOME, vacaville, 68, tripStart, ['ROAD TRIP']);
+      t = demo.charge(t + 5 * 60000, 85, VACAVILLE_SC);
+      t = demo.drive(vacaville, TAHOE, 122, t + 10 * 60000, ['ROAD TRIP']);
       const back = hours(24 + 15);
-      let u = demo.drive(
-        TAHOE,
-        { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
-        122,
-        back,
-        ['ROAD TRIP'],
-      );
-      u = demo.charge(u + 5 * 60000, 80, 'supercharger');
-      u = demo.drive(
-        { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
-        HOME,
-        68,
-        u + 10 * 60000,
-        ['ROAD TRIP'],
-      );
+      let u = demo.drive(TAHOE, vacaville, 122, back, ['ROAD TRIP']);
+      u = demo.charge(u + 5 * 60000, 80, VACAVILLE_SC, { unsynced: true });
+      u = demo.drive(vacaville, HOME, 68, u + 10 * 60000, ['ROAD TRIP']);
       seedRoadTrip(
         db,
         accounts.demoUserId,
@@ -730,6 +770,11 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
         demo.drive(HOME, place, rand.between(0.6, 9), hours(10 + i * 3));
         demo.drive(place, HOME, rand.between(0.6, 9), hours(11.5 + i * 3));
       }
+      // On Sundays the car tops up at one of the public chargers nearby, each in turn.
+      if (weekday === 0 && weekendChargers.length) {
+        const charger = weekendChargers[weekendCharges++ % weekendChargers.length];
+        demo.charge(hours(17), Math.min(90, Math.round(demo.level) + 20), charger);
+      }
     }
     // Yesterday ends without a charge, so its drives belong to no usage report yet.
     if (demo.level < 55 && day > 1) {
@@ -738,6 +783,32 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
       demo.charge(evening, 80, 'home');
       demo.finishCharge();
     }
+  }
+
+  // The second car of the demo account charged a few times too: at home, and once at the one
+  // public charger that only it has visited.
+  const [secondCar] = db
+    .prepare('SELECT id FROM vehicles WHERE user_id = ? AND id != ? ORDER BY id LIMIT 1')
+    .all(accounts.demoUserId, accounts.demoVehicleId) as { id: number }[];
+  if (secondCar) {
+    const second = new HistoryBuilder(
+      db,
+      seededRandom(57),
+      accounts.demoUserId,
+      secondCar.id,
+      homeId,
+    );
+    for (const [day, level] of [
+      [40, 35],
+      [26, 42],
+      [12, 30],
+    ]) {
+      second.arriveAt(level);
+      second.charge(today - day * DAY_MS + 20 * 3600000, 80, 'home');
+    }
+    const onlyHers = chargers.at(-1);
+    second.arriveAt(38);
+    if (onlyHers) second.charge(today - 19 * DAY_MS + 13 * 3600000, 70, onlyHers);
   }
 
   // The second account has a little history of its own, never visible to the demo account.

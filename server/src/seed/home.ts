@@ -1,5 +1,6 @@
 import type { NotificationItem, ReviewCardItem } from '../../../app/api/homeRecords';
 import type { AdPlacement, PartnerOffer } from '../../../app/api/offerRecords';
+import type { MapCharger } from '../../../app/api/mapRecords';
 import { Paths } from '../../../app/api/paths';
 import type { DB } from '../db';
 import { putDocument } from './profile';
@@ -156,28 +157,26 @@ export function seedHome(db: DB, nowMs: number, accounts: SeedAccounts): void {
   });
 
   const addCard = db.prepare('INSERT INTO review_cards (user_id, data) VALUES (?, ?)');
+  // Prompts for chargers of the map of three powers, under the names and places the map gives
+  // them: the road trips' Supercharger first.
+  const findCharger = db.prepare(
+    "SELECT id, data FROM map_chargers WHERE json_extract(data, '$.power') = ? ORDER BY id LIMIT 1",
+  );
+  const mapCharger = (power: number): Omit<ReviewCardItem, 'id'> | null => {
+    const row = findCharger.get(power) as { id: number; data: string } | undefined;
+    if (!row) return null;
+    const { id } = row;
+    const charger = JSON.parse(row.data) as MapCharger;
+    return {
+      title: charger.title,
+      lat: charger.latitude,
+      lon: charger.longitude,
+      power: charger.power,
+      feedback_action: `/v2/chargers/${id}/reviews`,
+    };
+  };
   const cards: Omit<ReviewCardItem, 'id'>[] = [
-    {
-      title: 'Vacaville Supercharger',
-      lat: 38.3566,
-      lon: -121.9877,
-      power: 250,
-      feedback_action: '/v2/chargers/1/reviews',
-    },
-    {
-      title: 'Dixon Fast Charge',
-      lat: 38.4455,
-      lon: -121.8233,
-      power: 150,
-      feedback_action: '/v2/chargers/2/reviews',
-    },
-    {
-      title: 'Davis Co-op Garage',
-      lat: 38.5449,
-      lon: -121.7405,
-      power: 50,
-      feedback_action: '/v2/chargers/3/reviews',
-    },
+    ...[250, 150, 50].flatMap((power) => mapCharger(power) ?? []),
     // A charger without a questionnaire.
     { title: 'Fairfield Library', lat: 38.2494, lon: -122.04, power: 7, feedback_action: '' },
   ];

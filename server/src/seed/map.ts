@@ -2,6 +2,19 @@ import type { MapCharger } from '../../../app/api/mapRecords';
 import type { DB } from '../db';
 import { round, seededRandom } from './random';
 
+/**
+ * The first charger is the Supercharger on the way to Lake Tahoe, where the history's road
+ * trips stop, so it bears one name and place on the map, in the history and in the lists.
+ */
+export const TRIP_SUPERCHARGER = {
+  id: 1,
+  title: 'Vacaville Supercharger',
+  latitude: 38.3566,
+  longitude: -121.9877,
+  power: 250,
+  stalls: 16,
+} as const;
+
 /** Centre of the seeded charger field: where the demo vehicle lives. */
 export const HOME_POSITION = { latitude: 37.4419, longitude: -122.143 };
 
@@ -38,6 +51,10 @@ export function seedMapChargers(db: DB): void {
       rating: round(rand.between(3, 5), 1),
       detail: `/v2/chargers/${id}`,
     };
-    add.run(id, latitude, longitude, JSON.stringify(charger));
+    if (id === TRIP_SUPERCHARGER.id) {
+      const { id: _id, ...fixed } = TRIP_SUPERCHARGER;
+      Object.assign(charger, fixed);
+    }
+    add.run(id, charger.latitude, charger.longitude, JSON.stringify(charger));
   }
 }
