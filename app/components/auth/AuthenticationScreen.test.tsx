@@ -67,7 +67,8 @@ describe('the sign-in steps', () => {
 
     const code = server.ctx.outbox.to(email).at(-1)!.code;
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) {
+    // A sixth try, made before asking for a new code, hears the same: not that it expired.
+    for (let i = 0; i < 6; i++) {
       type('auth.code.input', wrong);
       await act(async () => fireEvent.press(screen.getByTestId('auth.code.verify')));
       await waitFor(() => expect(errorText()).not.toBeNull());
