@@ -52,6 +52,9 @@ const LABELS: Record<string, string> = {
   page: 'page number',
 };
 
+/** Fields that hold a time: their bounds read as early and late. */
+const DATE_FIELDS = new Set(['start_ts', 'end_ts']);
+
 /** Sentences for a field that has a message of its own, whatever rule it broke. */
 const WHOLE: Record<string, string> = {
   email: 'Enter a valid e-mail address.',
@@ -94,10 +97,10 @@ export function validationMessage(errors: ErrorObject[], part: string | undefine
       return Number(error.params.limit) <= 1 ? `Enter a ${label}.` : `${subject} is too short.`;
     case 'minimum':
     case 'exclusiveMinimum':
-      return `${subject} is too low.`;
+      return `${subject} is too ${DATE_FIELDS.has(field!) ? 'early' : 'low'}.`;
     case 'maximum':
     case 'exclusiveMaximum':
-      return `${subject} is too high.`;
+      return `${subject} is too ${DATE_FIELDS.has(field!) ? 'late' : 'high'}.`;
     default:
       return `${subject} is not valid.`;
   }
