@@ -88,6 +88,16 @@ describe('the sign-in steps', () => {
   it.each([
     ['a blank name', '   ', 'Please enter your name.'],
     ['a name past the limit', 'x'.repeat(81), 'Please keep your name to 80 characters or fewer.'],
+    [
+      'a name with a right-to-left override',
+      'Dana \u202eomed',
+      'Your name holds a character that cannot be used. Remove it and try again.',
+    ],
+    [
+      'a name with a NUL',
+      'Dana\u0000',
+      'Your name holds a character that cannot be used. Remove it and try again.',
+    ],
   ])('refuses %s without asking the server', async (_case, name, shown) => {
     const { fetchSpy } = setup();
     const email = 'namer@ruvelo.app';
