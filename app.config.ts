@@ -21,6 +21,7 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     '@react-native-community/datetimepicker',
+    'expo-video',
   ],
   extra: {
     APP_DISPLAY_NAME: env.APP_DISPLAY_NAME ?? 'Ruvelo (Dev)',
