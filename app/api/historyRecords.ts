@@ -223,7 +223,8 @@ export type ExportRequest = {
 export type ExportItem = {
   id: number;
   type: ExportType;
-  status: 'pending' | 'ready';
+  /** "failed": the file cannot be made (the user may delete the entry). */
+  status: 'pending' | 'ready' | 'failed';
   start_ts: number | null;
   end_ts: number | null;
   created_at: number;

@@ -71,6 +71,8 @@ export const Paths = {
   vehicleAccount: (type: string) => `/v2/vehicle_accounts/${pathId(type)}`,
   exportRequest: '/v1/export',
   exports: '/v1/exports',
+  /** One of the caller's exports (DELETE removes it). */
+  exportItem: (id: string | number) => `/v1/exports/${pathId(id)}`,
   /** The finished file of one of the caller's exports. */
   exportFile: (id: string | number) => `/v1/exports/${pathId(id)}/file`,
   // History
@@ -208,6 +210,7 @@ export const Routes = {
   offerLogo: '/v2/offer_logos/:name',
   statistics: '/v2/statistics/:chart',
   vehicleAccount: '/v2/vehicle_accounts/:type',
+  exportItem: '/v1/exports/:id',
   exportFile: '/v1/exports/:id/file',
   mapStyle: '/v2/map/styles/:theme.json',
   mapShapes: '/v2/map/shapes/:name.geojson',

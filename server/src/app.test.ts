@@ -141,12 +141,18 @@ describe('sign-in by e-mail code', () => {
     }
     // The last wrong try says so at once, so the user can ask for a new code.
     expect(answers).toEqual([401, 401, 401, 401, 429]);
-    const res = await app.inject({
-      method: 'POST',
-      url: Paths.authCode,
-      payload: { email: DEMO_EMAIL, code },
-    });
-    expect(res.statusCode).toBe(401);
+    // Every later try, wrong or right, hears the same until a new code is asked for.
+    for (const later of [wrong, code]) {
+      const res = await app.inject({
+        method: 'POST',
+        url: Paths.authCode,
+        payload: { email: DEMO_EMAIL, code: later },
+      });
+      expect([res.statusCode, res.json().message]).toEqual([
+        429,
+        'Too many wrong codes were tried. Ask for a new code.',
+      ]);
+    }
     await app.close();
   });
 

@@ -40,8 +40,10 @@ export function sendCode(
 export type KeptCode = { code_hash: string; expires_at: number; attempts_left: number };
 
 /**
- * Checks a code that came back against the kept one. A code that has expired or whose tries
- * are spent is dropped; a wrong one spends a try, and the last wrong try drops it too.
+ * Checks a code that came back against the kept one. An expired code is dropped; a wrong one
+ * spends a try. A code whose tries are spent is kept (taking no code, the right one neither)
+ * until it expires or a new one replaces it, so every later try hears that there were too many
+ * wrong ones, not that the code expired.
  */
 export function checkCode(
   ctx: ServerContext,
@@ -49,17 +51,14 @@ export function checkCode(
   given: string,
   store: { drop: () => void; spend: () => void },
 ): 'right' | 'expired' | 'wrong' | 'spent' {
-  if (!kept || kept.expires_at <= ctx.nowS() || kept.attempts_left <= 0) {
+  if (!kept || kept.expires_at <= ctx.nowS()) {
     if (kept) store.drop();
     return 'expired';
   }
+  if (kept.attempts_left <= 0) return 'spent';
   if (!sameHash(kept.code_hash, hashSecret(given))) {
-    if (kept.attempts_left <= 1) {
-      store.drop();
-      return 'spent';
-    }
     store.spend();
-    return 'wrong';
+    return kept.attempts_left <= 1 ? 'spent' : 'wrong';
   }
   store.drop();
   return 'right';

@@ -23,6 +23,8 @@ export type ServerConfig = {
   devRoutes: boolean;
   /** Requests one client may make to the routes that need no sign-in, per minute. */
   publicRequestsPerMinute: number;
+  /** Writes (POST, PUT, PATCH, DELETE) one signed-in user may make per minute. */
+  userWritesPerMinute: number;
   /** Sign-in code lifetime and limits. */
   codeTtlS: number;
   codeRequestsPerWindow: number;
@@ -60,6 +62,7 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     distDir: env.RUVELO_DIST ?? path.join(root, 'dist'),
     devRoutes: env.RUVELO_DEV_ROUTES === '1',
     publicRequestsPerMinute: 300,
+    userWritesPerMinute: 120,
     codeTtlS: 600,
     codeRequestsPerWindow: 5,
     codeWindowS: 600,

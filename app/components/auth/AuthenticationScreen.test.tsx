@@ -67,7 +67,8 @@ describe('the sign-in steps', () => {
 
     const code = server.ctx.outbox.to(email).at(-1)!.code;
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) {
+    // A sixth try, made before asking for a new code, hears the same: not that it expired.
+    for (let i = 0; i < 6; i++) {
       type('auth.code.input', wrong);
       await act(async () => fireEvent.press(screen.getByTestId('auth.code.verify')));
       await waitFor(() => expect(errorText()).not.toBeNull());
@@ -87,6 +88,16 @@ describe('the sign-in steps', () => {
   it.each([
     ['a blank name', '   ', 'Please enter your name.'],
     ['a name past the limit', 'x'.repeat(81), 'Please keep your name to 80 characters or fewer.'],
+    [
+      'a name with a right-to-left override',
+      'Dana \u202eomed',
+      'Your name holds a character that cannot be used. Remove it and try again.',
+    ],
+    [
+      'a name with a NUL',
+      'Dana\u0000',
+      'Your name holds a character that cannot be used. Remove it and try again.',
+    ],
   ])('refuses %s without asking the server', async (_case, name, shown) => {
     const { fetchSpy } = setup();
     const email = 'namer@ruvelo.app';

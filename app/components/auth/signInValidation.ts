@@ -26,6 +26,12 @@ export function emailProblem(email: string): StepMessage | null {
   return null;
 }
 
+/**
+ * Characters a name may not hold, as the server refuses them too: controls (NUL, line breaks,
+ * escape) and the bidirectional controls that reorder the text around them (such as U+202E).
+ */
+const HIDDEN_CHARACTERS = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
 /** What is wrong with a name, or null when it may be sent. */
 export function nameProblem(name: string): StepMessage | null {
   const trimmed = name.trim();
@@ -34,6 +40,9 @@ export function nameProblem(name: string): StepMessage | null {
   }
   if (trimmed.length > NAME_MAX_LENGTH) {
     return { text: `Please keep your name to ${NAME_MAX_LENGTH} characters or fewer.` };
+  }
+  if (HIDDEN_CHARACTERS.test(name)) {
+    return { text: 'Your name holds a character that cannot be used. Remove it and try again.' };
   }
   return null;
 }

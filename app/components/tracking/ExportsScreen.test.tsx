@@ -9,7 +9,10 @@ import { renderWithState, stateWith } from '@/test/renderWithState';
 
 import { ExportsScreen, PENDING_POLL_MS } from './ExportsScreen';
 
-jest.mock('@/api/ApiClient', () => ({ __esModule: true, ApiClient: { get: jest.fn() } }));
+jest.mock('@/api/ApiClient', () => ({
+  __esModule: true,
+  ApiClient: { get: jest.fn(), delete: jest.fn() },
+}));
 jest.mock('@/platform/fileShare', () => ({
   fileShare: { action: 'share', deliver: jest.fn(async () => true) },
 }));
@@ -29,6 +32,7 @@ jest.mock('@/ui/frame/ScreenFrame', () => ({
 }));
 
 const get = ApiClient.get as jest.Mock;
+const remove = ApiClient.delete as jest.Mock;
 const deliver = fileShare.deliver as jest.Mock;
 const refreshMock = refreshExports as unknown as jest.Mock;
 
@@ -99,5 +103,35 @@ describe('ExportsScreen', () => {
     expect(appAlert.show).toHaveBeenCalledWith(
       'Your export could not be opened. Please try again.',
     );
+  });
+
+  it.each([
+    ['is deleted and the list looks again', { data: { deleted_id: 3 } }, null],
+    [
+      'stays, with a sentence, when the delete fails',
+      { message: 'Not found.', httpStatus: 404 },
+      'The export could not be deleted. Please try again.',
+    ],
+  ])('shows an export that could not be made, which %s', async (_name, reply, alerted) => {
+    // Such an export holds dates no calendar can show; the row must not try.
+    draw([item({ id: 3, status: 'failed', start_ts: 1e15, file_url: null })]);
+    expect(screen.getByTestId('exports.failed.3')).toHaveTextContent(
+      'This export could not be made.',
+    );
+    expect(screen.queryByTestId('exports.pending.3')).toBeNull();
+    act(() => jest.advanceTimersByTime(PENDING_POLL_MS));
+    expect(refreshMock.mock.calls).toEqual([[]]);
+
+    remove.mockResolvedValueOnce(reply);
+    fireEvent.press(screen.getByTestId('exports.delete.3'));
+    await act(async () => {});
+    expect(remove).toHaveBeenCalledWith('/v1/exports/3');
+    if (alerted) {
+      expect(appAlert.show).toHaveBeenCalledWith(alerted);
+      expect(refreshMock.mock.calls).toEqual([[]]);
+    } else {
+      expect(appAlert.show).not.toHaveBeenCalled();
+      expect(refreshMock.mock.calls).toEqual([[], [true]]);
+    }
   });
 });

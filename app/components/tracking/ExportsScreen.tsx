@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { ExportFile, ExportItem } from '@/api/historyRecords';
+import { Paths } from '@/api/paths';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { appAlert } from '@/platform/alert';
 import { fileShare } from '@/platform/fileShare';
@@ -38,13 +39,14 @@ export function ExportsScreen() {
   const { exports, exportsMeta, exportsLoading, exportsError, refresh } = useExports();
   const [pulling, setPulling] = useState(false);
   const [opening, setOpening] = useState<number | null>(null);
+  const [deleting, setDeleting] = useState<number | null>(null);
 
   useEffect(() => {
     refresh();
   }, [refresh]);
   if (pulling && !exportsLoading) setPulling(false);
 
-  const pending = exports.some((e) => e.status !== 'ready');
+  const pending = exports.some((e) => e.status === 'pending');
   useEffect(() => {
     if (!focused || !pending) return undefined;
     const timer = setInterval(() => void dispatch(refreshExports(true)), PENDING_POLL_MS);
@@ -89,6 +91,17 @@ export function ExportsScreen() {
     [t],
   );
 
+  const deleteExport = useCallback(
+    async (item: ExportItem) => {
+      setDeleting(item.id);
+      const reply = await ApiClient.delete(Paths.exportItem(item.id));
+      setDeleting(null);
+      if (reply.message) appAlert.show('The export could not be deleted. Please try again.');
+      else void dispatch(refreshExports(true));
+    },
+    [dispatch],
+  );
+
   const rangeText = useCallback(
     (item: ExportItem) => {
       const day = (ts: number) => mediumDate(ts * 1000);
@@ -104,6 +117,41 @@ export function ExportsScreen() {
   const renderItem = useCallback(
     ({ item }: { item: ExportItem }) => {
       const ready = item.status === 'ready' && !!item.file_url;
+      const failed = item.status === 'failed';
+      let action;
+      if (ready) {
+        action = (
+          <Buttons.Standard
+            size="sm"
+            testID={`exports.open.${item.id}`}
+            loading={opening === item.id}
+            tracking={{ type: 'EXPORT_FILE_PRESS' }}
+            onPress={() => void openFile(item)}
+          >
+            {t(`${KEYS}.menu.${fileShare.action}`)}
+          </Buttons.Standard>
+        );
+      } else if (failed) {
+        action = (
+          <Buttons.Standard
+            size="sm"
+            variant="error"
+            testID={`exports.delete.${item.id}`}
+            loading={deleting === item.id}
+            tracking={{ type: 'EXPORT_DELETE_PRESS' }}
+            onPress={() => void deleteExport(item)}
+          >
+            Delete
+          </Buttons.Standard>
+        );
+      } else {
+        action = (
+          <View style={styles.pending} testID={`exports.pending.${item.id}`}>
+            <Spinner size="small" color="highlight" />
+            <Typography.Tiny color="medium">{t(`${KEYS}.processing`)}</Typography.Tiny>
+          </View>
+        );
+      }
       return (
         <View
           style={[styles.row, { backgroundColor: colors.card, borderColor: colors.grayEight }]}
@@ -113,31 +161,33 @@ export function ExportsScreen() {
             <Typography.Body variant="bold">
               {t(`${KEYS}.type`, { context: item.type })}
             </Typography.Body>
-            <Typography.Tiny color="subtle">{rangeText(item)}</Typography.Tiny>
+            {failed ? (
+              // The dates of a failed export are not fit to show.
+              <Typography.Tiny color="error" testID={`exports.failed.${item.id}`}>
+                This export could not be made.
+              </Typography.Tiny>
+            ) : (
+              <Typography.Tiny color="subtle">{rangeText(item)}</Typography.Tiny>
+            )}
             <Typography.Tiny color="grayTwo">
               {`${t(`${KEYS}.report.created`)}${mediumDate(item.created_at * 1000)}`}
             </Typography.Tiny>
           </View>
-          {ready ? (
-            <Buttons.Standard
-              size="sm"
-              testID={`exports.open.${item.id}`}
-              loading={opening === item.id}
-              tracking={{ type: 'EXPORT_FILE_PRESS' }}
-              onPress={() => void openFile(item)}
-            >
-              {t(`${KEYS}.menu.${fileShare.action}`)}
-            </Buttons.Standard>
-          ) : (
-            <View style={styles.pending} testID={`exports.pending.${item.id}`}>
-              <Spinner size="small" color="highlight" />
-              <Typography.Tiny color="medium">{t(`${KEYS}.processing`)}</Typography.Tiny>
-            </View>
-          )}
+          {action}
         </View>
       );
     },
-    [colors.card, colors.grayEight, t, rangeText, mediumDate, opening, openFile],
+    [
+      colors.card,
+      colors.grayEight,
+      t,
+      rangeText,
+      mediumDate,
+      opening,
+      openFile,
+      deleting,
+      deleteExport,
+    ],
   );
 
   let empty = null;

@@ -5,12 +5,16 @@ import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { HOME_POSITION } from '../seed/map';
 import { pagedQuery, pageMeta } from './paging';
+import { postVisibleTo } from './postAudience';
 
 const PAGE_SIZE = 10;
 
 type Item = { id: number; [field: string]: unknown };
 
-/** The activity feed: everybody's posts, the caller's own posts, clubs and clubs nearby. */
+/**
+ * The activity feed: the posts the caller may see (`postVisibleTo`), the caller's own posts,
+ * clubs and clubs nearby.
+ */
 export function activityRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const userName = (first: string | null, last: string | null) =>
@@ -31,14 +35,18 @@ export function activityRoutes(ctx: ServerContext) {
     user: { id: row.user_id, name: userName(row.first_name, row.last_name) },
   });
 
-  const countAll = db.prepare('SELECT COUNT(*) AS n FROM posts');
+  const countAll = db.prepare(`SELECT COUNT(*) AS n FROM posts p WHERE ${postVisibleTo('p')}`);
   const listAll = db.prepare(
     `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
+     WHERE ${postVisibleTo('p')}
      ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
   );
-  const countOwn = db.prepare('SELECT COUNT(*) AS n FROM posts WHERE user_id = ?');
+  const countOwn = db.prepare(
+    `SELECT COUNT(*) AS n FROM posts p WHERE p.user_id = @viewer AND ${postVisibleTo('p')}`,
+  );
   const listOwn = db.prepare(
-    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id WHERE p.user_id = ?
+    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
+     WHERE p.user_id = @viewer AND ${postVisibleTo('p')}
      ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
   );
   type ClubRow = { id: number; name: string; latitude: number; longitude: number; data: string };
@@ -72,8 +80,9 @@ export function activityRoutes(ctx: ServerContext) {
       { schema: { querystring: pagedQuery() } },
       async (request) => {
         const page = request.query.page ?? 1;
-        const rows = listAll.all(PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
-        return paged(page, (countAll.get() as { n: number }).n, rows.map(post));
+        const viewer = { viewer: request.userId };
+        const rows = listAll.all(viewer, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
+        return paged(page, (countAll.get(viewer) as { n: number }).n, rows.map(post));
       },
     );
 
@@ -82,8 +91,9 @@ export function activityRoutes(ctx: ServerContext) {
       { schema: { querystring: pagedQuery() } },
       async (request) => {
         const page = request.query.page ?? 1;
-        const rows = listOwn.all(request.userId, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
-        return paged(page, (countOwn.get(request.userId) as { n: number }).n, rows.map(post));
+        const viewer = { viewer: request.userId };
+        const rows = listOwn.all(viewer, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
+        return paged(page, (countOwn.get(viewer) as { n: number }).n, rows.map(post));
       },
     );
 

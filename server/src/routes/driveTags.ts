@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DriveRecord } from '../../../app/api/historyRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
+import { isPlainText } from '../security/validation';
 import { historyItems, type HistoryRow } from './history';
 import { idParams, notFound } from './paging';
 
@@ -13,7 +14,7 @@ const TAG_FORM = /^[\p{L}\p{N} '&-]+$/u;
 
 /** A tag as stored: trimmed, inner spaces single, upper case; null when it is not a fit name. */
 export function tagName(raw: unknown): string | null {
-  if (typeof raw !== 'string') return null;
+  if (typeof raw !== 'string' || !isPlainText(raw)) return null;
   const name = raw.trim().replace(/\s+/g, ' ').toUpperCase();
   if (!name || name.length > TAG_MAX_LENGTH || !TAG_FORM.test(name)) return null;
   return name;

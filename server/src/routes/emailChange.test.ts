@@ -56,7 +56,7 @@ describe('changing the sign-in address', () => {
     await ask('fresh@ruvelo.app');
     const code = codeFor('fresh@ruvelo.app');
     for (let i = 0; i < env.server.ctx.config.codeAttempts; i++) await confirm(wrong(code));
-    expect((await confirm(code)).body.message).toMatch(/expired/);
+    expect((await confirm(code)).body.message).toMatch(/Too many wrong codes/);
 
     const limit = env.server.ctx.config.codeRequestsPerWindow;
     // The address has used one request above; sign-in codes to it count as well.

@@ -1,5 +1,6 @@
 import { Paths } from '../../../app/api/paths';
 import { EXPORT_READY_AFTER_S } from './exports';
+import { DEMO_EMAIL } from '../seed';
 import { startWithAccounts } from './testAccounts';
 
 const START = Date.UTC(2027, 0, 1, 8);
@@ -19,7 +20,14 @@ const list = async (token = env.demo) => (await env.call('GET', Paths.exports, t
 
 describe('export requests', () => {
   it.each([
-    ['a start after the end', { type: 'driving', start_ts: 20, end_ts: 10 }],
+    ['a start after the end', { type: 'driving', start_ts: nowS() - 10, end_ts: nowS() - 20 }],
+    ['a start equal to the end', { type: 'driving', start_ts: nowS(), end_ts: nowS() }],
+    ['a start before 2000', { type: 'driving', start_ts: 946684799, end_ts: null }],
+    ['a start far in the future', { type: 'charging', start_ts: 1e15, end_ts: null }],
+    [
+      'an end more than a day ahead',
+      { type: 'driving', start_ts: null, end_ts: nowS() + DAY_S + 1 },
+    ],
     ['an unknown type', { type: 'everything', start_ts: null, end_ts: null }],
     ['a time as text', { type: 'charging', start_ts: '10', end_ts: null }],
     ['an unknown field', { type: 'charging', start_ts: null, end_ts: null, admin: true }],
@@ -27,6 +35,7 @@ describe('export requests', () => {
     const reply = await request(body);
     expect(reply.status).toBe(400);
     expect(reply.body.message).toMatch(/^[A-Z].*\.$/);
+    expect(reply.body.message).not.toMatch(/too (low|high)/);
   });
 
   it('takes open ends and no all_charges, lists newest first, and is ready after a while', async () => {
@@ -79,5 +88,42 @@ describe('export requests', () => {
     const lines = (await env.call('GET', entry.file_url)).body.data.body.trim().split('\r\n');
     expect(lines[0]).toBe('location,charges,energy_added_kwh,cost');
     expect(lines.some((l: string) => l.startsWith('Home,'))).toBe(true);
+  });
+
+  it('takes the bounds themselves: 1 January 2000 and a day from now', async () => {
+    const reply = await request({ type: 'driving', start_ts: 946684800, end_ts: nowS() + DAY_S });
+    expect(reply.status).toBe(200);
+  });
+
+  it('shows a stored export that cannot be written as failed, and deletes it', async () => {
+    const userId = (
+      env.server.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_EMAIL) as {
+        id: number;
+      }
+    ).id;
+    const id = Number(
+      env.server.ctx.db
+        .prepare(
+          `INSERT INTO export_requests (user_id, type, vehicle_id, all_charges, start_ts, end_ts, created_at)
+           VALUES (?, 'driving', NULL, 0, ?, NULL, ?)`,
+        )
+        .run(userId, 1e15, nowS() - 3600).lastInsertRowid,
+    );
+    const listed = await env.call('GET', Paths.exports);
+    expect(listed.status).toBe(200);
+    expect(listed.body.data.data.find((e: any) => e.id === id)).toMatchObject({
+      status: 'failed',
+      file_url: null,
+    });
+    const file = await env.call('GET', Paths.exportFile(id));
+    expect([file.status, file.body.message]).toEqual([
+      422,
+      'This export could not be made. Delete it and ask for a new one.',
+    ]);
+
+    expect((await env.call('DELETE', Paths.exportItem(id), env.other)).status).toBe(404);
+    expect((await env.call('DELETE', Paths.exportItem(id))).status).toBe(200);
+    expect((await list()).data.some((e: any) => e.id === id)).toBe(false);
+    expect((await env.call('DELETE', Paths.exportItem(id))).status).toBe(404);
   });
 });

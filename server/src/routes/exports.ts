@@ -27,7 +27,46 @@ type ExportRow = {
   created_at: number;
 };
 
-const nullableTime = { type: ['integer', 'null'], minimum: 0 } as const;
+/** The earliest time an export may name: 1 January 2000. */
+export const EXPORT_EARLIEST_TS = Date.UTC(2000, 0, 1) / 1000;
+/** How far past the present an export may reach (a day, for the user's own time zone). */
+export const EXPORT_AHEAD_S = 24 * 3600;
+/** A bound no real date passes, so that nothing absurd reaches the handler. */
+const LATEST_TS = Date.UTC(2100, 0, 1) / 1000;
+
+const nullableTime = {
+  type: ['integer', 'null'],
+  minimum: EXPORT_EARLIEST_TS,
+  maximum: LATEST_TS,
+} as const;
+
+/**
+ * Why an export's dates are impossible as of `nowS`, or null when they are not: each lies from
+ * 2000 to a day past now, and the end does not come before the start.
+ */
+function impossibleDates(startTs: number | null, endTs: number | null, nowS: number) {
+  for (const ts of [startTs, endTs]) {
+    if (ts === null) continue;
+    if (!Number.isInteger(ts) || ts < EXPORT_EARLIEST_TS)
+      return 'The dates must not lie before 2000.';
+    if (ts > nowS + EXPORT_AHEAD_S) return 'The dates must not lie in the future.';
+  }
+  if (startTs !== null && endTs !== null && endTs < startTs)
+    return 'The export must end after it starts.';
+  return null;
+}
+
+/** Why a new export's span is refused as of `nowS`, or null: a start must come before the end. */
+export function exportSpanProblem(
+  startTs: number | null,
+  endTs: number | null,
+  nowS: number,
+): string | null {
+  if (startTs !== null && startTs === endTs) return 'The export must end after it starts.';
+  return impossibleDates(startTs, endTs, nowS);
+}
+
+const CANNOT_BE_MADE = 'This export could not be made. Delete it and ask for a new one.';
 
 const requestSchema = {
   type: 'object',
@@ -135,11 +174,22 @@ export function exportRoutes(ctx: ServerContext) {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
 
-  const ready = (row: ExportRow) => ctx.nowS() - row.created_at >= EXPORT_READY_AFTER_S;
+  const dropExport = db.prepare('DELETE FROM export_requests WHERE id = ? AND user_id = ?');
+
+  // A stored export whose span could never be written (kept before the dates were bounded)
+  // is failed, for good: the list says so and offers to delete it.
+  const failed = (row: ExportRow) =>
+    impossibleDates(row.start_ts, row.end_ts, row.created_at) !== null;
+  const ready = (row: ExportRow) =>
+    !failed(row) && ctx.nowS() - row.created_at >= EXPORT_READY_AFTER_S;
+  const status = (row: ExportRow): ExportItem['status'] => {
+    if (failed(row)) return 'failed';
+    return ready(row) ? 'ready' : 'pending';
+  };
   const item = (row: ExportRow): ExportItem => ({
     id: row.id,
     type: row.type,
-    status: ready(row) ? 'ready' : 'pending',
+    status: status(row),
     start_ts: row.start_ts,
     end_ts: row.end_ts,
     created_at: row.created_at,
@@ -171,11 +221,8 @@ export function exportRoutes(ctx: ServerContext) {
       { schema: { body: requestSchema } },
       async (request, reply) => {
         const { type, all_charges, start_ts, end_ts } = request.body;
-        if (start_ts !== null && end_ts !== null && end_ts < start_ts) {
-          return reply
-            .code(400)
-            .send({ status: 'error', message: 'The export must end after it starts.' });
-        }
+        const problem = exportSpanProblem(start_ts, end_ts, ctx.nowS());
+        if (problem) return reply.code(400).send({ status: 'error', message: problem });
         const vehicle = selectedVehicle(request.userId);
         addExport.run(
           request.userId,
@@ -196,6 +243,7 @@ export function exportRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const row = findExport.get(request.params.id, request.userId) as ExportRow | undefined;
         if (!row) return notFound(reply);
+        if (failed(row)) return reply.code(422).send({ status: 'error', message: CANNOT_BE_MADE });
         if (!ready(row)) {
           return reply
             .code(409)
@@ -208,6 +256,16 @@ export function exportRoutes(ctx: ServerContext) {
           body: csv(exportRows(db, request.userId, row)),
         };
         return { data: file };
+      },
+    );
+
+    app.delete<{ Params: { id: number } }>(
+      Routes.exportItem,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const { changes } = dropExport.run(request.params.id, request.userId);
+        if (!changes) return notFound(reply);
+        return { status: 'success', data: { deleted_id: request.params.id } };
       },
     );
   };

@@ -1,4 +1,4 @@
-import { Paths } from '../../../app/api/paths';
+import { historyPath, Paths } from '../../../app/api/paths';
 import { tinyPng } from '../security/pictureFixtures';
 import { PICTURE_QUOTA } from './profile';
 import { startWithAccounts } from './testAccounts';
@@ -76,6 +76,89 @@ describe('profile', () => {
     expect((await add(env.demo)).status).toBe(200);
     await env.call('DELETE', new URL(urls[0]).pathname, env.other);
     expect((await add()).status).toBe(200);
+  });
+});
+
+describe('names are text', () => {
+  const firstId = async (path: string) => (await env.call('GET', path)).body.data.data[0].id;
+  const fields: [string, 'PATCH' | 'POST', () => Promise<string>, (text: string) => object][] = [
+    [
+      'the name (profile and sign-in step)',
+      'PATCH',
+      async () => Paths.profile,
+      (name) => ({ name }),
+    ],
+    ['the bio', 'PATCH', async () => Paths.profile, (bio) => ({ bio })],
+    ['a new tag', 'POST', async () => Paths.tags, (name) => ({ name })],
+    [
+      "a drive's tag",
+      'POST',
+      async () =>
+        Paths.driveTags(await firstId(historyPath([{ type: 'drives_only', value: true }], 1))),
+      (tag) => ({ tags: [tag] }),
+    ],
+    [
+      "a road trip's title",
+      'PATCH',
+      async () => Paths.roadTrip(await firstId(Paths.roadTrips)),
+      (title) => ({ title }),
+    ],
+  ];
+  const hidden: [string, string][] = [
+    ['NUL', 'Dana\u0000Demo'],
+    ['a right-to-left override', 'Dana \u202egnp.exe'],
+    ['an escape', 'Dana\u001b[31m'],
+    ['a line break', 'Dana\rDemo'],
+  ];
+
+  it.each(
+    fields.flatMap(([field, ...rest]) =>
+      hidden.map(([what, text]) => [field, what, text, ...rest] as const),
+    ),
+  )('refuses %s holding %s with a sentence', async (_field, _what, text, method, path, body) => {
+    const res = await env.call(method, await path(), env.demo, body(text));
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(/^[A-Z][^\u0000-\u001f]*\.$/);
+    expect(res.body.message).not.toMatch(/must|pattern|\\/);
+  });
+
+  it.each(fields)('keeps %s in any script', async (_field, method, path, body) => {
+    const res = await env.call(method, await path(), env.demo, body('Zoë 日本 Ünal'));
+    expect(res.status).toBe(200);
+  });
+
+  it('keeps line breaks in a bio', async () => {
+    const res = await env.call('PATCH', Paths.profile, env.demo, { bio: 'Two\nlines' });
+    expect(res.body.data.bio).toBe('Two\nlines');
+  });
+
+  it("takes a profile picture only from the caller's own uploads on this server", async () => {
+    const upload = async (token: string) =>
+      (await env.call('POST', Paths.vehiclePictures, token, { image: PNG })).body.data
+        .url as string;
+    const mine = await upload(env.demo);
+    // The other account's quota may be spent by now: any picture of theirs will do.
+    const theirs = ((await env.call('GET', Paths.profile, env.other)).body.data.vehicle.data
+      .vehicle_pictures[0] ?? (await upload(env.other))) as string;
+    expect(theirs).toMatch(/^http/);
+    const elsewhere = mine.replace(new URL(mine).origin, 'https://pictures.example');
+    for (const image of [
+      'https://pictures.example/me.png',
+      'http://127.0.0.1:1/v2/profile/vehicle/pictures/x',
+      elsewhere,
+      theirs,
+      `${mine}?size=2`,
+      'javascript:alert(1)',
+    ]) {
+      const res = await env.call('PATCH', Paths.profile, env.demo, { image });
+      expect([image, res.status, res.body.message]).toEqual([
+        image,
+        400,
+        'Choose a picture you uploaded.',
+      ]);
+    }
+    const saved = await env.call('PATCH', Paths.profile, env.demo, { image: mine });
+    expect(saved.body.data.image).toBe(mine);
   });
 });
 

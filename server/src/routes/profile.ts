@@ -13,6 +13,7 @@ import type {
 import type { VehicleRecord } from '../../../app/api/records';
 import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
+import { MULTILINE_TEXT_PATTERN, PLAIN_TEXT_PATTERN } from '../security/validation';
 import type { ProfileExtras } from '../seed/profile';
 import { newSecret } from '../tokens';
 import { layoutControls } from '../sim/vehicleSim';
@@ -66,6 +67,28 @@ export function profileRoutes(ctx: ServerContext) {
     'SELECT COUNT(*) AS n, COALESCE(SUM(LENGTH(body)), 0) AS bytes FROM vehicle_pictures WHERE user_id = ?',
   );
   const dropPicture = db.prepare('DELETE FROM vehicle_pictures WHERE id = ? AND user_id = ?');
+  const ownPicture = db.prepare('SELECT 1 FROM vehicle_pictures WHERE id = ? AND user_id = ?');
+  const PICTURE_PATH = new RegExp(
+    `^${Routes.vehiclePicture.replace(':id', '([A-Za-z0-9_-]{20,64})')}$`,
+  );
+
+  /** True when `address` is one of this server's addresses of a picture the user uploaded. */
+  function isOwnPicture(address: string, userId: number): boolean {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    const id = PICTURE_PATH.exec(url.pathname)?.[1];
+    return (
+      url.origin === new URL(ctx.origin()).origin &&
+      !url.search &&
+      !url.hash &&
+      !!id &&
+      !!ownPicture.get(id, userId)
+    );
+  }
   const listClubs = db.prepare(
     `SELECT c.id, c.name FROM clubs c JOIN club_members m ON m.club_id = c.id
      WHERE m.user_id = ? ORDER BY c.id`,
@@ -223,17 +246,32 @@ export function profileRoutes(ctx: ServerContext) {
             additionalProperties: false,
             minProperties: 1,
             properties: {
-              name: { type: 'string', minLength: 1, maxLength: 80, pattern: '\\S' },
-              bio: { type: 'string', maxLength: 500 },
-              image: { type: 'string', maxLength: 2000, pattern: '^https?://' },
+              name: {
+                type: 'string',
+                minLength: 1,
+                maxLength: 80,
+                pattern: PLAIN_TEXT_PATTERN,
+              },
+              bio: { type: 'string', maxLength: 500, pattern: MULTILINE_TEXT_PATTERN },
+              // A picture this server keeps for the user (see the upload below), never an
+              // address elsewhere.
+              image: { type: 'string', maxLength: 2000 },
             },
           },
         },
       },
-      async (request) => {
+      async (request, reply) => {
         // The sign-in address changes only through its confirmation code (emailChange.ts).
         const { name, bio, image } = request.body;
         const userId = request.userId;
+        if (name !== undefined && !name.trim()) {
+          return reply.code(400).send({ status: 'error', message: 'Enter a name.' });
+        }
+        if (image !== undefined && !isOwnPicture(image, userId)) {
+          return reply
+            .code(400)
+            .send({ status: 'error', message: 'Choose a picture you uploaded.' });
+        }
         if (name !== undefined) {
           const [first, ...rest] = name.trim().split(/\s+/);
           updateName.run(first, rest.join(' ') || null, userId);

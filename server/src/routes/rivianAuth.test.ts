@@ -1,18 +1,31 @@
 import { Paths } from '../../../app/api/paths';
+import { OPEN_SIGN_INS_PER_USER } from './rivianAuth';
 import { startWithAccounts } from './testAccounts';
 
 type Started = Awaited<ReturnType<typeof startWithAccounts>>;
 
-async function newcomer(t: Started): Promise<string> {
-  const email = 'rivian-newcomer@ruvelo.app';
-  await t.server.app.inject({ method: 'POST', url: Paths.authEmail, payload: { email } });
+/** A new account, signed in from its own client address. */
+async function newcomer(
+  t: Started,
+  email = 'rivian-newcomer@ruvelo.app',
+  remoteAddress = '10.0.0.1',
+): Promise<string> {
+  const send = (url: string, payload: object) =>
+    t.server.app.inject({ method: 'POST', url, payload, remoteAddress });
+  await send(Paths.authEmail, { email });
   const code = t.server.ctx.outbox.to(email).at(-1)!.code;
-  const reply = await t.server.app.inject({
+  return (await send(Paths.authCode, { email, code })).json().data.web_token as string;
+}
+
+/** A Rivian sign-in by `token` from the client `ip`. */
+function rivianSignIn(t: Started, token: string, body: object, ip = '10.1.0.1') {
+  return t.server.app.inject({
     method: 'POST',
-    url: Paths.authCode,
-    payload: { email, code },
+    url: Paths.vehicleAuthRivian,
+    headers: { authorization: `Bearer ${token}` },
+    payload: body,
+    remoteAddress: ip,
   });
-  return reply.json().data.web_token as string;
 }
 
 function owner(t: Started) {
@@ -41,6 +54,89 @@ describe('the Rivian account connection', () => {
     for (let i = 0; i < 5; i++) await t.call('POST', Paths.vehicleAuthRivian, token, wrong);
     const right = await t.call('POST', Paths.vehicleAuthRivian, token, owner(t));
     expect(right.status).toBe(429);
+    await t.close();
+  });
+
+  it.each([
+    // Every try counts against the Rivian address, whoever makes it and from wherever.
+    [
+      'one address',
+      10,
+      (i: number, right: object) => ({
+        user: i,
+        ip: `10.2.0.${i}`,
+        body: i % 2 === 0 ? right : { ...right, password: 'guess' },
+      }),
+    ],
+    // And against the client, whatever address it tries.
+    [
+      'one client',
+      20,
+      (i: number) => ({
+        user: Math.floor(i / 4),
+        ip: '10.3.0.1',
+        body: { email: `x${i}@rivian.test`, password: 'x' },
+      }),
+    ],
+  ])(
+    'limits sign-ins to %s, with right and wrong passwords alike',
+    async (_name, allowed, attempt) => {
+      const t = await startWithAccounts();
+      const tokens: string[] = [];
+      const statuses: number[] = [];
+      for (let i = 0; i <= allowed; i++) {
+        const { user, ip, body } = attempt(i, owner(t));
+        tokens[user] ??= await newcomer(t, `rivian-${user}@ruvelo.app`, `10.9.0.${user}`);
+        statuses.push((await rivianSignIn(t, tokens[user], body, ip)).statusCode);
+      }
+      expect(statuses.slice(0, allowed)).not.toContain(429);
+      expect(statuses.at(-1)).toBe(429);
+      await t.close();
+    },
+  );
+
+  it('keeps the server answering while many sign-ins are checked at once', async () => {
+    const t = await startWithAccounts();
+    const tokens = await Promise.all(
+      Array.from({ length: 16 }, (_, i) =>
+        newcomer(t, `rivian-many-${i}@ruvelo.app`, `10.4.0.${i}`),
+      ),
+    );
+    // Over a real socket, as a browser meets it.
+    try {
+      const origin = await t.server.app.listen({ host: '127.0.0.1', port: 0 });
+      const signIns = tokens.map((token, i) =>
+        fetch(`${origin}${Paths.vehicleAuthRivian}`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ email: `owner-${i}@rivian.test`, password: 'guess' }),
+        }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const started = performance.now();
+      const health = await fetch(`${origin}/v1/health`);
+      const took = performance.now() - started;
+      expect(health.status).toBe(200);
+      expect((await Promise.all(signIns)).map((r) => r.status)).toEqual(Array(16).fill(401));
+      expect(took).toBeLessThan(100);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it(`keeps ${OPEN_SIGN_INS_PER_USER} sign-ins open per user, the newest`, async () => {
+    const t = await startWithAccounts();
+    const token = await newcomer(t);
+    const sessions: { session: string; code: string }[] = [];
+    for (let i = 0; i <= OPEN_SIGN_INS_PER_USER; i++) {
+      const res = await rivianSignIn(t, token, owner(t));
+      const code = t.server.ctx.outbox.to(owner(t).email).at(-1)!.code;
+      sessions.push({ session: res.json().data.session, code });
+    }
+    const answer = async (s: { session: string; code: string }) =>
+      (await t.call('POST', Paths.vehicleAuthRivianCode, token, s)).status;
+    expect(await answer(sessions[0])).toBe(401);
+    expect(await answer(sessions.at(-1)!)).toBe(200);
     await t.close();
   });
 

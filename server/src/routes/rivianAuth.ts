@@ -1,10 +1,12 @@
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
 
 import type { FastifyInstance } from 'fastify';
 
 import { Paths } from '../../../app/api/paths';
 import type { RivianConnectReply, RivianSignInReply } from '../../../app/api/vehicleAuthRecords';
 import type { ServerContext } from '../context';
+import { createSlidingWindow } from '../security/limits';
 import { EMAIL_ADDRESS } from '../security/validation';
 import { hashSecret, newSecret, newSignInCode, sameHash } from '../tokens';
 
@@ -15,6 +17,16 @@ const CODE_ATTEMPTS = 5;
 /** Wrong passwords one user may try within the window. */
 const PASSWORD_ATTEMPTS = 5;
 const PASSWORD_WINDOW_S = 600;
+/**
+ * Sign-ins, with the right password or a wrong one, that one Rivian address and one client
+ * may start within the same window.
+ */
+const SIGN_INS_PER_ADDRESS = 10;
+const SIGN_INS_PER_CLIENT = 20;
+/** Sign-ins waiting for their code that one user may hold; a new one ends the oldest. */
+export const OPEN_SIGN_INS_PER_USER = 3;
+
+const TOO_MANY_SIGN_INS = 'Too many sign-in attempts. Try again in a few minutes.';
 
 /** The vehicles of the simulated Rivian owner account. */
 const RIVIAN_VEHICLES = [
@@ -30,8 +42,15 @@ type Pending = {
   attemptsLeft: number;
 };
 
-function passwordHash(password: string, salt: string): string {
-  return crypto.scryptSync(password, salt, 32).toString('hex');
+const scrypt = promisify(crypto.scrypt) as (
+  password: string,
+  salt: string,
+  length: number,
+) => Promise<Buffer>;
+
+/** The password's hash, worked out off the request thread so other requests go on meanwhile. */
+async function passwordHash(password: string, salt: string): Promise<string> {
+  return (await scrypt(password, salt, 32)).toString('hex');
 }
 
 /**
@@ -41,10 +60,15 @@ function passwordHash(password: string, salt: string): string {
  */
 export function rivianAuthRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
+  // Sign-ins waiting for their code, oldest first; at most a few per user.
   const pending = new Map<string, Pending>();
   const failures = new Map<number, number[]>();
+  const windowMs = PASSWORD_WINDOW_S * 1000;
+  const perAddress = createSlidingWindow(SIGN_INS_PER_ADDRESS, windowMs);
+  const perClient = createSlidingWindow(SIGN_INS_PER_CLIENT, windowMs);
 
-  // The simulated owner account takes its password from the settings on every start.
+  // The simulated owner account takes its password from the settings on every start (hashed
+  // once, while the server is built and before it takes requests).
   const salt = crypto.randomBytes(16).toString('hex');
   db.prepare(
     `INSERT INTO rivian_accounts (email, password_salt, password_hash, vehicles) VALUES (?, ?, ?, ?)
@@ -53,7 +77,7 @@ export function rivianAuthRoutes(ctx: ServerContext) {
   ).run(
     config.rivianOwnerEmail.toLowerCase(),
     salt,
-    passwordHash(config.rivianOwnerPassword, salt),
+    crypto.scryptSync(config.rivianOwnerPassword, salt, 32).toString('hex'),
     JSON.stringify(RIVIAN_VEHICLES),
   );
 
@@ -73,6 +97,19 @@ export function rivianAuthRoutes(ctx: ServerContext) {
     const recent = (failures.get(userId) ?? []).filter((t) => t > now - PASSWORD_WINDOW_S);
     failures.set(userId, recent);
     return recent;
+  }
+
+  /** Keeps a new sign-in: expired ones go, and the user's oldest past the share. */
+  function open(session: string, entry: Pending) {
+    const now = ctx.nowS();
+    const own: string[] = [];
+    for (const [key, other] of pending) {
+      if (other.expiresAt <= now) pending.delete(key);
+      else if (other.userId === entry.userId) own.push(key);
+    }
+    for (const key of own.slice(0, Math.max(0, own.length - OPEN_SIGN_INS_PER_USER + 1)))
+      pending.delete(key);
+    pending.set(session, entry);
   }
 
   function connect(userId: number, vehiclesJson: string): number {
@@ -107,26 +144,35 @@ export function rivianAuthRoutes(ctx: ServerContext) {
       },
       async (request, reply) => {
         const userId = request.userId;
-        if (recentFailures(userId).length >= PASSWORD_ATTEMPTS) {
-          return reply.code(429).send({
-            status: 'error',
-            message: 'Too many sign-in attempts. Try again in a few minutes.',
-          });
-        }
         const email = request.body.email.trim().toLowerCase();
+        const tried = recentFailures(userId);
+        const nowMs = ctx.nowS() * 1000;
+        if (
+          tried.length >= PASSWORD_ATTEMPTS ||
+          perClient.take(request.ip, nowMs) > 0 ||
+          perAddress.take(email, nowMs) > 0
+        ) {
+          return reply.code(429).send({ status: 'error', message: TOO_MANY_SIGN_INS });
+        }
+        // Counted as wrong until the hash says otherwise, so that tries made at the same
+        // moment cannot pass the limit while their hashes are being worked out.
+        const attempt = ctx.nowS();
+        tried.push(attempt);
         const account = findAccount.get(email) as
           { password_salt: string; password_hash: string } | undefined;
         // An unknown address costs the same hashing as a wrong password.
-        const given = passwordHash(request.body.password, account?.password_salt ?? 'none');
+        const given = await passwordHash(request.body.password, account?.password_salt ?? 'none');
         if (!account || !sameHash(account.password_hash, given)) {
-          failures.get(userId)!.push(ctx.nowS());
           return reply
             .code(401)
             .send({ status: 'error', message: 'The email or password is not right.' });
         }
+        const held = failures.get(userId) ?? [];
+        const at = held.indexOf(attempt);
+        if (at >= 0) held.splice(at, 1);
         const code = newSignInCode();
         const session = newSecret();
-        pending.set(session, {
+        open(session, {
           userId,
           email,
           codeHash: hashSecret(code),

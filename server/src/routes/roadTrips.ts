@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { UsageDataItem } from '../../../app/api/historyRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
+import { PLAIN_TEXT_PATTERN } from '../security/validation';
 import { roadTripData, tripItemRows } from '../seed/history';
 import { historyItems, tripRecord, type HistoryRow, type TripRow } from './history';
 import { idParams, notFound, parseData } from './paging';
@@ -113,7 +114,7 @@ export function roadTripRoutes(ctx: ServerContext) {
             required: ['title', 'start_item', 'end_item'],
             additionalProperties: false,
             properties: {
-              title: { type: 'string', maxLength: 200 },
+              title: { type: 'string', maxLength: 200, pattern: PLAIN_TEXT_PATTERN },
               start_item: itemRef,
               end_item: itemRef,
             },
@@ -161,7 +162,7 @@ export function roadTripRoutes(ctx: ServerContext) {
             type: 'object',
             required: ['title'],
             additionalProperties: false,
-            properties: { title: { type: 'string', maxLength: 200 } },
+            properties: { title: { type: 'string', maxLength: 200, pattern: PLAIN_TEXT_PATTERN } },
           },
         },
       },

@@ -4,6 +4,7 @@ import { Paths } from '../../../app/api/paths';
 import { VEHICLE_AUTH_SCOPES } from '../../../app/api/vehicleAuthRecords';
 import { buildServer } from '../app';
 import { testConfig } from '../config';
+import { GRANT_STORE_CAP, GRANTS_PER_USER } from './vehicleAuth';
 
 const ORIGIN = 'http://localhost:80';
 
@@ -107,6 +108,30 @@ describe('vehicle-account authorisation', () => {
     advance(601);
     const expired = await app.inject({ url: local(third.tesla_auth_url) });
     expect(expired.statusCode).toBe(400);
+    await app.close();
+  });
+
+  it("keeps another account's consent through one account's burst, and each user's newest", async () => {
+    const { app } = await start();
+    const theirs = await signIn(app, 'patient@ruvelo.app');
+    const mine = await signIn(app, 'hasty@ruvelo.app');
+    const stateOf = async (headers: Record<string, string>) => {
+      const urls = (await app.inject({ url: Paths.vehicleAuthTesla, headers })).json().data;
+      return new URL(urls.tesla_auth_url).searchParams.get('state') as string;
+    };
+    const waiting = await stateOf(theirs);
+    const burst: string[] = [];
+    for (let i = 0; i <= GRANT_STORE_CAP; i++) burst.push(await stateOf(mine));
+
+    const finish = async (state: string) => {
+      const approve = new URLSearchParams({ state });
+      VEHICLE_AUTH_SCOPES.forEach((s) => approve.append('scope', s));
+      const toCallback = await app.inject({ url: `${Paths.makerApprove}?${approve}` });
+      return (await follow(app, local(toCallback.headers.location))).pathname;
+    };
+    expect(await finish(waiting)).toBe(Paths.vehicleAuthConnecting);
+    expect(await finish(burst[0])).toBe(Paths.vehicleAuthResult);
+    expect(await finish(burst.at(-GRANTS_PER_USER)!)).toBe(Paths.vehicleAuthConnecting);
     await app.close();
   });
 

@@ -17,10 +17,16 @@ import { newSecret } from '../tokens';
 const GRANT_TTL_S = 600;
 /** Started authorisations (and maker codes) kept at once; past it the oldest go first. */
 export const GRANT_STORE_CAP = 1000;
+/**
+ * Started authorisations one user may hold: a new one ends that user's oldest, so nobody's
+ * requests push out another user's consent.
+ */
+export const GRANTS_PER_USER = 3;
 /** How long the "connecting" page shows before it hands over to the result page. */
 const CONNECTING_DELAY_MS = 800;
 
-type Grant = { userId: number };
+/** A started authorisation, with the maker's one live code for it once consent is given. */
+type Grant = { userId: number; code?: string };
 type IssuedCode = { state: string; scopes: string[] };
 
 const secretSchema = { type: 'string', minLength: 20, maxLength: 100, pattern: '^[A-Za-z0-9_-]+$' };
@@ -99,8 +105,28 @@ export function vehicleAuthRoutes(ctx: ServerContext) {
     'INSERT INTO vehicles (user_id, vin, make, model, display_name, color) VALUES (?, ?, ?, ?, ?, ?)',
   );
 
+  // Each user's started authorisations, oldest first (states that have gone are dropped as
+  // the list is next looked at).
+  const statesOf = new Map<number, string[]>();
+
   function liveGrant(state: string): Grant | null {
     return grants.get(state, now()) ?? null;
+  }
+
+  /** Keeps a new authorisation within the user's share: the oldest beyond it goes. */
+  function startGrant(userId: number, state: string) {
+    const live = (statesOf.get(userId) ?? []).filter((s) => liveGrant(s));
+    live.push(state);
+    while (live.length > GRANTS_PER_USER) endGrant(live.shift() as string);
+    grants.set(state, { userId }, now());
+    statesOf.set(userId, live);
+  }
+
+  /** Ends an authorisation and the maker's code issued for it. */
+  function endGrant(state: string) {
+    const grant = liveGrant(state);
+    if (grant?.code) codes.delete(grant.code);
+    grants.delete(state);
   }
 
   /**
@@ -135,7 +161,7 @@ export function vehicleAuthRoutes(ctx: ServerContext) {
     app.get(Paths.vehicleAuthTesla, async (request) => {
       const origin = ctx.origin();
       const state = newSecret();
-      grants.set(state, { userId: request.userId }, now());
+      startGrant(request.userId, state);
       const consent = new URL(Paths.makerAuthorize, origin);
       consent.searchParams.set('client_id', 'ruvelo');
       consent.searchParams.set('scope', VEHICLE_AUTH_SCOPES.join(' '));
@@ -170,7 +196,7 @@ export function vehicleAuthRoutes(ctx: ServerContext) {
         const grant = liveGrant(state);
         if (!grant) return reply.redirect(resultAddress(origin, { error: 'invalid_try_again' }));
         if (error) {
-          grants.delete(state);
+          endGrant(state);
           return reply.redirect(
             resultAddress(origin, {
               error: error === 'access_denied' ? 'user_cancelled' : 'tesla_error',
@@ -179,10 +205,10 @@ export function vehicleAuthRoutes(ctx: ServerContext) {
         }
         const issued = code ? codes.take(code, now()) : undefined;
         if (!issued || issued.state !== state) {
-          grants.delete(state);
+          endGrant(state);
           return reply.redirect(resultAddress(origin, { error: 'tesla_error' }));
         }
-        grants.delete(state);
+        endGrant(state);
         const missing = VEHICLE_AUTH_SCOPES.filter((s) => !issued.scopes.includes(s));
         if (missing.length > 0) {
           return reply.redirect(resultAddress(origin, { error: 'invalid_scopes' }));
@@ -334,10 +360,14 @@ ${boxes}
         const { state, scope = [], cancel } = request.query;
         const callback = new URL(Paths.vehicleAuthCallback, ctx.origin());
         callback.searchParams.set('state', state);
-        if (cancel || !liveGrant(state)) {
+        const grant = liveGrant(state);
+        if (cancel || !grant) {
           callback.searchParams.set('error', cancel ? 'access_denied' : 'invalid_request');
         } else {
+          // One live code per authorisation: approving again replaces the code before.
           const code = newSecret();
+          if (grant.code) codes.delete(grant.code);
+          grant.code = code;
           codes.set(code, { state, scopes: scope }, now());
           callback.searchParams.set('code', code);
         }

@@ -417,3 +417,32 @@ describe('the ceiling on public routes', () => {
     await env.close();
   });
 });
+
+describe('the ceiling on each user’s writes', () => {
+  it('answers 429 with a sentence past it, for that user alone, until the minute has passed', async () => {
+    let clock = Date.UTC(2027, 0, 1, 8);
+    const env = await startWithAccounts(clock, { now: () => clock, userWritesPerMinute: 4 });
+    const writes: [string, 'POST' | 'PATCH', string, object][] = [
+      ['a tag', 'POST', Paths.tags, { name: 'Errand' }],
+      ['a post', 'POST', Paths.posts, { body: 'Hello' }],
+      ['an export', 'POST', Paths.exportRequest, { type: 'driving', start_ts: null, end_ts: null }],
+      ['a profile change', 'PATCH', Paths.profile, { bio: 'Hi' }],
+    ];
+    for (const [name, method, url, body] of writes) {
+      expect([name, (await env.call(method, url, env.demo, body)).status]).toEqual([name, 200]);
+    }
+    const over = await env.call('POST', Paths.tags, env.demo, { name: 'More' });
+    expect(over.status).toBe(429);
+    expect(over.body.message).toBe(
+      'You are making changes too quickly. Wait a minute and try again.',
+    );
+    expect(Number(over.raw.headers['retry-after'])).toBeGreaterThan(0);
+    // Reads go on, and so do another user's writes.
+    expect((await env.call('GET', Paths.profile, env.demo)).status).toBe(200);
+    expect((await env.call('POST', Paths.tags, env.other, { name: 'Mine' })).status).toBe(200);
+
+    clock += 61_000;
+    expect((await env.call('POST', Paths.tags, env.demo, { name: 'Later' })).status).toBe(200);
+    await env.close();
+  });
+});

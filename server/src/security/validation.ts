@@ -30,11 +30,29 @@ export function installValidators(app: FastifyInstance) {
   });
 }
 
+/**
+ * Characters a name or title may not hold: the C0 and C1 controls (NUL, escape, line breaks)
+ * and the bidirectional controls (such as U+202E), which reorder the text shown around them.
+ */
+const HIDDEN = '\\p{Cc}\\u061c\\u200e\\u200f\\u202a-\\u202e\\u2066-\\u2069';
+/** A one-line text of the user's: a name or a title. */
+export const PLAIN_TEXT_PATTERN = `^[^${HIDDEN}]*$`;
+/** A text of the user's that may run over several lines (a bio): line feeds are kept. */
+export const MULTILINE_TEXT_PATTERN = `^(?:[^${HIDDEN}]|\\n)*$`;
+const TEXT_PATTERNS = new Set([PLAIN_TEXT_PATTERN, MULTILINE_TEXT_PATTERN]);
+const PLAIN_TEXT = new RegExp(PLAIN_TEXT_PATTERN, 'u');
+
+/** True when a one-line text of the user's holds none of the characters above. */
+export function isPlainText(text: string): boolean {
+  return PLAIN_TEXT.test(text);
+}
+
 /** What users read for a field, by its name in a request. */
 const LABELS: Record<string, string> = {
   email: 'e-mail address',
   name: 'name',
   bio: 'bio',
+  title: 'title',
   image: 'picture',
   code: 'code',
   vin: 'vehicle',
@@ -51,6 +69,9 @@ const LABELS: Record<string, string> = {
   search: 'search',
   page: 'page number',
 };
+
+/** Fields that hold a time: their bounds read as early and late. */
+const DATE_FIELDS = new Set(['start_ts', 'end_ts']);
 
 /** Sentences for a field that has a message of its own, whatever rule it broke. */
 const WHOLE: Record<string, string> = {
@@ -84,6 +105,9 @@ export function validationMessage(errors: ErrorObject[], part: string | undefine
   const label = field ? LABELS[field] : undefined;
   if (!label) return 'The request is not valid.';
   const subject = `The ${label}`;
+  if (error.keyword === 'pattern' && TEXT_PATTERNS.has(String(error.params.pattern))) {
+    return `${subject} holds a character that cannot be used. Remove it and try again.`;
+  }
   switch (error.keyword) {
     case 'required':
       return `${subject} is missing.`;
@@ -94,10 +118,10 @@ export function validationMessage(errors: ErrorObject[], part: string | undefine
       return Number(error.params.limit) <= 1 ? `Enter a ${label}.` : `${subject} is too short.`;
     case 'minimum':
     case 'exclusiveMinimum':
-      return `${subject} is too low.`;
+      return `${subject} is too ${DATE_FIELDS.has(field!) ? 'early' : 'low'}.`;
     case 'maximum':
     case 'exclusiveMaximum':
-      return `${subject} is too high.`;
+      return `${subject} is too ${DATE_FIELDS.has(field!) ? 'late' : 'high'}.`;
     default:
       return `${subject} is not valid.`;
   }

@@ -1,0 +1,23 @@
+/**
+ * Who may see a post. Every route that lists or opens posts filters them with this one
+ * condition, so a post never reaches anybody outside its audience:
+ *
+ * - its author always sees it;
+ * - a public post (and a post stored before audiences were kept) is seen by everyone signed in;
+ * - a post for a group is seen by the group's members;
+ * - a post for followers is seen by its author alone until the server keeps follows.
+ *
+ * Use it inside a statement's WHERE clause as `postVisibleTo('p')` (the posts table's alias)
+ * and bind the viewer's user id as the named parameter `viewer`, e.g.
+ * `stmt.all({ viewer: request.userId }, limit, offset)`.
+ */
+export function postVisibleTo(alias: string): string {
+  if (!/^[a-z_]+$/.test(alias)) throw new Error(`Not a table alias: ${alias}`);
+  const type = `json_extract(${alias}.data, '$.audience.type')`;
+  return `(${alias}.user_id = @viewer
+    OR COALESCE(${type}, 'public') = 'public'
+    OR (${type} = 'group' AND EXISTS (
+      SELECT 1 FROM club_members audience_member
+      WHERE audience_member.club_id = json_extract(${alias}.data, '$.audience.id')
+        AND audience_member.user_id = @viewer)))`;
+}
