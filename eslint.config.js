@@ -54,6 +54,12 @@ module.exports = defineConfig([
     rules: { 'import/no-default-export': 'error' },
   },
   {
+    // The type check already proves every name read from a namespace import exists, and this
+    // rule reads each imported module (the libraries' too) to prove it again: a third of lint.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // Jest's module factories and isolated loads need require().
     files: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

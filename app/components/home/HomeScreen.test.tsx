@@ -99,7 +99,10 @@ function makeNavigation() {
 }
 
 let appStateHandler: ((s: AppStateStatus) => void) | null = null;
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(globalThis.requestAnimationFrame).mockRestore?.();
+});
 beforeEach(() => {
   mockFocus.focused = true;
   mockSubs.active = 0;
@@ -127,6 +130,11 @@ const answerAll = async () => {
 describe('the data road', () => {
   it('holds at most one update subscription through focus, blur and the app state', async () => {
     jest.useFakeTimers();
+    // The loading faces animate while their loads stay unanswered, on a test frame that comes
+    // every millisecond: a phone's 16 ms frame lets the update periods pass at far less cost.
+    jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => setTimeout(() => callback(performance.now()), 16) as never);
     const navigation = makeNavigation();
     const view = renderKit(<HomeScreen navigation={navigation} />);
     expect(requested()).toEqual(
