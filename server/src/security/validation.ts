@@ -50,6 +50,7 @@ const LABELS: Record<string, string> = {
   end_ts: 'end date',
   search: 'search',
   page: 'page number',
+  child: 'location to merge',
 };
 
 /** Sentences for a field that has a message of its own, whatever rule it broke. */

@@ -380,7 +380,7 @@ export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_sta
 };
 
 /** The figures of one car at one place, as the location list shows them. */
-function locationStats(charges: number, kwhEach: number, pricePerKwh: number): StatBlock {
+export function locationStats(charges: number, kwhEach: number, pricePerKwh: number): StatBlock {
   const kwh = charges * kwhEach;
   const cost = kwh * pricePerKwh;
   return {
