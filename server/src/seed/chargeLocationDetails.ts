@@ -53,7 +53,7 @@ const HOME_COSTS: ChargeLocationCosts = {
   price_tracking: true,
   cost_type: 'kwh_cost',
   active_prices: {
-    base_price: perKwh(0.21),
+    base_price: '$0.21',
     base_price_id: 501,
     prices: [
       { price_id: 502, price_string: perKwh(0.38), order_index: 0 },
@@ -117,7 +117,7 @@ const EXTRA: Record<string, ExtraPlace> = {
     charges: 3,
     power: 7,
     cost: (kwh) => kwh * 0.21,
-    record: () => ({ detect_radius: 40, costs: baseOnly('kwh_cost', perKwh(0.21), 511) }),
+    record: () => ({ detect_radius: 40, costs: baseOnly('kwh_cost', '$0.21', 511) }),
   },
   neighbour: {
     place: {
@@ -175,7 +175,7 @@ const EXTRA: Record<string, ExtraPlace> = {
     // Cost tracking began before the last two charges.
     cost: (kwh, index) => (index >= 3 ? kwh * 0.18 : null),
     record: () => ({
-      costs: baseOnly('kwh_cost', perKwh(0.18), 541),
+      costs: baseOnly('kwh_cost', '$0.18', 541),
       base_price_per_kwh: 0.18,
       can_estimate_prior_trips: true,
       charge_efficiency: 0.88,
