@@ -20,8 +20,8 @@ const calCarbon = (patch: Partial<StoredCarbon> = {}): StoredCarbon => ({
   relative: {
     local_relative: 0.35,
     global_relative: 0.22,
-    local_range: { min_string: '112 g/kWh', max_string: '386 g/kWh' },
-    global_range: { min_string: '18 g/kWh', max_string: '812 g/kWh' },
+    local_range: { min_string: '112 g', max_string: '386 g' },
+    global_range: { min_string: '18 g', max_string: '812 g' },
   },
   zero_e_factor: 0,
   zone_delayed: false,
@@ -153,8 +153,8 @@ const EXTRA: Record<string, ExtraPlace> = {
         relative: {
           local_relative: 0.62,
           global_relative: 0.48,
-          local_range: { min_string: '254 g/kWh', max_string: '590 g/kWh' },
-          global_range: { min_string: '18 g/kWh', max_string: '812 g/kWh' },
+          local_range: { min_string: '254 g', max_string: '590 g' },
+          global_range: { min_string: '18 g', max_string: '812 g' },
         },
         zero_e_factor: 0,
         zone_delayed: true,

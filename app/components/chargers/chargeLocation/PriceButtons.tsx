@@ -28,7 +28,13 @@ export function PriceButtons({
   return (
     <View style={[styles.row, style]} testID="priceButtons">
       {showBaseRate && (
-        <PricePill color={colors.chargePriceBackground} testID="priceButtons.base">
+        // The track's own background colour is pale in the light theme: the label takes the
+        // text colour there.
+        <PricePill
+          color={colors.chargePriceBackground}
+          labelColor="highlight"
+          testID="priceButtons.base"
+        >
           {basePrice ?? ''}
         </PricePill>
       )}

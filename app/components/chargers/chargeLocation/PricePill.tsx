@@ -9,6 +9,8 @@ export type PricePillProps = {
   handlePress?: (() => unknown) | null;
   /** A colour value; the theme's subtle colour when absent. */
   color?: string | null;
+  /** The label's colour role; the knockout colour unless the fill is too light for it. */
+  labelColor?: 'knockout' | 'highlight';
   rightIcon?: number | null;
   template?: Template | null;
   context?: TemplateContext | null;
@@ -20,6 +22,7 @@ export type PricePillProps = {
 export function PricePill({
   handlePress,
   color,
+  labelColor = 'knockout',
   rightIcon,
   template,
   context,
@@ -39,7 +42,7 @@ export function PricePill({
       template={template}
       context={context}
       options={{
-        text: { color: 'knockout' },
+        text: { color: labelColor },
         image: { testID: testID ? `${testID}.icon` : undefined },
       }}
       activeOpacity={pressable ? 0.2 : 1}
