@@ -33,6 +33,8 @@ export type LocationCarbon = {
   };
   zone_delayed?: boolean;
   time_to_clear_string?: string;
+  /** A location's grid zone; absent where the place has none. */
+  carbon_zone?: string;
 };
 
 export type PowerSource = { type: string; pct: number; fossil_free?: boolean | null };

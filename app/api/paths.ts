@@ -89,6 +89,11 @@ export const Paths = {
   chargeReport: (id: string | number) => `/v2/charge_reports/${pathId(id)}`,
   chargeReportBattery: (id: string | number) => `/v2/charge_reports/${pathId(id)}/battery`,
   chargeLocations: '/v2/charge_locations',
+  /** One of the user's own charge locations, whole; its writes answer it anew. */
+  userChargeLocation: (id: string | number) => `/v2/user_charge_locations/${pathId(id)}`,
+  userChargeLocationMerge: (id: string | number) => `/v2/user_charge_locations/${pathId(id)}/merge`,
+  userChargeLocationEstimate: (id: string | number) =>
+    `/v2/user_charge_locations/${pathId(id)}/estimate_past`,
   /** The places the user charged at, searched by `search`, paged. */
   chargePlaces: '/v2/history/charge_places',
   /** A small map picture around `latitude` and `longitude`; public, loaded by image views. */
@@ -194,6 +199,9 @@ export const Routes = {
   driveTags: '/v2/drives/:id/tags',
   chargeReport: '/v2/charge_reports/:id',
   chargeReportBattery: '/v2/charge_reports/:id/battery',
+  userChargeLocation: '/v2/user_charge_locations/:id',
+  userChargeLocationMerge: '/v2/user_charge_locations/:id/merge',
+  userChargeLocationEstimate: '/v2/user_charge_locations/:id/estimate_past',
   roadTrip: '/v2/road_trips/:id',
   roadTripItems: '/v2/road_trips/:id/items',
   roadTripDays: '/v2/road_trips/calendar/days',

@@ -2410,8 +2410,9 @@ export const enSignedIn = {
       unavailableDisplay: 'Live carbon values are not available in this location.',
       zero: 'Zero Emission Offset',
       zeroContent_herePeriod:
-        'This location has a zero emission offset of {{factor}}%, which is applied to all charges here.',
-      zeroContent_chargePeriod: 'This charge includes a zero emission offset of {{factor}}%.',
+        "The carbon impact values at this location include the {{factor}}% zero emission offset you've set. Observed local & global ranges are unadjusted.",
+      zeroContent_chargePeriod:
+        "The carbon impact values of this charge include the {{factor}}% zero emission offset you've set for this location. Observed local & global ranges are unadjusted.",
       zeroDisplay: 'Includes {{howMuch}}% zero emission offset.',
     },
     carImage: {

@@ -21,6 +21,12 @@ export const SEAT_HEATER_EXPAND_TOGGLE = 'SEAT_HEATER_EXPAND_TOGGLE';
 export const APPLY_FILTERS_PRESS = 'APPLY_FILTERS_PRESS';
 export const CANCEL_FILTERS_PRESS = 'CANCEL_FILTERS_PRESS';
 
+/** A charge location's pencils, its View My Charges button and the first move of its map. */
+export const LOCATION_EDIT_PRESS = 'LOCATION_EDIT_PRESS';
+export const LOCATION_PRICE_EDIT_PRESS = 'LOCATION_PRICE_EDIT_PRESS';
+export const LOCATION_VIEW_CHARGES_PRESS = 'LOCATION_VIEW_CHARGES_PRESS';
+export const LOCATION_MAP_MOVE = 'LOCATION_MAP_MOVE';
+
 export type AnalyticsProperties = Record<string, unknown>;
 
 export type AnalyticsEvent = {

@@ -1,5 +1,6 @@
 import { initialSimState } from './sim/vehicleSim';
 import type { DB } from './db';
+import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
@@ -86,6 +87,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedMapChargers(db);
   seedMapShapes(db);
   seedHistory(db, nowMs, accounts);
+  seedChargeLocationDetails(db, nowMs, accounts);
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
 }
@@ -93,7 +95,6 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
 /** A database made before the area data existed gets it once, for the same two accounts. */
 function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM user_profiles').get() as { n: number };
-  if (seeded.n > 0) return;
   const account = (email: string) =>
     db
       .prepare(
@@ -103,12 +104,14 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
   const demo = account(DEMO_EMAIL);
   const other = account(OTHER_EMAIL);
   if (!demo || !other) return;
+  const accounts = {
+    demoUserId: demo.user_id,
+    demoVehicleId: demo.vehicle_id,
+    otherUserId: other.user_id,
+    otherVehicleId: other.vehicle_id,
+  };
+  // Each area seeds once; the whole charge locations came after the rest.
   db.transaction(() =>
-    seedAreas(db, nowMs, {
-      demoUserId: demo.user_id,
-      demoVehicleId: demo.vehicle_id,
-      otherUserId: other.user_id,
-      otherVehicleId: other.vehicle_id,
-    }),
+    seeded.n > 0 ? seedChargeLocationDetails(db, nowMs, accounts) : seedAreas(db, nowMs, accounts),
   )();
 }

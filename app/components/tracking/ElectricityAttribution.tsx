@@ -13,6 +13,16 @@ export function carbonDataSiteLink(site = buildConfig.CarbonDataSiteURL): string
   return `${site}${QUERY}`;
 }
 
+/** The provider's page to open: only an https: address, else none. */
+export function openableCarbonDataSite(site = buildConfig.CarbonDataSiteURL): string | null {
+  try {
+    const link = carbonDataSiteLink(site);
+    return new URL(link).protocol === 'https:' ? link : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The credit line of the carbon-intensity data provider. */
 export function ElectricityAttribution() {
   const colors = useColors();
@@ -20,7 +30,10 @@ export function ElectricityAttribution() {
     <Touchable
       testID="electricityAttribution"
       style={styles.row}
-      onPress={() => void Linking.openURL(carbonDataSiteLink()).catch(() => undefined)}
+      onPress={() => {
+        const link = openableCarbonDataSite();
+        if (link) void Linking.openURL(link).catch(() => undefined);
+      }}
     >
       <View style={styles.inner}>
         <Typography.Tiny

@@ -1,4 +1,9 @@
-import { runBackRule, type BackNavigation } from './backRule';
+import {
+  runBackRule,
+  runPlaceBackRule,
+  type BackNavigation,
+  type PlaceBackNavigation,
+} from './backRule';
 
 function fakeNavigation(options: {
   canGoBack?: boolean;
@@ -74,6 +79,71 @@ describe('runBackRule', () => {
         type: 'JUMP_TO',
         payload: expect.objectContaining({ name: 'Profile' }),
       }),
+    );
+  });
+});
+
+describe('runPlaceBackRule', () => {
+  const place = (index: number, tab: number | null) => {
+    const nav = {
+      ...fakeNavigation({ canGoBack: index > 0, parent: tab === null ? null : tabState(tab) }),
+      navigate: jest.fn(),
+      replace: jest.fn(),
+      popTo: jest.fn(),
+    };
+    return nav as typeof nav & PlaceBackNavigation;
+  };
+  const toLocations = { goToTab: 'locations' };
+
+  it.each([
+    [
+      'first in the Track tab',
+      0,
+      1,
+      {},
+      'replace',
+      (n: any) => n.replace,
+      ['tracking', toLocations],
+    ],
+    [
+      'first in the Map tab',
+      0,
+      3,
+      {},
+      'track',
+      (n: any) => n.navigate,
+      ['Track', { screen: 'tracking', params: toLocations }],
+    ],
+    [
+      'first in the Profile tab, even with a back screen',
+      0,
+      0,
+      { backScreen: 'profile' },
+      'track',
+      (n: any) => n.navigate,
+      ['Track', { screen: 'tracking', params: toLocations }],
+    ],
+    [
+      'above a back screen',
+      1,
+      1,
+      { backScreen: 'tracking', fromModal: 'charge', chargeReport: { id: 4 } },
+      'backScreen',
+      (n: any) => n.popTo,
+      ['tracking', { launchModal: 'charge', updatedTrip: { id: 4 } }, { merge: true }],
+    ],
+    ['above another screen', 1, 3, {}, 'back', (n: any) => n.goBack, []],
+  ])('%s', (_name, index, tab, params, outcome, call, args) => {
+    const nav = place(index, tab);
+    expect(runPlaceBackRule(nav, params)).toBe(outcome);
+    expect(call(nav)).toHaveBeenCalledWith(...args);
+  });
+
+  it('leaves the stack of another tab at its root', () => {
+    const nav = place(0, 3);
+    runPlaceBackRule(nav);
+    expect(nav.reset).toHaveBeenCalledWith(
+      expect.objectContaining({ index: 0, routes: [{ name: 'nearby_superchargers' }] }),
     );
   });
 });

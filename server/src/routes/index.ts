@@ -15,6 +15,7 @@ import { devErrorReportRoutes } from './devErrorReports';
 import { driveTagRoutes } from './driveTags';
 import { historyRoutes } from './history';
 import { roadTripRoutes } from './roadTrips';
+import { userChargeLocationRoutes } from './userChargeLocations';
 import { homeRoutes } from './home';
 import { liveRoutes } from './live';
 import { mapRoutes } from './map';
@@ -51,6 +52,7 @@ const AREAS = [
   historyRoutes,
   roadTripRoutes,
   chargePlaceRoutes,
+  userChargeLocationRoutes,
   homeRoutes,
   notificationRoutes,
   notificationSettingsRoutes,

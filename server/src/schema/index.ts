@@ -1,3 +1,4 @@
+import { SCHEMA as chargeLocations } from './chargeLocations';
 import { SCHEMA as core } from './core';
 import { SCHEMA as deepSleep } from './deepSleep';
 import { SCHEMA as history } from './history';
@@ -15,6 +16,7 @@ export const SCHEMAS: string[] = [
   vehicleSim,
   profile,
   history,
+  chargeLocations,
   home,
   social,
   map,

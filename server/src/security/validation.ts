@@ -68,6 +68,7 @@ const LABELS: Record<string, string> = {
   end_ts: 'end date',
   search: 'search',
   page: 'page number',
+  child: 'location to merge',
 };
 
 /** Fields that hold a time: their bounds read as early and late. */

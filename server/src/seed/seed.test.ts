@@ -8,6 +8,7 @@ const AREA_TABLES = [
   'user_documents',
   'map_chargers',
   'history_items',
+  'user_charge_locations',
   'charge_locations',
   'road_trips',
   'notifications',
@@ -43,5 +44,17 @@ describe('seeded data', () => {
     expect(snapshot(db)).toEqual(before);
     seedDatabase(db, NOW);
     expect(snapshot(db)).toHaveLength(before.length);
+  });
+
+  it('gives a database made before the whole charge locations existed its records, once', () => {
+    const db = openDatabase(':memory:');
+    seedDatabase(db, NOW);
+    const count = () =>
+      (db.prepare('SELECT COUNT(*) AS n FROM user_charge_locations').get() as { n: number }).n;
+    const seeded = count();
+    db.exec('DELETE FROM user_charge_locations');
+    seedDatabase(db, NOW);
+    seedDatabase(db, NOW);
+    expect(count()).toBe(seeded);
   });
 });
