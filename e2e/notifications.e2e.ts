@@ -96,7 +96,7 @@ test('notifications, offers and review prompts on the demo home', async () => {
   await first.locator('[data-testid$=".dismiss"]').first().click();
   await reviews.getByText('Vacaville Supercharger').waitFor({ state: 'detached', timeout: 20_000 });
   await page.reload();
-  await reviews.getByText('Dixon Fast Charge').waitFor({ timeout: 30_000 });
+  await reviews.getByText('Redwood City Market Supercharger').waitFor({ timeout: 30_000 });
   assert.equal(await reviews.getByText('Vacaville Supercharger').count(), 0);
   await page.close();
 });

@@ -230,7 +230,11 @@ describe('the seeded places', () => {
           ),
         0,
       );
-      const listed = charges.reduce((n, c) => n + parseFloat(c.cost_string.slice(1)), 0);
+      // A charge from before cost tracking has no cost yet.
+      const listed = charges.reduce(
+        (n, c) => n + (c.cost_string ? parseFloat(c.cost_string.slice(1)) : 0),
+        0,
+      );
       expect(cost).toBeCloseTo(listed, 2);
     }
   });

@@ -2,7 +2,7 @@ import type { ChargeLocationCosts, PriceSegment } from '../../../app/api/chargeL
 import type { ChargeRecord } from '../../../app/api/historyRecords';
 import type { DB } from '../db';
 import type { StoredCarbon, StoredUserChargeLocation } from '../routes/userChargeLocations';
-import { locationStats, type StoredChargeLocation } from './history';
+import type { StoredChargeLocation } from './history';
 import { HOME_POSITION } from './map';
 import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
 
@@ -305,35 +305,11 @@ export function seedChargeLocationDetails(db: DB, nowMs: number, accounts: SeedA
       lon: extra.place.longitude,
       power: Math.round(extra.power),
       tile_url: null,
-      visits: [],
     };
     const id = Number(addCard.run(userId, JSON.stringify(card)).lastInsertRowid);
     ids[key] = id;
-    const { kwhEach, pricePerKwh } = addCharges(
-      db,
-      rand,
-      nowMs,
-      userId,
-      accounts.demoVehicleId,
-      id,
-      extra,
-      firstDay,
-    );
+    addCharges(db, rand, nowMs, userId, accounts.demoVehicleId, id, extra, firstDay);
     firstDay += 3;
-    const visits = [
-      {
-        vehicle_id: accounts.demoVehicleId,
-        stats: locationStats(
-          extra.charges,
-          extra.charges * kwhEach,
-          extra.charges * kwhEach * pricePerKwh,
-        ),
-      },
-    ];
-    db.prepare('UPDATE charge_locations SET data = ? WHERE id = ?').run(
-      JSON.stringify({ ...card, visits }),
-      id,
-    );
     addWhole.run(id, userId, JSON.stringify(location(extra.place, extra.record())));
   }
   addWhole.run(

@@ -402,7 +402,7 @@ export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_sta
 };
 
 /** The figures of one car at one place, as the location list shows them. */
-export function locationStats(charges: number, kwh: number, cost: number): StatBlock {
+function locationStats(charges: number, kwh: number, cost: number): StatBlock {
   const kwhEach = charges ? kwh / charges : 0;
   return {
     headlines: [
