@@ -127,3 +127,33 @@ test('the same blocks in the light theme', async () => {
   await page.screenshot({ path: `${SHOTS}/offer-activated-light.png` });
   await page.close();
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`a read notification's cross deletes it (${theme})`, async () => {
+    const { page, app } = await openSignedIn(journey, { theme, open: false });
+    const home = new HomePage(app);
+    await home.open();
+    const rows = page.locator(
+      '[data-testid="home.notifications"] [data-testid="notification.row"]',
+    );
+    await rows.nth(2).waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="home.notifications"]').scrollIntoViewIfNeeded();
+
+    // Pressing an unread row marks it read; its cross then deletes it.
+    const unreadRow = rows.filter({ has: page.locator('[data-testid="notification.unread"]') });
+    const row = unreadRow.first();
+    const title = await row.locator('div[dir="auto"]').first().innerText();
+    const named = rows.filter({ hasText: title });
+    await row.locator('div[dir="auto"]').first().click();
+    await named
+      .locator('[data-testid="notification.unread"]')
+      .waitFor({ state: 'detached', timeout: 20_000 });
+    await app.settled(page.locator('[data-testid="home.notifications"]'));
+    await page.screenshot({ path: `${SHOTS}/notification-read-${theme}.png` });
+    await named.locator('[data-testid="notification.delete"]').click();
+    await named.waitFor({ state: 'detached', timeout: 20_000 });
+
+    assert.deepEqual(app.errors, []);
+    await page.close();
+  });
+}

@@ -66,6 +66,8 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
   const auto = useAutoSupported();
   const [pending, setPending] = useState<PendingList>([]);
   const inFlight = useRef(new Set<Key>());
+  /** A mode picked while its seat's command was in flight: sent once that one settles. */
+  const picked = useRef(new Map<Key, () => void>());
   const [toggleVisible, setToggleVisible] = useState<number | null>(null);
 
   const flash = useCallback(
@@ -92,6 +94,8 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
     }
     inFlight.current.delete(key);
     setPending([...inFlight.current]);
+    const next = picked.current.get(key);
+    picked.current.delete(key);
     if (result?.success) {
       setTimeout(
         () => dispatch(removeFromCommandQueue(entry.type)),
@@ -101,6 +105,7 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
       dispatch(removeFromCommandQueue(entry.type));
       flash(result?.message || t('integrations.vehicleConnect.badCommand'));
     }
+    next?.();
   };
 
   const modeOf = (seat: number): SeatMode =>
@@ -127,6 +132,11 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
 
   const handleTogglePress = (seat: number, mode: SeatMode) => {
     setToggleVisible(null);
+    if (inFlight.current.has(seat)) {
+      // The owner's choice waits for the seat's command in flight; the latest pick counts.
+      picked.current.set(seat, () => handleTogglePress(seat, mode));
+      return;
+    }
     const { commands } = manager;
     void run(seat, { type: `${SEAT_QUEUE_PREFIX}${seat}`, value: 1 }, () =>
       mode === 'auto'

@@ -457,6 +457,17 @@ describe('SeatHeaterPanel', () => {
     expect(screen.queryByTestId('seat.4.strip')).toBeNull();
   });
 
+  it('sends a mode picked while the seat is in flight once that command settles', async () => {
+    const { manager, calls } = fakeManager();
+    const store = draw(<SeatHeaterPanel manager={manager} />, { coolers: [0, 1] });
+    fireEvent.press(screen.getByTestId('seat.1.button'));
+    fireEvent.press(screen.getByTestId('seat.1.mode.cool'));
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].settle({ success: false, message: 'The car is busy.' }));
+    expect(calls[1]).toMatchObject({ name: 'seatCoolerRequest', args: [1, 1] });
+    expect(queued(store)).toContainEqual({ type: 'seat_heater_1', value: 1 });
+  });
+
   it('toggles the wheel heater from what the car reports', async () => {
     const { manager, calls } = fakeManager();
     const store = draw(<SeatHeaterPanel manager={manager} />, { wheelOn: true });

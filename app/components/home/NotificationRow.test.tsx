@@ -81,13 +81,24 @@ describe('a notification row', () => {
     expect(handlers.onActionSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('draws no action button without an action, and hands the notification to delete', () => {
-    const handlers = renderRow({ ...item, action: null });
-    expect(screen.queryByTestId('notification.action')).toBeNull();
-    fireEvent.press(screen.getByTestId('notification.delete'));
-    expect(handlers.onDeleteSuccess).toHaveBeenCalledWith({ ...item, action: null });
-    expect(post).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['unread', false],
+    ['read', true],
+  ])(
+    'draws no action button without an action, and hands the %s notification to delete',
+    (_n, read) => {
+      const given = { ...item, action: null, read };
+      const handlers = renderRow(given);
+      expect(screen.queryByTestId('notification.action')).toBeNull();
+      // A read row is no disabled button around its cross: nothing there takes the press.
+      expect(screen.getByTestId('notification.row').props.accessibilityState?.disabled).not.toBe(
+        true,
+      );
+      fireEvent.press(screen.getByTestId('notification.delete'));
+      expect(handlers.onDeleteSuccess).toHaveBeenCalledWith(given);
+      expect(post).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the age of a notification', () => {

@@ -70,17 +70,13 @@ function NotificationRowInner({
     else fail(`${ROW}.actionError`, 'This could not be done right now. Please try again.');
   };
 
-  return (
-    <Touchable
-      testID="notification.row"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !unread }}
-      disabled={!unread}
-      activeOpacity={0.8}
-      useHapticFeedback="selection"
-      onPress={markRead}
-      style={[styles.row, { backgroundColor: colors.card, borderColor: colors.grayEight }, style]}
-    >
+  const rowStyle = [
+    styles.row,
+    { backgroundColor: colors.card, borderColor: colors.grayEight },
+    style,
+  ];
+  const content = (
+    <>
       <View style={styles.dotColumn}>
         {marking ? (
           <Spinner size="small" color={colors.blue} />
@@ -130,6 +126,27 @@ function NotificationRowInner({
           style={[styles.deleteIcon, { tintColor: colors.subtle }]}
         />
       </Touchable>
+    </>
+  );
+  // A read row has nothing to press but its cross: a plain view, so the cross gets every press
+  // (a disabled touchable around it would swallow the browser's).
+  if (!unread) {
+    return (
+      <View testID="notification.row" style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Touchable
+      testID="notification.row"
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      useHapticFeedback="selection"
+      onPress={markRead}
+      style={rowStyle}
+    >
+      {content}
     </Touchable>
   );
 }
