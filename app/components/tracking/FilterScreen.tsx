@@ -130,6 +130,9 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
     if (tags.includes(tag)) return colors.blue;
     return selectedType === 'drives' ? colors.medium : colors.graySix;
   };
+  // White reads on the blue and grey buttons; on the pale one of the light theme it would not.
+  const tagTextColor = (tag: string) =>
+    tags.includes(tag) || selectedType === 'drives' ? 'knockout' : 'highlight';
 
   return (
     <ScreenFrame template="stacks.tracking.filter.title" handleBackPress={handleGoBack}>
@@ -159,7 +162,7 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
                 onPress={() => update((s) => rules.toggleTagFilter(s, tag))}
                 style={[styles.tag, { backgroundColor: tagColor(tag) }]}
               >
-                <Typography.Caption variant="bold" color="knockout">
+                <Typography.Caption variant="bold" color={tagTextColor(tag)}>
                   {tag}
                 </Typography.Caption>
               </Touchable>
