@@ -161,6 +161,24 @@ for (const theme of ['dark', 'light'] as const) {
       label(nearest),
     );
     await page.screenshot({ path: `${SHOTS}/details-drive-speed-${theme}.png` });
+
+    // The energy chart's value labels read whole, even where they reach past the plot's margin.
+    await driveModal.getByText('Energy', { exact: true }).click();
+    await app.byTestId('driveGraph.enrgy').waitFor({ timeout: 10_000 });
+    const cut = await page.evaluate(() => {
+      const svg = document.querySelector('[data-testid="driveGraph.enrgy"] svg')!;
+      const edge = svg.getBoundingClientRect().left;
+      const shown = getComputedStyle(svg).overflow === 'visible';
+      return [...document.querySelectorAll('[data-testid="driveGraph.axisLabel"]')]
+        .filter((label) => {
+          const left = label.getBoundingClientRect().left;
+          return left < 0 || (left < edge && !shown);
+        })
+        .map((label) => label.textContent);
+    });
+    assert.deepEqual(cut, []);
+    await app.settled(driveModal);
+    await page.screenshot({ path: `${SHOTS}/details-drive-energy-${theme}.png` });
     await app.byTestId('driveDetail.close').click();
     await driveModal.waitFor({ state: 'hidden', timeout: 10_000 });
     await page.close();

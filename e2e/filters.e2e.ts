@@ -175,8 +175,15 @@ test('filters: the filter and location screens in the light theme', async () => 
   const tabs = await openTrack(page, app);
   await app.byTestId('quickFilters.filter').click();
   await tabs.screen('filter').waitFor({ timeout: 20_000 });
+  // Under All Reports every tag button and every quick filter's button is there to read.
+  await app.byTestId('filter.dates.Road trips').waitFor();
+  await app.byTestId('filter.dates.Charges').waitFor();
+  assert.deepEqual(await faintTags(page), []);
+  await app.settled(app.byTestId('screen.filter'));
+  await page.screenshot({ path: `${SHOTS}/filters-light-all.png` });
   await app.byTestId('filter.tag.COMMUTE').click();
   await app.byTestId('filter.shortDrives').waitFor();
+  assert.deepEqual(await faintTags(page), []);
   await app.settled(app.byTestId('screen.filter'));
   await page.screenshot({ path: `${SHOTS}/filters-light-drives.png` });
   await app.byTestId('segmentedTabs.Charges Only').click();
@@ -196,3 +203,27 @@ test('filters: the filter and location screens in the light theme', async () => 
   await app.byTestId('filter.location').getByText('Charge Location').waitFor();
   await page.close();
 });
+
+/** The tag buttons whose label stands out from its button by less than 3 to 1. */
+async function faintTags(page: Page) {
+  const buttons = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="filter.tag."]')].map((button) => [
+      button.textContent ?? '',
+      getComputedStyle(button.querySelector('div') ?? button).color,
+      getComputedStyle(button).backgroundColor,
+    ]),
+  );
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  return buttons
+    .filter(([, text, fill]) => {
+      const [a, b] = [luminance(text), luminance(fill)].sort((x, y) => y - x);
+      return (a + 0.05) / (b + 0.05) < 3;
+    })
+    .map(([tag]) => tag);
+}

@@ -46,6 +46,30 @@ test('history: seeded days, a further page, a quick filter and its chip, the liv
   );
   await page.screenshot({ path: `${SHOTS}/history-further-page.png` });
 
+  // To Road Trips and back: the list is where it was left, and nothing is asked for again.
+  const offset = () =>
+    page.evaluate(() =>
+      Math.max(
+        ...[...document.querySelectorAll('[data-testid="history"] *')].map((el) => el.scrollTop),
+      ),
+    );
+  const left = await offset();
+  assert.ok(left > 1000, 'the list was scrolled down');
+  const asked: string[] = [];
+  const listen = (r: { url(): string }) => {
+    if (/\/v2\/(history|road_trips)\b/.test(r.url())) asked.push(r.url());
+  };
+  await app.byTestId('tab-Road Trips-2').click();
+  await app.byTestId('roadTrips').locator('[data-testid^="roadTrips.trip."]').first().waitFor();
+  page.on('request', listen);
+  await app.byTestId('tab-Activity-1').click();
+  await app.byTestId('tab-Road Trips-2').click();
+  await app.byTestId('tab-Activity-1').click();
+  await app.settled(history);
+  page.off('request', listen);
+  assert.equal(await offset(), left);
+  assert.deepEqual(asked, []);
+
   // Back at the top, the "Charges" quick filter leaves charges and reports, with its chip.
   for (let i = 0; i < 60; i++) await page.mouse.wheel(0, -3000);
   await app.byTestId('quickFilters.Charges').click();

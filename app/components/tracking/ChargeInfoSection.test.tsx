@@ -119,14 +119,14 @@ describe('ChargeInfoSection', () => {
     expect(mockNavigate).toHaveBeenCalledWith('supercharger_view', { id: 1 });
   });
 
-  it("does not open another user's private charge location, and shows no cost of a shared charge", () => {
+  it('keeps a shared private charger pressable without its chevron, and shows no cost', () => {
     const data = makeChargeDetail();
     const home = { ...data, charger: { ...data.charger, private: true, title: 'Home' } };
     const view = renderWithState(<ChargeInfoSection data={home} isShared />);
     expect(view.queryByTestId('chargerRow.chevron')).toBeNull();
     expect(view.queryByTestId('costRow')).toBeNull();
     fireEvent.press(view.getByTestId('chargerRow'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockNavigate).toHaveBeenCalledWith('charge_location', { id: 1 });
     // A shared charge at a public charger keeps its chevron.
     view.rerender(<ChargeInfoSection data={data} isShared />);
     expect(view.getByTestId('chargerRow.chevron')).toBeTruthy();

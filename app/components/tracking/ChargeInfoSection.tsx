@@ -179,7 +179,6 @@ export function ChargeInfoSection({
             isPrivate={charger?.private}
             charger_id={charger?.id}
             handlePress={navigateToCharger}
-            locked={!!charger?.private && isShared}
           />
           {!isShared && (
             <ChargerCostRow

@@ -17,9 +17,8 @@ export type ChargerRowProps = {
   tracking?: TrackingDescriptor | null;
   handlePress?: ((chargerId: number | null | undefined) => unknown) | null;
   afterPress?: ((chargerId: number | null | undefined) => unknown) | null;
+  /** Hides the chevron; the row still answers a press. */
   disabled?: boolean;
-  /** Not pressable at all: another user's private charge location is not theirs to open. */
-  locked?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -37,7 +36,6 @@ export function ChargerRow({
   handlePress,
   afterPress,
   disabled = false,
-  locked = false,
   style,
 }: ChargerRowProps) {
   const colors = useColors();
@@ -58,7 +56,6 @@ export function ChargerRow({
     <Touchable
       testID="chargerRow"
       tracking={tracking}
-      disabled={locked}
       onPress={press}
       style={[styles.row, { backgroundColor: colors.card }, style]}
     >

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
 
 import '@/i18n';
@@ -75,9 +76,24 @@ describe('DriveRow', () => {
         })}
       />,
     );
-    expect(view.getByText('Loading... Dec 24 8:05AM')).toBeTruthy();
-    expect(view.getByText('Loading... Dec 24 8:40AM')).toBeTruthy();
+    expect(view.getAllByText('Loading...')).toHaveLength(2);
+    expect(view.getByText('Dec 24 8:05AM')).toBeTruthy();
+    expect(view.getByText('Dec 24 8:40AM')).toBeTruthy();
     expect(view.getByText('A St')).toBeTruthy();
+  });
+
+  it('keeps the time whole beside a long place name, which alone gives way', () => {
+    const view = renderWithState(
+      <DriveRow
+        drive={makeDrive({
+          from_location: { name: 'Stanford Shopping Center North Garage', address: 'A St' },
+        })}
+      />,
+    );
+    const name = view.getAllByTestId('driveRow.placeName')[0];
+    expect(name).toHaveTextContent('Stanford Shopping Center North Garage');
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flexShrink: 1 });
+    expect(view.getByText('Dec 24 8:05AM')).toBeTruthy();
   });
 
   it.each([

@@ -105,7 +105,7 @@ function PlaceLine({
 }: {
   icon: ImageSourcePropType;
   title: string;
-  line: string;
+  line: { name: string; time: string };
   percent: string;
 }) {
   const colors = useColors();
@@ -117,8 +117,17 @@ function PlaceLine({
           {title}
         </Typography.Caption>
         <View style={styles.line}>
+          {/* A long place name gives way; the time stays whole. */}
+          <Typography.Tiny
+            color="grayTwo"
+            numberOfLines={1}
+            style={styles.placeName}
+            testID="driveRow.placeName"
+          >
+            {line.name}
+          </Typography.Tiny>
           <Typography.Tiny color="grayTwo" numberOfLines={1} style={styles.grow}>
-            {line}
+            {line.time}
           </Typography.Tiny>
           <Icon source={ImageAssets.battery_icon} tint={colors.grayTwo} />
           <Typography.Tiny color="grayTwo">{percent}</Typography.Tiny>
@@ -150,8 +159,10 @@ function DriveRowInner({
     const to = drive.to_location?.address || '-';
     const start = returnTimeString(drive.start_time_ms, TIME_PATTERN);
     const stop = returnTimeString(drive.stop_time_ms, TIME_PATTERN);
-    const place = (name: string | undefined, time: string) =>
-      name ? `${name} ${time}` : `Loading... ${time}`;
+    const place = (name: string | undefined, time: string) => ({
+      name: name || 'Loading...',
+      time,
+    });
     return {
       title: showLocation ? `${from} to ${to}` : 'Drive Location Hidden',
       from,
@@ -326,6 +337,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between' },
   place: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   placeText: { flex: 1 },
+  placeName: { flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   grow: { flex: 1 },
   joiner: { width: 1, height: 8, marginLeft: 12 },

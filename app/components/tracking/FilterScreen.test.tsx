@@ -178,13 +178,18 @@ describe('the filter screen', () => {
     ]);
   });
 
-  it('hides the calendar for a recognised span that no button bears', () => {
-    open(
-      [...LAST_7_DAYS],
+  it('gives every quick filter its button, and hides the calendar for a span no button bears', () => {
+    const { press, handedBack } = open(
+      [{ type: 'drives_only', value: true }, ...LAST_7_DAYS],
       [{ text: 'Road trips', filter: [{ type: 'tags', value: ['ROAD TRIP'] }] }],
     );
-    expect(screen.getByTestId('filter.dates').children).toHaveLength(1);
+    expect(screen.getByTestId('filter.dates').children).toHaveLength(2);
     expect(screen.getByTestId('filter.dates.custom')).toBeTruthy();
     expect(screen.queryByTestId('dateRangeCalendar')).toBeNull();
+    // A quick filter without days takes the days out and stands highlighted.
+    press('filter.dates.Road trips');
+    expect(selected('filter.dates.Road trips')).toBe(true);
+    press('filter.apply');
+    expect(handedBack()).toEqual([{ type: 'drives_only', value: true }]);
   });
 });

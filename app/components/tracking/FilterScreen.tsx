@@ -42,8 +42,6 @@ const NO_QUICK_FILTERS: QuickFilter[] = [];
 const NO_TAGS: string[] = [];
 
 /** A quick filter is a date button only when it carries a time span. */
-const isDateRange = (quick: QuickFilter) => quick.filter.some((f) => f.type === 'start_time');
-
 const animateLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /** The history's filter: type, tags, short entries, charge location and dates, handed back whole. */
@@ -53,7 +51,6 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
   const storeFilters = useAppSelector((s) => s.tracking.usage_filters ?? NO_FILTERS);
   const tagOptions = useAppSelector((s) => s.profile.tag_options ?? NO_TAGS);
   const quickFilters = useAppSelector((s) => s.profile.user.quick_filters ?? NO_QUICK_FILTERS);
-  const dateButtons = useMemo(() => quickFilters.filter(isDateRange), [quickFilters]);
 
   const [state, setState] = useState<FilterState>(() =>
     rules.loadList(INITIAL_FILTER_STATE, storeFilters, new Date()),
@@ -133,6 +130,9 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
     if (tags.includes(tag)) return colors.blue;
     return selectedType === 'drives' ? colors.medium : colors.graySix;
   };
+  // White reads on the blue and grey buttons; on the pale one of the light theme it would not.
+  const tagTextColor = (tag: string) =>
+    tags.includes(tag) || selectedType === 'drives' ? 'knockout' : 'highlight';
 
   return (
     <ScreenFrame template="stacks.tracking.filter.title" handleBackPress={handleGoBack}>
@@ -162,7 +162,7 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
                 onPress={() => update((s) => rules.toggleTagFilter(s, tag))}
                 style={[styles.tag, { backgroundColor: tagColor(tag) }]}
               >
-                <Typography.Caption variant="bold" color="knockout">
+                <Typography.Caption variant="bold" color={tagTextColor(tag)}>
                   {tag}
                 </Typography.Caption>
               </Touchable>
@@ -258,7 +258,7 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
                 update(rules.customDateRangePress);
               }}
             />
-            {dateButtons.map((quick, i) => {
+            {quickFilters.map((quick, i) => {
               const on = quick.text === selectedQuickFilterType;
               return (
                 <Buttons.Standard

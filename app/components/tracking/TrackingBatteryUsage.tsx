@@ -63,6 +63,12 @@ type Navigation = {
 export type TrackingBatteryUsageProps = {
   navigation: Navigation;
   isFocused: boolean;
+  /**
+   * Whether the host screen is focused, whichever of its pages shows; a return to the screen
+   * reloads the history, a return to this page from another of the screen's pages does not.
+   * The page's own focus when left out.
+   */
+  screenFocused?: boolean;
   navPropFilters?: UsageFilter[] | null;
   modalType?: string | null;
   modalId?: string | number | null;
@@ -136,6 +142,7 @@ const NO_DRIVES: DriveRecord[] = [];
 export function TrackingBatteryUsage({
   navigation,
   isFocused,
+  screenFocused = isFocused,
   navPropFilters,
   modalType,
   modalId,
@@ -283,11 +290,11 @@ export function TrackingBatteryUsage({
     navigation.setParams({ navPropFilters: null });
   }, [navPropFilters, navigation, sendFilters]);
 
-  const wasFocused = useRef(isFocused);
+  const wasFocused = useRef(screenFocused);
   useEffect(() => {
-    if (isFocused && !wasFocused.current) fetchFocused();
-    wasFocused.current = isFocused;
-  }, [isFocused, fetchFocused]);
+    if (screenFocused && !wasFocused.current) fetchFocused();
+    wasFocused.current = screenFocused;
+  }, [screenFocused, fetchFocused]);
 
   // The live charge's ad follows the charger the car charges at.
   const chargerId = (currentCharge?.charger?.id as number | undefined) ?? null;

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RoadTrip } from '@/api/historyRecords';
@@ -51,8 +51,13 @@ export function TrackingRoadTrips({ isFocused, navigation, onCreate }: TrackingR
     if (!store.getState().tracking.road_trips_loading) void dispatch(fetchRoadTrips(null, false));
   }, [dispatch, store]);
 
+  // The list loads when first shown; a trip's view reloads it as the user leaves the trip, so
+  // coming back to this page from another of the Track pages finds it as it was left.
+  const loadedOnce = useRef(false);
   useEffect(() => {
-    if (isFocused) loadFirst();
+    if (!isFocused || loadedOnce.current) return;
+    loadedOnce.current = true;
+    loadFirst();
   }, [isFocused, loadFirst]);
 
   const loadMore = useCallback(() => {

@@ -56,6 +56,19 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
   const focused = useIsFocused();
   const params = route?.params ?? {};
   const [page, setPage] = useState(() => pageIndex(params.goToTab));
+  // Each page stays once shown, so going back to it finds its list where it was left.
+  const [shownPages, setShownPages] = useState<readonly number[]>(() => [page]);
+  if (!shownPages.includes(page)) setShownPages([...shownPages, page]);
+  const pageProps = (index: number) => {
+    const shown = page === index;
+    return {
+      style: shown ? styles.fill : styles.hiddenPage,
+      pointerEvents: shown ? ('auto' as const) : ('none' as const),
+      accessibilityElementsHidden: !shown,
+      importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const),
+      'aria-hidden': !shown,
+    };
+  };
   // The floating button that starts a post; it gives way to the selected-drives bar.
   const [fabVisible, setFabVisible] = useState(true);
   const [shareModalOpen, setShareModalOpen] = useState(false);
@@ -123,35 +136,42 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
       </View>
       <ExportsHeader />
       <View style={styles.fill}>
-        {page === 0 && (
-          <TrackingBatteryUsage
-            navigation={navigation}
-            isFocused={focused && page === 0}
-            navPropFilters={params.navPropFilters}
-            modalType={params.modalType}
-            modalId={params.modalId}
-            launchModal={params.launchModal}
-            updatedTrip={params.updatedTrip}
-            refreshTags={refreshTags}
-            showFab={showFab}
-            hideFab={hideFab}
-            closeFab={hideFab}
-            shareModalOpen={shareModalOpen}
-            closeShareModal={closeShareModal}
-          />
+        {shownPages.includes(0) && (
+          <View {...pageProps(0)} testID="tracking.page.battery">
+            <TrackingBatteryUsage
+              navigation={navigation}
+              isFocused={focused && page === 0}
+              screenFocused={focused}
+              navPropFilters={params.navPropFilters}
+              modalType={params.modalType}
+              modalId={params.modalId}
+              launchModal={params.launchModal}
+              updatedTrip={params.updatedTrip}
+              refreshTags={refreshTags}
+              showFab={showFab}
+              hideFab={hideFab}
+              closeFab={hideFab}
+              shareModalOpen={shareModalOpen}
+              closeShareModal={closeShareModal}
+            />
+          </View>
         )}
         {page === 0 && fabVisible && (
           <NewPostButton onPress={openShareModal} style={styles.fab} testID="tracking.newPost" />
         )}
-        {page === 1 && (
-          <TrackingRoadTrips
-            navigation={navigation}
-            isFocused={focused && page === 1}
-            onCreate={openCreate}
-          />
+        {shownPages.includes(1) && (
+          <View {...pageProps(1)} testID="tracking.page.road_trips">
+            <TrackingRoadTrips
+              navigation={navigation}
+              isFocused={focused && page === 1}
+              onCreate={openCreate}
+            />
+          </View>
         )}
-        {page === 2 && (
-          <TrackingLocations navigation={navigation} isFocused={focused && page === 2} />
+        {shownPages.includes(2) && (
+          <View {...pageProps(2)} testID="tracking.page.locations">
+            <TrackingLocations navigation={navigation} isFocused={focused && page === 2} />
+          </View>
         )}
       </View>
       <RoadTripModal visible={createOpen} handleClose={closeCreate} onCreated={onCreated} />
@@ -161,6 +181,16 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Laid out at full size behind the page shown, so its list keeps its length and place.
+  hiddenPage: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    opacity: 0,
+    zIndex: -1,
+  },
   tabRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, gap: 4 },
   tabs: { flex: 1 },
   fab: { position: 'absolute', right: 20, bottom: 20 },

@@ -47,6 +47,15 @@ export function driveValueRange(
   return [yMin, yMax];
 }
 
+/**
+ * How far below (positive) or above (negative) its point the selected sample's label stands:
+ * below when the value is near the top of the series, above otherwise, and above too where
+ * below would reach the time labels under the plot.
+ */
+export function labelOffset(pointY: number, nearTop: boolean, plotBottom: number): number {
+  return nearTop && pointY + 15 <= plotBottom ? 15 : -5;
+}
+
 /** Where the selected sample's label is anchored: from its start near the left, its end near the right. */
 export function labelAnchor(index: number, count: number): 'start' | 'middle' | 'end' {
   if (index <= count / 10) return 'start';
@@ -199,7 +208,7 @@ function DriveGraphInner({
             />
             <SvgText
               x={shape.x(selected.ts)}
-              y={shape.y(selValue) + (labelBelow ? 15 : -5)}
+              y={shape.y(selValue) + labelOffset(shape.y(selValue), labelBelow, plotBottom)}
               fontSize={10}
               fontFamily={ThemeMetrics.fonts.default}
               fill={colors.highlight}
@@ -259,6 +268,7 @@ function DriveGraphInner({
             fontFamily={ThemeMetrics.fonts.default}
             fill={colors.grayTwo}
             textAnchor="end"
+            testID="driveGraph.axisLabel"
           >
             {fmt(v)}
           </SvgText>

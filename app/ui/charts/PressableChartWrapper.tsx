@@ -132,7 +132,8 @@ function PressableChartWrapperInner({
 
   return (
     <View style={[{ height }, style]} onLayout={onLayout} testID={`${testID}.surface`}>
-      <Svg width="100%" height={height}>
+      {/* Axis labels may reach past the surface into the margin beside it, not be cut. */}
+      <Svg width="100%" height={height} style={styles.surface}>
         {children}
       </Svg>
       {isValidWidth(width) && (
@@ -156,5 +157,6 @@ function PressableChartWrapperInner({
 export const PressableChartWrapper = memo(PressableChartWrapperInner);
 
 const styles = StyleSheet.create({
+  surface: { overflow: 'visible' },
   area: { position: 'absolute', backgroundColor: 'transparent' },
 });

@@ -5,7 +5,7 @@ import { renderWithState } from '@/test/renderWithState';
 
 import { powerAxisLabels } from './ChargeLineChart';
 import { returnElevationRange, returnTemperatureValue } from './ChartConstants';
-import { DriveGraph, driveValueRange, fsdStretches, labelAnchor } from './DriveGraph';
+import { DriveGraph, driveValueRange, fsdStretches, labelAnchor, labelOffset } from './DriveGraph';
 import { chartTapResult, PressableChartWrapper, pressLocation } from './PressableChartWrapper';
 
 describe('PressableChartWrapper', () => {
@@ -124,6 +124,14 @@ describe('drive graph', () => {
     [18, 'end'],
   ] as const)('anchors the label of sample %i of 20 at its %s', (i, anchor) => {
     expect(labelAnchor(i, 20)).toBe(anchor);
+  });
+
+  it.each([
+    ['near the top, below its point', 20, true, 15],
+    ['far from the top, above it', 20, false, -5],
+    ['near the top but at the plot bottom, above it clear of the time labels', 90, true, -5],
+  ] as const)('puts the label of a point %s', (_name, y, nearTop, offset) => {
+    expect(labelOffset(y, nearTop, 100)).toBe(offset);
   });
 
   it('cuts self-driving stretches at the ends of the samples', () => {
