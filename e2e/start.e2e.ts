@@ -30,11 +30,29 @@ function answers(port: number): Promise<boolean> {
   });
 }
 
-for (const signal of ['SIGTERM', 'SIGINT'] as const) {
-  test(`npm start prints the address and the demo sign-in, and ${signal} leaves nothing on the port`, async () => {
+/** Until the port stops answering, for at most `ms`; true when it stopped. */
+async function quietWithin(port: number, ms: number): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  while (await answers(port)) {
+    if (Date.now() > deadline) return false;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return true;
+}
+
+// The start script itself, and npm as a process manager starts it: the signal then reaches
+// npm alone, whose shell does not pass it on.
+const STARTS = [
+  { by: 'the start script', signal: 'SIGTERM', command: [process.execPath, 'scripts/start.mjs'] },
+  { by: 'the start script', signal: 'SIGINT', command: [process.execPath, 'scripts/start.mjs'] },
+  { by: 'npm', signal: 'SIGTERM', command: ['npm', 'start', '--silent'] },
+] as const;
+
+for (const { by, signal, command } of STARTS) {
+  test(`npm start prints the address and the demo sign-in, and ${signal} to ${by} leaves nothing on the port`, async () => {
     const port = await freePort();
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-start-'));
-    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+    const child = spawn(command[0], command.slice(1), {
       cwd: root,
       env: { ...process.env, PORT: String(port), RUVELO_DB: path.join(dir, 'db.sqlite') },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -60,7 +78,11 @@ for (const signal of ['SIGTERM', 'SIGINT'] as const) {
 
       child.kill(signal);
       await exited;
-      assert.equal(await answers(port), false, 'the server still answers after npm start ended');
+      assert.equal(
+        await quietWithin(port, 10_000),
+        true,
+        'the server still answers 10 s after npm start ended',
+      );
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
       fs.rmSync(dir, { recursive: true, force: true });

@@ -26,4 +26,11 @@ const stop = (signal) => {
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
 process.on('SIGHUP', () => stop('SIGTERM'));
+// `npm start` runs this script through a shell that dies of a SIGTERM without passing it on:
+// when the process that started this one goes away, stop as well, so that nothing is left
+// answering on the port.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 250).unref();
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

@@ -1,6 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { errorReporter } from '@/errorReporter';
+import { ApiClient } from '@/api/ApiClient';
+import type { RecentData } from '@/api/homeRecords';
+import { Paths } from '@/api/paths';
 import { startDevServer } from '@/test/devServer';
 
 import {
@@ -202,6 +205,27 @@ describe('history', () => {
     expect(charge_locations).toHaveLength(charge_locations_meta!.total_count);
   });
 
+  it('keeps the error of a failed first load of the charge locations, with nothing loaded', async () => {
+    const store = await signedInStore();
+    const working = global.fetch;
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    try {
+      await store.dispatch(getUserChargeLocations());
+    } finally {
+      global.fetch = working;
+    }
+    const tracking = store.getState().tracking;
+    expect(tracking.charge_locations_error).not.toBe('');
+    expect(tracking).toMatchObject({
+      charge_locations_loading: false,
+      charge_locations_loaded: false,
+      charge_locations_meta: null,
+      charge_locations: [],
+    });
+  });
+
   it('reloads the exports; a quiet reload that finds nothing new keeps the list as it was', async () => {
     const store = await signedInStore();
     await store.dispatch(refreshExports());
@@ -239,6 +263,20 @@ describe('home, notifications, offers and activity', () => {
     expect(home.badges.all?.length).toBeGreaterThan(0);
     expect(home.recent.drives.length).toBe(5);
   });
+
+  it.each(['drives', 'charges'] as const)(
+    'keeps the recent %s newest first, in the order the server sent them',
+    async (kind) => {
+      const store = await signedInStore();
+      await store.dispatch(getAllDataForCards());
+      const held = store.getState().home.recent[kind];
+      const sent = (await ApiClient.get<RecentData>(Paths.homeRecent)).data![kind];
+      expect(held.map((r) => r.id)).toEqual(sent.map((r) => r.id));
+      const starts = held.map((r) => r.start_time_ms);
+      expect(starts.length).toBeGreaterThan(1);
+      expect(starts).toEqual([...starts].sort((a, b) => b - a));
+    },
+  );
 
   it('keeps every section shown when a reload fails, and gives each its error', async () => {
     const store = await signedInStore();

@@ -101,7 +101,13 @@ export function ShareModal({
   const post = async () => {
     if (!canPost) return;
     setPosting(true);
-    const created = await handleSubmit(text.trim(), chosenScope, content, switches, image);
+    let created: CreatedPost | null = null;
+    try {
+      created = await handleSubmit(text.trim(), chosenScope, content, switches, image);
+    } catch (e) {
+      // A failure the submitter did not catch is a failed post like any other.
+      log.warn('handleSubmit error', e);
+    }
     setPosting(false);
     if (!created) {
       showFlash(t('social.newPost.new'), t('social.shareModal.postError'), {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
@@ -7,7 +7,10 @@ import { renderWithState } from '@/test/renderWithState';
 import { Typography } from '@/ui/typography/Typography';
 import { returnPostAttachmentObject } from '@/store/SocialActions';
 
+import { currentFlash, hideFlash } from '@/ui/flash/FlashNotifier';
+
 import { PostContentSection } from './PostContentSection';
+import { ShareModal } from './ShareModal';
 import { submitPost, useShareHandover, type RecordKey } from './useShareHandover';
 
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
@@ -69,6 +72,36 @@ describe('posting', () => {
     [null, null],
   ])('attaches %j as %j', (content, expected) => {
     expect(returnPostAttachmentObject(content)).toEqual(expected);
+  });
+});
+
+describe('the composer', () => {
+  afterEach(() => act(() => hideFlash()));
+
+  it.each([
+    ['a refused post (null)', () => Promise.resolve(null)],
+    ['a submit that throws', () => Promise.reject(new Error('offline'))],
+  ])('treats %s as a failure: the flash says so and the text stays', async (_name, submit) => {
+    const handleSubmit = jest.fn(submit);
+    const handleClose = jest.fn();
+    renderWithState(
+      <ShareModal
+        visible
+        handleClose={handleClose}
+        handleSubmit={handleSubmit}
+        shareOptions={SCOPES}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('shareModal.text'), 'Quiet stalls today');
+    await act(async () => fireEvent.press(screen.getByTestId('shareModal.post')));
+    expect(handleSubmit).toHaveBeenCalledTimes(1);
+    expect(currentFlash()).toMatchObject({
+      text: 'Your post could not be shared. Please try again.',
+    });
+    expect(screen.getByTestId('shareModal.text').props.value).toBe('Quiet stalls today');
+    expect(handleClose).not.toHaveBeenCalled();
+    // The button is free again for another try.
+    expect(screen.getByTestId('shareModal.post')).not.toBeDisabled();
   });
 });
 

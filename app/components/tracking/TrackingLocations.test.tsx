@@ -144,6 +144,8 @@ describe('TrackingLocations', () => {
       { charge_locations_error: 'Down.', charge_locations_loaded: true },
       'locations.error',
     ],
+    // The first load failed: nothing was ever loaded, and no paging record is kept.
+    ['a failed first load', { charge_locations_error: 'Down.' }, 'locations.error'],
     ['a loaded empty list', { charge_locations_loaded: true }, 'locations.empty'],
     ['nothing yet', {}, 'locations.loading'],
   ])('empty list with %s', (_name, tracking, testID) => {
@@ -154,6 +156,19 @@ describe('TrackingLocations', () => {
         (id) => !!screen.queryByTestId(id),
       ),
     ).toEqual([testID]);
+  });
+
+  it('retries a failed first load from its retry control, which spins while it runs', () => {
+    const { rerender, store } = draw({ charge_locations_error: 'Down.' });
+    loadMock.mockClear();
+    expect(screen.getByTestId('frame.retry')).toHaveTextContent('Retry');
+    fireEvent.press(screen.getByTestId('frame.retry'));
+    expect(loadMock.mock.calls).toEqual([[]]);
+    act(() => {
+      store.dispatch({ type: 'LOADING_CHARGE_LOCATIONS', payload: true });
+    });
+    rerender(<TrackingLocations isFocused navigation={{ navigate: jest.fn() }} />);
+    expect(screen.getByTestId('frame.retry')).toBeDisabled();
   });
 
   it('shows the selected car’s figures without the average charge', () => {

@@ -126,4 +126,22 @@ describe('export requests', () => {
     expect((await list()).data.some((e: any) => e.id === id)).toBe(false);
     expect((await env.call('DELETE', Paths.exportItem(id))).status).toBe(404);
   });
+
+  it.each([
+    ['the first car', '5YJ3E1EA7RF000001'],
+    ['the second car', '5YJYGDEE1RF000003'],
+  ])('covers the current vehicle only: %s', async (_name, vin) => {
+    expect((await env.call('POST', Paths.profileVehicle, env.demo, { vin })).status).toBe(200);
+    await request({ type: 'charging', start_ts: null, end_ts: null });
+    clock += EXPORT_READY_AFTER_S * 1000;
+    const entry = (await list()).data[0];
+    const lines = (await env.call('GET', entry.file_url)).body.data.body.trim().split('\r\n');
+    const { n } = env.server.ctx.db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM history_items h JOIN vehicles v ON v.id = h.vehicle_id
+         WHERE v.vin = ? AND h.kind = 'charge'`,
+      )
+      .get(vin) as { n: number };
+    expect(lines.length - 1).toBe(n);
+  });
 });

@@ -49,12 +49,28 @@ describe('history', () => {
     expect(page.meta.filters[0].type).toBe(filters[0].type);
   });
 
-  it('keeps to a time window given in seconds', async () => {
+  // Each end of the window, given in seconds, leaves out what lies beyond it: from the start of
+  // the sixth newest item, only the six newest; up to its end, none of the five newer ones.
+  it.each([
+    [
+      'start_time',
+      (i: any) => Math.trunc(i.start_time_ms / 1000),
+      (i: any, bound: number) => i.start_time_ms >= bound * 1000,
+      () => 6,
+    ],
+    [
+      'end_time',
+      (i: any) => Math.ceil(i.stop_time_ms / 1000),
+      (i: any, bound: number) => i.stop_time_ms <= bound * 1000,
+      (total: number) => total - 5,
+    ],
+  ])('keeps to a time window: %s', async (type, boundOf, holds, most) => {
     const all = await history(null);
-    const from = Math.trunc(all.data[5].start_time_ms / 1000);
-    const page = await history([{ type: 'start_time', value: from }]);
-    expect(page.data.every((i) => i.start_time_ms >= from * 1000)).toBe(true);
-    expect(page.meta.total_count).toBeLessThanOrEqual(6);
+    const bound = boundOf(all.data[5]);
+    const page = await history([{ type, value: bound }]);
+    expect(page.data.length).toBeGreaterThan(0);
+    expect(page.data.every((i) => holds(i, bound))).toBe(true);
+    expect(page.meta.total_count).toBeLessThanOrEqual(most(all.meta.total_count));
   });
 
   it('says when nothing matches', async () => {
