@@ -5,6 +5,7 @@ import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { HOME_POSITION } from '../seed/map';
 import { pagedQuery, pageMeta } from './paging';
+import { postBuilder, type PostRow } from './postRecords';
 
 const PAGE_SIZE = 10;
 
@@ -13,23 +14,8 @@ type Item = { id: number; [field: string]: unknown };
 /** The activity feed: everybody's posts, the caller's own posts, clubs and clubs nearby. */
 export function activityRoutes(ctx: ServerContext) {
   const { db } = ctx;
-  const userName = (first: string | null, last: string | null) =>
-    [first, last].filter(Boolean).join(' ');
-  const postColumns = `p.id, p.user_id, p.created_at, p.data, u.first_name, u.last_name`;
-  type PostRow = {
-    id: number;
-    user_id: number;
-    created_at: number;
-    data: string;
-    first_name: string | null;
-    last_name: string | null;
-  };
-  const post = (row: PostRow): Item => ({
-    ...JSON.parse(row.data),
-    id: row.id,
-    created_at: row.created_at,
-    user: { id: row.user_id, name: userName(row.first_name, row.last_name) },
-  });
+  const postColumns = `p.id, p.user_id, p.created_at, p.data`;
+  const build = postBuilder(db, ctx.origin);
 
   const countAll = db.prepare('SELECT COUNT(*) AS n FROM posts');
   const listAll = db.prepare(
@@ -73,7 +59,11 @@ export function activityRoutes(ctx: ServerContext) {
       async (request) => {
         const page = request.query.page ?? 1;
         const rows = listAll.all(PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
-        return paged(page, (countAll.get() as { n: number }).n, rows.map(post));
+        return paged(
+          page,
+          (countAll.get() as { n: number }).n,
+          rows.map((r) => build(r, request.userId)),
+        );
       },
     );
 
@@ -83,7 +73,11 @@ export function activityRoutes(ctx: ServerContext) {
       async (request) => {
         const page = request.query.page ?? 1;
         const rows = listOwn.all(request.userId, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
-        return paged(page, (countOwn.get(request.userId) as { n: number }).n, rows.map(post));
+        return paged(
+          page,
+          (countOwn.get(request.userId) as { n: number }).n,
+          rows.map((r) => build(r, request.userId)),
+        );
       },
     );
 
