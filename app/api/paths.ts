@@ -227,3 +227,10 @@ export const Routes = {
   postActivityBattery: '/v2/social/posts/:id/activity/battery_detail',
   postPicture: '/v2/social/pictures/:id',
 } as const;
+
+/** A path the server handed out that leads to a route of our own server, and nowhere else. */
+export function isServerPath(path: unknown): path is string {
+  return (
+    typeof path === 'string' && /^\/v\d+(\/[A-Za-z0-9_.-]+)+$/.test(path) && !path.includes('..')
+  );
+}
