@@ -226,8 +226,10 @@ describe('ActivityDetailByType', () => {
     ],
     ['phantom', drive, 'activityDetail.phantom'],
     ['zap_post', drive, 'activityDetail.empty'],
-  ])('%s draws %#', (type, detail, testID) => {
-    const view = renderWithState(<ActivityDetailByType type={type} activity_detail={detail} />);
+  ])('%s draws its own view', (type, detail, testID) => {
+    const view = renderWithState(
+      <ActivityDetailByType type={type} activity_detail={detail as never} />,
+    );
     expect(view.getByTestId(testID)).toBeTruthy();
     // The short form offers no details.
     expect(view.queryByTestId('detailButton')).toBeNull();
