@@ -208,7 +208,7 @@ describe('UsageMap', () => {
     ['an empty line and one point', { line: collection(0), points: collection(1) }, 'map', []],
     ['a lone feature as line', { line: point }, 200, []],
   ])('%s', (_name, props, shown, parts) => {
-    const view = renderWithState(<UsageMap {...(props as never)} />);
+    const view = renderWithState(<UsageMap {...(props as object)} />);
     if (shown === 'map') {
       expect(view.getByTestId('chargeReportMap')).toBeTruthy();
       return;
