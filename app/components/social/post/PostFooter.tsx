@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 16,
   },
-  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   tag: { marginRight: 12, flexShrink: 1 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginRight: 12 },
