@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Maps } from '@/components/map/Maps';
+import { NO_URL } from '@/components/tracking/usageMapError';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ImageAssets } from '@/ui/images/ImageAssets';
@@ -12,8 +13,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { compareProps } from '@/utils/AppUtils';
 
-/** The map error of a report that has no map address: the map is left out, not failed. */
-export const NO_URL: unique symbol = Symbol('NO_URL');
+export { NO_URL };
 
 export type UsageMapProps = {
   line?: Feature | FeatureCollection | null;

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
+import { appAlert } from '@/platform/alert';
 import { linkShare } from '@/platform/share';
 import { renderWithState, stateWith } from '@/test/renderWithState';
 import { ImageAssets } from '@/ui/images/ImageAssets';
@@ -27,6 +28,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('@/ui/flash/FlashNotifier', () => ({ showFlash: jest.fn() }));
 jest.mock('@/platform/share', () => ({ linkShare: { shareLink: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ appAlert: { show: jest.fn() } }));
 
 const dark = ThemeColors.colors.dark;
 const ME = 5;
@@ -101,6 +103,17 @@ describe('headers', () => {
     );
     expect(timed.getByTestId('postTime.text')).toHaveTextContent('2 minutes ago');
     expect(timed.getByTestId('publicPostMarker')).toBeTruthy();
+  });
+
+  it('the globe explains who sees a public post, in an alert that is not cancellable', () => {
+    const view = renderWithState(<PostHeader activity={post} created_at={Date.now() / 1000} />);
+    fireEvent.press(view.getByTestId('publicPostMarker'));
+    expect(appAlert.show).toHaveBeenCalledWith(
+      'Public Post',
+      'This post is visible by anybody on Ruvelo.',
+      [{ text: 'OK' }],
+      { cancelable: false },
+    );
   });
 
   it('draws the media in order at the given width: a video first, a picture without address empty', () => {
