@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
@@ -164,8 +164,11 @@ export function PostGallery() {
       live = false;
     };
   }, []);
-  const [Panel, setPanel] = useState<ReturnType<typeof panelOf> | null>(null);
-  if (loaded && 'posts' in loaded && !Panel) setPanel(() => panelOf(loaded.posts));
+  // One panel component per load, so the themed panels keep their stores.
+  const Panel = useMemo(
+    () => (loaded && 'posts' in loaded ? panelOf(loaded.posts) : null),
+    [loaded],
+  );
   return (
     <ScreenFrame title="Posts">
       <ScrollView testID="gallery.posts" contentContainerStyle={styles.page}>

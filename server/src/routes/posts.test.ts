@@ -23,6 +23,26 @@ const post = async (body: object, token = env.demo) => {
   return res.body.data as Record<string, any>;
 };
 
+// Read first: the posts the other tests make would push the seeded ones down the timeline.
+describe('seeded posts', () => {
+  it('carry drives, charges, a report, phantom and badge posts, a picture and a hidden location', async () => {
+    const seen: Record<string, any>[] = [];
+    for (let page = 1; page <= 3; page++) {
+      const res = await env.call('GET', `${Paths.timeline}?page=${page}`, env.other);
+      seen.push(...res.body.data.data);
+    }
+    const kinds = new Set(seen.map((p) => p.display_type));
+    for (const kind of ['drive', 'charge', 'charge_report', 'phantom', 'badge', 'post'])
+      expect(kinds).toContain(kind);
+    expect(seen.some((p) => p.media?.length === 1)).toBe(true);
+    expect(seen.some((p) => p.posted_to?.type === 'group')).toBe(true);
+    const hidden = seen.find((p) => p.display_type === 'drive' && !p.show_location);
+    expect(hidden?.activity_detail).toBeTruthy();
+    expect(seen.some((p) => p.display_type === 'drive' && p.show_map === false)).toBe(true);
+    expect(new Set(seen.map((p) => p.user.id)).size).toBe(2);
+  });
+});
+
 describe('creating a post', () => {
   it('answers the post as the lists do, with its audience, author and attached record', async () => {
     const drive = await firstDrive();
@@ -207,24 +227,5 @@ describe("a post's record", () => {
     const unsigned = await env.server.app.inject({ method: 'GET', url: Paths.postActivity(1) });
     expect(unsigned.statusCode).toBe(401);
     expect((await get('/v2/social/posts/abc/activity')).status).toBe(400);
-  });
-});
-
-describe('seeded posts', () => {
-  it('carry drives, charges, a report, phantom and badge posts, a picture and a hidden location', async () => {
-    const seen: Record<string, any>[] = [];
-    for (let page = 1; page <= 3; page++) {
-      const res = await env.call('GET', `${Paths.timeline}?page=${page}`, env.other);
-      seen.push(...res.body.data.data);
-    }
-    const kinds = new Set(seen.map((p) => p.display_type));
-    for (const kind of ['drive', 'charge', 'charge_report', 'phantom', 'badge', 'post'])
-      expect(kinds).toContain(kind);
-    expect(seen.some((p) => p.media?.length === 1)).toBe(true);
-    expect(seen.some((p) => p.posted_to?.type === 'group')).toBe(true);
-    const hidden = seen.find((p) => p.display_type === 'drive' && !p.show_location);
-    expect(hidden?.activity_detail).toBeTruthy();
-    expect(seen.some((p) => p.display_type === 'drive' && p.show_map === false)).toBe(true);
-    expect(new Set(seen.map((p) => p.user.id)).size).toBe(2);
   });
 });
