@@ -97,10 +97,10 @@ for (const theme of ['dark', 'light'] as const) {
     const reply = await posted;
     assert.equal(reply.status(), 200);
     const post = (await reply.json()).data;
-    assert.equal(post.text, 'Out for the weekend');
-    assert.deepEqual(post.audience, { type: 'followers', id: null });
-    assert.equal(post.attachment.type, 'drive');
-    assert.equal(`driveRow.row.${post.attachment.id}`, ids[0]);
+    assert.equal(post.body, 'Out for the weekend');
+    assert.equal(post.scope_type, 'followers');
+    assert.equal(post.display_type, 'drive');
+    assert.equal(`driveRow.row.${post.activity_detail.id}`, ids[0]);
     await composer.waitFor({ state: 'hidden', timeout: 5_000 });
     assert.equal(await app.byTestId('selectedDrivesBar.share').count(), 0);
 

@@ -137,6 +137,14 @@ export const Paths = {
   timeline: '/v2/social/timeline',
   ownPosts: '/v2/social/own_posts',
   posts: '/v2/social/posts',
+  /** The record a post carries, as the history answers it; the post's audience may read it. */
+  postActivity: (id: string | number) => `/v2/social/posts/${pathId(id)}/activity`,
+  /** A drive's series and route as a post carries it (`map_hidden` when left out). */
+  postActivityData: (id: string | number) => `/v2/social/posts/${pathId(id)}/activity/data`,
+  postActivityBattery: (id: string | number) =>
+    `/v2/social/posts/${pathId(id)}/activity/battery_detail`,
+  /** A post's picture; public (image views load it), at an unguessable id. */
+  postPicture: (id: string) => `/v2/social/pictures/${pathId(id)}`,
   groups: '/v2/social/groups',
   nearbyGroups: '/v2/social/groups/nearby',
   // The maker's pages made for the app
@@ -225,4 +233,15 @@ export const Routes = {
   liveCharge: '/v2/vehicles/:id/live/charge',
   liveDrive: '/v2/vehicles/:id/live/drive',
   liveLocation: '/v2/vehicles/:id/live/location',
+  postActivity: '/v2/social/posts/:id/activity',
+  postActivityData: '/v2/social/posts/:id/activity/data',
+  postActivityBattery: '/v2/social/posts/:id/activity/battery_detail',
+  postPicture: '/v2/social/pictures/:id',
 } as const;
+
+/** A path the server handed out that leads to a route of our own server, and nowhere else. */
+export function isServerPath(path: unknown): path is string {
+  return (
+    typeof path === 'string' && /^\/v\d+(\/[A-Za-z0-9_.-]+)+$/.test(path) && !path.includes('..')
+  );
+}

@@ -2596,6 +2596,7 @@ export const enSignedIn = {
       charge: 'View Charge Details',
       chargeReport: 'View Usage Details',
       drive: 'View Drive Details',
+      infinity: 'Infinity 🚀',
     },
     activityItem: {
       index: {
@@ -2699,6 +2700,12 @@ export const enSignedIn = {
     postAvatar: {
       poster_you: 'You',
       poster_other: '{{name}}',
+    },
+    postShare: {
+      title: 'Share Post',
+      copied: 'Link Copied',
+      copiedBody: "The post's link is on your clipboard.",
+      error: 'The link could not be shared. Please try again.',
     },
     postSuccess: {
       shared: 'Your post has been shared on Ruvelo!',

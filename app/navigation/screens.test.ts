@@ -21,6 +21,7 @@ const routes = [
   ...Object.keys(activityScreens),
   authStack.vehicle_selection,
   'dev_gallery',
+  'dev_posts',
 ];
 
 it('finds the screen of every route the tab stacks register, one component for each', () => {

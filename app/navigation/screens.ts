@@ -73,6 +73,7 @@ const components: Record<string, () => ComponentType<any>> = {
   map_settings: () => require('@/components/map/MapSettingsScreen').MapSettingsScreen,
   activities: () => require('@/components/social/ActivityScreen').ActivityScreen,
   dev_gallery: () => require('@/ui/gallery/WidgetGallery').WidgetGallery,
+  dev_posts: () => require('@/components/social/PostGallery').PostGallery,
   vehicle_selection: () =>
     require('@/components/auth/VehicleSelectionScreen').VehicleSelectionScreen,
 };

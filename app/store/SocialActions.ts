@@ -2,13 +2,9 @@ import { ApiClient } from '@/api/ApiClient';
 import { isFailure } from '@/api/ApiReply';
 import { Paths } from '@/api/paths';
 import type { SocialScope } from '@/api/profileRecords';
+import type { Post, PostAttachment, PostImage, PostScope } from '@/api/socialRecords';
 
-/** A post's audience: one field named by the scope's type, holding its id. */
-export type PostScope = Record<string, number | null>;
-export type PostAttachment = { type: 'drive' | 'charge' | 'charge_report'; id: number };
-/** A picked picture as the composer holds it. */
-export type PostImage = { uri: string; mimeType?: string | null; base64?: string | null };
-export type CreatedPost = { id: number; text: string; [field: string]: unknown };
+export type { Post, PostAttachment, PostImage, PostScope };
 
 const ATTACHABLE = new Set(['drive', 'charge', 'charge_report']);
 
@@ -45,9 +41,9 @@ export async function socialPostAction(
   showLocation: boolean,
   showMap: boolean,
   image?: PostImage | null,
-): Promise<{ data: CreatedPost | null; error: string | null }> {
+): Promise<{ data: Post | null; error: string | null }> {
   const picture = imagePayload(image);
-  const reply = await ApiClient.post<CreatedPost>(Paths.posts, {
+  const reply = await ApiClient.post<Post>(Paths.posts, {
     body,
     scope,
     attachment,

@@ -1,4 +1,5 @@
 import type { PageMeta } from '@/api/historyRecords';
+import type { FeedItem } from '@/api/socialRecords';
 import { uniqueStateValues } from '@/utils/AppUtils';
 
 import type { PayloadActions } from './types';
@@ -26,11 +27,7 @@ export const UPDATE_NEARBY_GROUPS = 'UPDATE_NEARBY_GROUPS';
 export const FETCHING_NEARBY_GROUPS_ERROR = 'FETCHING_NEARBY_GROUPS_ERROR';
 
 /** This slice reads only the ids of posts and clubs, and `deleted_id` of an update. */
-export type FeedItem = {
-  id: number | string;
-  deleted_id?: number | string;
-  [field: string]: unknown;
-};
+export type { FeedItem };
 
 export type ActivityState = {
   activities: FeedItem[];

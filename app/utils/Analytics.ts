@@ -77,3 +77,13 @@ export const Analytics = {
     send(type, properties);
   },
 };
+
+/** Presses on the pieces of a post. */
+export const ACTIVITY_ITEM_USER_PROFILE_NAVIGATION = 'ACTIVITY_ITEM_USER_PROFILE_NAVIGATION';
+export const ACTIVITY_ITEM_REPLY_BUTTON_PRESS = 'ACTIVITY_ITEM_REPLY_BUTTON_PRESS';
+export const ACTIVITY_ITEM_AVATARS_PRESS = 'ACTIVITY_ITEM_AVATARS_PRESS';
+export const ACTIVITY_ITEM_COMMENTS_PRESS = 'ACTIVITY_ITEM_COMMENTS_PRESS';
+/** Ends the event of a press on a posted-to tag; the tag's type comes before it. */
+export const NAVIGATE_FROM_TAG_TAP = '_NAVIGATE_FROM_TAG_TAP';
+export const POST_SCREEN_AVATARS_PRESS = 'POST_SCREEN_AVATARS_PRESS';
+export const POST_USER_PROFILE_NAVIGATION = 'POST_USER_PROFILE_NAVIGATION';

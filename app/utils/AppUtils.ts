@@ -1,3 +1,4 @@
+import { formatDistanceStrict } from 'date-fns';
 import { Image, Platform } from 'react-native';
 
 export { Logger, setLogSink } from './Logger';
@@ -31,6 +32,19 @@ export const isWeb = (): boolean => Platform.OS === 'web';
 /** The current time in whole Unix seconds. */
 export function nowSeconds(): number {
   return Math.trunc(Date.now() / 1000);
+}
+
+/**
+ * "5 minutes ago" for a server time: Unix seconds, or a date text the server wrote. An empty
+ * text for a missing or unreadable time; a time ahead of the clock reads as "0 seconds ago".
+ */
+export function returnTimeAgoText(time: unknown, nowMs: number = Date.now()): string {
+  let ms: number;
+  if (typeof time === 'number') ms = time * 1000;
+  else if (typeof time === 'string' && time.trim()) ms = Date.parse(time);
+  else return '';
+  if (!Number.isFinite(ms)) return '';
+  return formatDistanceStrict(Math.min(ms, nowMs), nowMs, { addSuffix: true });
 }
 
 function pad2(n: number): string {

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SocialScope } from '@/api/profileRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import type { CreatedPost, PostImage } from '@/store/SocialActions';
+import type { Post, PostImage } from '@/store/SocialActions';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { showFlash } from '@/ui/flash/FlashNotifier';
 import { TextInput } from '@/ui/inputs/TextInput';
@@ -32,7 +32,7 @@ export type ShareModalProps = {
     content: object | null,
     options: ShareOptions,
     image: PostImage | null,
-  ) => Promise<CreatedPost | null>;
+  ) => Promise<Post | null>;
   event?: string;
 };
 
@@ -101,7 +101,7 @@ export function ShareModal({
   const post = async () => {
     if (!canPost) return;
     setPosting(true);
-    let created: CreatedPost | null = null;
+    let created: Post | null = null;
     try {
       created = await handleSubmit(text.trim(), chosenScope, content, switches, image);
     } catch (e) {

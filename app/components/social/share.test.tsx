@@ -88,6 +88,7 @@ describe('the composer', () => {
       <ShareModal
         visible
         handleClose={handleClose}
+        handleCloseNoReopen={jest.fn()}
         handleSubmit={handleSubmit}
         shareOptions={SCOPES}
       />,

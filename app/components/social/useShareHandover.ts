@@ -6,7 +6,7 @@ import {
   returnPostAttachmentObject,
   scopeFor,
   socialPostAction,
-  type CreatedPost,
+  type Post,
   type PostImage,
 } from '@/store/SocialActions';
 import { asyncDelay } from '@/utils/AppUtils';
@@ -30,7 +30,7 @@ export async function submitPost(
   content: unknown,
   options: ShareOptions,
   image?: PostImage | null,
-): Promise<CreatedPost | null> {
+): Promise<Post | null> {
   try {
     const { data, error } = await socialPostAction(
       text,

@@ -38,9 +38,11 @@ export type ChargeDetailModalProps = {
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 
-/** Only a request path of our own server is loaded. */
+/** Only a charge's record on our own server is loaded: in the history, or as a post carries it. */
 const isOwnPath = (path: unknown): path is string =>
-  typeof path === 'string' && /^\/v\d+\/charges\/[A-Za-z0-9_-]+$/.test(path);
+  typeof path === 'string' &&
+  (/^\/v\d+\/charges\/[A-Za-z0-9_-]+$/.test(path) ||
+    /^\/v2\/social\/posts\/[0-9]+\/activity$/.test(path));
 
 /** One charge in full: its info, curve, power mix, carbon and metrics. */
 export function ChargeDetailModal({

@@ -41,8 +41,11 @@ export type DriveDetailModalProps = {
   shareContentType?: string;
 };
 
+/** Only a drive's records on our own server are loaded: in the history, or as a post carries them. */
 const isDrivePath = (path: unknown): path is string =>
-  typeof path === 'string' && /^\/v\d+\/drives\/[A-Za-z0-9_-]+(\/data)?$/.test(path);
+  typeof path === 'string' &&
+  (/^\/v\d+\/drives\/[A-Za-z0-9_-]+(\/data)?$/.test(path) ||
+    /^\/v2\/social\/posts\/[0-9]+\/activity(\/data)?$/.test(path));
 
 /** The sample nearest a tap at a fraction of the time axis; -1 when the samples span no time. */
 export function nearestSampleIndex(times: readonly number[], fraction: number): number {

@@ -12,6 +12,8 @@ import { returnSection } from '@/utils/historyDates';
 
 import { DriveRow } from './DriveRow';
 
+export { NO_URL } from './usageMapError';
+
 export type UsageListProps = {
   data: ChargeReportRecord;
   handleCardPress?: ((drive: DriveRecord) => unknown) | null;

@@ -200,3 +200,32 @@ describe('DriveDetailModal', () => {
     expect(routeShapes({ ...map.route, line: '' })).toEqual({ line: null, points: null });
   });
 });
+
+describe('the modals load records of our own server only', () => {
+  it.each<[string, string, boolean]>([
+    ['a charge of the history', '/v2/charges/31', true],
+    ["a post's charge", '/v2/social/posts/7/activity', true],
+    ["a post's report battery", '/v2/social/posts/7/activity/battery_detail', false],
+    ['another route', '/v2/profile', false],
+    ['another host', 'https://elsewhere.example/v2/charges/31', false],
+    ['a climbing path', '/v2/social/posts/../../profile/activity', false],
+  ])('charge: %s', async (_name, path, loaded) => {
+    get.mockResolvedValue({ data: detail });
+    renderWithState(<ChargeDetailModal visible chartData={listed} detail={path} />);
+    await waitFor(() => expect(get.mock.calls.length > 0).toBe(loaded));
+    expect(get.mock.calls.map((c) => c[0])).toEqual(loaded ? [path] : []);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a drive of the history', '/v2/drives/3', '/v2/drives/3/data', true],
+    ["a post's drive", '/v2/social/posts/7/activity', '/v2/social/posts/7/activity/data', true],
+    ["a post's picture as map", '/v2/social/posts/7/activity', '/v2/social/pictures/abc', false],
+    ['another host', 'https://elsewhere.example/v2/drives/3', '/v2/drives/3/data', false],
+  ])('drive: %s', async (_name, detailPath, mapPath, loaded) => {
+    get.mockResolvedValue({ data: {} });
+    const drive = { id: 3, detail: detailPath, map_detail: mapPath } as Partial<DriveRecord>;
+    renderWithState(<DriveDetailModal visible drive={drive} />);
+    await waitFor(() => expect(get.mock.calls.length > 0).toBe(loaded));
+    expect(get.mock.calls.map((c) => c[0])).toEqual(loaded ? [detailPath, mapPath] : []);
+  });
+});

@@ -174,7 +174,74 @@ function DriveInner({ width, efficiency, height = 8, style, testID = 'driveBar' 
   );
 }
 
+export type ChargeBarProps = {
+  /** Battery percent at the end of the charge. */
+  currPct?: number | null;
+  /** Battery percent when the charge began. */
+  startPct?: number | null;
+  width: number;
+  /** Colour value of the empty track; the theme's track colour by default. */
+  barBackground?: string | null;
+  height?: number;
+  testID?: string;
+};
+
+/** A charge's battery bar: the level it began at, then what it added up to its end level. */
+function ChargeInner({
+  currPct,
+  startPct,
+  width,
+  barBackground,
+  height = 10,
+  testID = 'chargeBar',
+}: ChargeBarProps) {
+  const colors = useColors();
+  const w = Math.max(0, width);
+  const spans = largeChargeSpans({ startPercent: startPct, endPercent: currPct });
+  const radius = height / 2;
+  return (
+    <View style={{ width: w, height }} testID={testID}>
+      <Svg width={w} height={height}>
+        <Rect
+          x={0}
+          y={0}
+          width={w}
+          height={height}
+          rx={radius}
+          fill={barBackground ?? colors.graySeven}
+        />
+        {spans.to > 0 && (
+          <Rect
+            testID={`${testID}.added`}
+            x={0}
+            y={0}
+            width={Math.max(height, spans.to * w)}
+            height={height}
+            rx={radius}
+            fill={colors.success}
+          />
+        )}
+        {spans.before > 0 && (
+          <Rect
+            testID={`${testID}.before`}
+            x={0}
+            y={0}
+            width={Math.max(height, spans.before * w)}
+            height={height}
+            rx={radius}
+            fill={colors.grayFive}
+          />
+        )}
+      </Svg>
+    </View>
+  );
+}
+
 /** The activity bars of drives and charges. */
-export const ActivityBars = { LargeCharge: memo(LargeChargeInner), Drive: memo(DriveInner) };
+export const ActivityBars = {
+  LargeCharge: memo(LargeChargeInner),
+  Charge: memo(ChargeInner),
+  Drive: memo(DriveInner),
+};
 
 const styles = StyleSheet.create({ bar: { width: '100%', borderRadius: 14, overflow: 'hidden' } });

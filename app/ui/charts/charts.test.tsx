@@ -3,6 +3,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { setLogSink, type LogSink } from '@/utils/Logger';
 import { renderWithState } from '@/test/renderWithState';
 
+import { ActivityBars } from './ActivityBars';
 import { powerAxisLabels } from './ChargeLineChart';
 import { returnElevationRange, returnTemperatureValue } from './ChartConstants';
 import { DriveGraph, driveValueRange, fsdStretches, labelAnchor, labelOffset } from './DriveGraph';
@@ -201,5 +202,20 @@ describe('chart scaling helpers', () => {
     [60, null, 0],
   ])('temperature %s %s is %d', (value, unit, expected) => {
     expect(returnTemperatureValue(value, unit)).toBeCloseTo(expected);
+  });
+});
+
+describe('charge bar', () => {
+  it.each<[string, number | undefined, number | undefined, number | null, number | null]>([
+    ['a charge from 20 to 80 %', 20, 80, 40, 160],
+    ['a charge without its end level', 20, undefined, 40, 40],
+    ['a charge from empty', 0, 50, null, 100],
+  ])('%s', (_name, startPct, currPct, before, added) => {
+    const view = renderWithState(
+      <ActivityBars.Charge startPct={startPct} currPct={currPct} width={200} />,
+    );
+    const width = (id: string) => view.queryByTestId(id)?.props.width ?? null;
+    expect(width('chargeBar.before')).toBe(before);
+    expect(width('chargeBar.added')).toBe(added);
   });
 });

@@ -3,15 +3,22 @@ import { Provider } from 'react-redux';
 
 import { setTheme } from '@/store/appReducer';
 import { createAppStore } from '@/store/createAppStore';
+import type { RootState } from '@/store/rootReducer';
 
 import type { ThemeName } from '../theme/ThemeColors';
 
 type PanelProps = { theme: ThemeName };
 
-function ThemedPanel({ theme, Panel }: PanelProps & { Panel: ComponentType<PanelProps> }) {
+type Preloaded = Partial<Pick<RootState, 'profile'>>;
+
+function ThemedPanel({
+  theme,
+  Panel,
+  preloaded,
+}: PanelProps & { Panel: ComponentType<PanelProps>; preloaded?: Preloaded }) {
   // Each panel has a store of its own, so both themes show at once.
   const [store] = useState(() => {
-    const s = createAppStore();
+    const s = createAppStore(preloaded);
     s.dispatch(setTheme(theme));
     return s;
   });
@@ -22,12 +29,21 @@ function ThemedPanel({ theme, Panel }: PanelProps & { Panel: ComponentType<Panel
   );
 }
 
-/** A gallery panel drawn twice, in the dark theme and then in the light one. */
-export function ThemedPanels({ Panel }: { Panel: ComponentType<PanelProps> }) {
+/**
+ * A gallery panel drawn twice, in the dark theme and then in the light one; `preloaded` starts
+ * both stores with a copy of the signed-in user's profile, for pieces that tell "You" apart.
+ */
+export function ThemedPanels({
+  Panel,
+  preloaded,
+}: {
+  Panel: ComponentType<PanelProps>;
+  preloaded?: Preloaded;
+}) {
   return (
     <>
-      <ThemedPanel theme="dark" Panel={Panel} />
-      <ThemedPanel theme="light" Panel={Panel} />
+      <ThemedPanel theme="dark" Panel={Panel} preloaded={preloaded} />
+      <ThemedPanel theme="light" Panel={Panel} preloaded={preloaded} />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { HOME_POSITION } from '../seed/map';
 import { pagedQuery, pageMeta } from './paging';
+import { postBuilder, type PostRow } from './postRecords';
 import { postVisibleTo } from './postAudience';
 
 const PAGE_SIZE = 10;
@@ -17,23 +18,8 @@ type Item = { id: number; [field: string]: unknown };
  */
 export function activityRoutes(ctx: ServerContext) {
   const { db } = ctx;
-  const userName = (first: string | null, last: string | null) =>
-    [first, last].filter(Boolean).join(' ');
-  const postColumns = `p.id, p.user_id, p.created_at, p.data, u.first_name, u.last_name`;
-  type PostRow = {
-    id: number;
-    user_id: number;
-    created_at: number;
-    data: string;
-    first_name: string | null;
-    last_name: string | null;
-  };
-  const post = (row: PostRow): Item => ({
-    ...JSON.parse(row.data),
-    id: row.id,
-    created_at: row.created_at,
-    user: { id: row.user_id, name: userName(row.first_name, row.last_name) },
-  });
+  const postColumns = `p.id, p.user_id, p.created_at, p.data`;
+  const build = postBuilder(db, ctx.origin);
 
   const countAll = db.prepare(`SELECT COUNT(*) AS n FROM posts p WHERE ${postVisibleTo('p')}`);
   const listAll = db.prepare(
@@ -82,7 +68,11 @@ export function activityRoutes(ctx: ServerContext) {
         const page = request.query.page ?? 1;
         const viewer = { viewer: request.userId };
         const rows = listAll.all(viewer, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
-        return paged(page, (countAll.get(viewer) as { n: number }).n, rows.map(post));
+        return paged(
+          page,
+          (countAll.get(viewer) as { n: number }).n,
+          rows.map((r) => build(r, request.userId)),
+        );
       },
     );
 
@@ -93,7 +83,11 @@ export function activityRoutes(ctx: ServerContext) {
         const page = request.query.page ?? 1;
         const viewer = { viewer: request.userId };
         const rows = listOwn.all(viewer, PAGE_SIZE, (page - 1) * PAGE_SIZE) as PostRow[];
-        return paged(page, (countOwn.get(viewer) as { n: number }).n, rows.map(post));
+        return paged(
+          page,
+          (countOwn.get(viewer) as { n: number }).n,
+          rows.map((r) => build(r, request.userId)),
+        );
       },
     );
 

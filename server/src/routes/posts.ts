@@ -1,34 +1,46 @@
 import type { FastifyInstance } from 'fastify';
 
-import { Paths } from '../../../app/api/paths';
+import type {
+  ChargeRecord,
+  ChargeReportRecord,
+  DriveRecord,
+} from '../../../app/api/historyRecords';
+import { Paths, Routes } from '../../../app/api/paths';
+import type { PostDriveMapDetail } from '../../../app/api/socialRecords';
 import type { ServerContext } from '../context';
+import { detectPictureType } from '../security/pictures';
+import { SEED_PLACES } from '../seed/history';
+import { newSecret } from '../tokens';
+import { batteryDetail } from './batteryDetail';
+import { chargeDetail, driveMapDetail } from './details';
+import { historyItems, type HistoryRow } from './history';
+import { idParams, notFound, parseData } from './paging';
+import { postVisibleTo } from './postAudience';
+import {
+  ATTACHABLE,
+  placesShown,
+  postActivity,
+  postBuilder,
+  routeShown,
+  withoutPlaces,
+  type AttachableKind,
+  type PostRow,
+  type StoredPost,
+} from './postRecords';
 
 export const POST_TEXT_MAX = 2000;
 /** The largest picture a post carries, in bytes once decoded. */
 export const POST_IMAGE_MAX_BYTES = 4 * 1024 * 1024;
-const ATTACHABLE = ['drive', 'charge', 'charge_report'] as const;
 
 type PostBody = {
   body: string;
   scope?: Record<string, number | null>;
-  attachment?: { type: (typeof ATTACHABLE)[number]; id: number } | null;
+  attachment?: { type: AttachableKind; id: number } | null;
   show_detail?: boolean;
   show_location?: boolean;
   show_map?: boolean;
   image?: { mime: string; data: string } | null;
 };
-
-/** The picture's kind by its first bytes: JPEG or PNG, else null. */
-export function pictureKind(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return 'image/jpeg';
-  if (
-    bytes.length > 8 &&
-    bytes.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))
-  )
-    return 'image/png';
-  return null;
-}
 
 const bad = (message: string) => ({ status: 'error', message });
 
@@ -37,10 +49,29 @@ export function postRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const isMember = db.prepare('SELECT 1 FROM club_members WHERE club_id = ? AND user_id = ?');
   const ownItem = db.prepare(
-    'SELECT data FROM history_items WHERE id = ? AND user_id = ? AND kind = ?',
+    `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
+     WHERE id = ? AND user_id = ? AND kind = ?`,
   );
   const addPost = db.prepare('INSERT INTO posts (user_id, created_at, data) VALUES (?, ?, ?)');
-  const findUser = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?');
+  const addPicture = db.prepare(
+    'INSERT INTO post_pictures (id, post_id, mime, body) VALUES (?, ?, ?, ?)',
+  );
+  const findPicture = db.prepare('SELECT mime, body FROM post_pictures WHERE id = ?');
+  const findVisiblePost = db.prepare(
+    `SELECT p.id, p.user_id, p.created_at, p.data FROM posts p
+     WHERE p.id = @id AND ${postVisibleTo('p')}`,
+  );
+  const build = postBuilder(db, ctx.origin);
+
+  /** The post and what it carries when the caller may read them; null otherwise. */
+  const visibleActivity = (id: number, viewerId: number, kind?: AttachableKind) => {
+    const row = findVisiblePost.get({ id, viewer: viewerId }) as PostRow | undefined;
+    if (!row) return null;
+    const post = parseData<StoredPost>(row);
+    if (!post.activity || !post.attachment) return null;
+    if (kind && post.attachment.type !== kind) return null;
+    return { row, post };
+  };
 
   return async function routes(app: FastifyInstance) {
     app.post<{ Body: PostBody }>(
@@ -107,53 +138,120 @@ export function postRoutes(ctx: ServerContext) {
           audience = { type: 'group', id: club };
         } else if (scopeType) audience = { type: scopeType, id: null };
 
-        let attached: Record<string, unknown> | null = null;
+        let attached: StoredPost['attachment'] = null;
+        let activity: Record<string, unknown> | null = null;
         if (attachment) {
           const row = ownItem.get(attachment.id, request.userId, attachment.type) as
-            { data: string } | undefined;
+            HistoryRow | undefined;
           if (!row) return reply.code(404).send(bad('Not found.'));
           attached = { type: attachment.type, id: attachment.id };
+          // The post keeps the record as it is now: later edits of the history do not reach it.
+          activity = historyItems(db, request.userId, [row])[0] as unknown as Record<
+            string,
+            unknown
+          >;
         }
-        let picture: { mime: string; bytes: number } | null = null;
+        let picture: { bytes: Buffer; mime: string } | null = null;
         if (image) {
           const bytes = Buffer.from(image.data, 'base64');
           if (bytes.length > POST_IMAGE_MAX_BYTES)
             return reply.code(400).send(bad('The picture is too large.'));
-          if (pictureKind(bytes) !== image.mime)
+          if (detectPictureType(bytes) !== image.mime)
             return reply.code(400).send(bad('The picture must be a JPEG or PNG image.'));
-          picture = { mime: image.mime, bytes: bytes.length };
+          picture = { bytes, mime: image.mime };
         }
-        const createdAt = Math.trunc(Date.now() / 1000);
-        const data = {
+        const createdAt = ctx.nowS();
+        // The id is unguessable: image views load the picture without the sign-in token.
+        const pictureId = picture ? newSecret() : null;
+        const data: StoredPost = {
           text,
           audience,
           attachment: attached,
+          activity,
           show_detail: request.body.show_detail ?? true,
           show_location: request.body.show_location ?? true,
           show_map: request.body.show_map ?? true,
-          picture,
+          picture: picture && pictureId ? { id: pictureId, mime: picture.mime } : null,
           like_count: 0,
           comment_count: 0,
         };
-        const id = Number(
-          addPost.run(request.userId, createdAt, JSON.stringify(data)).lastInsertRowid,
-        );
-        const user = findUser.get(request.userId) as {
-          first_name: string | null;
-          last_name: string | null;
-        };
-        return {
-          status: 'success',
-          data: {
-            ...data,
-            id,
-            created_at: createdAt,
-            user: {
-              id: request.userId,
-              name: [user.first_name, user.last_name].filter(Boolean).join(' '),
-            },
+        const id = db.transaction(() => {
+          const postId = Number(
+            addPost.run(request.userId, createdAt, JSON.stringify(data)).lastInsertRowid,
+          );
+          if (picture && pictureId) addPicture.run(pictureId, postId, picture.mime, picture.bytes);
+          return postId;
+        })();
+        const row = findVisiblePost.get({ id, viewer: request.userId }) as PostRow;
+        return { status: 'success', data: build(row, request.userId) };
+      },
+    );
+
+    app.get<{ Params: { id: string } }>(
+      Routes.postPicture,
+      {
+        config: { public: true },
+        schema: {
+          params: {
+            type: 'object',
+            required: ['id'],
+            additionalProperties: false,
+            properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
           },
-        };
+        },
+      },
+      async (request, reply) => {
+        const row = findPicture.get(request.params.id) as
+          { mime: string; body: Buffer } | undefined;
+        const mime = row ? detectPictureType(row.body) : null;
+        if (!row || !mime) return notFound(reply);
+        return reply.type(mime).header('x-content-type-options', 'nosniff').send(row.body);
+      },
+    );
+
+    // The record a post carries answers as the history answers it, to whoever may read the post.
+    app.get<{ Params: { id: number } }>(
+      Routes.postActivity,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const found = visibleActivity(request.params.id, request.userId);
+        if (!found) return notFound(reply);
+        const { row, post } = found;
+        const record = postActivity(row.id, post, row.user_id, request.userId)!;
+        if (post.attachment!.type !== 'charge') return { data: record };
+        // A charge's own record carries its curve, carbon, power mix and metrics.
+        const full = chargeDetail(post.activity as unknown as ChargeRecord) as unknown as Record<
+          string,
+          unknown
+        >;
+        const shown = placesShown(post, row.user_id, request.userId) ? full : withoutPlaces(full);
+        return { data: { ...shown, detail: record.detail } };
+      },
+    );
+
+    app.get<{ Params: { id: number } }>(
+      Routes.postActivityData,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const found = visibleActivity(request.params.id, request.userId, 'drive');
+        if (!found) return notFound(reply);
+        const { row, post } = found;
+        const map = driveMapDetail(post.activity as unknown as DriveRecord, SEED_PLACES);
+        if (routeShown(post, row.user_id, request.userId)) return { data: map };
+        const { route, ...rest } = map;
+        const hidden: PostDriveMapDetail = { ...rest, map_hidden: true };
+        return { data: hidden };
+      },
+    );
+
+    app.get<{ Params: { id: number } }>(
+      Routes.postActivityBattery,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const found = visibleActivity(request.params.id, request.userId, 'charge_report');
+        if (!found) return notFound(reply);
+        const report = found.post.activity as unknown as ChargeReportRecord;
+        return { data: batteryDetail(report, report.drives ?? []) };
       },
     );
   };

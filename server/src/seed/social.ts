@@ -1,4 +1,8 @@
 import type { DB } from '../db';
+import { historyItems, type HistoryRow } from '../routes/history';
+import type { AttachableKind, StoredPost } from '../routes/postRecords';
+import { newSecret } from '../tokens';
+import { drawEveningRoad } from './postPicture';
 import { seededRandom, type SeedAccounts } from './random';
 
 const CLUBS: [string, number, number][] = [
@@ -42,6 +46,7 @@ export function seedSocial(db: DB, nowMs: number, accounts: SeedAccounts): void 
     if (i % 2 === 0) join.run(id, accounts.otherUserId);
   });
   const addPost = db.prepare('INSERT INTO posts (user_id, created_at, data) VALUES (?, ?, ?)');
+  seedCarryingPosts(db, now, accounts);
   for (let i = 0; i < 30; i++) {
     const userId = i % 3 === 0 ? accounts.demoUserId : accounts.otherUserId;
     addPost.run(
@@ -53,5 +58,125 @@ export function seedSocial(db: DB, nowMs: number, accounts: SeedAccounts): void 
         comment_count: rand.int(0, 6),
       }),
     );
+  }
+}
+
+/** A seeded post that carries something: its author, age, text and what it carries. */
+type Carrying = {
+  userId: number;
+  minutesAgo: number;
+  text: string;
+  attach?: { kind: AttachableKind; nth?: number; where?: string };
+  kind?: 'phantom' | 'badge';
+  picture?: boolean;
+  club?: boolean;
+  show_location?: boolean;
+  show_map?: boolean;
+};
+
+/**
+ * Posts of both accounts that carry their drives, charges and a usage report (one with its
+ * location hidden, one without its map), a phantom-drain and a badge post and a photo.
+ */
+function seedCarryingPosts(db: DB, now: number, accounts: SeedAccounts): void {
+  const { demoUserId: demo, otherUserId: other } = accounts;
+  const clubOf = db.prepare(
+    'SELECT club_id FROM club_members WHERE user_id = ? ORDER BY club_id LIMIT 1',
+  );
+  const rowsOf = db.prepare(
+    `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
+     WHERE user_id = ? AND kind = ? ORDER BY start_ms DESC LIMIT 40`,
+  );
+  const addPost = db.prepare('INSERT INTO posts (user_id, created_at, data) VALUES (?, ?, ?)');
+  const addPicture = db.prepare(
+    'INSERT INTO post_pictures (id, post_id, mime, body) VALUES (?, ?, ?, ?)',
+  );
+  const record = (userId: number, kind: AttachableKind, nth = 0, where?: string) => {
+    const rows = (rowsOf.all(userId, kind) as HistoryRow[]).filter(
+      (r) => !where || r.data.includes(where),
+    );
+    const row = rows[Math.min(nth, rows.length - 1)];
+    return row ? historyItems(db, userId, [row])[0] : null;
+  };
+  const POSTS: Carrying[] = [
+    {
+      userId: demo,
+      minutesAgo: 25,
+      text: 'Home from work on the back roads, efficiency looked great.',
+      attach: { kind: 'drive' },
+    },
+    {
+      userId: other,
+      minutesAgo: 50,
+      text: 'Quick drive home, nothing to report.',
+      attach: { kind: 'drive' },
+      show_location: false,
+    },
+    {
+      userId: demo,
+      minutesAgo: 80,
+      text: 'Fast stop on the way to the mountains.',
+      attach: { kind: 'charge', where: 'Supercharger' },
+      club: true,
+    },
+    {
+      userId: demo,
+      minutesAgo: 110,
+      text: 'Where the range went between the last two charges.',
+      attach: { kind: 'charge_report' },
+    },
+    {
+      userId: demo,
+      minutesAgo: 140,
+      text: 'Errand run, keeping the places to myself.',
+      attach: { kind: 'drive', nth: 2 },
+      show_location: false,
+    },
+    {
+      userId: demo,
+      minutesAgo: 170,
+      text: 'Commute, no map today.',
+      attach: { kind: 'drive', nth: 4 },
+      show_map: false,
+    },
+    {
+      userId: demo,
+      minutesAgo: 200,
+      text: 'Parked all weekend and barely lost any range.',
+      kind: 'phantom',
+    },
+    { userId: demo, minutesAgo: 230, text: 'Earned a new badge this week!', kind: 'badge' },
+    {
+      userId: other,
+      minutesAgo: 260,
+      text: 'The view on the drive home tonight.',
+      picture: true,
+    },
+  ];
+  for (const p of POSTS) {
+    const activity = p.attach
+      ? record(p.userId, p.attach.kind, p.attach.nth, p.attach.where)
+      : null;
+    if (p.attach && !activity) continue;
+    const club = p.club ? (clubOf.get(p.userId) as { club_id: number } | undefined) : undefined;
+    // Picture addresses are unguessable, as those of posted pictures are.
+    const pictureId = p.picture ? newSecret() : null;
+    const data: StoredPost = {
+      text: p.text,
+      audience: club ? { type: 'group', id: club.club_id } : { type: 'public', id: null },
+      attachment: activity && p.attach ? { type: p.attach.kind, id: activity.id } : null,
+      activity: activity as unknown as Record<string, unknown> | null,
+      ...(p.kind ? { kind: p.kind } : {}),
+      show_detail: true,
+      show_location: p.show_location ?? true,
+      show_map: p.show_map ?? true,
+      picture: pictureId ? { id: pictureId, mime: 'image/png' } : null,
+      like_count: (p.minutesAgo * 7) % 13,
+      comment_count: (p.minutesAgo * 3) % 5,
+    };
+    const id = Number(
+      addPost.run(p.userId, now - p.minutesAgo * 60, JSON.stringify(data)).lastInsertRowid,
+    );
+    if (pictureId) addPicture.run(pictureId, id, 'image/png', drawEveningRoad());
   }
 }

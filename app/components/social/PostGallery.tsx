@@ -1,0 +1,194 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ApiClient } from '@/api/ApiClient';
+import type { Page } from '@/api/historyRecords';
+import { Paths, withQuery } from '@/api/paths';
+import type { Post } from '@/api/socialRecords';
+import { useAppSelector } from '@/store/hooks';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { ThemedPanels } from '@/ui/gallery/ThemedPanels';
+import { Spinner } from '@/ui/Spinner';
+import type { ThemeName } from '@/ui/theme/ThemeColors';
+import { useColors } from '@/ui/theme/themeHooks';
+import { Typography } from '@/ui/typography/Typography';
+
+import { ActivityDetails } from './activity/ActivityDetails';
+import { ActivityDetailByType } from './post/ActivityDetailByType';
+import { MediaPostHeader } from './post/MediaPostHeader';
+import { PostFooter } from './post/PostFooter';
+import { PostHeader } from './post/PostHeader';
+
+/** The timeline pages the gallery reads: enough for every kind of seeded post. */
+const PAGES = [1, 2, 3];
+/** Plain text posts drawn besides the ones that carry something. */
+const TEXT_POSTS = 2;
+
+/** The seeded posts worth drawing: every one that carries something, and a few plain ones. */
+export function galleryPosts(posts: readonly Post[]): Post[] {
+  let plain = 0;
+  return posts.filter((p) => {
+    if (p.display_type !== 'post' || p.media) return true;
+    plain += 1;
+    return plain <= TEXT_POSTS;
+  });
+}
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Typography.Caption variant="bold" color="subtle" style={styles.blockTitle}>
+        {title}
+      </Typography.Caption>
+      {children}
+    </View>
+  );
+}
+
+/** One post as a list draws it, from the post pieces. */
+function GalleryPost({ post }: { post: Post }) {
+  const colors = useColors();
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.post, { backgroundColor: colors.card }]}
+      testID={`gallery.post.${post.id}`}
+    >
+      {post.media ? (
+        <MediaPostHeader activity={post} created_at={post.created_at} width={width - 40} />
+      ) : (
+        <PostHeader activity={post} created_at={post.created_at} />
+      )}
+      {!!post.body && <Typography.Caption style={styles.body}>{post.body}</Typography.Caption>}
+      <ActivityDetailByType
+        type={post.display_type}
+        activity_detail={post.activity_detail}
+        show_location={post.show_location}
+        user={post.user}
+      />
+      <PostFooter
+        created_at={post.created_at}
+        scope_type={post.scope_type}
+        display_type={post.display_type}
+        likes={post.likes}
+        liked={post.liked}
+        like_action={post.like_action}
+        unlike_action={post.unlike_action}
+        like_avatars={post.like_avatars}
+        replies_count={post.replies_count}
+        share_url={post.share_url}
+        share_action={post.share_external_action}
+        postedTo={post.posted_to}
+        commentName={post.reply_glimpse?.user_name}
+        commentBody={post.reply_glimpse?.body}
+      />
+    </View>
+  );
+}
+
+/** A post's record in its detail view, with the button to its details. */
+function GalleryDetail({ post }: { post: Post }) {
+  const colors = useColors();
+  const common = { detail_view: true, activity_detail: post.activity_detail as never };
+  const body =
+    post.display_type === 'drive' ? (
+      <ActivityDetails.DriveDetail
+        {...common}
+        show_location={post.show_location}
+        show_map={post.show_map}
+        user={post.user}
+      />
+    ) : post.display_type === 'charge' ? (
+      <ActivityDetails.ChargeDetail {...common} show_location={post.show_location} />
+    ) : (
+      <ActivityDetails.ChargeReportDetail {...common} />
+    );
+  return (
+    <View
+      style={[styles.post, { backgroundColor: colors.card }]}
+      testID={`gallery.detail.${post.id}`}
+    >
+      <Typography.Tiny color="subtle" style={styles.caption}>
+        {post.body}
+      </Typography.Tiny>
+      {body}
+    </View>
+  );
+}
+
+function panelOf(posts: readonly Post[]) {
+  return function PostsPanel({ theme }: { theme: ThemeName }) {
+    const colors = useColors();
+    const carrying = posts.filter((p) => !!p.activity_detail);
+    return (
+      <View
+        testID={`gallery.posts.${theme}`}
+        style={[styles.panel, { backgroundColor: colors.base }]}
+      >
+        <Typography.Heading type="h5" variant="bold">
+          {`${theme === 'dark' ? 'Dark' : 'Light'} theme`}
+        </Typography.Heading>
+        <Block title="Posts">
+          {posts.map((p) => (
+            <GalleryPost key={p.id} post={p} />
+          ))}
+        </Block>
+        <Block title="Detail views">
+          {carrying.map((p) => (
+            <GalleryDetail key={p.id} post={p} />
+          ))}
+        </Block>
+      </View>
+    );
+  };
+}
+
+type Loaded = { posts: Post[] } | { error: string };
+
+/** A development screen with the seeded posts of every kind, short and in their detail view. */
+export function PostGallery() {
+  const profile = useAppSelector((s) => s.profile);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [preloaded] = useState(() => ({ profile }));
+  useEffect(() => {
+    let live = true;
+    void Promise.all(
+      PAGES.map((page) => ApiClient.get<Page<Post>>(withQuery(Paths.timeline, { page }))),
+    ).then((replies) => {
+      if (!live) return;
+      const failed = replies.find((r) => r.message || !r.data);
+      if (failed) setLoaded({ error: 'The posts could not be loaded.' });
+      else setLoaded({ posts: galleryPosts(replies.flatMap((r) => r.data!.data)) });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  // One panel component per load, so the themed panels keep their stores.
+  const Panel = useMemo(
+    () => (loaded && 'posts' in loaded ? panelOf(loaded.posts) : null),
+    [loaded],
+  );
+  return (
+    <ScreenFrame title="Posts">
+      <ScrollView testID="gallery.posts" contentContainerStyle={styles.page}>
+        {!loaded && <Spinner style={styles.loading} testID="gallery.posts.loading" />}
+        {!!loaded && 'error' in loaded && (
+          <Typography.Caption style={styles.loading}>{loaded.error}</Typography.Caption>
+        )}
+        {!!Panel && <ThemedPanels Panel={Panel} preloaded={preloaded} />}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  panel: { padding: 16 },
+  block: { marginTop: 20 },
+  blockTitle: { marginBottom: 8, textTransform: 'uppercase' },
+  post: { borderRadius: 8, paddingHorizontal: 16, marginBottom: 16, overflow: 'hidden' },
+  body: { marginVertical: 12 },
+  caption: { marginVertical: 12 },
+  loading: { margin: 24 },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Post } from '@/api/socialRecords';
+import { useColors } from '@/ui/theme/themeHooks';
+import { ACTIVITY_ITEM_USER_PROFILE_NAVIGATION } from '@/utils/Analytics';
+
+import { PostAvatar } from './PostAvatar';
+import { PostTimeRow } from './PostTimeRow';
+
+export type PostHeaderProps = {
+  activity: Partial<Post>;
+  created_at?: unknown;
+  /** The post menu comes with the post screen; until then this flag draws nothing. */
+  showMenu?: boolean;
+  handlePress?: (() => unknown) | null;
+  onSuccess?: (post: unknown) => unknown;
+  onFailure?: (message: string) => unknown;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A post's plain header: the author at the start, the time since posting at the end. */
+export function PostHeader({ activity, created_at, handlePress, style }: PostHeaderProps) {
+  const colors = useColors();
+  return (
+    <View style={[styles.row, style]} testID="postHeader">
+      <PostAvatar
+        user={activity.user}
+        handlePress={handlePress}
+        tracking={{ type: ACTIVITY_ITEM_USER_PROFILE_NAVIGATION }}
+      />
+      <View style={styles.end}>
+        <PostTimeRow
+          created_at={created_at}
+          scope_type={activity.scope_type}
+          color={colors.highlight}
+          opacity={0.64}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  end: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, paddingRight: 11 },
+});

@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import { lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Spinner } from '@/ui/Spinner';
+import { Touchable } from '@/ui/touchables/Touchable';
+
+const PostVideoPlayer = lazy(() =>
+  import('./PostVideoPlayer').then((m) => ({ default: m.PostVideoPlayer })),
+);
+
+/** Proportions of a picture until its own are known. */
+const FIRST_RATIO = 4 / 3;
+
+function useRatio() {
+  const [ratio, setRatio] = useState(FIRST_RATIO);
+  const onLoad = (e: { source?: { width?: number; height?: number } }) => {
+    const { width, height } = e.source ?? {};
+    if (width && height) setRatio(width / height);
+  };
+  return { ratio, onLoad };
+}
+
+/** One picture of a post at the given width, in its own proportions. */
+function PostImage({ uri, width }: { uri: string; width: number }) {
+  const { ratio, onLoad } = useRatio();
+  return (
+    <Image
+      testID="postMedia.image"
+      source={{ uri }}
+      accessibilityLabel={uri}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onLoad={onLoad}
+      style={{ width, height: width / ratio }}
+    />
+  );
+}
+
+function PlayMark() {
+  return (
+    <Svg width={56} height={56} viewBox="0 0 56 56">
+      <Circle cx={28} cy={28} r={27} fill="rgba(5,7,9,0.6)" stroke="#FFFFFF" strokeWidth={2} />
+      <Path d="M23 18 L39 28 L23 38 Z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** One video of a post: its still picture with a play mark; a press plays it in place. */
+function PostVideo({
+  imageUri,
+  videoUri,
+  width,
+}: {
+  imageUri: string;
+  videoUri: string;
+  width: number;
+}) {
+  const { ratio, onLoad } = useRatio();
+  const [playing, setPlaying] = useState(false);
+  const height = width / ratio;
+  if (playing && videoUri) {
+    return (
+      <Suspense
+        fallback={
+          <View style={[styles.centred, { width, height }]}>
+            <Spinner />
+          </View>
+        }
+      >
+        <PostVideoPlayer videoUri={videoUri} width={width} height={height} />
+      </Suspense>
+    );
+  }
+  return (
+    <Touchable
+      onPress={videoUri ? () => setPlaying(true) : null}
+      disabled={!videoUri}
+      accessibilityRole="button"
+      testID="postMedia.video"
+      style={{ width, height }}
+    >
+      <Image
+        source={imageUri ? { uri: imageUri } : null}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onLoad={onLoad}
+        style={{ width, height }}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
+        <PlayMark />
+      </View>
+    </Touchable>
+  );
+}
+
+/** A post's media items, each drawn at a given width. */
+export const PostMediaView = { Image: PostImage, Video: PostVideo };
+
+const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,166 @@
+import type { ChargeRecord } from '../../../app/api/historyRecords';
+import { Paths } from '../../../app/api/paths';
+import type {
+  Post,
+  PostActivityDetail,
+  PostMediaItem,
+  PostedTo,
+  PostUser,
+} from '../../../app/api/socialRecords';
+import type { DB } from '../db';
+import { parseData } from './paging';
+
+/** The kinds of tracked record a post may carry. */
+export const ATTACHABLE = ['drive', 'charge', 'charge_report'] as const;
+export type AttachableKind = (typeof ATTACHABLE)[number];
+
+/** A post as the database keeps it. */
+export type StoredPost = {
+  text?: string;
+  description?: string;
+  audience?: { type: string; id: number | null };
+  attachment?: { type: AttachableKind; id: number } | null;
+  /** The author's record as it was when posted: a history entry of the attachment's kind. */
+  activity?: Record<string, unknown> | null;
+  /** A post that is not about a tracked record: "phantom" or "badge". */
+  kind?: string;
+  show_detail?: boolean;
+  show_location?: boolean;
+  show_map?: boolean;
+  picture?: { id: string; mime: string } | null;
+  like_count?: number;
+  comment_count?: number;
+};
+
+export type PostRow = { id: number; user_id: number; created_at: number; data: string };
+
+/** Keys that place a record on the map: dropped wherever the author hides the location. */
+const PLACE_KEYS = new Set(['latitude', 'longitude', 'lat', 'lng', 'address', 'location']);
+
+function withoutCoordinates(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutCoordinates);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !PLACE_KEYS.has(key))
+      .map(([key, v]) => [key, withoutCoordinates(v)]),
+  );
+}
+
+/**
+ * The record without its places: no drive ends, no charger's name or id, no coordinates,
+ * and a report's drives likewise. What the record says of the battery and time stays.
+ */
+export function withoutPlaces(record: Record<string, unknown>): Record<string, unknown> {
+  const { from_location, to_location, charger, drives, ...rest } = record;
+  const out = withoutCoordinates(rest) as Record<string, unknown>;
+  if (charger && typeof charger === 'object') {
+    const { brand, power, private: own } = charger as ChargeRecord['charger'];
+    out.charger = { brand, power, private: own };
+    // The charge's line names its charger: only its energy stays.
+    if ('display_string' in out) out.display_string = String(out.charge_energy_added_string ?? '');
+  }
+  if (Array.isArray(drives)) {
+    out.drives = drives.map((d) => {
+      const { detail, map_detail, ...drive } = withoutPlaces(d as Record<string, unknown>);
+      return drive;
+    });
+  }
+  return out;
+}
+
+/** Whether the viewer sees the record with its places. */
+export function placesShown(post: StoredPost, authorId: number, viewerId: number): boolean {
+  return viewerId === authorId || post.show_location !== false;
+}
+
+/** Whether the viewer sees the drive's route. */
+export function routeShown(post: StoredPost, authorId: number, viewerId: number): boolean {
+  return viewerId === authorId || (post.show_location !== false && post.show_map !== false);
+}
+
+/**
+ * The post's record as the viewer may read it, with the addresses of the post's own routes in
+ * place of the author's history addresses.
+ */
+export function postActivity(
+  postId: number,
+  post: StoredPost,
+  authorId: number,
+  viewerId: number,
+): Record<string, unknown> | null {
+  const record = post.activity;
+  if (!record || !post.attachment) return null;
+  const shown = placesShown(post, authorId, viewerId) ? { ...record } : withoutPlaces(record);
+  shown.detail = Paths.postActivity(postId);
+  if (post.attachment.type === 'drive') shown.map_detail = Paths.postActivityData(postId);
+  else delete shown.map_detail;
+  if (post.attachment.type === 'charge_report')
+    shown.battery_detail = Paths.postActivityBattery(postId);
+  return shown;
+}
+
+/** Builds posts as every route that answers them sends them. */
+export function postBuilder(db: DB, origin: () => string) {
+  const findUser = db.prepare('SELECT id, first_name, last_name FROM users WHERE id = ?');
+  const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
+  const listVehicles = db.prepare(
+    'SELECT vin, make, model, display_name FROM vehicles WHERE user_id = ? ORDER BY id',
+  );
+  const findClub = db.prepare('SELECT name FROM clubs WHERE id = ?');
+
+  const author = (userId: number): PostUser => {
+    const user = findUser.get(userId) as
+      { id: number; first_name: string | null; last_name: string | null } | undefined;
+    const extrasRow = findExtras.get(userId) as { data: string } | undefined;
+    const extras = extrasRow
+      ? parseData<{ image?: string | null; selected_vin?: string | null; ruvelo_team?: boolean }>(
+          extrasRow,
+        )
+      : {};
+    const vehicles = listVehicles.all(userId) as { vin: string; model: string }[];
+    const vehicle = vehicles.find((v) => v.vin === extras.selected_vin) ?? vehicles[0];
+    return {
+      id: userId,
+      name: [user?.first_name, user?.last_name].filter(Boolean).join(' '),
+      image: extras.image ?? null,
+      model_name: vehicle?.model ?? '',
+      ruvelo_team: extras.ruvelo_team === true,
+    };
+  };
+
+  const postedTo = (post: StoredPost): PostedTo | null => {
+    if (post.audience?.type !== 'group' || !post.audience.id) return null;
+    const club = findClub.get(post.audience.id) as { name: string } | undefined;
+    return club ? { type: 'group', name: club.name, resource_id: post.audience.id } : null;
+  };
+
+  return (row: PostRow, viewerId: number): Post => {
+    const post = parseData<StoredPost>(row);
+    const media: PostMediaItem[] | undefined = post.picture
+      ? [{ url: `${origin()}${Paths.postPicture(post.picture.id)}` }]
+      : undefined;
+    return {
+      id: row.id,
+      display_type: post.attachment?.type ?? post.kind ?? 'post',
+      user: author(row.user_id),
+      body: post.text ?? '',
+      ...(post.description ? { description: post.description } : {}),
+      created_at: row.created_at,
+      scope_type: post.audience?.type ?? 'followers',
+      ...(media ? { media } : {}),
+      activity_detail: postActivity(row.id, post, row.user_id, viewerId) as PostActivityDetail,
+      show_detail: post.show_detail !== false,
+      show_location: post.show_location !== false,
+      show_map: post.show_map !== false,
+      likes: post.like_count ?? 0,
+      liked: false,
+      like_avatars: [],
+      replies_count: post.comment_count ?? 0,
+      reply_glimpse: null,
+      posted_to: postedTo(post),
+      solved: false,
+      solved_at: null,
+    };
+  };
+}
