@@ -104,6 +104,10 @@ export function ControlsScreen({
     logAnalyticsEvent('car_conrols', { action: 'opened' });
     let back: NativeEventSubscription | null = null;
     const offFocus = navigation.addListener('focus', () => {
+      if (linkPending.current) {
+        linkPending.current = false;
+        navigation.navigate(controlsScreens.connection_screen);
+      }
       setFocused(true);
       manager.setPollingInterval(FOCUSED_POLL_S);
       back?.remove();
@@ -113,6 +117,7 @@ export function ControlsScreen({
       });
     });
     const offBlur = navigation.addListener('blur', () => {
+      linkPending.current = false;
       setFocused(false);
       manager.setPollingInterval(BLURRED_POLL_S);
       back?.remove();
@@ -130,8 +135,13 @@ export function ControlsScreen({
     if (focused && interval !== FOCUSED_POLL_S) manager.setPollingInterval(FOCUSED_POLL_S);
   }, [focused, interval, manager]);
 
+  // A link's modal opens now and, should the navigator not take it yet (a cold start's first
+  // draw), again when the tab comes into focus; leaving the tab for it settles the link.
+  const linkPending = useRef(false);
   useEffect(() => {
-    if (modalId === ACCESS_MODAL) navigation.navigate(controlsScreens.connection_screen);
+    if (modalId !== ACCESS_MODAL) return;
+    linkPending.current = true;
+    navigation.navigate(controlsScreens.connection_screen);
   }, [modalId, navigation]);
 
   // Opened before anything is known of the car: ask at once rather than wait for the timer.
