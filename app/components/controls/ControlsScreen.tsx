@@ -99,6 +99,9 @@ export function ControlsScreen({
   const [focused, setFocused] = useState(false);
 
   const showDeepsleepModal = () => dispatch({ type: DEEPSLEEP_MODAL, state: true });
+  // A link's modal opens at once and, should the navigator not take it yet (a cold start's
+  // first draw), again when the tab comes into focus; leaving the tab for it settles the link.
+  const linkPending = useRef(false);
 
   useEffect(() => {
     logAnalyticsEvent('car_conrols', { action: 'opened' });
@@ -135,9 +138,6 @@ export function ControlsScreen({
     if (focused && interval !== FOCUSED_POLL_S) manager.setPollingInterval(FOCUSED_POLL_S);
   }, [focused, interval, manager]);
 
-  // A link's modal opens now and, should the navigator not take it yet (a cold start's first
-  // draw), again when the tab comes into focus; leaving the tab for it settles the link.
-  const linkPending = useRef(false);
   useEffect(() => {
     if (modalId !== ACCESS_MODAL) return;
     linkPending.current = true;
