@@ -140,3 +140,12 @@ test('controls: opened with the car asleep, it shows the asleep face from the fi
   app.assertNoUnexpectedErrors();
   await page.close();
 });
+
+test('controls: a cold start on the access link opens the connection screen', async () => {
+  const { page, app } = await openSignedIn(journey, { open: false });
+  await app.open('/controls/modal/access_modal');
+  await app.byTestId('screen.connection_screen').waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: 'test-results/controls-access-link.png' });
+  app.assertNoUnexpectedErrors();
+  await page.close();
+});

@@ -193,6 +193,18 @@ describe('ControlsScreen', () => {
     );
   });
 
+  it("opens the link's modal again at the first focus, as after a cold start, and only then", () => {
+    const { navigation } = renderControls({}, 'access_modal');
+    const opened = () =>
+      navigation.navigate.mock.calls.filter((c) => c[0] === 'connection_screen').length;
+    expect(opened()).toBe(1);
+    navigation.emit('focus');
+    expect(opened()).toBe(2);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    expect(opened()).toBe(2);
+  });
+
   it('logs its opening straight to the analytics sink', () => {
     const sink = jest.fn();
     setAnalyticsSink(sink);

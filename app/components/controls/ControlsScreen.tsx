@@ -99,11 +99,18 @@ export function ControlsScreen({
   const [focused, setFocused] = useState(false);
 
   const showDeepsleepModal = () => dispatch({ type: DEEPSLEEP_MODAL, state: true });
+  // A link's modal opens at once and, should the navigator not take it yet (a cold start's
+  // first draw), again when the tab comes into focus; leaving the tab for it settles the link.
+  const linkPending = useRef(false);
 
   useEffect(() => {
     logAnalyticsEvent('car_conrols', { action: 'opened' });
     let back: NativeEventSubscription | null = null;
     const offFocus = navigation.addListener('focus', () => {
+      if (linkPending.current) {
+        linkPending.current = false;
+        navigation.navigate(controlsScreens.connection_screen);
+      }
       setFocused(true);
       manager.setPollingInterval(FOCUSED_POLL_S);
       back?.remove();
@@ -113,6 +120,7 @@ export function ControlsScreen({
       });
     });
     const offBlur = navigation.addListener('blur', () => {
+      linkPending.current = false;
       setFocused(false);
       manager.setPollingInterval(BLURRED_POLL_S);
       back?.remove();
@@ -131,7 +139,9 @@ export function ControlsScreen({
   }, [focused, interval, manager]);
 
   useEffect(() => {
-    if (modalId === ACCESS_MODAL) navigation.navigate(controlsScreens.connection_screen);
+    if (modalId !== ACCESS_MODAL) return;
+    linkPending.current = true;
+    navigation.navigate(controlsScreens.connection_screen);
   }, [modalId, navigation]);
 
   // Opened before anything is known of the car: ask at once rather than wait for the timer.

@@ -56,7 +56,18 @@ describe('the home screen link', () => {
     const view = open({ currentTrip, ...extra });
     await screen.findByTestId('home');
     expect(read(view.store.getState()) ?? '').toEqual(expected);
-    expect(seenParams.at(-1)).toEqual({ currentTrip: undefined, session_id: undefined });
+    expect(seenParams.at(-1)).toMatchObject({ currentTrip: undefined });
+  });
+
+  // Each value clears what its row names, and a value not listed is left alone.
+  it.each([
+    ['live_charge', { currentTrip: undefined, session_id: 'kept-1' }],
+    ['web_dash_auth', { currentTrip: undefined, session_id: undefined }],
+    ['something_else', { currentTrip: 'something_else', session_id: 'kept-1' }],
+  ])('leaves the parameters of %s as %j', async (currentTrip, after) => {
+    open({ currentTrip, session_id: 'kept-1' });
+    await screen.findByTestId('home');
+    expect(seenParams.at(-1)).toEqual(after);
   });
 
   it('opens the authorisation for update_tesla_api and the connection screen for access_modal', async () => {

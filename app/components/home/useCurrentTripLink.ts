@@ -37,7 +37,8 @@ type Handlers = {
 
 /**
  * Acts once on the `currentTrip` a link or a notification gave the home screen, then clears it
- * (and the session id it came with).
+ * (and, for the values that use it, the session id it came with). A value it does not know
+ * is left as it came.
  */
 export function useCurrentTripLink({ openAuthModal }: Handlers): void {
   const navigation = useNavigation<any>();
@@ -46,6 +47,8 @@ export function useCurrentTripLink({ openAuthModal }: Handlers): void {
   const { currentTrip, session_id } = (route.params ?? {}) as LinkParams;
 
   const act = useEffectEvent((trip: string, session: string | undefined) => {
+    // What each value clears once handled; a value not listed here is left as it came.
+    let cleared: Partial<LinkParams> | null = { currentTrip: undefined };
     try {
       switch (trip) {
         case 'live_drive':
@@ -57,6 +60,7 @@ export function useCurrentTripLink({ openAuthModal }: Handlers): void {
           dispatch({ type: SHOW_CURRENT_CHARGE_DASHBOARD });
           break;
         case 'web_dash_auth':
+          cleared = { currentTrip: undefined, session_id: undefined };
           // The connection itself is confirmed by the user and by the server.
           if (session && SESSION_ID.test(session)) {
             Analytics.tracking('OPEN_WEB_DASH_AUTH_DEEP_LINK');
@@ -70,15 +74,17 @@ export function useCurrentTripLink({ openAuthModal }: Handlers): void {
           navigation.navigate('connection_screen');
           break;
         case 'ad_webview':
+          cleared = { currentTrip: undefined, session_id: undefined };
           if (session && isPartnerPage(session)) dispatch(toggleWebviewUrl(session));
           break;
         default:
+          cleared = null;
           break;
       }
     } catch (e) {
       log.warn('link handling failed', e);
     }
-    navigation.setParams({ currentTrip: undefined, session_id: undefined });
+    if (cleared) navigation.setParams(cleared);
   });
 
   useEffect(() => {
