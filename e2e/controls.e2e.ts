@@ -116,7 +116,8 @@ for (const theme of ['dark', 'light'] as const) {
 
 test('controls: opened with the car asleep, it shows the asleep face from the first poll and wakes the car', async () => {
   const { page, app, tokens, vehicleId } = await openSignedIn(journey, {
-    sim: { asleep: true },
+    // The journeys before it may leave the climate or sentry on, which keeps a car awake.
+    sim: { asleep: true, climate_on: false, climate_keeper_mode: 'off', sentry_mode: false },
     theme: 'light',
     allow: ASLEEP,
     open: false,
