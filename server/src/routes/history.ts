@@ -22,6 +22,7 @@ import { SEED_PLACES } from '../seed/history';
 import { batteryDetail } from './batteryDetail';
 import { chargeDetail, driveMapDetail, liveChargeDetail } from './details';
 import { liveRecords } from './live';
+import { callerUnits, renderFigures, type Figures, type Units } from '../units';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 import { selectedVehicleOf } from './selectedVehicle';
 
@@ -45,18 +46,29 @@ const DETAIL: Record<DisplayType, (id: number) => string> = {
   charge_report: Paths.chargeReport,
 };
 
-/** Turns stored rows into history entries; a report carries the drives it covers. */
-/** A stored road trip as the app reads it: its figures, with the addresses of itself and its items. */
-export function tripRecord(row: { id: number; data: string }): RoadTrip {
+/**
+ * A stored road trip as the app reads it: its figures in the caller's units, with the
+ * addresses of itself and its items.
+ */
+export function tripRecord(row: { id: number; data: string }, units: Units): RoadTrip {
   return {
-    ...parseData<Omit<RoadTrip, 'id' | 'detail' | 'data'>>(row),
+    ...renderFigures(parseData<Omit<RoadTrip, 'id' | 'detail' | 'data'>>(row), units),
     id: row.id,
     detail: Paths.roadTrip(row.id),
     data: Paths.roadTripItems(row.id),
   };
 }
 
-export function historyItems(db: DB, userId: number, rows: HistoryRow[]): UsageDataItem[] {
+/**
+ * Turns stored rows into history entries with their texts in the caller's units (or, with
+ * `units` null, with the figures as stored); a report carries the drives it covers.
+ */
+export function historyItems(
+  db: DB,
+  userId: number,
+  rows: HistoryRow[],
+  units: Units | null = callerUnits(db, userId),
+): UsageDataItem[] {
   const findDrives = db.prepare(
     `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
      WHERE user_id = ? AND kind = 'drive' AND id IN (SELECT value FROM json_each(?)) ORDER BY start_ms`,
@@ -84,7 +96,7 @@ export function historyItems(db: DB, userId: number, rows: HistoryRow[]): UsageD
     }
     return entry as UsageDataItem;
   };
-  return rows.map(item);
+  return rows.map((row) => (units ? renderFigures(item(row), units) : item(row)));
 }
 
 /** Checks a filter list from a request and keeps only well-formed filters; throws otherwise. */
@@ -291,7 +303,7 @@ export function historyRoutes(ctx: ServerContext) {
     const vehicle = vehicles.find((v) => v.vin === vin) ?? vehicles[0];
     if (!vehicle) return null;
     const sim = sims.load(vehicle.id);
-    const charge = live.chargeOf(sim, ctx.config.now());
+    const charge = live.chargeOf(sim, ctx.config.now(), callerUnits(db, userId));
     if (!charge) return null;
     return { sim, charge };
   };
@@ -365,7 +377,12 @@ export function historyRoutes(ctx: ServerContext) {
           if (!row) return notFound(reply);
           const item = historyItems(db, request.userId, [row])[0];
           // A charge's own record carries its curve, carbon, power mix and metrics.
-          return { data: kind === 'charge' ? chargeDetail(item as ChargeRecord) : item };
+          return {
+            data:
+              kind === 'charge'
+                ? chargeDetail(item as ChargeRecord, callerUnits(db, request.userId))
+                : item,
+          };
         },
       );
     app.get(Paths.currentCharge, async (request, reply) => {
@@ -379,6 +396,7 @@ export function historyRoutes(ctx: ServerContext) {
           sim.charge_limit,
           sim.charger_power_kw,
           ctx.config.now(),
+          callerUnits(db, request.userId),
         ),
       };
     });
@@ -393,8 +411,10 @@ export function historyRoutes(ctx: ServerContext) {
         const row = findItem.get(request.params.id, request.userId, 'drive') as
           HistoryRow | undefined;
         if (!row) return notFound(reply);
-        const drive = historyItems(db, request.userId, [row])[0] as DriveRecord;
-        return { data: driveMapDetail(drive, SEED_PLACES) };
+        const drive = historyItems(db, request.userId, [row], null)[0] as DriveRecord;
+        return {
+          data: driveMapDetail(drive, SEED_PLACES, callerUnits(db, request.userId)),
+        };
       },
     );
 
@@ -416,14 +436,26 @@ export function historyRoutes(ctx: ServerContext) {
           HistoryRow | undefined;
         if (!row) return notFound(reply);
         const data = parseData<Record<string, any>>(row);
-        const symbol = data.cost_currency?.symbol_display ?? '';
+        const units = callerUnits(db, request.userId);
+        const figures: Figures = (data.figures ??= {});
         // The first adjustment keeps the estimate it replaces.
         if (data.cost_original === null || data.cost_original === undefined) {
           data.cost_original = data.cost_string;
           data.cost_original_val =
             parseFloat(String(data.cost_string).replace(/[^0-9.]/g, '')) || 0;
+          if (figures.cost_string) {
+            figures.cost_original = figures.cost_string;
+            figures.cost_original_val = figures.cost_string;
+          }
         }
+        // The price is typed in the caller's currency, and kept so.
+        const symbol = units.currency.symbol_display ?? '';
         data.cost_string = `${symbol}${request.body.new_price.toFixed(2)}`;
+        figures.cost_string = {
+          money: request.body.new_price,
+          currency: units.currency.code ?? 'USD',
+        };
+        figures.cost_currency = { currency_record: true };
         data.cost_tesla_override_string = 'You adjusted this cost.';
         updateData.run(JSON.stringify(data), row.id, request.userId);
         const updated = findItem.get(row.id, request.userId, 'charge') as HistoryRow;
@@ -455,6 +487,7 @@ export function historyRoutes(ctx: ServerContext) {
           (page - 1) * LIST_PAGE_SIZE,
         ) as { id: number; data: string }[];
         const current = selectedVehicle(request.userId)?.id;
+        const units = callerUnits(db, request.userId);
         const data: Page<ChargeLocationListItem> = {
           data: rows.map((row) => {
             const { charger_id, visits, ...entry } = parseData<StoredChargeLocation>(row);
@@ -464,7 +497,7 @@ export function historyRoutes(ctx: ServerContext) {
               user_stats: {
                 vehicles: (visits ?? []).map((visit) => ({
                   current_vehicle: visit.vehicle_id === current,
-                  stats: visit.stats,
+                  stats: renderFigures(visit.stats, units),
                 })),
               },
             };
@@ -503,7 +536,10 @@ export function historyRoutes(ctx: ServerContext) {
           ...pageMeta(page, LIST_PAGE_SIZE, total),
           allow_create_road_trip: true,
         };
-        const data: Page<RoadTrip, RoadTripsMeta> = { data: rows.map(tripRecord), meta };
+        const data: Page<RoadTrip, RoadTripsMeta> = {
+          data: rows.map((row) => tripRecord(row, callerUnits(db, request.userId))),
+          meta,
+        };
         return { data };
       },
     );
@@ -515,7 +551,7 @@ export function historyRoutes(ctx: ServerContext) {
         const row = findTrip.get(request.params.id, request.userId) as
           { id: number; data: string } | undefined;
         if (!row) return notFound(reply);
-        return { data: tripRecord(row) };
+        return { data: tripRecord(row, callerUnits(db, request.userId)) };
       },
     );
 

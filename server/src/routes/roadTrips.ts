@@ -5,6 +5,7 @@ import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { roadTripData, SEED_PLACES } from '../seed/history';
 import { historyItems, tripRecord, type HistoryRow } from './history';
+import { callerUnits } from '../units';
 import { idParams, notFound, parseData } from './paging';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -165,7 +166,7 @@ export function roadTripRoutes(ctx: ServerContext) {
           id: number;
           data: string;
         };
-        return { status: 'success', data: tripRecord(row) };
+        return { status: 'success', data: tripRecord(row, callerUnits(db, request.userId)) };
       },
     );
 
@@ -197,7 +198,10 @@ export function roadTripRoutes(ctx: ServerContext) {
         );
         return {
           status: 'success',
-          data: tripRecord(findTrip.get(row.id, request.userId) as { id: number; data: string }),
+          data: tripRecord(
+            findTrip.get(row.id, request.userId) as { id: number; data: string },
+            callerUnits(db, request.userId),
+          ),
         };
       },
     );

@@ -7,10 +7,10 @@ import type {
   DriveRecord,
   RoadTrip,
   StatItem,
-  StatBlock,
 } from '../../../app/api/historyRecords';
 import type { MapCharger } from '../../../app/api/mapRecords';
 import type { DB } from '../db';
+import type { Figure, Figures } from '../units';
 import { HOME_POSITION } from './map';
 import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
 
@@ -27,9 +27,17 @@ type Stored<T> = Omit<
   T,
   'id' | 'start_time_ms' | 'stop_time_ms' | 'detail' | 'map_detail' | 'tags'
 >;
-type DriveData = Stored<DriveRecord>;
-type ChargeData = Stored<ChargeRecord>;
-type ReportData = Omit<Stored<ChargeReportRecord>, 'drives'> & { drive_ids: number[] };
+/** A stored record keeps its figures beside its texts; the server renders them per caller. */
+type WithFigures = { figures: Figures };
+type DriveData = Stored<DriveRecord> &
+  WithFigures & { autopilot: DriveRecord['autopilot'] & WithFigures };
+type ChargeData = Stored<ChargeRecord> & WithFigures;
+type ReportData = Omit<Stored<ChargeReportRecord>, 'drives' | 'range_lost_by_drive_efficiency'> &
+  WithFigures & {
+    drive_ids: number[];
+    range_lost_by_drive_efficiency: ChargeReportRecord['range_lost_by_drive_efficiency'] &
+      WithFigures;
+  };
 
 type Place = { name: string; address: string; latitude: number; longitude: number };
 
@@ -98,6 +106,15 @@ const duration = (ms: number) => {
   return minutes >= 60 ? `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m` : `${minutes}m`;
 };
 const miles = (mi: number) => `${round(mi, 1)} mi`;
+/** Figures of the demo, which drives in miles, °F and US dollars. */
+const inMiles = (mi: number): Figure => ({ distance: round(mi, 2), unit: 'mi' });
+const rangeAdded = (mi: number): Figure => ({
+  distance: round(mi, 2),
+  unit: 'mi',
+  signed: true,
+  whole: true,
+});
+const inDollars = (usd: number): Figure => ({ money: round(usd, 2), currency: 'USD' });
 const clock = (ms: number) => {
   const d = new Date(ms);
   const h = d.getUTCHours();
@@ -170,6 +187,7 @@ class HistoryBuilder {
     this.battery = Math.max(5, this.battery - percent);
     const autopilot = distance > 20 ? distance * r.between(0.4, 0.8) : 0;
     const temp = Math.round(r.between(48, 78));
+    const climb = Math.round(r.between(-300, 300));
     const data: DriveData = {
       display_type: 'drive',
       from_location: { name: from.name, address: from.address },
@@ -182,15 +200,28 @@ class HistoryBuilder {
       end_percent: Math.round(this.battery),
       trip_duration_string: duration(stop - start),
       range_diff_string: miles((percent / 100) * RATED_RANGE_MI),
-      elev_change_string: `${Math.round(r.between(-300, 300))} ft`,
+      elev_change_string: `${climb} ft`,
       avg_temp_string: `${temp}°F`,
       autopilot: {
         distance: round(autopilot, 1),
         distance_string: miles(autopilot),
         fsd_distance: 0,
         fsd_distance_string: miles(0),
+        figures: {
+          distance: inMiles(autopilot),
+          distance_string: inMiles(autopilot),
+          fsd_distance: inMiles(0),
+          fsd_distance_string: inMiles(0),
+        },
       },
       note: '',
+      figures: {
+        distance_string: inMiles(distance),
+        distance_traveled_string: inMiles(distance),
+        range_diff_string: inMiles((percent / 100) * RATED_RANGE_MI),
+        elev_change_string: { elevation: climb, unit: 'mi' },
+        avg_temp_string: { temperature: temp, unit: 'F' },
+      },
     };
     const id = this.insert('drive', start, stop, data, { significant: distance >= 1, tags });
     this.sinceReport.push({ id, start_ms: start, distance, wh, percent });
@@ -247,6 +278,13 @@ class HistoryBuilder {
       cost_tesla_synced: home ? 'estimate' : 'synced',
       cost_tesla_synced_string: home ? 'Estimated from your home rate' : 'Synced with your account',
       cost_tesla_override_string: null,
+      figures: {
+        range_diff_string: rangeAdded((added / 100) * RATED_RANGE_MI),
+        charge_start_string_alt: inMiles((startPercent / 100) * RATED_RANGE_MI),
+        charge_end_string_alt: inMiles((targetPercent / 100) * RATED_RANGE_MI),
+        cost_string: inDollars(cost),
+        cost_currency: { currency_record: true },
+      },
     };
     this.insert('charge', start, stop, data, {
       charger: home ? null : charger.id,
@@ -298,6 +336,13 @@ class HistoryBuilder {
       cost_tesla_synced: 'estimate',
       cost_tesla_synced_string: 'Free at this location',
       cost_tesla_override_string: null,
+      figures: {
+        range_diff_string: rangeAdded((kwh / PACK_KWH) * RATED_RANGE_MI),
+        charge_start_string_alt: inMiles((startPercent / 100) * RATED_RANGE_MI),
+        charge_end_string_alt: inMiles((end / 100) * RATED_RANGE_MI),
+        cost_string: inDollars(0),
+        cost_currency: { currency_record: true },
+      },
     };
     this.insert('charge', start, stop, data, { location: workLocationId, significant: false });
     return stop;
@@ -321,6 +366,10 @@ class HistoryBuilder {
     const phantom = r.between(1, 6);
     const remaining = (this.battery / 100) * RATED_RANGE_MI;
     const start = this.lastChargeEnd || drives[0].start_ms;
+    const elecCost = ((distance * wh) / 1000) * PRICE_PER_KWH.home;
+    const fuelSavings = Math.max(0, (distance / 28) * 4.85 - elecCost);
+    const regenPct = Math.round(r.between(8, 22));
+    const averageTemp = Math.round(r.between(52, 72));
     const data: ReportData = {
       display_type: 'charge_report',
       start_percent: Math.round(this.reportStartPercent),
@@ -334,6 +383,12 @@ class HistoryBuilder {
         medium_string: miles(medium),
         high_string: miles(high),
         phantom_string: miles(phantom),
+        figures: Object.fromEntries(
+          Object.entries({ low, medium, high, phantom }).flatMap(([band, mi]) => [
+            [band, inMiles(mi)],
+            [`${band}_string`, inMiles(mi)],
+          ]),
+        ),
       },
       remaining_range: round(remaining),
       unused_range: round(RATED_RANGE_MI - (this.reportStartPercent / 100) * RATED_RANGE_MI),
@@ -343,13 +398,13 @@ class HistoryBuilder {
       distance_traveled_string: miles(distance),
       efficiency: round(RATED_WH_PER_MI / wh, 3),
       efficiency_string: `${Math.round((100 * RATED_WH_PER_MI) / wh)}%`,
-      regen_pct: Math.round(r.between(8, 22)),
+      regen_pct: regenPct,
       num_trips: drives.length,
       energy_used_string: `${round((distance * wh) / 1000, 1)} kWh`,
-      elec_cost_string: `$${(((distance * wh) / 1000) * PRICE_PER_KWH.home).toFixed(2)}`,
-      est_fuel_savings_string: `$${Math.max(0, (distance / 28) * 4.85 - ((distance * wh) / 1000) * PRICE_PER_KWH.home).toFixed(2)}`,
+      elec_cost_string: `$${elecCost.toFixed(2)}`,
+      est_fuel_savings_string: `$${fuelSavings.toFixed(2)}`,
       longest_trip_string: miles(Math.max(...drives.map((d) => d.distance))),
-      average_temp_string: `${Math.round(r.between(52, 72))}°F`,
+      average_temp_string: `${averageTemp}°F`,
       climate_mins_idle_duration_string: duration(r.int(0, 40) * 60000),
       sentry_mins_idle_duration_string: duration(r.int(0, 120) * 60000),
       cabin_overheat_show: false,
@@ -358,6 +413,17 @@ class HistoryBuilder {
       battery_heater_idle_duration_string: '',
       battery_detail: '',
       drive_ids: drives.map((d) => d.id),
+      figures: {
+        remaining_range: inMiles(remaining),
+        unused_range: inMiles(RATED_RANGE_MI - (this.reportStartPercent / 100) * RATED_RANGE_MI),
+        est_max_range: inMiles(RATED_RANGE_MI),
+        range_used_string: inMiles(low + medium + high + phantom),
+        distance_traveled_string: inMiles(distance),
+        elec_cost_string: inDollars(elecCost),
+        est_fuel_savings_string: inDollars(fuelSavings),
+        longest_trip_string: inMiles(Math.max(...drives.map((d) => d.distance))),
+        average_temp_string: { temperature: averageTemp, unit: 'F' },
+      },
     };
     this.insert('charge_report', start, chargeStart, data, { significant: true });
     this.sinceReport = [];
@@ -376,11 +442,15 @@ class HistoryBuilder {
 export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_stats'> & {
   /** The public charger's id, which the list answers as the entry's id. */
   charger_id?: number;
-  visits: { vehicle_id: number; stats: StatBlock }[];
+  visits: { vehicle_id: number; stats: StoredStatBlock }[];
 };
 
+/** A stat as stored: a figure in place of a value that reads in the caller's units. */
+type StoredStat = StatItem & { figure?: Figure };
+type StoredStatBlock = { headlines: StoredStat[]; detail: StoredStat[] };
+
 /** The figures of one car at one place, as the location list shows them. */
-function locationStats(charges: number, kwhEach: number, pricePerKwh: number): StatBlock {
+function locationStats(charges: number, kwhEach: number, pricePerKwh: number): StoredStatBlock {
   const kwh = charges * kwhEach;
   const cost = kwh * pricePerKwh;
   return {
@@ -403,6 +473,7 @@ function locationStats(charges: number, kwhEach: number, pricePerKwh: number): S
     detail: [
       {
         value: `$${cost.toFixed(2)}`,
+        figure: inDollars(cost),
         caption: 'Total Cost',
         caption_key: 'total_cost',
         icon: 'wallet',
@@ -532,7 +603,8 @@ const stat = (
   value: string,
   icon: string,
   is_zero = false,
-): StatItem => ({ caption_key, caption, value, icon, is_zero });
+  figure?: Figure,
+): StoredStat => ({ caption_key, caption, value, icon, is_zero, ...(figure ? { figure } : {}) });
 
 /** The stored part of a trip over the given legs and charges; the figures the server shows. */
 export function roadTripData(
@@ -542,7 +614,7 @@ export function roadTripData(
   createdAt: number,
   legs: { from: Place; to: Place; distance: number }[],
   charges: { latitude: number; longitude: number; kwh: number; fast: boolean }[],
-): Omit<RoadTrip, 'id' | 'detail' | 'data'> {
+): Omit<RoadTrip, 'id' | 'detail' | 'data'> & WithFigures {
   const distance = legs.reduce((sum, l) => sum + l.distance, 0);
   const kwh = charges.reduce((sum, c) => sum + c.kwh, 0);
   const driveMs = legs.reduce((sum, l) => sum + (l.distance / 60) * 3600000, 0);
@@ -552,6 +624,7 @@ export function roadTripData(
     start_time_ms: start,
     stop_time_ms: stop,
     distance_traveled_string: miles(distance),
+    figures: { distance_traveled_string: inMiles(distance) },
     route: {
       lines: legs.map((l, i) => routeLine(l.from, l.to, i % 2 ? -0.06 : 0.06)),
       charger_markers: charges.map((c) => ({
@@ -562,7 +635,7 @@ export function roadTripData(
     },
     driving: {
       headlines: [
-        stat('distance', 'Distance', miles(distance), 'route', distance === 0),
+        stat('distance', 'Distance', miles(distance), 'route', distance === 0, inMiles(distance)),
         stat('efficiency', 'Efficiency', legs.length ? '94%' : '0%', 'leaf', !legs.length),
         stat('drives', 'Drives', String(legs.length), 'direction_sign', !legs.length),
       ],
@@ -574,6 +647,7 @@ export function roadTripData(
           legs.length ? '60 mph' : '0 mph',
           'dashboard',
           !legs.length,
+          { speed: legs.length ? 60 : 0, unit: 'mi' },
         ),
         stat(
           'energy_used',
@@ -595,6 +669,7 @@ export function roadTripData(
           `${round(distance / 28, 1)} gal`,
           'fuel_can',
           !legs.length,
+          { volume: distance / 28, unit: 'gal' },
         ),
       ],
     },
@@ -602,7 +677,14 @@ export function roadTripData(
       headlines: [
         stat('energy_added', 'Energy added', `${round(kwh, 1)} kWh`, 'battery_plus', kwh === 0),
         stat('charges', 'Charges', String(charges.length), 'battery_clock', !charges.length),
-        stat('cost', 'Cost', `$${(kwh * 0.42).toFixed(2)}`, 'wallet', !charges.length),
+        stat(
+          'cost',
+          'Cost',
+          `$${(kwh * 0.42).toFixed(2)}`,
+          'wallet',
+          !charges.length,
+          inDollars(kwh * 0.42),
+        ),
       ],
       detail: [
         stat(
