@@ -176,6 +176,14 @@ describe('every route answers its texts in the caller units and currency', () =>
       'miles, °F, US dollars': [/^\$\d+\.\d\d$/],
       'kilometres, °C, euros': [/^€\d+\.\d\d$/],
     },
+    'comparison with other drivers': {
+      'miles, °F, US dollars': [/^258 Wh\/mi$/, /^63°F$/, /^24.1 mi$/, /^31 mph$/],
+      'kilometres, °C, euros': [/^160 Wh\/km$/, /^17°C$/, /^38.8 km$/, /^50 km\/h$/],
+    },
+    'usage report battery': {
+      'miles, °F, US dollars': [/^\d+ mi$/],
+      'kilometres, °C, euros': [/^\d+ km$/],
+    },
     'recent drives': {
       'miles, °F, US dollars': [/ mi$/],
       'kilometres, °C, euros': [/ km$/],

@@ -471,7 +471,10 @@ export function historyRoutes(ctx: ServerContext) {
           HistoryRow | undefined;
         if (!row) return notFound(reply);
         const report = historyItems(db, request.userId, [row])[0] as ChargeReportRecord;
-        return { data: batteryDetail(report, report.drives) };
+        // The report's texts are in the caller's units already.
+        return {
+          data: batteryDetail(report, report.drives, callerUnits(db, request.userId)),
+        };
       },
     );
 
