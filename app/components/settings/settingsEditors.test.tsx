@@ -137,6 +137,7 @@ describe('BaseCurrencySetting', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(patch).toHaveBeenCalledWith('/v2/settings', { currency: 'EUR' });
     await act(async () => fireEvent.press(screen.getByTestId('settings.currency')));
-    expect(get).toHaveBeenCalledTimes(1);
+    // The save reloads the figures written in the old currency; the list is not asked again.
+    expect(get.mock.calls.filter(([path]) => path === '/v1/currencies')).toHaveLength(1);
   });
 });
