@@ -39,4 +39,9 @@ export class HomePage {
   rangeText() {
     return this.visible('carInfoCard.rangeText');
   }
+
+  /** The recently tracked drives' block. */
+  recentDrives() {
+    return this.visible('recent.drives');
+  }
 }
