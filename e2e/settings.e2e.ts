@@ -132,3 +132,25 @@ for (const theme of ['dark', 'light'] as const) {
     await page.close();
   });
 }
+
+test('more info: the help site opens in the browser and the version shows the support reference', async () => {
+  const { page, app } = await openSignedIn(journey);
+  const settings = new SettingsPage(app);
+  await settings.open();
+
+  const help = await settings.openInBrowser('settings.support');
+  await help.waitForLoadState();
+  assert.equal(new URL(help.url()).origin, server().origin);
+  assert.equal(await help.locator('h1').textContent(), 'Help & contact');
+  await help.close();
+
+  const social = await settings.openInBrowser('settings.social');
+  assert.match(social.url(), /x\.com\/RuveloApp|^about:blank|^chrome-error:/);
+  await social.close();
+
+  const reference = await settings.openSupportReference();
+  await reference.getByText(/The support reference for this account\s+is\s+\d+/).waitFor();
+  await page.screenshot({ path: 'test-results/settings-support-reference.png' });
+  await app.pressDialogButton('Cancel');
+  await page.close();
+});
