@@ -44,4 +44,12 @@ export class HomePage {
   recentDrives() {
     return this.visible('recent.drives');
   }
+
+  /** Opens the composer from the new-post button and gives it. */
+  async openComposer() {
+    await this.visible('home.newPost').click();
+    const composer = this.app.byTestId('shareModal');
+    await composer.waitFor({ timeout: 10_000 });
+    return composer;
+  }
 }
