@@ -57,6 +57,9 @@ export function roadTripRoutes(ctx: ServerContext) {
      WHERE user_id = ? AND kind IN ('drive', 'charge') AND start_ms >= ? AND start_ms < ?
      ORDER BY start_ms, id`,
   );
+  const newestItem = db.prepare(
+    `SELECT MAX(start_ms) AS ms FROM history_items WHERE user_id = ? AND kind IN ('drive', 'charge')`,
+  );
 
   return async function routes(app: FastifyInstance) {
     app.get<{ Querystring: { month: string } }>(
@@ -77,8 +80,13 @@ export function roadTripRoutes(ctx: ServerContext) {
         const d = new Date(start);
         const end = Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 1);
         const rows = itemsBetween.all(request.userId, start, end) as HistoryRow[];
-        const days = [...new Set(rows.map((r) => new Date(r.start_ms).toISOString().slice(0, 10)))];
-        return { data: { month: request.query.month, days } };
+        const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+        const days = [...new Set(rows.map((r) => dayOf(r.start_ms)))];
+        // The newest day with activity, so a calendar can open where the data is.
+        const newest = (newestItem.get(request.userId) as { ms: number | null }).ms;
+        return {
+          data: { month: request.query.month, days, latest_day: newest ? dayOf(newest) : null },
+        };
       },
     );
 
