@@ -84,10 +84,16 @@ describe('the sign-in steps', () => {
     await screen.findByTestId('auth.name.input');
   });
 
+  // A blank name is refused at "Next"; one past the limit already where it is typed.
   it.each([
-    ['a blank name', '   ', 'Please enter your name.'],
-    ['a name past the limit', 'x'.repeat(81), 'Please keep your name to 80 characters or fewer.'],
-  ])('refuses %s without asking the server', async (_case, name, shown) => {
+    ['a blank name', '   ', 'auth.error.text', 'Please enter your name.'],
+    [
+      'a name past the limit',
+      'x'.repeat(81),
+      'auth.name.problem',
+      'Please keep your name to 80 characters or fewer.',
+    ],
+  ])('refuses %s without asking the server', async (_case, name, where, shown) => {
     const { fetchSpy } = setup();
     const email = 'namer@ruvelo.app';
     await toCodeStep(email);
@@ -97,7 +103,7 @@ describe('the sign-in steps', () => {
     fetchSpy.mockClear();
     type('auth.name.input', name);
     await act(async () => fireEvent.press(screen.getByTestId('auth.name.next')));
-    expect(errorText()).toHaveTextContent(shown);
+    expect(screen.getByTestId(where)).toHaveTextContent(shown);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -67,6 +67,8 @@ describe('DeepSleepDelaySetting', () => {
     renderWith(<DeepSleepDelaySetting />, { deepsleep_mode: true, deepsleep_time: time });
     expect(screen.getByText(new RegExp(`${rowText}$`))).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings.deepsleep_time'));
+    // The current value shows as the editor opens, before the field is touched.
+    expect(screen.getByTestId('numberInput.sub')).toHaveTextContent(lineText);
     fireEvent.press(screen.getByTestId('numberInput.box'));
     expect(screen.getByTestId('numberInput.sub')).toHaveTextContent(lineText);
   });
