@@ -53,6 +53,18 @@ describe('lookups through t', () => {
       { context: 'lucid' },
       'stacks.auth.noVehicle.type',
     ],
+    [
+      "the home's freshness line",
+      'stacks.profile.home.status.justNow',
+      undefined,
+      'Live data updated just now',
+    ],
+    [
+      "the home's freshness line by count",
+      'stacks.profile.home.status.minutes',
+      { count: 4 },
+      'Live data updated 4 min ago',
+    ],
     ['a missing key', 'stacks.auth.nothing.here', undefined, 'stacks.auth.nothing.here'],
     ['a placeholder without its option', 'apos', undefined, "{{fill}}'s Post"],
     ['an empty option', 'apos', { fill: '' }, "'s Post"],
@@ -112,13 +124,13 @@ describe('the English resource', () => {
   it('holds every key in its groups', () => {
     // The top level, with its four single texts, counts as one of the groups.
     const groups = new Set(all.map(([path]) => path.split('.').slice(0, -1).join('.')));
-    expect(all).toHaveLength(2123);
+    expect(all).toHaveLength(2126);
     expect(all.filter(([, v]) => Array.isArray(v))).toHaveLength(20);
     expect(all.filter(([, v]) => v === '').map(([p]) => p)).toEqual(
       expect.arrayContaining(['stacks.login.delete', 'sharedPages.clubMember.ellipsis_none']),
     );
     expect(all.filter(([, v]) => v === '')).toHaveLength(5);
-    expect(groups.size).toBe(324);
+    expect(groups.size).toBe(325);
     expect(new Set([...Object.keys(enRoad), ...Object.keys(enSignedIn)]).size).toBe(24);
   });
 
