@@ -22,6 +22,8 @@ type BuildConfig = {
   FaqPageURL: string;
   PrivacyPageURL: string;
   TermsPageURL: string;
+  /** The help site, whose pages the help desk opens; empty means `/help` on the maker's site. */
+  HelpSiteURL: string;
   /** Hosts whose pages a partner-offer link may open inside the app, comma-separated. */
   PartnerHosts: string;
   /** Base map styles per theme; empty means the app server's own styles. */
@@ -50,6 +52,7 @@ const DEFAULTS: BuildConfig = {
   FaqPageURL: '',
   PrivacyPageURL: '',
   TermsPageURL: '',
+  HelpSiteURL: '',
   PartnerHosts: 'partners.ruvelo.app',
   MapStyleDarkURL: '',
   MapStyleLightURL: '',
@@ -84,6 +87,7 @@ export const buildConfig: BuildConfig = {
   FaqPageURL: extra.FaqPageURL || `${site}/in-app-faq`,
   PrivacyPageURL: extra.PrivacyPageURL || `${site}/in-app-privacy`,
   TermsPageURL: extra.TermsPageURL || `${site}/in-app-terms`,
+  HelpSiteURL: (extra.HelpSiteURL || `${site}${Paths.helpSite}`).replace(/\/+$/, ''),
   MapStyleDarkURL: extra.MapStyleDarkURL || `${endpoint}${Paths.mapStyle('dark')}`,
   MapStyleLightURL: extra.MapStyleLightURL || `${endpoint}${Paths.mapStyle('light')}`,
   MapStyleSatelliteURL: extra.MapStyleSatelliteURL || `${endpoint}${Paths.mapStyle('satellite')}`,

@@ -181,6 +181,11 @@ for (const theme of ['dark', 'light'] as const) {
     await page.screenshot({ path: `${SHOTS}/details-drive-energy-${theme}.png` });
     await app.byTestId('driveDetail.close').click();
     await driveModal.waitFor({ state: 'hidden', timeout: 10_000 });
+    // The history's and the drive's maps had every picture their layers name.
+    assert.deepEqual(
+      app.logged.filter((line) => /could not be loaded/.test(line)),
+      [],
+    );
     await page.close();
   });
 }

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 
-import { differenceInCalendarMonths, format } from 'date-fns';
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../server/src/seed';
 import type { AppPage } from './pages/AppPage';
+import { FilterPage } from './pages/FilterPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TabsPage } from './pages/TabsPage';
 import { openSignedIn, setUpJourney } from './support/journey';
@@ -41,6 +42,17 @@ function homeCharge(db: Db) {
   );
   assert.ok(charge, 'a seeded home charge over two days of one month');
   return { homeId: home.id, first: dayOf(charge.start_ms), last: dayOf(charge.stop_ms) };
+}
+
+/** The day of the demo account's newest drive or charge, as the history shows it. */
+function newestDay(db: Db): string {
+  const row = db
+    .prepare(
+      `SELECT MAX(h.start_ms) AS ms FROM history_items h JOIN users u ON u.id = h.user_id
+       WHERE u.email = ?`,
+    )
+    .get(DEMO_EMAIL) as { ms: number };
+  return dayOf(row.ms);
 }
 
 async function openTrack(page: Page, app: AppPage) {
@@ -92,11 +104,14 @@ test('filters: charges at one place on two marked days, then the last seven days
   await tabs.screen('filter').waitFor({ timeout: 20_000 });
   await app.byTestId('filter.location.name').filter({ hasText: 'Home' }).waitFor();
 
+  // The calendar opens on the month of the newest entry, with that day on show.
+  const filter = new FilterPage(app);
+  await filter.calendarDay(newestDay(server.ctx.db)).waitFor({ timeout: 10_000 });
+  await app.settled(app.byTestId('dateRangeCalendar'));
+  await page.screenshot({ path: `${SHOTS}/filters-calendar.png` });
+
   // Two days on the calendar, in the month of the charge.
-  const months = differenceInCalendarMonths(new Date(), new Date(`${first}T12:00:00`));
-  for (let i = 0; i < months; i++) {
-    await app.byTestId('dateRangeCalendar.month.header.leftArrow').click();
-  }
+  await filter.turnCalendarTo(first);
   await app.byTestId(`dateRangeCalendar.month.day_${first}`).click();
   await app.byTestId(`dateRangeCalendar.month.day_${last}`).click();
   await app.settled(app.byTestId('screen.filter'));

@@ -81,6 +81,11 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
 
   // The page object records console errors too.
   assert.deepEqual(app.errors, []);
+  // The location map had every pin picture its layer names, and every text had its key.
+  assert.deepEqual(
+    app.logged.filter((line) => /could not be loaded|missingKey/.test(line)),
+    [],
+  );
   await page.close();
 });
 

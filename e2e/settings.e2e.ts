@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
 import { AppPage } from './pages/AppPage';
+import { HistoryPage } from './pages/HistoryPage';
+import { HomePage } from './pages/HomePage';
 import { SettingsPage } from './pages/SettingsPage';
 import { openSignedIn, setUpJourney } from './support/journey';
 import { apiSignIn, keepSignIn } from './support/signIn';
@@ -86,5 +88,69 @@ test('dialogs show and close in the browser, and a fuel price of 0 can be edited
   await page.screenshot({ path: 'test-results/delete-second-question.png' });
   await app.pressDialogButton('Stop! Cancel!');
   app.assertNoUnexpectedErrors();
+  await page.close();
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`units (${theme}): in kilometres the home, the history, a drive and a road trip read km`, async () => {
+    const { page, app, tabs } = await openSignedIn(journey, { theme });
+    const settings = new SettingsPage(app);
+    const home = new HomePage(app);
+    const history = new HistoryPage(app);
+    /** A text that names kilometres and no miles. */
+    const inKm = (text: string | null) => {
+      // Texts of neighbouring elements run together: a unit may be followed by a capital.
+      assert.match(text ?? '', /\d km(?![a-z])/);
+      assert.doesNotMatch(text ?? '', /\d ?mi(?![a-z])|\d mph/);
+    };
+
+    await settings.open();
+    await settings.chooseDistanceUnit('Kilometres');
+
+    await home.open();
+    await home.rangeText().filter({ hasText: 'km' }).waitFor({ timeout: 30_000 });
+    await home.recentDrives().scrollIntoViewIfNeeded();
+    await home.recentDrives().filter({ hasText: ' km' }).waitFor({ timeout: 20_000 });
+    inKm(await home.recentDrives().textContent());
+    await page.screenshot({ path: `test-results/units-home-${theme}.png` });
+
+    await tabs.show('Track');
+    inKm(await (await history.firstDrive()).textContent());
+    const drive = await history.openFirstDrive();
+    await drive.getByText(/ km$/).first().waitFor({ timeout: 10_000 });
+    inKm(await drive.textContent());
+    await page.screenshot({ path: `test-results/units-drive-${theme}.png` });
+    await history.closeDrive();
+
+    const trip = await history.firstRoadTrip();
+    inKm(await trip.textContent());
+    await page.screenshot({ path: `test-results/units-roadtrip-${theme}.png` });
+
+    // Back to miles for the journeys after this one.
+    await settings.open();
+    await settings.chooseDistanceUnit('Miles');
+    await page.close();
+  });
+}
+
+test('more info: the help site opens in the browser and the version shows the support reference', async () => {
+  const { page, app } = await openSignedIn(journey);
+  const settings = new SettingsPage(app);
+  await settings.open();
+
+  const help = await settings.openInBrowser('settings.support');
+  await help.waitForLoadState();
+  assert.equal(new URL(help.url()).origin, server().origin);
+  assert.equal(await help.locator('h1').textContent(), 'Help & contact');
+  await help.close();
+
+  const social = await settings.openInBrowser('settings.social');
+  assert.match(social.url(), /x\.com\/RuveloApp|^about:blank|^chrome-error:/);
+  await social.close();
+
+  const reference = await settings.openSupportReference();
+  await reference.getByText(/The support reference for this account\s+is\s+\d+/).waitFor();
+  await page.screenshot({ path: 'test-results/settings-support-reference.png' });
+  await app.pressDialogButton('Cancel');
   await page.close();
 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
 import { HistoryPage } from './pages/HistoryPage';
+import { HomePage } from './pages/HomePage';
 import { openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
@@ -162,6 +163,22 @@ for (const theme of ['dark', 'light'] as const) {
     await page.screenshot({ path: `${SHOTS}/share-home-${theme}.png` });
 
     app.assertNoUnexpectedErrors();
+    await page.close();
+  });
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`a new post from the home (${theme}) lists the audiences to share with`, async () => {
+    const { page, app } = await openSignedIn(journey, { theme });
+    const home = new HomePage(app);
+    await home.screen.waitFor({ timeout: 30_000 });
+    const composer = await home.openComposer();
+    for (const audience of ['Everyone', 'Followers'])
+      await composer.getByTestId(`shareModal.scope.${audience}`).waitFor({ timeout: 10_000 });
+    await app.settled(composer);
+    await page.screenshot({ path: `${SHOTS}/share-home-audiences-${theme}.png` });
+    await app.byTestId('shareModal.close').click();
+    await composer.waitFor({ state: 'hidden', timeout: 5_000 });
     await page.close();
   });
 }

@@ -222,7 +222,7 @@ async function main() {
   const outIndex = process.argv.indexOf('--out');
   const outFile = outIndex > 0 ? process.argv[outIndex + 1] : null;
 
-  ensureWebBuild();
+  await ensureWebBuild();
   const blank = buildSmallApp();
   // Built the way the app is, so that the two differ only in what they draw with.
   const floor = buildSmallApp(FLOOR_APP, EXPORT_ENV);

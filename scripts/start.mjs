@@ -6,7 +6,7 @@ import { ensureWebBuild } from './web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-ensureWebBuild();
+await ensureWebBuild();
 // The server runs in this one child process (no npx or tsx wrapper in between), so a signal
 // passed on reaches the process that holds the port.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -102,33 +102,49 @@ function buildSummary(dir) {
     .join(', ');
 }
 
+/** How often a running build says that it still runs. */
+const PROGRESS_EVERY_MS = 10_000;
+
 /**
  * Builds the browser app into dist/ when it is stale; exits the process when the build fails.
- * The exporter's own listing (one line per asset) is kept back and shown only on a failure.
+ * While it runs, a line every few seconds says how long it has taken; the
+ * exporter's own listing (one line per asset) is kept back and shown only on a failure.
  */
-export function ensureWebBuild() {
+export async function ensureWebBuild() {
   if (!webBuildIsStale()) {
     if (!fs.existsSync(`${builtIndex}.gz`)) precompressBuild(path.dirname(builtIndex));
     return;
   }
-  console.log('Building the browser app…');
+  console.log('Building the browser app (about a minute the first time)…');
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, ...EXPORT_ENV },
   });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
+  let output = '';
+  const keep = (chunk) => {
+    output += chunk.toString('utf8');
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const progress = setInterval(() => {
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`  still building the browser app, ${seconds} s…`);
+  }, PROGRESS_EVERY_MS);
+  const status = await new Promise((resolve) => {
+    child.on('error', () => resolve(1));
+    child.on('close', (code) => resolve(code ?? 1));
+  });
+  clearInterval(progress);
+  if (status !== 0) {
+    process.stdout.write(output);
     console.error('The browser build failed.');
-    process.exit(result.status ?? 1);
+    process.exit(status);
   }
   precompressBuild(path.dirname(builtIndex));
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`Built the browser app in ${seconds} s: ${buildSummary(path.join(root, 'dist'))}.`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebBuild();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await ensureWebBuild();

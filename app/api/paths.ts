@@ -151,6 +151,8 @@ export const Paths = {
   faqPage: '/in-app-faq',
   privacyPage: '/in-app-privacy',
   termsPage: '/in-app-terms',
+  /** The help site: its start page and its articles under `/article/{id}`. */
+  helpSite: '/help',
   // Map and statistics
   mapChargers: '/v2/map/chargers',
   /** The base map style of a theme ("dark" or "light"); public, fetched by the map itself. */
@@ -193,6 +195,7 @@ export function withQuery(
 
 /** Server route patterns for the paths above, in the development server's notation. */
 export const Routes = {
+  helpArticle: '/help/article/:id',
   vehicle: '/v1/vehicles/:id',
   ownerVehicleData: '/api/1/vehicles/:id/vehicle_data',
   ownerWakeUp: '/api/1/vehicles/:id/wake_up',

@@ -191,6 +191,11 @@ export const enSignedIn = {
           title: 'Recently Tracked',
           view: 'View All',
         },
+        status: {
+          justNow: 'Live data updated just now',
+          minutes_one: 'Live data updated {{count}} min ago',
+          minutes_other: 'Live data updated {{count}} min ago',
+        },
         updateConnection: {
           legacy:
             'To maintain communication with your vehicle, you must update the connection to your Tesla Account.',

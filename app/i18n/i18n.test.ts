@@ -53,6 +53,18 @@ describe('lookups through t', () => {
       { context: 'lucid' },
       'stacks.auth.noVehicle.type',
     ],
+    [
+      "the home's freshness line",
+      'stacks.profile.home.status.justNow',
+      undefined,
+      'Live data updated just now',
+    ],
+    [
+      "the home's freshness line by count",
+      'stacks.profile.home.status.minutes',
+      { count: 4 },
+      'Live data updated 4 min ago',
+    ],
     ['a missing key', 'stacks.auth.nothing.here', undefined, 'stacks.auth.nothing.here'],
     ['a placeholder without its option', 'apos', undefined, "{{fill}}'s Post"],
     ['an empty option', 'apos', { fill: '' }, "'s Post"],
@@ -112,7 +124,7 @@ describe('the English resource', () => {
   it('holds every key in its groups', () => {
     // The top level, with its four single texts, counts as one of the groups.
     const groups = new Set(all.map(([path]) => path.split('.').slice(0, -1).join('.')));
-    expect(all).toHaveLength(2128);
+    expect(all).toHaveLength(2131);
     expect(all.filter(([, v]) => Array.isArray(v))).toHaveLength(20);
     expect(all.filter(([, v]) => v === '').map(([p]) => p)).toEqual(
       expect.arrayContaining(['stacks.login.delete', 'sharedPages.clubMember.ellipsis_none']),

@@ -8,7 +8,9 @@ import type { UserSettings, UserSettingsChange } from '@/api/settingsRecords';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
 import { errorText, failed, okResult, replyData, replyPage } from './actionHelpers';
+import { updateEffVOthersData, updateRecentDrivesAndCharges, updateUsageData } from './HomeActions';
 import { refreshProfileData } from './ProfileActions';
+import { fetchRoadTrips, fetchUsageData, getUserChargeLocations } from './TrackingActions';
 import {
   ADD_EXPORTS_PAGE,
   EXPORTS_ERROR,
@@ -30,6 +32,34 @@ export function refreshSettings(): AppThunk<Promise<ActionResult>> {
   };
 }
 
+/** Settings that change how the server writes figures: units and currency. */
+const FIGURE_SETTINGS: readonly (keyof UserSettingsChange)[] = [
+  'distance_units',
+  'temperature_units',
+  'currency',
+  'fuel_eff_units',
+];
+
+/**
+ * Reloads what carries figures written for the old units: the profile (its units), the home
+ * cards, and the history, road trips and charge locations that are loaded. Each keeps what it
+ * shows until its new copy arrives.
+ */
+function reloadFigures(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { tracking } = getState();
+    await Promise.all([
+      dispatch(refreshProfileData()),
+      dispatch(updateRecentDrivesAndCharges()),
+      dispatch(updateUsageData()),
+      dispatch(updateEffVOthersData()),
+      tracking.usage_data.length ? dispatch(fetchUsageData(tracking.usage_filters, 1)) : null,
+      tracking.road_trips.length ? dispatch(fetchRoadTrips(1)) : null,
+      tracking.charge_locations.length ? dispatch(getUserChargeLocations(1)) : null,
+    ]);
+  };
+}
+
 /**
  * Saves changed settings; `fetching_settings` is raised meanwhile and the slice then holds
  * the values the server stored.
@@ -40,6 +70,7 @@ export function updateUserSettings(changes: UserSettingsChange): AppThunk<Promis
     try {
       const data = replyData(await ApiClient.patch<UserSettings>(Paths.settings, changes));
       dispatch({ type: 'REFRESH_SETTINGS', data });
+      if (FIGURE_SETTINGS.some((key) => key in changes)) await dispatch(reloadFigures());
       return okResult;
     } catch (e) {
       return failed(e);

@@ -2,7 +2,7 @@ import { controlsState } from '@/test/controlsFixtures';
 
 import { rootReducer } from './rootReducer';
 import { CAR_CONTROL_ACTION, RECEIVE_VEHICLE_CONNECT_RESPONSE } from './vehicle_connectReducer';
-import { selectIsAwaitingResponse, selectIsConnected } from './VehicleHooks';
+import { selectCurrentRange, selectIsAwaitingResponse, selectIsConnected } from './VehicleHooks';
 
 const SENT_S = 1_800_000_000;
 
@@ -40,5 +40,25 @@ describe('vehicle hooks', () => {
     // An asleep or unreachable car is not awaited: it answers no poll.
     const sent = rootReducer(state, { type: CAR_CONTROL_ACTION });
     expect(selectIsAwaitingResponse(sent)).toBe(connected);
+  });
+
+  it.each<[string, 'mi' | 'km', string, boolean, string]>([
+    ['a car in miles for a user in miles', 'mi', 'mi/hr', false, '200 mi'],
+    ['a car in miles for a user in kilometres', 'mi', 'km/hr', false, '322 km'],
+    ['a car in kilometres for a user in miles', 'km', 'mi/hr', false, '124 mi'],
+    ['the real-world range in kilometres', 'mi', 'km/hr', true, '290 km'],
+  ])('gives the range of %s', (_case, carUnits, userUnits, realWorld, text) => {
+    const base = controlsState({
+      data: { distance_units: carUnits, battery: { range: { value: 200 } } },
+      profile: { data: { est_eff: 0.9 } } as never,
+    });
+    const state = {
+      ...base,
+      profile: {
+        ...base.profile,
+        localization: { ...base.profile.localization, distance_units: userUnits },
+      },
+    };
+    expect(selectCurrentRange(state, realWorld, true)).toBe(text);
   });
 });

@@ -96,17 +96,18 @@ export function useSocValues(_isRealWorld?: boolean, _live?: boolean): { soc: nu
 }
 
 /**
- * The range left as a text in the vehicle's units ("231 mi"): the rated range, or with
+ * The range left as a text in the user's units ("231 mi", "372 km"): the rated range, or with
  * `isRealWorld` that range scaled by the user's own efficiency. Empty while it is unknown.
  */
 export function selectCurrentRange(s: RootState, isRealWorld: boolean, withUnits: boolean): string {
   const data = s.vehicle_connect.vehicle_data;
-  const rated = data?.battery?.range?.value;
-  if (typeof rated !== 'number' || !Number.isFinite(rated)) return '';
+  const units = userDistanceUnitsOf(s.profile.localization);
+  const rated = data ? ratedRangeIn(data, units) : null;
+  if (rated === null || !Number.isFinite(rated)) return '';
   const eff = s.profile.vehicle?.data?.est_eff;
   const ratio = isRealWorld && typeof eff === 'number' && eff > 0 ? eff : 1;
   const value = Math.round(rated * ratio);
-  return withUnits ? `${value} ${data?.distance_units === 'km' ? 'km' : 'mi'}` : String(value);
+  return withUnits ? `${value} ${units}` : String(value);
 }
 
 export function useCurrentRange(isRealWorld: boolean, withUnits = true): string {

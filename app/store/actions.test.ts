@@ -125,6 +125,25 @@ describe('profile and settings', () => {
     expect(refused.ok).toBe(false);
     expect(store.getState().user_profile.fetching_settings).toBe(false);
   });
+
+  it('reloads the profile and the loaded history in the new units after a change of units', async () => {
+    const store = await signedInStore();
+    await store.dispatch(loadAppInit());
+    await store.dispatch(fetchUsageData([{ type: 'drives_only', value: true }]));
+    const distance = () =>
+      (store.getState().tracking.usage_data[0] as { distance_string: string }).distance_string;
+    expect(distance()).toMatch(/ mi$/);
+    try {
+      expect(await store.dispatch(updateUserSettings({ distance_units: 'km' }))).toEqual({
+        ok: true,
+      });
+      expect(store.getState().profile.localization.distance_units).toBe('km/hr');
+      expect(distance()).toMatch(/ km$/);
+      expect(store.getState().home.recent.drives[0]?.distance_string).toMatch(/ km$/);
+    } finally {
+      await store.dispatch(updateUserSettings({ distance_units: 'mi' }));
+    }
+  });
 });
 
 describe('notification settings and tags', () => {

@@ -1,4 +1,5 @@
 import type { OwnerVehicleData } from '../api/vehicleApiRecords';
+import { convertDistance } from '../i18n/unitConversions';
 import { tesla_vehicle_commands as ids, type VehicleCommandId } from './commandIds';
 import type { VehiclePollResult } from './types';
 
@@ -36,8 +37,6 @@ export function supportedCommands(raw: OwnerVehicleData): VehicleCommandId[] {
 
 const value = <T>(v: T) => ({ value: v });
 
-const KM_PER_MILE = 1.609344;
-
 /**
  * Maps the maker's vehicle record into the app's `vehicle_data`. Distances are given in the
  * vehicle's own units (`distance_units`, "mi" or "km"); temperatures stay in degrees Celsius.
@@ -56,7 +55,7 @@ export function mapOwnerVehicleData(
   const km = raw.gui_settings?.gui_distance_units === 'km/hr';
   // The owner API reports every distance in miles.
   const dist = (miles: number | null | undefined) =>
-    miles === null || miles === undefined ? null : km ? miles * KM_PER_MILE : miles;
+    miles === null || miles === undefined ? null : km ? convertDistance(miles, 'mi', 'km') : miles;
   const asOf = Math.trunc(
     Math.max(vs?.timestamp ?? 0, charge?.timestamp ?? 0, drive?.timestamp ?? 0) / 1000,
   );

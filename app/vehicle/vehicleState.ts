@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ProfileVehicle } from '../api/profileRecords';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
+import { convertDistance, convertTemperature } from '../i18n/unitConversions';
 import { FirstImages } from '../ui/images/firstImages';
 import {
   makeInitialVehicleData,
@@ -12,8 +13,6 @@ import {
 } from '../store/vehicle_connectReducer';
 import { tesla_vehicle_commands } from './commandIds';
 import type { CurrentVehicle } from './types';
-
-const KM_PER_MILE = 1.609344;
 
 export type VehicleStateString =
   'driving' | 'charging' | 'parked' | 'asleep' | 'offline' | 'in_service' | 'unknown';
@@ -40,9 +39,7 @@ export function supportsCommands(
 export function ratedRangeIn(d: VehicleData, user: 'mi' | 'km'): number | null {
   const range = d.battery?.range?.value;
   if (typeof range !== 'number' || !Number.isFinite(range)) return null;
-  const vehicle = d.distance_units === 'km' ? 'km' : 'mi';
-  if (user === vehicle) return range;
-  return user === 'km' ? range * KM_PER_MILE : range / KM_PER_MILE;
+  return convertDistance(range, d.distance_units === 'km' ? 'km' : 'mi', user);
 }
 
 /** The user's distance unit from the profile's localisation: km when it says so, else miles. */
@@ -227,7 +224,7 @@ export class VehicleStateReader {
   convertToUserTemperature(celsius: number, isSetPoint = false): number {
     const units = this.userTempUnits();
     if (units === 'F') {
-      const f = (celsius * 9) / 5 + 32;
+      const f = convertTemperature(celsius, 'C', 'F');
       return isSetPoint ? Math.round(f) : Math.round(f * 10) / 10;
     }
     return isSetPoint ? Math.round(celsius * 2) / 2 : Math.round(celsius * 10) / 10;

@@ -15,6 +15,8 @@ export const openedAppPages: AppPage[] = [];
 export class AppPage {
   readonly errors: string[] = [];
   private readonly allowed: RegExp[];
+  /** The page's console lines other than errors: warnings, notes of the libraries. */
+  readonly logged: string[] = [];
 
   constructor(
     readonly page: Page,
@@ -26,6 +28,7 @@ export class AppPage {
     page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') this.errors.push(`console error: ${message.text()}`);
+      else this.logged.push(message.text());
     });
     page.on('response', (response) => {
       if (response.status() < 400) return;

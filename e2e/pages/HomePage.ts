@@ -58,4 +58,17 @@ export class HomePage {
     await this.app.page.waitForTimeout(holdMs);
     await mouse.up();
   }
+
+  /** The recently tracked drives' block. */
+  recentDrives() {
+    return this.visible('recent.drives');
+  }
+
+  /** Opens the composer from the new-post button and gives it. */
+  async openComposer() {
+    await this.visible('home.newPost').click();
+    const composer = this.app.byTestId('shareModal');
+    await composer.waitFor({ timeout: 10_000 });
+    return composer;
+  }
 }

@@ -93,4 +93,19 @@ export class SettingsPage {
     await this.visible('editModal.confirm').click();
     await this.visible('editModal.confirm').waitFor({ state: 'hidden', timeout: 10_000 });
   }
+
+  /** Presses a row of "More Info" and gives the page the browser opens for it. */
+  async openInBrowser(id: 'settings.support' | 'settings.social') {
+    const row = this.app.byTestId(id);
+    await row.scrollIntoViewIfNeeded();
+    const [opened] = await Promise.all([this.app.page.context().waitForEvent('page'), row.click()]);
+    return opened;
+  }
+
+  async openSupportReference() {
+    const version = this.app.byTestId('settings.version.supportTap');
+    await version.scrollIntoViewIfNeeded();
+    await version.click();
+    return this.app.dialog();
+  }
 }

@@ -85,20 +85,28 @@ describe('the sign-in steps', () => {
     await screen.findByTestId('auth.name.input');
   });
 
+  // A blank name is refused at "Next"; one past the limit already where it is typed.
   it.each([
-    ['a blank name', '   ', 'Please enter your name.'],
-    ['a name past the limit', 'x'.repeat(81), 'Please keep your name to 80 characters or fewer.'],
+    ['a blank name', '   ', 'auth.error.text', 'Please enter your name.'],
+    [
+      'a name past the limit',
+      'x'.repeat(81),
+      'auth.name.problem',
+      'Please keep your name to 80 characters or fewer.',
+    ],
     [
       'a name with a right-to-left override',
       'Dana \u202eomed',
+      'auth.error.text',
       'Your name holds a character that cannot be used. Remove it and try again.',
     ],
     [
       'a name with a NUL',
       'Dana\u0000',
+      'auth.error.text',
       'Your name holds a character that cannot be used. Remove it and try again.',
     ],
-  ])('refuses %s without asking the server', async (_case, name, shown) => {
+  ])('refuses %s without asking the server', async (_case, name, where, shown) => {
     const { fetchSpy } = setup();
     const email = 'namer@ruvelo.app';
     await toCodeStep(email);
@@ -108,7 +116,7 @@ describe('the sign-in steps', () => {
     fetchSpy.mockClear();
     type('auth.name.input', name);
     await act(async () => fireEvent.press(screen.getByTestId('auth.name.next')));
-    expect(errorText()).toHaveTextContent(shown);
+    expect(screen.getByTestId(where)).toHaveTextContent(shown);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -63,7 +63,12 @@ export function EmailStep({
       />
       {showPrivacyPolicy && (
         <View style={styles.consent}>
-          <Radio testID="auth.email.consent" selected={privacy} onPress={setPrivacy} />
+          <Radio
+            testID="auth.email.consent"
+            accessibilityRole="checkbox"
+            selected={privacy}
+            onPress={setPrivacy}
+          />
           <Typography.Tiny color="grayTwo" style={styles.consentText}>
             <Typography.Tiny color="grayTwo" template="stacks.auth.authScreen.privacyOne">
               By continuing, you agree to our

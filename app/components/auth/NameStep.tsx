@@ -6,7 +6,7 @@ import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { Typography } from '@/ui/typography/Typography';
 
-import { NAME_MAX_LENGTH } from './signInValidation';
+import { nameProblem, NAME_MAX_LENGTH } from './signInValidation';
 
 type NameStepProps = {
   name: string;
@@ -15,8 +15,12 @@ type NameStepProps = {
   loading: boolean;
 };
 
-/** The name a new account goes by. */
+/**
+ * The name a new account goes by. A name over the limit is refused here, with the limit
+ * named, rather than cut short while it is typed.
+ */
 export function NameStep({ name, setName, onSubmitName, loading }: NameStepProps) {
+  const tooLong = name.trim().length > NAME_MAX_LENGTH;
   return (
     <KeyboardColumn alwaysPad>
       <Image source={FirstImages.wave} style={styles.wave} resizeMode="contain" />
@@ -34,16 +38,20 @@ export function NameStep({ name, setName, onSubmitName, loading }: NameStepProps
         placeholder="Full name"
         value={name}
         onChangeText={setName}
-        maxLength={NAME_MAX_LENGTH}
         autoComplete="name"
         textContentType="name"
-        style={styles.field}
+        style={tooLong ? styles.fieldWithProblem : styles.field}
       />
+      {tooLong && (
+        <Typography.Tiny color="error" style={styles.field} testID="auth.name.problem">
+          {nameProblem(name)?.text}
+        </Typography.Tiny>
+      )}
       <Standard
         testID="auth.name.next"
         size="lg"
         template="stacks.auth.authScreen.next"
-        disabled={name === ''}
+        disabled={name === '' || tooLong}
         loading={loading}
         onPress={onSubmitName}
       >
@@ -57,4 +65,5 @@ const styles = StyleSheet.create({
   wave: { width: 64, height: 64, marginBottom: 8 },
   title: { marginBottom: 16 },
   field: { marginBottom: 16 },
+  fieldWithProblem: { marginBottom: 6 },
 });

@@ -36,6 +36,13 @@ describe('EmailStep', () => {
     expect(disabled('auth.email.continue')).toBe(isDisabled);
   });
 
+  it.each([false, true])('tells assistive technology whether consent is given (%p)', (privacy) => {
+    renderEmail({ email: 'a@b.co', privacy });
+    const mark = screen.getByRole('checkbox');
+    expect(mark).toHaveProp('testID', 'auth.email.consent');
+    expect(mark.props.accessibilityState).toMatchObject({ checked: privacy });
+  });
+
   it('draws no consent line when none is asked', () => {
     renderEmail({ showPrivacyPolicy: false });
     expect(screen.queryByTestId('auth.email.consent')).toBeNull();
@@ -117,5 +124,21 @@ describe('NameStep', () => {
     );
     fireEvent.press(screen.getByTestId('auth.name.next'));
     expect(onSubmitName).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['80 characters', 'A'.repeat(80), false],
+    ['81 characters', `${'Nova '.repeat(16)}X`, true],
+  ])('a name of %s is kept whole and refused only over the limit', (_case, name, refused) => {
+    renderKit(
+      <NameStep name={name} setName={jest.fn()} onSubmitName={jest.fn()} loading={false} />,
+    );
+    expect(screen.getByTestId('auth.name.input').props.value).toBe(name);
+    expect(disabled('auth.name.next')).toBe(refused);
+    if (refused)
+      expect(screen.getByTestId('auth.name.problem')).toHaveTextContent(
+        'Please keep your name to 80 characters or fewer.',
+      );
+    else expect(screen.queryByTestId('auth.name.problem')).toBeNull();
   });
 });

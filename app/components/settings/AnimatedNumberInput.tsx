@@ -160,8 +160,9 @@ export function AnimatedNumberInput({
           entry
         )}
       </Touchable>
-      {hasValue && !!(subDescription || subTemplate) && (
-        <Animated.View style={fieldStyle}>
+      {/* The line under the box (the current value) shows from the start, before any typing. */}
+      {!!(subDescription || subTemplate) && (
+        <Animated.View style={hasValue ? fieldStyle : undefined}>
           <Typography.Tiny
             testID={`${testID}.sub`}
             allowFontScaling={false}

@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nameProblem, NAME_MAX_LENGTH } from '@/components/auth/signInValidation';
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
 import { TextInput } from '@/ui/inputs/TextInput';
+import { Typography } from '@/ui/typography/Typography';
 
 const BIO_MAX_LENGTH = 240;
 
@@ -28,7 +31,7 @@ export function diffProps(typed: Fields, held: Fields): string | false {
   return false;
 }
 
-/** The editor of the user's name, e-mail address and bio. */
+/** The editor of the user's name, e-mail address and bio, each field under its label. */
 export function EditInfoModal({
   visible = false,
   handleClose,
@@ -53,7 +56,12 @@ export function EditInfoModal({
     setSeen(held);
   }
 
-  const change = diffProps(typed, held);
+  const { t } = useMemoizedTranslation();
+  // A name over the limit is refused here, where it is typed, with the limit named.
+  const nameTooLong = typed.name.trim().length > NAME_MAX_LENGTH;
+  const change = nameTooLong ? false : diffProps(typed, held);
+  const label = (key: 'name' | 'email' | 'bio', english: string) =>
+    t(`sharedPages.settings.editInfo.${key}`, { defaultValue: english });
   const updateInfoInternal = () => {
     updateInfo?.(
       typed.name !== held.name ? typed.name : null,
@@ -76,17 +84,30 @@ export function EditInfoModal({
       allowSave={change === false ? false : (change as unknown as boolean)}
     >
       <View style={styles.fields}>
+        <Typography.Caption variant="bold" style={styles.label}>
+          {label('name', 'Name')}
+        </Typography.Caption>
         <TextInput
           testID="editInfo.name"
+          accessibilityLabel={label('name', 'Name')}
           template="sharedPages.settings.editInfo.name"
           placeholder="Name"
           autoComplete="name"
           autoCapitalize="words"
           value={typed.name}
-          onChangeText={(text) => setTyped((t) => ({ ...t, name: text }))}
+          onChangeText={(text) => setTyped((f) => ({ ...f, name: text }))}
         />
+        {nameTooLong && (
+          <Typography.Tiny color="error" style={styles.problem} testID="editInfo.name.problem">
+            {nameProblem(typed.name)?.text}
+          </Typography.Tiny>
+        )}
+        <Typography.Caption variant="bold" style={[styles.label, styles.gap]}>
+          {label('email', 'Email')}
+        </Typography.Caption>
         <TextInput
           testID="editInfo.email"
+          accessibilityLabel={label('email', 'Email')}
           template="sharedPages.settings.editInfo.email"
           placeholder="Email"
           autoComplete="email"
@@ -94,18 +115,21 @@ export function EditInfoModal({
           autoCapitalize="none"
           autoCorrect={false}
           value={typed.email}
-          onChangeText={(text) => setTyped((t) => ({ ...t, email: text }))}
-          style={styles.gap}
+          onChangeText={(text) => setTyped((f) => ({ ...f, email: text }))}
         />
+        <Typography.Caption variant="bold" style={[styles.label, styles.gap]}>
+          {label('bio', 'Bio')}
+        </Typography.Caption>
         <TextInput
           testID="editInfo.bio"
+          accessibilityLabel={label('bio', 'Bio')}
           template="sharedPages.settings.editInfo.bio"
           placeholder="Bio"
           multiline
           maxLength={BIO_MAX_LENGTH}
           value={typed.bio}
-          onChangeText={(text) => setTyped((t) => ({ ...t, bio: text.slice(0, BIO_MAX_LENGTH) }))}
-          style={[styles.gap, styles.bio]}
+          onChangeText={(text) => setTyped((f) => ({ ...f, bio: text.slice(0, BIO_MAX_LENGTH) }))}
+          style={styles.bio}
         />
       </View>
     </FullScreenEditModal>
@@ -115,5 +139,7 @@ export function EditInfoModal({
 const styles = StyleSheet.create({
   fields: { marginHorizontal: 20, paddingTop: 12 },
   gap: { marginTop: 12 },
+  label: { marginBottom: 6 },
+  problem: { marginTop: 6 },
   bio: { height: 154, textAlignVertical: 'top' },
 });

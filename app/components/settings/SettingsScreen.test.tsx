@@ -197,6 +197,16 @@ describe('SettingsScreen blocks', () => {
       'Vehicle Software: 2024.26.7',
     );
   });
+
+  it("shows the account's support reference at a tap on the version", () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    open();
+    fireEvent.press(screen.getByTestId('settings.version.supportTap'));
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Support Reference',
+      'The support reference for this account is 12',
+    ]);
+  });
 });
 
 describe('SettingsScreen actions', () => {

@@ -67,6 +67,8 @@ describe('DeepSleepDelaySetting', () => {
     renderWith(<DeepSleepDelaySetting />, { deepsleep_mode: true, deepsleep_time: time });
     expect(screen.getByText(new RegExp(`${rowText}$`))).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings.deepsleep_time'));
+    // The current value shows as the editor opens, before the field is touched.
+    expect(screen.getByTestId('numberInput.sub')).toHaveTextContent(lineText);
     fireEvent.press(screen.getByTestId('numberInput.box'));
     expect(screen.getByTestId('numberInput.sub')).toHaveTextContent(lineText);
   });
@@ -137,6 +139,7 @@ describe('BaseCurrencySetting', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(patch).toHaveBeenCalledWith('/v2/settings', { currency: 'EUR' });
     await act(async () => fireEvent.press(screen.getByTestId('settings.currency')));
-    expect(get).toHaveBeenCalledTimes(1);
+    // The save reloads the figures written in the old currency; the list is not asked again.
+    expect(get.mock.calls.filter(([path]) => path === '/v1/currencies')).toHaveLength(1);
   });
 });

@@ -38,6 +38,21 @@ describe('EditInfoModal', () => {
     expect(updateInfo).toHaveBeenCalledWith(null, null, '');
   });
 
+  it('labels each field, and refuses a name over the limit with the limit named', () => {
+    editor();
+    for (const label of ['Name', 'Email', 'Bio']) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    const long = 'Dana '.repeat(17);
+    fireEvent.changeText(screen.getByTestId('editInfo.name'), long);
+    expect(screen.getByTestId('editInfo.name').props.value).toBe(long);
+    expect(screen.getByTestId('editInfo.name.problem')).toHaveTextContent(
+      'Please keep your name to 80 characters or fewer.',
+    );
+    expect(screen.getByTestId('editModal.confirm')).toBeDisabled();
+  });
+
   it('holds a bio of at most 240 characters', () => {
     editor();
     fireEvent.changeText(screen.getByTestId('editInfo.bio'), 'x'.repeat(241));

@@ -1,7 +1,9 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
+import { HomeShareLayer } from '@/components/home/HomeShareLayer';
 import type { SocialScope } from '@/api/profileRecords';
 import { renderWithState } from '@/test/renderWithState';
 import { Typography } from '@/ui/typography/Typography';
@@ -222,5 +224,24 @@ describe('PostContentSection', () => {
     const view = section(drive);
     expect(view.getByTestId('postContent.showDetail')).toHaveTextContent('Detail View On');
     expect(view.getByTestId('postContent.showMap')).toHaveTextContent('Map Off');
+  });
+});
+
+describe('the composer opened from the home', () => {
+  it('loads the audiences it lists when none are held', async () => {
+    const get = jest
+      .spyOn(ApiClient, 'get')
+      .mockImplementation(async (path) =>
+        path === '/v2/social/scopes' ? { data: SCOPES } : ({ data: null } as never),
+      );
+    const view = renderWithState(
+      <NavigationContainer>
+        <HomeShareLayer navigation={{ setParams: jest.fn() }} />
+      </NavigationContainer>,
+    );
+    await act(async () => fireEvent.press(view.getByTestId('home.newPost')));
+    expect(get).toHaveBeenCalledWith('/v2/social/scopes');
+    expect(view.getByTestId('shareModal.scope.Bay Area EV Drivers')).toBeTruthy();
+    get.mockRestore();
   });
 });

@@ -108,6 +108,22 @@ describe('the calendar', () => {
     expect(screen.queryByTestId('dateRangeCalendar.month.day_2027-03-01')).toBeNull();
   });
 
+  it.each<[string, ReturnType<typeof times> | undefined, string | undefined, string, string]>([
+    ['the newest data without a range', undefined, '2027-01-15', '2027-01-01', '2027-03-01'],
+    ['this month without data', undefined, undefined, '2027-03-01', '2027-01-01'],
+    [
+      'a range before the newest data',
+      times('2027-02-03T12:00:00Z', '2027-02-04T12:00:00Z'),
+      '2027-01-15',
+      '2027-02-01',
+      '2027-01-01',
+    ],
+  ])('opens on the month of %s', (_case, filters, latestDay, shown, hidden) => {
+    renderKit(<DateRangeCalendar filters={filters} latestDay={latestDay} />);
+    expect(screen.getByTestId(`dateRangeCalendar.month.day_${shown}`)).toBeTruthy();
+    expect(screen.queryByTestId(`dateRangeCalendar.month.day_${hidden}`)).toBeNull();
+  });
+
   it('clears itself and tells its owner when the list is emptied', () => {
     const onStateUpdate = jest.fn();
     const handleReset = jest.fn();

@@ -29,6 +29,8 @@ export type DateRangeCalendarProps = {
   } | null;
   style?: StyleProp<ViewStyle>;
   buttonContainerStyle?: StyleProp<ViewStyle>;
+  /** The newest day with data, whose month shows first while no days are chosen. */
+  latestDay?: DayString | null;
 };
 
 const DAY_FORMAT = 'yyyy-MM-dd';
@@ -80,7 +82,8 @@ const NO_FILTERS: readonly UsageFilter[] = [];
 
 /**
  * A month calendar for one day or a range of days up to today. It shows the time pair of
- * `filters` and reports every change of the chosen days through `onStateUpdate`.
+ * `filters` (else the month of `latestDay`) and reports every change of the chosen days
+ * through `onStateUpdate`.
  */
 export function DateRangeCalendar({
   filters = NO_FILTERS,
@@ -92,6 +95,7 @@ export function DateRangeCalendar({
   resetButtonProps,
   style,
   buttonContainerStyle,
+  latestDay,
 }: DateRangeCalendarProps) {
   const colors = useColors();
   const list = filters ?? NO_FILTERS;
@@ -165,7 +169,7 @@ export function DateRangeCalendar({
     <View style={style} testID="dateRangeCalendar">
       <Calendar
         testID="dateRangeCalendar.month"
-        initialDate={month ?? toDay(startOfMonth(new Date()))}
+        initialDate={month ?? toDay(startOfMonth(latestDay ? fromDay(latestDay) : new Date()))}
         maxDate={today}
         hideExtraDays
         markingType="custom"

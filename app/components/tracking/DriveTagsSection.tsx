@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
@@ -20,7 +20,11 @@ export type DriveTagsSectionProps = {
 
 const KEY = 'tracking.batteryUsage.tagEditor.';
 
-/** A drive's tags, saved on each press, and its note. */
+/**
+ * A drive's tags, saved on each press, and its note, saved by its button, when the field
+ * loses the focus and when the section goes away (the modal closes), so a typed note is
+ * never lost.
+ */
 export function DriveTagsSection({ driveId, tags, note }: DriveTagsSectionProps) {
   const dispatch = useAppDispatch();
   const { t } = useMemoizedTranslation();
@@ -43,6 +47,15 @@ export function DriveTagsSection({ driveId, tags, note }: DriveTagsSectionProps)
     if (nextNote !== undefined) setSavedNote(saved.note ?? nextNote);
     return true;
   };
+
+  const noteChanged = noteText.trim() !== savedNote.trim();
+  const saveTypedNote = useRef(() => {});
+  useEffect(() => {
+    saveTypedNote.current = () => {
+      if (noteChanged && !busy) void save(shownTags, noteText);
+    };
+  });
+  useEffect(() => () => saveTypedNote.current(), []);
 
   const press = (tag: string) => {
     if (busy) return;
@@ -85,13 +98,14 @@ export function DriveTagsSection({ driveId, tags, note }: DriveTagsSectionProps)
       <TextInput
         value={noteText}
         onChangeText={setNoteText}
+        onBlur={() => saveTypedNote.current()}
         placeholder={t(`${KEY}notePlaceholder`)}
         multiline
         maxLength={500}
         style={styles.note}
         testID="driveDetail.note"
       />
-      {noteText.trim() !== savedNote.trim() && (
+      {noteChanged && (
         <Buttons.Standard
           variant="primary"
           size="sm"

@@ -6,6 +6,7 @@ import type { UsageFilter } from '@/api/historyRecords';
 import type { QuickFilter } from '@/api/profileRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppSelector } from '@/store/hooks';
+import { selectNewestHistoryDay } from '@/store/storeHooks';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
@@ -49,6 +50,7 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
   const colors = useColors();
   const { t } = useMemoizedTranslation();
   const storeFilters = useAppSelector((s) => s.tracking.usage_filters ?? NO_FILTERS);
+  const newestDay = useAppSelector(selectNewestHistoryDay);
   const tagOptions = useAppSelector((s) => s.profile.tag_options ?? NO_TAGS);
   const quickFilters = useAppSelector((s) => s.profile.user.quick_filters ?? NO_QUICK_FILTERS);
 
@@ -282,6 +284,7 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
               filters={filters}
               onStateUpdate={handleTimePressInternal}
               handleReset={clearFilters}
+              latestDay={newestDay}
               style={styles.calendar}
             />
           )}

@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
+
 import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
 import { ShareModal } from '@/components/social/ShareModal';
 import type { useShareHandover } from '@/components/social/useShareHandover';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadShareOptions } from '@/store/ProfileActions';
 
 import { ChargeDetailModal } from './ChargeDetailModal';
 import { DriveDetailModal } from './DriveDetailModal';
@@ -32,6 +35,13 @@ export function RecordDetailModals({
 }: RecordDetailModalsProps) {
   const socialUser = useAppSelector((s) => s.profile.social_user);
   const socialScopes = useAppSelector((s) => s.profile.social_scopes);
+  const dispatch = useAppDispatch();
+  const composing = !!composer?.visible || !!share.shareContent;
+  const noScopes = !socialScopes?.length;
+  // The audiences load where the composer opens, whichever tab that is, when none are held.
+  useEffect(() => {
+    if (composing && noScopes) void dispatch(loadShareOptions());
+  }, [composing, noScopes, dispatch]);
   return (
     <>
       <DriveDetailModal
@@ -52,7 +62,7 @@ export function RecordDetailModals({
         shareContentType="activeCharge"
       />
       <ShareModal
-        visible={!!composer?.visible || !!share.shareContent}
+        visible={composing}
         content={share.shareContent}
         current_user={socialUser}
         shareOptions={socialScopes}

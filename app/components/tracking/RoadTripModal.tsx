@@ -49,30 +49,36 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
   // The last day whose items arrived: a day that fails to load falls back to it.
   const shownDay = useRef<string | null>(null);
   const [today] = useState(() => dayString(new Date()));
+  // The calendar opens on the month of the newest drive or charge, once the server names it.
+  const [openOn, setOpenOn] = useState<string | null>(null);
 
   const loadMonth = useCallback(
     (month: string) => {
       if (months.current.has(month)) return;
       months.current.add(month);
-      void ApiClient.get<{ days: string[] }>(withQuery(Paths.roadTripDays, { month })).then(
-        (reply) => {
-          if (!months.current.has(month)) return;
-          if (reply.message || !Array.isArray(reply.data?.days)) {
-            months.current.delete(month);
-            showFlash(
-              t('sharedPages.roadTripView.create.title'),
-              t('sharedPages.roadTripView.create.daysError'),
-            );
-            return;
-          }
-          const days = reply.data.days;
-          setDailyActivities((held) => {
-            const next = { ...held };
-            for (const d of days) next[d] = ACTIVE_DAY;
-            return next;
-          });
-        },
-      );
+      void ApiClient.get<{ days: string[]; latest_day?: string | null }>(
+        withQuery(Paths.roadTripDays, { month }),
+      ).then((reply) => {
+        if (!months.current.has(month)) return;
+        if (reply.message || !Array.isArray(reply.data?.days)) {
+          months.current.delete(month);
+          showFlash(
+            t('sharedPages.roadTripView.create.title'),
+            t('sharedPages.roadTripView.create.daysError'),
+          );
+          return;
+        }
+        const days = reply.data.days;
+        const latest = reply.data.latest_day;
+        if (typeof latest === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(latest)) {
+          setOpenOn((held) => held ?? latest);
+        }
+        setDailyActivities((held) => {
+          const next = { ...held };
+          for (const d of days) next[d] = ACTIVE_DAY;
+          return next;
+        });
+      });
     },
     [t],
   );
@@ -90,6 +96,7 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
     setEnd(null);
     setTitle('');
     setDailyActivities({});
+    setOpenOn(null);
     months.current = new Set();
     shownDay.current = null;
   }, [visible, today, loadMonth]);
@@ -137,6 +144,10 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
     if (!day) return;
     for (const month of stripMonths(buildStrip(day, startItemTs))) loadMonth(month);
   }, [day, startItemTs, loadMonth]);
+
+  useEffect(() => {
+    if (openOn) loadMonth(openOn.slice(0, 7));
+  }, [openOn, loadMonth]);
 
   const onCalendarMonth = useCallback(
     (month: DateData) => loadMonth(month.dateString.slice(0, 7)),
@@ -201,7 +212,7 @@ export function RoadTripModal({ visible, handleClose, onCreated }: RoadTripModal
       <ScrollView contentContainerStyle={styles.content}>
         <RoadTripStartCalendar
           dailyActivities={dailyActivities}
-          initialDate={today}
+          initialDate={openOn ?? today}
           fetchDailyActivities={onCalendarMonth}
           onPress={onCalendarDay}
         />

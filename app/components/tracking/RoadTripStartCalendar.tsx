@@ -31,6 +31,12 @@ function RoadTripStartCalendarInner({
   const [today] = useState(() => format(new Date(), 'yyyy-MM-dd'));
   // The month on show, "YYYY-MM": no month after today's can be turned to.
   const [shown, setShown] = useState(() => (initialDate ?? today).slice(0, 7));
+  // The calendar turns to a new first month when its owner learns where the data is.
+  const [seenInitial, setSeenInitial] = useState(initialDate);
+  if (seenInitial !== initialDate) {
+    setSeenInitial(initialDate);
+    if (initialDate) setShown(initialDate.slice(0, 7));
+  }
 
   const theme = useMemo(
     () => ({

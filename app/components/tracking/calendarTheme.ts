@@ -1,8 +1,9 @@
 import type { ThemePalette } from '@/ui/theme/ThemeColors';
+import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 
 /**
- * The month calendars' look in the app's colours: bold 16-point days and month title, today in
- * blue, days that cannot be picked grey and struck through.
+ * The month calendars' look in the app's colours and type: bold 16-point days and month title,
+ * today in blue, days that cannot be picked grey and struck through.
  */
 export function calendarTheme(colors: ThemePalette) {
   return {
@@ -17,6 +18,9 @@ export function calendarTheme(colors: ThemePalette) {
     textMonthFontWeight: 'bold' as const,
     textDayFontSize: 16,
     textMonthFontSize: 16,
+    textDayFontFamily: ThemeMetrics.fonts.bold,
+    textMonthFontFamily: ThemeMetrics.fonts.bold,
+    textDayHeaderFontFamily: ThemeMetrics.fonts.default,
     'stylesheet.day.basic': {
       disabledText: { color: colors.grayTwo, textDecorationLine: 'line-through' as const },
     },

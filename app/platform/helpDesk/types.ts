@@ -1,3 +1,5 @@
+import { buildConfig } from '@/config';
+
 /** The help-desk widget as the app uses it. */
 export type HelpDesk = {
   init(beaconId: string): void;
@@ -9,8 +11,11 @@ export type HelpDesk = {
   open(): void;
 };
 
-/** The help desk's public site, where its articles and contact page are read. */
-export const HELP_DESK_SITE = 'https://help.ruvelo.app';
+/**
+ * The help desk's public site, where its articles and contact page are read (a setting; in
+ * development the app's own server stands in for it).
+ */
+export const HELP_DESK_SITE = buildConfig.HelpSiteURL;
 
 /** Help-desk article ids: 24 hexadecimal digits. */
 const ARTICLE_ID = /^[0-9a-f]{24}$/i;

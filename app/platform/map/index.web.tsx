@@ -93,6 +93,13 @@ export const MapView: MapLayer['MapView'] = ({
           `${vertical}-${horizontal}`,
         );
       }
+      // A layer may name a picture that is still loading: it stands in as a clear dot until it
+      // arrives, so the map reports no missing image.
+      made.on('styleimagemissing', (e: { id: string }) => {
+        if (made.hasImage(e.id)) return;
+        made.addImage(e.id, { width: 1, height: 1, data: new Uint8Array(4) });
+        standIns(made).add(e.id);
+      });
       made.on('load', () => setMap(made));
       made.on('moveend', (e: { originalEvent?: unknown }) => {
         const b = made.getBounds();
@@ -234,18 +241,29 @@ export const LineLayer = layerOf('line');
 export const CircleLayer = layerOf('circle');
 export const SymbolLayer = layerOf('symbol');
 
+/** The pictures of each map that are stand-ins for pictures still loading. */
+const standInsOf = new WeakMap<MapLibreMap, Set<string>>();
+function standIns(map: MapLibreMap): Set<string> {
+  let names = standInsOf.get(map);
+  if (!names) standInsOf.set(map, (names = new Set()));
+  return names;
+}
+
 export const Images: MapLayer['Images'] = ({ images }) => {
   const map = useContext(MapContext);
   useEffect(() => {
     if (!map) return undefined;
     // A picture that arrives after its map has gone (the screen closed) is dropped.
     let gone = false;
+    const waiting = standIns(map);
     for (const [name, source] of Object.entries(images)) {
       const uri = uriOf(source);
-      if (!uri || map.hasImage(name)) continue;
+      if (!uri || (map.hasImage(name) && !waiting.has(name))) continue;
       void map.loadImage(uri).then(
         (img) => {
-          if (gone || !map.getStyle?.() || map.hasImage(name)) return;
+          if (gone || !map.getStyle?.()) return;
+          if (waiting.delete(name)) map.removeImage(name);
+          else if (map.hasImage(name)) return;
           map.addImage(name, img.data, { pixelRatio: 3 });
         },
         () => undefined,

@@ -180,6 +180,8 @@ describe('Radio', () => {
     expect(image.props.source).toBe(mark);
     expect(flat(image).opacity).toBe(opacity);
     expect(flat(screen.getByText('Dark'))).toMatchObject({ color: labelColor, opacity });
+    const radio = screen.getByRole('radio', { name: 'Dark' });
+    expect(radio.props.accessibilityState).toMatchObject({ checked: selected, disabled });
   });
 
   it.each([

@@ -29,6 +29,8 @@ function RadioInner({
   loading = false,
   disabled = false,
   style,
+  accessibilityRole = 'radio',
+  accessibilityState,
   ...touchable
 }: RadioProps) {
   const opacity = disabled ? 0.4 : 1;
@@ -57,6 +59,9 @@ function RadioInner({
   return (
     <Touchable
       {...touchable}
+      // Assistive technology (and a test) reads the mark's state, not its picture.
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ ...accessibilityState, checked: selected, disabled, busy: loading }}
       disabled={disabled}
       style={[style, sideways ? styles.row : styles.column] as StyleProp<ViewStyle>}
     >
@@ -67,7 +72,7 @@ function RadioInner({
   );
 }
 
-/** A labelled radio mark. */
+/** A labelled radio mark; a consent mark passes the role "checkbox". */
 export const Radio = memo(RadioInner);
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 /** Chart and refresh constants, and the scaling of temperatures and elevations onto a band. */
 
+import { convertElevation, convertTemperature } from '@/i18n/unitConversions';
+
 export const timers = {
   notificationFetch: 30000,
   activityFetch: 10000,
@@ -25,7 +27,7 @@ const missing = (v: unknown) => v === null || v === undefined || v === '';
 /** A temperature's place above LOW_TEMP in steps of 120 °F; not clamped. */
 export function returnTemperatureValue(value?: number | null, unit?: string | null): number {
   if (missing(value) || missing(unit)) return 0;
-  const f = unit === 'F' ? (value as number) : ((value as number) * 9) / 5 + 32;
+  const f = unit === 'F' ? (value as number) : convertTemperature(value as number, 'C', 'F');
   return (f - LOW_TEMP) / 120;
 }
 
@@ -35,7 +37,7 @@ export function returnElevationRange(
   unit?: string | null,
 ): [number, number] {
   if (missing(value) || missing(unit)) return [0.5, 1];
-  const feet = unit === 'ft' ? (value as number) : (value as number) * 3.281;
+  const feet = unit === 'ft' ? (value as number) : convertElevation(value as number, 'km', 'mi');
   if (feet < 0) return [(1 - Math.min(Math.abs(feet) / ELEVATION_MAX, 1)) / 2, 0.5];
   return [0.5, (1 + Math.min(feet / ELEVATION_MAX, 1)) / 2];
 }

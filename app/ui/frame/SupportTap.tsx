@@ -14,6 +14,9 @@ type Props = {
   activityType?: string | null;
   supportId?: string | number | null;
   children?: ReactNode;
+  /** Taps that open the reference: five on a title, one on a row that says what it holds. */
+  tapsToOpen?: number;
+  testID?: string;
 };
 
 /** The text the user copies: the activity type and the record id. */
@@ -24,8 +27,14 @@ export function supportReference(
   return `${activityType || 'activity'} - ${supportId}`;
 }
 
-/** A title that shows its record's support reference after five taps. */
-export function SupportTap({ activityType, supportId, children }: Props) {
+/** A title that shows its record's support reference after five taps (or `tapsToOpen`). */
+export function SupportTap({
+  activityType,
+  supportId,
+  children,
+  tapsToOpen = TAPS_TO_OPEN,
+  testID = 'frame.supportTap',
+}: Props) {
   const { t } = useMemoizedTranslation();
   const count = useRef(1);
 
@@ -60,7 +69,7 @@ export function SupportTap({ activityType, supportId, children }: Props) {
   };
 
   const onPress = () => {
-    if (count.current % TAPS_TO_OPEN === 0) {
+    if (count.current % tapsToOpen === 0) {
       count.current = 1;
       openAlert();
     } else {
@@ -69,7 +78,7 @@ export function SupportTap({ activityType, supportId, children }: Props) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={onPress} hitSlop={HIT_SLOP} testID="frame.supportTap">
+    <TouchableWithoutFeedback onPress={onPress} hitSlop={HIT_SLOP} testID={testID}>
       <View>{children}</View>
     </TouchableWithoutFeedback>
   );

@@ -74,6 +74,8 @@ export function PopupMenu({
                 hitSlop={HIT_SLOP}
                 style={styles.option}
                 aria-selected={!!option.isActive}
+                accessibilityRole="menuitem"
+                accessibilityState={{ checked: !!option.isActive }}
                 onPress={() => {
                   setOpen(false);
                   option.onPress?.();

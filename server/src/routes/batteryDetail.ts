@@ -5,6 +5,7 @@ import type {
   DriveRecord,
 } from '../../../app/api/historyRecords';
 import { Paths } from '../../../app/api/paths';
+import { US_UNITS, type Units } from '../units';
 
 const DRIVE_SLOT_S = 10 * 60;
 const IDLE_SLOT_S = 2 * 3600;
@@ -61,6 +62,7 @@ export function batteryDetail(
     range_used_string: string;
   },
   drives: DriveRecord[],
+  units: Units = US_UNITS,
 ): BatteryDetail {
   const x_min = Math.trunc(report.start_time_ms / 1000);
   const x_max = Math.trunc(report.stop_time_ms / 1000);
@@ -154,6 +156,6 @@ export function batteryDetail(
     idle_meta: idle_detail.map((d) => ({ idle_id: d.id })),
     x_min,
     x_max,
-    est_regen_string: `${Math.round((used * report.regen_pct) / 100)} mi`,
+    est_regen_string: `${Math.round((used * report.regen_pct) / 100)} ${units.distance}`,
   };
 }

@@ -12,8 +12,15 @@ import type {
   PowerSource,
 } from '../../../app/api/detailRecords';
 import type { ChargeRecord, DriveRecord } from '../../../app/api/historyRecords';
+import {
+  convertDistance,
+  convertElevation,
+  convertPerDistance,
+  convertTemperature,
+} from '../../../app/i18n/unitConversions';
 import { bentRoute } from '../seed/history';
 import { seededRandom } from '../seed/random';
+import { figureText, US_UNITS, type Units } from '../units';
 
 const PACK_KWH = 75;
 const RATED_RANGE_MI = 310;
@@ -140,7 +147,11 @@ export function chargePowerMix(charge: ChargeRecord): PowerMix {
 const kwhOf = (charge: ChargeRecord) => parseFloat(charge.charge_energy_added_string) || 0;
 
 /** The charge's CO₂ from the mix's intensity and the energy added, placed in the grid's ranges. */
-export function chargeCarbon(charge: ChargeRecord, mix: PowerMix): LocationCarbon {
+export function chargeCarbon(
+  charge: ChargeRecord,
+  mix: PowerMix,
+  units: Units = US_UNITS,
+): LocationCarbon {
   const intensity = Math.round(
     mix.sources.reduce((s, v) => s + (v.pct / 100) * (SOURCE_INTENSITY[v.type] ?? 300), 0),
   );
@@ -166,16 +177,27 @@ export function chargeCarbon(charge: ChargeRecord, mix: PowerMix): LocationCarbo
         min_string: `${GLOBAL_RANGE.min} g`,
         max_string: `${GLOBAL_RANGE.max} g`,
       },
-      fuel_string: `${round1(grams / GRAMS_PER_GALLON)} gal`,
+      fuel_string: figureText({ volume: grams / GRAMS_PER_GALLON, unit: 'gal' }, units),
     },
     time_to_clear_string:
       days < 1 ? `${Math.max(1, Math.round(days * 24))} hours` : `${round1(days)} days`,
   };
 }
 
-/** The full record of a stored charge, worked out from its power curve and grid. */
-export function chargeDetail(charge: ChargeRecord): ChargeDetail {
-  const samples = chargeSamples(charge);
+/** The range of each sample in the caller's distance unit. */
+const samplesIn = (samples: ChargeLineSample[], units: Units): ChargeLineSample[] =>
+  samples.map((s) =>
+    typeof s.range === 'number'
+      ? { ...s, range: Math.round(convertDistance(s.range, 'mi', units.distance)) }
+      : s,
+  );
+
+/**
+ * The full record of a stored charge, worked out from its power curve and grid; `charge`
+ * carries its texts in the caller's units already.
+ */
+export function chargeDetail(charge: ChargeRecord, units: Units = US_UNITS): ChargeDetail {
+  const samples = samplesIn(chargeSamples(charge), units);
   const mix = chargePowerMix(charge);
   const powers = samples.map((s) => s.power ?? 0);
   const powerMax = Math.max(0, ...powers);
@@ -186,7 +208,7 @@ export function chargeDetail(charge: ChargeRecord): ChargeDetail {
     ...charge,
     samples,
     meta: { power_max: powerMax },
-    carbon: chargeCarbon(charge, mix),
+    carbon: chargeCarbon(charge, mix, units),
     power_mix: mix,
     zero_e_factor: 0,
     metrics: (
@@ -195,7 +217,10 @@ export function chargeDetail(charge: ChargeRecord): ChargeDetail {
         ['Average Power', `${round1(average)} kW`],
         ['Energy Added', charge.charge_energy_added_string],
         ['Range Added', charge.range_diff_string],
-        ['Charge Rate', `${hours > 0 ? Math.round(added / hours) : 0} mi/hr`],
+        [
+          'Charge Rate',
+          `${hours > 0 ? Math.round(convertDistance(added / hours, 'mi', units.distance)) : 0} ${units.distance}/hr`,
+        ],
         ['Start Level', charge.charge_start_string],
         ['End Level', charge.charge_end_string],
         ['Duration', charge.trip_duration_string],
@@ -208,13 +233,27 @@ export function chargeDetail(charge: ChargeRecord): ChargeDetail {
 
 export type KnownPlace = { name: string; latitude: number; longitude: number };
 
-const SERIES: { type: DriveSeriesType; units: string }[] = [
-  { type: 'bat_pct', units: '%' },
-  { type: 'spd', units: ' mph' },
-  { type: 'elev', units: ' ft' },
-  { type: 'enrgy', units: ' Wh/mi' },
-  { type: 'temp', units: '°F' },
-];
+/** The series of a drive with their unit labels and how a US figure turns into the caller's. */
+const seriesOf = (
+  u: Units,
+): { type: DriveSeriesType; units: string; of: (v: number) => number }[] => {
+  const km = u.distance === 'km';
+  return [
+    { type: 'bat_pct', units: '%', of: (v) => v },
+    { type: 'spd', units: km ? ' km/h' : ' mph', of: (v) => convertDistance(v, 'mi', u.distance) },
+    { type: 'elev', units: km ? ' m' : ' ft', of: (v) => convertElevation(v, 'mi', u.distance) },
+    {
+      type: 'enrgy',
+      units: ` Wh/${u.distance}`,
+      of: (v) => convertPerDistance(v, 'mi', u.distance),
+    },
+    {
+      type: 'temp',
+      units: `°${u.temperature}`,
+      of: (v) => convertTemperature(v, 'F', u.temperature),
+    },
+  ];
+};
 
 const clock = (ms: number) => {
   const d = new Date(ms);
@@ -223,10 +262,15 @@ const clock = (ms: number) => {
 };
 
 /**
- * A drive's series, its self-driving stretches and its route between the two known places
- * (a gentle bend through a few points); a drive between places we do not know has no route.
+ * A drive's series in the caller's units, its self-driving stretches and its route between the
+ * two known places (a gentle bend through a few points); a drive between places we do not know
+ * has no route. `drive` is the stored record, whose texts are in miles and °F.
  */
-export function driveMapDetail(drive: DriveRecord, places: readonly KnownPlace[]): DriveMapDetail {
+export function driveMapDetail(
+  drive: DriveRecord,
+  places: readonly KnownPlace[],
+  units: Units = US_UNITS,
+): DriveMapDetail {
   const rand = seededRandom(drive.id * 104729);
   const from = places.find((p) => p.name === drive.from_location?.name);
   const to = places.find((p) => p.name === drive.to_location?.name);
@@ -268,12 +312,12 @@ export function driveMapDetail(drive: DriveRecord, places: readonly KnownPlace[]
         ]
       : [];
 
-  const series: DriveChartSeries[] = SERIES.map(({ type, units }) => {
-    const values = samples.map((s) => s[type as keyof typeof s] as number);
+  const series: DriveChartSeries[] = seriesOf(units).map(({ type, units: label, of }) => {
+    const values = samples.map((s) => Math.round(of(s[type as keyof typeof s] as number)));
     return {
       type,
-      units,
-      data: samples.map((s) => ({ ts: s.ts, [type]: s[type as keyof typeof s] })),
+      units: label,
+      data: samples.map((s, i) => ({ ts: s.ts, [type]: values[i] })),
       yMin: Math.min(...values),
       yMax: Math.max(...values),
       average:
@@ -303,6 +347,7 @@ export function liveChargeDetail(
   limitPercent: number,
   powerKw: number,
   nowMs: number,
+  units: Units = US_UNITS,
 ): ChargeDetail {
   const past = chargeSamples({
     ...charge,
@@ -331,8 +376,8 @@ export function liveChargeDetail(
       projection: true,
     });
   }
-  const base = chargeDetail(charge);
-  const samples = [...past, ...projected];
+  const base = chargeDetail(charge, units);
+  const samples = samplesIn([...past, ...projected], units);
   return {
     ...base,
     samples,

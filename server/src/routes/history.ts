@@ -22,6 +22,7 @@ import { chargeLocationVisits, roadTripFigures, SEED_PLACES, tripItemRows } from
 import { batteryDetail } from './batteryDetail';
 import { chargeDetail, driveMapDetail, liveChargeDetail } from './details';
 import { liveRecords } from './live';
+import { callerUnits, renderFigures, type Figures, type Units } from '../units';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 import { selectedVehicleOf } from './selectedVehicle';
 
@@ -45,24 +46,39 @@ const DETAIL: Record<DisplayType, (id: number) => string> = {
   charge_report: Paths.chargeReport,
 };
 
-/** Turns stored rows into history entries; a report carries the drives it covers. */
+/** A stored road trip's row: its span, to find the items it holds, and its stored part. */
 export type TripRow = { id: number; start_ms: number; stop_ms: number; data: string };
 
 /**
  * A stored road trip as the app reads it: its title and span, the figures of the items it holds
- * as they stand now (a cost adjusted since is counted), and the addresses of itself and its items.
+ * as they stand now (a cost adjusted since is counted) in the caller's units, and the addresses
+ * of itself and its items.
  */
-export function tripRecord(db: DB, userId: number, row: TripRow): RoadTrip {
+export function tripRecord(db: DB, userId: number, row: TripRow, units: Units): RoadTrip {
   return {
-    ...parseData<Omit<RoadTrip, 'id' | 'detail' | 'data'>>(row),
-    ...roadTripFigures(tripItemRows(db, userId, row.start_ms, row.stop_ms)),
+    ...renderFigures(
+      {
+        ...parseData<Omit<RoadTrip, 'id' | 'detail' | 'data'>>(row),
+        ...roadTripFigures(tripItemRows(db, userId, row.start_ms, row.stop_ms)),
+      },
+      units,
+    ),
     id: row.id,
     detail: Paths.roadTrip(row.id),
     data: Paths.roadTripItems(row.id),
   };
 }
 
-export function historyItems(db: DB, userId: number, rows: HistoryRow[]): UsageDataItem[] {
+/**
+ * Turns stored rows into history entries with their texts in the caller's units (or, with
+ * `units` null, with the figures as stored); a report carries the drives it covers.
+ */
+export function historyItems(
+  db: DB,
+  userId: number,
+  rows: HistoryRow[],
+  units: Units | null = callerUnits(db, userId),
+): UsageDataItem[] {
   const findDrives = db.prepare(
     `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
      WHERE user_id = ? AND kind = 'drive' AND id IN (SELECT value FROM json_each(?)) ORDER BY start_ms`,
@@ -90,7 +106,7 @@ export function historyItems(db: DB, userId: number, rows: HistoryRow[]): UsageD
     }
     return entry as UsageDataItem;
   };
-  return rows.map(item);
+  return rows.map((row) => (units ? renderFigures(item(row), units) : item(row)));
 }
 
 /** Checks a filter list from a request and keeps only well-formed filters; throws otherwise. */
@@ -297,7 +313,7 @@ export function historyRoutes(ctx: ServerContext) {
     const vehicle = vehicles.find((v) => v.vin === vin) ?? vehicles[0];
     if (!vehicle) return null;
     const sim = sims.load(vehicle.id);
-    const charge = live.chargeOf(sim, ctx.config.now());
+    const charge = live.chargeOf(sim, ctx.config.now(), callerUnits(db, userId));
     if (!charge) return null;
     return { sim, charge };
   };
@@ -371,7 +387,12 @@ export function historyRoutes(ctx: ServerContext) {
           if (!row) return notFound(reply);
           const item = historyItems(db, request.userId, [row])[0];
           // A charge's own record carries its curve, carbon, power mix and metrics.
-          return { data: kind === 'charge' ? chargeDetail(item as ChargeRecord) : item };
+          return {
+            data:
+              kind === 'charge'
+                ? chargeDetail(item as ChargeRecord, callerUnits(db, request.userId))
+                : item,
+          };
         },
       );
     app.get(Paths.currentCharge, async (request, reply) => {
@@ -385,6 +406,7 @@ export function historyRoutes(ctx: ServerContext) {
           sim.charge_limit,
           sim.charger_power_kw,
           ctx.config.now(),
+          callerUnits(db, request.userId),
         ),
       };
     });
@@ -399,8 +421,10 @@ export function historyRoutes(ctx: ServerContext) {
         const row = findItem.get(request.params.id, request.userId, 'drive') as
           HistoryRow | undefined;
         if (!row) return notFound(reply);
-        const drive = historyItems(db, request.userId, [row])[0] as DriveRecord;
-        return { data: driveMapDetail(drive, SEED_PLACES) };
+        const drive = historyItems(db, request.userId, [row], null)[0] as DriveRecord;
+        return {
+          data: driveMapDetail(drive, SEED_PLACES, callerUnits(db, request.userId)),
+        };
       },
     );
 
@@ -422,14 +446,26 @@ export function historyRoutes(ctx: ServerContext) {
           HistoryRow | undefined;
         if (!row) return notFound(reply);
         const data = parseData<Record<string, any>>(row);
-        const symbol = data.cost_currency?.symbol_display ?? '';
+        const units = callerUnits(db, request.userId);
+        const figures: Figures = (data.figures ??= {});
         // The first adjustment keeps the estimate it replaces.
         if (data.cost_original === null || data.cost_original === undefined) {
           data.cost_original = data.cost_string;
           data.cost_original_val =
             parseFloat(String(data.cost_string).replace(/[^0-9.]/g, '')) || 0;
+          if (figures.cost_string) {
+            figures.cost_original = figures.cost_string;
+            figures.cost_original_val = figures.cost_string;
+          }
         }
+        // The price is typed in the caller's currency, and kept so.
+        const symbol = units.currency.symbol_display ?? '';
         data.cost_string = `${symbol}${request.body.new_price.toFixed(2)}`;
+        figures.cost_string = {
+          money: request.body.new_price,
+          currency: units.currency.code ?? 'USD',
+        };
+        figures.cost_currency = { currency_record: true };
         data.cost_tesla_override_string = 'You adjusted this cost.';
         updateData.run(JSON.stringify(data), row.id, request.userId);
         const updated = findItem.get(row.id, request.userId, 'charge') as HistoryRow;
@@ -445,7 +481,10 @@ export function historyRoutes(ctx: ServerContext) {
           HistoryRow | undefined;
         if (!row) return notFound(reply);
         const report = historyItems(db, request.userId, [row])[0] as ChargeReportRecord;
-        return { data: batteryDetail(report, report.drives) };
+        // The report's texts are in the caller's units already.
+        return {
+          data: batteryDetail(report, report.drives, callerUnits(db, request.userId)),
+        };
       },
     );
 
@@ -461,6 +500,7 @@ export function historyRoutes(ctx: ServerContext) {
           (page - 1) * LIST_PAGE_SIZE,
         ) as { id: number; data: string }[];
         const current = selectedVehicle(request.userId)?.id;
+        const units = callerUnits(db, request.userId);
         const data: Page<ChargeLocationListItem> = {
           data: rows.map((row) => {
             const location = parseData<StoredChargeLocation & { visits?: unknown }>(row);
@@ -473,7 +513,7 @@ export function historyRoutes(ctx: ServerContext) {
               user_stats: {
                 vehicles: visits.map((visit) => ({
                   current_vehicle: visit.vehicle_id === current,
-                  stats: visit.stats,
+                  stats: renderFigures(visit.stats, units),
                 })),
               },
             };
@@ -510,7 +550,9 @@ export function historyRoutes(ctx: ServerContext) {
           allow_create_road_trip: true,
         };
         const data: Page<RoadTrip, RoadTripsMeta> = {
-          data: rows.map((row) => tripRecord(db, request.userId, row)),
+          data: rows.map((row) =>
+            tripRecord(db, request.userId, row, callerUnits(db, request.userId)),
+          ),
           meta,
         };
         return { data };
@@ -523,7 +565,7 @@ export function historyRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const row = findTrip.get(request.params.id, request.userId) as TripRow | undefined;
         if (!row) return notFound(reply);
-        return { data: tripRecord(db, request.userId, row) };
+        return { data: tripRecord(db, request.userId, row, callerUnits(db, request.userId)) };
       },
     );
 

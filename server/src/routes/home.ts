@@ -15,6 +15,7 @@ import type { ServerContext } from '../context';
 import { COMPARISON_CHOICES } from '../seed/profile';
 import { historyItems, type HistoryRow } from './history';
 import { EMPTY_BODY } from '../security/validation';
+import { callerUnits, renderFigures } from '../units';
 import { idParams, notFound, pageMeta, parseData } from './paging';
 
 const RECENT = 5;
@@ -175,7 +176,9 @@ export function homeRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const row = findDocument.get(request.userId, 'eff_v_others') as
           { data: string } | undefined;
-        const doc = row ? parseData<EffVOthersData>(row) : gatheringComparison();
+        const doc = row
+          ? renderFigures(parseData<EffVOthersData>(row), callerUnits(db, request.userId))
+          : gatheringComparison();
         const pick = <T extends { value: string }>(list: T[], chosen?: string) =>
           chosen ? list.map((o) => ({ ...o, selected: o.value === chosen })) : list;
         return {

@@ -1,5 +1,5 @@
 import { Paths } from '../../../app/api/paths';
-import { ESTIMATE_UNTIL_KM, FIRST_STRETCH_KM, unitTexts } from './live';
+import { ESTIMATE_UNTIL_KM, FIRST_STRETCH_KM } from './live';
 import { startWithAccounts } from './testAccounts';
 
 let clock = Date.UTC(2027, 0, 1, 8);
@@ -76,19 +76,6 @@ describe('live status routes', () => {
       expect((await env.call('GET', path(otherCarId))).status).toBe(404);
     },
   );
-});
-
-describe('live texts in the caller units', () => {
-  it.each([
-    [{ miles: true, fahrenheit: true }, ['16.1 mi', '62 mph', '68°F', '0 ft']],
-    [{ miles: false, fahrenheit: false }, ['25.9 km', '100 km/h', '20°C', '0 m']],
-    [{ miles: false, fahrenheit: true }, ['25.9 km', '100 km/h', '68°F', '0 m']],
-  ])('%j', (units, expected) => {
-    const text = unitTexts(units);
-    expect([text.distance(25.9), text.speed(100), text.temperature(20), text.elevation(0)]).toEqual(
-      expected,
-    );
-  });
 });
 
 describe('map styles', () => {

@@ -10,7 +10,7 @@ import { Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { createSimStore } from '../sim/simStore';
 import type { SimState } from '../sim/vehicleSim';
-import { readSettings } from './settings';
+import { callerUnits, figureText, moneyText, US_UNITS, type Units } from '../units';
 
 /** Rated consumption of the simulated cars, the reference of the efficiency ratio. */
 export const RATED_WH_PER_KM = 160;
@@ -32,21 +32,13 @@ export function durationText(ms: number): string {
 
 type Nearest = { charger: MapCharger; km: number };
 
-const KM_PER_MILE = 1.609344;
-
-/** The caller's units for the texts of a live record, as the settings screen sets them. */
-export type LiveUnits = { miles: boolean; fahrenheit: boolean };
-
-/** Distance, speed and temperature texts in the caller's units. */
-export function unitTexts({ miles, fahrenheit }: LiveUnits) {
-  const distance = (km: number) => (miles ? km / KM_PER_MILE : km);
-  const unit = miles ? 'mi' : 'km';
+/** Distance, speed and temperature texts in the caller's units, from the simulator's metric. */
+function unitTexts(units: Units) {
   return {
-    distance: (km: number) => `${round(distance(km))} ${unit}`,
-    speed: (kmh: number) => `${Math.round(distance(kmh))} ${miles ? 'mph' : 'km/h'}`,
-    temperature: (c: number) =>
-      fahrenheit ? `${Math.round((c * 9) / 5 + 32)}°F` : `${Math.round(c)}°C`,
-    elevation: (m: number) => (miles ? `${Math.round(m * 3.28084)} ft` : `${Math.round(m)} m`),
+    distance: (km: number) => figureText({ distance: km, unit: 'km' }, units),
+    speed: (kmh: number) => figureText({ speed: kmh, unit: 'km' }, units),
+    temperature: (c: number) => figureText({ temperature: c, unit: 'C' }, units),
+    elevation: (m: number) => figureText({ elevation: m, unit: 'km' }, units),
   };
 }
 
@@ -73,7 +65,7 @@ export function liveRecords(ctx: ServerContext) {
     return best;
   }
 
-  function chargeOf(s: SimState, now: number): LiveChargeRecord | null {
+  function chargeOf(s: SimState, now: number, units: Units = US_UNITS): LiveChargeRecord | null {
     if (s.mode !== 'charging') return null;
     const place = nearest(s);
     const start = s.activity_start ?? { ms: now, battery_level: s.battery_level };
@@ -103,12 +95,12 @@ export function liveRecords(ctx: ServerContext) {
       charge_energy_added: round(energy, 2),
       charge_energy_added_string: `${round(energy)} kWh`,
       est_co2_string: `${round(energy * CO2_KG_PER_KWH)} kg`,
-      cost_string: `$${(energy * PRICE_PER_KWH).toFixed(2)}`,
+      cost_string: moneyText(units, energy * PRICE_PER_KWH),
       current_live_trip: true,
     };
   }
 
-  function driveOf(s: SimState, now: number, units: LiveUnits): LiveDriveRecord | null {
+  function driveOf(s: SimState, now: number, units: Units): LiveDriveRecord | null {
     if (s.mode !== 'driving') return null;
     const start = s.activity_start ?? {
       ms: now,
@@ -143,7 +135,7 @@ export function liveRecords(ctx: ServerContext) {
       battery_diff_string: `${Math.round(batteryUsed)}%`,
       est_co2_string: `${round(kwh * CO2_KG_PER_KWH)} kg`,
       power_used_string: `${round(kwh)} kWh`,
-      elec_cost_string: `$${(kwh * PRICE_PER_KWH).toFixed(2)}`,
+      elec_cost_string: moneyText(units, kwh * PRICE_PER_KWH),
       use_estimated_values: km < ESTIMATE_UNTIL_KM,
       current_live_trip: true,
     };
@@ -176,20 +168,12 @@ export function liveRoutes(ctx: ServerContext) {
   } as const;
 
   return async function routes(app: FastifyInstance) {
-    const live = (
-      path: string,
-      build: (s: SimState, now: number, units: LiveUnits) => object | null,
-    ) =>
+    const live = (path: string, build: (s: SimState, now: number, units: Units) => object | null) =>
       app.get<{ Params: { id: number } }>(path, { schema: { params } }, async (request, reply) => {
         const vehicle = store.ownVehicle(request.params.id, request.userId);
         if (!vehicle) return reply.code(404).send({ status: 'error', message: 'Not found.' });
         const state = store.load(vehicle.id);
-        const settings = readSettings(ctx.db, request.userId);
-        const units = {
-          miles: settings.distance_units.distance_units === 'mi',
-          fahrenheit: settings.temperature_units.temperature_units === 'F',
-        };
-        return { data: build(state, ctx.config.now(), units) };
+        return { data: build(state, ctx.config.now(), callerUnits(ctx.db, request.userId)) };
       });
     live(Routes.liveCharge, chargeOf);
     live(Routes.liveDrive, driveOf);

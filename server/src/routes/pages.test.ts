@@ -11,16 +11,29 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 
 describe("the maker's pages", () => {
-  it.each([Paths.faqPage, `${Paths.faqPage}/charging`, Paths.privacyPage, Paths.termsPage])(
-    '%s is a page of its own for anyone, without scripts',
-    async (url) => {
-      const reply = await server.app.inject({ method: 'GET', url });
-      expect(reply.statusCode).toBe(200);
-      expect(reply.headers['content-type']).toMatch(/^text\/html/);
-      expect(reply.headers['content-security-policy']).toContain("default-src 'none'");
-      expect(reply.body).not.toMatch(/<script/i);
-    },
-  );
+  it.each([
+    Paths.faqPage,
+    `${Paths.faqPage}/charging`,
+    Paths.privacyPage,
+    Paths.termsPage,
+    Paths.helpSite,
+    `${Paths.helpSite}/article/65a1c3e2f0b14d0012a7c301`,
+  ])('%s is a page of its own for anyone, without scripts', async (url) => {
+    const reply = await server.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(reply.body).not.toMatch(/<script/i);
+  });
+
+  it.each([
+    `${Paths.helpSite}/article/nope`,
+    `${Paths.helpSite}/article/65a1c3e2f0b14d0012a7%3Cb%3E`,
+  ])('has no help article at %s', async (url) => {
+    const reply = await server.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.body).not.toContain('<b>');
+  });
 
   it('links from the FAQ to another FAQ page and to the terms', async () => {
     const body = (await server.app.inject({ method: 'GET', url: Paths.faqPage })).body;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { Paths } from '../../../app/api/paths';
+import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 
 /** A page of the app maker's site, in the plain style the app's web views show. */
@@ -63,6 +63,41 @@ cost and carbon impact are estimates.</p>
 <p>Send vehicle commands only when it is safe to do so.</p>`,
 );
 
+const SUPPORT_ADDRESS = 'support@ruvelo.app';
+
+const HELP = page(
+  'Ruvelo Help',
+  `<h1>Help &amp; contact</h1>
+<p>Answers to the questions drivers ask most, and a way to reach us.</p>
+<h2>Articles</h2>
+<ul>
+  <li><a href="${Paths.faqPage}">Frequently asked questions</a></li>
+  <li><a href="${Paths.faqPage}/charging">Charging and charge reports</a></li>
+</ul>
+<h2>Contact</h2>
+<p>Write to <a id="help-contact" href="mailto:${SUPPORT_ADDRESS}">${SUPPORT_ADDRESS}</a>. Add the
+support reference a screen shows (tap its title five times) so we find your record.</p>`,
+);
+
+/** One article of the help site; the articles themselves are written on the help desk. */
+const helpArticle = (id: string) =>
+  page(
+    'Ruvelo Help',
+    `<h1>Help article</h1>
+<p class="updated">Article ${id}</p>
+<p>This article is kept on the help desk. In the meantime, the questions drivers ask most are
+answered in the <a href="${Paths.faqPage}">FAQ</a>, and we answer at
+<a href="mailto:${SUPPORT_ADDRESS}">${SUPPORT_ADDRESS}</a>.</p>
+<p><a id="help-back" href="${Paths.helpSite}">All help</a></p>`,
+  );
+
+const articleParams = {
+  type: 'object',
+  required: ['id'],
+  additionalProperties: false,
+  properties: { id: { type: 'string', pattern: '^[0-9a-fA-F]{24}$' } },
+} as const;
+
 function send(reply: FastifyReply, html: string) {
   return reply
     .type('text/html; charset=utf-8')
@@ -73,7 +108,7 @@ function send(reply: FastifyReply, html: string) {
     .send(html);
 }
 
-/** The maker's FAQ, privacy and terms pages as the app's web views load them. */
+/** The maker's FAQ, privacy, terms and help pages as the app's web views and the browser load them. */
 export function pageRoutes(_ctx: ServerContext) {
   return async function routes(app: FastifyInstance) {
     const open = { config: { public: true } };
@@ -83,5 +118,11 @@ export function pageRoutes(_ctx: ServerContext) {
     );
     app.get(Paths.privacyPage, open, async (_request, reply) => send(reply, PRIVACY));
     app.get(Paths.termsPage, open, async (_request, reply) => send(reply, TERMS));
+    app.get(Paths.helpSite, open, async (_request, reply) => send(reply, HELP));
+    app.get<{ Params: { id: string } }>(
+      Routes.helpArticle,
+      { ...open, schema: { params: articleParams } },
+      async (request, reply) => send(reply, helpArticle(request.params.id)),
+    );
   };
 }

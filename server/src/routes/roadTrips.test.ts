@@ -113,6 +113,13 @@ describe('the creation calendar', () => {
     const days = (await env.call('GET', `${Paths.roadTripDays}?month=${day.slice(0, 7)}`)).body.data
       .days;
     expect(days).toContain(day);
+    const newest = (await env.call('GET', `${Paths.history}?page=1`)).body.data.data.find(
+      (i: any) => i.display_type !== 'charge_report',
+    );
+    expect((await env.call('GET', `${Paths.roadTripDays}?month=2020-01`)).body.data).toMatchObject({
+      days: [],
+      latest_day: new Date(newest.start_time_ms).toISOString().slice(0, 10),
+    });
     const items = (await env.call('GET', `${Paths.roadTripDayItems}?date=${day}`)).body.data;
     expect(items.length).toBeGreaterThan(0);
     expect(items.every((i: any) => ['drive', 'charge'].includes(i.display_type))).toBe(true);

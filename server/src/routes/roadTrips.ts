@@ -5,6 +5,7 @@ import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { PLAIN_TEXT_PATTERN } from '../security/validation';
 import { roadTripData, tripItemRows } from '../seed/history';
+import { callerUnits } from '../units';
 import { historyItems, tripRecord, type HistoryRow, type TripRow } from './history';
 import { idParams, notFound, parseData } from './paging';
 
@@ -59,6 +60,9 @@ export function roadTripRoutes(ctx: ServerContext) {
      WHERE user_id = ? AND kind IN ('drive', 'charge') AND start_ms >= ? AND start_ms < ?
      ORDER BY start_ms, id`,
   );
+  const newestItem = db.prepare(
+    `SELECT MAX(start_ms) AS ms FROM history_items WHERE user_id = ? AND kind IN ('drive', 'charge')`,
+  );
 
   return async function routes(app: FastifyInstance) {
     app.get<{ Querystring: { month: string } }>(
@@ -79,8 +83,13 @@ export function roadTripRoutes(ctx: ServerContext) {
         const d = new Date(start);
         const end = Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 1);
         const rows = itemsBetween.all(request.userId, start, end) as HistoryRow[];
-        const days = [...new Set(rows.map((r) => new Date(r.start_ms).toISOString().slice(0, 10)))];
-        return { data: { month: request.query.month, days } };
+        const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+        const days = [...new Set(rows.map((r) => dayOf(r.start_ms)))];
+        // The newest day with activity, so a calendar can open where the data is.
+        const newest = (newestItem.get(request.userId) as { ms: number | null }).ms;
+        return {
+          data: { month: request.query.month, days, latest_day: newest ? dayOf(newest) : null },
+        };
       },
     );
 
@@ -149,7 +158,10 @@ export function roadTripRoutes(ctx: ServerContext) {
           )
           .run(request.userId, createdAt, start, stop, JSON.stringify(trip));
         const row = findTrip.get(Number(lastInsertRowid), request.userId) as TripRow;
-        return { status: 'success', data: tripRecord(db, request.userId, row) };
+        return {
+          status: 'success',
+          data: tripRecord(db, request.userId, row, callerUnits(db, request.userId)),
+        };
       },
     );
 
@@ -180,7 +192,12 @@ export function roadTripRoutes(ctx: ServerContext) {
         );
         return {
           status: 'success',
-          data: tripRecord(db, request.userId, findTrip.get(row.id, request.userId) as TripRow),
+          data: tripRecord(
+            db,
+            request.userId,
+            findTrip.get(row.id, request.userId) as TripRow,
+            callerUnits(db, request.userId),
+          ),
         };
       },
     );

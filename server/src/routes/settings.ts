@@ -4,6 +4,13 @@ import { Paths } from '../../../app/api/paths';
 import type { Currency, UserSettings, UserSettingsChange } from '../../../app/api/settingsRecords';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
+import {
+  convertFuelEconomy,
+  convertMoney,
+  convertPerVolume,
+  volumeUnitOf,
+  type FuelEconomyUnit,
+} from '../../../app/i18n/unitConversions';
 
 export const CURRENCIES: Record<string, Omit<Currency, 'is_user_default'>> = {
   USD: {
@@ -64,7 +71,11 @@ const DISTANCE_OPTIONS = [
   { label: 'Kilometres', value: 'km' },
 ];
 
-/** What a stored settings record holds: plain values; the server builds the option lists. */
+/**
+ * What a stored settings record holds: plain values; the server builds the option lists. The
+ * fuel price is kept in US dollars per gallon and the fuel economy in miles per gallon, so
+ * both read right in whatever currency and units the user picks later.
+ */
 type StoredSettings = Partial<
   Omit<
     UserSettings,
@@ -83,6 +94,8 @@ type StoredSettings = Partial<
   fuel_price?: number;
   fuel_eff?: number;
 };
+
+const DEFAULT_FUEL_EFF_MPG = 28;
 
 const DEFAULTS: Required<Omit<StoredSettings, 'fuel_price' | 'fuel_eff'>> & {
   fuel_price: number;
@@ -114,7 +127,7 @@ const DEFAULTS: Required<Omit<StoredSettings, 'fuel_price' | 'fuel_eff'>> & {
   temperature_units: 'F',
   distance_units: 'mi',
   fuel_price: 4.85,
-  fuel_eff: 28,
+  fuel_eff: DEFAULT_FUEL_EFF_MPG,
 };
 
 function storedOf(db: DB, userId: number): StoredSettings {
@@ -128,7 +141,15 @@ export function readSettings(db: DB, userId: number): UserSettings {
   const s = { ...DEFAULTS, ...storedOf(db, userId) };
   const currency: Currency = { ...CURRENCIES[s.currency], is_user_default: s.currency === 'USD' };
   const fuelUnit = FUEL_UNITS.find((u) => u.value === s.fuel_eff_units) ?? FUEL_UNITS[0];
-  const gallons = s.distance_units === 'mi';
+  const volume = volumeUnitOf(s.distance_units === 'km' ? 'km' : 'mi');
+  const gallons = volume === 'gal';
+  const economy = (mpg: number) =>
+    Math.round(convertFuelEconomy(mpg, 'mpg', fuelUnit.value as FuelEconomyUnit) * 10) / 10;
+  const fuelPrice =
+    Math.round(
+      convertPerVolume(convertMoney(s.fuel_price, 1, currency.usd_exchange ?? 1), 'gal', volume) *
+        1000,
+    ) / 1000;
   return {
     private_trips: s.private_trips,
     private_images: s.private_images,
@@ -152,13 +173,13 @@ export function readSettings(db: DB, userId: number): UserSettings {
     fuel_eff_units: { fuel_eff_units: fuelUnit.value, options: FUEL_UNITS },
     fuel_eff: {
       fuel_eff_vehicle: null,
-      fuel_eff_current: { value: s.fuel_eff, units: fuelUnit.value },
-      fuel_eff_default: { value: 28, units: 'mpg' },
+      fuel_eff_current: { value: economy(s.fuel_eff), units: fuelUnit.value },
+      fuel_eff_default: { value: economy(DEFAULT_FUEL_EFF_MPG), units: fuelUnit.value },
     },
     fuel_price: {
-      fuel_price: s.fuel_price,
+      fuel_price: fuelPrice,
       // The figure alone: the app puts the unit after it.
-      fuel_price_string: `${currency.symbol_display}${s.fuel_price.toFixed(2)}`,
+      fuel_price_string: `${currency.symbol_display}${fuelPrice.toFixed(2)}`,
       units: gallons ? 'gal' : 'l',
       units_long: gallons ? 'gallon' : 'litre',
       currency,
@@ -221,7 +242,20 @@ export function settingsRoutes(ctx: ServerContext) {
       Paths.settings,
       { schema: { body: changeSchema } },
       async (request) => {
-        const stored = { ...storedOf(db, request.userId), ...request.body };
+        const { fuel_price, fuel_eff, ...change } = request.body;
+        const stored: StoredSettings = { ...storedOf(db, request.userId), ...change };
+        // A price or an economy comes in the units the user reads (after this change).
+        const s = { ...DEFAULTS, ...stored };
+        if (fuel_price !== undefined) {
+          const rate = CURRENCIES[s.currency]?.usd_exchange ?? 1;
+          const volume = volumeUnitOf(s.distance_units === 'km' ? 'km' : 'mi');
+          stored.fuel_price = convertMoney(convertPerVolume(fuel_price, volume, 'gal'), rate, 1);
+        }
+        if (fuel_eff !== undefined) {
+          const unit = (FUEL_UNITS.find((u) => u.value === s.fuel_eff_units) ?? FUEL_UNITS[0])
+            .value as FuelEconomyUnit;
+          stored.fuel_eff = convertFuelEconomy(fuel_eff, unit, 'mpg');
+        }
         putSettings.run(request.userId, JSON.stringify(stored));
         return { status: 'success', data: readSettings(db, request.userId) };
       },

@@ -216,9 +216,18 @@ export function userChargeLocationStore(ctx: ServerContext) {
     for (const charge of charges.all(userId, row.id) as ChargeRow[]) {
       const data = JSON.parse(charge.data) as Record<string, unknown>;
       if (data.cost_string) continue;
-      const cost = number(data.charge_energy_added_string) * price;
+      const cost = Math.round(number(data.charge_energy_added_string) * price * 100) / 100;
+      // The figure lets each caller read the cost in their own currency.
+      const figures = {
+        ...(data.figures as Record<string, unknown> | undefined),
+        cost_string: { money: cost, currency: 'USD' },
+      };
       setChargeCost.run(
-        JSON.stringify({ ...data, cost_string: `${location.currency_symbol}${cost.toFixed(2)}` }),
+        JSON.stringify({
+          ...data,
+          cost_string: `${location.currency_symbol}${cost.toFixed(2)}`,
+          figures,
+        }),
         charge.id,
         userId,
       );

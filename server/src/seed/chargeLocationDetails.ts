@@ -1,6 +1,7 @@
 import type { ChargeLocationCosts, PriceSegment } from '../../../app/api/chargeLocationRecords';
 import type { ChargeRecord } from '../../../app/api/historyRecords';
 import type { DB } from '../db';
+import type { Figures } from '../units';
 import type { StoredCarbon, StoredUserChargeLocation } from '../routes/userChargeLocations';
 import type { StoredChargeLocation } from './history';
 import { HOME_POSITION } from './map';
@@ -185,7 +186,9 @@ const EXTRA: Record<string, ExtraPlace> = {
   },
 };
 
-type ChargeData = Omit<ChargeRecord, 'id' | 'start_time_ms' | 'stop_time_ms' | 'detail'>;
+type ChargeData = Omit<ChargeRecord, 'id' | 'start_time_ms' | 'stop_time_ms' | 'detail'> & {
+  figures: Figures;
+};
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 const duration = (ms: number) => {
@@ -246,7 +249,7 @@ function addCharges(
       charge_end_percent: endPercent,
       display_string: `${extra.place.title} · ${kwh} kWh`,
       current_live_trip: false,
-      cost_string: cost === null ? '' : `$${cost.toFixed(2)}`,
+      cost_string: cost === null ? '' : `$${round(cost, 2).toFixed(2)}`,
       cost_original: null,
       cost_original_val: null,
       cost_currency: { symbol_display: '$', code: 'USD' },
@@ -257,6 +260,18 @@ function addCharges(
       cost_tesla_synced: 'estimate',
       cost_tesla_synced_string: 'Estimated from this location’s price',
       cost_tesla_override_string: null,
+      figures: {
+        range_diff_string: {
+          distance: (kwh / PACK_KWH) * RATED_RANGE_MI,
+          unit: 'mi',
+          signed: true,
+          whole: true,
+        },
+        charge_start_string_alt: { distance: (startPercent / 100) * RATED_RANGE_MI, unit: 'mi' },
+        charge_end_string_alt: { distance: (endPercent / 100) * RATED_RANGE_MI, unit: 'mi' },
+        ...(cost === null ? {} : { cost_string: { money: round(cost, 2), currency: 'USD' } }),
+        cost_currency: { currency_record: true },
+      },
     };
     insert.run(userId, vehicleId, start, start + length, locationId, JSON.stringify(data));
     kwhAll += kwh;

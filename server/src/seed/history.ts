@@ -7,10 +7,10 @@ import type {
   DriveRecord,
   RoadTrip,
   StatItem,
-  StatBlock,
 } from '../../../app/api/historyRecords';
 import type { MapCharger } from '../../../app/api/mapRecords';
 import type { DB } from '../db';
+import type { Figure, Figures } from '../units';
 import { HOME_POSITION, TRIP_SUPERCHARGER } from './map';
 import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
 
@@ -28,9 +28,17 @@ type Stored<T> = Omit<
   T,
   'id' | 'start_time_ms' | 'stop_time_ms' | 'detail' | 'map_detail' | 'tags'
 >;
-type DriveData = Stored<DriveRecord>;
-type ChargeData = Stored<ChargeRecord>;
-type ReportData = Omit<Stored<ChargeReportRecord>, 'drives'> & { drive_ids: number[] };
+/** A stored record keeps its figures beside its texts; the server renders them per caller. */
+type WithFigures = { figures: Figures };
+type DriveData = Stored<DriveRecord> &
+  WithFigures & { autopilot: DriveRecord['autopilot'] & WithFigures };
+type ChargeData = Stored<ChargeRecord> & WithFigures;
+type ReportData = Omit<Stored<ChargeReportRecord>, 'drives' | 'range_lost_by_drive_efficiency'> &
+  WithFigures & {
+    drive_ids: number[];
+    range_lost_by_drive_efficiency: ChargeReportRecord['range_lost_by_drive_efficiency'] &
+      WithFigures;
+  };
 
 type Place = { name: string; address: string; latitude: number; longitude: number };
 
@@ -100,6 +108,15 @@ const duration = (ms: number) => {
 const miles = (mi: number) => `${round(mi, 1)} mi`;
 /** The number a stored figure's text starts with, as in "12.5 kWh" or "$3.20". */
 const numberIn = (text: unknown) => parseFloat(String(text ?? '').replace(/[^0-9.-]/g, '')) || 0;
+/** Figures of the demo, which drives in miles, °F and US dollars. */
+const inMiles = (mi: number): Figure => ({ distance: round(mi, 2), unit: 'mi' });
+const rangeAdded = (mi: number): Figure => ({
+  distance: round(mi, 2),
+  unit: 'mi',
+  signed: true,
+  whole: true,
+});
+const inDollars = (usd: number): Figure => ({ money: round(usd, 2), currency: 'USD' });
 const clock = (ms: number) => {
   const d = new Date(ms);
   const h = d.getUTCHours();
@@ -172,6 +189,7 @@ class HistoryBuilder {
     this.battery = Math.max(5, this.battery - percent);
     const autopilot = distance > 20 ? distance * r.between(0.4, 0.8) : 0;
     const temp = Math.round(r.between(48, 78));
+    const climb = Math.round(r.between(-300, 300));
     const data: DriveData = {
       display_type: 'drive',
       from_location: { name: from.name, address: from.address },
@@ -184,15 +202,28 @@ class HistoryBuilder {
       end_percent: Math.round(this.battery),
       trip_duration_string: duration(stop - start),
       range_diff_string: miles((percent / 100) * RATED_RANGE_MI),
-      elev_change_string: `${Math.round(r.between(-300, 300))} ft`,
+      elev_change_string: `${climb} ft`,
       avg_temp_string: `${temp}°F`,
       autopilot: {
         distance: round(autopilot, 1),
         distance_string: miles(autopilot),
         fsd_distance: 0,
         fsd_distance_string: miles(0),
+        figures: {
+          distance: inMiles(autopilot),
+          distance_string: inMiles(autopilot),
+          fsd_distance: inMiles(0),
+          fsd_distance_string: inMiles(0),
+        },
       },
       note: '',
+      figures: {
+        distance_string: inMiles(distance),
+        distance_traveled_string: inMiles(distance),
+        range_diff_string: inMiles((percent / 100) * RATED_RANGE_MI),
+        elev_change_string: { elevation: climb, unit: 'mi' },
+        avg_temp_string: { temperature: temp, unit: 'F' },
+      },
     };
     const id = this.insert('drive', start, stop, data, { significant: distance >= 1, tags });
     this.sinceReport.push({ id, start_ms: start, distance, wh, percent });
@@ -248,7 +279,7 @@ class HistoryBuilder {
       charge_end_percent: targetPercent,
       display_string: `${title} · ${round(kwh, 1)} kWh`,
       current_live_trip: false,
-      cost_string: `$${cost.toFixed(2)}`,
+      cost_string: `$${round(cost, 2).toFixed(2)}`,
       cost_original: null,
       cost_original_val: null,
       cost_currency: { symbol_display: '$', code: 'USD' },
@@ -265,6 +296,13 @@ class HistoryBuilder {
             : 'Synced with your account'
           : "Estimated from this charger's rate",
       cost_tesla_override_string: null,
+      figures: {
+        range_diff_string: rangeAdded((added / 100) * RATED_RANGE_MI),
+        charge_start_string_alt: inMiles((startPercent / 100) * RATED_RANGE_MI),
+        charge_end_string_alt: inMiles((targetPercent / 100) * RATED_RANGE_MI),
+        cost_string: inDollars(cost),
+        cost_currency: { currency_record: true },
+      },
     };
     this.insert('charge', start, stop, data, {
       charger: home ? null : at.id,
@@ -316,6 +354,13 @@ class HistoryBuilder {
       cost_tesla_synced: 'estimate',
       cost_tesla_synced_string: 'Free at this location',
       cost_tesla_override_string: null,
+      figures: {
+        range_diff_string: rangeAdded((kwh / PACK_KWH) * RATED_RANGE_MI),
+        charge_start_string_alt: inMiles((startPercent / 100) * RATED_RANGE_MI),
+        charge_end_string_alt: inMiles((end / 100) * RATED_RANGE_MI),
+        cost_string: inDollars(0),
+        cost_currency: { currency_record: true },
+      },
     };
     this.insert('charge', start, stop, data, { location: workLocationId, significant: false });
     return stop;
@@ -339,6 +384,10 @@ class HistoryBuilder {
     const phantom = r.between(1, 6);
     const remaining = (this.battery / 100) * RATED_RANGE_MI;
     const start = this.lastChargeEnd || drives[0].start_ms;
+    const elecCost = ((distance * wh) / 1000) * PRICE_PER_KWH.home;
+    const fuelSavings = Math.max(0, (distance / 28) * 4.85 - elecCost);
+    const regenPct = Math.round(r.between(8, 22));
+    const averageTemp = Math.round(r.between(52, 72));
     const data: ReportData = {
       display_type: 'charge_report',
       start_percent: Math.round(this.reportStartPercent),
@@ -352,6 +401,12 @@ class HistoryBuilder {
         medium_string: miles(medium),
         high_string: miles(high),
         phantom_string: miles(phantom),
+        figures: Object.fromEntries(
+          Object.entries({ low, medium, high, phantom }).flatMap(([band, mi]) => [
+            [band, inMiles(mi)],
+            [`${band}_string`, inMiles(mi)],
+          ]),
+        ),
       },
       remaining_range: round(remaining),
       unused_range: round(RATED_RANGE_MI - (this.reportStartPercent / 100) * RATED_RANGE_MI),
@@ -361,13 +416,13 @@ class HistoryBuilder {
       distance_traveled_string: miles(distance),
       efficiency: round(RATED_WH_PER_MI / wh, 3),
       efficiency_string: `${Math.round((100 * RATED_WH_PER_MI) / wh)}%`,
-      regen_pct: Math.round(r.between(8, 22)),
+      regen_pct: regenPct,
       num_trips: drives.length,
       energy_used_string: `${round((distance * wh) / 1000, 1)} kWh`,
-      elec_cost_string: `$${(((distance * wh) / 1000) * PRICE_PER_KWH.home).toFixed(2)}`,
-      est_fuel_savings_string: `$${Math.max(0, (distance / 28) * 4.85 - ((distance * wh) / 1000) * PRICE_PER_KWH.home).toFixed(2)}`,
+      elec_cost_string: `$${elecCost.toFixed(2)}`,
+      est_fuel_savings_string: `$${fuelSavings.toFixed(2)}`,
       longest_trip_string: miles(Math.max(...drives.map((d) => d.distance))),
-      average_temp_string: `${Math.round(r.between(52, 72))}°F`,
+      average_temp_string: `${averageTemp}°F`,
       climate_mins_idle_duration_string: duration(r.int(0, 40) * 60000),
       sentry_mins_idle_duration_string: duration(r.int(0, 120) * 60000),
       cabin_overheat_show: false,
@@ -376,6 +431,17 @@ class HistoryBuilder {
       battery_heater_idle_duration_string: '',
       battery_detail: '',
       drive_ids: drives.map((d) => d.id),
+      figures: {
+        remaining_range: inMiles(remaining),
+        unused_range: inMiles(RATED_RANGE_MI - (this.reportStartPercent / 100) * RATED_RANGE_MI),
+        est_max_range: inMiles(RATED_RANGE_MI),
+        range_used_string: inMiles(low + medium + high + phantom),
+        distance_traveled_string: inMiles(distance),
+        elec_cost_string: inDollars(elecCost),
+        est_fuel_savings_string: inDollars(fuelSavings),
+        longest_trip_string: inMiles(Math.max(...drives.map((d) => d.distance))),
+        average_temp_string: { temperature: averageTemp, unit: 'F' },
+      },
     };
     this.insert('charge_report', start, chargeStart, data, { significant: true });
     this.sinceReport = [];
@@ -401,8 +467,12 @@ export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_sta
   charger_id?: number;
 };
 
+/** A stat as stored: a figure in place of a value that reads in the caller's units. */
+type StoredStat = StatItem & { figure?: Figure };
+type StoredStatBlock = { headlines: StoredStat[]; detail: StoredStat[] };
+
 /** The figures of one car at one place, as the location list shows them. */
-function locationStats(charges: number, kwh: number, cost: number): StatBlock {
+function locationStats(charges: number, kwh: number, cost: number): StoredStatBlock {
   const kwhEach = charges ? kwh / charges : 0;
   return {
     headlines: [
@@ -424,6 +494,7 @@ function locationStats(charges: number, kwh: number, cost: number): StatBlock {
     detail: [
       {
         value: `$${cost.toFixed(2)}`,
+        figure: inDollars(cost),
         caption: 'Total Cost',
         caption_key: 'total_cost',
         icon: 'wallet',
@@ -517,7 +588,7 @@ export function chargeLocationVisits(
   db: DB,
   userId: number,
   row: { id: number; location: StoredChargeLocation },
-): { vehicle_id: number; stats: StatBlock }[] {
+): { vehicle_id: number; stats: StoredStatBlock }[] {
   const { location } = row;
   const charges = db
     .prepare(
@@ -574,7 +645,8 @@ const stat = (
   value: string,
   icon: string,
   is_zero = false,
-): StatItem => ({ caption_key, caption, value, icon, is_zero });
+  figure?: Figure,
+): StoredStat => ({ caption_key, caption, value, icon, is_zero, ...(figure ? { figure } : {}) });
 
 /** A stored drive or charge, as a trip's figures read it. */
 export type TripItemRow = { kind: string; start_ms: number; stop_ms: number; data: string };
@@ -583,7 +655,8 @@ export type TripItemRow = { kind: string; start_ms: number; stop_ms: number; dat
 export const TRIP_ITEMS_WHERE =
   "user_id = ? AND start_ms >= ? AND stop_ms <= ? AND kind != 'charge_report'";
 
-type TripFigures = Pick<RoadTrip, 'distance_traveled_string' | 'route' | 'driving' | 'charging'>;
+type TripFigures = Pick<RoadTrip, 'distance_traveled_string' | 'route' | 'driving' | 'charging'> &
+  WithFigures;
 
 /**
  * A trip's route, stops and figures, each the sum of the drives and charges it holds: the
@@ -636,29 +709,36 @@ export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
   const speed = driveMs ? distance / (driveMs / 3600000) : 0;
   return {
     distance_traveled_string: miles(distance),
+    figures: { distance_traveled_string: inMiles(distance) },
     route: {
       lines: legs.map((l, i) => routeLine(l.from, l.to, i % 2 ? -0.06 : 0.06)),
       charger_markers: markers,
     },
     driving: {
       headlines: [
-        stat('distance', 'Distance', miles(distance), 'route', distance === 0),
+        stat('distance', 'Distance', miles(distance), 'route', distance === 0, inMiles(distance)),
         stat('efficiency', 'Efficiency', `${Math.round(efficiency * 100)}%`, 'leaf', none),
         stat('drives', 'Drives', String(drives), 'direction_sign', none),
       ],
       detail: [
         stat('drive_time', 'Time driving', none ? '0m' : duration(driveMs), 'clock', none),
-        stat('avg_speed', 'Average speed', `${Math.round(speed)} mph`, 'dashboard', none),
+        stat('avg_speed', 'Average speed', `${Math.round(speed)} mph`, 'dashboard', none, {
+          speed,
+          unit: 'mi',
+        }),
         stat('energy_used', 'Energy used', `${round(driveWh / 1000, 1)} kWh`, 'battery_h', none),
         stat('regen', 'Energy recovered', `${round(distance * 0.03, 1)} kWh`, 'battery_plus', none),
-        stat('fuel_saved', 'Fuel saved', `${round(distance / 28, 1)} gal`, 'fuel_can', none),
+        stat('fuel_saved', 'Fuel saved', `${round(distance / 28, 1)} gal`, 'fuel_can', none, {
+          volume: distance / 28,
+          unit: 'gal',
+        }),
       ],
     },
     charging: {
       headlines: [
         stat('energy_added', 'Energy added', `${round(kwh, 1)} kWh`, 'battery_plus', kwh === 0),
         stat('charges', 'Charges', String(charges), 'battery_clock', !charges),
-        stat('cost', 'Cost', `${symbol}${cost.toFixed(2)}`, 'wallet', !charges),
+        stat('cost', 'Cost', `${symbol}${cost.toFixed(2)}`, 'wallet', !charges, inDollars(cost)),
       ],
       detail: [
         stat(
@@ -688,7 +768,7 @@ export function roadTripData(
   stop: number,
   createdAt: number,
   rows: readonly TripItemRow[],
-): Omit<RoadTrip, 'id' | 'detail' | 'data'> {
+): Omit<RoadTrip, 'id' | 'detail' | 'data'> & WithFigures {
   return {
     title,
     created_at: createdAt,

@@ -1,6 +1,7 @@
 import type { BadgesData, EffVOthersData, SustainabilityData } from '../../../app/api/homeRecords';
 import type { CarScoreData, CarScoreSummary } from '../../../app/api/profileRecords';
 import type { DB } from '../db';
+import type { Figures } from '../units';
 import type { SeedAccounts } from './random';
 
 /** Stored profile extras: what the users and vehicles tables do not hold. */
@@ -115,7 +116,8 @@ export const COMPARISON_CHOICES = {
   ],
 };
 
-const effVOthers: EffVOthersData = {
+/** The comparison as stored: its texts also as figures, which the server renders per caller. */
+const effVOthers: EffVOthersData & { data: { figures: Figures } } = {
   data: {
     my_efficiency: 0.94,
     group_efficiency: 0.86,
@@ -127,6 +129,16 @@ const effVOthers: EffVOthersData = {
     group_temp_string: '61°F',
     group_distance_string: '27.8 mi',
     group_speed_string: '36 mph',
+    figures: {
+      my_efficiency_string: { per_distance: 258, unit: 'mi' },
+      my_temp_string: { temperature: 63, unit: 'F' },
+      my_distance_string: { distance: 24.1, unit: 'mi' },
+      my_speed_string: { speed: 31, unit: 'mi' },
+      group_efficiency_string: { per_distance: 281, unit: 'mi' },
+      group_temp_string: { temperature: 61, unit: 'F' },
+      group_distance_string: { distance: 27.8, unit: 'mi' },
+      group_speed_string: { speed: 36, unit: 'mi' },
+    },
     geo_data: { centroid_point: { longitude: -122.143, latitude: 37.4419 }, radius_meters: 40000 },
   },
   meta: {
