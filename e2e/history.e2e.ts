@@ -119,6 +119,13 @@ test('history: seeded days, a further page, a quick filter and its chip, the liv
   assert.deepEqual(scrolled, [], 'nothing scrolled sideways');
   assert.ok(!(await sheet.isVisible()));
   await page.screenshot({ path: `${SHOTS}/history-tagged.png` });
+  // Beside a long place name, a drive's times still read whole.
+  const cutTimes = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="driveRow.placeTime"]')]
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent),
+  );
+  assert.deepEqual(cutTimes, []);
 
   // A press on a drive opens its details; closing them goes back to the list.
   await history.locator('[data-testid^="driveRow.row."]').first().click();

@@ -23,6 +23,10 @@ test('locations and exports: charger cards over two pages, a charger, a charges 
     await page.waitForLoadState('networkidle');
     await app.settled(list);
     await page.screenshot({ path: `${SHOTS}/locations-dark.png` });
+    // The place's pin stands below its name and subtitle, not over them.
+    const pin = (await home.locator('[data-testid="location-pin"]').boundingBox())!;
+    const subtitle = (await home.locator('[data-testid="locations.card.subtitle"]').boundingBox())!;
+    assert.ok(pin.y >= subtitle.y + subtitle.height, 'the pin leaves the subtitle clear');
 
     // Scrolling down loads the second page, which ends the list.
     const steps = { step: 1200, tries: 200 };

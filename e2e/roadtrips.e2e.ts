@@ -81,6 +81,11 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
   assert.doesNotMatch(decodeURIComponent(page.url()), /object Object/);
   await app.byTestId('costAdjustment.amount.box').click();
   await app.byTestId('costAdjustment.amount.field').fill('12.34');
+  // The field, and so its focus ring, lies within its box.
+  await assertInside(
+    app.byTestId('costAdjustment.amount.field'),
+    app.byTestId('costAdjustment.amount.box'),
+  );
   await app.settled(cost);
   await page.screenshot({ path: `${SHOTS}/roadtrip-cost.png` });
   await app.byTestId('costAdjustment.confirm').click();

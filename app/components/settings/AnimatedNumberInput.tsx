@@ -187,8 +187,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 12,
   },
-  entry: { flex: 1, justifyContent: 'center' },
-  field: { fontSize: 16, fontWeight: '700', padding: 0, minHeight: 0 },
+  // The field fills its box, so its focus ring is drawn inside the box, not past its edge.
+  entry: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  field: { fontSize: 16, fontWeight: '700', padding: 0, minHeight: 0, width: '100%' },
   bulletLine: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   sub: { fontSize: 11, marginTop: 6 },
 });

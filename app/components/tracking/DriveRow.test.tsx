@@ -92,8 +92,9 @@ describe('DriveRow', () => {
     );
     const name = view.getAllByTestId('driveRow.placeName')[0];
     expect(name).toHaveTextContent('Stanford Shopping Center North Garage');
-    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flexShrink: 1 });
-    expect(view.getByText('Dec 24 8:05AM')).toBeTruthy();
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flexShrink: 1, minWidth: 0 });
+    const time = view.getByText('Dec 24 8:05AM');
+    expect(StyleSheet.flatten(time.props.style)).toMatchObject({ flexShrink: 0 });
   });
 
   it.each([

@@ -126,7 +126,12 @@ function PlaceLine({
           >
             {line.name}
           </Typography.Tiny>
-          <Typography.Tiny color="grayTwo" numberOfLines={1} style={styles.grow}>
+          <Typography.Tiny
+            color="grayTwo"
+            numberOfLines={1}
+            style={styles.placeTime}
+            testID="driveRow.placeTime"
+          >
             {line.time}
           </Typography.Tiny>
           <Icon source={ImageAssets.battery_icon} tint={colors.grayTwo} />
@@ -337,7 +342,8 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between' },
   place: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   placeText: { flex: 1 },
-  placeName: { flexShrink: 1 },
+  placeName: { flexShrink: 1, minWidth: 0 },
+  placeTime: { flexGrow: 1, flexShrink: 0 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   grow: { flex: 1 },
   joiner: { width: 1, height: 8, marginLeft: 12 },

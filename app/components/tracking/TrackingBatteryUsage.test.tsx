@@ -151,6 +151,18 @@ describe('refreshes and further pages', () => {
     expect(fetchMock.mock.calls).toEqual([[[], 1, false, true]]);
   });
 
+  it('reloads on a return to the screen, not on a return from another of its pages', () => {
+    const view = renderHistory();
+    act(() => jest.advanceTimersByTime(60_000));
+    fetchMock.mockClear();
+    view.again({ isFocused: false, screenFocused: true });
+    view.again({ isFocused: true, screenFocused: true });
+    expect(fetchMock).not.toHaveBeenCalled();
+    view.again({ isFocused: false, screenFocused: false });
+    view.again({ isFocused: true, screenFocused: true });
+    expect(fetchMock.mock.calls).toEqual([[[], 1, false, true]]);
+  });
+
   it('fetches only the handed list when it comes back with the focus', () => {
     const view = renderHistory(historyState({ filters: [f('drives_only')] }));
     view.again({ isFocused: false });
@@ -172,10 +184,13 @@ describe('refreshes and further pages', () => {
   });
 
   it.each([
-    [null, 0],
-    [3, 1],
-  ])('with next_page %s asks for %i further pages', (next_page, calls) => {
+    [null, true, 0],
+    [3, true, 1],
+    // Hidden under another screen, the list can report its end as it collapses.
+    [3, false, 0],
+  ])('with next_page %s, shown %s, asks for %i further pages', (next_page, shown, calls) => {
     const view = renderHistory(historyState({ meta: { total_count: 50, next_page } }));
+    if (!shown) view.again({ isFocused: false });
     fetchMock.mockClear();
     act(() => view.list().onEndReached());
     expect(fetchMock).toHaveBeenCalledTimes(calls);

@@ -45,7 +45,12 @@ export function shownStats(stats: StatBlock | null | undefined): StatItem[] {
   );
 }
 
-const ATTRIBUTION: OrnamentPosition = { bottom: 10, right: 10 };
+/**
+ * The map reaches this far below the card's map area, under the figures, so the place (and its
+ * pin, which stands above it) sits that much lower, clear of the name and subtitle on top.
+ */
+const PIN_CLEARANCE = 48;
+const ATTRIBUTION: OrnamentPosition = { bottom: 10 + PIN_CLEARANCE, right: 10 };
 
 function TrackingLocationCardInner({
   id,
@@ -79,7 +84,7 @@ function TrackingLocationCardInner({
           pitchEnabled={false}
           scrollEnabled={false}
           attributionPosition={ATTRIBUTION}
-          style={StyleSheet.absoluteFill}
+          style={styles.map}
           testID="locations.card.map"
         />
         <LinearGradient
@@ -91,7 +96,7 @@ function TrackingLocationCardInner({
           <Typography.Heading type="h6" variant="bold" numberOfLines={1}>
             {title ?? ''}
           </Typography.Heading>
-          <Typography.Tiny variant="bold" numberOfLines={1}>
+          <Typography.Tiny variant="bold" numberOfLines={1} testID="locations.card.subtitle">
             {subtitle ?? ''}
           </Typography.Tiny>
         </View>
@@ -134,6 +139,7 @@ export const TrackingLocationCard = memo(TrackingLocationCardInner, (prev, next)
 const styles = StyleSheet.create({
   card: { minHeight: 197, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
   mapArea: { flex: 1, minHeight: 149 },
+  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: -PIN_CLEARANCE },
   titles: { position: 'absolute', top: 10, left: 16, right: 16 },
   stats: { flexDirection: 'row', paddingVertical: 8 },
   stat: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
