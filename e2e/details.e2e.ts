@@ -156,9 +156,14 @@ for (const theme of ['dark', 'light'] as const) {
       0,
     );
     await tap.click();
+    // The plot gives each sample an equal slot, so with uneven sampling the slot under the
+    // middle may hold a neighbour of the sample nearest the middle in time.
     await page.waitForFunction(
-      (text) => document.querySelector('[data-testid="driveGraph.label"]')?.textContent === text,
-      label(nearest),
+      (texts) =>
+        texts.includes(
+          document.querySelector('[data-testid="driveGraph.label"]')?.textContent ?? '',
+        ),
+      [nearest - 1, nearest, nearest + 1].map(label),
     );
     await page.screenshot({ path: `${SHOTS}/details-drive-speed-${theme}.png` });
 
