@@ -88,8 +88,10 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
   );
   await app.settled(cost);
   await page.screenshot({ path: `${SHOTS}/roadtrip-cost.png` });
+  // Waited for from before the press: on loopback the answer can beat a waiter set up after it.
+  const saved = page.waitForResponse((r) => r.url().endsWith('/override_price'));
   await app.byTestId('costAdjustment.confirm').click();
-  await page.waitForResponse((r) => r.url().endsWith('/override_price'));
+  await saved;
   await app.byTestId('costAdjustment.confirm').click();
   await app.byTestId('chargeDetail').getByText('$12.34').first().waitFor({ timeout: 20_000 });
   await app.settled(app.byTestId('chargeDetail'));
