@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   },
   icon: { width: 30, height: 30, marginBottom: 8, resizeMode: 'contain' },
   iconShifted: { transform: [{ translateX: -6 }] },
-  caption: { textAlign: 'center' },
+  // Six tiles share a phone's row: the state text steps down a point to fit ("Unlocked").
+  caption: { textAlign: 'center', fontSize: 11, letterSpacing: -0.2 },
   overlay: {
     position: 'absolute',
     top: 8,
