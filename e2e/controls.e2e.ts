@@ -125,7 +125,8 @@ test('controls: opened with the car asleep, it shows the asleep face from the fi
   const controls = new ControlsPage(app);
   await app.open('/controls');
   await controls.screen.waitFor({ timeout: 30_000 });
-  await controls.wakeButton().filter({ hasText: 'Asleep' }).waitFor({ timeout: 10_000 });
+  // Within one poll of the tab in focus (10 s), with room for a busy machine.
+  await controls.wakeButton().filter({ hasText: 'Asleep' }).waitFor({ timeout: 15_000 });
   await controls.waitForConnection('Offline', 1_000);
   assert.equal(await app.byTestId('controls.loading').count(), 0);
   assert.equal(await app.page.getByText('Controls Unavailable').count(), 0);

@@ -81,7 +81,6 @@ export function ControlsScreen({
   useAppSelector((s) => s.user_profile.deepsleep_mode);
   useAppSelector((s) => s.user_profile.deepsleep_time);
   useAppSelector((s) => s.vehicle_connect.vehicle_data?.connection?.in_service === true);
-  useAppSelector((s) => s.profile.vehicle?.selected_vehicle);
   useAppSelector((s) => s.profile.vehicle?.data?.notfound);
   const pollingEnabled = useAppSelector((s) => s.profile.vehicle?.polling_enabled);
   const isUpdatingVehicle = useAppSelector((s) => s.profile.vehicle?.vinUpdating === true);
@@ -144,13 +143,18 @@ export function ControlsScreen({
     navigation.navigate(controlsScreens.connection_screen);
   }, [modalId, navigation]);
 
-  // Opened before anything is known of the car: ask at once rather than wait for the timer.
+  // Opened before anything is known of the car: ask at once, as soon as the profile names the
+  // car (a cold start opens the tab before it does), rather than wait for the timer.
   const unheard = !polled && connectionState === null;
+  const selectedVin = useAppSelector((s) => s.profile.vehicle?.selected_vehicle ?? null);
+  const askedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (unheard) dispatch(pollVehicle());
-    // Only when the tab opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!unheard || !selectedVin || askedFor.current === selectedVin) return;
+    askedFor.current = selectedVin;
+    dispatch(pollVehicle());
+    // A first poll of a newly selected car clears the slice, interval too: ask again.
+    if (focused) manager.setPollingInterval(FOCUSED_POLL_S);
+  }, [unheard, selectedVin, dispatch, focused, manager]);
 
   const blurred = (content: ReactNode) => (
     <BlurOverlay blur={isUpdatingVehicle} blurType="dark" style={styles.fill}>

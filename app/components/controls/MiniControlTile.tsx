@@ -74,7 +74,11 @@ export function MiniControlTile({
               style={[styles.overlay, { tintColor: overlay_icon_color ?? undefined }]}
             />
           )}
-          <Typography.Tiny variant="bold" color={disabled ? 'medium' : 'highlight'}>
+          <Typography.Tiny
+            variant="bold"
+            color={disabled ? 'medium' : 'highlight'}
+            style={styles.caption}
+          >
             {(on ? on_caption : off_caption) || ''}
           </Typography.Tiny>
         </>
@@ -88,7 +92,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    // A narrow tile (six to a phone's row) keeps its width for the state text: "Unlocked".
+    paddingVertical: 8,
+    paddingHorizontal: 2,
     borderWidth: 1,
     overflow: 'hidden',
     borderBottomLeftRadius: 2,
@@ -96,6 +102,8 @@ const styles = StyleSheet.create({
   },
   icon: { width: 30, height: 30, marginBottom: 8, resizeMode: 'contain' },
   iconShifted: { transform: [{ translateX: -6 }] },
+  // Six tiles share a phone's row: the state text steps down a point to fit ("Unlocked").
+  caption: { textAlign: 'center', fontSize: 11, letterSpacing: -0.2 },
   overlay: {
     position: 'absolute',
     top: 8,

@@ -6,6 +6,7 @@ import { RECEIVE_VEHICLE_CONNECT_RESPONSE } from '@/store/vehicle_connectReducer
 
 import type { RootState } from '@/store/rootReducer';
 import { renderWithState, stateWith } from '@/test/renderWithState';
+import { colors } from '@/ui/theme/ThemeColors';
 
 import { Charge, Drive, HomePanels, panelOffset } from './HomePanels';
 
@@ -151,6 +152,18 @@ describe('Drive', () => {
     renderWithState(<Drive />, stateOf({ current, estEff }));
     expect(screen.getByTestId('home.panel.drive.range')).toHaveTextContent(range);
   });
+
+  it.each(['dark', 'light'] as const)(
+    "draws the battery gauge's icon in the %s theme's text colour",
+    (theme) => {
+      const state = stateOf({});
+      renderWithState(<Drive />, { ...state, app: { ...state.app, theme } });
+      const style = StyleSheet.flatten(
+        screen.getByTestId('home.panel.drive.batteryIcon').props.style,
+      );
+      expect(style.tintColor).toBe(colors[theme].highlight);
+    },
+  );
 });
 
 describe('Charge', () => {

@@ -228,7 +228,11 @@ function DriveInner({ onPress, tracking, style }: PanelProps) {
               tintColor={batteryColor}
               backgroundColor={colors.base}
             >
-              <Image source={ImageAssets.car_charge} style={styles.gaugeIcon} />
+              <Image
+                testID="home.panel.drive.batteryIcon"
+                source={ImageAssets.car_charge}
+                style={[styles.gaugeIcon, { tintColor: colors.highlight }]}
+              />
             </CircularGauge>
             <View style={styles.gaugeText}>
               <Typography.Body variant="bold" color={batteryColor} testID="home.panel.drive.range">

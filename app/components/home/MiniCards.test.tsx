@@ -1,4 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/theme/ThemeColors';
+import { renderKit } from '@/ui/testing/renderKit';
 
 import { carbonPointOnArc } from '@/store/UserHooks';
 import { renderWithState, stateWith } from '@/test/renderWithState';
@@ -261,6 +265,26 @@ describe('what the mini cards work out', () => {
     expect(screen.getByTestId('miniCard.effVOthers.others.trophy')).toBeOnTheScreen();
     expect(screen.queryByTestId('miniCard.effVOthers.me.trophy')).toBeNull();
   });
+
+  it.each(['dark', 'light'] as const)(
+    'draws both pictures in the text colour of the %s theme, so they show on its card',
+    (theme) => {
+      const data = { my_efficiency: 0.9, group_efficiency: 0.8 };
+      renderKit(
+        <MiniCards.EffVOthers
+          effVOthers={section({ data, meta: { card_ready_pct: 100 } })}
+          options={options}
+        />,
+        theme,
+      );
+      for (const side of ['me', 'others']) {
+        const style = StyleSheet.flatten(
+          screen.getByTestId(`miniCard.effVOthers.${side}.picture`).props.style,
+        );
+        expect(style.tintColor).toBe(colors[theme].highlight);
+      }
+    },
+  );
 
   it('shows the default sheet text for a comparison without a message', () => {
     renderWithState(

@@ -331,8 +331,10 @@ function EffVOthersInner({ effVOthers, ...common }: EffVOthersProps) {
         <View style={styles.column} testID="miniCard.effVOthers.me">
           <View style={styles.circle}>
             <Image
+              testID="miniCard.effVOthers.me.picture"
               source={vehicleImage ? { uri: vehicleImage } : ImageAssets.eff_comparison}
-              style={styles.circleImage}
+              // The drawn picture is a white glyph: it takes the theme's text colour.
+              style={[styles.circleImage, !vehicleImage && { tintColor: colors.highlight }]}
               resizeMode="cover"
             />
             {ahead === true && (
@@ -351,8 +353,9 @@ function EffVOthersInner({ effVOthers, ...common }: EffVOthersProps) {
         <View style={styles.column} testID="miniCard.effVOthers.others">
           <View style={styles.circle}>
             <Image
+              testID="miniCard.effVOthers.others.picture"
               source={ImageAssets.eff_comparison}
-              style={styles.circleImage}
+              style={[styles.circleImage, { tintColor: colors.highlight }]}
               resizeMode="cover"
             />
             {othersWin && (

@@ -9,9 +9,13 @@ import { renderKit } from '@/ui/testing/renderKit';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 
+const frames: { headerTint?: string | null }[] = [];
 jest.mock('@/ui/frame/ScreenFrame', () => ({
   __esModule: true,
-  ScreenFrame: ({ children }: { children: unknown }) => children,
+  ScreenFrame: (props: { children: unknown; headerTint?: string | null }) => {
+    frames.push(props);
+    return props.children;
+  },
 }));
 jest.mock('@/ui/flash/FlashNotifier', () => ({ showFlash: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -93,6 +97,12 @@ describe('the offer details', () => {
     expect(await screen.findByText('C-1')).toBeTruthy();
     expect(post).toHaveBeenCalledWith('/v2/offers/5/activate', {});
     expect(screen.getByText(/^Activated .*2:00 PM$/)).toBeTruthy();
+  });
+
+  it("gives the header the offer's heading colour on its background, so the back arrow shows", async () => {
+    await open(offer());
+    await screen.findByText('Free month');
+    expect(frames.at(-1)?.headerTint).toBe('#ffffff');
   });
 
   it.each([

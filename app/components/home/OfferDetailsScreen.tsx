@@ -151,6 +151,8 @@ export function OfferDetailsScreen({ route }: Props) {
   }, [code, t]);
 
   const background = typeof given === 'string' && given ? given : (offer?.bg_color ?? colors.base);
+  // On the offer's own background the header takes the offer's heading colour, in both themes.
+  const headerTint = background !== colors.base ? (offer?.header_color ?? null) : null;
 
   let content;
   if (!offer) {
@@ -229,6 +231,7 @@ export function OfferDetailsScreen({ route }: Props) {
       title="Offer"
       topStyle={{ backgroundColor: background }}
       headerStyle={{ backgroundColor: background }}
+      headerTint={headerTint}
     >
       <ScrollView
         testID="screen.offer_details"

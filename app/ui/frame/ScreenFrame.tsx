@@ -30,6 +30,8 @@ type ScreenFrameProps = {
   topStyle?: StyleProp<ViewStyle>;
   headerStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The header's back arrow and title colour, for a header on a background of its own. */
+  headerTint?: string | null;
 };
 
 const noop = () => {};
@@ -59,6 +61,7 @@ export function ScreenFrame({
   topStyle,
   headerStyle,
   containerStyle,
+  headerTint = null,
 }: ScreenFrameProps) {
   const colors = useColors();
   const navigation = useNavigation() as unknown as ListeningNavigation;
@@ -130,6 +133,7 @@ export function ScreenFrame({
           supportTapActivity={supportTapActivity}
           supportTapId={supportTapId}
           style={headerStyle}
+          tintColor={headerTint}
           handleBackPress={onBack}
         >
           {title}

@@ -29,6 +29,8 @@ type ScreenHeaderProps = {
   supportTapId?: string | number | null;
   shadow?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The back arrow's and title's colour over a background of the screen's own; the theme's by default. */
+  tintColor?: string | null;
 };
 
 /** A header bar: back button, centred title and an optional control at the right. */
@@ -42,6 +44,7 @@ export function ScreenHeader({
   supportTapId = null,
   shadow = false,
   style,
+  tintColor = null,
 }: ScreenHeaderProps) {
   const colors = useColors();
   const [rightWidth, setRightWidth] = useState<number | null>(null);
@@ -55,6 +58,7 @@ export function ScreenHeader({
         numberOfLines={2}
         adjustsFontSizeToFit
         style={styles.titleText}
+        color={tintColor ?? undefined}
         template={template}
         context={context}
       >
@@ -87,7 +91,7 @@ export function ScreenHeader({
       >
         <Image
           source={ImageAssets.icon_go_back}
-          style={[styles.back, { tintColor: colors.highlight }]}
+          style={[styles.back, { tintColor: tintColor ?? colors.highlight }]}
         />
       </Touchable>
       <View style={styles.title}>
