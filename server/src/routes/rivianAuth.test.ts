@@ -118,7 +118,9 @@ describe('the Rivian account connection', () => {
       const took = performance.now() - started;
       expect(health.status).toBe(200);
       expect((await Promise.all(signIns)).map((r) => r.status)).toEqual(Array(16).fill(401));
-      expect(took).toBeLessThan(100);
+      // Hashed on the request thread the sixteen checks hold it for well over 300 ms; the bound
+      // leaves room for a machine busy with the other test files.
+      expect(took).toBeLessThan(250);
     } finally {
       await t.close();
     }
