@@ -5,6 +5,7 @@ import { DEMO_EMAIL } from '../server/src/seed';
 import { HistoryPage } from './pages/HistoryPage';
 import { HomePage } from './pages/HomePage';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { scrollUntil } from './support/scroll';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -140,6 +141,11 @@ for (const theme of ['dark', 'light'] as const) {
     await page.screenshot({ path: `${SHOTS}/share-cost-back-${theme}.png` });
     await app.byTestId('chargeDetail.close').click();
     await reopened.waitFor({ state: 'hidden', timeout: 5_000 });
+    // The list may have moved while the cost screen covered it: find the card again, above or
+    // below.
+    const card = app.byTestId(cardId);
+    await scrollUntil(page, () => card.isVisible(), { step: -600, tries: 60 });
+    await scrollUntil(page, () => card.isVisible(), { step: 600, tries: 400 });
     await page.waitForFunction(
       (id) =>
         document
