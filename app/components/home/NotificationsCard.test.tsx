@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { NotificationItem } from '@/api/homeRecords';
 import { RECEIVE_OFFERS } from '@/store/offersReducer';
@@ -119,7 +119,11 @@ describe('the offers banner', () => {
     });
     expect(!!screen.queryByTestId('home.offers.banner')).toBe(shown);
     expect(!!screen.queryByTestId('home.offers.badge')).toBe(badge !== null);
-    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    if (badge) {
+      // The count stands with the title, away from the strip's right end where the home's
+      // new-post button floats.
+      expect(within(screen.getByTestId('home.offers.title')).getByText(badge)).toBeTruthy();
+    }
   });
 
   it('opens the offer list', () => {

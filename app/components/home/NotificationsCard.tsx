@@ -29,7 +29,10 @@ type Props = {
 
 type Pushing = { navigate: (route: string) => void };
 
-/** The "My Offers" strip: opens the offer list; the count of unclaimed offers at the right. */
+/**
+ * The "My Offers" strip: opens the offer list. The count of unclaimed offers follows the title,
+ * clear of the home's new-post button, which floats over the strip's right end.
+ */
 function OfferBanner({ onPress }: { onPress: () => void }) {
   const colors = useColors();
   const badge = useShowBannerBadge();
@@ -41,7 +44,7 @@ function OfferBanner({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.banner, { backgroundColor: colors.card, borderLeftColor: colors.blue }]}
     >
-      <View style={styles.bannerSide}>
+      <View testID="home.offers.title" style={styles.bannerSide}>
         <Image
           source={ImageAssets.offer_icon}
           style={[styles.icon, { tintColor: colors.highlight }]}
@@ -49,8 +52,6 @@ function OfferBanner({ onPress }: { onPress: () => void }) {
         <Typography.Caption variant="bold" template="stacks.profile.home.offers.title">
           My Offers
         </Typography.Caption>
-      </View>
-      <View style={styles.bannerSide}>
         {typeof badge === 'number' && badge >= 1 && (
           <View testID="home.offers.badge" style={[styles.badge, { backgroundColor: colors.blue }]}>
             <Typography.Tiny variant="bold" color="knockout">
@@ -58,11 +59,11 @@ function OfferBanner({ onPress }: { onPress: () => void }) {
             </Typography.Tiny>
           </View>
         )}
-        <Image
-          source={ImageAssets.short_arrow}
-          style={[styles.icon, { tintColor: colors.highlight }]}
-        />
       </View>
+      <Image
+        source={ImageAssets.short_arrow}
+        style={[styles.icon, { tintColor: colors.highlight }]}
+      />
     </Touchable>
   );
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
 import { Typography } from '@/ui/typography/Typography';
@@ -77,6 +77,37 @@ describe('the home screen link', () => {
     open({ currentTrip: 'access_modal' });
     expect(await screen.findByTestId('connection')).toBeTruthy();
   });
+});
+
+// A cold start: the container reads the link before its navigator is drawn, as while the app
+// loads. The link's value leaves the route, so the address no longer names the dashboard.
+function ColdStart({ shown }: { shown: boolean }) {
+  return (
+    <NavigationContainer
+      linking={{
+        prefixes: ['ruvelo://'],
+        config: { screens: { profile: 'modal/:currentTrip' } },
+        getInitialURL: async () => 'ruvelo://modal/live_charge',
+      }}
+    >
+      {shown && (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="profile" component={Home} />
+        </Stack.Navigator>
+      )}
+    </NavigationContainer>
+  );
+}
+
+it('clears a cold start link once its dashboard is open', async () => {
+  seenParams = [];
+  const view = renderKit(<ColdStart shown={false} />);
+  await act(async () => undefined);
+  view.rerender(<ColdStart shown />);
+  await screen.findByTestId('home');
+  await act(async () => undefined);
+  expect(view.store.getState().profile.show_current_charge_dashboard).toBe(true);
+  expect(seenParams.at(-1)).toMatchObject({ currentTrip: undefined });
 });
 
 describe('isPartnerPage', () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { buildConfig } from '@/config';
 import { useAppDispatch } from '@/store/hooks';
@@ -45,6 +45,10 @@ export function useCurrentTripLink({ openAuthModal }: Handlers): void {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const { currentTrip, session_id } = (route.params ?? {}) as LinkParams;
+  // What a handled link left to clear: the navigator may not take the clearing on a cold
+  // start's first draw, so it is sent again when the screen comes into focus. Until the
+  // address loses the value, a reload would act on it once more.
+  const unsettled = useRef<Partial<LinkParams> | null>(null);
 
   const act = useEffectEvent((trip: string, session: string | undefined) => {
     // What each value clears once handled; a value not listed here is left as it came.
@@ -84,8 +88,21 @@ export function useCurrentTripLink({ openAuthModal }: Handlers): void {
     } catch (e) {
       log.warn('link handling failed', e);
     }
-    if (cleared) navigation.setParams(cleared);
+    if (cleared) {
+      unsettled.current = cleared;
+      navigation.setParams(cleared);
+    }
   });
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const cleared = unsettled.current;
+        unsettled.current = null;
+        if (cleared) navigation.setParams(cleared);
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     if (currentTrip) act(currentTrip, session_id);
