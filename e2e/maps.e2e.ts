@@ -7,15 +7,17 @@ import { openSignedIn, setUpJourney } from './support/journey';
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
-test('maps: the home draws its small maps as pictures without a map canvas, a road trip map still moves', async () => {
+test('maps: the home asks early for its views and draws its small maps as pictures without a map canvas, a road trip map still moves', async () => {
   const { page, app, tabs } = await openSignedIn(journey, {
     sim: { mode: 'parked' },
     open: false,
   });
   const mapRequests: string[] = [];
+  const viewScripts: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (pathname.startsWith('/v2/map/')) mapRequests.push(pathname);
+    if (pathname.includes('/signedInViews-')) viewScripts.push(pathname);
   });
   await app.open();
 
@@ -26,6 +28,12 @@ test('maps: the home draws its small maps as pictures without a map canvas, a ro
   await picture.locator('path').first().waitFor({ state: 'attached', timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   assert.equal(await page.locator('canvas').count(), 0);
+  // With the sign-in kept, the home's views were asked for at start, early, and loaded once.
+  const preloaded = await page
+    .locator('link[rel="preload"][as="script"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  assert.equal(viewScripts.length, 1);
+  assert.deepEqual(preloaded, viewScripts);
   // Every small map of the home draws from one read of the style and of each of its shapes.
   const pictures = await page.locator('[data-testid="panel_map.picture"]').count();
   assert.ok(pictures >= 3, `${pictures} small maps`);
