@@ -12,6 +12,8 @@ import {
   zoomFor,
 } from './mapPictureStyle';
 
+jest.unmock('./mapPictureStyle');
+
 const STYLE_URL = 'https://maps.example/styles/light.json';
 
 /** A square of land `half` degrees either side of a point. */
