@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The journey files that take longest, longest first (measured side by side, four at a time). */
+/** The journey files that take longest, longest first (measured side by side). */
 const LONGEST = [
   'seatHeaters',
   'climate',
@@ -30,7 +30,7 @@ const LONGEST = [
 ];
 
 /** How many files run at once: they mostly wait for the simulated car and the pages. */
-const CONCURRENCY = Number(process.env.RUVELO_JOURNEYS_AT_ONCE) || 4;
+const CONCURRENCY = Number(process.env.RUVELO_JOURNEYS_AT_ONCE) || 6;
 
 const rank = (name) => {
   const at = LONGEST.indexOf(name.replace(/\.e2e\.ts$/, ''));
