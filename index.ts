@@ -1,3 +1,5 @@
+// First: asks early for what a kept sign-in will draw.
+import './app/navigation/earlySignedInViews';
 import 'expo';
 
 import { buildConfig } from './app/config';

@@ -13,7 +13,7 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/app/$1',
         // The chart paths and scales ship ES modules as .mjs; their UMD builds load in Jest as they are.
-        '^d3-(shape|path|scale|array|color|format|interpolate|time|time-format)$':
+        '^d3-(shape|path|scale|array|color|format|interpolate|time|time-format|geo)$':
           '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },
       transformIgnorePatterns: [

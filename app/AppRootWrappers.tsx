@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { appAlert } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
+import { startMetrics } from './platform/safeAreaStart';
 import { FlashHost } from './ui/flash/FlashNotifier';
 
 /**
@@ -28,7 +29,8 @@ export function GestureRootWrapper({ children }: WrapperProps) {
 
 /** Second wrapper: safe-area insets for every screen below. */
 export function SafeAreaWrapper({ children }: WrapperProps) {
-  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+  const [metrics] = useState(startMetrics);
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 }
 
 /** Third wrapper, just around the navigator; it also holds the flash and dialog hosts. */

@@ -36,7 +36,8 @@ test('live status: the panels follow the car from parked to charging to driving'
     .locator('[data-testid="home.panel.location.name"]', { hasText: /^Near \d+ / })
     .waitFor({ timeout: 60_000 });
   await page
-    .locator('[data-testid="home.panel.location"] [data-testid="panel_map"] canvas')
+    .locator('[data-testid="home.panel.location"] [data-testid="panel_map.picture"] path')
+    .first()
     .waitFor({ timeout: 30_000 });
   await waitForOffset(WIDTH);
   await page.waitForTimeout(1_000);
@@ -88,7 +89,8 @@ test('live status: the panels follow the car from parked to charging to driving'
     .locator('[data-testid="home.panel.location.name"]', { hasText: /^Near \d+ / })
     .waitFor({ timeout: 60_000 });
   await page
-    .locator('[data-testid="home.panel.location"] [data-testid="panel_map"] canvas')
+    .locator('[data-testid="home.panel.location"] [data-testid="panel_map.picture"] path')
+    .first()
     .waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1_500);
   await page.screenshot({ path: 'test-results/livestatus-light.png' });

@@ -87,7 +87,10 @@ test('notifications, offers and review prompts on the demo home', async () => {
   const reviews = page.locator('[data-testid="home.reviews"]');
   await reviews.getByText('Vacaville Supercharger').waitFor({ timeout: 30_000 });
   await reviews.scrollIntoViewIfNeeded();
-  await reviews.locator('[data-testid="panel_map"] canvas').first().waitFor({ timeout: 30_000 });
+  await reviews
+    .locator('[data-testid="panel_map.picture"] path')
+    .first()
+    .waitFor({ timeout: 30_000 });
   await app.settled(reviews);
   await page.screenshot({ path: `${SHOTS}/reviews-dark.png` });
   const first = reviews.locator('[data-testid^="reviews.card."]', {
@@ -115,7 +118,10 @@ test('the same blocks in the light theme', async () => {
   await page.screenshot({ path: `${SHOTS}/notifications-home-light.png` });
   const reviews = page.locator('[data-testid="home.reviews"]');
   await reviews.scrollIntoViewIfNeeded();
-  await reviews.locator('[data-testid="panel_map"] canvas').first().waitFor({ timeout: 30_000 });
+  await reviews
+    .locator('[data-testid="panel_map.picture"] path')
+    .first()
+    .waitFor({ timeout: 30_000 });
   await app.settled(reviews);
   await page.screenshot({ path: `${SHOTS}/reviews-light.png` });
   await app.open('/profile/offers');

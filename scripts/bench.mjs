@@ -158,13 +158,35 @@ async function signInTokens(origin) {
   return post('/v1/auth/code', { email: DEMO_EMAIL, code });
 }
 
+/** The emulated network of the slow runs: 60 ms each way, 12 Mbps down and up. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 60,
+  downloadThroughput: (12 * 1024 * 1024) / 8,
+  uploadThroughput: (12 * 1024 * 1024) / 8,
+};
+/** How long after the screen answers its long tasks are counted. */
+const AFTER_MS = 2000;
+
 /**
  * Opens the page in a fresh context and times it: first contentful paint, and "interactive" as
- * the moment the screen's marker is drawn and the main thread next answers a task.
+ * the moment the screen's marker is drawn and the main thread next answers a task; then the
+ * main thread's long tasks (over 50 ms) in the two seconds after.
  */
-async function measure(browser, url, marker, init) {
+async function measure(browser, url, marker, { init, slow, afterMs = 0 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   if (init) await page.addInitScript(init.fn, init.arg);
   const scripts = new Set();
   page.on('response', (res) => {
@@ -172,7 +194,7 @@ async function measure(browser, url, marker, init) {
   });
   await page.goto(url);
   await page.locator(`[data-testid="${marker}"]`).first().waitFor({ timeout: 30_000 });
-  const timing = await page.evaluate(async () => {
+  const timing = await page.evaluate(async (afterMs) => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const interactive = performance.now();
     const fcp = await new Promise((resolve) => {
@@ -182,8 +204,18 @@ async function measure(browser, url, marker, init) {
       }).observe({ type: 'paint', buffered: true });
       setTimeout(() => resolve(interactive), 2000);
     });
-    return { fcp, interactive };
-  });
+    const waited = performance.now() - interactive;
+    if (waited < afterMs) await new Promise((resolve) => setTimeout(resolve, afterMs - waited));
+    const after = window.__longTasks.filter(
+      ([start]) => start >= interactive && start < interactive + afterMs,
+    );
+    return {
+      fcp,
+      interactive,
+      longest: Math.max(0, ...after.map(([, d]) => d)),
+      longTotal: after.reduce((sum, [, d]) => sum + d, 0),
+    };
+  }, afterMs);
   await context.close();
   return { ...timing, scripts: [...scripts] };
 }
@@ -240,31 +272,56 @@ async function main() {
     arg: JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
   };
 
-  const cases = {
+  const loopback = {
     blank: { url: `${blankServer.origin}/`, marker: 'blank', dist: blank.dist },
     floor: { url: `${floorServer.origin}/`, marker: 'blank', dist: floor.dist },
-    signIn: { url: `${ruvelo.origin}/`, marker: 'auth.start', dist: path.join(root, 'dist') },
-    home: { url: `${ruvelo.origin}/`, marker: 'home', dist: path.join(root, 'dist'), init: keep },
+    signIn: {
+      url: `${ruvelo.origin}/`,
+      marker: 'auth.start',
+      dist: path.join(root, 'dist'),
+      afterMs: AFTER_MS,
+    },
+    home: {
+      url: `${ruvelo.origin}/`,
+      marker: 'home',
+      dist: path.join(root, 'dist'),
+      init: keep,
+      afterMs: AFTER_MS,
+    },
+  };
+  // The same pages again on the emulated slow network.
+  const cases = {
+    ...loopback,
+    ...Object.fromEntries(
+      Object.entries(loopback).map(([name, c]) => [`${name}Slow`, { ...c, slow: true }]),
+    ),
   };
   const results = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
   let rows;
   try {
     // One warm-up each, then the runs interleaved so the machine's load falls on all alike.
-    for (const c of Object.values(cases)) await measure(browser, c.url, c.marker, c.init);
+    for (const c of Object.values(cases)) await measure(browser, c.url, c.marker, c);
     for (let run = 0; run < RUNS; run++) {
       for (const [name, c] of Object.entries(cases)) {
-        results[name].push(await measure(browser, c.url, c.marker, c.init));
+        results[name].push(await measure(browser, c.url, c.marker, c));
       }
     }
-    rows = Object.entries(cases).map(([name, c]) => {
-      const runs = results[name];
-      return {
-        name,
-        js: jsSizes(c.dist, runs[0].scripts),
-        fcp: stats(runs.map((r) => r.fcp)),
-        tti: stats(runs.map((r) => r.interactive)),
-      };
-    });
+    rows = Object.fromEntries(
+      Object.entries(cases).map(([name, c]) => {
+        const runs = results[name];
+        return [
+          name,
+          {
+            name,
+            js: jsSizes(c.dist, runs[0].scripts),
+            fcp: stats(runs.map((r) => r.fcp)),
+            tti: stats(runs.map((r) => r.interactive)),
+            longest: stats(runs.map((r) => r.longest)),
+            longTotal: stats(runs.map((r) => r.longTotal)),
+          },
+        ];
+      }),
+    );
   } finally {
     await browser.close();
     await blankServer.stop();
@@ -274,7 +331,6 @@ async function main() {
     fs.rmSync(floor.dir, { recursive: true, force: true });
   }
 
-  const [b, f, s, h] = rows;
   const ratio = (x, y) => `${(x / y).toFixed(1)}x`;
   const label = {
     blank: 'blank Expo app',
@@ -282,22 +338,50 @@ async function main() {
     signIn: 'sign-in screen',
     home: 'home, kept sign-in',
   };
-  const lines = [
-    `Measured ${new Date().toISOString().slice(0, 10)}: ${RUNS} fresh-context runs each, headless Chromium, ` +
-      `${VIEWPORT.width}x${VIEWPORT.height}, loopback; times min / **median** / max.`,
-    '',
+  const NAMES = Object.keys(label);
+  const table = (suffix) => [
     '| what | JS files | JS raw | JS gzip | JS brotli | first contentful paint | interactive |',
     '|---|---|---|---|---|---|---|',
-    ...rows.map(
-      (r) =>
-        `| ${label[r.name]} | ${r.js.files} | ${kb(r.js.raw)} | ${kb(r.js.gzip)} | ${kb(r.js.brotli)} | ${range(r.fcp)} | ${range(r.tti)} |`,
-    ),
+    ...NAMES.map((name) => {
+      const r = rows[name + suffix];
+      return `| ${label[name]} | ${r.js.files} | ${kb(r.js.raw)} | ${kb(r.js.gzip)} | ${kb(r.js.brotli)} | ${range(r.fcp)} | ${range(r.tti)} |`;
+    }),
+  ];
+  const ratios = (suffix) => {
+    const b = rows[`blank${suffix}`];
+    const f = rows[`floor${suffix}`];
+    return [
+      '| ratio | JS gzip | first contentful paint | interactive | interactive to the floor |',
+      '|---|---|---|---|---|',
+      ...NAMES.slice(1).map((name) => {
+        const r = rows[name + suffix];
+        return `| ${label[name]} | ${ratio(r.js.gzip, b.js.gzip)} | ${ratio(r.fcp.median, b.fcp.median)} | ${ratio(r.tti.median, b.tti.median)} | ${ratio(r.tti.median, f.tti.median)} |`;
+      }),
+    ];
+  };
+  const lines = [
+    `Measured ${new Date().toISOString().slice(0, 10)}: ${RUNS} fresh-context runs each, headless Chromium, ` +
+      `${VIEWPORT.width}x${VIEWPORT.height}; times min / **median** / max.`,
     '',
-    '| ratio to the blank app | JS gzip | first contentful paint | interactive |',
-    '|---|---|---|---|',
-    ...[f, s, h].map(
-      (r) =>
-        `| ${label[r.name]} | ${ratio(r.js.gzip, b.js.gzip)} | ${ratio(r.fcp.median, b.fcp.median)} | ${ratio(r.tti.median, b.tti.median)} |`,
+    'Loopback:',
+    '',
+    ...table(''),
+    '',
+    ...ratios(''),
+    '',
+    `Emulated network (${SLOW_NETWORK.latency} ms, 12 Mbps each way):`,
+    '',
+    ...table('Slow'),
+    '',
+    ...ratios('Slow'),
+    '',
+    `Long tasks (over 50 ms) in the ${AFTER_MS / 1000} s after the screen answers:`,
+    '',
+    '| what | longest | all together |',
+    '|---|---|---|',
+    ...['signIn', 'home', 'homeSlow'].map(
+      (name) =>
+        `| ${label[name.replace('Slow', '')]}${name.endsWith('Slow') ? ', slow network' : ''} | ${range(rows[name].longest)} | ${range(rows[name].longTotal)} |`,
     ),
     '',
   ];

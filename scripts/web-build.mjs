@@ -76,6 +76,20 @@ export function precompressBuild(dir) {
   }
 }
 
+/**
+ * Names the script of the views past the sign-in road in the page's head, for the app to ask
+ * for it early when a sign-in is kept (`app/navigation/prefetchSignedInViews.web.ts`).
+ */
+export function nameSignedInViews(dir) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const chunk = fs.readdirSync(scripts).find((name) => /^signedInViews-[0-9a-f]+\.js$/.test(name));
+  if (!chunk) return;
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const meta = `<meta name="ruvelo:signed-in-views" content="/_expo/static/js/web/${chunk}">`;
+  fs.writeFileSync(page, html.replace('</head>', `${meta}</head>`));
+}
+
 /** Sizes of the files under a folder: their count and bytes, by kind. */
 function buildSummary(dir) {
   const kinds = new Map();
@@ -142,6 +156,7 @@ export async function ensureWebBuild() {
     console.error('The browser build failed.');
     process.exit(status);
   }
+  nameSignedInViews(path.dirname(builtIndex));
   precompressBuild(path.dirname(builtIndex));
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`Built the browser app in ${seconds} s: ${buildSummary(path.join(root, 'dist'))}.`);

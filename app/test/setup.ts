@@ -62,6 +62,13 @@ jest.mock('@maplibre/maplibre-react-native', () => {
   };
 });
 
+// The small maps' pictures read their map style from the server the build names; tests draw
+// them without it (their own test serves a style).
+jest.mock('@/ui/charts/mapPictureStyle', () => ({
+  ...jest.requireActual('@/ui/charts/mapPictureStyle'),
+  loadPictureStyle: () => new Promise(() => {}),
+}));
+
 // The fast list measures its views natively; in tests it gets a phone-sized window to fill.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { appAlert } from '@/platform/alert';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDrawnWhenIdle } from '@/platform/idleDraw';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
@@ -84,6 +85,11 @@ type Props = {
  * The Profile tab's root, the home dashboard: the vehicle picture with its header, then the
  * blocks of the dashboard in one scroll with pull to refresh.
  */
+/** A block below the first screenful: in the browser it draws once the page has been idle. */
+function BelowTheFold({ children }: { children: ReactNode }) {
+  return useDrawnWhenIdle() ? children : null;
+}
+
 export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
   const colors = useColors();
   const { height } = useWindowDimensions();
@@ -285,16 +291,24 @@ export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
           />
         </HomeBlockBoundary>
         <HomeBlockBoundary name="NotificationsCard">
-          <HomeNotificationsBlock />
+          <BelowTheFold>
+            <HomeNotificationsBlock />
+          </BelowTheFold>
         </HomeBlockBoundary>
         <HomeBlockBoundary name="ChargerReviewCards">
-          <HomeReviewPrompts />
+          <BelowTheFold>
+            <HomeReviewPrompts />
+          </BelowTheFold>
         </HomeBlockBoundary>
         <HomeBlockBoundary name="RecentlyTracked">
-          <HomeRecentlyTracked openDrive={openDrive} openCharge={openCharge} />
+          <BelowTheFold>
+            <HomeRecentlyTracked openDrive={openDrive} openCharge={openCharge} />
+          </BelowTheFold>
         </HomeBlockBoundary>
         <HomeBlockBoundary name="DashboardCards">
-          <HomeDashboardCards />
+          <BelowTheFold>
+            <HomeDashboardCards />
+          </BelowTheFold>
         </HomeBlockBoundary>
         <View style={styles.lower} />
       </ParallaxMagicScroll>

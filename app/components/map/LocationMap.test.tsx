@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithState } from '@/test/renderWithState';
 
-import { LocationMap } from './LocationMap';
+import { LOCATION_PINS, LocationMap } from './LocationMap';
 
 describe('LocationMap', () => {
   it.each([
@@ -18,16 +18,16 @@ describe('LocationMap', () => {
   });
 
   it.each(['asleep', 'charging'] as const)(
-    'with a valid centre draws the map with the %s pin',
+    'with a valid centre draws the still map with the %s pin and no map view',
     (type) => {
       renderWithState(<LocationMap center={[-122.143, 37.4419]} type={type} />);
       expect(screen.getByTestId('panel_map')).toBeTruthy();
-      const source = screen.getByTestId('geojson-source');
-      expect(source.props.id).toBe('location');
-      expect(source.props.data).toMatchObject({
-        geometry: { type: 'Point', coordinates: [-122.143, 37.4419] },
-        properties: { image: type },
-      });
+      expect(screen.queryByTestId('map')).toBeNull();
+      const pins = screen.UNSAFE_root.findAll(
+        (node) =>
+          (node.type as unknown) === 'Image' && node.props.source === LOCATION_PINS[type].source,
+      );
+      expect(pins).toHaveLength(1);
     },
   );
 });

@@ -1,30 +1,44 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Camera, Images, MapView, ShapeSource, SymbolLayer } from '@/platform/map';
 import { Spinner } from '@/ui/Spinner';
+import { MapPicture, type MapPicturePin } from '@/ui/charts/MapPicture';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors, useMapTheme } from '@/ui/theme/themeHooks';
 
-import {
-  boundsRecord,
-  pointFeature,
-  returnIntialBoundsFromCenter,
-  validateCoordinates,
-} from './MapGeometry';
+import { validateCoordinates } from './MapGeometry';
 
 export type LocationPinType = 'charging' | 'dc_charging' | 'dc_v3_charging' | 'parked' | 'asleep';
 
-/** The pins this map can show, by the name its symbol layer uses. */
-export const LOCATION_PIN_IMAGES = {
-  charging: ImageAssets.map_pin_plug_visited,
-  dc_charging: ImageAssets.map_pin_visited,
-  dc_v3_charging: ImageAssets.map_pin_v3_visited,
-  parked: ImageAssets.parked_marker,
-  asleep: ImageAssets.parked_inactive_marker,
+/** The pictures' pins are drawn at a third of their files' pixels, as the maps draw them. */
+const pin = (source: MapPicturePin['source'], width: number, height: number): MapPicturePin => ({
+  source,
+  width: width / 3,
+  height: height / 3,
+});
+
+/** The pins this map can show, by status. */
+export const LOCATION_PINS: Record<LocationPinType, MapPicturePin> = {
+  get charging() {
+    return pin(ImageAssets.map_pin_plug_visited, 80, 100);
+  },
+  get dc_charging() {
+    return pin(ImageAssets.map_pin_visited, 80, 100);
+  },
+  get dc_v3_charging() {
+    return pin(ImageAssets.map_pin_v3_visited, 80, 100);
+  },
+  get parked() {
+    return pin(ImageAssets.parked_marker, 96, 96);
+  },
+  get asleep() {
+    return pin(ImageAssets.parked_inactive_marker, 96, 96);
+  },
 };
 
 const BOX_DEGREES = 0.005;
+const SPAN: [number, number] = [BOX_DEGREES, BOX_DEGREES];
+const WIDTH = 80;
 
 export type LocationMapProps = {
   center?: unknown;
@@ -33,21 +47,20 @@ export type LocationMapProps = {
   updatingLocation?: boolean;
 };
 
-/** A fixed map with one status pin; a bordered box (with a spinner while updating) without a position. */
+/**
+ * A still map with one status pin, the box around the centre drawn as the theme's map style
+ * draws it; a bordered box (with a spinner while updating) without a position.
+ */
 function LocationMapInner({ center, type, style, updatingLocation }: LocationMapProps) {
   const colors = useColors();
   const mapStyle = useMapTheme();
   const centerKey = JSON.stringify(center ?? null);
-  const framed = useMemo(() => {
+  const middle = useMemo(() => {
     const parsed: unknown = JSON.parse(centerKey);
-    if (!validateCoordinates(parsed)) return null;
-    return {
-      bounds: boundsRecord(returnIntialBoundsFromCenter(parsed, BOX_DEGREES, BOX_DEGREES)),
-      feature: pointFeature(parsed, { image: type }),
-    };
-  }, [centerKey, type]);
+    return validateCoordinates(parsed) ? parsed : null;
+  }, [centerKey]);
 
-  if (!framed) {
+  if (!middle) {
     return (
       <View
         style={[styles.box, { borderRightColor: colors.base }, style]}
@@ -58,41 +71,25 @@ function LocationMapInner({ center, type, style, updatingLocation }: LocationMap
     );
   }
   return (
-    <MapView
+    <MapPicture
       testID="panel_map"
       mapStyle={mapStyle}
+      center={middle}
+      span={SPAN}
+      width={WIDTH}
+      pin={LOCATION_PINS[type]}
       style={[styles.map, style]}
-      scrollEnabled={false}
-      zoomEnabled={false}
-      pitchEnabled={false}
-      rotateEnabled={false}
-      attributionEnabled={false}
-      logoEnabled={false}
-    >
-      <Images images={LOCATION_PIN_IMAGES} />
-      <Camera bounds={framed.bounds} animationDuration={0} />
-      <ShapeSource id="location" shape={framed.feature}>
-        <SymbolLayer
-          id="location_pin"
-          layout={{
-            'icon-image': ['get', 'image'],
-            'icon-anchor': 'center',
-            'icon-size': 1,
-            'icon-allow-overlap': true,
-          }}
-        />
-      </ShapeSource>
-    </MapView>
+    />
   );
 }
 
 export const LocationMap = memo(LocationMapInner);
 
 const styles = StyleSheet.create({
-  map: { height: '100%', width: 80 },
+  map: { height: '100%', width: WIDTH },
   box: {
     height: '100%',
-    width: 80,
+    width: WIDTH,
     borderRightWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

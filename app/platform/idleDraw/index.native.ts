@@ -1,0 +1,4 @@
+/** Phones draw every view with the first screenful, as before. */
+export function useDrawnWhenIdle(): boolean {
+  return true;
+}

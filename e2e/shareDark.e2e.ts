@@ -1,0 +1,8 @@
+import { test } from 'node:test';
+
+import { setUpJourney } from './support/journey';
+import { SHARE_JOURNEY, shareJourney } from './support/shareJourney';
+
+const journey = setUpJourney();
+
+test(`share (dark): ${SHARE_JOURNEY}`, () => shareJourney(journey, 'dark'));
