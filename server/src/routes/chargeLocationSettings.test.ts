@@ -15,8 +15,10 @@ type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 const ownIds = async () => {
   const ids: number[] = [];
   for (let page: number | null = 1; page;) {
-    const reply = (await env.call('GET', `${Paths.chargeLocations}?page=${page}`)).body.data;
-    ids.push(...(reply.data as any[]).filter((l) => l.private).map((l) => Number(l.id)));
+    const reply: { data: any[]; meta: { next_page: number | null } } = (
+      await env.call('GET', `${Paths.chargeLocations}?page=${page}`)
+    ).body.data;
+    ids.push(...reply.data.filter((l) => l.private).map((l) => Number(l.id)));
     page = reply.meta.next_page;
   }
   return ids;
