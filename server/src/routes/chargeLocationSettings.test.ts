@@ -51,6 +51,10 @@ describe('location settings', () => {
     });
     expect(offset.body.data.carbon.zero_e_factor).toBe(40);
     expect((await read(home.id)).title).toBe('Garage');
+    // The list card and the charges there bear the new name too.
+    const cards = (await env.call('GET', `${Paths.chargeLocations}?page=1`)).body.data
+      .data as any[];
+    expect(cards.find((c) => Number(c.id) === Number(home.id))?.title).toBe('Garage');
     await at(home.id, '', 'PATCH', { title: 'Home', price_tracking: true });
   });
 

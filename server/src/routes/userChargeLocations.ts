@@ -176,6 +176,13 @@ export function userChargeLocationStore(ctx: ServerContext) {
     'UPDATE history_items SET data = ? WHERE id = ? AND user_id = ?',
   );
   const dropCard = db.prepare('DELETE FROM charge_locations WHERE id = ? AND user_id = ?');
+  const renameCard = db.prepare(
+    "UPDATE charge_locations SET data = json_set(data, '$.title', ?) WHERE id = ? AND user_id = ?",
+  );
+  const renameCharges = db.prepare(
+    `UPDATE history_items SET data = json_set(data, '$.charger.title', ?)
+     WHERE user_id = ? AND kind = 'charge' AND location_id = ?`,
+  );
 
   const stored = (row: Row) => JSON.parse(row.data) as StoredUserChargeLocation;
 
@@ -296,8 +303,16 @@ export function userChargeLocationStore(ctx: ServerContext) {
     record,
     find: (userId: number, id: number) => find.get(id, userId) as Row | undefined,
     stored,
+    /** Keeps the record; a new name goes to its list card and its charges as well. */
     save: (userId: number, id: number, location: StoredUserChargeLocation) =>
-      save.run(JSON.stringify(location), id, userId),
+      db.transaction(() => {
+        const before = find.get(id, userId) as Row | undefined;
+        save.run(JSON.stringify(location), id, userId);
+        if (before && stored(before).title !== location.title) {
+          renameCard.run(location.title, id, userId);
+          renameCharges.run(location.title, userId, id);
+        }
+      })(),
     startMerge: (userId: number, child: number, parent: number) =>
       setMerge.run(parent, ctx.nowS() + MERGE_AFTER_S, child, userId),
     startEstimate: (userId: number, row: Row) => {
