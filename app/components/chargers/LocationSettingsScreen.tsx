@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, LayoutAnimation, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
@@ -346,6 +346,13 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A tap on the content hides the keyboard and sends the name, where the platform asks for it.
+  const contentContainerOnPress = () => {
+    Keyboard.dismiss();
+    updateTitleIfNecessary();
+  };
+  const ContentPress = isIOS() ? IosContentPress : PlainContent;
+
   const location = updatedLocation ?? given;
   const header = (
     <View style={styles.headerRight}>
@@ -385,14 +392,7 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
           contentContainerStyle={styles.scroll}
           testID="screen.location_settings"
         >
-          <Touchable
-            activeOpacity={1}
-            disabled={!isIOS()}
-            onPress={() => {
-              Keyboard.dismiss();
-              updateTitleIfNecessary();
-            }}
-          >
+          <ContentPress onPress={contentContainerOnPress}>
             <InitialLoadView isLoading={!location} />
             {!!location && (
               <>
@@ -467,6 +467,7 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
                           <InfoTooltip
                             titleTemplate={`${KEY}.zeroEmission`}
                             contentTemplate={`${KEY}.blurb`}
+                            imageStyle={[styles.infoIcon, { tintColor: colors.grayTwo }]}
                           />
                         </View>
                         <Switch
@@ -560,7 +561,7 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
                 <View style={styles.end} />
               </>
             )}
-          </Touchable>
+          </ContentPress>
         </ScrollView>
       </KeyboardColumn>
       {!!location && (
@@ -588,6 +589,14 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
   );
 }
 
+type ContentProps = { onPress: () => void; children: ReactNode };
+const IosContentPress = ({ onPress, children }: ContentProps) => (
+  <Touchable activeOpacity={1} onPress={onPress}>
+    {children}
+  </Touchable>
+);
+const PlainContent = ({ children }: ContentProps) => <View>{children}</View>;
+
 const styles = StyleSheet.create({
   headerRight: { width: 20, alignItems: 'center' },
   scroll: { paddingBottom: 100 },
@@ -602,7 +611,8 @@ const styles = StyleSheet.create({
     gap: 12,
     marginTop: 8,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  infoIcon: { width: 18, height: 18, resizeMode: 'contain' },
   rowText: { flex: 1 },
   price: { marginVertical: 20 },
   addRates: { alignSelf: 'center', borderRadius: 2 },
