@@ -24,7 +24,11 @@ export const BASE_KEYS = {
   per_min: 'minute_cost',
 } as const;
 
-export const priceText = (symbol: string, value: number) => `${symbol}${value.toFixed(2)}`;
+/** A price with two decimals, or three where the third counts (fractions of a cent per kWh). */
+export const priceText = (symbol: string, value: number) => {
+  const cents = Math.round(value * 1000) / 10;
+  return `${symbol}${value.toFixed(Number.isInteger(cents) ? 2 : 3)}`;
+};
 
 /** Minutes since midnight of an "HH:MM" text; "23:59" is taken as the day's end. */
 export function minutes(time: string): number {

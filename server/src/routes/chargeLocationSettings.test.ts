@@ -108,6 +108,9 @@ describe('prices', () => {
     expect(created.body.data.cost_id_added).toBe(baseId);
     const changed = await at(work.id, `/costs/${baseId}`, 'PATCH', { new_price: 6.5 });
     expect(changed.body.data.costs.active_prices.base_price).toBe('$6.50');
+    // A fraction of a cent is kept in the text.
+    const fine = await at(work.id, `/costs/${baseId}`, 'PATCH', { new_price: 0.245 });
+    expect(fine.body.data.costs.active_prices.base_price).toBe('$0.245');
     const deleted = await at(work.id, `/costs/${baseId}`, 'DELETE');
     expect(deleted.status).toBe(400);
   });
@@ -143,6 +146,7 @@ describe('prices', () => {
     expect(fifth.status).toBe(400);
     expect(fifth.body.message).toBe('A location can have at most 4 time-of-use rates.');
 
+    expect((await at(home.id, '/', 'GET')).body.data.costs.active_prices.prices).toHaveLength(4);
     const opened = await at(home.id, `/costs/${id}/editor`, 'GET');
     expect(opened.body.data).toMatchObject({
       cost_id_added: id,

@@ -184,6 +184,13 @@ export function chargeLocationSettingsRoutes(ctx: ServerContext) {
     const isBase = (location: StoredUserChargeLocation, priceId: number) =>
       Number(location.costs.active_prices?.base_price_id ?? NaN) === priceId;
 
+    // The location read with a closing "/", as the price editor reloads it when it closes.
+    app.get<{ Params: { id: number } }>(
+      `${Routes.userChargeLocation}/`,
+      { schema: { params: idParams } },
+      async (request, reply) => write(request.userId, request.params.id, reply, () => ({})),
+    );
+
     app.patch<{ Params: { id: number }; Body: SettingsBody }>(
       Routes.userChargeLocation,
       { schema: { params: idParams, body: settingsBody } },
