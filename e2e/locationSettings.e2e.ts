@@ -43,6 +43,9 @@ for (const theme of ['light', 'dark'] as const) {
     await screen.waitFor({ timeout: 20_000 });
     await app.settled(screen);
     await page.screenshot({ path: `${SHOTS}/locationSettings-${theme}.png` });
+    await app.byTestId('locationSettings.sentry').scrollIntoViewIfNeeded();
+    await app.settled(screen);
+    await page.screenshot({ path: `${SHOTS}/locationSettings-options-${theme}.png` });
     if (theme === 'light') {
       await press(app.byTestId('locationSettings.configure'));
       await app.byTestId('plugInReminder.modal').waitFor();
