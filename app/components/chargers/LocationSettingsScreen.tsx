@@ -434,7 +434,8 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
                     <Buttons.Standard
                       testID="locationSettings.addRates"
                       leftIcon={ImageAssets.icon_clock_sm}
-                      color={colors.blue}
+                      variant={null}
+                      color="blue"
                       template={`${KEY}.addRates`}
                       style={styles.addRates}
                       tracking={{ type: 'charge_location_settings', action: 'time_of_use_add' }}
@@ -529,7 +530,12 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
                     <Buttons.Standard
                       testID="locationSettings.configure"
                       size="sm"
-                      variant="secondary"
+                      variant={null}
+                      color="card"
+                      options={{
+                        text: { color: 'highlight' },
+                        image: { style: { tintColor: colors.highlight } },
+                      }}
                       leftIcon={ImageAssets.settings_alt}
                       template={`${KEY}.configure`}
                       style={styles.configure}
