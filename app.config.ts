@@ -35,6 +35,8 @@ const config: ExpoConfig = {
     // Empty means "the origin the browser build was served from"; phones need a whole address.
     RuveloAPIEndpoint: env.RUVELO_API_ENDPOINT ?? '',
     PartnerHosts: env.RUVELO_PARTNER_HOSTS ?? 'partners.ruvelo.app',
+    // The maker's consent sites, comma-separated; empty means the development server.
+    MakerConsentSites: env.RUVELO_MAKER_CONSENT_SITES ?? '',
   },
 };
 

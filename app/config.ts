@@ -24,6 +24,11 @@ type BuildConfig = {
   TermsPageURL: string;
   /** The help site, whose pages the help desk opens; empty means `/help` on the maker's site. */
   HelpSiteURL: string;
+  /**
+   * The vehicle maker's consent sites (scheme and host, comma-separated) whose pages the
+   * connection screen may show; empty means the development server, which stands in for them.
+   */
+  MakerConsentSites: string;
   /** Hosts whose pages a partner-offer link may open inside the app, comma-separated. */
   PartnerHosts: string;
   /** Base map styles per theme; empty means the app server's own styles. */
@@ -53,6 +58,7 @@ const DEFAULTS: BuildConfig = {
   PrivacyPageURL: '',
   TermsPageURL: '',
   HelpSiteURL: '',
+  MakerConsentSites: '',
   PartnerHosts: 'partners.ruvelo.app',
   MapStyleDarkURL: '',
   MapStyleLightURL: '',
@@ -84,6 +90,7 @@ export const buildConfig: BuildConfig = {
   RuveloAPIEndpoint: endpoint,
   ERROR_REPORT_URL: extra.ERROR_REPORT_URL || DEFAULTS.ERROR_REPORT_URL,
   RuveloSiteURL: site,
+  MakerConsentSites: extra.MakerConsentSites || endpoint,
   FaqPageURL: extra.FaqPageURL || `${site}/in-app-faq`,
   PrivacyPageURL: extra.PrivacyPageURL || `${site}/in-app-privacy`,
   TermsPageURL: extra.TermsPageURL || `${site}/in-app-terms`,

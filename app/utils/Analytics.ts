@@ -27,6 +27,13 @@ export const LOCATION_PRICE_EDIT_PRESS = 'LOCATION_PRICE_EDIT_PRESS';
 export const LOCATION_VIEW_CHARGES_PRESS = 'LOCATION_VIEW_CHARGES_PRESS';
 export const LOCATION_MAP_MOVE = 'LOCATION_MAP_MOVE';
 
+/** A charge location's settings: name, prices, offset, and the reminder and sentry switches. */
+export const LOCATION_NAME_EDIT = 'LOCATION_NAME_EDIT';
+export const LOCATION_DETAILED_COST_ENABLED = 'LOCATION_DETAILED_COST_ENABLED';
+export const LOCATION_COST_ADJUSTED = 'LOCATION_COST_ADJUSTED';
+export const LOCATION_ZERO_EMISSION_TOGGLE = 'LOCATION_ZERO_EMISSION_TOGGLE';
+export const LOCATION_OPTIONS_TOGGLE = 'LOCATION_OPTIONS_TOGGLE';
+
 export type AnalyticsProperties = Record<string, unknown>;
 
 export type AnalyticsEvent = {

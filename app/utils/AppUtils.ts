@@ -1,4 +1,4 @@
-import { formatDistanceStrict } from 'date-fns';
+import { format, formatDistanceStrict, isValid, parse } from 'date-fns';
 import { Image, Platform } from 'react-native';
 
 export { Logger, setLogSink } from './Logger';
@@ -152,4 +152,19 @@ export function returnBadgeName(type: unknown, short = false): string {
   const words = badgeTypeWords(type).trim();
   if (!words) return '';
   return short ? words.replace(/\s*Badge$/, '') || words : words;
+}
+
+/**
+ * A 24-hour "HH:mm" time in the user's `time_format_string` ("h:mm A" reads "8:00 PM",
+ * "HH:mm" reads "20:00"); a text that is no such time is handed back as it is.
+ */
+export function returnFormattedTimeString(time: string, userFormat?: string | null): string {
+  const moment = parse(time, 'HH:mm', new Date(2000, 0, 1));
+  if (!/^\d{1,2}:\d{2}$/.test(time) || !isValid(moment)) return time;
+  const pattern = (userFormat || 'h:mm A').replace(/A/g, 'a');
+  try {
+    return format(moment, pattern);
+  } catch {
+    return format(moment, 'h:mm a');
+  }
 }

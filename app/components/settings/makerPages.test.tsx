@@ -6,7 +6,8 @@ import type { AppWebViewProps } from '@/platform/webView';
 import { renderWithState } from '@/test/renderWithState';
 
 import { FaqScreen } from './FaqScreen';
-import { isFaqPage, isOnSite, MakerPages, openOutside } from './makerPages';
+import { ConnectionScreen } from './ConnectionScreen';
+import { isConsentPage, isFaqPage, isOnSite, MakerPages, openOutside } from './makerPages';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TermsChangedScreen } from './TermsChangedScreen';
 
@@ -54,6 +55,42 @@ describe('the inside tests', () => {
     expect(openOutside(address)).toBe(opened);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
     open.mockRestore();
+  });
+});
+
+describe('the maker consent pages', () => {
+  const SITES = 'https://auth.maker.example, http://127.0.0.1:8420';
+  it.each([
+    ['https://auth.maker.example/keys?vin=1', true],
+    ['http://127.0.0.1:8420/dev/maker/apps', true],
+    ['http://auth.maker.example/keys', false],
+    ['https://auth.maker.example.evil.example/keys', false],
+    ['https://evilauth.maker.example/keys', false],
+    ['https://auth.maker.example:444/keys', false],
+    ['https://evil.example/?auth.maker.example', false],
+    ['http://127.0.0.1:8421/dev/maker/apps', false],
+    ['ftp://auth.maker.example/keys', false],
+    ['javascript:alert("https://auth.maker.example")', false],
+    ['not an address', false],
+  ])('%s is a consent page: %p', (address, inside) => {
+    expect(isConsentPage(address, SITES)).toBe(inside);
+  });
+
+  it('keeps http to loopback even when a site names it', () => {
+    expect(isConsentPage('http://maker.example/keys', 'http://maker.example')).toBe(false);
+  });
+
+  it('shows a consent page in the web view, and refuses any other address', () => {
+    mockViews.length = 0;
+    const page = `${MakerPages.site}/dev/maker/apps`;
+    renderWithState(<ConnectionScreen url={page} />);
+    expect(mockViews.at(-1)?.uri).toBe(page);
+    mockViews.length = 0;
+    renderWithState(<ConnectionScreen url="https://evil.example/keys" />);
+    expect(screen.getByTestId('connection.refused')).toHaveTextContent(
+      'This page cannot be opened in the app.',
+    );
+    expect(mockViews).toHaveLength(0);
   });
 });
 

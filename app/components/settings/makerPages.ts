@@ -37,3 +37,23 @@ export function openOutside(address: string): boolean {
   void Linking.openURL(address).catch(() => undefined);
   return true;
 }
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * True when the address is a page of one of the vehicle maker's consent sites, by exact scheme
+ * and host (with port): https, or http on this machine's loopback only.
+ */
+export function isConsentPage(
+  address: string,
+  sites: string = buildConfig.MakerConsentSites,
+): boolean {
+  const url = parse(address);
+  if (!url) return false;
+  const secure = url.protocol === 'https:';
+  if (!secure && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return false;
+  return sites
+    .split(',')
+    .map((site) => parse(site.trim()))
+    .some((site) => !!site && site.protocol === url.protocol && site.host === url.host);
+}

@@ -16,6 +16,7 @@ import { driveTagRoutes } from './driveTags';
 import { historyRoutes } from './history';
 import { roadTripRoutes } from './roadTrips';
 import { userChargeLocationRoutes } from './userChargeLocations';
+import { chargeLocationSettingsRoutes } from './chargeLocationSettings';
 import { homeRoutes } from './home';
 import { liveRoutes } from './live';
 import { mapRoutes } from './map';
@@ -53,6 +54,7 @@ const AREAS = [
   roadTripRoutes,
   chargePlaceRoutes,
   userChargeLocationRoutes,
+  chargeLocationSettingsRoutes,
   homeRoutes,
   notificationRoutes,
   notificationSettingsRoutes,

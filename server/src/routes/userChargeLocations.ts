@@ -9,6 +9,7 @@ import type {
 import type { LocationCarbon } from '../../../app/api/detailRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
+import { costsWithPrices, type StoredTimeOfUse } from './chargeLocationPrices';
 import { EMPTY_BODY } from '../security/validation';
 import { idParams, notFound } from './paging';
 
@@ -42,6 +43,10 @@ export type StoredUserChargeLocation = {
   costs: ChargeLocationCosts;
   /** The base price as a number, which an estimate of past costs charges per kWh. */
   base_price_per_kwh?: number;
+  /** The base price as a number, in its cost type's unit. */
+  base_price_value?: number;
+  /** The time-of-use prices; where kept, the costs' prices and schedules follow from them. */
+  tou_prices?: StoredTimeOfUse[];
   currency_symbol: string;
   can_estimate_prior_trips: boolean;
   is_estimating_prior_trips: boolean;
@@ -171,6 +176,13 @@ export function userChargeLocationStore(ctx: ServerContext) {
     'UPDATE history_items SET data = ? WHERE id = ? AND user_id = ?',
   );
   const dropCard = db.prepare('DELETE FROM charge_locations WHERE id = ? AND user_id = ?');
+  const renameCard = db.prepare(
+    "UPDATE charge_locations SET data = json_set(data, '$.title', ?) WHERE id = ? AND user_id = ?",
+  );
+  const renameCharges = db.prepare(
+    `UPDATE history_items SET data = json_set(data, '$.charger.title', ?)
+     WHERE user_id = ? AND kind = 'charge' AND location_id = ?`,
+  );
 
   const stored = (row: Row) => JSON.parse(row.data) as StoredUserChargeLocation;
 
@@ -280,7 +292,9 @@ export function userChargeLocationStore(ctx: ServerContext) {
             charge_energy_added_string: `${grouped(figures.kwh, 1)} kWh`,
           }
         : {}),
-      costs: location.costs,
+      costs: location.tou_prices
+        ? costsWithPrices(location.costs, location.tou_prices, symbol)
+        : location.costs,
       currency_local: { symbol_display: symbol },
       can_estimate_prior_trips: location.can_estimate_prior_trips,
       is_estimating_prior_trips: location.is_estimating_prior_trips,
@@ -298,6 +312,16 @@ export function userChargeLocationStore(ctx: ServerContext) {
     record,
     find: (userId: number, id: number) => find.get(id, userId) as Row | undefined,
     stored,
+    /** Keeps the record; a new name goes to its list card and its charges as well. */
+    save: (userId: number, id: number, location: StoredUserChargeLocation) =>
+      db.transaction(() => {
+        const before = find.get(id, userId) as Row | undefined;
+        save.run(JSON.stringify(location), id, userId);
+        if (before && stored(before).title !== location.title) {
+          renameCard.run(location.title, id, userId);
+          renameCharges.run(location.title, userId, id);
+        }
+      })(),
     startMerge: (userId: number, child: number, parent: number) =>
       setMerge.run(parent, ctx.nowS() + MERGE_AFTER_S, child, userId),
     startEstimate: (userId: number, row: Row) => {

@@ -1,6 +1,7 @@
-import type { ChargeLocationCosts, PriceSegment } from '../../../app/api/chargeLocationRecords';
+import type { ChargeLocationCosts } from '../../../app/api/chargeLocationRecords';
 import type { ChargeRecord } from '../../../app/api/historyRecords';
 import type { DB } from '../db';
+import { costsWithPrices, type StoredTimeOfUse } from '../routes/chargeLocationPrices';
 import type { Figures } from '../units';
 import type { StoredCarbon, StoredUserChargeLocation } from '../routes/userChargeLocations';
 import type { StoredChargeLocation } from './history';
@@ -31,40 +32,38 @@ const calCarbon = (patch: Partial<StoredCarbon> = {}): StoredCarbon => ({
   ...patch,
 });
 
-const perKwh = (price: number) => `$${price.toFixed(2)}/kWh`;
-
-/** Weekday and weekend time-of-use schedules; the evening and night stay at the base price. */
-const HOME_SEGMENTS: PriceSegment[] = [
+/** Home's time-of-use prices; the evening and night stay at the base price. */
+const HOME_TIME_OF_USE: StoredTimeOfUse[] = [
   {
-    day_array: [1, 2, 3, 4, 5],
-    sections: [
-      { start_hour: '06:30', end_hour: '16:00', price_string: perKwh(0.27), order_index: 1 },
-      { start_hour: '16:00', end_hour: '21:00', price_string: perKwh(0.38), order_index: 0 },
-    ],
+    price_id: 502,
+    per_kwh: 0.38,
+    order_index: 0,
+    sections: [{ days: [1, 2, 3, 4, 5], start_hour: '16:00', end_hour: '21:00' }],
   },
   {
-    day_array: [0, 6],
-    sections: [
-      { start_hour: '15:00', end_hour: '19:00', price_string: perKwh(0.3), order_index: 2 },
-    ],
+    price_id: 503,
+    per_kwh: 0.27,
+    order_index: 1,
+    sections: [{ days: [1, 2, 3, 4, 5], start_hour: '06:30', end_hour: '16:00' }],
+  },
+  {
+    price_id: 504,
+    per_kwh: 0.3,
+    order_index: 2,
+    sections: [{ days: [0, 6], start_hour: '15:00', end_hour: '19:00' }],
   },
 ];
 
-const HOME_COSTS: ChargeLocationCosts = {
-  price_tracking: true,
-  cost_type: 'kwh_cost',
-  active_prices: {
-    base_price: '$0.21',
-    base_price_id: 501,
-    prices: [
-      { price_id: 502, price_string: perKwh(0.38), order_index: 0 },
-      { price_id: 503, price_string: perKwh(0.27), order_index: 1 },
-      { price_id: 504, price_string: perKwh(0.3), order_index: 2 },
-    ],
-    segments: HOME_SEGMENTS,
+const HOME_COSTS: ChargeLocationCosts = costsWithPrices(
+  {
+    price_tracking: true,
+    cost_type: 'kwh_cost',
+    active_prices: { base_price: '$0.21', base_price_id: 501 },
+    editor: { price_id: null },
   },
-  editor: { price_id: null },
-};
+  HOME_TIME_OF_USE,
+  '$',
+);
 
 const baseOnly = (
   type: 'kwh_cost' | 'flat_cost',
@@ -334,6 +333,8 @@ export function seedChargeLocationDetails(db: DB, nowMs: number, accounts: SeedA
       location(home, {
         merge_option_ids: [ids.curb, ids.neighbour],
         charge_efficiency: 0.91,
+        base_price_value: 0.21,
+        tou_prices: HOME_TIME_OF_USE,
         carbon: calCarbon({ zero_e_factor: 20 }),
         plug_in_reminder: {
           trigger_time: '20:00',
