@@ -24,6 +24,7 @@ import { notificationRoutes } from './notifications';
 import { notificationSettingsRoutes } from './notificationSettings';
 import { offerRoutes } from './offers';
 import { pageRoutes } from './pages';
+import { postActionRoutes } from './postActions';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { rivianAuthRoutes } from './rivianAuth';
@@ -60,6 +61,7 @@ const AREAS = [
   activityRoutes,
   driveTagRoutes,
   postRoutes,
+  postActionRoutes,
   mapRoutes,
   mapStyleRoutes,
   liveRoutes,
