@@ -150,8 +150,12 @@ describe('PostScreen', () => {
     expect(view.getByText('Flag as Inappropriate')).toBeTruthy();
     expect(view.queryByText('Edit Comment')).toBeNull();
     fireEvent.press(own);
-    expect(view.getByText('Edit Comment')).toBeTruthy();
     expect(view.getByText('Delete Comment')).toBeTruthy();
+    // Editing fills the field with the comment; cancelling empties it.
+    fireEvent.press(view.getByText('Edit Comment'));
+    expect(view.getByTestId('commentInput.field').props.value).toBe('Mine');
+    fireEvent.press(view.getByTestId('commentInput.cancel'));
+    expect(view.getByTestId('commentInput.field').props.value).toBe('');
   });
 
   it('lists a new comment; a failed one keeps its text and names the support address', async () => {

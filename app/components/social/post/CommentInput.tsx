@@ -78,6 +78,18 @@ export function CommentInput({ postId, editing, onSaved, onCancelEdit }: Comment
           multiline
           style={[styles.field, { color: colors.highlight }]}
         />
+        {!!editing && (
+          <Touchable
+            testID="commentInput.cancel"
+            accessibilityRole="button"
+            onPress={() => onCancelEdit?.()}
+            style={styles.button}
+          >
+            <Typography.Body color="subtle" template="sharedPages.post.index.cancel">
+              Cancel
+            </Typography.Body>
+          </Touchable>
+        )}
         <Touchable
           testID="commentInput.post"
           accessibilityRole="button"

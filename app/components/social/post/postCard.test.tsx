@@ -11,11 +11,13 @@ import { Typography } from '@/ui/typography/Typography';
 import { CommentItem } from './CommentItem';
 import { EditPostWrapper } from './EditPostWrapper';
 import { PostCard } from './PostCard';
+import { PostItem } from './PostItem';
 import { PostMenu, postMenuOptions } from './PostMenu';
 
+const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
+  useNavigation: () => ({ push: mockPush, navigate: jest.fn() }),
 }));
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('@/ui/flash/FlashNotifier', () => ({ showFlash: jest.fn() }));
@@ -51,7 +53,10 @@ const postOf = (fields: Partial<Post> = {}): Post => ({
   ...fields,
 });
 
-beforeEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.restoreAllMocks();
+  mockPush.mockClear();
+});
 
 describe('PostCard', () => {
   it('draws nothing without a post', () => {
@@ -262,5 +267,59 @@ describe('PostMenu', () => {
     await act(async () => fireEvent.press(view.getByTestId('editModal.confirm')));
     expect(patch).toHaveBeenCalledWith(Paths.post(7), { body: 'Better' });
     expect(onSuccess).toHaveBeenCalledWith(saved);
+  });
+});
+
+describe('PostItem', () => {
+  it('hides a post the user flagged until tapped', () => {
+    const view = renderWithState(
+      <PostItem activity={postOf({ flagged_by_user: true, body: 'Rude' })} />,
+    );
+    expect(view.getByText('This post is hidden because you flagged it as inappropriate.'));
+    expect(view.queryByText('Rude')).toBeNull();
+    fireEvent.press(view.getByText('Tap to View'));
+    expect(view.getByText('Rude')).toBeTruthy();
+  });
+
+  it('opens the post screen from reply and the comments, and hands a press the post', () => {
+    const handlePress = jest.fn();
+    const shown = postOf({ replies_count: 2, reply_glimpse: { user_name: 'Bo', body: 'Hi' } });
+    const view = renderWithState(<PostItem activity={shown} handlePress={handlePress} />);
+    fireEvent.press(view.getByTestId('postFooter.reply'));
+    fireEvent.press(view.getByTestId('likesComments.comments'));
+    expect(mockPush.mock.calls).toEqual([
+      ['post_screen', { id: 7 }],
+      ['post_screen', { id: 7 }],
+    ]);
+    fireEvent.press(view.getByTestId('postItem.press'));
+    expect(handlePress).toHaveBeenCalledWith(shown);
+  });
+
+  it.each([
+    ['a deletion notice goes to refreshPost', { deleted_id: 7 }, 'refreshPost'],
+    ['a solved report goes to the solve callback', { ...postOf(), solved: true }, 'solve'],
+  ])('%s', async (_name, answer, callee) => {
+    const refreshPost = jest.fn();
+    const solve = jest.fn();
+    jest.spyOn(ApiClient, 'delete').mockResolvedValue({ data: answer } as never);
+    jest.spyOn(ApiClient, 'post').mockResolvedValue({ data: answer } as never);
+    const view = renderWithState(
+      <PostItem
+        activity={postOf({ user: user(ME), problem: '4B' })}
+        refreshPost={refreshPost}
+        solveChargerProblemCallback={solve}
+      />,
+      signedIn,
+    );
+    fireEvent.press(view.getByTestId('postMenu.opener'));
+    if (callee === 'solve') {
+      await act(async () => fireEvent.press(view.getByText('Mark as Solved')));
+    } else {
+      fireEvent.press(view.getByText('Delete Post'));
+      const buttons = (appAlert.show as jest.Mock).mock.calls.at(-1)[2];
+      await act(async () => buttons.find((b: { text: string }) => b.text === 'Yes').onPress());
+    }
+    expect((callee === 'solve' ? solve : refreshPost).mock.calls).toEqual([[answer]]);
+    expect((callee === 'solve' ? refreshPost : solve).mock.calls).toEqual([]);
   });
 });
