@@ -117,12 +117,12 @@ describe('who may reach a post', () => {
       body: 'Followers only',
     });
     const id = mine.body.data.id;
-    for (const [method, path] of [
-      ['POST', Paths.commentFlag(id)],
-      ['PATCH', Paths.comment(id)],
-      ['DELETE', Paths.comment(id)],
+    for (const [method, path, body] of [
+      ['POST', Paths.commentFlag(id), undefined],
+      ['PATCH', Paths.comment(id), { body: 'x' }],
+      ['DELETE', Paths.comment(id), undefined],
     ] as const)
-      expect((await env.call(method, path, tokens.private, { body: 'x' })).status).toBe(404);
+      expect((await env.call(method, path, tokens.private, body)).status).toBe(404);
   });
 });
 
@@ -269,6 +269,11 @@ describe('comments', () => {
     });
     const list = await env.call('GET', Paths.postComments(theirs.id));
     expect(list.body.data.data.some((c: Rec) => c.id === id)).toBe(false);
+  });
+
+  it('takes no body with an action', async () => {
+    const res = await env.call('POST', Paths.postLike(theirs.id), env.demo, { user_id: 1 });
+    expect(res.status).toBe(400);
   });
 
   it('flags a post for the flagger alone; an author cannot flag their own', async () => {

@@ -20,6 +20,10 @@ const textBody = (maxLength: number, minLength = 0) =>
     properties: { body: { type: 'string', minLength, maxLength } },
   }) as const;
 
+/** The body of an action that takes nothing: an empty record, or none. */
+const emptyBody = { type: 'object', additionalProperties: false, maxProperties: 0 } as const;
+const action = { params: idParams, body: emptyBody };
+
 const bad = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ status: 'error', message });
 
@@ -173,21 +177,21 @@ export function postActionRoutes(ctx: ServerContext) {
       return { data: { deleted_id: row.id } };
     });
 
-    app.post<Id>(Routes.postLike, { schema: { params: idParams } }, async (request, reply) => {
+    app.post<Id>(Routes.postLike, { schema: action }, async (request, reply) => {
       const row = find(request.params.id, request.userId);
       if (!row) return notFound(reply);
       like.run(row.id, request.userId, ctx.nowS());
       return answer(row.id, request.userId);
     });
 
-    app.post<Id>(Routes.postUnlike, { schema: { params: idParams } }, async (request, reply) => {
+    app.post<Id>(Routes.postUnlike, { schema: action }, async (request, reply) => {
       const row = find(request.params.id, request.userId);
       if (!row) return notFound(reply);
       unlike.run(row.id, request.userId);
       return answer(row.id, request.userId);
     });
 
-    app.post<Id>(Routes.postFlag, { schema: { params: idParams } }, async (request, reply) => {
+    app.post<Id>(Routes.postFlag, { schema: action }, async (request, reply) => {
       const row = find(request.params.id, request.userId);
       if (!row || row.user_id === request.userId) return notFound(reply);
       flagPost.run(row.id, request.userId);
@@ -195,7 +199,7 @@ export function postActionRoutes(ctx: ServerContext) {
     });
 
     // The public page is the author's to make and take down.
-    app.post<Id>(Routes.postShareLink, { schema: { params: idParams } }, async (request, reply) => {
+    app.post<Id>(Routes.postShareLink, { schema: action }, async (request, reply) => {
       const row = find(request.params.id, request.userId);
       if (!row || row.user_id !== request.userId) return notFound(reply);
       if (!findShare.get(row.id)) addShare.run(newSecret(), row.id);
@@ -213,7 +217,7 @@ export function postActionRoutes(ctx: ServerContext) {
       },
     );
 
-    app.post<Id>(Routes.postSolve, { schema: { params: idParams } }, async (request, reply) => {
+    app.post<Id>(Routes.postSolve, { schema: action }, async (request, reply) => {
       const row = find(request.params.id, request.userId);
       if (!row || row.user_id !== request.userId) return notFound(reply);
       const post = parseData<StoredPost>(row);
@@ -277,7 +281,7 @@ export function postActionRoutes(ctx: ServerContext) {
       return { data: { deleted_id: row.id } };
     });
 
-    app.post<Id>(Routes.commentFlag, { schema: { params: idParams } }, async (request, reply) => {
+    app.post<Id>(Routes.commentFlag, { schema: action }, async (request, reply) => {
       const row = findComment(request.params.id, request.userId);
       if (!row || row.user_id === request.userId) return notFound(reply);
       flagComment.run(row.id, request.userId);
