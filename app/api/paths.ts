@@ -146,6 +146,22 @@ export const Paths = {
     `/v2/social/posts/${pathId(id)}/activity/battery_detail`,
   /** A post's picture; public (image views load it), at an unguessable id. */
   postPicture: (id: string) => `/v2/social/pictures/${pathId(id)}`,
+  /** One post: read by its audience, edited (`PATCH` {`body`}) and deleted by its author. */
+  post: (id: string | number) => `/v2/social/posts/${pathId(id)}`,
+  /** A post's comments, paged, oldest first; `POST` {`body`} adds one. */
+  postComments: (id: string | number) => `/v2/social/posts/${pathId(id)}/comments`,
+  postLike: (id: string | number) => `/v2/social/posts/${pathId(id)}/like`,
+  postUnlike: (id: string | number) => `/v2/social/posts/${pathId(id)}/unlike`,
+  postFlag: (id: string | number) => `/v2/social/posts/${pathId(id)}/flag`,
+  /** `POST` makes the post's public page (`share_url`); `DELETE` takes it down. */
+  postShareLink: (id: string | number) => `/v2/social/posts/${pathId(id)}/share_link`,
+  /** A problem report's author marks it solved. */
+  postSolve: (id: string | number) => `/v2/social/posts/${pathId(id)}/solve`,
+  /** One comment: `PATCH` {`body`} and `DELETE` by its writer. */
+  comment: (id: string | number) => `/v2/social/comments/${pathId(id)}`,
+  commentFlag: (id: string | number) => `/v2/social/comments/${pathId(id)}/flag`,
+  /** The public page of a shared post. */
+  sharedPost: (token: string) => `/p/${pathId(token)}`,
   groups: '/v2/social/groups',
   nearbyGroups: '/v2/social/groups/nearby',
   // The maker's pages made for the app
@@ -248,6 +264,16 @@ export const Routes = {
   postActivityData: '/v2/social/posts/:id/activity/data',
   postActivityBattery: '/v2/social/posts/:id/activity/battery_detail',
   postPicture: '/v2/social/pictures/:id',
+  post: '/v2/social/posts/:id',
+  postComments: '/v2/social/posts/:id/comments',
+  postLike: '/v2/social/posts/:id/like',
+  postUnlike: '/v2/social/posts/:id/unlike',
+  postFlag: '/v2/social/posts/:id/flag',
+  postShareLink: '/v2/social/posts/:id/share_link',
+  postSolve: '/v2/social/posts/:id/solve',
+  comment: '/v2/social/comments/:id',
+  commentFlag: '/v2/social/comments/:id/flag',
+  sharedPost: '/p/:token',
 } as const;
 
 /** A path the server handed out that leads to a route of our own server, and nowhere else. */

@@ -56,6 +56,10 @@ export type Post = {
   posted_to?: PostedTo | null;
   share_external_action?: string | null;
   share_url?: string | null;
+  /** The signed-in user flagged the post as inappropriate: lists hide it until tapped. */
+  flagged_by_user?: boolean;
+  /** The stall of a charger problem report; absent on other posts. */
+  problem?: string;
   solved?: boolean;
   solved_at?: number | null;
 };

@@ -5,6 +5,7 @@ import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
 import { seedMapShapes } from './seed/mapShapes';
+import { seedPeople } from './seed/people';
 import { seedProfiles } from './seed/profile';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
@@ -90,6 +91,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedChargeLocationDetails(db, nowMs, accounts);
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
+  seedPeople(db, nowMs, accounts);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */
@@ -111,7 +113,9 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     otherVehicleId: other.vehicle_id,
   };
   // Each area seeds once; the whole charge locations came after the rest.
-  db.transaction(() =>
-    seeded.n > 0 ? seedChargeLocationDetails(db, nowMs, accounts) : seedAreas(db, nowMs, accounts),
-  )();
+  db.transaction(() => {
+    if (seeded.n === 0) return seedAreas(db, nowMs, accounts);
+    seedChargeLocationDetails(db, nowMs, accounts);
+    seedPeople(db, nowMs, accounts);
+  })();
 }

@@ -6,6 +6,7 @@ import { useColors } from '../theme/themeHooks';
 import { Touchable } from '../touchables/Touchable';
 import { Typography } from '../typography/Typography';
 import { menuSheetStyles } from './menuSheetStyles';
+import type { TemplateKey } from '../translationKey';
 import { BackdropModal } from './BackdropModal';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -22,6 +23,8 @@ type PopupMenuProps = {
   /** The control that opens the menu; a small "more" mark without one. */
   children?: ReactNode;
   title?: string | null;
+  /** The translation of the title, when there is one. */
+  template?: TemplateKey | null;
   options: readonly PopupMenuOption[];
   selectedValue?: string | null;
   style?: StyleProp<ViewStyle>;
@@ -32,6 +35,7 @@ type PopupMenuProps = {
 export function PopupMenu({
   children,
   title,
+  template,
   options,
   style,
   testID = 'popupMenu',
@@ -62,7 +66,7 @@ export function PopupMenu({
         style={styles.modal}
       >
         <View testID={`${testID}.sheet`} style={[styles.box, { backgroundColor: colors.base }]}>
-          <Typography.Tiny variant="bold" color="subtle" style={styles.header}>
+          <Typography.Tiny variant="bold" color="subtle" style={styles.header} template={template}>
             {title || 'Menu'}
           </Typography.Tiny>
           <ScrollView>

@@ -23,8 +23,11 @@ export type TemplatedTextProps = Omit<TextProps, 'style' | 'children'> & {
   /** A colour role, a literal colour or, with an animated `textComponent`, an animated colour value. */
   color?: string | object | null;
   style?: StyleProp<TextStyle> | readonly unknown[];
-  /** Web addresses in the text are underlined and open in the phone's handler when tapped. */
-  useLinks?: boolean;
+  /**
+   * Web addresses in the text are underlined and open in the phone's handler when tapped;
+   * "https" links only `https:` addresses, for text that users wrote.
+   */
+  useLinks?: boolean | 'https';
   /**
    * The element that draws the text, the platform's text unless told; the animation library's
    * text (its `Animated.Text`) lets animated style values apply.
@@ -33,8 +36,8 @@ export type TemplatedTextProps = Omit<TextProps, 'style' | 'children'> & {
   maxFontSizeMultiplier?: number;
 };
 
-function LinkedText({ text }: { text: string }) {
-  const runs = splitLinks(text);
+function LinkedText({ text, httpsOnly }: { text: string; httpsOnly: boolean }) {
+  const runs = splitLinks(text, httpsOnly);
   return runs.map((run, i) =>
     run.url ? (
       <Text
@@ -96,7 +99,12 @@ function TemplatedTextInner({
     return [style, { color: resolved }] as StyleProp<TextStyle>;
   }, [color, style, palette]);
 
-  const content = useLinks && typeof shown === 'string' ? <LinkedText text={shown} /> : shown;
+  const content =
+    useLinks && typeof shown === 'string' ? (
+      <LinkedText text={shown} httpsOnly={useLinks === 'https'} />
+    ) : (
+      shown
+    );
   return (
     <Element {...rest} style={finalStyle as never} maxFontSizeMultiplier={maxFontSizeMultiplier}>
       {content}

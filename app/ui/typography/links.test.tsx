@@ -36,6 +36,14 @@ describe('links in text', () => {
     expect(splitLinks(text)).toEqual(runs);
   });
 
+  it.each([
+    ['http://a.b/c stays text', 'http://a.b/c', [{ text: 'http://a.b/c' }]],
+    ['https://a.b/c is a link', 'https://a.b/c', [{ text: 'https://a.b/c', url: 'https://a.b/c' }]],
+    ['www.a.b opens with https', 'www.a.b', [{ text: 'www.a.b', url: 'https://www.a.b' }]],
+  ])('https only: %s', (_name, text, runs) => {
+    expect(splitLinks(text, true)).toEqual(runs);
+  });
+
   it('underlines an address and opens it when tapped', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderKit(<Typography.Body useLinks>Read https://ruvelo.app/help first</Typography.Body>);

@@ -50,11 +50,12 @@ describe('who sees a post', () => {
   });
 
   it.each<[string, Viewer, boolean, boolean]>([
-    // audience, viewer, on the timeline, among the viewer's own posts
+    // audience, viewer, on the timeline, among the viewer's own posts; the other account
+    // follows the demo
     ['public', 'author', true, true],
     ['public', 'other', true, false],
     ['followers', 'author', true, true],
-    ['followers', 'other', false, false],
+    ['followers', 'other', true, false],
     ['shared club', 'author', true, true],
     ['shared club', 'other', true, false],
     ["the author's own club", 'author', true, true],

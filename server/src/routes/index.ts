@@ -25,6 +25,7 @@ import { notificationRoutes } from './notifications';
 import { notificationSettingsRoutes } from './notificationSettings';
 import { offerRoutes } from './offers';
 import { pageRoutes } from './pages';
+import { postActionRoutes } from './postActions';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { rivianAuthRoutes } from './rivianAuth';
@@ -62,6 +63,7 @@ const AREAS = [
   activityRoutes,
   driveTagRoutes,
   postRoutes,
+  postActionRoutes,
   mapRoutes,
   mapStyleRoutes,
   liveRoutes,

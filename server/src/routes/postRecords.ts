@@ -28,8 +28,10 @@ export type StoredPost = {
   show_location?: boolean;
   show_map?: boolean;
   picture?: { id: string; mime: string } | null;
-  like_count?: number;
-  comment_count?: number;
+  /** A charger problem report: its stall, and when its author marked it solved. */
+  problem?: string;
+  solved_at?: number | null;
+  edited_at?: number;
 };
 
 export type PostRow = { id: number; user_id: number; created_at: number; data: string };
@@ -108,6 +110,19 @@ export function postBuilder(db: DB, origin: () => string) {
     'SELECT vin, make, model, display_name FROM vehicles WHERE user_id = ? ORDER BY id',
   );
   const findClub = db.prepare('SELECT name FROM clubs WHERE id = ?');
+  const likeCount = db.prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?');
+  const likedBy = db.prepare('SELECT 1 FROM post_likes WHERE post_id = ? AND user_id = ?');
+  const likers = db.prepare(
+    `SELECT l.user_id FROM post_likes l WHERE l.post_id = ?
+     ORDER BY l.created_at DESC, l.user_id LIMIT 3`,
+  );
+  const commentCount = db.prepare('SELECT COUNT(*) AS n FROM post_comments WHERE post_id = ?');
+  const lastComment = db.prepare(
+    `SELECT c.user_id, c.body FROM post_comments c
+     WHERE c.post_id = ? ORDER BY c.created_at DESC, c.id DESC LIMIT 1`,
+  );
+  const flaggedBy = db.prepare('SELECT 1 FROM post_flags WHERE post_id = ? AND user_id = ?');
+  const shareLink = db.prepare('SELECT token FROM post_share_links WHERE post_id = ?');
 
   const author = (userId: number): PostUser => {
     const user = findUser.get(userId) as
@@ -135,8 +150,15 @@ export function postBuilder(db: DB, origin: () => string) {
     return club ? { type: 'group', name: club.name, resource_id: post.audience.id } : null;
   };
 
-  return (row: PostRow, viewerId: number): Post => {
+  const count = (stmt: typeof likeCount, id: number) => (stmt.get(id) as { n: number }).n;
+
+  const buildPost = (row: PostRow, viewerId: number): Post => {
     const post = parseData<StoredPost>(row);
+    const glimpse = lastComment.get(row.id) as { user_id: number; body: string } | undefined;
+    const token = shareLink.get(row.id) as { token: string } | undefined;
+    const avatars = (likers.all(row.id) as { user_id: number }[])
+      .map((l) => author(l.user_id).image)
+      .filter((image): image is string => !!image);
     const media: PostMediaItem[] | undefined = post.picture
       ? [{ url: `${origin()}${Paths.postPicture(post.picture.id)}` }]
       : undefined;
@@ -153,14 +175,24 @@ export function postBuilder(db: DB, origin: () => string) {
       show_detail: post.show_detail !== false,
       show_location: post.show_location !== false,
       show_map: post.show_map !== false,
-      likes: post.like_count ?? 0,
-      liked: false,
-      like_avatars: [],
-      replies_count: post.comment_count ?? 0,
-      reply_glimpse: null,
+      likes: count(likeCount, row.id),
+      liked: !!likedBy.get(row.id, viewerId),
+      like_action: Paths.postLike(row.id),
+      unlike_action: Paths.postUnlike(row.id),
+      like_avatars: avatars,
+      replies_count: count(commentCount, row.id),
+      reply_glimpse: glimpse
+        ? { user_name: author(glimpse.user_id).name, body: glimpse.body }
+        : null,
       posted_to: postedTo(post),
-      solved: false,
-      solved_at: null,
+      share_external_action: Paths.postShareLink(row.id),
+      share_url: token ? `${origin()}${Paths.sharedPost(token.token)}` : null,
+      flagged_by_user: !!flaggedBy.get(row.id, viewerId),
+      ...(post.problem !== undefined ? { problem: post.problem } : {}),
+      solved: !!post.solved_at,
+      solved_at: post.solved_at ?? null,
     };
   };
+  // A comment's writer is drawn as a post's author is.
+  return Object.assign(buildPost, { author });
 }

@@ -230,7 +230,13 @@ describe("a post's record", () => {
 
   it('answers 404 to another account for a post its audience leaves out', async () => {
     const drive = await firstDrive();
-    const own = await post({ body: 'x', attachment: { type: 'drive', id: drive.id } });
+    // A club of the demo's that the other account is not in.
+    const clubs = await get(`${Paths.groups}?search=${encodeURIComponent('Peninsula Road')}`);
+    const own = await post({
+      body: 'x',
+      scope: { group: clubs.body.data.data[0].id },
+      attachment: { type: 'drive', id: drive.id },
+    });
     expect((await get(Paths.postActivity(own.id))).status).toBe(200);
     expect((await get(Paths.postActivity(own.id), env.other)).status).toBe(404);
     expect((await get(Paths.postActivityData(own.id), env.other)).status).toBe(404);

@@ -172,8 +172,6 @@ export function postRoutes(ctx: ServerContext) {
           show_location: request.body.show_location ?? true,
           show_map: request.body.show_map ?? true,
           picture: picture && pictureId ? { id: pictureId, mime: picture.mime } : null,
-          like_count: 0,
-          comment_count: 0,
         };
         const id = db.transaction(() => {
           const postId = Number(

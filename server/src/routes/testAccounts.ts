@@ -35,5 +35,5 @@ export async function startWithAccounts(
     });
     return { status: reply.statusCode, body: reply.body ? reply.json() : null, raw: reply };
   };
-  return { server, demo, other, call, close: () => server.app.close() };
+  return { server, demo, other, call, signIn, close: () => server.app.close() };
 }

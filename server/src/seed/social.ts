@@ -54,8 +54,6 @@ export function seedSocial(db: DB, nowMs: number, accounts: SeedAccounts): void 
       now - i * 5 * 3600 - rand.int(0, 3000),
       JSON.stringify({
         text: POSTS[i % POSTS.length],
-        like_count: rand.int(0, 25),
-        comment_count: rand.int(0, 6),
       }),
     );
   }
@@ -171,8 +169,6 @@ function seedCarryingPosts(db: DB, now: number, accounts: SeedAccounts): void {
       show_location: p.show_location ?? true,
       show_map: p.show_map ?? true,
       picture: pictureId ? { id: pictureId, mime: 'image/png' } : null,
-      like_count: (p.minutesAgo * 7) % 13,
-      comment_count: (p.minutesAgo * 3) % 5,
     };
     const id = Number(
       addPost.run(p.userId, now - p.minutesAgo * 60, JSON.stringify(data)).lastInsertRowid,

@@ -7,6 +7,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { ACTIVITY_ITEM_USER_PROFILE_NAVIGATION } from '@/utils/Analytics';
 
 import { PostAvatar } from './PostAvatar';
+import { PostMenu } from './PostMenu';
 import { PostMediaView } from './PostMediaView';
 import { PostTimeRow } from './PostTimeRow';
 import type { PostHeaderProps } from './PostHeader';
@@ -21,7 +22,10 @@ export type MediaPostHeaderProps = PostHeaderProps & {
 export function MediaPostHeader({
   activity,
   created_at,
+  showMenu,
   handlePress,
+  onSuccess,
+  onFailure,
   width,
   style,
 }: MediaPostHeaderProps) {
@@ -64,6 +68,14 @@ export function MediaPostHeader({
             color={colors.knockout}
             opacity={0.64}
           />
+          {showMenu && (
+            <PostMenu.PostItem
+              isMediaPost
+              post={activity}
+              onSuccess={onSuccess}
+              onFailure={onFailure}
+            />
+          )}
         </View>
       </LinearGradient>
     </View>

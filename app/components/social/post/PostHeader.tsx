@@ -1,25 +1,34 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Post } from '@/api/socialRecords';
+import type { Post, PostUpdate } from '@/api/socialRecords';
 import { useColors } from '@/ui/theme/themeHooks';
 import { ACTIVITY_ITEM_USER_PROFILE_NAVIGATION } from '@/utils/Analytics';
 
 import { PostAvatar } from './PostAvatar';
+import { PostMenu } from './PostMenu';
 import { PostTimeRow } from './PostTimeRow';
 
 export type PostHeaderProps = {
   activity: Partial<Post>;
   created_at?: unknown;
-  /** The post menu comes with the post screen; until then this flag draws nothing. */
+  /** Draws the post's menu at the end of the row. */
   showMenu?: boolean;
   handlePress?: (() => unknown) | null;
-  onSuccess?: (post: unknown) => unknown;
-  onFailure?: (message: string) => unknown;
+  onSuccess?: ((post: PostUpdate) => unknown) | null;
+  onFailure?: ((message: string) => unknown) | null;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A post's plain header: the author at the start, the time since posting at the end. */
-export function PostHeader({ activity, created_at, handlePress, style }: PostHeaderProps) {
+export function PostHeader({
+  activity,
+  created_at,
+  showMenu,
+  handlePress,
+  onSuccess,
+  onFailure,
+  style,
+}: PostHeaderProps) {
   const colors = useColors();
   return (
     <View style={[styles.row, style]} testID="postHeader">
@@ -35,6 +44,9 @@ export function PostHeader({ activity, created_at, handlePress, style }: PostHea
           color={colors.highlight}
           opacity={0.64}
         />
+        {showMenu && (
+          <PostMenu.PostItem post={activity} onSuccess={onSuccess} onFailure={onFailure} />
+        )}
       </View>
     </View>
   );
