@@ -89,8 +89,12 @@ describe('deny by default', () => {
     const loose = env.server.routes
       .filter((r) => ['POST', 'PUT', 'PATCH'].includes(r.method))
       .filter((r) => {
-        const body = r.schema?.body as { additionalProperties?: unknown } | undefined;
-        return body?.additionalProperties !== false;
+        type Body = { additionalProperties?: unknown; oneOf?: Body[] };
+        const body = r.schema?.body as Body | undefined;
+        // A body of several shapes is strict when each of its shapes is.
+        const strict = (b: Body | undefined): boolean =>
+          b?.additionalProperties === false || (!!b?.oneOf?.length && b.oneOf.every(strict));
+        return !strict(body);
       })
       .map((r) => `${r.method} ${r.url}`);
     expect(loose).toEqual([]);
