@@ -30,7 +30,13 @@ type Stored<T> = Omit<
 >;
 type DriveData = Stored<DriveRecord>;
 type ChargeData = Stored<ChargeRecord>;
-type ReportData = Omit<Stored<ChargeReportRecord>, 'drives'> & { drive_ids: number[] };
+type ReportData = Omit<Stored<ChargeReportRecord>, 'drives'> & {
+  drive_ids: number[];
+  /** The report was told without a battery detail. */
+  no_battery_detail?: boolean;
+};
+/** A usage report as told: of drives, of a car parked throughout, or without battery detail. */
+type ReportKind = 'full' | 'parked' | 'no_detail';
 
 type Place = { name: string; address: string; latitude: number; longitude: number };
 
@@ -208,12 +214,12 @@ class HistoryBuilder {
     start: number,
     targetPercent: number,
     at: 'home' | PublicCharger,
-    { unsynced = false } = {},
+    { unsynced = false, report = 'full' as ReportKind } = {},
   ): number {
     const r = this.rand;
     const startPercent = this.battery;
     const home = at === 'home';
-    if (home) this.report(start);
+    if (home) this.report(start, report);
     const added = Math.max(1, targetPercent - startPercent);
     const kwh = (added / 100) * PACK_KWH * 1.08;
     const fast = !home && at.type === 'supercharger';
@@ -322,12 +328,14 @@ class HistoryBuilder {
   }
 
   /** The usage report of the time since the last home charge, told at the charge's start. */
-  private report(chargeStart: number): void {
+  private report(chargeStart: number, kind: ReportKind = 'full'): void {
     const drives = this.sinceReport;
-    if (!drives.length) return;
+    if (!drives.length && kind !== 'parked') return;
     const r = this.rand;
     const distance = drives.reduce((s, d) => s + d.distance, 0);
-    const wh = drives.reduce((s, d) => s + d.wh * d.distance, 0) / distance;
+    // Parked the whole time, the car consumed nothing by driving.
+    const wh =
+      distance > 0 ? drives.reduce((s, d) => s + d.wh * d.distance, 0) / distance : RATED_WH_PER_MI;
     const band = (lo: number, hi: number) =>
       drives
         .filter((d) => d.wh >= lo && d.wh < hi)
@@ -338,7 +346,7 @@ class HistoryBuilder {
     const low = band(290, 1000);
     const phantom = r.between(1, 6);
     const remaining = (this.battery / 100) * RATED_RANGE_MI;
-    const start = this.lastChargeEnd || drives[0].start_ms;
+    const start = this.lastChargeEnd || drives[0]?.start_ms || chargeStart - 2 * DAY_MS;
     const data: ReportData = {
       display_type: 'charge_report',
       start_percent: Math.round(this.reportStartPercent),
@@ -366,7 +374,7 @@ class HistoryBuilder {
       energy_used_string: `${round((distance * wh) / 1000, 1)} kWh`,
       elec_cost_string: `$${(((distance * wh) / 1000) * PRICE_PER_KWH.home).toFixed(2)}`,
       est_fuel_savings_string: `$${Math.max(0, (distance / 28) * 4.85 - ((distance * wh) / 1000) * PRICE_PER_KWH.home).toFixed(2)}`,
-      longest_trip_string: miles(Math.max(...drives.map((d) => d.distance))),
+      longest_trip_string: miles(Math.max(0, ...drives.map((d) => d.distance))),
       average_temp_string: `${Math.round(r.between(52, 72))}°F`,
       climate_mins_idle_duration_string: duration(r.int(0, 40) * 60000),
       sentry_mins_idle_duration_string: duration(r.int(0, 120) * 60000),
@@ -376,6 +384,7 @@ class HistoryBuilder {
       battery_heater_idle_duration_string: '',
       battery_detail: '',
       drive_ids: drives.map((d) => d.id),
+      ...(kind === 'no_detail' ? { no_battery_detail: true } : {}),
     };
     this.insert('charge_report', start, chargeStart, data, { significant: true });
     this.sinceReport = [];
@@ -798,14 +807,23 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
       secondCar.id,
       homeId,
     );
-    for (const [day, level] of [
-      [40, 35],
-      [26, 42],
-      [12, 30],
-    ]) {
+    // Parked between its first two charges, it has a report without drives; the drives of
+    // the next were lost to the car's own records, so that report has no battery detail.
+    for (const [day, level, report] of [
+      [40, 35, 'full'],
+      [26, 42, 'parked'],
+      [18, 61, 'no_detail'],
+      [12, 30, 'full'],
+    ] as const) {
+      if (report === 'no_detail')
+        second.drive(HOME, WORK, 9.5, today - (day + 1) * DAY_MS + 8 * 3600000);
       second.arriveAt(level);
-      second.charge(today - day * DAY_MS + 20 * 3600000, 80, 'home');
+      second.charge(today - day * DAY_MS + 20 * 3600000, 80, 'home', { report });
     }
+    // Out for the morning after that charge and charged again at noon: a report of few slots.
+    second.drive(HOME, WORK, 9.5, today - 11 * DAY_MS + 8 * 3600000);
+    second.drive(WORK, HOME, 9.5, today - 11 * DAY_MS + 10 * 3600000);
+    second.charge(today - 11 * DAY_MS + 12 * 3600000, 80, 'home');
     const onlyHers = chargers.at(-1);
     second.arriveAt(38);
     if (onlyHers) second.charge(today - 19 * DAY_MS + 13 * 3600000, 70, onlyHers);
@@ -822,4 +840,6 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
   for (let day = 5; day >= 1; day--) {
     other.drive(WORK, HOME, 14, today - day * DAY_MS + 9 * 3600 * 1000);
   }
+  // Charged at home last night: the usage report of those drives, which the account shares.
+  other.charge(today - DAY_MS + 21 * 3600 * 1000, 80, 'home');
 }
