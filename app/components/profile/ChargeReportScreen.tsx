@@ -223,9 +223,11 @@ export function ChargeReportScreen({
                 <Typography.Body color="green" template={`${KEY}.regenerated`} />
               </Typography.Body>
               <InfoTooltip
+                testID="chargeReport.regenInfo"
                 titleTemplate={`${KEY}.regenerated`}
                 contentTemplate={`${KEY}.regenBlurb`}
                 style={styles.tooltip}
+                imageStyle={[styles.info, { tintColor: colors.grayTwo }]}
               />
             </View>
           )}
@@ -255,9 +257,11 @@ export function ChargeReportScreen({
                   template={`${KEY}.distanceVsBattery`}
                 />
                 <InfoTooltip
+                  testID="chargeReport.distanceInfo"
                   titleTemplate={`${KEY}.distanceVsBattery`}
                   contentTemplate={`${KEY}.content`}
                   style={styles.tooltip}
+                  imageStyle={[styles.info, { tintColor: colors.grayTwo }]}
                 />
               </View>
               <LoadingWrapper isLoading={isFetching} options={{ height: 100 }}>
@@ -437,6 +441,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 16 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   tooltip: { marginLeft: 8 },
+  info: { width: 16, height: 16 },
   regen: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 10 },

@@ -167,10 +167,7 @@ export function BatteryLevelSection({
   const busy = isFetching || isFetchingBatteryDetail;
   const fullZoom = zoomSelected && hasBatteryDetail;
   const graph = (
-    <View
-      style={[styles.graph, fullZoom ? styles.graphFullZoom : styles.graphBottom]}
-      pointerEvents="box-none"
-    >
+    <View style={styles.graph} pointerEvents="box-none">
       <BatteryLevelGraph
         data={data}
         start={start}
@@ -284,18 +281,17 @@ export function BatteryLevelSection({
       )}
       <LoadingWrapper isLoading={busy} options={{ height: 200 }} style={styles.body}>
         {fullZoom ? (
-          <View>
-            <ZoomedSectionPanel
-              selectedSection={selected}
-              text={text ?? ''}
-              subText={subText}
-              dataLength={data.length}
-              zoomOut={unZoomSection}
-              openDriveModal={openDriveModal}
-              isShared={isShared}
-            />
+          <ZoomedSectionPanel
+            selectedSection={selected}
+            text={text ?? ''}
+            subText={subText}
+            dataLength={data.length}
+            zoomOut={unZoomSection}
+            openDriveModal={openDriveModal}
+            isShared={isShared}
+          >
             {graph}
-          </View>
+          </ZoomedSectionPanel>
         ) : (
           <View>
             <View style={{ height: roomy ? 80 : 24 }}>{top}</View>
@@ -350,8 +346,6 @@ const styles = StyleSheet.create({
   pointer: { width: 1, height: 20 },
   graphRoom: { height: 150, justifyContent: 'flex-end' },
   graph: { zIndex: 2 },
-  graphBottom: {},
-  graphFullZoom: { position: 'absolute', top: 168, right: 12 },
   message: { textAlign: 'center', marginVertical: 12 },
   levels: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'flex-end' },
 });

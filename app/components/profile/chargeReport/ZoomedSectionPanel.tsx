@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -159,6 +160,8 @@ export type ZoomedSectionPanelProps = {
   zoomOut?: (() => unknown) | null;
   openDriveModal?: ((id: number | string) => unknown) | null;
   isShared?: boolean;
+  /** The graph of the section's bars, drawn in the room the panel keeps for it. */
+  children?: ReactNode;
 };
 
 function Figure({
@@ -200,6 +203,7 @@ export function ZoomedSectionPanel({
   zoomOut,
   openDriveModal,
   isShared = false,
+  children,
 }: ZoomedSectionPanelProps) {
   const colors = useColors();
   const gradient = useEfficiencyColorGradient();
@@ -257,7 +261,7 @@ export function ZoomedSectionPanel({
             testID="zoomedPanel.offline"
           />
         </View>
-        <View style={styles.graphSpace} />
+        <View style={styles.graphSpace}>{children}</View>
         {levels}
         {line(make === 'rivian' ? 'gear_guard_mode' : 'sentry_mode', section.sentry_time)}
         {line('climate', section.climate_time)}
@@ -298,7 +302,7 @@ export function ZoomedSectionPanel({
             </View>
           </View>
         </View>
-        <View style={styles.graphSpace} />
+        <View style={styles.graphSpace}>{children}</View>
         {levels}
         {!isShared && (
           <Buttons.Standard
@@ -347,7 +351,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginTop: 12 },
   column: { flex: 1, alignItems: 'center' },
   columnIcon: { width: 24, height: 24, resizeMode: 'contain', marginBottom: 4 },
-  graphSpace: { height: GRAPH_SPACE },
+  graphSpace: { height: GRAPH_SPACE, justifyContent: 'flex-end' },
   levels: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'flex-end' },
   feature: { marginTop: 12, alignItems: 'flex-end' },
   featureHead: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
