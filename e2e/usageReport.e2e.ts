@@ -114,10 +114,7 @@ test('a shared usage report opens from the gallery without history, sharing or d
         )
       ).data,
     );
-  // The other account's report, from its Rivian.
-  const shared = posts.find(
-    (p) => p.display_type === 'charge_report' && !!p.user.model_name?.includes('R1'),
-  )!;
+  const shared = posts.find((p) => p.display_type === 'charge_report')!;
   const detail = app.byTestId('gallery.posts.dark').getByTestId(`gallery.detail.${shared.id}`);
   await detail.waitFor({ timeout: 20_000 });
   await detail.scrollIntoViewIfNeeded();

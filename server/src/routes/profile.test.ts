@@ -225,11 +225,7 @@ describe('home, offers, activity, map and statistics', () => {
       return res.body.data;
     };
     expect(await get(Paths.homeBadges)).toEqual({ latest: [], all: [] });
-    // Its only report is of its own five drives, charged at home last night.
-    expect(await get(Paths.homeUsage)).toMatchObject({
-      display_type: 'charge_report',
-      num_trips: 5,
-    });
+    expect(await get(Paths.homeUsage)).toBeNull();
     expect((await get(Paths.homeEffVOthers)).meta).toMatchObject({
       card_ready_pct: 40,
       card_ready_message: expect.stringMatching(/\w/),

@@ -840,6 +840,4 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
   for (let day = 5; day >= 1; day--) {
     other.drive(WORK, HOME, 14, today - day * DAY_MS + 9 * 3600 * 1000);
   }
-  // Charged at home last night: the usage report of those drives, which the account shares.
-  other.charge(today - DAY_MS + 21 * 3600 * 1000, 80, 'home');
 }

@@ -148,12 +148,6 @@ function seedCarryingPosts(db: DB, now: number, accounts: SeedAccounts): void {
     { userId: demo, minutesAgo: 230, text: 'Earned a new badge this week!', kind: 'badge' },
     {
       userId: other,
-      minutesAgo: 245,
-      text: 'First week with the R1S: where the battery went.',
-      attach: { kind: 'charge_report' },
-    },
-    {
-      userId: other,
       minutesAgo: 260,
       text: 'The view on the drive home tonight.',
       picture: true,
