@@ -75,9 +75,24 @@ for (const theme of ['dark', 'light'] as const) {
     await app.byTestId('driveDetail.close').click();
     await modal.waitFor({ state: 'hidden', timeout: 10_000 });
 
-    // Back to examine, then share the report as a post.
+    // Back to examine, the idle period before the drive in full: its awake, asleep and
+    // offline times and the features that were on.
     await app.byTestId('zoomedPanel.close').click();
     await title.waitFor();
+    await app.byTestId('batteryLevel.previous').click();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="batteryLevel.sectionTitle"]')
+        ?.textContent?.startsWith('Idle'),
+    );
+    await app.byTestId('batteryLevel.zoomIn').click();
+    await app.byTestId('zoomedPanel.awake').waitFor();
+    await app.settled(panel);
+    await page.screenshot({ path: `${SHOTS}/usage-report-idle-zoom-${theme}.png` });
+    await app.byTestId('zoomedPanel.close').click();
+    await title.waitFor();
+
+    // Share the report as a post.
     const share = app.byTestId('chargeReport.share');
     await share.scrollIntoViewIfNeeded();
     await share.click();
