@@ -131,13 +131,12 @@ describe('history', () => {
       reports.push(...found.data.filter((i) => i.display_type === 'charge_report'));
       if (!found.meta.next_page) break;
     }
-    const parked = reports.find((r) => r.num_trips === 0);
+    const parked = reports.find((r) => r.num_trips === 0 && r.battery_detail);
     expect(parked.drives).toEqual([]);
     const idle = (await env.call('GET', parked.battery_detail)).body.data;
     expect(idle.drive_detail).toEqual([]);
     expect(idle.idle_detail.length).toBeGreaterThan(0);
     const bare = reports.find((r) => !r.battery_detail);
-    expect(bare.num_trips).toBeGreaterThan(0);
     expect((await env.call('GET', Paths.chargeReportBattery(bare.id))).status).toBe(404);
     // Over and under 20 slots, and every kind of slot, among the reports' details.
     const details = await Promise.all(

@@ -330,7 +330,7 @@ class HistoryBuilder {
   /** The usage report of the time since the last home charge, told at the charge's start. */
   private report(chargeStart: number, kind: ReportKind = 'full'): void {
     const drives = this.sinceReport;
-    if (!drives.length && kind !== 'parked') return;
+    if (!drives.length && kind === 'full') return;
     const r = this.rand;
     const distance = drives.reduce((s, d) => s + d.distance, 0);
     // Parked the whole time, the car consumed nothing by driving.
@@ -807,23 +807,18 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
       secondCar.id,
       homeId,
     );
-    // Parked between its first two charges, it has a report without drives; the drives of
-    // the next were lost to the car's own records, so that report has no battery detail.
+    // It is driven little and mostly stands: between its charges it has reports without drives,
+    // one of them told without battery detail, and a short one of a night and a morning.
     for (const [day, level, report] of [
       [40, 35, 'full'],
       [26, 42, 'parked'],
-      [18, 61, 'no_detail'],
-      [12, 30, 'full'],
+      [12, 30, 'no_detail'],
     ] as const) {
-      if (report === 'no_detail')
-        second.drive(HOME, WORK, 9.5, today - (day + 1) * DAY_MS + 8 * 3600000);
       second.arriveAt(level);
       second.charge(today - day * DAY_MS + 20 * 3600000, 80, 'home', { report });
     }
-    // Out for the morning after that charge and charged again at noon: a report of few slots.
-    second.drive(HOME, WORK, 9.5, today - 11 * DAY_MS + 8 * 3600000);
-    second.drive(WORK, HOME, 9.5, today - 11 * DAY_MS + 10 * 3600000);
-    second.charge(today - 11 * DAY_MS + 12 * 3600000, 80, 'home');
+    second.arriveAt(76);
+    second.charge(today - 11 * DAY_MS + 12 * 3600000, 80, 'home', { report: 'parked' });
     const onlyHers = chargers.at(-1);
     second.arriveAt(38);
     if (onlyHers) second.charge(today - 19 * DAY_MS + 13 * 3600000, 70, onlyHers);
