@@ -110,7 +110,7 @@ export type ChargeRecord = HistoryTimes &
     detail: string;
   };
 
-type RangeBands = {
+export type RangeBands = {
   low: number;
   medium: number;
   high: number;

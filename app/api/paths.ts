@@ -88,7 +88,7 @@ export const Paths = {
   /** Replaces a drive's tags and note. */
   driveTags: (id: string | number) => `/v2/drives/${pathId(id)}/tags`,
   chargeReport: (id: string | number) => `/v2/charge_reports/${pathId(id)}`,
-  chargeReportBattery: (id: string | number) => `/v2/charge_reports/${pathId(id)}/battery`,
+  chargeReportBattery: (id: string | number) => `/v2/charge_reports/${pathId(id)}/battery_detail`,
   chargeLocations: '/v2/charge_locations',
   /** One of the user's own charge locations, whole; its writes answer it anew. */
   userChargeLocation: (id: string | number) => `/v2/user_charge_locations/${pathId(id)}`,
@@ -226,7 +226,7 @@ export const Routes = {
   chargeOverridePrice: '/v2/charges/:id/override_price',
   driveTags: '/v2/drives/:id/tags',
   chargeReport: '/v2/charge_reports/:id',
-  chargeReportBattery: '/v2/charge_reports/:id/battery',
+  chargeReportBattery: '/v2/charge_reports/:id/battery_detail',
   userChargeLocation: '/v2/user_charge_locations/:id',
   userChargeLocationMerge: '/v2/user_charge_locations/:id/merge',
   userChargeLocationEstimate: '/v2/user_charge_locations/:id/estimate_past',

@@ -1,4 +1,4 @@
-import { returnTimeAgoText } from './AppUtils';
+import { returnTimeAgoText, returnTimeStringInternal, sanitizeLineData } from './AppUtils';
 import { returnTimeStringFromDate } from './timeText';
 
 // The Jest set-up runs in UTC.
@@ -45,5 +45,38 @@ describe('returnTimeAgoText', () => {
     ['an unreadable text', 'soon', ''],
   ])('%s', (_name, time, text) => {
     expect(returnTimeAgoText(time, now)).toBe(text);
+  });
+});
+
+describe('sanitizeLineData', () => {
+  it('drops bars without a finite level or times and keeps the order', () => {
+    const bar = (battery_level: unknown, start_ts: unknown = 1, end_ts: unknown = 2) => ({
+      battery_level,
+      start_ts,
+      end_ts,
+    });
+    const bars = [bar(50), bar(NaN), bar(40, null), bar(30, 1, Infinity), bar('20'), bar(10)];
+    expect(sanitizeLineData(bars)).toEqual([bar(50), bar(10)]);
+    expect(sanitizeLineData(null)).toEqual([]);
+  });
+});
+
+describe('returnTimeStringInternal', () => {
+  const units = { dayString: 'd', hoursString: 'h', minuteString: 'min' };
+  it.each([
+    ['minutes', 30 * 60000, units, '30min'],
+    ['days, hours and minutes, skipping a zero', (26 * 60 + 5) * 60000, units, '1d 2h 5min'],
+    ['under a minute without a seconds unit', 59000, units, ''],
+    [
+      'seconds, plural and spaced',
+      45000,
+      { secondsString: 'second', plural: true, space: true },
+      '45 seconds',
+    ],
+    ['one of a unit, not plural', 60000, { minuteString: 'minute', plural: true }, '1minute'],
+    ['nothing', 0, units, ''],
+    ['not a number', NaN, units, ''],
+  ])('%s', (_name, ms, options, text) => {
+    expect(returnTimeStringInternal(ms, options)).toBe(text);
   });
 });

@@ -125,6 +125,60 @@ export function sanitizeData<T extends Record<string, unknown>>(
   return out;
 }
 
+/** The bars of a battery-level graph that can be drawn: a finite level and times, in order. */
+export function sanitizeLineData<
+  T extends { battery_level?: unknown; start_ts?: unknown; end_ts?: unknown },
+>(bars: readonly T[] | null | undefined): T[] {
+  if (!Array.isArray(bars)) return [];
+  const finite = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+  return bars.filter(
+    (b) => !!b && finite(b.battery_level) && finite(b.start_ts) && finite(b.end_ts),
+  );
+}
+
+export type TimeStringOptions = {
+  dayString?: string;
+  hoursString?: string;
+  minuteString?: string;
+  /** Without it, the seconds past the last whole minute are dropped. */
+  secondsString?: string;
+  /** Adds "s" to a unit of any count but 1. */
+  plural?: boolean;
+  /** A space between the number and its unit. */
+  space?: boolean;
+};
+
+/**
+ * A duration in the given unit words, largest first and only the units given, as "1d 2h
+ * 5min"; a unit with a count of 0 is left out, and a duration with nothing to show gives ''.
+ */
+export function returnTimeStringInternal(ms: number, options: TimeStringOptions = {}): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0) return '';
+  const {
+    dayString,
+    hoursString,
+    minuteString,
+    secondsString,
+    plural = false,
+    space = false,
+  } = options;
+  let rest = Math.floor(ms / 1000);
+  const parts: string[] = [];
+  for (const [unit, size] of [
+    [dayString, 86400],
+    [hoursString, 3600],
+    [minuteString, 60],
+    [secondsString, 1],
+  ] as const) {
+    if (!unit) continue;
+    const count = Math.floor(rest / size);
+    rest -= count * size;
+    if (count > 0)
+      parts.push(`${count}${space ? ' ' : ''}${unit}${plural && count !== 1 ? 's' : ''}`);
+  }
+  return parts.join(' ');
+}
+
 /** The size of a remote picture and its width-to-height ratio; rejects when it cannot be had. */
 export function returnImageSize(
   uri: string,

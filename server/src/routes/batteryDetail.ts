@@ -11,6 +11,12 @@ const DRIVE_SLOT_S = 10 * 60;
 const IDLE_SLOT_S = 2 * 3600;
 /** Parked longer than this, the vehicle is asleep. */
 const AWAKE_S = 30 * 60;
+/** Asleep longer than this, the vehicle no longer answers: it is offline. */
+const REACHABLE_S = 18 * 3600;
+/** Parked longer than this, the battery is cold and is warmed before the next drive. */
+const COLD_SOAK_S = 8 * 3600;
+/** Midday hours (UTC) in which a parked cabin overheats and is cooled. */
+const MIDDAY_H = [11, 16] as const;
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 const duration = (s: number) => {
@@ -50,7 +56,10 @@ function slots(
 
 /**
  * Works out a usage report's battery detail from the drives it covers: the drives in ten-minute
- * slots and the parked time between them in two-hour slots, awake at first, then asleep.
+ * slots and the parked time between them in two-hour slots, awake at first, then asleep, then
+ * offline once parked for long. Sentry guards a short stop, the cabin is cooled when parked at
+ * midday, and the slot before a drive is awake with the climate on (and the battery warmed
+ * after a long stop).
  */
 export function batteryDetail(
   report: {
@@ -73,36 +82,51 @@ export function batteryDetail(
   let level = report.start_percent;
   let place = drives[0]?.from_location?.name ?? '';
 
-  const idle = (start: number, end: number, toLevel: number) => {
+  const idle = (start: number, end: number, toLevel: number, beforeDrive: boolean) => {
     if (end - start < 60) return;
     const id = idle_detail.length + 1;
-    const bars = slots(start, end, IDLE_SLOT_S, level, toLevel, (s, e, l) =>
-      bar({
+    const span = end - start;
+    const bars = slots(start, end, IDLE_SLOT_S, level, toLevel, (s, e, l) => {
+      const last = e === end;
+      // The car wakes to warm or cool the cabin before a drive.
+      const preparing = beforeDrive && last && span > AWAKE_S;
+      const parked = s - start;
+      const type =
+        parked < AWAKE_S || preparing ? 'idle' : parked < REACHABLE_S ? 'asleep' : 'offline';
+      const hour = new Date(s * 1000).getUTCHours();
+      const awake = type === 'idle';
+      return bar({
         battery_level: l,
-        type: s - start < AWAKE_S ? 'idle' : 'asleep',
+        type,
         start_ts: s,
         end_ts: e,
         idle_id: id,
-      }),
-    );
-    const awake = bars
-      .filter((b) => b.type === 'idle')
-      .reduce((n, b) => n + (b.end_ts - b.start_ts), 0);
-    const awake_pct = Math.round((awake / (end - start)) * 100);
+        // Guarding the car while parked for a short while away.
+        sentry_mode: awake && !preparing && span < COLD_SOAK_S,
+        climate: preparing,
+        cabin_overheat: awake && !preparing && hour >= MIDDAY_H[0] && hour < MIDDAY_H[1],
+        battery_heater: preparing && span > COLD_SOAK_S,
+      });
+    });
+    const seconds = (pick: (b: BatteryLevelBar) => boolean) =>
+      bars.filter(pick).reduce((n, b) => n + (b.end_ts - b.start_ts), 0);
+    const pct = (n: number) => Math.round((n / span) * 100);
+    const asleep_pct = pct(seconds((b) => b.type === 'asleep'));
+    const offline_pct = pct(seconds((b) => b.type === 'offline'));
     idle_detail.push({
       id,
       start_time: start,
       end_time: end,
-      duration: duration(end - start),
+      duration: duration(span),
       location: { name: place },
       bars,
-      awake_pct,
-      asleep_pct: 100 - awake_pct,
-      offline_pct: 0,
-      sentry_time: 0,
-      climate_time: 0,
-      cabin_overheat_time: 0,
-      battery_heater_time: 0,
+      awake_pct: Math.max(0, 100 - asleep_pct - offline_pct),
+      asleep_pct,
+      offline_pct,
+      sentry_time: seconds((b) => b.sentry_mode),
+      climate_time: seconds((b) => b.climate),
+      cabin_overheat_time: seconds((b) => b.cabin_overheat),
+      battery_heater_time: seconds((b) => b.battery_heater),
     });
     overall.push(...bars);
   };
@@ -110,7 +134,7 @@ export function batteryDetail(
   for (const drive of drives) {
     const start = Math.trunc(drive.start_time_ms / 1000);
     const end = Math.trunc(drive.stop_time_ms / 1000);
-    idle(cursor, start, drive.start_percent);
+    idle(cursor, start, drive.start_percent, true);
     const bars = slots(
       start,
       end,
@@ -145,7 +169,7 @@ export function batteryDetail(
     level = drive.end_percent;
     place = drive.to_location.name;
   }
-  idle(cursor, x_max, report.end_percent);
+  idle(cursor, x_max, report.end_percent, false);
 
   const used = parseFloat(report.range_used_string) || 0;
   return {

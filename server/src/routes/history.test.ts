@@ -123,6 +123,34 @@ describe('history', () => {
     expect(res.body.data.data.every((i: any) => i.display_type === 'drive')).toBe(true);
     expect(res.body.data.meta.total_count).toBe(5);
   });
+
+  it('tells a report of a parked car, and one without battery detail, which answers 404', async () => {
+    const reports: any[] = [];
+    for (let page = 1; ; page++) {
+      const found = await history([{ type: 'charges_only', value: true }], page);
+      reports.push(...found.data.filter((i) => i.display_type === 'charge_report'));
+      if (!found.meta.next_page) break;
+    }
+    const parked = reports.find((r) => r.num_trips === 0 && r.battery_detail);
+    expect(parked.drives).toEqual([]);
+    const idle = (await env.call('GET', parked.battery_detail)).body.data;
+    expect(idle.drive_detail).toEqual([]);
+    expect(idle.idle_detail.length).toBeGreaterThan(0);
+    const bare = reports.find((r) => !r.battery_detail);
+    expect((await env.call('GET', Paths.chargeReportBattery(bare.id))).status).toBe(404);
+    // Over and under 20 slots, and every kind of slot, among the reports' details.
+    const details = await Promise.all(
+      reports
+        .filter((r) => r.battery_detail)
+        .slice(0, 12)
+        .map(async (r) => (await env.call('GET', r.battery_detail)).body.data),
+    );
+    const counts = details.map((d) => d.overall_bars.length);
+    expect(Math.min(...counts)).toBeLessThanOrEqual(20);
+    expect(Math.max(...counts)).toBeGreaterThan(20);
+    const kinds = new Set(details.flatMap((d) => d.overall_bars.map((b: any) => b.type)));
+    expect([...kinds].sort()).toEqual(['asleep', 'drive', 'idle', 'offline']);
+  });
 });
 
 describe('records of another account answer 404', () => {

@@ -84,9 +84,9 @@ export function historyItems(
      WHERE user_id = ? AND kind = 'drive' AND id IN (SELECT value FROM json_each(?)) ORDER BY start_ms`,
   );
   const item = (row: HistoryRow): UsageDataItem => {
-    const { drive_ids, ...data } = parseData<Record<string, unknown> & { drive_ids?: number[] }>(
-      row,
-    );
+    const { drive_ids, no_battery_detail, ...data } = parseData<
+      Record<string, unknown> & { drive_ids?: number[]; no_battery_detail?: boolean }
+    >(row);
     const entry: Record<string, unknown> = {
       ...data,
       id: row.id,
@@ -102,7 +102,8 @@ export function historyItems(
     if (row.kind === 'charge_report') {
       const drives = findDrives.all(userId, JSON.stringify(drive_ids ?? [])) as HistoryRow[];
       entry.drives = drives.map(item);
-      entry.battery_detail = Paths.chargeReportBattery(row.id);
+      if (no_battery_detail) delete entry.battery_detail;
+      else entry.battery_detail = Paths.chargeReportBattery(row.id);
     }
     return entry as UsageDataItem;
   };
@@ -481,6 +482,7 @@ export function historyRoutes(ctx: ServerContext) {
           HistoryRow | undefined;
         if (!row) return notFound(reply);
         const report = historyItems(db, request.userId, [row])[0] as ChargeReportRecord;
+        if (!report.battery_detail) return notFound(reply);
         // The report's texts are in the caller's units already.
         return {
           data: batteryDetail(report, report.drives, callerUnits(db, request.userId)),

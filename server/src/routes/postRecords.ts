@@ -97,7 +97,7 @@ export function postActivity(
   shown.detail = Paths.postActivity(postId);
   if (post.attachment.type === 'drive') shown.map_detail = Paths.postActivityData(postId);
   else delete shown.map_detail;
-  if (post.attachment.type === 'charge_report')
+  if (post.attachment.type === 'charge_report' && record.battery_detail)
     shown.battery_detail = Paths.postActivityBattery(postId);
   return shown;
 }

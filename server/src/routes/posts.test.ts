@@ -42,6 +42,10 @@ describe('seeded posts', () => {
     expect(hidden?.activity_detail).toBeTruthy();
     expect(seen.some((p) => p.display_type === 'drive' && p.show_map === false)).toBe(true);
     expect(new Set(seen.map((p) => p.user.id)).size).toBe(2);
+    // A shared usage report's battery detail is read through the post by another account.
+    const shared = seen.find((p) => p.display_type === 'charge_report');
+    const battery = await env.call('GET', shared!.activity_detail.battery_detail, env.other);
+    expect(battery.body.data.overall_bars.length).toBeGreaterThan(0);
   });
 });
 

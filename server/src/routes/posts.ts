@@ -249,6 +249,7 @@ export function postRoutes(ctx: ServerContext) {
         const found = visibleActivity(request.params.id, request.userId, 'charge_report');
         if (!found) return notFound(reply);
         const report = found.post.activity as unknown as ChargeReportRecord;
+        if (!report.battery_detail) return notFound(reply);
         return { data: batteryDetail(report, report.drives ?? []) };
       },
     );

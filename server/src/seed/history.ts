@@ -38,7 +38,11 @@ type ReportData = Omit<Stored<ChargeReportRecord>, 'drives' | 'range_lost_by_dri
     drive_ids: number[];
     range_lost_by_drive_efficiency: ChargeReportRecord['range_lost_by_drive_efficiency'] &
       WithFigures;
+    /** The report was told without a battery detail. */
+    no_battery_detail?: boolean;
   };
+/** A usage report as told: of drives, of a car parked throughout, or without battery detail. */
+type ReportKind = 'full' | 'parked' | 'no_detail';
 
 type Place = { name: string; address: string; latitude: number; longitude: number };
 
@@ -239,12 +243,12 @@ class HistoryBuilder {
     start: number,
     targetPercent: number,
     at: 'home' | PublicCharger,
-    { unsynced = false } = {},
+    { unsynced = false, report = 'full' as ReportKind } = {},
   ): number {
     const r = this.rand;
     const startPercent = this.battery;
     const home = at === 'home';
-    if (home) this.report(start);
+    if (home) this.report(start, report);
     const added = Math.max(1, targetPercent - startPercent);
     const kwh = (added / 100) * PACK_KWH * 1.08;
     const fast = !home && at.type === 'supercharger';
@@ -367,12 +371,14 @@ class HistoryBuilder {
   }
 
   /** The usage report of the time since the last home charge, told at the charge's start. */
-  private report(chargeStart: number): void {
+  private report(chargeStart: number, kind: ReportKind = 'full'): void {
     const drives = this.sinceReport;
-    if (!drives.length) return;
+    if (!drives.length && kind === 'full') return;
     const r = this.rand;
     const distance = drives.reduce((s, d) => s + d.distance, 0);
-    const wh = drives.reduce((s, d) => s + d.wh * d.distance, 0) / distance;
+    // Parked the whole time, the car consumed nothing by driving.
+    const wh =
+      distance > 0 ? drives.reduce((s, d) => s + d.wh * d.distance, 0) / distance : RATED_WH_PER_MI;
     const band = (lo: number, hi: number) =>
       drives
         .filter((d) => d.wh >= lo && d.wh < hi)
@@ -383,7 +389,7 @@ class HistoryBuilder {
     const low = band(290, 1000);
     const phantom = r.between(1, 6);
     const remaining = (this.battery / 100) * RATED_RANGE_MI;
-    const start = this.lastChargeEnd || drives[0].start_ms;
+    const start = this.lastChargeEnd || drives[0]?.start_ms || chargeStart - 2 * DAY_MS;
     const elecCost = ((distance * wh) / 1000) * PRICE_PER_KWH.home;
     const fuelSavings = Math.max(0, (distance / 28) * 4.85 - elecCost);
     const regenPct = Math.round(r.between(8, 22));
@@ -421,7 +427,7 @@ class HistoryBuilder {
       energy_used_string: `${round((distance * wh) / 1000, 1)} kWh`,
       elec_cost_string: `$${elecCost.toFixed(2)}`,
       est_fuel_savings_string: `$${fuelSavings.toFixed(2)}`,
-      longest_trip_string: miles(Math.max(...drives.map((d) => d.distance))),
+      longest_trip_string: miles(Math.max(0, ...drives.map((d) => d.distance))),
       average_temp_string: `${averageTemp}°F`,
       climate_mins_idle_duration_string: duration(r.int(0, 40) * 60000),
       sentry_mins_idle_duration_string: duration(r.int(0, 120) * 60000),
@@ -439,9 +445,10 @@ class HistoryBuilder {
         distance_traveled_string: inMiles(distance),
         elec_cost_string: inDollars(elecCost),
         est_fuel_savings_string: inDollars(fuelSavings),
-        longest_trip_string: inMiles(Math.max(...drives.map((d) => d.distance))),
+        longest_trip_string: inMiles(Math.max(0, ...drives.map((d) => d.distance))),
         average_temp_string: { temperature: averageTemp, unit: 'F' },
       },
+      ...(kind === 'no_detail' ? { no_battery_detail: true } : {}),
     };
     this.insert('charge_report', start, chargeStart, data, { significant: true });
     this.sinceReport = [];
@@ -878,14 +885,18 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
       secondCar.id,
       homeId,
     );
-    for (const [day, level] of [
-      [40, 35],
-      [26, 42],
-      [12, 30],
-    ]) {
+    // It is driven little and mostly stands: between its charges it has reports without drives,
+    // one of them told without battery detail, and a short one of a night and a morning.
+    for (const [day, level, report] of [
+      [40, 35, 'full'],
+      [26, 42, 'parked'],
+      [12, 30, 'no_detail'],
+    ] as const) {
       second.arriveAt(level);
-      second.charge(today - day * DAY_MS + 20 * 3600000, 80, 'home');
+      second.charge(today - day * DAY_MS + 20 * 3600000, 80, 'home', { report });
     }
+    second.arriveAt(76);
+    second.charge(today - 11 * DAY_MS + 12 * 3600000, 80, 'home', { report: 'parked' });
     const onlyHers = chargers.at(-1);
     second.arriveAt(38);
     if (onlyHers) second.charge(today - 19 * DAY_MS + 13 * 3600000, 70, onlyHers);
