@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { HomePage } from './pages/HomePage';
 import { openSignedIn, setUpJourney } from './support/journey';
@@ -124,6 +125,7 @@ for (const theme of ['dark', 'light'] as const) {
     await home.visible('deepSleep.close').click();
     await home.rangeText().waitFor({ timeout: 40_000 });
     await page.screenshot({ path: `test-results/home-deepsleep-ended-${theme}.png` });
+    await assertOffersCountClear(page, theme);
 
     assert.deepEqual(app.errors, []);
     await page.close();
@@ -174,23 +176,20 @@ test("home: switching cars shows none of the old car's figures under the new nam
   await page.close();
 });
 
-test('home: the new-post button leaves the "My Offers" count in sight, in both themes', async () => {
-  for (const theme of ['dark', 'light'] as const) {
-    const { page } = await openSignedIn(journey, { sim: { mode: 'parked' }, theme });
-    const box = async (id: string) => {
-      const found = page.locator(`[data-testid="${id}"]:visible`).first();
-      await found.waitFor({ timeout: 30_000 });
-      return (await found.boundingBox())!;
-    };
-    const badge = await box('home.offers.badge');
-    const button = await box('home.newPost');
-    const apart =
-      badge.x + badge.width <= button.x ||
-      button.x + button.width <= badge.x ||
-      badge.y + badge.height <= button.y ||
-      button.y + button.height <= badge.y;
-    assert.ok(apart, `count ${JSON.stringify(badge)} under the button ${JSON.stringify(button)}`);
-    await page.screenshot({ path: `test-results/home-offers-count-${theme}.png` });
-    await page.close();
-  }
-});
+/** The new-post button floats over the home: it leaves the "My Offers" count in sight. */
+async function assertOffersCountClear(page: Page, theme: string) {
+  const box = async (id: string) => {
+    const found = page.locator(`[data-testid="${id}"]:visible`).first();
+    await found.waitFor({ timeout: 30_000 });
+    return (await found.boundingBox())!;
+  };
+  const badge = await box('home.offers.badge');
+  const button = await box('home.newPost');
+  const apart =
+    badge.x + badge.width <= button.x ||
+    button.x + button.width <= badge.x ||
+    badge.y + badge.height <= button.y ||
+    button.y + button.height <= badge.y;
+  assert.ok(apart, `count ${JSON.stringify(badge)} under the button ${JSON.stringify(button)}`);
+  await page.screenshot({ path: `test-results/home-offers-count-${theme}.png` });
+}
