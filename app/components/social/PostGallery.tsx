@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { Page } from '@/api/historyRecords';
 import { Paths, withQuery } from '@/api/paths';
 import type { Post } from '@/api/socialRecords';
-import { useAppSelector } from '@/store/hooks';
+import { useAppStore } from '@/store/hooks';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { ThemedPanels } from '@/ui/gallery/ThemedPanels';
 import { Spinner } from '@/ui/Spinner';
@@ -18,6 +18,7 @@ import { ActivityDetailByType } from './post/ActivityDetailByType';
 import { MediaPostHeader } from './post/MediaPostHeader';
 import { PostFooter } from './post/PostFooter';
 import { PostHeader } from './post/PostHeader';
+import { GalleryBlock as Block } from '@/ui/gallery/GalleryBlock';
 
 /** The timeline pages the gallery reads: enough for every kind of seeded post. */
 const PAGES = [1, 2, 3];
@@ -32,17 +33,6 @@ export function galleryPosts(posts: readonly Post[]): Post[] {
     plain += 1;
     return plain <= TEXT_POSTS;
   });
-}
-
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.block}>
-      <Typography.Caption variant="bold" color="subtle" style={styles.blockTitle}>
-        {title}
-      </Typography.Caption>
-      {children}
-    </View>
-  );
 }
 
 /** One post as a list draws it, from the post pieces. */
@@ -147,9 +137,10 @@ type Loaded = { posts: Post[] } | { error: string };
 
 /** A development screen with the seeded posts of every kind, short and in their detail view. */
 export function PostGallery() {
-  const profile = useAppSelector((s) => s.profile);
+  const store = useAppStore();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [preloaded] = useState(() => ({ profile }));
+  // The themed panels start from the signed-in profile as it stands when the gallery opens.
+  const [preloaded] = useState(() => ({ profile: store.getState().profile }));
   useEffect(() => {
     let live = true;
     void Promise.all(
@@ -185,8 +176,6 @@ export function PostGallery() {
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   panel: { padding: 16 },
-  block: { marginTop: 20 },
-  blockTitle: { marginBottom: 8, textTransform: 'uppercase' },
   post: { borderRadius: 8, paddingHorizontal: 16, marginBottom: 16, overflow: 'hidden' },
   body: { marginVertical: 12 },
   caption: { marginVertical: 12 },

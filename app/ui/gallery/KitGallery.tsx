@@ -17,6 +17,7 @@ import { useColors } from '../theme/themeHooks';
 import { PressableCard } from '../touchables/PressableCard';
 import { Typography } from '../typography/Typography';
 import { ThemedPanels } from './ThemedPanels';
+import { GalleryBlock as Block } from './GalleryBlock';
 
 /** Single-coloured icons, drawn tinted. */
 const TINTED = [
@@ -59,17 +60,6 @@ const PINS = [
 ] as const;
 
 const images = ImageAssets as unknown as Record<string, number | undefined>;
-
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.block}>
-      <Typography.Caption variant="bold" color="subtle" style={styles.blockTitle}>
-        {title}
-      </Typography.Caption>
-      {children}
-    </View>
-  );
-}
 
 function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
@@ -274,8 +264,6 @@ export function KitGallery() {
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   panel: { padding: 16 },
-  block: { marginTop: 20 },
-  blockTitle: { marginBottom: 8, textTransform: 'uppercase' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginVertical: 6 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   swatch: { width: 76, alignItems: 'center' },

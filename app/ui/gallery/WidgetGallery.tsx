@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
@@ -21,6 +21,7 @@ import { useColors } from '../theme/themeHooks';
 import { Typography } from '../typography/Typography';
 import { LiveCarPanel, LiveStoreContext } from './LiveCarPanel';
 import { ThemedPanels } from './ThemedPanels';
+import { GalleryBlock as Block } from './GalleryBlock';
 
 const RATINGS = [0, 2.04, 3.5, 4.5, 4.96, 6.5];
 const TABS = [
@@ -32,17 +33,6 @@ const PEOPLE = [
   { id: 2, name: 'plato', image: 'https://img.example/default.png' },
   { id: 3, name: '   ', image: null },
 ];
-
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.block}>
-      <Typography.Caption variant="bold" color="subtle" style={styles.blockTitle}>
-        {title}
-      </Typography.Caption>
-      {children}
-    </View>
-  );
-}
 
 function Panel({ theme }: { theme: ThemeName }) {
   const colors = useColors();
@@ -163,8 +153,6 @@ export function WidgetGallery() {
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   panel: { padding: 16 },
-  block: { marginTop: 20 },
-  blockTitle: { marginBottom: 8, textTransform: 'uppercase' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginVertical: 4 },
   label: { width: 52 },
   gap: { marginVertical: 10 },
