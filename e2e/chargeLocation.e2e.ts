@@ -3,24 +3,12 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_EMAIL } from '../server/src/seed';
 import type { AppPage } from './pages/AppPage';
-import { openSignedIn, setUpJourney } from './support/journey';
+import { demoPlaceId, openSignedIn, setUpJourney } from './support/journey';
 import { scrollUntil } from './support/scroll';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
-
-/** The id of one of the demo account's own places, by its name. */
-function placeId(title: string): number {
-  const row = journey.server.ctx.db
-    .prepare(
-      `SELECT l.id FROM charge_locations l JOIN users u ON u.id = l.user_id
-       WHERE u.email = ? AND json_extract(l.data, '$.title') = ?`,
-    )
-    .get(DEMO_EMAIL, title) as { id: number };
-  return row.id;
-}
 
 /** The share of a shown element's pixels that are clearly green, read from its screenshot. */
 async function greenShare(page: Page, target: Locator): Promise<number> {
@@ -53,7 +41,7 @@ async function answer(app: AppPage, title: string, button: string) {
 
 for (const theme of ['dark', 'light'] as const) {
   test(`a charge location in the ${theme} theme: map, prices, carbon, merge and estimate`, async () => {
-    const home = placeId('Home');
+    const home = demoPlaceId(journey, 'Home');
     const { page, app, tabs } = await openSignedIn(journey, {
       theme,
       open: `/track/charge_location/${home}`,
@@ -81,7 +69,7 @@ for (const theme of ['dark', 'light'] as const) {
 
     // Merging the nearby curb: started at once, then the location reads again with its charges.
     const before = Number(await app.byTestId('chargeLocation.count').textContent());
-    const curb = placeId('Bryant St Curb');
+    const curb = demoPlaceId(journey, 'Bryant St Curb');
     const mergeButton = app.byTestId(`chargeLocation.merge.${curb}`);
     await scrollUntil(page, () => mergeButton.isVisible(), { step: 400, tries: 40 });
     await mergeButton.click();
@@ -102,7 +90,7 @@ for (const theme of ['dark', 'light'] as const) {
 }
 
 test('estimating past costs at a place whose charges predate cost tracking', async () => {
-  const parents = placeId("Parents' House");
+  const parents = demoPlaceId(journey, "Parents' House");
   const { page, app, tabs } = await openSignedIn(journey, {
     open: `/track/charge_location/${parents}`,
   });
@@ -125,7 +113,7 @@ test('estimating past costs at a place whose charges predate cost tracking', asy
 });
 
 test('opened by a Map-tab link, back leads to the Track tab’s places', async () => {
-  const work = placeId('Work');
+  const work = demoPlaceId(journey, 'Work');
   const { page, app, tabs } = await openSignedIn(journey, { open: `/map/charge_location/${work}` });
   const screen = tabs.screen('chargeLocation');
   await screen.waitFor({ timeout: 30_000 });

@@ -4,22 +4,10 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { Paths } from '../app/api/paths';
-import { DEMO_EMAIL } from '../server/src/seed';
-import { openSignedIn, setUpJourney } from './support/journey';
+import { demoPlaceId, openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
-
-/** The id of one of the demo account's own places, by its name. */
-function placeId(title: string): number {
-  const row = journey.server.ctx.db
-    .prepare(
-      `SELECT l.id FROM charge_locations l JOIN users u ON u.id = l.user_id
-       WHERE u.email = ? AND json_extract(l.data, '$.title') = ?`,
-    )
-    .get(DEMO_EMAIL, title) as { id: number };
-  return row.id;
-}
 
 /** Clicks the middle of a control, as a finger would. */
 async function press(target: Locator) {
@@ -32,7 +20,7 @@ const isOn = (target: Locator) => target.locator('input').isChecked();
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the settings of a charge location in the ${theme} theme`, async () => {
-    const home = placeId('Home');
+    const home = demoPlaceId(journey, 'Home');
     const { page, app, tabs, tokens } = await openSignedIn(journey, {
       theme,
       open: `/track/charge_location/${home}`,

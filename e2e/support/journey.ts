@@ -88,3 +88,14 @@ export async function openSignedIn(
   if (tab) await tabs.show(tab);
   return { page, app, tabs, tokens, vehicleId };
 }
+
+/** The id of one of the demo account's own charge locations, by its name. */
+export function demoPlaceId(journey: Journey, title: string): number {
+  const row = journey.server.ctx.db
+    .prepare(
+      `SELECT l.id FROM charge_locations l JOIN users u ON u.id = l.user_id
+       WHERE u.email = ? AND json_extract(l.data, '$.title') = ?`,
+    )
+    .get(DEMO_EMAIL, title) as { id: number };
+  return row.id;
+}
