@@ -132,9 +132,14 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
 
   const handleTogglePress = (seat: number, mode: SeatMode) => {
     setToggleVisible(null);
+    sendMode(seat, mode);
+  };
+
+  /** Sends a picked mode; it touches no strip, as another seat's may be open by then. */
+  const sendMode = (seat: number, mode: SeatMode) => {
     if (inFlight.current.has(seat)) {
       // The owner's choice waits for the seat's command in flight; the latest pick counts.
-      picked.current.set(seat, () => handleTogglePress(seat, mode));
+      picked.current.set(seat, () => sendMode(seat, mode));
       return;
     }
     const { commands } = manager;

@@ -468,6 +468,25 @@ describe('SeatHeaterPanel', () => {
     expect(queued(store)).toContainEqual({ type: 'seat_heater_1', value: 1 });
   });
 
+  it('leaves the other front seat alone when a waiting mode is sent', async () => {
+    const { manager, calls } = fakeManager();
+    const store = draw(<SeatHeaterPanel manager={manager} />, { coolers: [0, 1] });
+    fireEvent.press(screen.getByTestId('seat.0.button'));
+    fireEvent.press(screen.getByTestId('seat.0.mode.auto'));
+    fireEvent.press(screen.getByTestId('seat.1.button'));
+    expect(screen.getByTestId('seat.1.strip')).toBeTruthy();
+    await act(async () => calls[0].settle({ success: true }));
+    expect(calls.map((c) => [c.name, c.args])).toEqual([
+      ['seatHeaterRequest', [0, 1]],
+      ['seatHeaterRequest', [1, 1]],
+      ['seatClimateAuto', [0, true]],
+    ]);
+    // The front-right seat keeps its open strip, its level and its spinner.
+    expect(screen.getByTestId('seat.1.strip')).toBeTruthy();
+    expect(spinning(1)).toBe(true);
+    expect(queued(store)).toContainEqual({ type: 'seat_heater_1', value: 1 });
+  });
+
   it('toggles the wheel heater from what the car reports', async () => {
     const { manager, calls } = fakeManager();
     const store = draw(<SeatHeaterPanel manager={manager} />, { wheelOn: true });
