@@ -115,6 +115,20 @@ test('the zap viewer plays, pauses, swipes to the next zap and opens its likers,
     );
     await app.settled(list);
     await page.screenshot({ path: `${SHOTS}/zap-viewer-${theme}-last.png` });
+    // A like (taken back in the second theme) reaches the server and the count follows it.
+    const count = lastPage.getByTestId('likeButton.count');
+    const before = Number(await count.innerText());
+    const liked = page.waitForResponse((r) => /\/(like|unlike)$/.test(new URL(r.url()).pathname));
+    await lastPage.getByTestId('likeButton').click();
+    assert.equal((await liked).status(), 200);
+    await page.waitForFunction(
+      ([id, was]) =>
+        document.querySelector(`[data-testid="zap.page.${id}"] [data-testid="likeButton.count"]`)
+          ?.textContent !== String(was),
+      [last.id, before] as const,
+      { timeout: 10_000 },
+    );
+    assert.equal(Number(await count.innerText()), theme === 'dark' ? before + 1 : before - 1);
     await swipeTo(page, 1);
 
     // Its likers open the likes list of that zap, and the viewer closes.

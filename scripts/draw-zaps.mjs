@@ -23,9 +23,9 @@ const OUT = join(root, 'server', 'assets', 'zaps');
 
 /** The clips: name, size and how long each runs. Two portrait, one landscape. */
 const ZAP_SCENES = [
-  { name: 'night-charge', width: 288, height: 512, seconds: 4 },
-  { name: 'stall-arrival', width: 288, height: 512, seconds: 4 },
-  { name: 'coast-road', width: 512, height: 288, seconds: 4 },
+  { name: 'night-charge', width: 360, height: 640, seconds: 4 },
+  { name: 'stall-arrival', width: 360, height: 640, seconds: 4 },
+  { name: 'coast-road', width: 640, height: 360, seconds: 4 },
 ];
 
 const MIME = 'video/mp4;codecs=avc1.42E01E,opus';
@@ -92,7 +92,7 @@ function drawScene(ctx, name, w, h, t) {
     ctx.fillRect(px - 10, h * 0.5, 20, 60);
     ctx.fillStyle = '#2ed18b';
     ctx.fillRect(px - 10, h * 0.5 + 60 * (1 - level), 20, 60 * level);
-    car(w * 0.62, h * 0.72, 1.3, '#c9ced8');
+    car(w * 0.62, h * 0.72, (1.3 * w) / 288, '#c9ced8');
     ctx.strokeStyle = '#2ed18b';
     ctx.lineWidth = 4;
     ctx.beginPath();
@@ -131,7 +131,7 @@ function drawScene(ctx, name, w, h, t) {
     const stop = (2 * w) / 4 + w / 8;
     const f = Math.min(1, t / 2.5);
     const ease = 1 - (1 - f) ** 3;
-    car(lerp(w + 80, stop, ease), h * 0.82, 1.05, '#d33a3a');
+    car(lerp(w * 0.92, stop, ease), h * 0.82, (1.05 * w) / 288, '#d33a3a');
     if (f >= 1) {
       const blink = Math.floor(t * 4) % 2 === 0;
       circle(stop, h * 0.52, 10, blink ? 'rgba(46, 209, 139, 0.95)' : 'rgba(46, 209, 139, 0.35)');
@@ -153,7 +153,7 @@ function drawScene(ctx, name, w, h, t) {
   const dash = 60;
   const shift = (t * 240) % dash;
   for (let x = -dash; x < w + dash; x += dash) ctx.fillRect(x - shift, h * 0.84, 30, 4);
-  car(w * 0.42, h * 0.8 + Math.sin(t * 9) * 1.2, 1, '#f2f4f7');
+  car(w * 0.42, h * 0.8 + Math.sin(t * 9) * 1.2, w / 512, '#f2f4f7');
 }
 
 /** Runs in the page: records one scene and answers its clip, poster and tile as base64. */
@@ -196,7 +196,7 @@ async function recordScene({ scene, mime, draw }) {
   ]);
   const recorder = new MediaRecorder(stream, {
     mimeType: mime,
-    videoBitsPerSecond: 180_000,
+    videoBitsPerSecond: 240_000,
     audioBitsPerSecond: 32_000,
   });
   const chunks = [];
