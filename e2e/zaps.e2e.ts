@@ -91,9 +91,27 @@ test('the zap viewer plays, pauses, swipes to the next zap and opens its likers,
     );
     await firstPage.getByTestId('zap.playButton.play').waitFor();
 
-    // A swipe up brings the next zap, which starts paused with the hint back to the first.
+    // A swipe up while it plays again stops and rewinds it, and brings the next zap, which
+    // starts paused with the hint back to the first.
+    await firstPage.getByTestId('zap.playButton').click();
+    await page.waitForFunction(
+      (id) => {
+        const v = document.querySelector<HTMLVideoElement>(`[data-testid="zap.page.${id}"] video`);
+        return !!v && !v.paused && v.currentTime > 0.2;
+      },
+      first.id,
+      { timeout: 10_000 },
+    );
     const list = app.byTestId('zap.viewer.list');
     await swipeTo(page, 1);
+    await page.waitForFunction(
+      (id) => {
+        const v = document.querySelector<HTMLVideoElement>(`[data-testid="zap.page.${id}"] video`);
+        return !!v && v.paused && v.currentTime === 0;
+      },
+      first.id,
+      { timeout: 5_000 },
+    );
     const secondPage = app.byTestId(`zap.page.${second.id}`);
     await secondPage.getByText('Swipe down for previous video').waitFor();
     await secondPage.getByTestId('zap.loading').waitFor({ state: 'detached', timeout: 10_000 });
@@ -130,6 +148,14 @@ test('the zap viewer plays, pauses, swipes to the next zap and opens its likers,
     );
     assert.equal(Number(await count.innerText()), theme === 'dark' ? before + 1 : before - 1);
     await swipeTo(page, 1);
+
+    // The user's own zap offers to be deleted, and asks first over the viewer.
+    await secondPage.getByTestId('zapMenu.opener').click();
+    await app.byTestId('zapMenu.sheet').getByText('Delete Post').click();
+    await app.dialog().getByText('Are you sure?').waitFor();
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/zap-delete-${theme}.png` });
+    await app.pressDialogButton('Cancel');
 
     // Its likers open the likes list of that zap, and the viewer closes.
     const likes = secondPage.getByTestId('likesComments.likes');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { Zap } from '@/api/socialRecords';
@@ -288,7 +288,20 @@ describe('ZapViewerModal', () => {
     expect(handleClose).toHaveBeenCalled();
   });
 
-  it('rewinds the playing zap when a drag starts', () => {
+  const { height } = Dimensions.get('window');
+  const scrolledTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 100, height: height * 3 },
+      layoutMeasurement: { width: 100, height },
+    },
+  });
+
+  it.each([
+    ['a drag starts', ['scrollBeginDrag']],
+    ['the list moves between two pages', ['scroll', scrolledTo(height / 3)]],
+    ['the list jumps to the next page at once', ['scroll', scrolledTo(height)]],
+  ] as const)('rewinds the playing zap when %s', (_, [event, payload]) => {
     renderWithState(
       <ZapViewerModal visible videoList={zaps} currentIndex={0} handleClose={jest.fn()} />,
       signedIn,
@@ -296,8 +309,22 @@ describe('ZapViewerModal', () => {
     fireEvent.press(screen.getByTestId('zap.page.1'));
     const player = mockPlayers.find((p) => p.play.mock.calls.length > 0)!;
     player.currentTime = 1.2;
-    fireEvent(screen.getByTestId('zap.viewer.list'), 'scrollBeginDrag');
+    fireEvent(screen.getByTestId('zap.viewer.list'), event, payload);
     expect(player.currentTime).toBe(0);
     expect(screen.getByTestId('zap.playButton.play')).toBeTruthy();
+  });
+
+  it('ends a jump at once, so the next jump rewinds again', () => {
+    renderWithState(
+      <ZapViewerModal visible videoList={zaps} currentIndex={0} handleClose={jest.fn()} />,
+      signedIn,
+    );
+    const list = screen.getByTestId('zap.viewer.list');
+    fireEvent(list, 'scroll', scrolledTo(height));
+    fireEvent.press(screen.getByTestId('zap.page.1'));
+    const player = mockPlayers.find((p) => p.play.mock.calls.length > 0)!;
+    player.currentTime = 1.2;
+    fireEvent(list, 'scroll', scrolledTo(height * 2));
+    expect(player.currentTime).toBe(0);
   });
 });

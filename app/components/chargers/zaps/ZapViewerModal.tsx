@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -51,6 +51,14 @@ export function ZapViewerModal({
   const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<Zap>>(null);
   const [isScrolling, setIsScrolling] = useState(false);
+  const scrolling = useRef(false);
+  const setScrolling = useCallback((value: boolean) => {
+    scrolling.current = value;
+    setIsScrolling(value);
+  }, []);
+  /** The page the list last came to rest on, and whether it got there in one jump. */
+  const restingPage = useRef(currentIndex);
+  const jumped = useRef(false);
   const noSwipers = videoList.length < 2;
   const lastIndex = videoList.length - 1;
 
@@ -80,14 +88,28 @@ export function ZapViewerModal({
     [height],
   );
 
-  // The browser's list sends no drag events: an offset between two pages counts as a drag.
+  // The browser's list sends no drag events: a list between two pages counts as dragged, and
+  // so does one that jumped to another page at once (a turn of the wheel), for a moment.
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
-      setIsScrolling(Math.abs(y - Math.round(y / height) * height) > 1);
+      const at = e.nativeEvent.contentOffset.y / height;
+      const page = Math.round(at);
+      if (Math.abs(at - page) * height > 1) return setScrolling(true);
+      if (page === restingPage.current) return;
+      restingPage.current = page;
+      if (scrolling.current) return setScrolling(false);
+      jumped.current = true;
+      setScrolling(true);
     },
-    [height],
+    [height, setScrolling],
   );
+
+  // The pages have stopped their videos by now (their effects run first): the jump is over.
+  useEffect(() => {
+    if (!isScrolling || !jumped.current) return;
+    jumped.current = false;
+    setScrolling(false);
+  }, [isScrolling, setScrolling]);
 
   return (
     <Modal
@@ -114,8 +136,8 @@ export function ZapViewerModal({
           pagingEnabled
           decelerationRate="fast"
           showsVerticalScrollIndicator={false}
-          onScrollBeginDrag={() => setIsScrolling(true)}
-          onScrollEndDrag={() => setIsScrolling(false)}
+          onScrollBeginDrag={() => setScrolling(true)}
+          onScrollEndDrag={() => setScrolling(false)}
           onScroll={onScroll}
           scrollEventThrottle={16}
           testID="zap.viewer.list"
