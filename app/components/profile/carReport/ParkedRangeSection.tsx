@@ -1,13 +1,14 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ParkedRangeRing } from '@/api/profileRecords';
+import { Maps } from '@/components/map/Maps';
 import { useColors } from '@/ui/theme/themeHooks';
 
 import { SECTION_INSET, SectionHeading } from './SectionHeading';
 
 export type ParkedRangeSectionProps = {
   rings?: readonly ParkedRangeRing[];
-  /** Longitude, then latitude. */
+  /** Where the car is parked, longitude first; the map is framed on the ring it reaches. */
   center?: readonly [number, number];
   /** Miles. */
   range?: number;
@@ -16,18 +17,9 @@ export type ParkedRangeSectionProps = {
   hideSection?: boolean;
 };
 
-/**
- * SLOT: the parked-range map. Until the map registry offers it, the frame holds a plain box of
- * its size.
- */
-function ParkedRangeMapSlot(_props: Pick<ParkedRangeSectionProps, 'rings' | 'center' | 'range'>) {
-  return <View style={StyleSheet.absoluteFill} testID="parkedRange.mapSlot" />;
-}
-
 /** How far the vehicle reaches from where it is parked, on a square map. */
 export function ParkedRangeSection({
   rings,
-  center,
   range,
   title,
   subtitle,
@@ -44,7 +36,7 @@ export function ParkedRangeSection({
         testID="parkedRange.frame"
         style={[styles.frame, { width: side, height: side, backgroundColor: colors.card }]}
       >
-        <ParkedRangeMapSlot rings={rings} center={center} range={range} />
+        <Maps.ParkedIso rings={rings} range={range} />
       </View>
     </View>
   );
