@@ -3,6 +3,7 @@ import { area, curveNatural, line } from 'd3-shape';
 import { memo } from 'react';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { ThemeMetrics } from '../theme/ThemeMetrics';
 import { useColors } from '../theme/themeHooks';
 import { TempGradient } from './TempGradient';
 
@@ -69,6 +70,7 @@ function TemperatureChartInner({
             x={M.left - 10}
             y={y(tick) + 4}
             fontSize={11}
+            fontFamily={ThemeMetrics.fonts.default}
             textAnchor="end"
             fill={colors.subtle}
             testID={`${testID}.tick`}
@@ -89,13 +91,14 @@ function TemperatureChartInner({
         <SvgText
           key={`month-${p.month}`}
           x={at(p)}
-          y={height - M.bottom + 14}
+          y={height - M.bottom + 16}
           fontSize={11}
+          fontFamily={ThemeMetrics.fonts.default}
           textAnchor="end"
           fill={colors.subtle}
           rotation={-45}
           originX={at(p)}
-          originY={height - M.bottom + 14}
+          originY={height - M.bottom + 16}
         >
           {p.month}
         </SvgText>

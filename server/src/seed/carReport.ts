@@ -16,8 +16,11 @@ const PACK_KWH = 75;
 const RATED_RANGE_MI = 310;
 /** Where the demo car is parked: its owner's home. */
 const HOME = { latitude: 37.4419, longitude: -122.143 };
-/** The coast west of home: no drive reaches past it. */
-const COAST_LONGITUDE = -122.5;
+/**
+ * The coast west of home, as a line running north-west to south-east through Half Moon Bay:
+ * no drive reaches past it.
+ */
+const coastLongitude = (latitude: number) => -122.43 - 0.68 * (latitude - 37.46);
 const ODOMETER_MI = Math.round(12_480 / 1.609344);
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTHS_FULL = [
@@ -186,14 +189,12 @@ function isochrone(miles: number): Feature<Polygon> {
   for (let step = 0; step < 48; step++) {
     const angle = (step / 48) * 2 * Math.PI;
     const reach = roadMiles * (0.82 + 0.14 * Math.sin(3 * angle + 1) + 0.04 * Math.cos(5 * angle));
+    const latitude = HOME.latitude + Math.sin(angle) * reach * latPerMile;
     const longitude = Math.max(
-      COAST_LONGITUDE,
+      coastLongitude(latitude),
       HOME.longitude + Math.cos(angle) * reach * lonPerMile,
     );
-    ring.push([
-      round(longitude, 4),
-      round(HOME.latitude + Math.sin(angle) * reach * latPerMile, 4),
-    ]);
+    ring.push([round(longitude, 4), round(latitude, 4)]);
   }
   ring.push(ring[0]);
   return {

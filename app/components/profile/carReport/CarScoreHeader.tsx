@@ -94,7 +94,9 @@ export function CarScoreHeader({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: 24, overflow: 'hidden' },
   centred: { textAlign: 'center', paddingHorizontal: 20 },
+  // Above the score's glow, which reaches up behind it.
   info: {
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -48,7 +48,7 @@ function Share({
       <Typography.Heading type="h4" variant="bold" color={color}>
         {`${shown(pct)}%`}
       </Typography.Heading>
-      <Typography.Caption variant="bold" template={titleKey}>
+      <Typography.Caption variant="bold" template={titleKey} style={styles.centred}>
         {title}
       </Typography.Caption>
     </View>
@@ -232,9 +232,9 @@ export function ChargingProfileSection({
               <Typography.Caption>
                 <Typography.Caption variant="bold" color={ratingWordColor(stat.comparison_str)}>
                   {stat.comparison_str}
-                </Typography.Caption>{' '}
+                </Typography.Caption>
                 <Typography.Caption template="stacks.profile.home.vehicleScore.chargingProfile.comparisonText">
-                  for age and mileage of your vehicle
+                  {' for age and mileage of your vehicle'}
                 </Typography.Caption>
               </Typography.Caption>
             )}
