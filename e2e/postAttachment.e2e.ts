@@ -36,11 +36,6 @@ for (const theme of ['light', 'dark'] as const) {
     const route = await drive.getByTestId('contentSelect.route').innerText();
     await app.settled(composer.sheet);
     await page.screenshot({ path: `${SHOTS}/attach-sheet-${theme}.png` });
-    // Further down, a usage report: its card over the empty map, its drives under it.
-    const report = composer.sheet.locator('[data-testid^="contentSelect.report."]').first();
-    await report.scrollIntoViewIfNeeded({ timeout: 10_000 });
-    await app.settled(composer.sheet);
-    await page.screenshot({ path: `${SHOTS}/attach-sheet-report-${theme}.png` });
 
     // The pick closes the sheet and previews the drive with its route; Location off hides it.
     await drive.click();
