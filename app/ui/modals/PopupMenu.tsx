@@ -27,6 +27,8 @@ type PopupMenuProps = {
   template?: TemplateKey | null;
   options: readonly PopupMenuOption[];
   selectedValue?: string | null;
+  /** Called each time the menu opens. */
+  onMenuPress?: (() => unknown) | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -37,6 +39,7 @@ export function PopupMenu({
   title,
   template,
   options,
+  onMenuPress,
   style,
   testID = 'popupMenu',
 }: PopupMenuProps) {
@@ -50,7 +53,10 @@ export function PopupMenu({
         hitSlop={HIT_SLOP}
         useHapticFeedback
         style={style}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onMenuPress?.();
+        }}
       >
         {children ?? (
           <Image
