@@ -120,6 +120,7 @@ describe('the You vs. Others screen', () => {
 
   it('shows both sides, the thumbs-up on the better one and the chosen menus', () => {
     renderScreen();
+    expect(get).not.toHaveBeenCalled();
     expect(screen.getByTestId('effVsOthers.efficiency.mine')).toHaveTextContent('👍 258 Wh/mi');
     expect(screen.getByTestId('effVsOthers.efficiency.group')).toHaveTextContent('281 Wh/mi');
     expect(screen.getByTestId('effVsOthers.speed.group')).toHaveTextContent('36 mph');
@@ -130,8 +131,10 @@ describe('the You vs. Others screen', () => {
     );
   });
 
-  it('reads "Loading..." on both menus and empty values without a record', () => {
+  it('reads "Loading..." and loads the comparison itself when opened with nothing held', () => {
+    get.mockReturnValue(new Promise(() => {}));
     renderScreen({ data: null, meta: null });
+    expect(get).toHaveBeenCalledWith(Paths.homeEffVOthers);
     expect(screen.getByTestId('effVsOthers.time.text')).toHaveTextContent('Loading...');
     expect(screen.getByTestId('effVsOthers.model.text')).toHaveTextContent('Loading...');
     expect(screen.getByTestId('effVsOthers.efficiency.mine')).toHaveTextContent('');

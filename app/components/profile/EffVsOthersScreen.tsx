@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { EffVOthersData, MenuChoice } from '@/api/homeRecords';
+import { Maps } from '@/components/map/Maps';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { returnAvailableComparisonOptions, updateEffVOthersData } from '@/store/HomeActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -32,7 +33,6 @@ import {
   timeFilterQuery,
   type Updating,
 } from './effVsOthers/effVsOthersRules';
-import { RegionMapSlot } from './effVsOthers/RegionMapSlot';
 import { MenuBar } from './MenuBar';
 
 const log = new Logger('EffVsOthersScreen');
@@ -121,6 +121,12 @@ export function EffVsOthersScreen() {
     [dispatch],
   );
 
+  // Opened by a link before the home has loaded the comparison: load it here, once.
+  const [firstState] = useState(() => ({ empty: !data && !meta && !loading }));
+  useEffect(() => {
+    if (firstState.empty) reload('');
+  }, [firstState, reload]);
+
   const selectTimeFilter = useCallback(
     (value: string) => {
       setUpdating('time');
@@ -208,7 +214,7 @@ export function EffVsOthersScreen() {
     >
       <ParallaxScrollView
         imageElement={
-          <RegionMapSlot
+          <Maps.ComparisonMap
             coordinates={coordinates}
             radius={typeof geo?.radius_meters === 'number' ? geo.radius_meters : null}
             style={{ width, height: 250 }}
@@ -240,13 +246,12 @@ export function EffVsOthersScreen() {
               >
                 {`Local ${model ? modelText(model) : ''} Drivers`}
               </Typography.Caption>
-              <Image
-                source={ImageAssets.eff_comparison}
-                style={[
-                  styles.picture,
-                  { backgroundColor: colors.card, tintColor: colors.highlight },
-                ]}
-              />
+              <View style={[styles.picture, styles.others, { backgroundColor: colors.card }]}>
+                <Image
+                  source={ImageAssets.eff_comparison}
+                  style={[styles.othersGlyph, { tintColor: colors.highlight }]}
+                />
+              </View>
             </View>
           </View>
           {SECTIONS.map((row) => {
@@ -268,7 +273,7 @@ export function EffVsOthersScreen() {
                 <View style={styles.values}>
                   <Typography.Heading
                     testID={`effVsOthers.${row.id}.mine`}
-                    type="h3"
+                    type="h4"
                     variant="bold"
                     style={styles.value}
                     color={isEfficiency ? effColor(values.my_efficiency) : 'highlight'}
@@ -277,7 +282,7 @@ export function EffVsOthersScreen() {
                   </Typography.Heading>
                   <Typography.Heading
                     testID={`effVsOthers.${row.id}.group`}
-                    type="h3"
+                    type="h4"
                     variant="bold"
                     style={styles.value}
                     color={isEfficiency ? effColor(values.group_efficiency) : 'highlight'}
@@ -300,6 +305,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginTop: 24, marginBottom: 16 },
   column: { flex: 1, alignItems: 'center', gap: 10 },
   picture: { width: 96, height: 96, borderRadius: 48, resizeMode: 'cover' },
+  others: { alignItems: 'center', justifyContent: 'center' },
+  othersGlyph: { width: 52, height: 52, resizeMode: 'contain' },
   rule: { marginVertical: 0 },
   caption: {
     flexDirection: 'row',

@@ -15,10 +15,10 @@ const chosen = (list: { value: string; selected: boolean }[]) =>
   list.filter((c) => c.selected).map((c) => c.value);
 
 describe('the comparison with other drivers', () => {
-  it("starts on 30 days against the car's own model, in per cent, around the car", async () => {
+  it('starts on 30 days against all models, in per cent, around the car', async () => {
     const { data } = (await comparison()).body;
     expect(chosen(data.meta.timeframe)).toEqual(['month']);
-    expect(chosen(data.meta.models)).toEqual(['3']);
+    expect(chosen(data.meta.models)).toEqual(['all']);
     expect(data.meta.timeframe.map((c: { value: string }) => c.value)).toEqual(['week', 'month']);
     expect(data.meta.models.map((c: { value: string }) => c.value)).toEqual([
       's',
@@ -33,9 +33,9 @@ describe('the comparison with other drivers', () => {
     expect(data.meta.card_ready_pct).toBe(100);
     expect(data.data).toMatchObject({
       my_efficiency: 94,
-      group_efficiency: 86,
+      group_efficiency: 80,
       my_efficiency_string: '258 Wh/mi',
-      group_efficiency_string: '281 Wh/mi',
+      group_efficiency_string: '303 Wh/mi',
     });
     const { centroid_point, radius_meters } = data.data.geo_data;
     expect(radius_meters).toBeGreaterThan(0);
@@ -47,7 +47,7 @@ describe('the comparison with other drivers', () => {
     ['the time menu', '?timeframe=week&models=all', 'week', 'all'],
     ['the model menu', '?models=s&time=week', 'week', 's'],
     ['a model with no span chosen', '?models=r1t&time=', 'month', 'r1t'],
-    ['a span with no model chosen', '?timeframe=week&models=', 'week', '3'],
+    ['a span with no model chosen', '?timeframe=week&models=', 'week', 'all'],
   ])('takes the choice of %s and marks it', async (_name, query, span, model) => {
     const { data } = (await comparison(query)).body;
     expect(chosen(data.meta.timeframe)).toEqual([span]);
@@ -72,8 +72,8 @@ describe('the comparison with other drivers', () => {
     expect((await comparison(query)).status).toBe(400);
   });
 
-  it('gives a new account its not-ready comparison with its own model chosen', async () => {
-    const { data } = (await comparison('', env.other)).body;
+  it('gives a new account its not-ready comparison with the asked model chosen', async () => {
+    const { data } = (await comparison('?models=r1t', env.other)).body;
     expect(data.meta.card_ready_pct).toBeLessThan(100);
     expect(chosen(data.meta.models)).toEqual(['r1t']);
   });

@@ -16,7 +16,6 @@ import {
   COMPARISON_MODELS,
   COMPARISON_SPANS,
   comparisonChoices,
-  comparisonModelOf,
   type ComparisonDocument,
   type ComparisonModel,
   type ComparisonSpan,
@@ -219,7 +218,7 @@ export function homeRoutes(ctx: ServerContext) {
       async (request) => {
         const vehicle = selectedVehicle(request.userId);
         const span = askedSpan(request.query) ?? 'month';
-        const model = request.query.models || comparisonModelOf(vehicle?.model);
+        const model = request.query.models || 'all';
         const row = findDocument.get(request.userId, 'eff_v_others') as
           { data: string } | undefined;
         const doc = row ? parseData<Partial<ComparisonDocument>>(row) : null;

@@ -137,16 +137,6 @@ export function comparisonChoices(span: ComparisonSpan, model: ComparisonModel) 
   };
 }
 
-/** The model a car is compared with first: its own ("Model 3" is "3"), else all models. */
-export function comparisonModelOf(model: string | null | undefined): ComparisonModel {
-  const value = String(model ?? '')
-    .replace(/^model\s*/i, '')
-    .toLowerCase();
-  return (COMPARISON_MODELS as readonly string[]).includes(value)
-    ? (value as ComparisonModel)
-    : 'all';
-}
-
 /** One side of the comparison: average efficiency in per cent and the averages of its drives. */
 export type DriverAverages = {
   efficiency: number;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
+import type { StatInterval } from '@/api/statisticsRecords';
 import { renderWithState, stateWith } from '@/test/renderWithState';
 import {
   RANGE_COMPARISON_ACTION,
@@ -27,13 +28,13 @@ const get = ApiClient.get as jest.Mock;
 const MONDAY = Date.UTC(2026, 0, 5) / 1000;
 const DAY = 86400;
 
-const added = (values: number[], interval = 'day') => ({
+const added = (values: number[], interval: StatInterval = 'day') => ({
   data: values.map((v, i) => ({ interval_start_ts: MONDAY + i * DAY, charge_energy_added: v })),
   interval,
   units: 'mi',
   timezone: 'UTC',
 });
-const used = (count: number, interval = 'day') => ({
+const used = (count: number, interval: StatInterval = 'day') => ({
   data: Array.from({ length: count }, (_, i) => ({
     interval_start_ts: MONDAY + i * DAY,
     high: 10,
