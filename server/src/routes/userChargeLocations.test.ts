@@ -74,7 +74,7 @@ describe('a whole charge location', () => {
     const inMiles = await byTitle('Home');
     await env.call('PATCH', Paths.settings, env.demo, { distance_units: 'km' });
     try {
-      const inKm = await read(inMiles.id);
+      const inKm = await read(Number(inMiles.id));
       const figure = (text?: string) => parseFloat((text ?? '').replace(/,/g, ''));
       expect(inKm.range_added_string).toMatch(/^[\d,]+ km$/);
       // Each side is rounded to a whole number of its own unit.
