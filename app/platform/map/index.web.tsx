@@ -1,4 +1,6 @@
 import { Asset } from 'expo-asset';
+// The library's own look for its ornaments: the attribution button, the logo and the compass.
+import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Feature } from 'geojson';
 import type {
   ControlPosition,
@@ -234,15 +236,19 @@ export const MapView: MapLayer['MapView'] = ({
         const compass = new maplibregl.NavigationControl({ showZoom: false, showCompass: true });
         ornament(compass, compassPosition ?? { top: 8, right: 8 });
         if (compassHiddenFacingNorth) {
+          // The compass's whole button group fades while the map faces north.
           const fade = () => {
-            const facingNorth = Math.abs(made.getBearing()) < 0.5;
-            const element = made
+            const group = made
               .getContainer()
-              .querySelector<HTMLElement>('.maplibregl-ctrl-compass');
-            if (element) element.style.opacity = facingNorth ? '0' : '1';
+              .querySelector('.maplibregl-ctrl-compass')
+              ?.closest<HTMLElement>('.maplibregl-ctrl-group');
+            if (!group) return;
+            group.style.transition = 'opacity 300ms';
+            group.style.opacity = Math.abs(made.getBearing()) < 0.5 ? '0' : '1';
+            group.style.pointerEvents = group.style.opacity === '0' ? 'none' : 'auto';
           };
           made.on('rotate', fade);
-          made.once('load', fade);
+          fade();
         }
       }
       made.on('click', (e: MapMouseEvent) => onMapClick(made, e, onPressRef.current));

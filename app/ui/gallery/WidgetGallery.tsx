@@ -19,6 +19,7 @@ import { UnderlineTabs } from '../tabs/UnderlineTabs';
 import type { ThemeName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import { Typography } from '../typography/Typography';
+import { GalleryMaps } from './GalleryMaps';
 import { LiveCarPanel, LiveStoreContext } from './LiveCarPanel';
 import { ThemedPanels } from './ThemedPanels';
 import { GalleryBlock as Block } from './GalleryBlock';
@@ -129,12 +130,14 @@ function Panel({ theme }: { theme: ThemeName }) {
           <Typography.Caption>Shown when the card is open.</Typography.Caption>
         </ExpandingCard>
       </Block>
+      <GalleryMaps theme={theme} />
     </View>
   );
 }
 
 /**
- * A development screen with the rating, avatar, tab, schedule, seat heater and card widgets in both themes; its title
+ * A development screen with the rating, avatar, tab, schedule, seat heater and card widgets and the
+ * drive, comparison and parked-range maps in both themes; its title
  * carries a support reference, as a record's screen does.
  */
 export function WidgetGallery() {
