@@ -263,7 +263,7 @@ export function DriveMap(props: DriveMapProps) {
   const defaultCentre: LngLat = [lng, lat];
 
   return (
-    <View style={[styles.fill, style]} onLayout={onLayout} testID="driveMap.box">
+    <View style={[styles.box, style]} onLayout={onLayout} testID="driveMap.box">
       <MapView
         testID="driveMap"
         mapStyle={mapTheme}
@@ -348,6 +348,8 @@ const COMPASS = { top: 72, right: 18 };
 const ATTRIBUTION = { right: 10, bottom: 300 };
 
 const styles = StyleSheet.create({
+  // Fills a parent that has room to give, and keeps a size its caller sets.
+  box: { flexGrow: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   block: {
     position: 'absolute',
