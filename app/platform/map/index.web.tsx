@@ -120,37 +120,52 @@ function onMapClick(
 ) {
   const { pressable } = extras(map);
   const { x, y } = event.point;
-  const hit = pressable.size
-    ? map
-        .queryRenderedFeatures([
+  // A feature drawn by two layers of its source counts once.
+  const seen = new Set<string>();
+  const hit = (
+    pressable.size
+      ? map.queryRenderedFeatures([
           [x - HIT_SLOP, y - HIT_SLOP],
           [x + HIT_SLOP, y + HIT_SLOP],
         ])
-        .filter((f) => pressable.has(f.source))
-    : [];
+      : []
+  )
+    .filter((f) => pressable.has(f.source))
+    .map((f) => ({ source: f.source, feature: plainFeature(f) }))
+    .filter(({ source, feature }) => {
+      const key = JSON.stringify([source, feature.id, feature.properties, feature.geometry]);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
   const press = (features: Feature[]): MapPressEvent => ({
     coordinates: [event.lngLat.lng, event.lngLat.lat],
     point: { x, y },
     features,
   });
   for (const [source, handler] of pressable) {
-    const own = hit.filter((f) => f.source === source);
-    if (own.length) handler(press(own.map(plainFeature)));
+    const own = hit.filter((h) => h.source === source);
+    if (own.length) handler(press(own.map((h) => h.feature)));
   }
-  onPress?.(press(hit.map(plainFeature)));
+  onPress?.(press(hit.map((h) => h.feature)));
 }
 
-/** A drawn feature as plain GeoJSON, without the library's own fields. */
+/** A drawn feature as plain GeoJSON, without the library's own fields and properties. */
 function plainFeature(f: {
   id?: string | number;
   geometry: unknown;
   properties: unknown;
 }): Feature {
+  const properties = Object.fromEntries(
+    Object.entries((f.properties ?? {}) as Record<string, unknown>).filter(
+      ([key]) => !key.startsWith('geojsonvt_'),
+    ),
+  );
   return {
     type: 'Feature',
     ...(f.id !== undefined ? { id: f.id } : {}),
     geometry: f.geometry as Feature['geometry'],
-    properties: (f.properties ?? {}) as Feature['properties'],
+    properties,
   };
 }
 
