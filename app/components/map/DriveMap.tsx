@@ -297,14 +297,30 @@ export function DriveMap(props: DriveMapProps) {
       </MapView>
       {hidden && (
         <Overlay bottom={blockBottom} cover={colors.dimHighlight} testID="driveMap.hidden">
-          <Image source={ImageAssets.icon_block} style={styles.icon} />
-          <Typography.Tiny variant="bold" template="maps.drive.private" style={styles.text} />
+          <Image
+            source={ImageAssets.icon_block}
+            style={[styles.icon, { tintColor: colors.base }]}
+          />
+          <Typography.Tiny
+            variant="bold"
+            color="base"
+            template="maps.drive.private"
+            style={styles.text}
+          />
         </Overlay>
       )}
       {failed && (
         <Overlay bottom={blockBottom} cover={colors.dimHighlight} testID="driveMap.error">
-          <Image source={ImageAssets.icon_block} style={styles.icon} />
-          <Typography.Tiny variant="bold" template="maps.drive.error" style={styles.text} />
+          <Image
+            source={ImageAssets.icon_block}
+            style={[styles.icon, { tintColor: colors.base }]}
+          />
+          <Typography.Tiny
+            variant="bold"
+            color="base"
+            template="maps.drive.error"
+            style={styles.text}
+          />
         </Overlay>
       )}
       {loading && (
@@ -317,7 +333,10 @@ export function DriveMap(props: DriveMapProps) {
   );
 }
 
-/** Covers the map; its content sits centred above the sheet's edge. */
+/**
+ * Covers the map; its content sits centred above the sheet's edge. The cover's dimmed highlight
+ * is light in the dark theme and dark in the light one, so its content takes the base colour.
+ */
 function Overlay({
   bottom,
   cover,
