@@ -45,11 +45,7 @@ test('the welcome tour opens from the settings, pages forward and closes', async
 });
 
 test('the widget gallery shows the star ratings and the seeded drive, comparison and parked maps in both themes', async () => {
-  // The parked map reaches as far as the live car's range: the car is awake and polled.
-  const { page, app } = await openSignedIn(journey, {
-    open: '/profile/dev/gallery',
-    sim: { mode: 'parked' },
-  });
+  const { page, app } = await openSignedIn(journey, { open: '/profile/dev/gallery' });
   await app.byTestId('ui.widgets.dark').waitFor({ timeout: 20_000 });
   // Each of the three maps draws its own shapes, once per theme.
   const expected: [string, string, string][] = [
@@ -71,6 +67,7 @@ test('the widget gallery shows the star ratings and the seeded drive, comparison
     await maps.getByTestId('driveMap.loading').waitFor({ state: 'detached', timeout: 20_000 });
     await app.byTestId(`ui.widgets.${theme}.markMiddle`).click();
     await app.settled(app.byTestId(`ui.widgets.${theme}.parkedIso`));
+    await maps.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `test-results/widget-gallery-maps-${theme}.png` });
   }
   // Both themes' drive maps mark the middle sample.

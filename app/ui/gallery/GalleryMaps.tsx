@@ -7,33 +7,30 @@ import type { Page, UsageDataItem } from '@/api/historyRecords';
 import type { EffVOthersData } from '@/api/homeRecords';
 import { historyPath, Paths } from '@/api/paths';
 import { Maps } from '@/components/map/Maps';
-import { positionsAlong, returnCircleShape, returnLineFeature } from '@/components/map/MapGeometry';
-import type { ParkedRangeRing } from '@/components/map/ParkedIso';
-import { useAppSelector } from '@/store/hooks';
-import { useVehicleLocation } from '@/vehicle/vehicleLocation';
+import { positionsAlong, returnLineFeature } from '@/components/map/MapGeometry';
+import type { CarScoreData, ParkedRangeRing } from '@/api/profileRecords';
 
 import { Buttons } from '../buttons/Buttons';
 import type { ThemeName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import { Typography } from '../typography/Typography';
 import { GalleryBlock as Block } from './GalleryBlock';
-import { LiveCarPanel } from './LiveCarPanel';
-
-const METRES_PER_MILE = 1609.344;
-/** The rings the parked map chooses from, by the miles each requires (straight-line radius). */
-const RING_MILES = [25, 50, 100];
 
 type Loaded = {
   drive: DriveMapDetail | null;
   comparison: EffVOthersData['data']['geo_data'] | null;
+  /** The car report's reachable areas and the range they are chosen by, in miles. */
+  parked: { rings: ParkedRangeRing[]; range: number | null } | null;
 };
 
-/** The account's newest drive's map data and its comparison region, from the server. */
+/** The account's newest drive's map data, comparison region and car report, from the server. */
 async function loadSeeded(): Promise<Loaded> {
-  const [history, comparison] = await Promise.all([
+  const [history, comparison, report] = await Promise.all([
     ApiClient.get<Page<UsageDataItem>>(historyPath([{ type: 'drives_only', value: true }], 1)),
     ApiClient.get<EffVOthersData>(Paths.homeEffVOthers),
+    ApiClient.get<CarScoreData>(Paths.carScore),
   ]);
+  const rings = report.message ? null : report.data?.iso_distance?.isochrones;
   const mapPath = history.data?.data
     ?.map((item) => (item as { map_detail?: unknown }).map_detail)
     .find((path): path is string => typeof path === 'string');
@@ -41,40 +38,15 @@ async function loadSeeded(): Promise<Loaded> {
   return {
     drive: drive && !drive.message ? (drive.data ?? null) : null,
     comparison: comparison.message ? null : (comparison.data?.data?.geo_data ?? null),
+    parked: Array.isArray(rings)
+      ? { rings, range: report.data?.comparison?.real_world_range_mi ?? null }
+      : null,
   };
-}
-
-/** The live car's reach from where it is, as rings of a quarter, half and whole of 100 miles. */
-function ParkedRange({ theme }: { theme: ThemeName }) {
-  const colors = useColors();
-  const { longitude, latitude } = useVehicleLocation();
-  const range = useAppSelector((s) => s.vehicle_connect.vehicle_data?.battery?.range?.value);
-  const rings = useMemo(
-    (): ParkedRangeRing[] =>
-      RING_MILES.flatMap((mi) => {
-        const shape = returnCircleShape([longitude, latitude], mi * METRES_PER_MILE);
-        return shape ? [{ range_required_mi: mi, shape_geojson: shape }] : [];
-      }),
-    [longitude, latitude],
-  );
-  const miles = typeof range === 'number' ? Math.round(range) : null;
-  return (
-    <>
-      <Typography.Tiny color="grayTwo" style={styles.gap}>
-        {`Parked range (${miles ?? '?'} mi)`}
-      </Typography.Tiny>
-      <View
-        style={[styles.box, { backgroundColor: colors.card }]}
-        testID={`ui.widgets.${theme}.parkedIso`}
-      >
-        <Maps.ParkedIso rings={rings} range={miles} />
-      </View>
-    </>
-  );
 }
 
 /** The drive, comparison and parked-range maps on the signed-in account's seeded records. */
 export function GalleryMaps({ theme }: { theme: ThemeName }) {
+  const colors = useColors();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [marked, setMarked] = useState(false);
   useEffect(() => {
@@ -134,9 +106,15 @@ export function GalleryMaps({ theme }: { theme: ThemeName }) {
           style={styles.box}
         />
       </View>
-      <LiveCarPanel theme={theme}>
-        <ParkedRange theme={theme} />
-      </LiveCarPanel>
+      <Typography.Tiny color="grayTwo" style={styles.gap}>
+        {`Parked range (${loaded?.parked?.range ?? '?'} mi)`}
+      </Typography.Tiny>
+      <View
+        style={[styles.box, { backgroundColor: colors.card }]}
+        testID={`ui.widgets.${theme}.parkedIso`}
+      >
+        <Maps.ParkedIso rings={loaded?.parked?.rings} range={loaded?.parked?.range} />
+      </View>
     </Block>
   );
 }
