@@ -113,6 +113,11 @@ export const Paths = {
   homeEffVOthers: '/v2/home/eff_v_others',
   homeBadges: '/v2/home/badges',
   homeSustainability: '/v2/home/sustainability',
+  /** Tree price tiers, quantities and planting projects. */
+  treePricing: '/v2/trees/pricing',
+  treeOrders: '/v2/trees/orders',
+  /** The caller's saved payment cards. */
+  paymentCards: '/v2/payment/cards',
   homeTrends: '/v2/home/trends',
   homeReviewCards: '/v2/home/review_cards',
   /** Hides one review prompt for good. */

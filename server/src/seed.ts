@@ -9,6 +9,7 @@ import { seedPeople } from './seed/people';
 import { seedProfiles } from './seed/profile';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
+import { seedSustainability } from './seed/sustainability';
 import { seedVehicleConnections } from './seed/vehicleConnections';
 
 export const DEMO_EMAIL = 'demo@ruvelo.app';
@@ -92,6 +93,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
   seedPeople(db, nowMs, accounts);
+  seedSustainability(db, nowMs, accounts);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */
@@ -117,5 +119,6 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     if (seeded.n === 0) return seedAreas(db, nowMs, accounts);
     seedChargeLocationDetails(db, nowMs, accounts);
     seedPeople(db, nowMs, accounts);
+    seedSustainability(db, nowMs, accounts);
   })();
 }

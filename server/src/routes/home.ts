@@ -7,7 +7,6 @@ import type {
   RecentData,
   ReviewCardItem,
   StatsCardData,
-  SustainabilityData,
   TrendsCardData,
 } from '../../../app/api/homeRecords';
 import { Paths, Routes } from '../../../app/api/paths';
@@ -15,6 +14,7 @@ import type { ServerContext } from '../context';
 import { COMPARISON_CHOICES } from '../seed/profile';
 import { historyItems, type HistoryRow } from './history';
 import { EMPTY_BODY } from '../security/validation';
+import { sustainabilityOf } from '../trees';
 import { callerUnits, renderFigures } from '../units';
 import { idParams, notFound, pageMeta, parseData } from './paging';
 
@@ -51,22 +51,6 @@ function gatheringComparison(): EffVOthersData {
 
 const NO_BADGES: BadgesData = { latest: [], all: [] };
 
-/** The sustainability record of an account without figures yet. */
-function figurelessSustainability(userId: number, name: string): SustainabilityData {
-  return {
-    user: { id: userId, name },
-    ordered: 0,
-    pending: 0,
-    user_avg_daily_carbon: null,
-    user_avg_daily_net_carbon: null,
-    user_trees_to_neutral: null,
-    user_cars: [],
-    trees_by_location: [],
-    leader: null,
-    community_avg_daily_net_carbon: null,
-  };
-}
-
 /** The home dashboard's cards, worked out from the caller's history or kept documents. */
 export function homeRoutes(ctx: ServerContext) {
   const { db } = ctx;
@@ -81,7 +65,6 @@ export function homeRoutes(ctx: ServerContext) {
     `SELECT start_ms, data FROM history_items WHERE user_id = ? AND kind = 'drive' AND start_ms >= ?`,
   );
   const firstVehicle = db.prepare('SELECT id FROM vehicles WHERE user_id = ? ORDER BY id LIMIT 1');
-  const userName = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?');
   const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
   const listReviewCards = db.prepare(
     `SELECT id, data FROM review_cards c WHERE user_id = ? AND NOT EXISTS
@@ -202,12 +185,9 @@ export function homeRoutes(ctx: ServerContext) {
         return { data: row ? parseData(row) : empty(request.userId) };
       });
     documentRoute(Paths.homeBadges, 'badges', () => NO_BADGES);
-    documentRoute(Paths.homeSustainability, 'sustainability', (userId) => {
-      const row = userName.get(userId) as
-        { first_name: string | null; last_name: string | null } | undefined;
-      const name = [row?.first_name, row?.last_name].filter(Boolean).join(' ');
-      return figurelessSustainability(userId, name);
-    });
+    app.get(Paths.homeSustainability, async (request) => ({
+      data: sustainabilityOf(db, request.userId),
+    }));
 
     app.get(Paths.homeReviewCards, async (request) => {
       const rows = listReviewCards.all(request.userId) as { id: number; data: string }[];

@@ -212,6 +212,7 @@ describe('home, offers, activity, map and statistics', () => {
     expect((await get(Paths.homeBadges)).data.latest[0].type).toBe('SaverBadge');
     expect((await get(Paths.homeSustainability)).data).toMatchObject({
       ordered: 12,
+      pending: 2,
       user_avg_daily_net_carbon: expect.any(Number),
       community_avg_daily_net_carbon: expect.any(Number),
     });
@@ -230,7 +231,8 @@ describe('home, offers, activity, map and statistics', () => {
       card_ready_pct: 40,
       card_ready_message: expect.stringMatching(/\w/),
     });
-    const forest = await get(Paths.homeSustainability);
+    const newcomer = await env.signIn('newcomer@ruvelo.app');
+    const forest = (await env.call('GET', Paths.homeSustainability, newcomer)).body.data;
     expect(forest).toMatchObject({ ordered: 0, user_avg_daily_net_carbon: null, leader: null });
     expect(forest.user.id).not.toBe(
       (await env.call('GET', Paths.homeSustainability)).body.data.user.id,

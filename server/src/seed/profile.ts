@@ -1,4 +1,4 @@
-import type { BadgesData, EffVOthersData, SustainabilityData } from '../../../app/api/homeRecords';
+import type { BadgesData, EffVOthersData } from '../../../app/api/homeRecords';
 import type { CarScoreData, CarScoreSummary } from '../../../app/api/profileRecords';
 import type { DB } from '../db';
 import type { Figures } from '../units';
@@ -86,24 +86,6 @@ const badges: BadgesData = {
   })),
 };
 
-const sustainability = (userId: number): SustainabilityData => ({
-  user: { id: userId, name: 'Dana Demo' },
-  ordered: 12,
-  pending: 2,
-  user_avg_daily_carbon: 2140,
-  user_avg_daily_net_carbon: 1320,
-  user_trees_to_neutral: 9,
-  user_cars: [
-    { name: 'Juniper', model: 'Model 3', avg_daily_carbon: 2140, note: 'Charged mostly at home' },
-  ],
-  trees_by_location: [
-    { project: 'Sierra Nevada reforestation', num_trees: 8 },
-    { project: 'Coastal redwoods', num_trees: 4 },
-  ],
-  leader: { user_id: userId, name: 'Dana Demo', image_url: null, avg_daily_net_carbon: 1320 },
-  community_avg_daily_net_carbon: 1870,
-});
-
 /** The comparison's choices of time and models, the first of each chosen. */
 export const COMPARISON_CHOICES = {
   timeframe: [
@@ -170,7 +152,6 @@ export function seedProfiles(db: DB, accounts: SeedAccounts): void {
   putDocument(db, accounts.demoUserId, 'car_score_summary', carScoreSummary);
   putDocument(db, accounts.demoUserId, 'car_score', carScore);
   putDocument(db, accounts.demoUserId, 'badges', badges);
-  putDocument(db, accounts.demoUserId, 'sustainability', sustainability(accounts.demoUserId));
   putDocument(db, accounts.demoUserId, 'eff_v_others', effVOthers);
   db.prepare('INSERT INTO user_settings (user_id, data) VALUES (?, ?)').run(
     accounts.demoUserId,
