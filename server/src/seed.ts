@@ -11,6 +11,7 @@ import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
 import { seedSustainability } from './seed/sustainability';
 import { seedVehicleConnections } from './seed/vehicleConnections';
+import { seedZaps } from './seed/zaps';
 
 export const DEMO_EMAIL = 'demo@ruvelo.app';
 export const OTHER_EMAIL = 'other@ruvelo.app';
@@ -94,6 +95,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedSocial(db, nowMs, accounts);
   seedPeople(db, nowMs, accounts);
   seedSustainability(db, nowMs, accounts);
+  seedZaps(db, nowMs, accounts);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */
@@ -120,5 +122,6 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     seedChargeLocationDetails(db, nowMs, accounts);
     seedPeople(db, nowMs, accounts);
     seedSustainability(db, nowMs, accounts);
+    seedZaps(db, nowMs, accounts);
   })();
 }
