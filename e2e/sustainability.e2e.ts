@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { SustainabilityData } from '../app/api/homeRecords';
 import { Paths } from '../app/api/paths';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { waitForMapFeatures } from './support/mapFeatures';
 import { scrollUntil } from './support/scroll';
 
 const journey = setUpJourney();
@@ -46,6 +47,20 @@ for (const theme of ['dark', 'light'] as const) {
     await map.waitFor();
     await map.getByText('Tree Density by Country').waitFor();
     await map.locator('canvas').waitFor({ timeout: 20_000 });
+    // The map drew the countries with trees as fills, each with its trees: a region's country
+    // with the region's label, and Brazil with the region's and its own project's trees.
+    const drawn = await waitForMapFeatures(
+      page,
+      'treeMap.map',
+      (f) => f.layer === 'tree-density' && f.properties.iso_a3 === 'BRA',
+    );
+    const fills = drawn.filter((f) => f.layer === 'tree-density');
+    assert.ok(fills.every((f) => f.type === 'Polygon' || f.type === 'MultiPolygon'));
+    const countryOf = (code: string) => fills.find((f) => f.properties.iso_a3 === code)?.properties;
+    assert.equal(countryOf('KEN')?.project, 'Africa - KEN');
+    assert.equal(countryOf('CAN')?.project, 'Canada');
+    assert.ok(Number(countryOf('BRA')?.num_trees) > Number(countryOf('PER')?.num_trees));
+    assert.equal(countryOf('FRA'), undefined, 'a country without trees is not shaded');
     await page.waitForLoadState('networkidle');
     await app.settled(map, 20_000);
     await page.screenshot({ path: `${SHOTS}/sustainability-map-${theme}.png` });
