@@ -1292,6 +1292,7 @@ export const enSignedIn = {
         enter: 'Enter a quantity',
         description_desc: '{{enter}}',
         description_default: 'Enter Tree Quantity',
+        tooMany: 'One order plants up to {{max}} trees.',
       },
       newCard: {
         addCard: 'Add Card',

@@ -5,6 +5,7 @@ import { ApiClient } from '@/api/ApiClient';
 import { isFailure } from '@/api/ApiReply';
 import { Paths } from '@/api/paths';
 import type { PaymentCard, TreeOrder, TreePricing } from '@/api/treeRecords';
+import { localeNumbers } from '@/i18n/localeNumbers';
 import { formatMoney } from '@/i18n/moneyFormat';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -64,6 +65,7 @@ export function PurchaseTreesScreen({
   const [loading, setLoading] = useState(true);
   const [step, setStep] = useState<Step>('choose');
   const [custom, setCustom] = useState<number | null>(null);
+  const [customError, setCustomError] = useState('');
   const [customOpen, setCustomOpen] = useState(false);
   const [checkedKey, setCheckedKey] = useState<string | null>(null);
   const [projectId, setProjectId] = useState<number | null>(null);
@@ -215,14 +217,32 @@ export function PurchaseTreesScreen({
         <CustomTreeQuantity
           customOrderOpen={customOpen}
           currentPricing={currentPricing}
-          handlePress={() => setCustomOpen(true)}
+          handlePress={() => {
+            setCustomError('');
+            setCustomOpen(true);
+          }}
           setCustomOrder={(quantity) => {
-            setCustom(quantity);
             setCustomOpen(false);
+            // The server takes no more than this in one order: say so where it is typed.
+            if (quantity > pricing.max_quantity) {
+              setCustomError(
+                t(`${KEY}.custom.tooMany`, {
+                  max: localeNumbers.toLocalizedString(pricing.max_quantity),
+                }),
+              );
+              return;
+            }
+            setCustomError('');
+            setCustom(quantity);
             setCheckedKey(keyOf({ quantity, kind: 'custom' }));
           }}
           closeCustomOrder={() => setCustomOpen(false)}
         />
+        {!!customError && (
+          <Typography.Caption color="error" style={styles.centred} testID="trees.customError">
+            {customError}
+          </Typography.Caption>
+        )}
         <Typography.Caption
           variant="bold"
           style={styles.heading}
