@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -142,7 +142,14 @@ export function SustainabilityReportScreen({
   const showMap = useCallback(() => setMapVisible(true), []);
   const hideMap = useCallback(() => setMapVisible(false), []);
 
+  // The scale's entrance is all that reads the scroll position: once it has started, scrolling
+  // redraws nothing.
+  const entranceStarted = useRef(false);
+  const onEntranceStart = useCallback(() => {
+    entranceStarted.current = true;
+  }, []);
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (entranceStarted.current) return;
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
     setScrollBottomPosition(contentOffset.y + layoutMeasurement.height);
   };
@@ -161,6 +168,7 @@ export function SustainabilityReportScreen({
       flipKgByCar={() => setForceKgByCar((v) => !v)}
       flipDailyAvg={() => setForceDailyAvg((v) => !v)}
       scrollBottomPosition={scrollBottomPosition}
+      onEntranceStart={onEntranceStart}
       locations={locations}
       listStyle={listStyle}
       toggleTreeLocations={toggleTreeLocations}
@@ -221,6 +229,7 @@ type ReportProps = {
   flipKgByCar: () => void;
   flipDailyAvg: () => void;
   scrollBottomPosition?: number;
+  onEntranceStart: () => void;
   locations: TreeLocation[];
   listStyle: object;
   toggleTreeLocations: () => void;
@@ -237,6 +246,7 @@ function Report({
   flipKgByCar,
   flipDailyAvg,
   scrollBottomPosition,
+  onEntranceStart,
   locations,
   listStyle,
   toggleTreeLocations,
@@ -252,8 +262,11 @@ function Report({
   const toNeutral = data.user_trees_to_neutral ?? 0;
   const cars = data.user_cars ?? NO_CARS;
   const { user_avg_daily_carbon, user_avg_daily_net_carbon, user_trees_to_neutral, leader } = data;
-  const averageUser = averageUserOf(data);
-  const userInfo = { user_avg_daily_carbon, user_avg_daily_net_carbon, user_trees_to_neutral };
+  const averageUser = useMemo(() => averageUserOf(data), [data]);
+  const userInfo = useMemo(
+    () => ({ user_avg_daily_carbon, user_avg_daily_net_carbon, user_trees_to_neutral }),
+    [user_avg_daily_carbon, user_avg_daily_net_carbon, user_trees_to_neutral],
+  );
   const userIsLeader = !!leader && leader.user_id === currentUser.user_id;
   const forestSize = t(countKey(`${KEY}.forestSize_capSpace`, forest), { count: forest });
 
@@ -426,6 +439,7 @@ function Report({
           averageUser={averageUser}
           currentUser={currentUser}
           userIsLeader={userIsLeader}
+          onEntranceStart={onEntranceStart}
         />
       )}
 

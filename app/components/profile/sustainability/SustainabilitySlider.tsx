@@ -40,6 +40,8 @@ type SustainabilitySliderProps = {
   averageUser: { community_avg_daily_net_carbon?: number | null };
   currentUser?: SliderCurrentUser | null;
   userIsLeader?: boolean;
+  /** Told once, when the entrance starts: the scroll position matters no more after it. */
+  onEntranceStart?: () => void;
 };
 
 const STEP_MS = 1000;
@@ -64,6 +66,7 @@ function SustainabilitySliderInner({
   averageUser,
   currentUser,
   userIsLeader = false,
+  onEntranceStart,
 }: SustainabilitySliderProps) {
   const colors = useColors();
   const { t } = useMemoizedTranslation();
@@ -85,12 +88,15 @@ function SustainabilitySliderInner({
     if (scrollBottomPosition === undefined || !bottom) return;
     if (scrollBottomPosition - bottom < SCROLL_TRIGGER) return;
     animationStarted.current = true;
+    onEntranceStart?.();
     yourOpacity.set(withTiming(1, ease));
     yourHeight.set(withDelay(STEP_MS, withTiming(100, elastic)));
     otherOpacity.set(withDelay(2 * STEP_MS, withTiming(1, ease)));
     leaderOpacity.set(withDelay(3 * STEP_MS, withTiming(1, ease)));
     leaderHeight.set(withDelay(4 * STEP_MS, withTiming(100, elastic)));
-  }, [scrollBottomPosition, yourOpacity, yourHeight, otherOpacity, leaderOpacity, leaderHeight]);
+    // Only a new scroll position can start it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scrollBottomPosition]);
 
   const userNet = userInfo.user_avg_daily_net_carbon ?? 0;
   const userGross = userInfo.user_avg_daily_carbon ?? 0;
