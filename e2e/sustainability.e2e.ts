@@ -78,12 +78,22 @@ for (const theme of ['dark', 'light'] as const) {
       .byTestId('slider.leader')
       .getByText('Sam S. is the leader', { exact: false })
       .waitFor();
-    await app.settled(slider, 15_000);
-    assert.equal(
-      await app.byTestId('slider.you').evaluate((el) => getComputedStyle(el).opacity),
-      '1',
-      'the user marker has come in',
+    // The entrance runs in five steps of a second; the leader's comes in fourth, then rises.
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="slider.leader"]');
+        return !!box && getComputedStyle(box).opacity === '1';
+      },
+      undefined,
+      { timeout: 15_000 },
     );
+    await app.settled(slider, 15_000);
+    for (const marker of ['you', 'average', 'neutral']) {
+      const opacity = await app
+        .byTestId(`slider.${marker}`)
+        .evaluate((el) => getComputedStyle(el).opacity);
+      assert.equal(opacity, '1', `the ${marker} marker has come in`);
+    }
     await page.screenshot({ path: `${SHOTS}/sustainability-scale-${theme}.png` });
     const car = app.byTestId('sustainability.car.1');
     await car.scrollIntoViewIfNeeded();
