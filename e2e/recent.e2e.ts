@@ -119,7 +119,7 @@ test('recent: a second account sees the placeholders and a readiness bar', async
   await cards.locator('[data-testid="miniCard.badge.placeholder"]').waitFor();
   // Its forest covers its one car: the card counts its trees rather than asking for charges.
   await cards.locator('[data-testid="miniCard.forest"]').getByText('6').waitFor();
-  await cards.locator('[data-testid="carReport.readyText"]').waitFor();
+  await cards.locator('[data-testid="carReport.header"]').getByText('Car Report').waitFor();
   await app.settled(cards);
   await page.screenshot({ path: shot('newcomer-cards') });
 

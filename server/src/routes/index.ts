@@ -4,6 +4,8 @@ import type { ServerContext } from '../context';
 import { activityRoutes } from './activity';
 import { appMessageRoutes } from './appMessage';
 import { authRoutes } from './auth';
+import { badgeRoutes } from './badges';
+import { carScoreRoutes } from './carScore';
 import { chargePlaceRoutes } from './chargePlaces';
 import { automationRoutes } from './automations';
 import { deepSleepRoutes } from './deepSleep';
@@ -49,6 +51,8 @@ const AREAS = [
   deepSleepRoutes,
   automationRoutes,
   profileRoutes,
+  carScoreRoutes,
+  badgeRoutes,
   emailChangeRoutes,
   settingsRoutes,
   exportRoutes,

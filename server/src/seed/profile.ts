@@ -1,5 +1,4 @@
-import type { BadgesData, EffVOthersData } from '../../../app/api/homeRecords';
-import type { CarScoreData, CarScoreSummary } from '../../../app/api/profileRecords';
+import type { EffVOthersData } from '../../../app/api/homeRecords';
 import type { DB } from '../db';
 import type { Figures } from '../units';
 import type { SeedAccounts } from './random';
@@ -19,72 +18,6 @@ export function putDocument(db: DB, userId: number, kind: string, data: unknown)
      ON CONFLICT(user_id, kind) DO UPDATE SET data = excluded.data`,
   ).run(userId, kind, JSON.stringify(data));
 }
-
-/** "SaverBadge" as "saver_badge": an underscore where a lower-case letter meets a capital. */
-function badgeStem(type: string): string {
-  return type.replace(/([a-z])([A-Z])/g, '$1_$2').toLowerCase();
-}
-
-const carScoreSummary: CarScoreSummary = {
-  display_name: 'Juniper',
-  efficiency: 0.82,
-  vehicle_avatar_image: null,
-  ready: true,
-  ready_text: 'Your car report is ready',
-};
-
-const carScore: CarScoreData = {
-  summary: {
-    model_year: 2024,
-    model_name: 'Model 3',
-    model_trim: 'Long Range AWD',
-    software_version: '2024.26.7',
-    battery_size: '75 kWh',
-    odometer_reading: '18,240 mi',
-    subtitle_text: 'Based on 100 days of driving',
-    numeric_indexed_score: { score_pct: 0.86, gradient_level: 4, score_text: '86' },
-    report_time_string: 'Updated today',
-    report_ready: true,
-  },
-  comparison: { better_than_pct: 0.71 },
-  charging_profile: { home_pct: 0.88, supercharger_pct: 0.12 },
-  temperature_efficiency: { cold: '301 Wh/mi', mild: '248 Wh/mi', hot: '262 Wh/mi' },
-  iso_distance: { value: 296, units: 'mi' },
-  warranty_summary: { battery_years_left: 5.8, battery_miles_left: 101760 },
-};
-
-const badges: BadgesData = {
-  latest: [
-    {
-      type: 'SaverBadge',
-      description: 'Charged off-peak 20 times',
-      level: 'Gold',
-      active: true,
-      hero: true,
-    },
-    {
-      type: 'RoadTripBadge',
-      description: 'Three road trips',
-      level: 'Silver',
-      active: true,
-      hero: false,
-    },
-  ],
-  all: [
-    ['SaverBadge', 'Charged off-peak 20 times', 'Gold', 3],
-    ['RoadTripBadge', 'Three road trips', 'Silver', 2],
-    ['EfficiencyBadge', 'A week under 250 Wh/mi', 'Bronze', 1],
-    ['SocialBadge', 'Shared ten drives', null, 0],
-  ].map(([type, description, level, earned]) => ({
-    type: type as string,
-    awarded: (earned as number) > 0,
-    description: description as string,
-    highest_achieved: level as 'Gold' | 'Silver' | 'Bronze' | null,
-    num_earned: earned as number,
-    timeline: `/v2/badges/timeline/${badgeStem(type as string)}`,
-    detail: `/v2/badges/${badgeStem(type as string)}`,
-  })),
-};
 
 /** The comparison's choices of time and models, the first of each chosen. */
 export const COMPARISON_CHOICES = {
@@ -130,7 +63,8 @@ const effVOthers: EffVOthersData & { data: { figures: Figures } } = {
   },
 };
 
-/** Profile extras, report documents and settings of the two accounts. */
+/** Profile extras, report documents and settings of the two accounts (the car reports and
+ * badges, which sum the history, follow it: `seedCarReports`, `seedBadges`). */
 export function seedProfiles(db: DB, accounts: SeedAccounts): void {
   const putProfile = db.prepare('INSERT INTO user_profiles (user_id, data) VALUES (?, ?)');
   const demo: ProfileExtras = {
@@ -149,9 +83,6 @@ export function seedProfiles(db: DB, accounts: SeedAccounts): void {
     accounts.otherUserId,
     JSON.stringify({ ...demo, bio: '', selected_vin: '7FCTGAAL0RN000002' } satisfies ProfileExtras),
   );
-  putDocument(db, accounts.demoUserId, 'car_score_summary', carScoreSummary);
-  putDocument(db, accounts.demoUserId, 'car_score', carScore);
-  putDocument(db, accounts.demoUserId, 'badges', badges);
   putDocument(db, accounts.demoUserId, 'eff_v_others', effVOthers);
   db.prepare('INSERT INTO user_settings (user_id, data) VALUES (?, ?)').run(
     accounts.demoUserId,
