@@ -24,7 +24,7 @@ describe('country codes', () => {
     ["Côte d'Ivoire", 'CIV'],
     ["cote d'ivoire", 'CIV'],
     ['United States of America', 'USA'],
-    ['Dem. Rep. Congo', 'COD'],
+    ['Democratic Republic of the Congo', 'COD'],
     ['Africa', undefined],
     ['Atlantic Forest', undefined],
     ['', undefined],
