@@ -36,6 +36,7 @@ import { settingsRoutes } from './settings';
 import { socialProfileRoutes } from './socialProfile';
 import { settingsWriteRoutes } from './settingsWrites';
 import { statisticsRoutes } from './statistics';
+import { treeRoutes } from './trees';
 import { vehicleApiRoutes } from './vehicleApi';
 import { vehicleAuthRoutes } from './vehicleAuth';
 import { vehicleRoutes } from './vehicles';
@@ -66,6 +67,7 @@ const AREAS = [
   userChargeLocationRoutes,
   chargeLocationSettingsRoutes,
   homeRoutes,
+  treeRoutes,
   notificationRoutes,
   notificationSettingsRoutes,
   offerRoutes,
