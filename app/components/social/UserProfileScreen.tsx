@@ -20,7 +20,7 @@ import {
   type SocialProfile,
   type Zap,
 } from '@/api/socialRecords';
-import { ZapViewerModal } from '@/components/chargers/zaps/ZapViewerModal';
+import { LazyZapViewer } from '@/components/chargers/zaps/LazyZapViewer';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateBio, updateUserImage, userImageUpdating } from '@/store/ProfileActions';
@@ -470,7 +470,7 @@ function UserProfile({ id }: Props) {
           </>
         )}
       </View>
-      <ZapViewerModal
+      <LazyZapViewer
         videoList={activeZap ? [activeZap as Zap] : []}
         currentIndex={0}
         visible={!!activeZap}
