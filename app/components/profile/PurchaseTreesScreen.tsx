@@ -200,7 +200,7 @@ export function PurchaseTreesScreen({
       <>
         {choices.map((c, i) => (
           <TreeQuantityOption
-            key={`${c.kind}-${c.quantity}`}
+            key={keyOf(c)}
             testID={`trees.option.${c.kind}.${c.quantity}`}
             index={i}
             checkedIndex={chosenIndex}
