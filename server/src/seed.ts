@@ -1,6 +1,7 @@
 import { initialSimState } from './sim/vehicleSim';
 import type { DB } from './db';
 import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
+import { seedChargerPages } from './seed/chargers';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
@@ -94,6 +95,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedSocial(db, nowMs, accounts);
   seedPeople(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
+  seedChargerPages(db, nowMs, accounts);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */
@@ -120,5 +122,6 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     seedChargeLocationDetails(db, nowMs, accounts);
     seedPeople(db, nowMs, accounts);
     seedZaps(db, nowMs, accounts);
+    seedChargerPages(db, nowMs, accounts);
   })();
 }

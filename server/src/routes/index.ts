@@ -5,6 +5,7 @@ import { activityRoutes } from './activity';
 import { appMessageRoutes } from './appMessage';
 import { authRoutes } from './auth';
 import { chargePlaceRoutes } from './chargePlaces';
+import { chargerRoutes } from './chargers';
 import { automationRoutes } from './automations';
 import { deepSleepRoutes } from './deepSleep';
 import { devRoutes } from './dev';
@@ -67,6 +68,7 @@ const AREAS = [
   postActionRoutes,
   zapMediaRoutes,
   mapRoutes,
+  chargerRoutes,
   mapStyleRoutes,
   liveRoutes,
   statisticsRoutes,

@@ -43,6 +43,30 @@ const ZAPS: SeedZap[] = [
     daysAgo: 10,
     likedBy: [],
   },
+  {
+    author: 'other',
+    clip: 'coast-road',
+    chargerId: TRIP_SUPERCHARGER.id,
+    text: 'Coming off the coast road with a few miles to spare.',
+    daysAgo: 11,
+    likedBy: ['demo'],
+  },
+  {
+    author: 'staff',
+    clip: 'night-charge',
+    chargerId: TRIP_SUPERCHARGER.id,
+    text: 'Quiet stalls after dark.',
+    daysAgo: 12,
+    likedBy: ['other'],
+  },
+  {
+    author: 'demo',
+    clip: 'stall-arrival',
+    chargerId: TRIP_SUPERCHARGER.id,
+    text: 'Back again on the way home.',
+    daysAgo: 13,
+    likedBy: [],
+  },
 ];
 
 /**
