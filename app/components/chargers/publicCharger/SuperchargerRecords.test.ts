@@ -206,7 +206,9 @@ describe('pull to refresh', () => {
     await answer('/v2/chargers/1?', { data: record(1, { title: 'Renamed' }) });
     await answer('/v2/chargers/1/awards', { message: 'The server could not be reached.' });
     for (const [part, data] of PARTS.slice(1)) {
-      await answer(`/v2/chargers/1/${part}`, { data: part === 'posts' ? postPage([3], null) : data });
+      await answer(`/v2/chargers/1/${part}`, {
+        data: part === 'posts' ? postPage([3], null) : data,
+      });
     }
     expect(seen).toEqual([true, false]);
     expect(page.state).toMatchObject({
