@@ -118,7 +118,7 @@ test('recent: a second account sees the placeholders and a readiness bar', async
   await cards.locator('[data-testid="miniCard.usage.placeholder"]').waitFor({ timeout: 20_000 });
   await cards.locator('[data-testid="miniCard.badge.placeholder"]').waitFor();
   await cards.locator('[data-testid="miniCard.forest.placeholder"]').waitFor();
-  await cards.locator('[data-testid="carReport.readyText"]').waitFor();
+  await cards.locator('[data-testid="carReport.header"]').getByText('Car Report').waitFor();
   await app.settled(cards);
   await page.screenshot({ path: shot('newcomer-cards') });
 

@@ -44,8 +44,10 @@ export type Badge = {
   type: string;
   awarded: boolean;
   description: string;
+  /** The highest level reached; none for a badge without levels or not yet earned. */
   highest_achieved: BadgeLevel | null;
   num_earned: number;
+  /** Server path of the badge's awards. */
   timeline: string;
   detail: string;
 };
@@ -53,12 +55,24 @@ export type Badge = {
 export type LatestBadge = {
   type: string;
   description: string;
-  level: BadgeLevel;
-  active: boolean;
-  hero: boolean;
+  level: BadgeLevel | null;
+  active?: boolean;
+  hero?: boolean;
 };
 
 export type BadgesData = { latest: LatestBadge[]; all: Badge[] };
+
+/** One award of a badge: its level (none for a badge without levels) and when it came. */
+export type BadgeAward = { id: number; level: BadgeLevel | null; awarded_at: number };
+
+/** The caller's awards of one badge, newest first. */
+export type BadgeTimeline = {
+  type: string;
+  description: string;
+  highest_achieved: BadgeLevel | null;
+  num_earned: number;
+  awards: BadgeAward[];
+};
 
 /**
  * Carbon values are grams of CO2 per day; an account with nothing tracked yet has null

@@ -23,6 +23,8 @@ export const enSignedIn = {
       badgeTimeline: {
         earned: 'Earned {{at}}',
         lastAwarded: 'Last Awarded {{time}}',
+        empty: 'You have not earned this badge yet.',
+        error: 'The awards of this badge could not be loaded.',
       },
       effVsOthers: {
         comparisons: {

@@ -1,5 +1,7 @@
 import { initialSimState } from './sim/vehicleSim';
 import type { DB } from './db';
+import { seedBadges } from './seed/badges';
+import { isCurrentCarReport, seedCarReports } from './seed/carReport';
 import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
 import { seedChargerPages } from './seed/chargers';
 import { seedHistory } from './seed/history';
@@ -90,6 +92,8 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedMapChargers(db);
   seedMapShapes(db);
   seedHistory(db, nowMs, accounts);
+  seedCarReports(db, nowMs, accounts);
+  seedBadges(db, nowMs, accounts);
   seedChargeLocationDetails(db, nowMs, accounts);
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
@@ -123,5 +127,13 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     seedPeople(db, nowMs, accounts);
     seedZaps(db, nowMs, accounts);
     seedChargerPages(db, nowMs, accounts);
+    // Car reports and badges kept before they were summed from the history are made again.
+    const report = db
+      .prepare("SELECT data FROM user_documents WHERE user_id = ? AND kind = 'car_score'")
+      .get(accounts.demoUserId) as { data: string } | undefined;
+    if (!report || !isCurrentCarReport(JSON.parse(report.data))) {
+      seedCarReports(db, nowMs, accounts);
+      seedBadges(db, nowMs, accounts);
+    }
   })();
 }

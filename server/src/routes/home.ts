@@ -12,11 +12,20 @@ import type {
 } from '../../../app/api/homeRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
-import { COMPARISON_CHOICES } from '../seed/profile';
+import {
+  COMPARISON_MODELS,
+  COMPARISON_SPANS,
+  comparisonChoices,
+  type ComparisonDocument,
+  type ComparisonModel,
+  type ComparisonSpan,
+  type DriverAverages,
+} from '../seed/profile';
 import { historyItems, type HistoryRow } from './history';
 import { EMPTY_BODY } from '../security/validation';
-import { callerUnits, renderFigures } from '../units';
+import { callerUnits, renderFigures, type Figures } from '../units';
 import { idParams, notFound, pageMeta, parseData } from './paging';
+import { selectedVehicleOf } from './selectedVehicle';
 
 const RECENT = 5;
 const DAY_MS = 24 * 3600 * 1000;
@@ -26,7 +35,7 @@ const WEEKDAYS = ['Su', 'M', 'T', 'W', 'Th', 'F', 'Sa'];
 export const NEW_COMPARISON_READY_PCT = 40;
 
 /** The comparison of an account whose figures are still being gathered. */
-function gatheringComparison(): EffVOthersData {
+function gatheringComparison(span: ComparisonSpan, model: ComparisonModel): EffVOthersData {
   return {
     data: {
       my_efficiency: 0,
@@ -44,10 +53,42 @@ function gatheringComparison(): EffVOthersData {
     meta: {
       card_ready_pct: NEW_COMPARISON_READY_PCT,
       card_ready_message: 'We are still gathering drives near you. Check back in a few days!',
-      ...COMPARISON_CHOICES,
+      ...comparisonChoices(span, model),
     },
   };
 }
+
+/** The texts of one side of the comparison, as figures the caller's units render. */
+function sideFigures(side: 'my' | 'group', averages: DriverAverages): Figures {
+  return {
+    [`${side}_efficiency_string`]: { per_distance: averages.wh_per_mi, unit: 'mi' },
+    [`${side}_temp_string`]: { temperature: averages.temp_f, unit: 'F' },
+    [`${side}_distance_string`]: { distance: averages.distance_mi, unit: 'mi' },
+    [`${side}_speed_string`]: { speed: averages.speed_mph, unit: 'mi' },
+  };
+}
+
+/** The span a query asks for: its `timeframe`, else its `time`; empty when neither. */
+function askedSpan(query: ComparisonQuery): ComparisonSpan | undefined {
+  return query.timeframe || query.time || undefined;
+}
+
+type ComparisonQuery = {
+  timeframe?: ComparisonSpan | '';
+  time?: ComparisonSpan | '';
+  models?: ComparisonModel | '';
+};
+
+// An empty value is a menu with nothing chosen yet: the default stands.
+const comparisonQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    timeframe: { enum: ['', ...COMPARISON_SPANS] },
+    time: { enum: ['', ...COMPARISON_SPANS] },
+    models: { enum: ['', ...COMPARISON_MODELS] },
+  },
+} as const;
 
 const NO_BADGES: BadgesData = { latest: [], all: [] };
 
@@ -81,6 +122,15 @@ export function homeRoutes(ctx: ServerContext) {
     `SELECT start_ms, data FROM history_items WHERE user_id = ? AND kind = 'drive' AND start_ms >= ?`,
   );
   const firstVehicle = db.prepare('SELECT id FROM vehicles WHERE user_id = ? ORDER BY id LIMIT 1');
+  const selectedVehicle = selectedVehicleOf(db);
+  const simState = db.prepare('SELECT state FROM vehicle_sim_state WHERE vehicle_id = ?');
+  const lastPosition = (vehicleId: number) => {
+    const row = simState.get(vehicleId) as { state: string } | undefined;
+    const state = row ? (JSON.parse(row.state) as { latitude?: unknown; longitude?: unknown }) : {};
+    return typeof state.latitude === 'number' && typeof state.longitude === 'number'
+      ? { latitude: state.latitude, longitude: state.longitude }
+      : null;
+  };
   const userName = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?');
   const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
   const listReviewCards = db.prepare(
@@ -162,35 +212,48 @@ export function homeRoutes(ctx: ServerContext) {
       return { data };
     });
 
-    app.get<{ Querystring: { timeframe?: string; models?: string } }>(
+    app.get<{ Querystring: ComparisonQuery }>(
       Paths.homeEffVOthers,
-      {
-        schema: {
-          querystring: {
-            type: 'object',
-            additionalProperties: false,
-            properties: { timeframe: { enum: ['30d', '90d'] }, models: { enum: ['same', 'all'] } },
-          },
-        },
-      },
-      async (request, reply) => {
+      { schema: { querystring: comparisonQuery } },
+      async (request) => {
+        const vehicle = selectedVehicle(request.userId);
+        const span = askedSpan(request.query) ?? 'month';
+        const model = request.query.models || 'all';
         const row = findDocument.get(request.userId, 'eff_v_others') as
           { data: string } | undefined;
-        const doc = row
-          ? renderFigures(parseData<EffVOthersData>(row), callerUnits(db, request.userId))
-          : gatheringComparison();
-        const pick = <T extends { value: string }>(list: T[], chosen?: string) =>
-          chosen ? list.map((o) => ({ ...o, selected: o.value === chosen })) : list;
-        return {
+        const doc = row ? parseData<Partial<ComparisonDocument>>(row) : null;
+        const mine = doc?.mine?.[span];
+        const others = doc?.others?.[span]?.[model];
+        if (!doc?.geo_data || !mine || !others) {
+          return { data: gatheringComparison(span, model) };
+        }
+        // The region is drawn around where the car was last seen.
+        const position = vehicle ? lastPosition(vehicle.id) : null;
+        const geo_data = position
+          ? {
+              ...doc.geo_data,
+              centroid_point: { longitude: position.longitude, latitude: position.latitude },
+            }
+          : doc.geo_data;
+        const record = {
           data: {
-            ...doc,
-            meta: {
-              ...doc.meta,
-              timeframe: pick(doc.meta.timeframe, request.query.timeframe),
-              models: pick(doc.meta.models, request.query.models),
-            },
+            my_efficiency: mine.efficiency,
+            group_efficiency: others.efficiency,
+            my_efficiency_string: '',
+            my_temp_string: '',
+            my_distance_string: '',
+            my_speed_string: '',
+            group_efficiency_string: '',
+            group_temp_string: '',
+            group_distance_string: '',
+            group_speed_string: '',
+            geo_data,
+            figures: { ...sideFigures('my', mine), ...sideFigures('group', others) },
           },
+          meta: { card_ready_pct: 100, card_ready_message: '', ...comparisonChoices(span, model) },
         };
+        const data: EffVOthersData = renderFigures(record, callerUnits(db, request.userId));
+        return { data };
       },
     );
 

@@ -4,6 +4,8 @@ import type { ServerContext } from '../context';
 import { activityRoutes } from './activity';
 import { appMessageRoutes } from './appMessage';
 import { authRoutes } from './auth';
+import { badgeRoutes } from './badges';
+import { carScoreRoutes } from './carScore';
 import { chargePlaceRoutes } from './chargePlaces';
 import { chargerRoutes } from './chargers';
 import { automationRoutes } from './automations';
@@ -49,6 +51,8 @@ const AREAS = [
   deepSleepRoutes,
   automationRoutes,
   profileRoutes,
+  carScoreRoutes,
+  badgeRoutes,
   emailChangeRoutes,
   settingsRoutes,
   exportRoutes,

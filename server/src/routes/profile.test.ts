@@ -235,7 +235,9 @@ describe('home, offers, activity, map and statistics', () => {
     expect(forest.user.id).not.toBe(
       (await env.call('GET', Paths.homeSustainability)).body.data.user.id,
     );
-    expect(await get(Paths.carScoreSummary)).toMatchObject({
+    // A report is made for every account; one signed up just now has none yet.
+    const fresh = await env.signIn('fresh-driver@ruvelo.app');
+    expect((await env.call('GET', Paths.carScoreSummary, fresh)).body.data).toMatchObject({
       ready: false,
       ready_text: expect.any(String),
     });
