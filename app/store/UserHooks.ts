@@ -158,10 +158,12 @@ export function useCarbonPointOnArc(radius: number, sweep: number): ArcPoint {
   return useMemo(() => ({ x, y }), [x, y]);
 }
 
-/** The charger a review card asks about, read from its questionnaire's address. */
+/** The charger a review card asks about, read from its questionnaire's address, whole or a path. */
 export function reviewCardChargerId(feedbackAction: unknown): string | null {
   if (typeof feedbackAction !== 'string') return null;
-  const match = /^\/v\d+\/chargers\/([A-Za-z0-9_-]+)\/reviews$/.exec(feedbackAction);
+  const match = /^(?:https?:\/\/[^/?#]+)?\/v\d+\/chargers\/([A-Za-z0-9_-]+)\/reviews$/.exec(
+    feedbackAction,
+  );
   return match ? match[1] : null;
 }
 

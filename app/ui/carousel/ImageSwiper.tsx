@@ -67,6 +67,8 @@ export type ImageSwiperProps<T> = {
   onIndexChanged?: (index: number) => void;
   /** Draws the indicators from the pager's scroll offset; dots by default. */
   renderPagination?: (x: Animated.Value) => ReactNode;
+  /** Called once the first page is placed, when the pager can be scrolled. */
+  onReady?: () => void;
   /** The pager's scroll view, which can scroll to an offset once drawn. */
   ref?: Ref<ScrollView | null>;
   testID?: string;
@@ -89,6 +91,7 @@ export function ImageSwiper<T>({
   animatePaginationHeight = false,
   onIndexChanged,
   renderPagination,
+  onReady,
   ref,
   testID = 'image-swiper',
 }: ImageSwiperProps<T>) {
@@ -103,6 +106,7 @@ export function ImageSwiper<T>({
   const scroller = useRef<ScrollView | null>(null);
   const index = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const placed = useRef(false);
 
   useEffect(
     () => () => {
@@ -133,13 +137,13 @@ export function ImageSwiper<T>({
     settle.current = setTimeout(() => cameToRest(offset), SETTLE_MS);
   };
 
-  // The first page is in view from the start, past the leading copy.
+  // The first page is in view from the start, past the leading copy; later layouts leave the
+  // pager where it stands.
   const onLayout = (_: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
     if (wrapList)
-      scroller.current?.scrollTo({
-        x: pageOffset(index.current, pageWidth, true),
-        animated: false,
-      });
+      scroller.current?.scrollTo({ x: pageOffset(0, pageWidth, true), animated: false });
     if (animatePaginationHeight) {
       Animated.timing(paginationHeight, {
         toValue: PAGINATION_HEIGHT,
@@ -147,6 +151,7 @@ export function ImageSwiper<T>({
         useNativeDriver: false,
       }).start();
     }
+    onReady?.();
   };
 
   if (count === 0) {

@@ -36,6 +36,8 @@ export function PopularTimes({ data, error, loading = false }: PopularTimesProps
   const pager = useRef<ScrollView | null>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasScrolled = useRef(false);
+  // The pager can scroll once it has placed its first page.
+  const ready = useRef(false);
   const errorRef = useRef(error);
   useEffect(() => {
     errorRef.current = error;
@@ -60,7 +62,7 @@ export function PopularTimes({ data, error, loading = false }: PopularTimesProps
   }, [data, hour, labelText, colors.blue, colors.base]);
 
   const scrollToDay = (n: number): boolean => {
-    if (!pager.current) return false;
+    if (!pager.current || !ready.current) return false;
     pager.current.scrollTo({ x: (n + 1) * pageWidth, animated: true });
     return true;
   };
@@ -134,6 +136,9 @@ export function PopularTimes({ data, error, loading = false }: PopularTimesProps
         containerWidth={pageWidth}
         keyExtractor={(p) => p.day.day}
         onIndexChanged={onIndexChanged}
+        onReady={() => {
+          ready.current = true;
+        }}
         testID="popular-times.pager"
         renderItem={({ item }) => (
           <PopularTimesBars

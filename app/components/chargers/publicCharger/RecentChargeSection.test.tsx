@@ -17,13 +17,13 @@ jest.mock('@/components/tracking/ChargeCard', () => {
 
 const charge = (over: Partial<ChargeRecord> = {}) =>
   ({ id: 77, detail: '/v2/charges/77', current_live_trip: false, ...over }) as ChargeRecord;
-const card = (id: number, charger: number | string) => ({
+const card = (id: number, charger: number | string, origin = '') => ({
   id,
   title: `Charger ${charger}`,
   lat: 1,
   lon: 1,
   power: 250,
-  feedback_action: `/v2/chargers/${charger}/reviews`,
+  feedback_action: `${origin}/v2/chargers/${charger}/reviews`,
 });
 const withCards = (cards: ReturnType<typeof card>[], dismissed: number[] = []) =>
   stateWith((s) => ({
@@ -44,6 +44,8 @@ describe('RecentChargeSection', () => {
 
   it.each([
     ['is among the review cards', [card(5, 1)], [], true],
+    ['is among them by its whole address', [card(5, 1, 'http://127.0.0.1:8080')], [], true],
+    ['is only a longer id among them', [card(5, 11)], [], false],
     ['is not among them', [card(5, 2)], [], false],
     ['was dismissed here', [card(5, 1)], [1], false],
   ])('asks for a review while the charger %s', (_, cards, dismissed, asked) => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ChargeRecord } from '@/api/historyRecords';
 import { ChargeCard } from '@/components/tracking/ChargeCard';
@@ -28,6 +28,7 @@ export function RecentChargeSection({
   id,
 }: RecentChargeSectionProps) {
   const colors = useColors();
+  const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const chargerId = Number(id);
@@ -50,6 +51,7 @@ export function RecentChargeSection({
         <ChargeCard
           charge={lastChargeData as ChargeRecord & Record<string, unknown>}
           handlePress={handleCardPress}
+          width={width - 40}
           options={{ showName: false }}
           backScreen={profileScreens.supercharger_view}
           style={[styles.card, { borderColor: colors.graySeven }]}

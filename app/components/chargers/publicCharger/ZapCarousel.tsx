@@ -247,7 +247,6 @@ export function ZapCarousel({
             testID="zap-carousel.map"
             pinSource={pin}
             coordinates={coordinates}
-            detect_radius={detectRadius}
             style={StyleSheet.absoluteFill}
             attributionPosition={STATIC_ATTRIBUTION}
             zoomEnabled={false}

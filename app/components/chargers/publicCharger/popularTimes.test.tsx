@@ -114,6 +114,12 @@ describe('PopularTimes', () => {
   it('moves the pager to the day whose button is pressed', () => {
     renderWithState(<PopularTimes data={week} />);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    // Not before the pager has placed its first page.
+    fireEvent.press(screen.getByTestId('popular-times.dayButton.6'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('popular-times.pager.pager'), 'layout', {
+      nativeEvent: { layout: { width: 350, height: 100, x: 0, y: 0 } },
+    });
     fireEvent.press(screen.getByTestId('popular-times.dayButton.6'));
     expect(screen.getByText('SU')).toBeTruthy();
     // Page 6 lies one page further on, past the copy of the last page.
