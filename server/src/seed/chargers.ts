@@ -166,8 +166,9 @@ export function seedChargerPages(db: DB, nowMs: number, accounts: SeedAccounts):
     charger.rating = round(reviews.reduce((sum, r) => sum + r.stars, 0) / reviews.length, 1);
     setCharger.run(JSON.stringify(charger), id);
 
-    // Posts over two pages on the road trips' charger, a few elsewhere; problem reports too.
-    const posts = id === TRIP_SUPERCHARGER.id ? POST_TEXTS.length : id % 3;
+    // Posts over two pages on the road trips' charger, a few elsewhere, and problem reports;
+    // few enough that the timeline still reaches the zaps within its first pages.
+    const posts = id === TRIP_SUPERCHARGER.id ? POST_TEXTS.length : id % 6 === 2 ? 1 : 0;
     for (let n = 0; n < posts; n++) {
       const data: StoredPost = {
         text: POST_TEXTS[(id + n) % POST_TEXTS.length],
@@ -176,7 +177,7 @@ export function seedChargerPages(db: DB, nowMs: number, accounts: SeedAccounts):
       };
       addPost.run(members[(id + n) % members.length], postTime(postCount++), JSON.stringify(data));
     }
-    const problems = id === TRIP_SUPERCHARGER.id ? 2 : id % 4 === 1 ? 1 : 0;
+    const problems = id === TRIP_SUPERCHARGER.id ? 2 : id % 8 === 1 ? 1 : 0;
     for (let n = 0; n < problems; n++) {
       const createdAt = postTime(postCount++);
       const data: StoredPost = {
