@@ -96,6 +96,28 @@ describe('PopularTimes', () => {
     expect(shown).toEqual(['0', '3', '6', '9', '11'].map((n, i) => [n, labels[i]]));
   });
 
+  it('draws 12:00 to 13:59 of today in full at 13:40 by the phone clock', () => {
+    jest.useFakeTimers({ now: new Date('2027-01-08T13:40:00Z') });
+    renderWithState(<PopularTimes data={week} />);
+    const fills = (name: string) => {
+      const byBar = new Map<string, string>();
+      screen
+        .getAllByTestId(`popular-times.day.${name}`)[0]
+        .findAll((n) => String(n.props.testID).startsWith('popular-times.bar.') && !!n.props.fill)
+        // The drawn bar, not what the platform view below it is handed.
+        .forEach((n) => {
+          if (!byBar.has(n.props.testID)) byBar.set(n.props.testID, String(n.props.fill));
+        });
+      return [...byBar.values()];
+    };
+    const friday = fills('friday');
+    expect(friday).toHaveLength(12);
+    const faded = friday[0];
+    expect(friday.flatMap((f, n) => (f === faded ? [] : [n]))).toEqual([6]);
+    expect(new Set(fills('monday'))).toEqual(new Set([faded]));
+    jest.useRealTimers();
+  });
+
   it('shows the error in place of the chart, even with data', () => {
     renderWithState(<PopularTimes data={week} error="Hmm... There was a problem." />);
     expect(screen.getByText('Popular Times')).toBeTruthy();
