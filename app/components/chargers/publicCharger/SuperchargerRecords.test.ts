@@ -363,3 +363,21 @@ describe('a modal asked for by the route', () => {
     expect(h.setParams).not.toHaveBeenCalled();
   });
 });
+
+describe('closing the page', () => {
+  it('drops answers on their way, stops the timers, and reads afresh when shown again', async () => {
+    const h = host();
+    const page = new SuperchargerRecords(h);
+    page.handleFocus();
+    page.show(1);
+    page.unmount();
+    expect(h.clearAdPlacement).toHaveBeenCalledTimes(1);
+    await answer('/v2/chargers/1?', { data: record(1) });
+    expect(page.state.data).toBeUndefined();
+    expect(pending).toHaveLength(0);
+    jest.advanceTimersByTime(60_000);
+    expect(pending).toHaveLength(0);
+    page.show(1);
+    expect(paths()).toEqual(['/v2/chargers/1?ai_summary=true']);
+  });
+});

@@ -387,11 +387,12 @@ export class SuperchargerRecords {
     });
   }
 
+  /** The page closes: answers still on their way store nothing, and showing it again starts afresh. */
   unmount(): void {
-    // Answers still on their way store nothing.
     this.epoch += 1;
+    this.id = null;
+    this.state = initialSuperchargerState();
     this.handleBlur();
     this.host.clearAdPlacement();
-    this.listeners.clear();
   }
 }
