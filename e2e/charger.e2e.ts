@@ -7,7 +7,7 @@ import { Paths } from '../app/api/paths';
 import type { Post } from '../app/api/socialRecords';
 import { openSignedIn, setUpJourney } from './support/journey';
 import { waitForMapFeatures } from './support/mapFeatures';
-import { nextFrame, scrollUntil } from './support/scroll';
+import { scrollUntil } from './support/scroll';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -23,16 +23,13 @@ async function goWithin(page: Page, pathname: string) {
   }, pathname);
 }
 
-/** Where the popular-times pager stands, once it has come to rest. */
-async function pagerOffset(page: Page): Promise<number> {
-  const pager = page.locator('[data-testid="popular-times.pager.pager"]');
-  let last = -1;
-  for (;;) {
-    const now = await pager.evaluate((el) => el.scrollLeft);
-    if (now === last) return now;
-    last = now;
-    await page.waitForTimeout(150);
-  }
+/** Waits until the popular-times pager has come to rest on page `n` of the week. */
+async function pagerRestsOn(page: Page, n: number) {
+  await page.waitForFunction(
+    (x) => document.querySelector('[data-testid="popular-times.pager.pager"]')?.scrollLeft === x,
+    (n + 1) * PAGE_WIDTH,
+    { timeout: 10_000 },
+  );
 }
 
 for (const theme of ['dark', 'light'] as const) {
@@ -52,7 +49,7 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForLoadState('networkidle');
     await app.byTestId('popular-times.pager').waitFor({ state: 'attached', timeout: 15_000 });
     const today = (new Date().getDay() + 6) % 7;
-    assert.equal(await pagerOffset(page), (today + 1) * PAGE_WIDTH);
+    await pagerRestsOn(page, today);
     await app.settled(strip);
     await page.screenshot({ path: `${SHOTS}/charger-${theme}.png` });
 
@@ -82,8 +79,7 @@ for (const theme of ['dark', 'light'] as const) {
     await scrollUntil(page, () => times.isVisible(), { step: 300, tries: 20 });
     await times.scrollIntoViewIfNeeded();
     await app.byTestId('popular-times.dayButton.6').click();
-    await nextFrame(page);
-    assert.equal(await pagerOffset(page), 7 * PAGE_WIDTH);
+    await pagerRestsOn(page, 6);
     await app.settled(app.byTestId('popular-times'));
     await page.screenshot({ path: `${SHOTS}/charger-popular-times-${theme}.png` });
 
