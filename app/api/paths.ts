@@ -207,6 +207,18 @@ export const Paths = {
   helpSite: '/help',
   // Map and statistics
   mapChargers: '/v2/map/chargers',
+  /** A public charger's page; `?ai_summary=true` asks for its summary of reviews. */
+  charger: (id: string | number) => `/v2/chargers/${pathId(id)}`,
+  chargerAwards: (id: string | number) => `/v2/chargers/${pathId(id)}/awards`,
+  chargerRatings: (id: string | number) => `/v2/chargers/${pathId(id)}/ratings`,
+  chargerCongestion: (id: string | number) => `/v2/chargers/${pathId(id)}/congestion`,
+  /** The caller's latest charge at the charger, or null. */
+  chargerMemberRecent: (id: string | number) => `/v2/chargers/${pathId(id)}/member_recent`,
+  chargerPosts: (id: string | number) => `/v2/chargers/${pathId(id)}/posts`,
+  chargerProblems: (id: string | number) => `/v2/chargers/${pathId(id)}/problems`,
+  chargerZaps: (id: string | number) => `/v2/chargers/${pathId(id)}/zaps`,
+  /** Development only: the charger's summary is being written again. */
+  devChargerSummaryPending: (id: string | number) => `/dev/chargers/${pathId(id)}/summary_pending`,
   /** The base map style of a theme ("dark" or "light"); public, fetched by the map itself. */
   mapStyle: (theme: string) => `/v2/map/styles/${pathId(theme)}.json`,
   /** GeoJSON the map styles draw: "land", "countries" or "chargers". */
@@ -316,6 +328,15 @@ export const Routes = {
   comment: '/v2/social/comments/:id',
   commentFlag: '/v2/social/comments/:id/flag',
   sharedPost: '/p/:token',
+  charger: '/v2/chargers/:id',
+  chargerAwards: '/v2/chargers/:id/awards',
+  chargerRatings: '/v2/chargers/:id/ratings',
+  chargerCongestion: '/v2/chargers/:id/congestion',
+  chargerMemberRecent: '/v2/chargers/:id/member_recent',
+  chargerPosts: '/v2/chargers/:id/posts',
+  chargerProblems: '/v2/chargers/:id/problems',
+  chargerZaps: '/v2/chargers/:id/zaps',
+  devChargerSummaryPending: '/dev/chargers/:id/summary_pending',
 } as const;
 
 /** A path the server handed out that leads to a route of our own server, and nowhere else. */

@@ -1638,7 +1638,12 @@ export const enSignedIn = {
         tooltip: 'Ruvelo AI Summary',
       },
       amenities: 'Location Amenities',
-      recent: 'Recent Activity',
+      recent: {
+        title: 'Recent Charge',
+        reviewTitle: 'Share a review for your recent charge experience.',
+        reviewButtonAction: 'Review Charger',
+        reviewButtonDismiss: 'Dismiss',
+      },
       statsView: 'View My Charges',
     },
     sustainability: {

@@ -157,3 +157,22 @@ export function useCarbonPointOnArc(radius: number, sweep: number): ArcPoint {
   const y = useAppSelector((s) => carbonPointOnArc(s.home.sustainability?.data, radius, sweep).y);
   return useMemo(() => ({ x, y }), [x, y]);
 }
+
+/** The charger a review card asks about, read from its questionnaire's address, whole or a path. */
+export function reviewCardChargerId(feedbackAction: unknown): string | null {
+  if (typeof feedbackAction !== 'string') return null;
+  const match = /^(?:https?:\/\/[^/?#]+)?\/v\d+\/chargers\/([A-Za-z0-9_-]+)\/reviews$/.exec(
+    feedbackAction,
+  );
+  return match ? match[1] : null;
+}
+
+/** Whether this charger is among the user's charger review cards. */
+export function useCardIsInReviews(chargerId: unknown): boolean {
+  return useAppSelector((s) => {
+    const cards = s.home.review_cards?.data;
+    if (!Array.isArray(cards) || chargerId === null || chargerId === undefined) return false;
+    const wanted = String(chargerId);
+    return cards.some((card) => reviewCardChargerId(card?.feedback_action) === wanted);
+  });
+}

@@ -3,6 +3,7 @@ import type { DB } from './db';
 import { seedBadges } from './seed/badges';
 import { isCurrentCarReport, seedCarReports } from './seed/carReport';
 import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
+import { seedChargerPages } from './seed/chargers';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
@@ -100,6 +101,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedPeople(db, nowMs, accounts);
   seedSustainability(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
+  seedChargerPages(db, nowMs, accounts);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */
@@ -127,6 +129,7 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     seedPeople(db, nowMs, accounts);
     seedSustainability(db, nowMs, accounts);
     seedZaps(db, nowMs, accounts);
+    seedChargerPages(db, nowMs, accounts);
     // Car reports and badges kept before they were summed from the history are made again.
     const report = db
       .prepare("SELECT data FROM user_documents WHERE user_id = ? AND kind = 'car_score'")

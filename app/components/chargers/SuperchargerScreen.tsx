@@ -1,3 +1,300 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { FlashList } from '@shopify/flash-list';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-export const SuperchargerScreen = placeholderScreen('Charger');
+import type { Post } from '@/api/socialRecords';
+import { PostItem } from '@/components/social/post/PostItem';
+import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
+import { profileScreens } from '@/navigation/RouteNames';
+import { adIds, deleteAdPlacement, getPublicChargerDescriptionAd } from '@/store/AdActions';
+import { useAppDispatch } from '@/store/hooks';
+import { Divider } from '@/ui/Divider';
+import { RetryIndicator } from '@/ui/frame/RetryIndicator';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { Spinner } from '@/ui/Spinner';
+import { useColors } from '@/ui/theme/themeHooks';
+import { Typography } from '@/ui/typography/Typography';
+import { Analytics, SUPERCHARGER_SCREEN_MOUNTED } from '@/utils/Analytics';
+
+import { PopularTimes } from './publicCharger/PopularTimes';
+import { RecentChargeSection } from './publicCharger/RecentChargeSection';
+import { SuperchargerRecords, type SuperchargerState } from './publicCharger/SuperchargerRecords';
+import { ZapCarousel } from './publicCharger/ZapCarousel';
+
+type Navigation = {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  setParams(params: object): void;
+  navigate(name: string, params?: object): void;
+};
+
+export type SuperchargerScreenProps = {
+  navigation: Navigation;
+  id?: string | number | null;
+  navigationModal?: string | null;
+  navigationModalValue?: unknown;
+  updatedTrip?: unknown;
+  launchModal?: unknown;
+  backScreen?: string | null;
+  fromModal?: unknown;
+  chargeReport?: unknown;
+};
+
+// The player loads with the viewer, once a zap is first opened.
+const ZapViewerModal = lazy(() =>
+  import('./zaps/ZapViewerModal').then((m) => ({ default: m.ZapViewerModal })),
+);
+
+const POST_TRACKING = { type: 'SUPERCHARGER_POST_TAP' };
+
+const asNumber = (value: unknown) => (value === null || value === undefined ? NaN : Number(value));
+
+/** The sections above the posts, top to bottom, each drawn from the page's state. */
+type Section = (args: SectionArgs) => ReactNode;
+type SectionArgs = {
+  state: SuperchargerState;
+  records: SuperchargerRecords;
+  id: string | number;
+  openVideoModal: (zapId: number) => void;
+  openRecordingScreen: () => void;
+};
+
+const SECTIONS: { key: string; draw: Section }[] = [
+  {
+    key: 'zaps',
+    draw: ({ state, records, openVideoModal, openRecordingScreen }) => (
+      <ZapCarousel
+        images={state.zappersData?.data ?? []}
+        visited={state.data?.visited}
+        power={state.data?.power}
+        region={{ latitude: asNumber(state.data?.lat), longitude: asNumber(state.data?.lon) }}
+        detectRadius={state.data?.detect_radius}
+        openVideoModal={openVideoModal}
+        openRecordingScreen={openRecordingScreen}
+        isFetching={records.isFetching('zappers')}
+        isCheckingLocation={state.isCheckingLocation}
+        dataError={state.dataError}
+        style={styles.carousel}
+      />
+    ),
+  },
+  // The charger's header, amenities, cost, summary and the member's statistics follow the strip.
+  {
+    key: 'recentCharge',
+    draw: ({ state, records, id }) => (
+      <RecentChargeSection
+        lastChargeData={state.lastChargeData}
+        handleCardPress={() => records.setModal('lastChargeReportModalOpen', true)}
+        id={id}
+      />
+    ),
+  },
+  {
+    key: 'popularTimes',
+    draw: ({ state, records }) => (
+      <>
+        <PopularTimes
+          data={state.popularTimesData}
+          error={state.popularTimesError}
+          loading={records.isFetching('popularTimes')}
+        />
+        <Divider.Section />
+      </>
+    ),
+  },
+  // Awards, reviews and problems come before the posts.
+  {
+    key: 'latestPosts',
+    draw: () => (
+      <Typography.Heading
+        type="h5"
+        variant="bold"
+        template="sharedPages.supercharger.index.latest"
+        style={styles.latest}
+      >
+        Latest Posts
+      </Typography.Heading>
+    ),
+  },
+];
+
+/** A public charger's page: its zaps and map, the member's charges there, busyness and posts. */
+export function SuperchargerScreen(props: SuperchargerScreenProps) {
+  const { navigation, id, navigationModal, navigationModalValue, updatedTrip, launchModal } = props;
+  const dispatch = useAppDispatch();
+  const colors = useColors();
+  const [records] = useState(
+    () =>
+      new SuperchargerRecords({
+        setParams: (params) => navigation.setParams(params),
+        getAdPlacement: (chargerId) => void dispatch(getPublicChargerDescriptionAd(chargerId)),
+        clearAdPlacement: () => dispatch(deleteAdPlacement(adIds.public_charger_description)),
+        onMounted: () => Analytics.tracking(SUPERCHARGER_SCREEN_MOUNTED),
+      }),
+  );
+  const state = useSyncExternalStore(records.subscribe, records.getState);
+
+  useEffect(() => {
+    records.setModalParams(navigationModal, navigationModalValue);
+  }, [records, navigationModal, navigationModalValue]);
+
+  useEffect(() => {
+    if (id) records.show(id);
+  }, [records, id]);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', records.handleFocus);
+    const offBlur = navigation.addListener('blur', records.handleBlur);
+    return () => {
+      offFocus();
+      offBlur();
+      records.unmount();
+    };
+  }, [records, navigation]);
+
+  useEffect(() => {
+    if (updatedTrip) records.returnWithChangedCharge(launchModal);
+    // A changed charge alone starts this; the flag travels with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [records, updatedTrip]);
+
+  const openVideoModal = useCallback((zapId: number) => records.setActiveVideo(zapId), [records]);
+  const openRecordingScreen = useCallback(
+    () => navigation.navigate(profileScreens.zap_record, { id }),
+    [navigation, id],
+  );
+
+  const zaps = state.zappersData?.data ?? [];
+  const activeIndex = Math.max(
+    0,
+    zaps.findIndex((z) => z.id === state.activeVideoId),
+  );
+  const titleContext = state.dataError
+    ? { context: 'wrong' }
+    : state.data?.title
+      ? { context: 'title', name: state.data.title }
+      : { context: 'awaiting' };
+  const fallbackTitle = state.dataError
+    ? 'Something went wrong.'
+    : (state.data?.title ?? 'Awaiting data...');
+
+  const showHeader = !state.dataError || !!state.data;
+  const header = showHeader ? (
+    <View testID="supercharger.header">
+      {SECTIONS.map((section) => (
+        <View key={section.key}>
+          {section.draw({
+            state,
+            records,
+            id: id ?? '',
+            openVideoModal,
+            openRecordingScreen,
+          })}
+        </View>
+      ))}
+    </View>
+  ) : null;
+
+  const empty = records.isFetching('posts') ? (
+    <Spinner size="small" style={styles.emptySpinner} />
+  ) : state.dataError ? (
+    <View style={styles.empty} testID="supercharger.error">
+      <Typography.Body variant="bold" style={styles.centred}>
+        {state.dataError}
+      </Typography.Body>
+      <RetryIndicator
+        error="true"
+        refreshing={state.isRefreshing}
+        onRefresh={records.handleRefreshPull}
+      />
+    </View>
+  ) : state.postsError ? (
+    <Typography.Caption style={[styles.centred, styles.empty]}>
+      {state.postsError}
+    </Typography.Caption>
+  ) : (
+    <Typography.Body
+      template="sharedPages.supercharger.index.noPosts"
+      style={[styles.centred, styles.empty]}
+    >
+      No Recent Posts!
+    </Typography.Body>
+  );
+
+  return (
+    <ScreenFrame
+      title={fallbackTitle}
+      template="sharedPages.supercharger.index.error"
+      context={titleContext}
+      supportTapActivity="Charger"
+      supportTapId={id ?? null}
+    >
+      <FlashList<Post>
+        testID="supercharger.list"
+        data={state.postsData?.data ?? []}
+        keyExtractor={(post) => String(post.id)}
+        renderItem={({ item }) => (
+          <View style={styles.post}>
+            <PostItem
+              activity={item}
+              refreshPosts={records.refreshPosts}
+              isSupercharger
+              tracking={POST_TRACKING}
+            />
+          </View>
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          state.fetchingMorePosts ? <Spinner size="small" /> : <View style={styles.footer} />
+        }
+        onEndReached={() => void records.fetchMorePosts()}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.isRefreshing}
+            onRefresh={() => void records.handleRefreshPull()}
+            tintColor={colors.highlight}
+            colors={[colors.highlight]}
+          />
+        }
+      />
+      <ChargeDetailModal
+        chartData={state.lastChargeData}
+        visible={state.lastChargeReportModalOpen}
+        backScreen={profileScreens.supercharger_view}
+        handleClose={() => records.setModal('lastChargeReportModalOpen', false)}
+        detail={state.lastChargeData?.detail}
+        shareContentType="lastChargeReportModalOpen"
+        isLocationPressDisabled
+      />
+      {state.activeVideoId !== undefined && (
+        <Suspense fallback={null}>
+          <ZapViewerModal
+            visible
+            videoList={zaps}
+            currentIndex={activeIndex}
+            handleClose={() => records.setActiveVideo(undefined)}
+            refreshZaps={records.refreshZaps}
+          />
+        </Suspense>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { marginVertical: 16 },
+  latest: { marginHorizontal: 24, marginTop: 16, marginBottom: 8 },
+  post: { paddingHorizontal: 24 },
+  empty: { paddingHorizontal: 24, paddingVertical: 24 },
+  emptySpinner: { marginVertical: 24 },
+  centred: { textAlign: 'center' },
+  footer: { height: 60 },
+});

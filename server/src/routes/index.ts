@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { badgeRoutes } from './badges';
 import { carScoreRoutes } from './carScore';
 import { chargePlaceRoutes } from './chargePlaces';
+import { chargerRoutes } from './chargers';
 import { automationRoutes } from './automations';
 import { avatarUploadRoutes } from './avatarUploads';
 import { deepSleepRoutes } from './deepSleep';
@@ -77,6 +78,7 @@ const AREAS = [
   postActionRoutes,
   zapMediaRoutes,
   mapRoutes,
+  chargerRoutes,
   mapStyleRoutes,
   liveRoutes,
   statisticsRoutes,

@@ -26,7 +26,7 @@ const fetchPublic = (url: string, headers: Record<string, string> = {}) =>
 describe('seeded zaps', () => {
   it('are posted to chargers with their three files and likes from several members', async () => {
     const zaps = (await timeline()).filter((p) => p.display_type === 'zap_post');
-    expect(zaps).toHaveLength(3);
+    expect(zaps).toHaveLength(6);
     const { db } = env.server.ctx;
     const demo = db.prepare("SELECT id FROM users WHERE email = 'demo@ruvelo.app'").get() as {
       id: number;
@@ -45,7 +45,7 @@ describe('seeded zaps', () => {
       expect(zap.liked).toBe(likers.some((l) => l.user_id === demo.id));
     }
     expect(zaps[0].posted_to?.name).toBe('Vacaville Supercharger');
-    expect(zaps.map((z) => z.likes)).toEqual([3, 2, 0]);
+    expect(zaps.map((z) => z.likes)).toEqual([3, 2, 0, 1, 1, 0]);
     expect(zaps[1].user.name).toBe('Dana Demo');
   });
 

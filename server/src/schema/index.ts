@@ -1,4 +1,5 @@
 import { SCHEMA as chargeLocations } from './chargeLocations';
+import { SCHEMA as chargers } from './chargers';
 import { SCHEMA as core } from './core';
 import { SCHEMA as deepSleep } from './deepSleep';
 import { SCHEMA as history } from './history';
@@ -22,6 +23,7 @@ export const SCHEMAS: string[] = [
   social,
   map,
   mapShapes,
+  chargers,
   deepSleep,
   settingsWrites,
   vehicleAccounts,

@@ -43,6 +43,31 @@ const ZAPS: SeedZap[] = [
     daysAgo: 10,
     likedBy: [],
   },
+  // Three more on the road trips' charger; the oldest zap stays the landscape one.
+  {
+    author: 'demo',
+    clip: 'stall-arrival',
+    chargerId: TRIP_SUPERCHARGER.id,
+    text: 'Back again on the way home.',
+    daysAgo: 11,
+    likedBy: ['other'],
+  },
+  {
+    author: 'staff',
+    clip: 'night-charge',
+    chargerId: TRIP_SUPERCHARGER.id,
+    text: 'Quiet stalls after dark.',
+    daysAgo: 12,
+    likedBy: ['demo'],
+  },
+  {
+    author: 'other',
+    clip: 'coast-road',
+    chargerId: TRIP_SUPERCHARGER.id,
+    text: 'Coming off the coast road with a few miles to spare.',
+    daysAgo: 13,
+    likedBy: [],
+  },
 ];
 
 /**

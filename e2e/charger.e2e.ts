@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Paths } from '../app/api/paths';
+import type { Post } from '../app/api/socialRecords';
+import { openSignedIn, setUpJourney } from './support/journey';
+import { waitForMapFeatures } from './support/mapFeatures';
+import { scrollUntil } from './support/scroll';
+
+const journey = setUpJourney();
+const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
+const CHARGER = 1;
+/** The popular-times pages are the window less 40 wide. */
+const PAGE_WIDTH = 390 - 40;
+
+/** The app moves to an address of its own, as a tapped link does, keeping what it holds. */
+async function goWithin(page: Page, pathname: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, pathname);
+}
+
+/** Waits until the popular-times pager has come to rest on page `n` of the week. */
+async function pagerRestsOn(page: Page, n: number) {
+  await page.waitForFunction(
+    (x) => document.querySelector('[data-testid="popular-times.pager.pager"]')?.scrollLeft === x,
+    (n + 1) * PAGE_WIDTH,
+    { timeout: 10_000 },
+  );
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`a public charger's page in the ${theme} theme: zaps, map card, popular times, review prompt`, async () => {
+    const { page, app } = await openSignedIn(journey, { theme });
+    // The home brings the review prompts the charger page asks about.
+    await app.byTestId('home.header').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+
+    const zapsRead = page.waitForResponse((r) => r.url().endsWith(Paths.chargerZaps(CHARGER)));
+    await goWithin(page, `/map/supercharger_view/${CHARGER}`);
+    const zaps = (await (await zapsRead).json()).data.data as Post[];
+    assert.equal(zaps.length, 5);
+    const strip = app.byTestId('zap-carousel');
+    await app.byTestId(`zap-carousel.tile.${zaps[0].id}`).waitFor({ timeout: 30_000 });
+    await app.byTestId('zap-carousel.map').locator('canvas').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await app.byTestId('popular-times.pager').waitFor({ state: 'attached', timeout: 15_000 });
+    const today = (new Date().getDay() + 6) % 7;
+    await pagerRestsOn(page, today);
+    await app.settled(strip);
+    await page.screenshot({ path: `${SHOTS}/charger-${theme}.png` });
+
+    // A tile opens the viewer at its own zap.
+    await app.byTestId(`zap-carousel.tile.${zaps[1].id}`).click();
+    await app.byTestId(`zap.page.${zaps[1].id}`).waitFor({ timeout: 15_000 });
+    await app.byTestId('zap.viewer.close').click();
+    await app.byTestId('zap.viewer').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The static map opens the map card, which draws the charger's radius.
+    await app.byTestId('zap-carousel.map.open').click();
+    const card = app.byTestId('charger-map-modal');
+    await card.waitFor({ timeout: 10_000 });
+    const drawn = await waitForMapFeatures(
+      page,
+      'charger-map-modal.map',
+      (f) => f.layer === 'circle',
+    );
+    assert.ok(drawn.some((f) => f.layer === 'circle' && f.type === 'Polygon'));
+    await app.settled(card);
+    await page.screenshot({ path: `${SHOTS}/charger-map-card-${theme}.png` });
+    await app.byTestId('charger-map-modal.close').click();
+    await card.waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Popular times open on today; the Sunday button shows Sunday.
+    const times = app.byTestId('popular-times.pager');
+    await scrollUntil(page, () => times.isVisible(), { step: 300, tries: 20 });
+    await times.scrollIntoViewIfNeeded();
+    await app.byTestId('popular-times.dayButton.6').click();
+    await pagerRestsOn(page, 6);
+    await app.settled(app.byTestId('popular-times'));
+    await page.screenshot({ path: `${SHOTS}/charger-popular-times-${theme}.png` });
+
+    // The latest charge here, with the prompt to review the charger; Dismiss hides it.
+    const prompt = app.byTestId('recent-charge.review');
+    await prompt.scrollIntoViewIfNeeded();
+    await prompt.waitFor();
+    await page.screenshot({ path: `${SHOTS}/charger-recent-${theme}.png` });
+    await app.byTestId('recent-charge.review.dismiss').click();
+    await prompt.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.ok(await app.byTestId('recent-charge.card').isVisible());
+  });
+}

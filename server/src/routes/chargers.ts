@@ -1,0 +1,350 @@
+import type { FastifyInstance } from 'fastify';
+
+import type {
+  ChargerAward,
+  ChargerPostPage,
+  ChargerRatings,
+  ChargerRatingSection,
+  PopularTimesDay,
+  PublicCharger,
+} from '../../../app/api/chargerRecords';
+import type { MapCharger } from '../../../app/api/mapRecords';
+import { Paths, Routes } from '../../../app/api/paths';
+import type { ServerContext } from '../context';
+import { chargeLocationVisits } from '../seed/history';
+import type { StoredChargerPage } from '../seed/chargers';
+import { EMPTY_BODY } from '../security/validation';
+import { callerUnits, renderFigures } from '../units';
+import { extractiveSummary } from './chargerSummary';
+import { historyItems, type HistoryRow } from './history';
+import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
+import { postBuilder, type PostRow, type StoredPost } from './postRecords';
+import { postVisibleTo } from './postAudience';
+import { selectedVehicleOf } from './selectedVehicle';
+
+/** Posts and problem reports of a charger come in pages of this many. */
+export const CHARGER_POSTS_PAGE_SIZE = 5;
+/** Seconds the server takes to write a charger's summary again after a change. */
+export const SUMMARY_DELAY_S = 8;
+
+const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+const average = (values: number[]) =>
+  values.length ? values.reduce((a, b) => a + b, 0) / values.length : 0;
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+/** The ratings of a charger, each figure summed from its reviews. */
+export function chargerRatings(page: StoredChargerPage | null): ChargerRatings {
+  const reviews = page?.reviews ?? [];
+  const tally = (pick: (r: StoredChargerPage['reviews'][number]) => string[], type: string) => {
+    const counts = new Map<string, number>();
+    reviews.forEach((r) => pick(r).forEach((c) => counts.set(c, (counts.get(c) ?? 0) + 1)));
+    return [...counts].map(([title, value]) => ({ title, value, type }));
+  };
+  const safety = Math.round(average(reviews.map((r) => r.safety)));
+  const sections: ChargerRatingSection[] = reviews.length
+    ? [
+        {
+          title: 'Overall',
+          type: 'stars',
+          value: round1(average(reviews.map((r) => r.stars))),
+          categories: [],
+        },
+        {
+          title: 'Safety',
+          type: 'icon',
+          value: safety,
+          icon: `icon_safety_${Math.min(10, Math.max(1, safety))}`,
+          categories: [],
+        },
+        {
+          title: 'What members liked',
+          type: 'thumbs_up',
+          value: reviews.filter((r) => r.up.length > 0).length,
+          categories: tally((r) => r.up, 'thumbs_up'),
+        },
+        {
+          title: 'What members disliked',
+          type: 'thumbs_down',
+          value: reviews.filter((r) => r.down.length > 0).length,
+          categories: tally((r) => r.down, 'thumbs_down'),
+        },
+      ]
+    : [];
+  const keywords = tally((r) => [...r.up, ...r.down], '')
+    .sort((a, b) => b.value - a.value || a.title.localeCompare(b.title))
+    .slice(0, 5)
+    .map((k) => k.title);
+  return { num_reviews: reviews.length, sections, keywords };
+}
+
+/** The week's busyness, Monday first, today marked by the server's clock. */
+export function popularTimes(
+  page: StoredChargerPage | null,
+  nowS: number,
+): PopularTimesDay[] | undefined {
+  if (!page?.popular_times) return undefined;
+  const today = (new Date(nowS * 1000).getDay() + 6) % 7;
+  return page.popular_times.map((hours, n) => ({
+    day: WEEKDAYS[n],
+    is_current_day: n === today,
+    vals: Object.fromEntries(hours.map((v, hour) => [String(hour), v])),
+  }));
+}
+
+/** Public chargers' pages and their parts. A private one answers its owner alone. */
+export function chargerRoutes(ctx: ServerContext) {
+  const { db } = ctx;
+  const findCharger = db.prepare('SELECT id, data FROM map_chargers WHERE id = ?');
+  const findPage = db.prepare(
+    'SELECT owner_id, summary_ready_at, data FROM charger_pages WHERE charger_id = ?',
+  );
+  const markPending = db.prepare(
+    'UPDATE charger_pages SET summary_ready_at = ? WHERE charger_id = ?',
+  );
+  const findUser = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?');
+  const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
+  const postsWhere = (problems: boolean) =>
+    `FROM posts p WHERE json_extract(p.data, '$.charger_id') = @charger
+       AND json_extract(p.data, '$.kind') IS NULL
+       AND json_extract(p.data, '$.problem') IS ${problems ? 'NOT ' : ''}NULL
+       AND ${postVisibleTo('p')}`;
+  const postList = (problems: boolean) => ({
+    count: db.prepare(`SELECT COUNT(*) AS n ${postsWhere(problems)}`),
+    page: db.prepare(
+      `SELECT p.id, p.user_id, p.created_at, p.data ${postsWhere(problems)}
+       ORDER BY p.created_at DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+    ),
+  });
+  const lists = { posts: postList(false), problems: postList(true) };
+  const listZaps = db.prepare(
+    `SELECT p.id, p.user_id, p.created_at, p.data FROM posts p
+     WHERE json_extract(p.data, '$.charger_id') = @charger
+       AND json_extract(p.data, '$.kind') = 'zap_post' AND ${postVisibleTo('p')}
+     ORDER BY p.created_at DESC, p.id DESC`,
+  );
+  const latestCharge = db.prepare(
+    `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
+     WHERE user_id = ? AND kind = 'charge' AND charger_id = ?
+     ORDER BY start_ms DESC, id DESC LIMIT 1`,
+  );
+  const build = postBuilder(db, ctx.origin);
+  const selectedVehicle = selectedVehicleOf(db);
+
+  type Found = {
+    id: number;
+    charger: MapCharger;
+    page: StoredChargerPage | null;
+    owned: boolean;
+    summaryReadyAt: number;
+  };
+  /** The charger the caller may see, or nothing: a private one belongs to its owner alone. */
+  const visible = (id: number, userId: number): Found | null => {
+    const row = findCharger.get(id) as { id: number; data: string } | undefined;
+    if (!row) return null;
+    const pageRow = findPage.get(id) as
+      { owner_id: number | null; summary_ready_at: number; data: string } | undefined;
+    if (pageRow?.owner_id != null && pageRow.owner_id !== userId) return null;
+    return {
+      id,
+      charger: { ...parseData<MapCharger>(row), id },
+      page: pageRow ? parseData<StoredChargerPage>(pageRow) : null,
+      owned: pageRow?.owner_id != null,
+      summaryReadyAt: pageRow?.summary_ready_at ?? 0,
+    };
+  };
+
+  const posts = (found: Found, kind: keyof typeof lists, userId: number, page: number) => {
+    const list = lists[kind];
+    const total = (list.count.get({ charger: found.id, viewer: userId }) as { n: number }).n;
+    const rows = list.page.all({
+      charger: found.id,
+      viewer: userId,
+      limit: CHARGER_POSTS_PAGE_SIZE,
+      offset: (page - 1) * CHARGER_POSTS_PAGE_SIZE,
+    }) as PostRow[];
+    return { rows, total };
+  };
+
+  /** Every sentence members wrote about the charger: reviews, then comments, then problems. */
+  const summaryTexts = (found: Found, userId: number): string[] => {
+    const texts = (kind: keyof typeof lists) =>
+      (
+        lists[kind].page.all({
+          charger: found.id,
+          viewer: userId,
+          limit: 100,
+          offset: 0,
+        }) as PostRow[]
+      ).map((row) => parseData<StoredPost>(row).text ?? '');
+    return [
+      ...(found.page?.reviews ?? []).map((r) => r.text),
+      ...texts('posts'),
+      ...texts('problems'),
+    ];
+  };
+
+  const record = (found: Found, userId: number, withSummary: boolean): PublicCharger => {
+    const { id, charger, page } = found;
+    const nowS = ctx.nowS();
+    const times = popularTimes(page, nowS);
+    const hour = new Date(nowS * 1000).getHours();
+    const busy = times?.find((d) => d.is_current_day)?.vals[String(hour)] ?? 0;
+    const visits = chargeLocationVisits(db, userId, {
+      id: 0,
+      location: { private: false, charger_id: id } as never,
+    });
+    const current = selectedVehicle(userId)?.id;
+    const units = callerUnits(db, userId);
+    const pending = found.summaryReadyAt > nowS;
+    const summary = withSummary && !pending ? extractiveSummary(summaryTexts(found, userId)) : '';
+    const hasPosts = posts(found, 'posts', userId, 1).total > 0;
+    const hasProblems = posts(found, 'problems', userId, 1).total > 0;
+    const hasZaps = listZaps.all({ charger: id, viewer: userId }).length > 0;
+    const position = page?.hide_position
+      ? { lat: null, lon: null }
+      : { lat: charger.latitude, lon: charger.longitude };
+    return {
+      id,
+      title: charger.title,
+      ...position,
+      visited: visits.length > 0,
+      power: charger.power,
+      private: found.owned,
+      stalls: {
+        available: Math.max(0, charger.stalls - Math.round((charger.stalls * busy) / 100)),
+        total: charger.stalls,
+      },
+      rating: charger.rating ?? 0,
+      features: { amenities: page?.amenities ?? [] },
+      ...(page?.cost_string ? { cost_string: page.cost_string } : {}),
+      ...(page ? { detect_radius: page.detect_radius } : {}),
+      ai_summary: pending ? { update_pending: true } : { summary, update_pending: false },
+      user_stats: {
+        vehicles: visits.map((visit) => ({
+          current_vehicle: visit.vehicle_id === current,
+          stats: renderFigures(visit.stats, units),
+        })),
+      },
+      awards: Paths.chargerAwards(id),
+      ratings: Paths.chargerRatings(id),
+      congestion: Paths.chargerCongestion(id),
+      member_recent: Paths.chargerMemberRecent(id),
+      ...(hasPosts ? { posts: Paths.chargerPosts(id) } : {}),
+      ...(hasProblems ? { problems: Paths.chargerProblems(id) } : {}),
+      ...(hasZaps ? { zaps: Paths.chargerZaps(id) } : {}),
+    };
+  };
+  const award = (a: StoredChargerPage['awards'][number]): ChargerAward => {
+    const user = findUser.get(a.user_id) as
+      { first_name: string | null; last_name: string | null } | undefined;
+    const extras = findExtras.get(a.user_id) as { data: string } | undefined;
+    return {
+      award: a.award,
+      user_id: a.user_id,
+      name: [user?.first_name, user?.last_name].filter(Boolean).join(' '),
+      award_string: a.award_string,
+      image: extras ? (parseData<{ image?: string | null }>(extras).image ?? null) : null,
+    };
+  };
+
+  const params = { params: idParams };
+  type IdRequest = { Params: { id: number } };
+
+  return async function routes(app: FastifyInstance) {
+    app.get<IdRequest & { Querystring: { ai_summary?: boolean } }>(
+      Routes.charger,
+      {
+        schema: {
+          ...params,
+          querystring: {
+            type: 'object',
+            additionalProperties: false,
+            properties: { ai_summary: { type: 'boolean' } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const found = visible(request.params.id, request.userId);
+        if (!found) return notFound(reply);
+        return { data: record(found, request.userId, request.query.ai_summary === true) };
+      },
+    );
+
+    app.get<IdRequest>(Routes.chargerAwards, { schema: params }, async (request, reply) => {
+      const found = visible(request.params.id, request.userId);
+      if (!found) return notFound(reply);
+      return { data: (found.page?.awards ?? []).map(award) };
+    });
+
+    app.get<IdRequest & { Querystring: { v2?: boolean } }>(
+      Routes.chargerRatings,
+      {
+        schema: {
+          ...params,
+          querystring: {
+            type: 'object',
+            additionalProperties: false,
+            properties: { v2: { type: 'boolean' } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const found = visible(request.params.id, request.userId);
+        if (!found) return notFound(reply);
+        return { data: chargerRatings(found.page) };
+      },
+    );
+
+    app.get<IdRequest>(Routes.chargerCongestion, { schema: params }, async (request, reply) => {
+      const found = visible(request.params.id, request.userId);
+      if (!found) return notFound(reply);
+      const times = popularTimes(found.page, ctx.nowS());
+      return { data: times ? { popular_times: times } : {} };
+    });
+
+    app.get<IdRequest>(Routes.chargerMemberRecent, { schema: params }, async (request, reply) => {
+      const found = visible(request.params.id, request.userId);
+      if (!found) return notFound(reply);
+      const row = latestCharge.get(request.userId, found.id) as HistoryRow | undefined;
+      return { data: row ? historyItems(db, request.userId, [row])[0] : null };
+    });
+
+    for (const kind of ['posts', 'problems'] as const) {
+      app.get<IdRequest & { Querystring: { page?: number } }>(
+        kind === 'posts' ? Routes.chargerPosts : Routes.chargerProblems,
+        { schema: { ...params, querystring: pagedQuery() } },
+        async (request, reply) => {
+          const found = visible(request.params.id, request.userId);
+          if (!found) return notFound(reply);
+          const page = request.query.page ?? 1;
+          const { rows, total } = posts(found, kind, request.userId, page);
+          const data: ChargerPostPage = {
+            data: rows.map((row) => build(row, request.userId)),
+            meta: pageMeta(page, CHARGER_POSTS_PAGE_SIZE, total),
+          };
+          return { data };
+        },
+      );
+    }
+
+    app.get<IdRequest>(Routes.chargerZaps, { schema: params }, async (request, reply) => {
+      const found = visible(request.params.id, request.userId);
+      if (!found) return notFound(reply);
+      const rows = listZaps.all({ charger: found.id, viewer: request.userId }) as PostRow[];
+      return { data: { data: rows.map((row) => build(row, request.userId)) } };
+    });
+
+    if (ctx.config.devRoutes) {
+      app.post<IdRequest>(
+        Routes.devChargerSummaryPending,
+        { schema: { ...params, body: EMPTY_BODY } },
+        async (request, reply) => {
+          const done = markPending.run(ctx.nowS() + SUMMARY_DELAY_S, request.params.id);
+          if (done.changes === 0) return notFound(reply);
+          return { data: { ready_at: ctx.nowS() + SUMMARY_DELAY_S } };
+        },
+      );
+    }
+  };
+}
