@@ -3,6 +3,7 @@ import type { DB } from './db';
 import { seedBadges } from './seed/badges';
 import { isCurrentCarReport, seedCarReports } from './seed/carReport';
 import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
+import { seedGroupsAndTimeline } from './seed/groupsTimeline';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
@@ -97,6 +98,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
   seedPeople(db, nowMs, accounts);
+  seedGroupsAndTimeline(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
 }
 
@@ -123,6 +125,7 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     if (seeded.n === 0) return seedAreas(db, nowMs, accounts);
     seedChargeLocationDetails(db, nowMs, accounts);
     seedPeople(db, nowMs, accounts);
+    seedGroupsAndTimeline(db, nowMs, accounts);
     seedZaps(db, nowMs, accounts);
     // Car reports and badges kept before they were summed from the history are made again.
     const report = db
