@@ -12,6 +12,7 @@ import { seedPeople } from './seed/people';
 import { seedProfiles } from './seed/profile';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
+import { seedSustainability } from './seed/sustainability';
 import { seedVehicleConnections } from './seed/vehicleConnections';
 import { seedZaps } from './seed/zaps';
 
@@ -99,6 +100,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedSocial(db, nowMs, accounts);
   seedPeople(db, nowMs, accounts);
   seedGroupsAndTimeline(db, nowMs, accounts);
+  seedSustainability(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
 }
 
@@ -126,6 +128,7 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     seedChargeLocationDetails(db, nowMs, accounts);
     seedPeople(db, nowMs, accounts);
     seedGroupsAndTimeline(db, nowMs, accounts);
+    seedSustainability(db, nowMs, accounts);
     seedZaps(db, nowMs, accounts);
     // Car reports and badges kept before they were summed from the history are made again.
     const report = db
