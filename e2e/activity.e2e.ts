@@ -18,18 +18,19 @@ for (const theme of ['dark', 'light'] as const) {
   test(`the Activity tab (${theme}): the timeline and its next page, the groups with a search, and a new post on Own`, async () => {
     const { page, app } = await openSignedIn(journey, { theme, open: false });
     const activity = new ActivityPage(app);
-    // The first timeline answers a moment late, so its placeholder can be seen.
-    let held = false;
+    // The timeline answers only once its placeholder has been seen.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
     await page.route(`**${Paths.timeline}?*`, async (route) => {
-      if (!held) {
-        held = true;
-        await new Promise((r) => setTimeout(r, 1_500));
-      }
+      await gate;
       await route.continue();
     });
     await app.open(ActivityPage.path);
     await page.getByText('Gathering the latest...').waitFor({ timeout: 30_000 });
+    // The pager stands on the timeline, the placeholder in view.
+    assert.equal(await activity.left('activity.loading.timeline'), 0);
     await page.screenshot({ path: `${SHOTS}/activity-loading-${theme}.png` });
+    release();
     await activity.posts('timeline').first().waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('Gathering the latest...').count(), 0);
     await app.byTestId('searchPeople').waitFor();

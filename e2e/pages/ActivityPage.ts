@@ -34,6 +34,11 @@ export class ActivityPage {
     return boxes[0]?.id ?? null;
   }
 
+  /** Where the element of that test id starts from the left edge of the page, in pixels. */
+  left(testId: string): Promise<number> {
+    return this.app.byTestId(testId).evaluate((el) => el.getBoundingClientRect().left);
+  }
+
   async show(tab: ActivityTab) {
     await this.app.byTestId(`activity.tab.${tab}`).click();
     await this.app.page.waitForFunction(

@@ -200,6 +200,20 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
     [offset, onScroll],
   );
 
+  // The browser's scroll view takes no starting offset: once its pages are laid out it is
+  // moved to the page shown, and that move is no swipe.
+  const placed = useRef(false);
+  const placePager = useCallback(
+    (contentWidth: number) => {
+      if (placed.current || contentWidth < ACTIVITY_PAGES.length * width) return;
+      placed.current = true;
+      const index = ACTIVITY_PAGES.indexOf(shown.current);
+      pressedTo.current = index;
+      pager.current?.scrollTo({ x: index * width, animated: false });
+    },
+    [width],
+  );
+
   // A refresh asks the first page again, unless more than the first page is held.
   const refreshOwnActivies = useCallback(() => {
     if (!mayRefresh(store.getState().activity.own_activities_meta)) return;
@@ -351,6 +365,7 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
             contentOffset={{ x: width * ACTIVITY_PAGES.indexOf(FIRST_PAGE), y: 0 }}
             onScroll={onPagerScroll}
             onMomentumScrollEnd={(e) => handleScrollEnd(e.nativeEvent.contentOffset.x)}
+            onContentSizeChange={placePager}
             style={styles.fill}
             testID="activity.pager"
           >
