@@ -155,7 +155,8 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
 
   const handleTabPress = useCallback(
     (index: number, animated = true) => {
-      pressedTo.current = index;
+      // A press on the page shown moves nothing, so no rest of the pager follows it.
+      pressedTo.current = ACTIVITY_PAGES[index] === shown.current ? null : index;
       pager.current?.scrollTo({ x: index * width, animated });
       showPage(ACTIVITY_PAGES[index]);
     },
