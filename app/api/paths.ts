@@ -199,6 +199,8 @@ export const Paths = {
   sharedPost: (token: string) => `/p/${pathId(token)}`,
   groups: '/v2/social/groups',
   nearbyGroups: '/v2/social/groups/nearby',
+  /** A group's picture, drawn by the server. */
+  groupPicture: (name: string) => `/v2/social/group_pictures/${pathId(name)}`,
   // The maker's pages made for the app
   faqPage: '/in-app-faq',
   privacyPage: '/in-app-privacy',
@@ -304,6 +306,7 @@ export const Routes = {
   offerClaim: '/v2/offers/:id/claim',
   offerActivate: '/v2/offers/:id/activate',
   offerLogo: '/v2/offer_logos/:name',
+  groupPicture: '/v2/social/group_pictures/:name',
   statistics: '/v2/statistics/:chart',
   vehicleAccount: '/v2/vehicle_accounts/:type',
   exportItem: '/v1/exports/:id',

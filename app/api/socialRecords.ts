@@ -81,6 +81,20 @@ export type PostDriveMapDetail = Omit<DriveMapDetail, 'route'> & {
   map_hidden?: boolean;
 };
 
+/** A group (club) as the groups lists send it; the club screen receives the same record. */
+export type Group = {
+  id: number;
+  name: string;
+  /** Address of the group's picture. */
+  image_url: string;
+  num_members: number;
+  private_group: boolean;
+  /** The viewer's status: "Owner", "Admin" or "Member" for a member, else "Open" or "Private". */
+  user_status_badging: string | null;
+  /** "tesla" or another kind of verification; none for an unverified group. */
+  verification_type: string | null;
+};
+
 /** What the activity slice keeps of a post or club: its id, and `deleted_id` of an update. */
 export type FeedItem = {
   id: number | string;

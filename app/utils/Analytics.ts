@@ -47,6 +47,13 @@ export const CHARGE_REPORT_IDLE_ZOOM = 'CHARGE_REPORT_IDLE_ZOOM';
 export const CHARGE_REPORT_GRAPH_PRESS = 'CHARGE_REPORT_GRAPH_PRESS';
 export const CHARGE_REPORT_VIEW_DRIVE_DETAILS = 'CHARGE_REPORT_VIEW_DRIVE_DETAILS';
 
+/** Ends the event of a page of the Activity tab coming into view; the page's name comes before it. */
+export const ACTIVITIES_TAB_FOCUSED = '_ACTIVITIES_TAB_FOCUSED';
+/** The timeline's people search, and the suggested groups' strip and cards. */
+export const NAVIGATE_TO_SEARCH_FRIENDS_FRIEND_TAB = 'NAVIGATE_TO_SEARCH_FRIENDS_FRIEND_TAB';
+export const SUGGESTED_GROUPS_SWIPE = 'SUGGESTED_GROUPS_SWIPE';
+export const SUGGESTED_GROUPS_PRESS = 'SUGGESTED_GROUPS_PRESS';
+
 /** A press on a zap's likers in the zap viewer. */
 export const ZAP_MODAL_AVATAR_PRESS = 'ZAP_MODAL_AVATAR_PRESS';
 

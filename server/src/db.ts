@@ -20,11 +20,16 @@ export function openDatabase(file: string): DB {
 
 /**
  * Columns added after a table was first made. A session kept from before its refresh token had
- * a lifetime gets 0: it cannot be renewed, and its user signs in again.
+ * a lifetime gets 0: it cannot be renewed, and its user signs in again; a club member kept from
+ * before roles is a plain member.
  */
 function addMissingColumns(db: DB): void {
   const columns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'refresh_expires_at')) {
     db.exec('ALTER TABLE sessions ADD COLUMN refresh_expires_at INTEGER NOT NULL DEFAULT 0');
+  }
+  const memberColumns = db.prepare('PRAGMA table_info(club_members)').all() as { name: string }[];
+  if (!memberColumns.some((c) => c.name === 'role')) {
+    db.exec("ALTER TABLE club_members ADD COLUMN role TEXT NOT NULL DEFAULT 'member'");
   }
 }

@@ -4,6 +4,7 @@ import { seedBadges } from './seed/badges';
 import { isCurrentCarReport, seedCarReports } from './seed/carReport';
 import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
 import { seedChargerPages } from './seed/chargers';
+import { seedGroupsAndTimeline } from './seed/groupsTimeline';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
@@ -99,6 +100,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
   seedPeople(db, nowMs, accounts);
+  seedGroupsAndTimeline(db, nowMs, accounts);
   seedSustainability(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
   seedChargerPages(db, nowMs, accounts);
@@ -127,6 +129,7 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     if (seeded.n === 0) return seedAreas(db, nowMs, accounts);
     seedChargeLocationDetails(db, nowMs, accounts);
     seedPeople(db, nowMs, accounts);
+    seedGroupsAndTimeline(db, nowMs, accounts);
     seedSustainability(db, nowMs, accounts);
     seedZaps(db, nowMs, accounts);
     seedChargerPages(db, nowMs, accounts);

@@ -1,30 +1,47 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Page } from '../../../app/api/historyRecords';
-import { Paths } from '../../../app/api/paths';
+import { Paths, Routes } from '../../../app/api/paths';
+import type { Group } from '../../../app/api/socialRecords';
 import type { ServerContext } from '../context';
 import { HOME_POSITION } from '../seed/map';
+import { GROUP_PICTURE_NAMES, groupPictureSvg } from '../social/groupPictures';
 import { pagedQuery, pageMeta } from './paging';
 import { postBuilder, type PostRow } from './postRecords';
 import { postVisibleTo } from './postAudience';
+import { publicPictureRoute } from './publicPicture';
 
 const PAGE_SIZE = 10;
 
-type Item = { id: number; [field: string]: unknown };
+/**
+ * Which posts make the caller's timeline, beside `postVisibleTo`: the caller's own, those of the
+ * people the caller follows (accepted follows) and those posted to the caller's clubs; never a
+ * muted author's.
+ */
+const ON_TIMELINE = `(p.user_id = @viewer
+  OR EXISTS (SELECT 1 FROM follows f
+    WHERE f.follower_id = @viewer AND f.followee_id = p.user_id AND f.accepted = 1)
+  OR (json_extract(p.data, '$.audience.type') = 'group' AND EXISTS (
+    SELECT 1 FROM club_members cm
+    WHERE cm.club_id = json_extract(p.data, '$.audience.id') AND cm.user_id = @viewer)))
+  AND NOT EXISTS (SELECT 1 FROM mutes mu WHERE mu.muter_id = @viewer AND mu.muted_id = p.user_id)`;
+
+const ROLE_BADGES: Record<string, string> = { owner: 'Owner', admin: 'Admin', member: 'Member' };
 
 /**
- * The activity feed: the posts the caller may see (`postVisibleTo`), the caller's own posts,
- * clubs and clubs nearby.
+ * The activity feed: the caller's timeline, the caller's own posts, clubs and clubs nearby.
  */
 export function activityRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const postColumns = `p.id, p.user_id, p.created_at, p.data`;
   const build = postBuilder(db, ctx.origin);
 
-  const countAll = db.prepare(`SELECT COUNT(*) AS n FROM posts p WHERE ${postVisibleTo('p')}`);
+  const countAll = db.prepare(
+    `SELECT COUNT(*) AS n FROM posts p WHERE ${postVisibleTo('p')} AND ${ON_TIMELINE}`,
+  );
   const listAll = db.prepare(
     `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
-     WHERE ${postVisibleTo('p')}
+     WHERE ${postVisibleTo('p')} AND ${ON_TIMELINE}
      ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
   );
   const countOwn = db.prepare(
@@ -36,14 +53,27 @@ export function activityRoutes(ctx: ServerContext) {
      ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
   );
   type ClubRow = { id: number; name: string; latitude: number; longitude: number; data: string };
-  const club = (row: ClubRow, member: boolean): Item => ({
-    ...JSON.parse(row.data),
-    id: row.id,
-    name: row.name,
-    latitude: row.latitude,
-    longitude: row.longitude,
-    is_member: member,
-  });
+  const memberCount = db.prepare('SELECT COUNT(*) AS n FROM club_members WHERE club_id = ?');
+  /** A club as the lists send it, with the caller's role in it (none for an outsider). */
+  const club = (row: ClubRow, role: string | undefined): Group => {
+    const data = JSON.parse(row.data) as {
+      picture?: string;
+      private_group?: boolean;
+      verification_type?: string | null;
+    };
+    const isPrivate = data.private_group === true;
+    const picture =
+      data.picture && GROUP_PICTURE_NAMES.includes(data.picture) ? data.picture : 'road';
+    return {
+      id: row.id,
+      name: row.name,
+      image_url: `${ctx.origin()}${Paths.groupPicture(picture)}`,
+      num_members: (memberCount.get(row.id) as { n: number }).n,
+      private_group: isPrivate,
+      user_status_badging: role ? (ROLE_BADGES[role] ?? 'Member') : isPrivate ? 'Private' : 'Open',
+      verification_type: data.verification_type ?? null,
+    };
+  };
   const countMine = db.prepare('SELECT COUNT(*) AS n FROM club_members WHERE user_id = ?');
   const listMine = db.prepare(
     `SELECT c.* FROM clubs c JOIN club_members m ON m.club_id = c.id WHERE m.user_id = ?
@@ -53,8 +83,12 @@ export function activityRoutes(ctx: ServerContext) {
   const listSearch = db.prepare(
     "SELECT * FROM clubs WHERE name LIKE ? ESCAPE '\\' ORDER BY name LIMIT ? OFFSET ?",
   );
-  const memberOf = db.prepare('SELECT club_id FROM club_members WHERE user_id = ?');
+  const rolesOf = db.prepare('SELECT club_id, role FROM club_members WHERE user_id = ?');
   const allClubs = db.prepare('SELECT * FROM clubs');
+  const rolesFor = (userId: number) =>
+    new Map(
+      (rolesOf.all(userId) as { club_id: number; role: string }[]).map((r) => [r.club_id, r.role]),
+    );
 
   const paged = <T>(page: number, total: number, data: T[]): { data: Page<T> } => ({
     data: { data, meta: pageMeta(page, PAGE_SIZE, total) },
@@ -97,9 +131,7 @@ export function activityRoutes(ctx: ServerContext) {
       async (request) => {
         const page = request.query.page ?? 1;
         const offset = (page - 1) * PAGE_SIZE;
-        const mine = new Set(
-          (memberOf.all(request.userId) as { club_id: number }[]).map((r) => r.club_id),
-        );
+        const mine = rolesFor(request.userId);
         const search = request.query.search?.trim();
         if (search) {
           // The search text is matched literally: its wildcard characters are escaped.
@@ -109,14 +141,14 @@ export function activityRoutes(ctx: ServerContext) {
           return paged(
             page,
             total,
-            rows.map((r) => club(r, mine.has(r.id))),
+            rows.map((r) => club(r, mine.get(r.id))),
           );
         }
         const rows = listMine.all(request.userId, PAGE_SIZE, offset) as ClubRow[];
         return paged(
           page,
           (countMine.get(request.userId) as { n: number }).n,
-          rows.map((r) => club(r, true)),
+          rows.map((r) => club(r, mine.get(r.id))),
         );
       },
     );
@@ -126,9 +158,7 @@ export function activityRoutes(ctx: ServerContext) {
       { schema: { querystring: pagedQuery() } },
       async (request) => {
         const page = request.query.page ?? 1;
-        const mine = new Set(
-          (memberOf.all(request.userId) as { club_id: number }[]).map((r) => r.club_id),
-        );
+        const mine = rolesFor(request.userId);
         const distance = (c: ClubRow) =>
           Math.hypot(c.latitude - HOME_POSITION.latitude, c.longitude - HOME_POSITION.longitude);
         const rows = (allClubs.all() as ClubRow[])
@@ -138,9 +168,11 @@ export function activityRoutes(ctx: ServerContext) {
         return paged(
           page,
           rows.length,
-          slice.map((r) => club(r, false)),
+          slice.map((r) => club(r, undefined)),
         );
       },
     );
+
+    publicPictureRoute(app, Routes.groupPicture, GROUP_PICTURE_NAMES, groupPictureSvg);
   };
 }

@@ -79,19 +79,20 @@ describe('who may reach a post', () => {
 
   // other: an accepted follower and club member; staff: a follower and club member;
   // private: asked to follow, not yet accepted; blocker: blocked the demo; blocked: blocked by
-  // the demo, though it follows and is in the club.
+  // the demo, though it follows and is in the club. A post reaches the timeline of those who
+  // see it and follow the demo or share the club: the private profile does neither.
   it.each([
-    ['public', 'other', true],
-    ['public', 'private', true],
-    ['public', 'blocker', false],
-    ['public', 'blocked', false],
-    ['followers', 'other', true],
-    ['followers', 'private', false],
-    ['followers', 'blocked', false],
-    ['group', 'staff', true],
-    ['group', 'private', false],
-    ['group', 'blocked', false],
-  ])('a %s post and %s: seen %s', async (audience, viewer, seen) => {
+    ['public', 'other', true, true],
+    ['public', 'private', true, false],
+    ['public', 'blocker', false, false],
+    ['public', 'blocked', false, false],
+    ['followers', 'other', true, true],
+    ['followers', 'private', false, false],
+    ['followers', 'blocked', false, false],
+    ['group', 'staff', true, true],
+    ['group', 'private', false, false],
+    ['group', 'blocked', false, false],
+  ])('a %s post and %s: seen %s, on the timeline %s', async (audience, viewer, seen, listed) => {
     const id = posts[audience].id;
     const token = tokens[viewer];
     const want = seen ? 200 : 404;
@@ -104,7 +105,7 @@ describe('who may reach a post', () => {
     ]);
     expect(answers.map((a) => a.status)).toEqual(answers.map(() => want));
     const timeline = await env.call('GET', Paths.timeline, token);
-    expect(timeline.body.data.data.some((p: Rec) => p.id === id)).toBe(seen);
+    expect(timeline.body.data.data.some((p: Rec) => p.id === id)).toBe(listed);
   });
 
   it('always lets the author see the post', async () => {

@@ -26,6 +26,8 @@ CREATE TABLE IF NOT EXISTS clubs (
 CREATE TABLE IF NOT EXISTS club_members (
   club_id INTEGER NOT NULL REFERENCES clubs(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  -- 'owner', 'admin' or 'member'
+  role TEXT NOT NULL DEFAULT 'member',
   PRIMARY KEY (club_id, user_id)
 );
 CREATE TABLE IF NOT EXISTS post_likes (

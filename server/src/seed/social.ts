@@ -5,12 +5,69 @@ import { newSecret } from '../tokens';
 import { drawEveningRoad } from './postPicture';
 import { seededRandom, type SeedAccounts } from './random';
 
-const CLUBS: [string, number, number][] = [
-  ['Bay Area EV Drivers', 37.4419, -122.143],
-  ['Peninsula Road Trippers', 37.4852, -122.2364],
-  ['South Bay Supercharger Club', 37.3382, -121.8863],
-  ['Tahoe Winter EVs', 38.9399, -119.9772],
-  ['Sacramento Electric', 38.5816, -121.4944],
+export type ClubRole = 'owner' | 'admin' | 'member';
+
+/** A seeded club: its place, picture, privacy and verification, and the two accounts' roles. */
+export type SeedClub = {
+  name: string;
+  latitude: number;
+  longitude: number;
+  picture: string;
+  private_group?: boolean;
+  verification_type?: string;
+  demo?: ClubRole;
+  other?: ClubRole;
+};
+
+export const CLUBS: SeedClub[] = [
+  {
+    name: 'Bay Area EV Drivers',
+    latitude: 37.4419,
+    longitude: -122.143,
+    picture: 'bay',
+    verification_type: 'tesla',
+    demo: 'admin',
+    other: 'owner',
+  },
+  {
+    name: 'Peninsula Road Trippers',
+    latitude: 37.4852,
+    longitude: -122.2364,
+    picture: 'road',
+    demo: 'owner',
+  },
+  {
+    name: 'South Bay Supercharger Club',
+    latitude: 37.3382,
+    longitude: -121.8863,
+    picture: 'charge',
+    private_group: true,
+    other: 'owner',
+  },
+  { name: 'Tahoe Winter EVs', latitude: 38.9399, longitude: -119.9772, picture: 'snow' },
+  {
+    name: 'Sacramento Electric',
+    latitude: 38.5816,
+    longitude: -121.4944,
+    picture: 'city',
+    other: 'member',
+  },
+  {
+    name: 'Coastal Highway Cruisers',
+    latitude: 37.4636,
+    longitude: -122.4286,
+    picture: 'coast',
+    private_group: true,
+    demo: 'member',
+  },
+  {
+    name: 'Napa Valley Electric Tours',
+    latitude: 38.2975,
+    longitude: -122.2869,
+    picture: 'vineyard',
+    verification_type: 'community',
+  },
+  { name: 'Monterey EV Meetup', latitude: 36.6002, longitude: -121.8947, picture: 'meetup' },
 ];
 
 const POSTS = [
@@ -28,23 +85,14 @@ export function seedSocial(db: DB, nowMs: number, accounts: SeedAccounts): void 
   const addClub = db.prepare(
     'INSERT INTO clubs (name, latitude, longitude, data) VALUES (?, ?, ?, ?)',
   );
-  const join = db.prepare('INSERT INTO club_members (club_id, user_id) VALUES (?, ?)');
-  CLUBS.forEach(([name, latitude, longitude], i) => {
+  const join = db.prepare('INSERT INTO club_members (club_id, user_id, role) VALUES (?, ?, ?)');
+  for (const c of CLUBS) {
     const id = Number(
-      addClub.run(
-        name,
-        latitude,
-        longitude,
-        JSON.stringify({
-          name,
-          description: `${name}: meet-ups and tips.`,
-          member_count: 40 + i * 17,
-        }),
-      ).lastInsertRowid,
+      addClub.run(c.name, c.latitude, c.longitude, JSON.stringify(clubData(c))).lastInsertRowid,
     );
-    if (i < 2) join.run(id, accounts.demoUserId);
-    if (i % 2 === 0) join.run(id, accounts.otherUserId);
-  });
+    if (c.demo) join.run(id, accounts.demoUserId, c.demo);
+    if (c.other) join.run(id, accounts.otherUserId, c.other);
+  }
   const addPost = db.prepare('INSERT INTO posts (user_id, created_at, data) VALUES (?, ?, ?)');
   seedCarryingPosts(db, now, accounts);
   for (let i = 0; i < 30; i++) {
@@ -57,6 +105,17 @@ export function seedSocial(db: DB, nowMs: number, accounts: SeedAccounts): void 
       }),
     );
   }
+}
+
+/** What a club keeps beside its name and place. */
+export function clubData(c: SeedClub) {
+  return {
+    name: c.name,
+    description: `${c.name}: meet-ups and tips.`,
+    picture: c.picture,
+    private_group: !!c.private_group,
+    verification_type: c.verification_type ?? null,
+  };
 }
 
 /** A seeded post that carries something: its author, age, text and what it carries. */
