@@ -130,7 +130,7 @@ describe('the English resource', () => {
       expect.arrayContaining(['stacks.login.delete', 'sharedPages.clubMember.ellipsis_none']),
     );
     expect(all.filter(([, v]) => v === '')).toHaveLength(5);
-    expect(groups.size).toBe(328);
+    expect(groups.size).toBe(329);
     expect(new Set([...Object.keys(enRoad), ...Object.keys(enSignedIn)]).size).toBe(24);
   });
 
