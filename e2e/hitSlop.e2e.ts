@@ -45,12 +45,27 @@ for (const theme of ['dark', 'light'] as const) {
     const seats = app.byTestId('seats.2-3').first();
     await page.screenshot({ path: `${SHOTS}/hitslop-${theme}.png` });
 
-    // The slop areas draw nothing and move nothing: the diagram looks the same without them.
-    const withAreas = await seats.screenshot();
+    // The slop areas draw nothing and move nothing: the diagram looks the same without them, and
+    // no box scrolls further along the way it scrolls because of them.
+    const extents = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('*')].flatMap((el) => {
+          const { overflowX, overflowY } = getComputedStyle(el);
+          return [
+            ...(/auto|scroll/.test(overflowX) ? [`${el.scrollWidth} wide`] : []),
+            ...(/auto|scroll/.test(overflowY) ? [`${el.scrollHeight} high`] : []),
+          ];
+        }),
+      );
+    const withAreas = { picture: await seats.screenshot(), extents: await extents() };
     const hidden = await page.addStyleTag({
       content: '[data-hit-slop-area] { display: none !important; }',
     });
-    assert.ok(withAreas.equals(await seats.screenshot()), 'the slop areas change the picture');
+    assert.ok(
+      withAreas.picture.equals(await seats.screenshot()),
+      'the slop areas change the picture',
+    );
+    assert.deepEqual(withAreas.extents, await extents());
     await hidden.evaluate((tag) => (tag as Element).remove());
     assert.ok(
       await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
