@@ -129,6 +129,11 @@ export const Paths = {
   /** The caller's awards of one badge, by the badge's stem ("saver_badge"). */
   badgeTimeline: (stem: string) => `/v2/badges/timeline/${pathId(stem)}`,
   homeSustainability: '/v2/home/sustainability',
+  /** Tree price tiers, quantities and planting projects. */
+  treePricing: '/v2/trees/pricing',
+  treeOrders: '/v2/trees/orders',
+  /** The caller's saved payment cards. */
+  paymentCards: '/v2/payment/cards',
   homeTrends: '/v2/home/trends',
   homeReviewCards: '/v2/home/review_cards',
   /** Hides one review prompt for good. */

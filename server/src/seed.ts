@@ -11,6 +11,7 @@ import { seedPeople } from './seed/people';
 import { seedProfiles } from './seed/profile';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
+import { seedSustainability } from './seed/sustainability';
 import { seedVehicleConnections } from './seed/vehicleConnections';
 import { seedZaps } from './seed/zaps';
 
@@ -97,6 +98,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
   seedPeople(db, nowMs, accounts);
+  seedSustainability(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
 }
 
@@ -123,6 +125,7 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     if (seeded.n === 0) return seedAreas(db, nowMs, accounts);
     seedChargeLocationDetails(db, nowMs, accounts);
     seedPeople(db, nowMs, accounts);
+    seedSustainability(db, nowMs, accounts);
     seedZaps(db, nowMs, accounts);
     // Car reports and badges kept before they were summed from the history are made again.
     const report = db

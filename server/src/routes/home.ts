@@ -7,7 +7,6 @@ import type {
   RecentData,
   ReviewCardItem,
   StatsCardData,
-  SustainabilityData,
   TrendsCardData,
 } from '../../../app/api/homeRecords';
 import { Paths, Routes } from '../../../app/api/paths';
@@ -23,6 +22,7 @@ import {
 } from '../seed/profile';
 import { historyItems, type HistoryRow } from './history';
 import { EMPTY_BODY } from '../security/validation';
+import { sustainabilityOf } from '../trees';
 import { callerUnits, renderFigures, type Figures } from '../units';
 import { idParams, notFound, pageMeta, parseData } from './paging';
 import { selectedVehicleOf } from './selectedVehicle';
@@ -92,22 +92,6 @@ const comparisonQuery = {
 
 const NO_BADGES: BadgesData = { latest: [], all: [] };
 
-/** The sustainability record of an account without figures yet. */
-function figurelessSustainability(userId: number, name: string): SustainabilityData {
-  return {
-    user: { id: userId, name },
-    ordered: 0,
-    pending: 0,
-    user_avg_daily_carbon: null,
-    user_avg_daily_net_carbon: null,
-    user_trees_to_neutral: null,
-    user_cars: [],
-    trees_by_location: [],
-    leader: null,
-    community_avg_daily_net_carbon: null,
-  };
-}
-
 /** The home dashboard's cards, worked out from the caller's history or kept documents. */
 export function homeRoutes(ctx: ServerContext) {
   const { db } = ctx;
@@ -131,7 +115,6 @@ export function homeRoutes(ctx: ServerContext) {
       ? { latitude: state.latitude, longitude: state.longitude }
       : null;
   };
-  const userName = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?');
   const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
   const listReviewCards = db.prepare(
     `SELECT id, data FROM review_cards c WHERE user_id = ? AND NOT EXISTS
@@ -265,12 +248,9 @@ export function homeRoutes(ctx: ServerContext) {
         return { data: row ? parseData(row) : empty(request.userId) };
       });
     documentRoute(Paths.homeBadges, 'badges', () => NO_BADGES);
-    documentRoute(Paths.homeSustainability, 'sustainability', (userId) => {
-      const row = userName.get(userId) as
-        { first_name: string | null; last_name: string | null } | undefined;
-      const name = [row?.first_name, row?.last_name].filter(Boolean).join(' ');
-      return figurelessSustainability(userId, name);
-    });
+    app.get(Paths.homeSustainability, async (request) => ({
+      data: sustainabilityOf(db, request.userId),
+    }));
 
     app.get(Paths.homeReviewCards, async (request) => {
       const rows = listReviewCards.all(request.userId) as { id: number; data: string }[];

@@ -34,6 +34,7 @@ import { rivianAuthRoutes } from './rivianAuth';
 import { settingsRoutes } from './settings';
 import { settingsWriteRoutes } from './settingsWrites';
 import { statisticsRoutes } from './statistics';
+import { treeRoutes } from './trees';
 import { vehicleApiRoutes } from './vehicleApi';
 import { vehicleAuthRoutes } from './vehicleAuth';
 import { vehicleRoutes } from './vehicles';
@@ -62,6 +63,7 @@ const AREAS = [
   userChargeLocationRoutes,
   chargeLocationSettingsRoutes,
   homeRoutes,
+  treeRoutes,
   notificationRoutes,
   notificationSettingsRoutes,
   offerRoutes,

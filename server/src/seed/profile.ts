@@ -1,4 +1,4 @@
-import type { EffVOthersData, SustainabilityData } from '../../../app/api/homeRecords';
+import type { EffVOthersData } from '../../../app/api/homeRecords';
 import type { DB } from '../db';
 import type { SeedAccounts } from './random';
 
@@ -17,24 +17,6 @@ export function putDocument(db: DB, userId: number, kind: string, data: unknown)
      ON CONFLICT(user_id, kind) DO UPDATE SET data = excluded.data`,
   ).run(userId, kind, JSON.stringify(data));
 }
-
-const sustainability = (userId: number): SustainabilityData => ({
-  user: { id: userId, name: 'Dana Demo' },
-  ordered: 12,
-  pending: 2,
-  user_avg_daily_carbon: 2140,
-  user_avg_daily_net_carbon: 1320,
-  user_trees_to_neutral: 9,
-  user_cars: [
-    { name: 'Juniper', model: 'Model 3', avg_daily_carbon: 2140, note: 'Charged mostly at home' },
-  ],
-  trees_by_location: [
-    { project: 'Sierra Nevada reforestation', num_trees: 8 },
-    { project: 'Coastal redwoods', num_trees: 4 },
-  ],
-  leader: { user_id: userId, name: 'Dana Demo', image_url: null, avg_daily_net_carbon: 1320 },
-  community_avg_daily_net_carbon: 1870,
-});
 
 /** The comparison's time spans and the models it compares with, as the server names them. */
 export const COMPARISON_SPANS = ['week', 'month'] as const;
@@ -149,7 +131,6 @@ export function seedProfiles(db: DB, accounts: SeedAccounts): void {
     accounts.otherUserId,
     JSON.stringify({ ...demo, bio: '', selected_vin: '7FCTGAAL0RN000002' } satisfies ProfileExtras),
   );
-  putDocument(db, accounts.demoUserId, 'sustainability', sustainability(accounts.demoUserId));
   putDocument(db, accounts.demoUserId, 'eff_v_others', effVOthers);
   db.prepare('INSERT INTO user_settings (user_id, data) VALUES (?, ?)').run(
     accounts.demoUserId,
