@@ -12,13 +12,14 @@ import { applyDeviceNumberFormatsWhenNeeded } from './i18n/deviceNumberFormats';
 import { setLocaleStateSource } from './i18n/localeNumbers';
 import { LocationService } from './LocationService';
 import { RootNavigator } from './navigation/RootNavigator';
+import { startUpBatching } from './platform/startUpBatching';
 import { keepSignInTokens, renewSession, settleMissingSignIn } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
 import { restoreThemeChoice } from './store/themeChoice';
 import { UsageDataKeeper } from './UsageDataKeeper';
 
 /** The one state container of the app. */
-export const store = createAppStore();
+export const store = createAppStore(undefined, startUpBatching());
 
 setTokenProvider(() => store.getState().auth.web_token);
 setTokenRenewer(() => store.dispatch(renewSession()));
