@@ -5,8 +5,9 @@ import type { Locator } from 'playwright-core';
 
 import { Paths } from '../app/api/paths';
 import { ThemeColors } from '../app/ui/theme/ThemeColors';
+import { ControlsPage } from './pages/ControlsPage';
 import { openSignedIn, setUpJourney } from './support/journey';
-import { patchVehicleSim, vehicleIdByName } from './support/vehicleSim';
+import { patchVehicleSim, reportedVehicle, vehicleIdByName } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const { dark } = ThemeColors.colors;
@@ -140,3 +141,104 @@ test('seat heaters: a press shows at once and then as the car reports it; the se
   app.assertNoUnexpectedErrors();
   await page.close();
 });
+
+for (const [theme, side] of [
+  ['dark', 'left'],
+  ['light', 'right'],
+] as const) {
+  test(`seat heaters on the Controls tab (${theme}, wheel on the ${side}): each tap on a front seat steps that seat alone, also while the car has not answered`, async () => {
+    const { server } = journey;
+    const { page, app, tokens } = await openSignedIn(journey, { theme, open: false });
+    const carId = await vehicleIdByName(server.origin, tokens.web_token, 'Juniper');
+    const list = (await (
+      await fetch(new URL(Paths.vehicles, server.origin), {
+        headers: { Authorization: `Bearer ${tokens.web_token}` },
+      })
+    ).json()) as { data: { vin: string; display_name: string }[] };
+    const selected = await fetch(new URL(Paths.profileVehicle, server.origin), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.web_token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ vin: list.data.find((v) => v.display_name === 'Juniper')!.vin }),
+    });
+    assert.equal(selected.status, 200);
+    await patchVehicleSim(server.origin, tokens.web_token, carId, {
+      seat_config: '2-3',
+      steering_wheel_side: side,
+      steering_wheel_kind: 'round',
+    });
+    const before = (await reportedVehicle(server.origin, tokens.web_token, carId)).climate_state;
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/command/'))
+        sent.push([r.url().split('/command/')[1], r.postDataJSON()]);
+    });
+
+    const controls = new ControlsPage(app);
+    await app.open('/');
+    await controls.open();
+    await controls.waitForConnection('Connected');
+    await app.byTestId('controls.climate.seats').click();
+    const expanded = app.byTestId('controls.climate.expanded');
+    const box = expanded.locator('[data-testid="seats.2-3"]');
+    await box.waitFor({ timeout: 10_000 });
+    await app.byTestId(`wheel.glyph.${side}`).waitFor();
+    await box.scrollIntoViewIfNeeded();
+    await controls.awaitingBanner().waitFor({ state: 'hidden', timeout: 30_000 });
+    const place = (await box.boundingBox())!;
+
+    // The car's answer is held back, so the taps fall while the tab waits for it. The finger
+    // taps the middle of each front seat twice where it stood before the first tap.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/vehicle_data', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const middles = { 0: 65.5, 1: 137.5 };
+    for (const seat of [0, 1] as const) {
+      for (let tap = 0; tap < 2; tap++) {
+        const answered = page.waitForResponse((r) =>
+          r.url().includes('/command/remote_seat_heater_request'),
+        );
+        await page.mouse.click(place.x + middles[seat], place.y + 129);
+        await answered;
+        await expanded
+          .locator(`[data-testid="seat.${seat}.button"] [role="progressbar"]`)
+          .waitFor({ state: 'detached', timeout: 5_000 });
+        await controls.awaitingBanner().waitFor();
+        assert.deepEqual(await box.boundingBox(), place);
+      }
+    }
+    await page.screenshot({ path: `test-results/seats-controls-awaiting-${theme}.png` });
+    const step = (level: unknown, by: number) => (Number(level) + by) % 4;
+    const left = before.seat_heater_left;
+    const right = before.seat_heater_right;
+    assert.deepEqual(sent, [
+      ['remote_seat_heater_request', { heater: 0, level: step(left, 1) }],
+      ['remote_seat_heater_request', { heater: 0, level: step(left, 2) }],
+      ['remote_seat_heater_request', { heater: 1, level: step(right, 1) }],
+      ['remote_seat_heater_request', { heater: 1, level: step(right, 2) }],
+    ]);
+
+    // Across the poll that follows, each seat shows what the car now reports, the wheel
+    // heater stays as it was, and nothing has moved.
+    release();
+    await controls.awaitingBanner().waitFor({ state: 'hidden', timeout: 30_000 });
+    const after = (await reportedVehicle(server.origin, tokens.web_token, carId)).climate_state;
+    assert.equal(after.seat_heater_left, step(left, 2));
+    assert.equal(after.seat_heater_right, step(right, 2));
+    assert.equal(after.steering_wheel_heater, before.steering_wheel_heater);
+    const shows = async (seat: number, level: number) =>
+      lit(await waves(expanded, seat)).join() ===
+      (level === 0 ? 'true,true,true' : [0, 1, 2].map((i) => i < level).join());
+    await until(
+      async () => (await shows(0, step(left, 2))) && (await shows(1, step(right, 2))),
+      30_000,
+    );
+    assert.deepEqual(await box.boundingBox(), place);
+    await page.screenshot({ path: `test-results/seats-controls-${theme}.png` });
+
+    app.assertNoUnexpectedErrors();
+    await page.close();
+  });
+}

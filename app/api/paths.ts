@@ -5,6 +5,10 @@
 
 import type { UsageFilter } from './historyRecords';
 
+/** The three files of a zap: the video, its poster and the still picture of a tile. */
+export const ZAP_MEDIA_FILES = ['clip.mp4', 'poster.jpg', 'tile.jpg'] as const;
+export type ZapMediaFile = (typeof ZAP_MEDIA_FILES)[number];
+
 const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** An id fit for a request path, URL-encoded; throws on anything else. */
@@ -146,6 +150,8 @@ export const Paths = {
     `/v2/social/posts/${pathId(id)}/activity/battery_detail`,
   /** A post's picture; public (image views load it), at an unguessable id. */
   postPicture: (id: string) => `/v2/social/pictures/${pathId(id)}`,
+  /** A zap's clip, poster or tile picture; public, as players and image views load them. */
+  zapMedia: (name: string, file: ZapMediaFile) => `/v2/social/zaps/${pathId(name)}/${file}`,
   /** One post: read by its audience, edited (`PATCH` {`body`}) and deleted by its author. */
   post: (id: string | number) => `/v2/social/posts/${pathId(id)}`,
   /** A post's comments, paged, oldest first; `POST` {`body`} adds one. */
@@ -264,6 +270,7 @@ export const Routes = {
   postActivityData: '/v2/social/posts/:id/activity/data',
   postActivityBattery: '/v2/social/posts/:id/activity/battery_detail',
   postPicture: '/v2/social/pictures/:id',
+  zapMedia: '/v2/social/zaps/:name/:file',
   post: '/v2/social/posts/:id',
   postComments: '/v2/social/posts/:id/comments',
   postLike: '/v2/social/posts/:id/like',

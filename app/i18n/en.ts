@@ -1751,6 +1751,11 @@ export const enSignedIn = {
         record: 'Record Video',
       },
       recordButton: 'PRESS TO RECORD',
+      viewer: {
+        posted: 'Posted {{time}}',
+        previous: 'Swipe down for previous video',
+        next: 'Swipe up for next video',
+      },
       you: 'You',
       like: 'Like',
       again: 'Try Again',

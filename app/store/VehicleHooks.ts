@@ -378,16 +378,34 @@ export function selectSeatLevel(s: RootState, index: number, cooling: boolean): 
   return reportedSeat(s, cooling ? selectCoolers(s) : selectHeaters(s), index) ?? 0;
 }
 
-/** The ventilation of a front seat is running. */
+/** The command queue's type for the mode a front seat's last command leaves it in. */
+export const SEAT_MODE_QUEUE_PREFIX = 'seat_mode_';
+const SEAT_MODES: readonly unknown[] = ['heat', 'cool', 'auto'] satisfies SeatMode[];
+
+/** The mode the panel's last command for a front seat leaves it in, while it is queued. */
+function queuedSeatMode(s: RootState, index: number): SeatMode | null {
+  const type = `${SEAT_MODE_QUEUE_PREFIX}${index}`;
+  const entry = s.vehicle_connect.vehicle_data?.teslaCommandQueue?.find((e) => e.type === type);
+  return entry && SEAT_MODES.includes(entry.value) ? (entry.value as SeatMode) : null;
+}
+
+/** The ventilation of a front seat is running: as the last command left it, else as reported. */
 export function selectSeatCooling(s: RootState, index: number): boolean {
+  const queued = queuedSeatMode(s, index);
+  if (queued) return queued === 'cool';
   const seats = s.vehicle_connect.vehicle_data?.climate?.seats;
   if (index === 0) return !!seats?.seat_fan_front_left;
   if (index === 1) return !!seats?.seat_fan_front_right;
   return false;
 }
 
-/** The current mode of a front seat: automatic, ventilating or heating. */
+/**
+ * The current mode of a front seat, automatic, ventilating or heating: the one the last
+ * command left it in until a poll could tell, else as reported.
+ */
 export function selectSeatMode(s: RootState, index: number): SeatMode {
+  const queued = queuedSeatMode(s, index);
+  if (queued) return queued;
   const seats = s.vehicle_connect.vehicle_data?.climate?.seats;
   const auto = index === 0 ? seats?.auto_seat_climate_left : seats?.auto_seat_climate_right;
   if (auto) return 'auto';

@@ -42,22 +42,32 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The map library has no mock of its own: its views draw as plain views in tests.
+// The map library has no mock of its own: its views draw as plain views in tests, carrying
+// their props, so a test reads a source's data or the camera's stop and fires a view's events
+// (`press` on the map or a source, `imageMissing` on the images) with the library's event shapes.
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
   const view = (name: string) => {
     const C = (props: object) =>
       createElement(View, { ...props, testID: (props as { testID?: string }).testID ?? name });
     C.displayName = name;
     return C;
   };
+  // The map answers queries for what it drew with nothing: tests draw no pixels.
+  const MapMock = forwardRef(function Map(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({ queryRenderedFeatures: async () => [] }));
+    return createElement(View, {
+      ...props,
+      testID: (props as { testID?: string }).testID ?? 'map',
+    });
+  });
   return {
-    Map: view('map'),
-    Camera: () => null,
+    Map: MapMock,
+    Camera: view('map-camera'),
     GeoJSONSource: view('geojson-source'),
-    Layer: () => null,
-    Images: () => null,
+    Layer: view('map-layer'),
+    Images: view('map-images'),
     Marker: view('marker'),
   };
 });

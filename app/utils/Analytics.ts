@@ -43,6 +43,9 @@ export const CHARGE_REPORT_IDLE_ZOOM = 'CHARGE_REPORT_IDLE_ZOOM';
 export const CHARGE_REPORT_GRAPH_PRESS = 'CHARGE_REPORT_GRAPH_PRESS';
 export const CHARGE_REPORT_VIEW_DRIVE_DETAILS = 'CHARGE_REPORT_VIEW_DRIVE_DETAILS';
 
+/** A press on a zap's likers in the zap viewer. */
+export const ZAP_MODAL_AVATAR_PRESS = 'ZAP_MODAL_AVATAR_PRESS';
+
 export type AnalyticsProperties = Record<string, unknown>;
 
 export type AnalyticsEvent = {

@@ -10,6 +10,7 @@ import { seedProfiles } from './seed/profile';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
 import { seedVehicleConnections } from './seed/vehicleConnections';
+import { seedZaps } from './seed/zaps';
 
 export const DEMO_EMAIL = 'demo@ruvelo.app';
 export const OTHER_EMAIL = 'other@ruvelo.app';
@@ -92,6 +93,7 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
   seedPeople(db, nowMs, accounts);
+  seedZaps(db, nowMs, accounts);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */
@@ -117,5 +119,6 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     if (seeded.n === 0) return seedAreas(db, nowMs, accounts);
     seedChargeLocationDetails(db, nowMs, accounts);
     seedPeople(db, nowMs, accounts);
+    seedZaps(db, nowMs, accounts);
   })();
 }

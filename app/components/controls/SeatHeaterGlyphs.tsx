@@ -1,6 +1,7 @@
 import { G, Path } from 'react-native-svg';
 
 import {
+  selectSeatCooling,
   useIsOfflineOrAsleep,
   useSeatHeaterState,
   useSteeringHeaterState,
@@ -27,12 +28,7 @@ export type SeatHeatWavesProps = {
 export function SeatHeatWaves({ heater, type, level, pendingIndeces = [] }: SeatHeatWavesProps) {
   const colors = useColors();
   const offline = useIsOfflineOrAsleep();
-  const cooling = useAppSelector((s) => {
-    const seats = s.vehicle_connect.vehicle_data?.climate?.seats;
-    if (heater === 0) return !!seats?.seat_fan_front_left;
-    if (heater === 1) return !!seats?.seat_fan_front_right;
-    return false;
-  });
+  const cooling = useAppSelector((s) => selectSeatCooling(s, heater));
   const state = useSeatHeaterState(heater, level, cooling);
   const paths = seatWavePaths(type);
   if (!state.isSupported || offline || paths.length === 0) return null;

@@ -10,6 +10,7 @@ import type { CommandQueueEntry } from '@/store/vehicle_connectReducer';
 import {
   selectSeatLevel,
   selectSeatMode,
+  SEAT_MODE_QUEUE_PREFIX,
   useAutoSupported,
   useCoolingSupported,
   type SeatMode,
@@ -78,14 +79,14 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
 
   const run = async (
     key: Key,
-    entry: CommandQueueEntry,
+    entries: CommandQueueEntry[],
     send: () => Promise<CommandResult>,
   ): Promise<void> => {
     if (inFlight.current.has(key)) return;
     if (!manager.isConnected() || !manager.isOnline()) return;
     inFlight.current.add(key);
     setPending([...inFlight.current]);
-    dispatch(updateCommandQueue(entry));
+    for (const entry of entries) dispatch(updateCommandQueue(entry));
     let result: CommandResult | null = null;
     try {
       result = await send();
@@ -96,20 +97,30 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
     setPending([...inFlight.current]);
     const next = picked.current.get(key);
     picked.current.delete(key);
+    const remove = () => {
+      for (const entry of entries) dispatch(removeFromCommandQueue(entry.type));
+    };
     if (result?.success) {
-      setTimeout(
-        () => dispatch(removeFromCommandQueue(entry.type)),
-        manager.commands.QUEUE_TIMEOUT,
-      );
+      setTimeout(remove, manager.commands.QUEUE_TIMEOUT);
     } else {
-      dispatch(removeFromCommandQueue(entry.type));
+      remove();
       flash(result?.message || t('integrations.vehicleConnect.badCommand'));
     }
     next?.();
   };
 
+  const front = (seat: number) => seat === 0 || seat === 1;
   const modeOf = (seat: number): SeatMode =>
-    seat === 0 || seat === 1 ? selectSeatMode(store.getState(), seat) : 'heat';
+    front(seat) ? selectSeatMode(store.getState(), seat) : 'heat';
+
+  /**
+   * A seat's expected level and, for a front seat, the mode the command leaves it in, so
+   * that its waves and the next tap follow the owner's pick before a poll reports it.
+   */
+  const seatEntries = (seat: number, level: number, mode: SeatMode): CommandQueueEntry[] => [
+    { type: `${SEAT_QUEUE_PREFIX}${seat}`, value: level },
+    ...(front(seat) ? [{ type: `${SEAT_MODE_QUEUE_PREFIX}${seat}`, value: mode }] : []),
+  ];
 
   const handlePress = (seat: number) => {
     if (inFlight.current.has(seat)) return;
@@ -123,7 +134,9 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
       typeof queued === 'number' ? queued : selectSeatLevel(state, seat, mode === 'cool');
     const next = (current + 1) % 4;
     const { commands } = manager;
-    void run(seat, { type: `${SEAT_QUEUE_PREFIX}${seat}`, value: next }, () =>
+    // A set level ends the seat's automatic climate; a ventilation stepped off leaves it heating.
+    const after: SeatMode = mode === 'cool' && next > 0 ? 'cool' : 'heat';
+    void run(seat, seatEntries(seat, next, after), () =>
       mode === 'cool'
         ? commands.seatCoolerRequest(seat, next)
         : commands.seatHeaterRequest(seat, next),
@@ -132,13 +145,18 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
 
   const handleTogglePress = (seat: number, mode: SeatMode) => {
     setToggleVisible(null);
+    sendMode(seat, mode);
+  };
+
+  /** Sends a picked mode; it touches no strip, as another seat's may be open by then. */
+  const sendMode = (seat: number, mode: SeatMode) => {
     if (inFlight.current.has(seat)) {
       // The owner's choice waits for the seat's command in flight; the latest pick counts.
-      picked.current.set(seat, () => handleTogglePress(seat, mode));
+      picked.current.set(seat, () => sendMode(seat, mode));
       return;
     }
     const { commands } = manager;
-    void run(seat, { type: `${SEAT_QUEUE_PREFIX}${seat}`, value: 1 }, () =>
+    void run(seat, seatEntries(seat, 1, mode), () =>
       mode === 'auto'
         ? commands.seatClimateAuto(seat, true)
         : mode === 'cool'
@@ -158,7 +176,7 @@ export function SeatHeaterPanel({ manager = VehicleConnect }: { manager?: SeatHe
         : state.vehicle_connect.vehicle_data?.climate?.steering_wheel?.heater_on === true;
     const next = !current;
     const { commands } = manager;
-    void run('wheel', { type: WHEEL_QUEUE_TYPE, value: next }, () =>
+    void run('wheel', [{ type: WHEEL_QUEUE_TYPE, value: next }], () =>
       next ? commands.steeringWheelHeaterOn() : commands.steeringWheelHeaterOff(),
     );
   };

@@ -423,7 +423,10 @@ describe('SeatHeaterPanel', () => {
     expect(calls[2].args).toEqual([0, 0]);
     await act(async () => calls[1].settle({ success: true }));
     act(() => jest.advanceTimersByTime(20_000));
-    expect(queued(store)).toEqual([{ type: 'seat_heater_0', value: 0 }]);
+    expect(queued(store)).toEqual([
+      { type: 'seat_heater_0', value: 0 },
+      { type: 'seat_mode_0', value: 'heat' },
+    ]);
   });
 
   it('takes a failed level out at once and flashes why', async () => {
@@ -465,6 +468,77 @@ describe('SeatHeaterPanel', () => {
     expect(calls).toHaveLength(1);
     await act(async () => calls[0].settle({ success: false, message: 'The car is busy.' }));
     expect(calls[1]).toMatchObject({ name: 'seatCoolerRequest', args: [1, 1] });
+    expect(queued(store)).toContainEqual({ type: 'seat_heater_1', value: 1 });
+  });
+
+  it.each<[string, Car['seats'], string, [string, number[]], string, [string, number[]]]>([
+    [
+      'Cool over a heated seat',
+      { seat_heater_right: 2 },
+      'cool',
+      ['seatHeaterRequest', [1, 3]],
+      dark.blue,
+      ['seatCoolerRequest', [1, 2]],
+    ],
+    [
+      'Heat over a ventilated seat',
+      { seat_fan_front_right: 2 },
+      'heat',
+      ['seatCoolerRequest', [1, 3]],
+      dark.red,
+      ['seatHeaterRequest', [1, 2]],
+    ],
+  ])(
+    'after %s is picked, the seat shows it and the next tap steps it before a poll tells',
+    async (_case, seats, mode, first, colour, next) => {
+      const { manager, calls } = fakeManager();
+      draw(<SeatHeaterPanel manager={manager} />, { seats, coolers: [0, 1] });
+      fireEvent.press(screen.getByTestId('seat.1.button'));
+      await act(async () => calls[0].settle({ success: true }));
+      fireEvent.press(screen.getByTestId(`seat.1.mode.${mode}`));
+      await act(async () => calls[1].settle({ success: true }));
+      expect(waves(1).map(([fill]) => fill)).toEqual([colour, colour, colour]);
+      fireEvent.press(screen.getByTestId('seat.1.button'));
+      expect(screen.getByTestId(`seat.1.mode.${mode}`).props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(calls.map((c) => [c.name, c.args])).toEqual([
+        first,
+        [mode === 'cool' ? 'seatCoolerRequest' : 'seatHeaterRequest', [1, 1]],
+        next,
+      ]);
+    },
+  );
+
+  it('names no "Auto" while a tap sets a level on a seat the car runs by itself', () => {
+    const { manager, calls } = fakeManager();
+    draw(<SeatHeaterPanel manager={manager} />, {
+      seats: { seat_heater_left: 1, auto_seat_climate_left: true },
+    });
+    fireEvent.press(screen.getByTestId('seat.0.button'));
+    expect(calls[0]).toMatchObject({ name: 'seatHeaterRequest', args: [0, 2] });
+    expect(screen.queryByTestId('seat.0.autoBusy')).toBeNull();
+    expect(screen.getByTestId('seat.0.mode.heat').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('leaves the other front seat alone when a waiting mode is sent', async () => {
+    const { manager, calls } = fakeManager();
+    const store = draw(<SeatHeaterPanel manager={manager} />, { coolers: [0, 1] });
+    fireEvent.press(screen.getByTestId('seat.0.button'));
+    fireEvent.press(screen.getByTestId('seat.0.mode.auto'));
+    fireEvent.press(screen.getByTestId('seat.1.button'));
+    expect(screen.getByTestId('seat.1.strip')).toBeTruthy();
+    await act(async () => calls[0].settle({ success: true }));
+    expect(calls.map((c) => [c.name, c.args])).toEqual([
+      ['seatHeaterRequest', [0, 1]],
+      ['seatHeaterRequest', [1, 1]],
+      ['seatClimateAuto', [0, true]],
+    ]);
+    // The front-right seat keeps its open strip, its level and its spinner.
+    expect(screen.getByTestId('seat.1.strip')).toBeTruthy();
+    expect(spinning(1)).toBe(true);
     expect(queued(store)).toContainEqual({ type: 'seat_heater_1', value: 1 });
   });
 

@@ -186,3 +186,16 @@ export function decodeLineArray(lines: readonly unknown[]): Feature<MultiLineStr
     ? { type: 'Feature', properties: {}, geometry: { type: 'MultiLineString', coordinates: parts } }
     : null;
 }
+
+/**
+ * The camera bounds around a feature, a geometry or a feature collection, with the padding list
+ * (top, right, bottom, left) when given. Throws on a value without any usable position.
+ */
+export function returnBoundsFromFeature(shape: unknown, padding?: readonly number[]): CameraBounds {
+  const box = boundsOfCoordinates(featureCoordinates(shape));
+  if (!box) throw new Error('no positions to frame');
+  const [ne, sw] = box;
+  if (!padding) return { ne, sw };
+  const [paddingTop = 0, paddingRight = 0, paddingBottom = 0, paddingLeft = 0] = padding;
+  return { ne, sw, paddingTop, paddingRight, paddingBottom, paddingLeft };
+}

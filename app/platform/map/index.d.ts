@@ -11,4 +11,5 @@ export declare const CircleLayer: MapLayer['CircleLayer'];
 export declare const SymbolLayer: MapLayer['SymbolLayer'];
 export declare const Images: MapLayer['Images'];
 export declare const MarkerView: MapLayer['MarkerView'];
+export declare const setAccessToken: MapLayer['setAccessToken'];
 export type * from './types';

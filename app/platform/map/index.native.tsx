@@ -6,11 +6,33 @@ import {
   Map as MLMap,
   Marker,
 } from '@maplibre/maplibre-react-native';
-import { createContext, useContext } from 'react';
+import type { Feature } from 'geojson';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentRef } from 'react';
+import type { NativeSyntheticEvent } from 'react-native';
 
-import type { CameraBounds, LayerProps, MapLayer } from './types';
+import { registerMapFeatures, renderedFeature } from './renderedFeatures';
+import type { CameraBounds, LayerProps, MapLayer, MapPressEvent, OrnamentPosition } from './types';
 
 const SourceContext = createContext<string | undefined>(undefined);
+/** The layers drawn in a map view by id, with their source: the registry reads them one by one. */
+const LayerIdsContext = createContext<Map<string, string> | null>(null);
+
+/** The library's press event in the layer's own shape. */
+type LibraryPress = {
+  lngLat: [number, number];
+  point: [number, number] | { x: number; y: number };
+  features?: Feature[];
+};
+function pressOf(event: NativeSyntheticEvent<LibraryPress>): MapPressEvent {
+  const { lngLat, point, features } = event.nativeEvent;
+  const [x, y] = Array.isArray(point) ? point : [point.x, point.y];
+  return { coordinates: [lngLat[0], lngLat[1]], point: { x, y }, features: features ?? [] };
+}
+
+type LibraryOrnament = Parameters<typeof MLMap>[0]['attributionPosition'];
+const ornament = (position: OrnamentPosition | undefined) => position as LibraryOrnament;
+
+let accessToken = '';
 
 const toBounds = (b: CameraBounds): [number, number, number, number] => [
   b.sw[0],
@@ -29,12 +51,21 @@ const padding = (b: CameraBounds) => ({
 function layerOf(type: 'fill' | 'line' | 'circle' | 'symbol') {
   return function MapLayerKind(props: LayerProps) {
     const nested = useContext(SourceContext);
+    const layerIds = useContext(LayerIdsContext);
     const { id, sourceID, filter, paint, layout, minZoomLevel, maxZoomLevel } = props;
+    const source = sourceID ?? nested;
+    useEffect(() => {
+      if (!layerIds || !source) return undefined;
+      layerIds.set(id, source);
+      return () => {
+        layerIds.delete(id);
+      };
+    }, [layerIds, id, source]);
     // The library's layer props are the style specification's; ours carry the same fields.
     const spec = {
       id,
       type,
-      source: sourceID ?? nested,
+      source,
       ...(filter ? { filter } : {}),
       ...(paint ? { paint } : {}),
       ...(layout ? { layout } : {}),
@@ -57,50 +88,93 @@ export const MapView: MapLayer['MapView'] = ({
   logoEnabled = false,
   compassEnabled = false,
   attributionPosition,
+  logoPosition,
+  compassPosition,
+  compassHiddenFacingNorth = true,
+  onPress,
   onRegionDidChange,
   children,
-}) => (
-  <MLMap
-    mapStyle={mapStyle}
-    style={style}
-    testID={testID}
-    dragPan={scrollEnabled}
-    touchZoom={zoomEnabled}
-    doubleTapZoom={zoomEnabled}
-    touchPitch={pitchEnabled}
-    touchRotate={rotateEnabled}
-    attribution={attributionEnabled}
-    attributionPosition={attributionPosition as Parameters<typeof MLMap>[0]['attributionPosition']}
-    logo={logoEnabled}
-    compass={compassEnabled}
-    scaleBar={false}
-    onRegionDidChange={
-      onRegionDidChange
-        ? (e) => {
-            const { bounds, zoom, userInteraction } = e.nativeEvent;
-            onRegionDidChange({
-              bounds: { sw: [bounds[0], bounds[1]], ne: [bounds[2], bounds[3]] },
-              zoom,
-              userInteraction,
-            });
-          }
-        : undefined
-    }
-  >
-    {children}
-  </MLMap>
-);
+}) => {
+  const ref = useRef<ComponentRef<typeof MLMap>>(null);
+  const [layerIds] = useState(() => new Map<string, string>());
+  useEffect(
+    () =>
+      registerMapFeatures(testID, async () => {
+        const map = ref.current;
+        if (!map) return [];
+        // The library answers features without their layer, so each layer is asked on its own.
+        const lists = await Promise.all(
+          [...layerIds].map(async ([layer, source]) =>
+            (await map.queryRenderedFeatures({ layers: [layer] })).map((f) =>
+              renderedFeature({ ...f, layer: { id: layer }, source }),
+            ),
+          ),
+        );
+        return lists.flat();
+      }),
+    [testID, layerIds],
+  );
+  return (
+    <MLMap
+      ref={ref}
+      mapStyle={mapStyle}
+      style={style}
+      testID={testID}
+      dragPan={scrollEnabled}
+      touchZoom={zoomEnabled}
+      doubleTapZoom={zoomEnabled}
+      touchPitch={pitchEnabled}
+      touchRotate={rotateEnabled}
+      attribution={attributionEnabled}
+      attributionPosition={ornament(attributionPosition)}
+      logo={logoEnabled}
+      logoPosition={ornament(logoPosition)}
+      compass={compassEnabled}
+      compassPosition={ornament(compassPosition)}
+      compassHiddenFacingNorth={compassHiddenFacingNorth}
+      scaleBar={false}
+      onPress={
+        onPress ? (e) => onPress(pressOf(e as NativeSyntheticEvent<LibraryPress>)) : undefined
+      }
+      onRegionDidChange={
+        onRegionDidChange
+          ? (e) => {
+              const { bounds, zoom, userInteraction } = e.nativeEvent;
+              onRegionDidChange({
+                bounds: { sw: [bounds[0], bounds[1]], ne: [bounds[2], bounds[3]] },
+                zoom,
+                userInteraction,
+              });
+            }
+          : undefined
+      }
+    >
+      <LayerIdsContext.Provider value={layerIds}>{children}</LayerIdsContext.Provider>
+    </MLMap>
+  );
+};
 
 export const Camera: MapLayer['Camera'] = ({
   bounds,
   centerCoordinate,
   zoomLevel,
   animationDuration = 0,
+  defaultSettings,
 }) => {
   const stop = bounds
     ? { bounds: toBounds(bounds), padding: padding(bounds), duration: animationDuration }
-    : { center: centerCoordinate, zoom: zoomLevel, duration: animationDuration };
-  return <MLCamera {...(stop as Parameters<typeof MLCamera>[0])} />;
+    : centerCoordinate
+      ? { center: centerCoordinate, zoom: zoomLevel, duration: animationDuration }
+      : {};
+  const initial = defaultSettings
+    ? {
+        initialViewState: {
+          center: defaultSettings.centerCoordinate,
+          zoom: defaultSettings.zoomLevel,
+        },
+      }
+    : {};
+  return <MLCamera {...({ ...initial, ...stop } as Parameters<typeof MLCamera>[0])} />;
 };
 
 export const ShapeSource: MapLayer['ShapeSource'] = ({
@@ -109,6 +183,7 @@ export const ShapeSource: MapLayer['ShapeSource'] = ({
   cluster,
   clusterRadius,
   lineMetrics,
+  onPress,
   children,
 }) => (
   <GeoJSONSource
@@ -117,6 +192,7 @@ export const ShapeSource: MapLayer['ShapeSource'] = ({
     cluster={cluster}
     clusterRadius={clusterRadius}
     lineMetrics={lineMetrics}
+    onPress={onPress ? (e) => onPress(pressOf(e as NativeSyntheticEvent<LibraryPress>)) : undefined}
   >
     <SourceContext.Provider value={id}>{children}</SourceContext.Provider>
   </GeoJSONSource>
@@ -127,9 +203,22 @@ export const LineLayer = layerOf('line');
 export const CircleLayer = layerOf('circle');
 export const SymbolLayer = layerOf('symbol');
 
-export const Images: MapLayer['Images'] = ({ images }) => (
-  <MLImages images={images as Parameters<typeof MLImages>[0]['images']} />
+export const Images: MapLayer['Images'] = ({ images, onImageMissing }) => (
+  <MLImages
+    images={images as Parameters<typeof MLImages>[0]['images']}
+    onImageMissing={onImageMissing ? (e) => onImageMissing(e.nativeEvent.image) : undefined}
+  />
 );
+
+/** MapLibre's own services need no token; it is kept for a style host that asks for one. */
+export function setAccessToken(token: string) {
+  accessToken = token;
+}
+
+/** The token given to the map layer; empty while none was. */
+export function currentAccessToken(): string {
+  return accessToken;
+}
 
 export const MarkerView: MapLayer['MarkerView'] = ({ coordinate, anchor, children }) => (
   <Marker lngLat={coordinate} anchor={anchor && anchor.y >= 1 ? 'bottom' : 'center'}>
@@ -147,4 +236,5 @@ export const MapLayerImpl = {
   SymbolLayer,
   Images,
   MarkerView,
+  setAccessToken,
 } satisfies MapLayer;

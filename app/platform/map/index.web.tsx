@@ -1,9 +1,18 @@
 import { Asset } from 'expo-asset';
-import type { GeoJSONSource, LayerSpecification, Map as MapLibreMap } from 'maplibre-gl';
+import type { Feature } from 'geojson';
+import type {
+  ControlPosition,
+  GeoJSONSource,
+  IControl,
+  LayerSpecification,
+  MapMouseEvent,
+  Map as MapLibreMap,
+} from 'maplibre-gl';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { CameraBounds, LayerProps, MapLayer } from './types';
+import { registerMapFeatures, renderedFeature } from './renderedFeatures';
+import type { CameraBounds, LayerProps, MapLayer, MapPressEvent, OrnamentPosition } from './types';
 
 const IDLE = { timeout: 1000 };
 
@@ -36,6 +45,113 @@ function loadMapLibrary(): Promise<MapLibrary> {
 const MapContext = createContext<MapLibreMap | null>(null);
 const SourceContext = createContext<string | undefined>(undefined);
 
+let accessToken = '';
+
+/** MapLibre's own services need no token; a style host that asks for one gets it. */
+export function setAccessToken(token: string) {
+  accessToken = token;
+}
+
+/** Requests to the style's own host carry the access token, once one is set. */
+function withToken(url: string, styleUrl: string): { url: string } {
+  if (!accessToken) return { url };
+  try {
+    const target = new URL(url, window.location.href);
+    const style = new URL(styleUrl, window.location.href);
+    if (target.origin !== style.origin) return { url };
+    target.searchParams.set('access_token', accessToken);
+    return { url: target.toString() };
+  } catch {
+    return { url };
+  }
+}
+
+/** The corner a position names, and its offsets from the two edges. */
+function cornerOf(position: OrnamentPosition | undefined, fallback: ControlPosition) {
+  if (!position) return { corner: fallback, offsets: {} };
+  const vertical = position.top !== undefined ? 'top' : 'bottom';
+  const horizontal = position.left !== undefined ? 'left' : 'right';
+  return { corner: `${vertical}-${horizontal}` as ControlPosition, offsets: position };
+}
+
+/** A library control placed at exact offsets from its corner of the view. */
+function placed(inner: IControl, position: OrnamentPosition): IControl {
+  return {
+    onAdd(map) {
+      const element = inner.onAdd(map);
+      element.style.position = 'absolute';
+      for (const edge of ['top', 'right', 'bottom', 'left'] as const) {
+        const offset = position[edge];
+        if (offset !== undefined) element.style[edge] = `${offset}px`;
+      }
+      return element;
+    },
+    onRemove(map) {
+      inner.onRemove(map);
+    },
+  };
+}
+
+/** What each map knows beyond the library: the sources that take presses, its own sources. */
+type MapExtras = {
+  pressable: Map<string, (event: MapPressEvent) => void>;
+  sources: Set<string>;
+  imageNames: Map<symbol, { names: Set<string>; onMissing?: (name: string) => void }>;
+};
+const extrasOf = new WeakMap<MapLibreMap, MapExtras>();
+function extras(map: MapLibreMap): MapExtras {
+  let found = extrasOf.get(map);
+  if (!found) {
+    found = { pressable: new Map(), sources: new Set(), imageNames: new Map() };
+    extrasOf.set(map, found);
+  }
+  return found;
+}
+
+/** A press touches what lies within 22 pixels of it, as a fingertip does. */
+const HIT_SLOP = 22;
+
+function onMapClick(
+  map: MapLibreMap,
+  event: MapMouseEvent,
+  onPress: ((event: MapPressEvent) => void) | undefined,
+) {
+  const { pressable } = extras(map);
+  const { x, y } = event.point;
+  const hit = pressable.size
+    ? map
+        .queryRenderedFeatures([
+          [x - HIT_SLOP, y - HIT_SLOP],
+          [x + HIT_SLOP, y + HIT_SLOP],
+        ])
+        .filter((f) => pressable.has(f.source))
+    : [];
+  const press = (features: Feature[]): MapPressEvent => ({
+    coordinates: [event.lngLat.lng, event.lngLat.lat],
+    point: { x, y },
+    features,
+  });
+  for (const [source, handler] of pressable) {
+    const own = hit.filter((f) => f.source === source);
+    if (own.length) handler(press(own.map(plainFeature)));
+  }
+  onPress?.(press(hit.map(plainFeature)));
+}
+
+/** A drawn feature as plain GeoJSON, without the library's own fields. */
+function plainFeature(f: {
+  id?: string | number;
+  geometry: unknown;
+  properties: unknown;
+}): Feature {
+  return {
+    type: 'Feature',
+    ...(f.id !== undefined ? { id: f.id } : {}),
+    geometry: f.geometry as Feature['geometry'],
+    properties: (f.properties ?? {}) as Feature['properties'],
+  };
+}
+
 function uriOf(source: ImageSourcePropType): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri || null;
@@ -52,16 +168,36 @@ export const MapView: MapLayer['MapView'] = ({
   pitchEnabled = true,
   rotateEnabled = true,
   attributionEnabled = true,
+  logoEnabled = false,
+  compassEnabled = false,
   attributionPosition,
+  logoPosition,
+  compassPosition,
+  compassHiddenFacingNorth = true,
+  onPress,
   onRegionDidChange,
   children,
 }) => {
   const holder = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const onRegion = useRef(onRegionDidChange);
+  const onPressRef = useRef(onPress);
   useEffect(() => {
     onRegion.current = onRegionDidChange;
-  }, [onRegionDidChange]);
+    onPressRef.current = onPress;
+  }, [onRegionDidChange, onPress]);
+
+  // The development build lets journeys read what this view drew of its own sources.
+  useEffect(() => {
+    if (!map) return undefined;
+    return registerMapFeatures(testID, () => {
+      const { sources } = extras(map);
+      return map
+        .queryRenderedFeatures()
+        .filter((f) => sources.has(f.source))
+        .map(renderedFeature);
+    });
+  }, [map, testID]);
 
   useEffect(() => {
     const container = holder.current;
@@ -83,22 +219,44 @@ export const MapView: MapLayer['MapView'] = ({
         dragRotate: rotateEnabled,
         pitchWithRotate: pitchEnabled,
         attributionControl: false,
+        transformRequest: (url) => withToken(url, mapStyle),
       });
-      // The attribution goes to the corner named by its position's edges.
+      // Each ornament goes to the corner its position names, at the offsets it gives.
+      const ornament = (control: IControl, position: OrnamentPosition | undefined) => {
+        const { corner, offsets } = cornerOf(position, 'bottom-right');
+        made.addControl(position ? placed(control, offsets) : control, corner);
+      };
       if (attributionEnabled) {
-        const vertical = attributionPosition?.top !== undefined ? 'top' : 'bottom';
-        const horizontal = attributionPosition?.left !== undefined ? 'left' : 'right';
-        made.addControl(
-          new maplibregl.AttributionControl({ compact: true }),
-          `${vertical}-${horizontal}`,
-        );
+        ornament(new maplibregl.AttributionControl({ compact: true }), attributionPosition);
       }
+      if (logoEnabled) ornament(new maplibregl.LogoControl({ compact: true }), logoPosition);
+      if (compassEnabled) {
+        const compass = new maplibregl.NavigationControl({ showZoom: false, showCompass: true });
+        ornament(compass, compassPosition ?? { top: 8, right: 8 });
+        if (compassHiddenFacingNorth) {
+          const fade = () => {
+            const facingNorth = Math.abs(made.getBearing()) < 0.5;
+            const element = made
+              .getContainer()
+              .querySelector<HTMLElement>('.maplibregl-ctrl-compass');
+            if (element) element.style.opacity = facingNorth ? '0' : '1';
+          };
+          made.on('rotate', fade);
+          made.once('load', fade);
+        }
+      }
+      made.on('click', (e: MapMouseEvent) => onMapClick(made, e, onPressRef.current));
       // A layer may name a picture that is still loading: it stands in as a clear dot until it
       // arrives, so the map reports no missing image.
       made.on('styleimagemissing', (e: { id: string }) => {
         if (made.hasImage(e.id)) return;
         made.addImage(e.id, { width: 1, height: 1, data: new Uint8Array(4) });
         standIns(made).add(e.id);
+        // A picture that no images of this map hold will not arrive: its callers are told.
+        const registered = [...extras(made).imageNames.values()];
+        if (!registered.some((r) => r.names.has(e.id))) {
+          for (const r of registered) r.onMissing?.(e.id);
+        }
       });
       made.on('load', () => setMap(made));
       made.on('moveend', (e: { originalEvent?: unknown }) => {
@@ -135,11 +293,17 @@ export const Camera: MapLayer['Camera'] = ({
   centerCoordinate,
   zoomLevel,
   animationDuration = 0,
+  defaultSettings,
 }) => {
   const map = useContext(MapContext);
   const key = JSON.stringify([bounds, centerCoordinate, zoomLevel]);
+  const placedOnce = useRef(false);
   useEffect(() => {
     if (!map) return;
+    if (!placedOnce.current && defaultSettings && !bounds && !centerCoordinate) {
+      map.jumpTo({ center: defaultSettings.centerCoordinate, zoom: defaultSettings.zoomLevel });
+    }
+    placedOnce.current = true;
     if (bounds) {
       const b: CameraBounds = bounds;
       map.fitBounds([b.sw, b.ne], {
@@ -166,12 +330,27 @@ export const ShapeSource: MapLayer['ShapeSource'] = ({
   cluster,
   clusterRadius,
   lineMetrics,
+  onPress,
   children,
 }) => {
   const map = useContext(MapContext);
   const [added, setAdded] = useState(false);
+  const onPressRef = useRef(onPress);
+  useEffect(() => {
+    onPressRef.current = onPress;
+  }, [onPress]);
+  const pressable = !!onPress;
+  useEffect(() => {
+    if (!map || !pressable) return undefined;
+    const { pressable: handlers } = extras(map);
+    handlers.set(id, (event) => onPressRef.current?.(event));
+    return () => {
+      handlers.delete(id);
+    };
+  }, [map, id, pressable]);
   useEffect(() => {
     if (!map) return undefined;
+    extras(map).sources.add(id);
     map.addSource(id, {
       type: 'geojson',
       data: shape,
@@ -183,6 +362,7 @@ export const ShapeSource: MapLayer['ShapeSource'] = ({
     setAdded(true);
     return () => {
       setAdded(false);
+      extras(map).sources.delete(id);
       const style = map.getStyle?.();
       if (!style) return;
       for (const layer of style.layers ?? []) {
@@ -249,8 +429,24 @@ function standIns(map: MapLibreMap): Set<string> {
   return names;
 }
 
-export const Images: MapLayer['Images'] = ({ images }) => {
+export const Images: MapLayer['Images'] = ({ images, onImageMissing }) => {
   const map = useContext(MapContext);
+  const [token] = useState(() => Symbol('images'));
+  const onMissing = useRef(onImageMissing);
+  useEffect(() => {
+    onMissing.current = onImageMissing;
+  }, [onImageMissing]);
+  useEffect(() => {
+    if (!map) return undefined;
+    const { imageNames } = extras(map);
+    imageNames.set(token, {
+      names: new Set(Object.keys(images)),
+      onMissing: (name) => onMissing.current?.(name),
+    });
+    return () => {
+      imageNames.delete(token);
+    };
+  }, [map, images, token]);
   useEffect(() => {
     if (!map) return undefined;
     // A picture that arrives after its map has gone (the screen closed) is dropped.
@@ -316,6 +512,7 @@ export const MapLayerImpl = {
   SymbolLayer,
   Images,
   MarkerView,
+  setAccessToken,
 } satisfies MapLayer;
 
 const styles = StyleSheet.create({ fill: { overflow: 'hidden' } });

@@ -25,6 +25,28 @@ export type RegionEvent = {
 /** A corner offset: one of `top` and `bottom`, one of `left` and `right`. */
 export type OrnamentPosition = { top?: number; bottom?: number; left?: number; right?: number };
 
+/**
+ * A press on the map: where it landed, and the features under it. A source's press carries its
+ * own features; the map hears every press after its sources, with the features of those sources
+ * that take presses.
+ */
+export type MapPressEvent = {
+  coordinates: LngLat;
+  /** Pixels from the view's top left corner. */
+  point: { x: number; y: number };
+  features: Feature[];
+};
+
+/** A feature the map has drawn, as the development build reports it to the journeys. */
+export type RenderedFeature = {
+  /** The style layer that drew it. */
+  layer: string;
+  source: string;
+  /** The geometry type, e.g. "LineString" or "Point". */
+  type: string;
+  properties: Record<string, unknown>;
+};
+
 export type MapViewProps = {
   /** Style address (a MapLibre style JSON). */
   mapStyle: string;
@@ -39,6 +61,11 @@ export type MapViewProps = {
   compassEnabled?: boolean;
   /** Where the attribution sits, in pixels from two edges of the view. */
   attributionPosition?: OrnamentPosition;
+  logoPosition?: OrnamentPosition;
+  compassPosition?: OrnamentPosition;
+  /** The compass fades out while the map faces north (the default). */
+  compassHiddenFacingNorth?: boolean;
+  onPress?: (event: MapPressEvent) => void;
   onRegionDidChange?: (event: RegionEvent) => void;
   children?: ReactNode;
 };
@@ -49,6 +76,8 @@ export type CameraProps = {
   zoomLevel?: number;
   /** Milliseconds; 0 places the camera without animation. */
   animationDuration?: number;
+  /** Where the camera starts before anything else places it. */
+  defaultSettings?: { centerCoordinate: LngLat; zoomLevel: number };
 };
 
 export type ShapeSourceProps = {
@@ -57,6 +86,8 @@ export type ShapeSourceProps = {
   cluster?: boolean;
   clusterRadius?: number;
   lineMetrics?: boolean;
+  /** A press on a feature of this source's layers, with the features pressed. */
+  onPress?: (event: MapPressEvent) => void;
   children?: ReactNode;
 };
 
@@ -74,7 +105,11 @@ export type LayerProps = {
   maxZoomLevel?: number;
 };
 
-export type ImagesProps = { images: Record<string, ImageSourcePropType> };
+export type ImagesProps = {
+  images: Record<string, ImageSourcePropType>;
+  /** A layer named a picture that neither these images nor the style hold. */
+  onImageMissing?: (name: string) => void;
+};
 
 export type MarkerViewProps = {
   coordinate: LngLat;
@@ -94,4 +129,6 @@ export type MapLayer = {
   SymbolLayer: ComponentType<LayerProps>;
   Images: ComponentType<ImagesProps>;
   MarkerView: ComponentType<MarkerViewProps>;
+  /** The map service's access token, given once before the first map draws. */
+  setAccessToken: (token: string) => void;
 };

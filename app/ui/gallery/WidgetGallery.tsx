@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
+import { ZapGallery } from '@/components/chargers/zaps/ZapGallery';
 import { ScheduleStatus } from '@/components/controls/ScheduleStatus';
 import { SeatHeaterPanel } from '@/components/controls/SeatHeaterPanel';
 import type { AppStore } from '@/store/createAppStore';
@@ -129,21 +130,27 @@ function Panel({ theme }: { theme: ThemeName }) {
           <Typography.Caption>Shown when the card is open.</Typography.Caption>
         </ExpandingCard>
       </Block>
+      <Block title="Zap viewer">
+        <ZapGallery theme={theme} />
+      </Block>
     </View>
   );
 }
 
 /**
- * A development screen with the rating, avatar, tab, schedule, seat heater and card widgets in both themes; its title
- * carries a support reference, as a record's screen does.
+ * A development screen with the rating, avatar, tab, schedule, seat heater and card widgets and
+ * the zap viewer on the seeded zaps, in both themes; its title carries a support reference, as a
+ * record's screen does.
  */
 export function WidgetGallery() {
   const live = useStore() as AppStore;
+  // The themed panels start from the signed-in profile, so the viewer tells the user's own zaps.
+  const [preloaded] = useState(() => ({ profile: live.getState().profile }));
   return (
     <ScreenFrame title="Widgets" supportTapActivity="gallery" supportTapId={1}>
       <ScrollView testID="ui.widgets" contentContainerStyle={styles.page}>
         <LiveStoreContext.Provider value={live}>
-          <ThemedPanels Panel={Panel} />
+          <ThemedPanels Panel={Panel} preloaded={preloaded} />
         </LiveStoreContext.Provider>
       </ScrollView>
     </ScreenFrame>

@@ -4,7 +4,7 @@ import { Paths } from '../../../app/api/paths';
 import type { SignInTokens } from '../../../app/api/records';
 import { checkCode, CODE_TEXTS, sendCode, type KeptCode } from '../codeRoad';
 import type { ServerContext } from '../context';
-import { EMAIL_ADDRESS, EMPTY_BODY } from '../security/validation';
+import { EMAIL_ADDRESS, EMAIL_BODY, EMAILED_CODE, EMPTY_BODY } from '../security/validation';
 import { hashSecret, newSecret } from '../tokens';
 
 /** Sign-in by e-mail code: request a code, exchange it for tokens, renew, sign out. */
@@ -54,12 +54,7 @@ export function authRoutes(ctx: ServerContext) {
       {
         config: { public: true },
         schema: {
-          body: {
-            type: 'object',
-            required: ['email'],
-            additionalProperties: false,
-            properties: { email: EMAIL_ADDRESS },
-          },
+          body: EMAIL_BODY,
         },
       },
       async (request, reply) => {
@@ -87,7 +82,7 @@ export function authRoutes(ctx: ServerContext) {
             type: 'object',
             required: ['email', 'code'],
             additionalProperties: false,
-            properties: { email: EMAIL_ADDRESS, code: { type: 'string', pattern: '^[0-9]{6}$' } },
+            properties: { email: EMAIL_ADDRESS, code: EMAILED_CODE },
           },
         },
       },

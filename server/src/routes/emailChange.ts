@@ -4,7 +4,7 @@ import { Paths } from '../../../app/api/paths';
 import type { EmailChangeReply } from '../../../app/api/records';
 import { checkCode, CODE_TEXTS, sendCode } from '../codeRoad';
 import type { ServerContext } from '../context';
-import { EMAIL_ADDRESS } from '../security/validation';
+import { EMAIL_BODY, EMAILED_CODE } from '../security/validation';
 
 /** Said of an address that cannot be taken, whatever the reason. */
 const ADDRESS_REFUSED = 'This address cannot be used. Choose another one.';
@@ -38,12 +38,7 @@ export function emailChangeRoutes(ctx: ServerContext) {
       Paths.profileEmail,
       {
         schema: {
-          body: {
-            type: 'object',
-            required: ['email'],
-            additionalProperties: false,
-            properties: { email: EMAIL_ADDRESS },
-          },
+          body: EMAIL_BODY,
         },
       },
       async (request, reply) => {
@@ -71,7 +66,7 @@ export function emailChangeRoutes(ctx: ServerContext) {
             type: 'object',
             required: ['code'],
             additionalProperties: false,
-            properties: { code: { type: 'string', pattern: '^[0-9]{6}$' } },
+            properties: { code: EMAILED_CODE },
           },
         },
       },

@@ -36,6 +36,7 @@ import { vehicleApiRoutes } from './vehicleApi';
 import { vehicleAuthRoutes } from './vehicleAuth';
 import { vehicleRoutes } from './vehicles';
 import { vehicleSimDevRoutes } from './vehicleSimDev';
+import { zapMediaRoutes } from './zapMedia';
 
 /** The API's route modules, one per area. */
 const AREAS = [
@@ -64,6 +65,7 @@ const AREAS = [
   driveTagRoutes,
   postRoutes,
   postActionRoutes,
+  zapMediaRoutes,
   mapRoutes,
   mapStyleRoutes,
   liveRoutes,

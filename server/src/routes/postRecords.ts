@@ -22,8 +22,12 @@ export type StoredPost = {
   attachment?: { type: AttachableKind; id: number } | null;
   /** The author's record as it was when posted: a history entry of the attachment's kind. */
   activity?: Record<string, unknown> | null;
-  /** A post that is not about a tracked record: "phantom" or "badge". */
+  /** A post that is not about a tracked record: "phantom", "badge" or "zap_post". */
   kind?: string;
+  /** A zap's clip, by the name its files are served under. */
+  zap?: { clip: string } | null;
+  /** The public charger a zap was posted to. */
+  charger_id?: number | null;
   show_detail?: boolean;
   show_location?: boolean;
   show_map?: boolean;
@@ -110,6 +114,7 @@ export function postBuilder(db: DB, origin: () => string) {
     'SELECT vin, make, model, display_name FROM vehicles WHERE user_id = ? ORDER BY id',
   );
   const findClub = db.prepare('SELECT name FROM clubs WHERE id = ?');
+  const findCharger = db.prepare('SELECT data FROM map_chargers WHERE id = ?');
   const likeCount = db.prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?');
   const likedBy = db.prepare('SELECT 1 FROM post_likes WHERE post_id = ? AND user_id = ?');
   const likers = db.prepare(
@@ -145,10 +150,21 @@ export function postBuilder(db: DB, origin: () => string) {
   };
 
   const postedTo = (post: StoredPost): PostedTo | null => {
+    if (post.charger_id) {
+      const row = findCharger.get(post.charger_id) as { data: string } | undefined;
+      const title = row ? parseData<{ title?: string }>(row).title : undefined;
+      return title ? { type: 'charger', name: title, resource_id: post.charger_id } : null;
+    }
     if (post.audience?.type !== 'group' || !post.audience.id) return null;
     const club = findClub.get(post.audience.id) as { name: string } | undefined;
     return club ? { type: 'group', name: club.name, resource_id: post.audience.id } : null;
   };
+
+  const zapMedia = (clip: string): PostMediaItem => ({
+    url: `${origin()}${Paths.zapMedia(clip, 'clip.mp4')}`,
+    thumb_url: `${origin()}${Paths.zapMedia(clip, 'tile.jpg')}`,
+    video_thumb: `${origin()}${Paths.zapMedia(clip, 'poster.jpg')}`,
+  });
 
   const count = (stmt: typeof likeCount, id: number) => (stmt.get(id) as { n: number }).n;
 
@@ -159,9 +175,11 @@ export function postBuilder(db: DB, origin: () => string) {
     const avatars = (likers.all(row.id) as { user_id: number }[])
       .map((l) => author(l.user_id).image)
       .filter((image): image is string => !!image);
-    const media: PostMediaItem[] | undefined = post.picture
-      ? [{ url: `${origin()}${Paths.postPicture(post.picture.id)}` }]
-      : undefined;
+    const media: PostMediaItem[] | undefined = post.zap
+      ? [zapMedia(post.zap.clip)]
+      : post.picture
+        ? [{ url: `${origin()}${Paths.postPicture(post.picture.id)}` }]
+        : undefined;
     return {
       id: row.id,
       display_type: post.attachment?.type ?? post.kind ?? 'post',

@@ -70,6 +70,25 @@ describe('a whole charge location', () => {
     expect(await byTitle(title)).toMatchObject(shape);
   });
 
+  it('reads its distances and the fuel it saved in the caller’s units', async () => {
+    const inMiles = await byTitle('Home');
+    await env.call('PATCH', Paths.settings, env.demo, { distance_units: 'km' });
+    try {
+      const inKm = await read(Number(inMiles.id));
+      const figure = (text?: string) => parseFloat((text ?? '').replace(/,/g, ''));
+      expect(inKm.range_added_string).toMatch(/^[\d,]+ km$/);
+      // Each side is rounded to a whole number of its own unit.
+      expect(
+        Math.abs(figure(inKm.range_added_string) - figure(inMiles.range_added_string) * 1.609344),
+      ).toBeLessThan(1.7);
+      expect(inKm.nearby_merge_options?.[0]?.distance_string).toMatch(/^[\d.,]+ k?m$/);
+      expect(inKm.carbon?.relative?.fuel_string).toMatch(/^[\d.,]+ l$/);
+      expect(inMiles.carbon?.relative?.fuel_string).toMatch(/^[\d.,]+ gal$/);
+    } finally {
+      await env.call('PATCH', Paths.settings, env.demo, { distance_units: 'mi' });
+    }
+  });
+
   it.each([
     [
       "another user's location",

@@ -12,6 +12,8 @@ import type { ServerContext } from '../context';
 import { costsWithPrices, type StoredTimeOfUse } from './chargeLocationPrices';
 import { EMPTY_BODY } from '../security/validation';
 import { idParams, notFound } from './paging';
+import { callerUnits, figureValue, type Units } from '../units';
+import { volumeUnitOf } from '../../../app/i18n/unitConversions';
 
 /** How long after the request a merge is done, and an estimate of past costs. */
 export const MERGE_AFTER_S = 5;
@@ -88,8 +90,11 @@ const grouped = (value: number, digits: number) =>
   value.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/** A distance as people say it: feet below a tenth of a mile. */
-export function distanceText(m: number): string {
+/** A distance as people say it in the caller's unit: feet or metres below a tenth of one. */
+export function distanceText(m: number, units: Units): string {
+  if (units.distance === 'km') {
+    return m < 100 ? `${Math.round(m)} m` : `${grouped(m / 1000, 1)} km`;
+  }
   const miles = m / 1609.344;
   return miles < 0.1 ? `${Math.round(m * 3.28084)} ft` : `${grouped(miles, 1)} mi`;
 }
@@ -123,7 +128,11 @@ function chargeFigures(charges: ChargeRow[]) {
   return { count: charges.length, kwh, range, cost, costed, time };
 }
 
-function carbonBlock(stored: StoredCarbon | null, kwhDrawn: number): LocationCarbon | undefined {
+function carbonBlock(
+  stored: StoredCarbon | null,
+  kwhDrawn: number,
+  units: Units,
+): LocationCarbon | undefined {
   if (!stored) return undefined;
   const { intensity_g_per_kwh, ...carbon } = stored;
   if (intensity_g_per_kwh === undefined) return { ...carbon, co2_grams: null };
@@ -134,7 +143,10 @@ function carbonBlock(stored: StoredCarbon | null, kwhDrawn: number): LocationCar
     ...carbon,
     relative: {
       ...carbon.relative,
-      fuel_string: `${grouped(grams / CO2_G_PER_GALLON, 1)} gal`,
+      fuel_string: `${grouped(
+        figureValue({ volume: grams / CO2_G_PER_GALLON, unit: 'gal' }, units),
+        1,
+      )} ${volumeUnitOf(units.distance)}`,
     },
     co2_grams: grams,
     co2_string: massText(grams),
@@ -255,6 +267,7 @@ export function userChargeLocationStore(ctx: ServerContext) {
   /** The whole record as the app reads it. */
   const record = (userId: number, row: Row): UserChargeLocation => {
     const location = stored(row);
+    const units = callerUnits(db, userId);
     const figures = chargeFigures(charges.all(userId, row.id) as ChargeRow[]);
     const efficiency = location.charge_efficiency;
     const drawn = efficiency ? figures.kwh / efficiency : figures.kwh;
@@ -269,7 +282,7 @@ export function userChargeLocationStore(ctx: ServerContext) {
           id,
           name: place.title,
           charges: (countCharges.get(userId, id) as { n: number }).n,
-          distance_string: distanceText(metres(location.location, place.location)),
+          distance_string: distanceText(metres(location.location, place.location), units),
         },
       ];
     });
@@ -283,7 +296,8 @@ export function userChargeLocationStore(ctx: ServerContext) {
       charges_count: figures.count,
       total_cost: total,
       total_cost_string: tracking && figures.costed === 0 ? '' : `${symbol}${grouped(total, 2)}`,
-      range_added_string: `${grouped(figures.range, 0)} mi`,
+      // The charges keep their range added in miles.
+      range_added_string: `${grouped(figureValue({ distance: figures.range, unit: 'mi' }, units), 0)} ${units.distance}`,
       avg_session: figures.count ? durationText(figures.time / figures.count) : '',
       ...(efficiency && figures.kwh
         ? {
@@ -300,7 +314,7 @@ export function userChargeLocationStore(ctx: ServerContext) {
       is_estimating_prior_trips: location.is_estimating_prior_trips,
       estimate_anchor_ts: location.estimate_anchor_ts,
       nearby_merge_options: options ?? null,
-      carbon: carbonBlock(location.carbon, drawn),
+      carbon: carbonBlock(location.carbon, drawn, units),
       detail: Paths.userChargeLocation(row.id),
       plug_in_reminder: location.plug_in_reminder,
       sentry_auto_off: location.sentry_auto_off,

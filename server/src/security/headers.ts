@@ -16,6 +16,7 @@ function contentSecurityPolicy(config: ServerConfig): Record<string, string[]> {
     scriptSrcAttr: ["'none'"],
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: [...own, 'data:', 'blob:'],
+    mediaSrc: own,
     fontSrc: ["'self'", 'data:'],
     connectSrc: own,
     workerSrc: ["'self'", 'blob:'],

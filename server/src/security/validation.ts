@@ -148,7 +148,6 @@ export function requestErrorMessage(code: string | undefined, status: number): s
   return 'The request is not valid.';
 }
 
-/** The body of a write that takes no fields: an empty JSON object. */
 /** An e-mail address as every road that takes one checks it. */
 export const EMAIL_ADDRESS = {
   type: 'string',
@@ -157,6 +156,18 @@ export const EMAIL_ADDRESS = {
   pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
 } as const;
 
+/** A six-digit code sent by e-mail. */
+export const EMAILED_CODE = { type: 'string', pattern: '^[0-9]{6}$' } as const;
+
+/** The body of a request that only names an e-mail address to send a code to. */
+export const EMAIL_BODY = {
+  type: 'object',
+  required: ['email'],
+  additionalProperties: false,
+  properties: { email: EMAIL_ADDRESS },
+} as const;
+
+/** The body of a write that takes no fields: an empty JSON object. */
 export const EMPTY_BODY = {
   type: 'object',
   additionalProperties: false,
