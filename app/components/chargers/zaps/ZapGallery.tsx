@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
@@ -12,10 +12,18 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 
-// The player loads with the viewer, once a tile is first pressed.
-const ZapViewerModal = lazy(() =>
-  import('./ZapViewerModal').then((m) => ({ default: m.ZapViewerModal })),
-);
+type ViewerModule = typeof import('./ZapViewerModal');
+
+/**
+ * The viewer and its player, evaluated when a tile is first pressed. They stay in the script
+ * of the views past the road: in a script of their own they would share the post pieces and
+ * the picture registry with it, and the web export loads what two such scripts share at start.
+ */
+function ZapViewerModal(props: ComponentProps<ViewerModule['ZapViewerModal']>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function evaluates the module on first use
+  const { ZapViewerModal: Viewer } = require('./ZapViewerModal') as ViewerModule;
+  return <Viewer {...props} />;
+}
 
 /** The most timeline pages read in search of the seeded zaps. */
 const MAX_PAGES = 10;
@@ -82,15 +90,13 @@ export function ZapGallery({ theme }: { theme: ThemeName }) {
         </Touchable>
       ))}
       {opened !== null && (
-        <Suspense fallback={null}>
-          <ZapViewerModal
-            visible
-            videoList={loaded.zaps}
-            currentIndex={opened}
-            handleClose={() => setOpened(null)}
-            refreshZaps={load}
-          />
-        </Suspense>
+        <ZapViewerModal
+          visible
+          videoList={loaded.zaps}
+          currentIndex={opened}
+          handleClose={() => setOpened(null)}
+          refreshZaps={load}
+        />
       )}
     </View>
   );
