@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { ChargeDetail, DriveMapDetail } from '../app/api/detailRecords';
 import { HistoryPage } from './pages/HistoryPage';
+import { waitForMapFeatures } from './support/mapFeatures';
 import { openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
@@ -130,11 +131,16 @@ for (const theme of ['dark', 'light'] as const) {
     await drive.click();
     const driveModal = app.byTestId('driveDetail');
     await driveModal.waitFor({ timeout: 10_000 });
-    await app.byTestId('chargeReportMap').waitFor({ timeout: 20_000 });
     await app.byTestId('driveGraph.bat_pct').waitFor({ timeout: 10_000 });
-    await page.waitForFunction(
-      () => !!document.querySelector('[data-testid="chargeReportMap.view"] canvas'),
+    // The drive map draws the route, its start and its end, and no chosen point yet.
+    const drawn = await waitForMapFeatures(page, 'driveMap', (f) => f.layer === 'line');
+    assert.ok(
+      drawn.some((f) => f.layer === 'line' && /LineString$/.test(f.type)),
+      'the route line',
     );
+    await waitForMapFeatures(page, 'driveMap', (f) => f.layer === 'symbol-end');
+    assert.equal(drawn.filter((f) => f.layer === 'symbol-point').length, 0);
+    await driveModal.getByTestId('driveMap.loading').waitFor({ state: 'detached' });
     await app.settled(driveModal);
     await page.screenshot({ path: `${SHOTS}/details-drive-${theme}.png` });
     await driveModal.getByText('Speed', { exact: true }).click();
@@ -149,6 +155,11 @@ for (const theme of ['dark', 'light'] as const) {
     await tap.click({ position: { x: 2, y: box.height / 2 } });
     await app.byTestId('driveGraph.selected').waitFor();
     assert.equal(await shown(), label(0));
+    // The tapped sample is marked on the route.
+    const marked = await waitForMapFeatures(page, 'driveMap', (f) => f.layer === 'symbol-point');
+    assert.equal(marked.find((f) => f.layer === 'symbol-point')!.type, 'Point');
+    await app.settled(driveModal);
+    await page.screenshot({ path: `${SHOTS}/details-drive-point-${theme}.png` });
     const ts = speed.data.map((x) => x.ts);
     const mid = (ts[0] + ts.at(-1)!) / 2;
     const nearest = ts.reduce(

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { Paths } from '../app/api/paths';
 import type { AppPage } from './pages/AppPage';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { readMapFeatures, waitForMapFeatures } from './support/mapFeatures';
 import { waitUntil } from './support/waitUntil';
 
 const journey = setUpJourney();
@@ -43,9 +44,41 @@ test('the welcome tour opens from the settings, pages forward and closes', async
   await page.close();
 });
 
-test('the widget gallery shows the star ratings in both themes', async () => {
+test('the widget gallery shows the star ratings and the seeded drive, comparison and parked maps in both themes', async () => {
   const { page, app } = await openSignedIn(journey, { open: '/profile/dev/gallery' });
   await app.byTestId('ui.widgets.dark').waitFor({ timeout: 20_000 });
+  // Each of the three maps draws its own shapes, once per theme.
+  const expected: [string, string, string][] = [
+    ['driveMap', 'line', 'LineString'],
+    ['comparisonMap', 'circle', 'Polygon'],
+    ['parkedIso', 'parked-line', 'Polygon'],
+  ];
+  for (const [map, layer, type] of expected) {
+    await app.byTestId(`ui.widgets.dark.${map}`).scrollIntoViewIfNeeded();
+    const drawn = await waitForMapFeatures(page, map, (f) => f.layer === layer);
+    assert.ok(
+      drawn.some((f) => f.layer === layer && f.type.endsWith(type)),
+      `${map} drew ${layer}`,
+    );
+  }
+  for (const theme of ['dark', 'light']) {
+    const maps = app.byTestId(`ui.widgets.${theme}.driveMap`);
+    await maps.scrollIntoViewIfNeeded();
+    await maps.getByTestId('driveMap.loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await app.byTestId(`ui.widgets.${theme}.markMiddle`).click();
+    await app.settled(app.byTestId(`ui.widgets.${theme}.parkedIso`));
+    await maps.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/widget-gallery-maps-${theme}.png` });
+  }
+  // Both themes' drive maps mark the middle sample.
+  let points = 0;
+  for (let tries = 0; tries < 50 && points < 2; tries += 1) {
+    const drawn = await readMapFeatures(page, 'driveMap');
+    points = drawn.filter((f) => f.layer === 'symbol-point').length;
+    if (points < 2) await page.waitForTimeout(200);
+  }
+  assert.equal(points, 2);
+  await app.byTestId('ui.widgets.dark').scrollIntoViewIfNeeded();
   // Giving four stars fills the fourth star.
   const give = app.byTestId('ui.widgets.dark.give');
   await give.locator('[data-testid="star.button.start=4"]').click();

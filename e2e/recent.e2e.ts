@@ -117,8 +117,9 @@ test('recent: a second account sees the placeholders and a readiness bar', async
   await cards.scrollIntoViewIfNeeded();
   await cards.locator('[data-testid="miniCard.usage.placeholder"]').waitFor({ timeout: 20_000 });
   await cards.locator('[data-testid="miniCard.badge.placeholder"]').waitFor();
-  await cards.locator('[data-testid="miniCard.forest.placeholder"]').waitFor();
-  await cards.locator('[data-testid="carReport.readyText"]').waitFor();
+  // Its forest covers its one car: the card counts its trees rather than asking for charges.
+  await cards.locator('[data-testid="miniCard.forest"]').getByText('6').waitFor();
+  await cards.locator('[data-testid="carReport.header"]').getByText('Car Report').waitFor();
   await app.settled(cards);
   await page.screenshot({ path: shot('newcomer-cards') });
 

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { historyPath, Paths, withQuery } from '../app/api/paths';
 import type { Post } from '../app/api/socialRecords';
+import { ComposerPage } from './pages/ComposerPage';
 import { openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
@@ -108,6 +109,8 @@ for (const theme of ['dark', 'light'] as const) {
     const post = (await reply.json()).data as Post;
     assert.equal(post.display_type, 'charge_report');
     assert.equal(post.activity_detail?.id, report.id);
+    // The success overlay covers the composer; its Close leaves both.
+    await new ComposerPage(app).closeSuccess();
     await composer.waitFor({ state: 'hidden', timeout: 5_000 });
     // The server holds the post with the report it carries.
     const held = await signedInGet<{ id: number }>(Paths.postActivity(post.id), tokens.web_token);

@@ -387,6 +387,36 @@ function drawCarbon(level, large) {
   );
 }
 
+/**
+ * The impact scale's band: 54 x 428, a rounded column whose 308-px range (60 px in from each
+ * end) runs from green at the top through blue at its middle to a deep red at the bottom, with
+ * a tick every quarter and a brighter one at the middle, where net carbon is zero.
+ */
+function drawSustainabilityChart() {
+  const [w, h, margin, range] = [54, 428, 60, 308];
+  const stops = ['#39D17C', '#23CED9', '#10ABFF', '#562A66', '#6A1237'];
+  const at = (i) => (margin + (range * i) / (stops.length - 1)) / h;
+  const defs =
+    `<linearGradient id="band" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="${stops[0]}"/>` +
+    stops.map((c, i) => `<stop offset="${at(i).toFixed(4)}" stop-color="${c}"/>`).join('') +
+    `<stop offset="1" stop-color="${stops[stops.length - 1]}"/></linearGradient>`;
+  let ticks = '';
+  for (let i = 1; i < 4; i++) {
+    const y = margin + (range * i) / 4;
+    const middle = i === 2;
+    ticks += `<line x1="${middle ? 14 : 20}" y1="${y}" x2="${middle ? 40 : 34}" y2="${y}" stroke="#FFFFFF" stroke-opacity="${middle ? 0.9 : 0.45}" stroke-width="${middle ? 3 : 2}" stroke-linecap="round"/>`;
+  }
+  return svg(
+    w,
+    h,
+    `<rect x="11" y="0" width="32" height="${h}" rx="16" fill="url(#band)"/>` +
+      `<rect x="11" y="0" width="32" height="${h}" rx="16" fill="none" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="2"/>` +
+      ticks,
+    defs,
+  );
+}
+
 // ---- the catalogue of drawings ---------------------------------------------------------------
 
 /** key -> { file, draw } ; `file` relative to the repository root. */
@@ -428,6 +458,7 @@ function plan() {
   put('gas_can_icon', drawFuelCan);
   put('icon_wheel_heater', () => drawHeated('mdiSteering'));
   put('ruvelo_text_logo', drawWordmark);
+  put('sustainability_chart', drawSustainabilityChart);
 
   // One picture behind two keys.
   out.set('car_sentry_mode', out.get('sentry_icon'));

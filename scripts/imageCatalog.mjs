@@ -1223,6 +1223,7 @@ export const ALL_KEYS = [
   'stats_arrow_up',
   'stopwatch',
   'subtract',
+  'sustainability_chart',
   'sustainability_round',
   'swipe',
   'tempeff_legend',

@@ -86,4 +86,8 @@ export type DriveMapDetail = {
     start: { latitude: number; longitude: number };
     end: { latitude: number; longitude: number };
   };
+  /** The route matched to the roads, as an encoded polyline (precision 5). */
+  route_line?: string;
+  /** True where the drive's owner keeps its route to themselves; false for the owner. */
+  map_hidden?: boolean;
 };

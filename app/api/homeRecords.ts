@@ -44,8 +44,10 @@ export type Badge = {
   type: string;
   awarded: boolean;
   description: string;
+  /** The highest level reached; none for a badge without levels or not yet earned. */
   highest_achieved: BadgeLevel | null;
   num_earned: number;
+  /** Server path of the badge's awards. */
   timeline: string;
   detail: string;
 };
@@ -53,16 +55,47 @@ export type Badge = {
 export type LatestBadge = {
   type: string;
   description: string;
-  level: BadgeLevel;
-  active: boolean;
-  hero: boolean;
+  level: BadgeLevel | null;
+  active?: boolean;
+  hero?: boolean;
 };
 
 export type BadgesData = { latest: LatestBadge[]; all: Badge[] };
 
+/** One of the user's cars with its average daily carbon (g/day; 0 or absent: no figure yet). */
+export type SustainabilityCar = {
+  name: string;
+  model: string;
+  avg_daily_carbon?: number | null;
+  note?: string | null;
+};
+
+/** Trees of one planting project: a region's name, or "<country> - <project>". */
+export type TreeLocation = { project: string; num_trees: number };
+
+/** The community's leader in average daily carbon offset. */
+export type SustainabilityLeader = {
+  user_id: number;
+  name: string;
+  image_url?: string | null;
+  avg_daily_net_carbon: number;
+};
+
+/** One award of a badge: its level (none for a badge without levels) and when it came. */
+export type BadgeAward = { id: number; level: BadgeLevel | null; awarded_at: number };
+
+/** The caller's awards of one badge, newest first. */
+export type BadgeTimeline = {
+  type: string;
+  description: string;
+  highest_achieved: BadgeLevel | null;
+  num_earned: number;
+  awards: BadgeAward[];
+};
+
 /**
  * Carbon values are grams of CO2 per day; an account with nothing tracked yet has null
- * figures and no leader.
+ * figures and no leader. The forest is `ordered` plus `pending` trees.
  */
 export type SustainabilityData = {
   user: { id: number; name: string };
@@ -71,14 +104,9 @@ export type SustainabilityData = {
   user_avg_daily_carbon: number | null;
   user_avg_daily_net_carbon: number | null;
   user_trees_to_neutral: number | null;
-  user_cars: { name: string; model: string; avg_daily_carbon: number; note: string }[];
-  trees_by_location: { project: string; num_trees: number }[];
-  leader: {
-    user_id: number;
-    name: string;
-    image_url: string | null;
-    avg_daily_net_carbon: number;
-  } | null;
+  user_cars: SustainabilityCar[];
+  trees_by_location: TreeLocation[];
+  leader: SustainabilityLeader | null;
   community_avg_daily_net_carbon: number | null;
 };
 

@@ -18,6 +18,14 @@ export function pathId(id: string | number): string {
   return encodeURIComponent(text);
 }
 
+/**
+ * A badge type's stem: an underscore where a lower-case letter meets a capital, then lower
+ * case ("SaverBadge" is "saver_badge", "SCBlockerBadge" is "scblocker_badge").
+ */
+export function badgeStem(type: string): string {
+  return type.replace(/([a-z])([A-Z])/g, '$1_$2').toLowerCase();
+}
+
 export const Paths = {
   authEmail: '/v1/auth/email',
   authCode: '/v1/auth/code',
@@ -52,6 +60,8 @@ export const Paths = {
   carScoreSummary: '/v2/car_score/summary',
   carScore: '/v2/car_score',
   carScoreStatus: '/v2/car_score/status',
+  /** Development: the caller's car report is generated again over the given seconds. */
+  devCarScoreGenerate: '/dev/car_score/generate',
   shareScopes: '/v2/social/scopes',
   notificationSettings: '/v2/notification_settings',
   tags: '/v2/tags',
@@ -116,7 +126,14 @@ export const Paths = {
   homeUsage: '/v2/home/usage',
   homeEffVOthers: '/v2/home/eff_v_others',
   homeBadges: '/v2/home/badges',
+  /** The caller's awards of one badge, by the badge's stem ("saver_badge"). */
+  badgeTimeline: (stem: string) => `/v2/badges/timeline/${pathId(stem)}`,
   homeSustainability: '/v2/home/sustainability',
+  /** Tree price tiers, quantities and planting projects. */
+  treePricing: '/v2/trees/pricing',
+  treeOrders: '/v2/trees/orders',
+  /** The caller's saved payment cards. */
+  paymentCards: '/v2/payment/cards',
   homeTrends: '/v2/home/trends',
   homeReviewCards: '/v2/home/review_cards',
   /** Hides one review prompt for good. */
@@ -226,6 +243,7 @@ export const Routes = {
   ownerCommandPrefix: '/api/1/vehicles/:id/command/',
   devVehicleSim: '/dev/vehicles/:id/sim',
   vehiclePicture: '/v2/profile/vehicle/pictures/:id',
+  badgeTimeline: '/v2/badges/timeline/:stem',
   drive: '/v2/drives/:id',
   driveData: '/v2/drives/:id/data',
   charge: '/v2/charges/:id',

@@ -1,4 +1,6 @@
 /** The signed-in user's profile records, shared with the development server. */
+import type { Feature } from 'geojson';
+
 import type { UsageFilter } from './historyRecords';
 
 export type QuickFilter = { text: string; filter: UsageFilter[] };
@@ -152,33 +154,145 @@ export type EvConnect = {
   needs_vehicle_selection: boolean;
 };
 
+/** The short record about the current vehicle's car report. */
 export type CarScoreSummary = {
   display_name: string;
   efficiency: number;
   vehicle_avatar_image: string | null;
+  /** The report can be opened. */
   ready: boolean;
+  /** What the home card says while the report is not ready. */
   ready_text: string;
 };
 
-export type CarScoreData = {
-  summary: {
-    model_year: number;
-    model_name: string;
-    model_trim: string;
-    software_version: string;
-    battery_size: string;
-    odometer_reading: string;
-    subtitle_text: string;
-    numeric_indexed_score: { score_pct: number; gradient_level: number; score_text: string };
-    report_time_string: string;
-    report_ready: boolean;
-  };
-  comparison: unknown;
-  charging_profile: unknown;
-  temperature_efficiency: unknown;
-  iso_distance: unknown;
-  warranty_summary: unknown;
+/** The score of a car report and the colour band it is drawn in. */
+export type NumericIndexedScore = {
+  /** 0 to 100; absent means no score bar. */
+  score_pct?: number;
+  /** Index into the theme's `vehicleScore` colour pairs. */
+  gradient_level?: number;
+  score_text?: string;
+  report_time_string?: string;
+  /** A battery level in percent whose battery colour paints the report's status dot. */
+  report_ready?: number;
 };
+
+export type CarScoreHeaderRecord = {
+  model_year?: string | number;
+  model_name?: string;
+  model_trim?: string;
+  software_version?: string;
+  battery_size?: string;
+  odometer_reading?: string;
+  subtitle_text?: string;
+  numeric_indexed_score?: NumericIndexedScore;
+};
+
+/** One row of the drive comparison: the caller's figure and other drivers'. */
+export type DriveStatRow = { label: string; own_value: string; compared_value: string };
+
+export type CarScoreComparison = {
+  range_title?: string;
+  range_subtitle?: string;
+  /** Content of the range section's info alert; absent means no info icon. */
+  range_tooltip?: string;
+  current_max_range: number;
+  current_max_range_string: string;
+  initial_max_range: number;
+  initial_max_range_string: string;
+  compared_max_range: number;
+  compared_max_range_string: string;
+  /** The sentence under the range bar: lead text, level word, tail text. */
+  compared_max_range_context_string?: [string, string, string];
+  /** Ratios of the maximum range that the vehicle and similar vehicles reach. */
+  efficiency: number;
+  compared_efficiency: number;
+  max_range_units: string;
+  real_world_range_subtitle?: string;
+  /** Miles, handed to the parked-range map. */
+  real_world_range_mi?: number;
+  summary_title?: string;
+  summary_subtitle?: string;
+  stats?: DriveStatRow[];
+};
+
+export type ChargeDistributionCell = { level: number; pct: number };
+
+/** A charging figure rated against vehicles of the same age and mileage. */
+export type ChargingStatRow = { label: string; value: string; comparison_str?: string };
+
+export type ChargingProfile = {
+  title?: string;
+  subtitle?: string;
+  dc_pct?: number;
+  ac_pct?: number;
+  dc_count_str?: string;
+  ac_count_str?: string;
+  dc_energy_added?: string | number;
+  ac_energy_added?: string | number;
+  /** Shares (0 to 100) of the charging done at each battery level, from the lowest. */
+  charge_distribution?: ChargeDistributionCell[];
+  median_start_pct?: number;
+  median_end_pct?: number;
+  stats?: ChargingStatRow[];
+};
+
+export type TemperatureMonth = {
+  /** Short label: the chart's x value and the month's identity. */
+  month: string;
+  month_full: string;
+  max: number;
+  min: number;
+  range_units: string;
+  temperature: number;
+  temperature_units: string;
+};
+
+export type TemperatureEfficiency = { title?: string; subtitle?: string; data: TemperatureMonth[] };
+
+/** The area a parked vehicle reaches with a given range. */
+export type ParkedRangeRing = {
+  range_required_mi: number;
+  shape_geojson: Feature;
+};
+
+export type IsoDistance = {
+  title?: string;
+  subtitle?: string;
+  center_point: { latitude: number; longitude: number };
+  isochrones: ParkedRangeRing[];
+};
+
+export type WarrantyStat = {
+  type: string;
+  display_name: string;
+  distance_remaining_string: string;
+  time_remaining_string: string;
+  expired: boolean;
+};
+
+export type WarrantySummary = {
+  title?: string;
+  subtitle?: string;
+  /** When set the warranty section is not drawn. */
+  error?: string;
+  warranty_stats?: WarrantyStat[];
+  warranty_fractions?: unknown[];
+};
+
+/** The car report; any member may be absent, which hides the sections that need it. */
+export type CarScoreData = {
+  summary?: CarScoreHeaderRecord;
+  comparison?: CarScoreComparison;
+  /** The server may send a sentence in place of the record. */
+  charging_profile?: ChargingProfile | string;
+  temperature_efficiency?: TemperatureEfficiency;
+  iso_distance?: IsoDistance;
+  warranty_summary?: WarrantySummary;
+};
+
+/** The `status` of a car report reply while the server is still generating the report. */
+export const CAR_SCORE_GENERATING = 'generating';
 
 export type NotificationSetting = {
   /** Sent back to switch the in-app notification. */

@@ -23,6 +23,8 @@ export const enSignedIn = {
       badgeTimeline: {
         earned: 'Earned {{at}}',
         lastAwarded: 'Last Awarded {{time}}',
+        empty: 'You have not earned this badge yet.',
+        error: 'The awards of this badge could not be loaded.',
       },
       effVsOthers: {
         comparisons: {
@@ -1263,13 +1265,14 @@ export const enSignedIn = {
     },
     purchaseTrees: {
       index: {
-        custom: 'Custom',
+        custom: 'Custom Quantity',
+        done: 'Done',
         badQuantity: 'Please enter a whole number of trees.',
         genericError: 'Something went wrong with your order. Please try again.',
         next: 'Next',
         menuTitle_confirmed: 'Order Confirmed',
         menuTitle_review: 'Review Order',
-        menuTitle_choose: 'Choose Trees',
+        menuTitle_choose: 'Choose Quantity',
         confirmBuy: 'Confirm Purchase',
         confirmed: 'Confirmed',
         review: 'Review',
@@ -1282,7 +1285,7 @@ export const enSignedIn = {
         defaultLoc_default: 'Where it is needed most',
         defaultLoc_selected: '{{where}}',
         perTree: 'per tree',
-        projects: 'Planting Projects',
+        projects: 'Available Projects',
       },
       custom: {
         perTree: '/Tree',
@@ -1291,6 +1294,7 @@ export const enSignedIn = {
         enter: 'Enter a quantity',
         description_desc: '{{enter}}',
         description_default: 'Enter Tree Quantity',
+        tooMany: 'One order plants up to {{max}} trees.',
       },
       newCard: {
         addCard: 'Add Card',
@@ -1666,8 +1670,10 @@ export const enSignedIn = {
         impact: 'Average Daily Impact',
         byCar: 'Average Daily Carbon by Car',
         carAverage: 'Average by Car',
-        carBlurb_one: "your car's",
-        carBlurb_other: "your cars'",
+        carBlurb_one:
+          "Producing electricity releases CO₂, so unlike a petrol car's, your car's carbon impact happens when it charges.",
+        carBlurb_other:
+          "Producing electricity releases CO₂, so unlike a petrol car's, your cars' carbon impact happens when they charge.",
         title: 'Sustainability Report',
         plant: 'Plant Trees',
       },

@@ -1,19 +1,20 @@
 import { ApiClient } from '@/api/ApiClient';
-import { isFailure, failureText } from '@/api/ApiReply';
+import { isFailure, failureText, type ApiReply } from '@/api/ApiReply';
 import type { AppMessageRecord } from '@/api/homeRecords';
 import { Paths } from '@/api/paths';
-import type {
-  CarScoreData,
-  CarScoreStatus,
-  CarScoreSummary,
-  NotificationSettingChange,
-  NotificationSettingSection,
-  ProfileUser,
-  QuickPrecondition,
-  ServerProfile,
-  SocialScope,
-  TagOptions,
-  VehiclePictureReply,
+import {
+  CAR_SCORE_GENERATING,
+  type CarScoreData,
+  type CarScoreStatus,
+  type CarScoreSummary,
+  type NotificationSettingChange,
+  type NotificationSettingSection,
+  type ProfileUser,
+  type QuickPrecondition,
+  type ServerProfile,
+  type SocialScope,
+  type TagOptions,
+  type VehiclePictureReply,
 } from '@/api/profileRecords';
 import type { EmailChangeReply } from '@/api/records';
 import { errorReporter } from '@/errorReporter';
@@ -250,11 +251,21 @@ export function getCarScoreSummary(): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * Loads the car report. While the server is still generating it, the report held stays and
+ * the generating flag is set, so the report screen waits and checks.
+ */
 export function getCarScoreData(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: P.FETCHING_CAR_SCORE_DATA, payload: true });
     try {
-      const report = replyData(await ApiClient.get<CarScoreData>(Paths.carScore));
+      const reply = await ApiClient.get<CarScoreData | null>(Paths.carScore);
+      if (!isFailure(reply) && reply.status === CAR_SCORE_GENERATING) {
+        dispatch({ type: P.IS_GENERATING_CAR_SCORE, payload: true });
+        dispatch({ type: P.FETCHING_CAR_SCORE_DATA, payload: false });
+        return;
+      }
+      const report = replyData(reply as ApiReply<CarScoreData>);
       dispatch({ type: P.RECEIVE_CAR_SCORE_DATA, payload: report });
     } catch (e) {
       dispatch({ type: P.CAR_SCORE_DATA_ERROR, payload: errorText(e) });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { SustainabilityData } from '@/api/homeRecords';
-import type { SocialUser } from '@/api/profileRecords';
+import type { CarScoreData, CarScoreSummary, SocialUser } from '@/api/profileRecords';
 
 import { useAppSelector } from './hooks';
 
@@ -78,6 +78,36 @@ export function useVehicleImage(): string | null {
       s.profile.car_score?.summary?.data?.vehicle_avatar_image ??
       null,
   );
+}
+
+/** The car report held, if any. */
+export function useCarScoreData(): CarScoreData | null {
+  return useAppSelector((s) => s.profile.car_score?.data?.data ?? null);
+}
+
+/** The short record about the car report, if the home has loaded it. */
+export function useCarScoreSummaryData(): CarScoreSummary | null {
+  return useAppSelector((s) => s.profile.car_score?.summary?.data ?? null);
+}
+
+/** True while the car report is being loaded. */
+export function useCarScoreLoading(): boolean {
+  return useAppSelector((s) => s.profile.car_score?.data?.loading === true);
+}
+
+/** The error of the last load of the car report; empty when it loaded. */
+export function useCarScoreError(): string {
+  return useAppSelector((s) => s.profile.car_score?.data?.error ?? '');
+}
+
+/** True while the server generates the car report. */
+export function useCarScoreProcessing(): boolean {
+  return useAppSelector((s) => s.profile.car_score?.isGenerating === true);
+}
+
+/** The picture on the car report: the user's first vehicle picture, else the report's own. */
+export function useCarScoreImage(): string | null {
+  return useVehicleImage();
 }
 
 /** The user's avatar picture, when they chose one. */

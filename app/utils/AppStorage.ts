@@ -10,6 +10,28 @@ export const THEME_KEY = 'ruvelo.theme';
 /** What `THEME_KEY` holds: follow the phone, or one fixed theme. */
 export const THEME_VALS = { default: 'default', light: 'light', dark: 'dark' } as const;
 
+/** The range added vs. used chart's three choices: its view, its interval and its unit. */
+export const RANGE_COMPARISON_ACTION = 'ruvelo.rangeComparison.action';
+export const RANGE_COMPARISON_INTERVAL = 'ruvelo.rangeComparison.interval';
+export const RANGE_COMPARISON_KWH = 'ruvelo.rangeComparison.kwh';
+
+/** What the chart's view key holds. */
+export const RANGE_COMPARISON_ACTIONS = {
+  compare: 'compare',
+  added: 'added',
+  used: 'used',
+} as const;
+
+/** What the chart's interval key holds. */
+export const RANGE_COMPARISON_INTERVALS = {
+  daily: 'Daily',
+  weekly: 'Weekly',
+  monthly: 'Monthly',
+} as const;
+
+/** What the chart's unit key holds: kWh chosen or not. */
+export const RANGE_COMPARISON_KWH_VALS = { truthy: 'true', falsy: 'false' } as const;
+
 /** Text values on the device; a failing read gives null and a failing write gives false. */
 export const AppStorage = {
   async get(key: string): Promise<string | null> {
@@ -41,16 +63,20 @@ export const AppStorage = {
     }
   },
 
-  /** Reads several keys at once; a key without a value maps to null. */
-  async multiGet(keys: readonly string[]): Promise<Record<string, string | null>> {
+  /**
+   * Reads several keys at once; a key without a value maps to null. A failed read gives null
+   * as a whole, so a caller can tell it from keys that hold nothing yet.
+   */
+  async multiGet(keys: readonly string[]): Promise<Record<string, string | null> | null> {
     const out: Record<string, string | null> = Object.fromEntries(keys.map((k) => [k, null]));
     try {
       const pairs = await AsyncStorage.multiGet(keys);
       for (const [k, v] of pairs) out[k] = v ?? null;
+      return out;
     } catch (e) {
       log.warn('multi-read failed', keys, e);
+      return null;
     }
-    return out;
   },
 
   async multiSet(values: Record<string, string>): Promise<boolean> {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_EMAIL } from '../../server/src/seed';
+import { ComposerPage } from '../pages/ComposerPage';
 import { HistoryPage } from '../pages/HistoryPage';
 import { HomePage } from '../pages/HomePage';
 import { openSignedIn, type Journey } from './journey';
@@ -105,6 +106,8 @@ export async function shareJourney(journey: Journey, theme: 'dark' | 'light') {
   assert.equal(post.scope_type, 'followers');
   assert.equal(post.display_type, 'drive');
   assert.equal(`driveRow.row.${post.activity_detail.id}`, ids[0]);
+  // The success overlay covers the composer; its Close leaves both.
+  await new ComposerPage(app).closeSuccess();
   await composer.waitFor({ state: 'hidden', timeout: 5_000 });
   assert.equal(await app.byTestId('selectedDrivesBar.share').count(), 0);
 

@@ -1,5 +1,7 @@
 import { initialSimState } from './sim/vehicleSim';
 import type { DB } from './db';
+import { seedBadges } from './seed/badges';
+import { isCurrentCarReport, seedCarReports } from './seed/carReport';
 import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
@@ -9,6 +11,7 @@ import { seedPeople } from './seed/people';
 import { seedProfiles } from './seed/profile';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
+import { seedSustainability } from './seed/sustainability';
 import { seedVehicleConnections } from './seed/vehicleConnections';
 import { seedZaps } from './seed/zaps';
 
@@ -89,10 +92,13 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedMapChargers(db);
   seedMapShapes(db);
   seedHistory(db, nowMs, accounts);
+  seedCarReports(db, nowMs, accounts);
+  seedBadges(db, nowMs, accounts);
   seedChargeLocationDetails(db, nowMs, accounts);
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
   seedPeople(db, nowMs, accounts);
+  seedSustainability(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
 }
 
@@ -119,6 +125,15 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
     if (seeded.n === 0) return seedAreas(db, nowMs, accounts);
     seedChargeLocationDetails(db, nowMs, accounts);
     seedPeople(db, nowMs, accounts);
+    seedSustainability(db, nowMs, accounts);
     seedZaps(db, nowMs, accounts);
+    // Car reports and badges kept before they were summed from the history are made again.
+    const report = db
+      .prepare("SELECT data FROM user_documents WHERE user_id = ? AND kind = 'car_score'")
+      .get(accounts.demoUserId) as { data: string } | undefined;
+    if (!report || !isCurrentCarReport(JSON.parse(report.data))) {
+      seedCarReports(db, nowMs, accounts);
+      seedBadges(db, nowMs, accounts);
+    }
   })();
 }

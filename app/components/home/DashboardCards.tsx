@@ -61,7 +61,7 @@ export function forestRoute(forest: Partial<SustainabilityData> | null | undefin
 
 const NO_RETRY: RetryOptions = {};
 
-function CarReportHeader({
+function CarReportCardHeader({
   summary,
   onPress,
 }: {
@@ -180,7 +180,7 @@ function DashboardCardsInner({
     <View testID="home.cards">
       <View style={[styles.panel, { borderColor: colors.grayEight }]}>
         {!notFound && (
-          <CarReportHeader
+          <CarReportCardHeader
             summary={vehicleScoreSummary}
             onPress={go(profileScreens.vehicle_score)}
           />

@@ -1,6 +1,7 @@
 import polyline from '@mapbox/polyline';
-import { point, polygon } from '@turf/helpers';
-import type { Feature, MultiLineString, Point, Polygon } from 'geojson';
+import { lineString, point, polygon } from '@turf/helpers';
+import { nearestPointOnLine } from '@turf/nearest-point-on-line';
+import type { Feature, LineString, MultiLineString, Point, Polygon } from 'geojson';
 import Supercluster from 'supercluster';
 
 import type { CameraBounds, LngLat } from '@/platform/map/types';
@@ -198,4 +199,109 @@ export function returnBoundsFromFeature(shape: unknown, padding?: readonly numbe
   if (!padding) return { ne, sw };
   const [paddingTop = 0, paddingRight = 0, paddingBottom = 0, paddingLeft = 0] = padding;
   return { ne, sw, paddingTop, paddingRight, paddingBottom, paddingLeft };
+}
+
+/** The part of a drive's map record the route functions read. */
+export type DriveRouteRecord = {
+  route?: {
+    line?: unknown;
+    start?: { latitude?: unknown; longitude?: unknown } | null;
+    end?: { latitude?: unknown; longitude?: unknown } | null;
+  } | null;
+};
+
+const positionOf = (p: { latitude?: unknown; longitude?: unknown } | null | undefined) =>
+  [p?.longitude, p?.latitude] as unknown;
+
+/**
+ * The drive's route as a line feature from the record's own route: its encoded line, else a
+ * straight line from its start to its end; null when neither gives two usable positions.
+ */
+export function returnLineFeature(
+  data: DriveRouteRecord | null | undefined,
+): Feature<LineString> | null {
+  const route = data?.route;
+  if (!route) return null;
+  if (typeof route.line === 'string' && route.line) {
+    try {
+      const coords = polyline.decode(route.line).map(([lat, lng]) => [lng, lat] as LngLat);
+      if (coords.length > 1 && coords.every(validateCoordinates)) return lineString(coords);
+    } catch {
+      // An unreadable line falls back on the two ends.
+    }
+  }
+  const ends = [positionOf(route.start), positionOf(route.end)];
+  return ends.every(validateCoordinates) ? lineString(ends as LngLat[]) : null;
+}
+
+/** The route's frame as a pair (north-east, south-west); null without a route. */
+export function returnBounds(data: DriveRouteRecord | null | undefined): [LngLat, LngLat] | null {
+  const line = returnLineFeature(data);
+  return line ? boundsOfCoordinates(line.geometry.coordinates) : null;
+}
+
+/** The route's frame as a camera bounds record; null without a route. */
+export function returnIntialBounds(data: DriveRouteRecord | null | undefined): CameraBounds | null {
+  const pair = returnBounds(data);
+  return pair ? boundsRecord(pair) : null;
+}
+
+/**
+ * The point of `line` nearest to `position` ([lng, lat]), carrying `options.type` as its `type`
+ * property; null without a usable position or line.
+ */
+export function findNearestPoint(
+  position: unknown,
+  line: Feature<LineString | MultiLineString> | LineString | MultiLineString | null | undefined,
+  options: { type: string } = { type: 'point' },
+): Feature<Point> | null {
+  if (!validateCoordinates(position) || !line) return null;
+  try {
+    const found = nearestPointOnLine(line, position);
+    return pointFeature(found.geometry.coordinates as LngLat, { type: options.type });
+  } catch {
+    return null;
+  }
+}
+
+/** Kilometres between two positions, on the sphere. */
+function kmBetween([lng1, lat1]: LngLat, [lng2, lat2]: LngLat): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return (2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)))) / 1000;
+}
+
+/**
+ * The positions at the given shares (0 to 1) of a line's length, in their order; a share out of
+ * range is held to the line's ends. Empty without a line of two positions.
+ */
+export function positionsAlong(line: readonly LngLat[], shares: readonly number[]): LngLat[] {
+  if (line.length < 2) return [];
+  const legs = line.slice(1).map((p, i) => kmBetween(line[i], p));
+  const total = legs.reduce((a, b) => a + b, 0);
+  return shares.map((share) => {
+    let left = Math.min(1, Math.max(0, Number.isFinite(share) ? share : 0)) * total;
+    for (let i = 0; i < legs.length; i++) {
+      if (left <= legs[i] || i === legs.length - 1) {
+        const f = legs[i] > 0 ? Math.min(1, left / legs[i]) : 0;
+        const [a, b] = [line[i], line[i + 1]];
+        return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f];
+      }
+      left -= legs[i];
+    }
+    return line[line.length - 1];
+  });
+}
+
+/** The geometry type of a feature or a geometry ("Point", "LineString", ...); null for others. */
+export function geometryType(value: unknown): string | null {
+  if (!value || typeof value !== 'object') return null;
+  const v = value as { type?: unknown; geometry?: { type?: unknown } | null };
+  const type = v.type === 'Feature' ? v.geometry?.type : v.type;
+  return typeof type === 'string' && type !== 'Feature' && type !== 'FeatureCollection'
+    ? type
+    : null;
 }

@@ -4,6 +4,7 @@ import { setAccessToken } from '@/platform/map';
 import { ChargeReportMap } from './ChargeReportMap';
 import { ChargerMap } from './ChargerMap';
 import { ComparisonMap } from './ComparisonMap';
+import { DriveMap } from './DriveMap';
 import { LocationMap } from './LocationMap';
 import { ParkedIso } from './ParkedIso';
 
@@ -11,4 +12,11 @@ import { ParkedIso } from './ParkedIso';
 setAccessToken(buildConfig.MAPBOX_KEY);
 
 /** The one place screens take their map components from. */
-export const Maps = { ChargerMap, ComparisonMap, LocationMap, ChargeReportMap, ParkedIso } as const;
+export const Maps = {
+  DriveMap,
+  ChargerMap,
+  ComparisonMap,
+  LocationMap,
+  ChargeReportMap,
+  ParkedIso,
+} as const;

@@ -1,14 +1,20 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
-import { returnDateString } from '@/utils/historyDates';
+
+import { ActivityDetails } from './activity/ActivityDetails';
+import { UsageReportCard } from './activity/UsageReportCard';
 
 export type SwitchName = 'showDetail' | 'showLocation' | 'showMap';
 
-type Content = Record<string, any> & { display_type?: string };
+/** The record a post carries: a copy of a history event with the type of the row picked. */
+export type PostContent = Record<string, any> & { display_type?: string };
+type Content = PostContent;
 
 export type PostContentSectionProps = {
   content: Content | null | undefined;
@@ -19,13 +25,26 @@ export type PostContentSectionProps = {
   toggleBoolean: (name: SwitchName) => unknown;
 };
 
-type PreviewProps = { content: Content; showLocation: boolean };
+type PreviewProps = {
+  content: Content;
+  showDetail?: boolean;
+  showLocation?: boolean;
+  showMap?: boolean;
+};
 
-function Strip({ children, testID }: { children: React.ReactNode; testID: string }) {
+function Strip({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: object;
+  testID: string;
+}) {
   const colors = useColors();
   return (
     <View
-      style={[styles.strip, { backgroundColor: colors.card, borderColor: colors.grayEight }]}
+      style={[styles.strip, { backgroundColor: colors.card, borderColor: colors.grayEight }, style]}
       testID={testID}
     >
       {children}
@@ -33,78 +52,63 @@ function Strip({ children, testID }: { children: React.ReactNode; testID: string
   );
 }
 
-function DriveContent({ content, showLocation }: PreviewProps) {
-  const { t } = useMemoizedTranslation();
-  const title = showLocation
-    ? t('social.shareModal.drive', {
-        from: content.from_location?.name ?? '-',
-        to: content.to_location?.name ?? '-',
-      })
-    : t('social.shareModal.locationHidden');
+/** An attached drive in its short view; its title follows the Location switch. */
+function DriveContent({ content, showLocation = true }: PreviewProps) {
   return (
     <Strip testID="postContent.drive">
-      <Typography.Caption variant="bold" numberOfLines={1} testID="postContent.title">
-        {title}
-      </Typography.Caption>
-      <Typography.Tiny color="grayTwo">
-        {[returnDateString(content.start_time_ms), content.trip_duration_string]
-          .filter(Boolean)
-          .join(' • ')}
-      </Typography.Tiny>
-      <Typography.Tiny color="grayTwo">
-        {[
-          content.distance_traveled_string,
-          content.efficiency_string,
-          `${content.start_percent ?? '-'}% - ${content.end_percent ?? '-'}%`,
-        ]
-          .filter(Boolean)
-          .join(' • ')}
-      </Typography.Tiny>
+      <ActivityDetails.DriveDetail
+        activity_detail={content as Partial<DriveRecord>}
+        show_location={showLocation}
+      />
     </Strip>
   );
 }
 
-function ChargeContent({ content, showLocation }: PreviewProps) {
-  const { t } = useMemoizedTranslation();
+/** An attached charge in its short view; its title follows the Location switch. */
+function ChargeContent({ content, showLocation = true }: PreviewProps) {
   return (
-    <Strip testID="postContent.charge">
-      <Typography.Caption variant="bold" numberOfLines={1} testID="postContent.title">
-        {showLocation ? (content.charger?.title ?? '') : t('social.shareModal.locationHidden')}
-      </Typography.Caption>
-      <Typography.Tiny color="grayTwo">
-        {[
-          returnDateString(content.start_time_ms),
-          content.trip_duration_string,
-          content.display_string,
-        ]
-          .filter(Boolean)
-          .join(' • ')}
-      </Typography.Tiny>
-      <Typography.Tiny color="grayTwo">
-        {`${content.charge_start_percent ?? '-'}% - ${content.charge_end_percent ?? '-'}%`}
-      </Typography.Tiny>
+    <Strip testID="postContent.charge" style={styles.chargeStrip}>
+      <ActivityDetails.ChargeDetail
+        activity_detail={content as Partial<ChargeRecord>}
+        show_location={showLocation}
+      />
     </Strip>
   );
 }
 
-function UsageReportContent({ content }: { content: Content }) {
-  const { t } = useMemoizedTranslation();
+/** An attached usage report as its card, without the map and without a press. */
+function UsageReportContent({ content }: PreviewProps) {
+  const colors = useColors();
+  const bands = content.range_lost_by_drive_efficiency ?? {};
   return (
-    <Strip testID="postContent.charge_report">
-      <Typography.Caption variant="bold" template="tracking.usageList.title" />
-      <Typography.Tiny color="grayTwo">
-        {[
-          content.distance_traveled_string,
-          `${content.start_percent ?? '-'}% - ${content.end_percent ?? '-'}%`,
-          t('tracking.usageList.drives', { count: content.drives?.length ?? 0 }),
-        ].join(' • ')}
-      </Typography.Tiny>
-    </Strip>
+    <View style={styles.report} testID="postContent.charge_report">
+      <UsageReportCard
+        low={bands.low}
+        medium={bands.medium}
+        high={bands.high}
+        idle={bands.phantom}
+        unused={content.unused_range}
+        remaining={content.remaining_range}
+        duration={content.unplugged}
+        distance={content.distance_traveled_string}
+        start_pct={content.start_percent}
+        end_pct={content.end_percent}
+        hideMap
+        options={{ color: 'highlight' }}
+        style={[styles.reportCard, { backgroundColor: colors.card, borderColor: colors.grayEight }]}
+      />
+    </View>
   );
 }
 
 /** The previews of an attached record, by name. */
 export const ContentRenderers = { DriveContent, ChargeContent, UsageReportContent };
+
+const PREVIEWS: Record<string, (props: PreviewProps) => ReactNode> = {
+  drive: DriveContent,
+  charge: ChargeContent,
+  charge_report: UsageReportContent,
+};
 
 /** The attached record's preview and its display switches, or a gap without one. */
 export function PostContentSection({
@@ -120,6 +124,8 @@ export function PostContentSection({
   if (!content) return <View style={styles.gap} />;
   if (!showContent) return null;
   const type = content.display_type;
+  const Preview = type ? PREVIEWS[type] : undefined;
+  const switches = { showDetail, showLocation, showMap };
   const toggle = (name: SwitchName, label: string, on: boolean) => (
     <Buttons.Standard
       key={name}
@@ -138,13 +144,7 @@ export function PostContentSection({
   );
   return (
     <View>
-      {type === 'charge_report' ? (
-        <UsageReportContent content={content} />
-      ) : type === 'drive' ? (
-        <DriveContent content={content} showLocation={showLocation} />
-      ) : type === 'charge' ? (
-        <ChargeContent content={content} showLocation={showLocation} />
-      ) : null}
+      {!!Preview && <Preview content={content} {...switches} />}
       <View
         style={[styles.panel, { backgroundColor: colors.card, borderColor: colors.grayEight }]}
         testID="postContent.switches"
@@ -165,14 +165,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 16,
     paddingTop: 20,
-    paddingBottom: 12,
-    paddingHorizontal: 20,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    gap: 4,
   },
+  chargeStrip: { paddingHorizontal: 20 },
+  report: { marginHorizontal: 20, marginTop: 16 },
+  reportCard: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   panel: {
     flexDirection: 'row',
     justifyContent: 'center',

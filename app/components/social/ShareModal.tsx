@@ -4,7 +4,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SocialScope } from '@/api/profileRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { Post, PostImage } from '@/store/SocialActions';
+import { fetchUsageData } from '@/store/TrackingActions';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { showFlash } from '@/ui/flash/FlashNotifier';
 import { TextInput } from '@/ui/inputs/TextInput';
@@ -13,7 +15,9 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { Logger } from '@/utils/Logger';
 
-import { PostContentSection, type SwitchName } from './PostContentSection';
+import { ContentSelectList } from './contentSelect/ContentSelectList';
+import { PostContentSection, type PostContent, type SwitchName } from './PostContentSection';
+import { PostSuccessOverlay } from './PostSuccessOverlay';
 
 const log = new Logger('ShareModal');
 
@@ -45,7 +49,11 @@ export function defaultScope(scopes: readonly SocialScope[]): string | null {
   return (scopes.find((s) => s.type === 'followers') ?? scopes[0])?.description ?? null;
 }
 
-/** The post composer: text, audience, the attached record with its switches, and a photo. */
+/**
+ * The post composer: text, audience, the attached record with its switches, and a photo. A
+ * record is handed in by the screen that opens it or picked from the history's sheet; once the
+ * post is shared, the success overlay covers the composer until it is closed.
+ */
 export function ShareModal({
   visible,
   content = null,
@@ -61,6 +69,11 @@ export function ShareModal({
   const [switches, setSwitches] = useState(START);
   const [image, setImage] = useState<PostImage | null>(null);
   const [posting, setPosting] = useState(false);
+  const [picked, setPicked] = useState<PostContent | null>(null);
+  const [selecting, setSelecting] = useState(false);
+  const [created, setCreated] = useState<Post | null>(null);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   // Each opening starts a fresh post.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -72,14 +85,29 @@ export function ShareModal({
       setSwitches(START);
       setImage(null);
       setPosting(false);
+      setPicked(null);
+      setSelecting(false);
+      setCreated(null);
     }
   }
+  const attachment: PostContent | null = picked ?? (content as PostContent | null);
   const chosenScope =
     scope !== null && shareOptions.some((s) => s.description === scope)
       ? scope
       : defaultScope(shareOptions);
 
   const toggleBoolean = (name: SwitchName) => setSwitches((s) => ({ ...s, [name]: !s[name] }));
+
+  // The sheet lists the history the app holds; with none loaded yet it asks for the first page.
+  const openSelection = () => {
+    const { usage_data, usage_filters } = store.getState().tracking;
+    if (!usage_data?.length) void dispatch(fetchUsageData(usage_filters));
+    setSelecting(true);
+  };
+  const selectContent = (record: PostContent) => {
+    setPicked(record);
+    setSelecting(false);
+  };
 
   const pickPhoto = async () => {
     try {
@@ -97,13 +125,13 @@ export function ShareModal({
     }
   };
 
-  const canPost = !posting && (!!text.trim() || !!content || !!image);
+  const canPost = !posting && (!!text.trim() || !!attachment || !!image);
   const post = async () => {
     if (!canPost) return;
     setPosting(true);
     let created: Post | null = null;
     try {
-      created = await handleSubmit(text.trim(), chosenScope, content, switches, image);
+      created = await handleSubmit(text.trim(), chosenScope, attachment, switches, image);
     } catch (e) {
       // A failure the submitter did not catch is a failed post like any other.
       log.warn('handleSubmit error', e);
@@ -115,14 +143,20 @@ export function ShareModal({
       });
       return;
     }
-    showFlash(t('social.newPost.new'), t('social.shareModal.posted'));
-    handleCloseNoReopen();
+    setCreated(created);
+  };
+  // Once shared, every way out closes the composer for good.
+  const closeAfterPost = () => handleCloseNoReopen();
+  const closeModal = () => {
+    if (created) closeAfterPost();
+    else if (selecting) setSelecting(false);
+    else handleClose();
   };
 
   return (
     <FullScreenModal
       visible={visible}
-      handleClose={handleClose}
+      handleClose={closeModal}
       title={t('social.newPost.new')}
       testID="shareModal"
     >
@@ -164,11 +198,20 @@ export function ShareModal({
           })}
         </View>
         <PostContentSection
-          content={content}
+          content={attachment}
           showContent
           {...switches}
           toggleBoolean={toggleBoolean}
         />
+        <Buttons.Standard
+          variant="secondary_alt"
+          onPress={openSelection}
+          style={styles.attach}
+          template="social.contentPost.index.attach"
+          testID="shareModal.attach"
+        >
+          Attach a Drive or Charge
+        </Buttons.Standard>
         {image ? (
           <View style={styles.photoBox}>
             <Image source={{ uri: image.uri }} style={styles.photo} resizeMode="cover" />
@@ -202,6 +245,20 @@ export function ShareModal({
           {t('social.newPost.post')}
         </Buttons.Standard>
       </ScrollView>
+      <ContentSelectList
+        visible={selecting}
+        selectContent={selectContent}
+        handleClose={() => setSelecting(false)}
+      />
+      <PostSuccessOverlay
+        visible={!!created}
+        display_type={created?.display_type}
+        share_url={created?.share_url}
+        share_external_action={created?.share_external_action}
+        postId={created?.id}
+        handleClose={closeAfterPost}
+        handleNavigationClose={closeAfterPost}
+      />
     </FullScreenModal>
   );
 }
@@ -214,6 +271,7 @@ const styles = StyleSheet.create({
   scope: { paddingHorizontal: 12 },
   photoBox: { marginHorizontal: 20, gap: 8, alignItems: 'center' },
   photo: { width: '100%', height: 180, borderRadius: 8 },
+  attach: { marginHorizontal: 20, marginBottom: 12 },
   addPhoto: { marginHorizontal: 20 },
   post: { marginHorizontal: 20, marginTop: 20 },
 });

@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
+import { historyPath } from '@/api/paths';
 import { HomeShareLayer } from '@/components/home/HomeShareLayer';
 import type { SocialScope } from '@/api/profileRecords';
+import { makeUsageItem } from '@/test/historyFixtures';
 import { renderWithState } from '@/test/renderWithState';
+import { ThemeColors } from '@/ui/theme/ThemeColors';
 import { Typography } from '@/ui/typography/Typography';
 import { returnPostAttachmentObject } from '@/store/SocialActions';
 
@@ -80,21 +83,31 @@ describe('posting', () => {
 describe('the composer', () => {
   afterEach(() => act(() => hideFlash()));
 
+  const compose = (
+    handleSubmit: jest.Mock,
+    handleCloseNoReopen = jest.fn(),
+    handleClose = jest.fn(),
+  ) =>
+    renderWithState(
+      <NavigationContainer>
+        <ShareModal
+          visible
+          handleClose={handleClose}
+          handleCloseNoReopen={handleCloseNoReopen}
+          handleSubmit={handleSubmit}
+          shareOptions={SCOPES}
+        />
+      </NavigationContainer>,
+    );
+  const shown = (id: string) => screen.getByTestId(id).props.pointerEvents === 'auto';
+
   it.each([
     ['a refused post (null)', () => Promise.resolve(null)],
     ['a submit that throws', () => Promise.reject(new Error('offline'))],
   ])('treats %s as a failure: the flash says so and the text stays', async (_name, submit) => {
     const handleSubmit = jest.fn(submit);
     const handleClose = jest.fn();
-    renderWithState(
-      <ShareModal
-        visible
-        handleClose={handleClose}
-        handleCloseNoReopen={jest.fn()}
-        handleSubmit={handleSubmit}
-        shareOptions={SCOPES}
-      />,
-    );
+    compose(handleSubmit, jest.fn(), handleClose);
     fireEvent.changeText(screen.getByTestId('shareModal.text'), 'Quiet stalls today');
     await act(async () => fireEvent.press(screen.getByTestId('shareModal.post')));
     expect(handleSubmit).toHaveBeenCalledTimes(1);
@@ -103,8 +116,54 @@ describe('the composer', () => {
     });
     expect(screen.getByTestId('shareModal.text').props.value).toBe('Quiet stalls today');
     expect(handleClose).not.toHaveBeenCalled();
+    expect(shown('postSuccess')).toBe(false);
     // The button is free again for another try.
     expect(screen.getByTestId('shareModal.post')).not.toBeDisabled();
+  });
+
+  it('attaches a drive picked from the history it loads, and shows the new post in the overlay', async () => {
+    const history = [
+      makeUsageItem({
+        id: 3,
+        display_type: 'drive',
+        start_time_ms: Date.UTC(2026, 11, 20, 9),
+        from_location: { name: 'Work', address: '' },
+        to_location: { name: 'Home', address: '' },
+      } as never),
+    ];
+    const get = jest
+      .spyOn(ApiClient, 'get')
+      .mockResolvedValue({ data: { data: history, meta: { total_count: 1 } } } as never);
+    const created = { id: 9, display_type: 'drive', share_url: null, share_external_action: '/x' };
+    const handleSubmit = jest.fn().mockResolvedValue(created);
+    const handleCloseNoReopen = jest.fn();
+    const view = compose(handleSubmit, handleCloseNoReopen);
+    expect(shown('contentSelect')).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByTestId('shareModal.attach')));
+    expect(get).toHaveBeenCalledWith(historyPath([], 1));
+    expect(shown('contentSelect')).toBe(true);
+    await act(async () => fireEvent.press(await screen.findByTestId('contentSelect.drive.3')));
+    expect(shown('contentSelect')).toBe(false);
+    expect(screen.getByTestId('activityDetail.title')).toHaveTextContent('Work to Home');
+
+    await act(async () => fireEvent.press(screen.getByTestId('postContent.showLocation')));
+    expect(screen.getByTestId('activityDetail.title')).toHaveTextContent('Location Hidden');
+    await act(async () => fireEvent.press(screen.getByTestId('shareModal.post')));
+    const [body, scope, record, switches, image] = handleSubmit.mock.calls[0];
+    expect([body, scope, image]).toEqual(['', 'Followers', null]);
+    expect(record).toMatchObject({ id: 3, display_type: 'drive' });
+    // A copy: the store's entry is not the record the post carries.
+    expect(record).not.toBe(view.store.getState().tracking.usage_data[0]);
+    expect(switches).toEqual({ showDetail: true, showLocation: false, showMap: true });
+
+    // Success: the overlay in place of a flash, and its Close closes the composer for good.
+    expect(shown('postSuccess')).toBe(true);
+    expect(currentFlash()).toBeNull();
+    expect(screen.getByTestId('postSuccess.view')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('postSuccess.close'));
+    expect(handleCloseNoReopen).toHaveBeenCalledTimes(1);
+    get.mockRestore();
   });
 });
 
@@ -176,7 +235,8 @@ describe('hand-over between a detail modal and the composer', () => {
 });
 
 describe('PostContentSection', () => {
-  const section = (content: object | null, showLocation = true, showContent = true) =>
+  const dark = ThemeColors.colors.dark;
+  const section = (content: object | null, showLocation: boolean, showContent: boolean) =>
     renderWithState(
       <PostContentSection
         content={content}
@@ -191,39 +251,72 @@ describe('PostContentSection', () => {
     display_type: 'drive',
     from_location: { name: 'Work' },
     to_location: { name: 'Home' },
+    efficiency_string: '92%',
   };
+  const charge = { display_type: 'charge', charger: { title: 'Gilroy' }, display_string: '41 kWh' };
+  const report = {
+    display_type: 'charge_report',
+    range_lost_by_drive_efficiency: { low: 10, medium: 20, high: 30, phantom: 5 },
+    unplugged: '2d 4h',
+    distance_traveled_string: '84 mi',
+  };
+  const ALL = ['showDetail', 'showLocation', 'showMap'];
+  const NO_MAP = ['showDetail', 'showLocation'];
 
   it.each([
+    ['a drive, Location on', drive, true, true, 'postContent.drive', ALL, 'Work to Home'],
+    ['a drive, Location off', drive, false, true, 'postContent.drive', NO_MAP, 'Location Hidden'],
+    ['a charge, Location on', charge, true, true, 'postContent.charge', NO_MAP, 'Gilroy'],
     [
-      'a drive with Location on',
-      drive,
+      'a charge, Location off',
+      charge,
+      false,
       true,
-      ['showDetail', 'showLocation', 'showMap'],
-      'Work to Home',
+      'postContent.charge',
+      NO_MAP,
+      'Location Hidden',
     ],
-    ['a drive with Location off', drive, false, ['showDetail', 'showLocation'], 'Location Hidden'],
+    ['a usage report', report, true, true, 'postContent.charge_report', NO_MAP, null],
     [
-      'a charge',
-      { display_type: 'charge', charger: { title: 'Gilroy' } },
+      'a usage report, Location off',
+      report,
+      false,
       true,
-      ['showDetail', 'showLocation'],
-      'Gilroy',
+      'postContent.charge_report',
+      NO_MAP,
+      null,
     ],
-    ['an unknown record', { display_type: 'post' }, true, ['showDetail', 'showLocation'], null],
-  ])('%s', (_name, content, showLocation, switches, title) => {
-    const view = section(content, showLocation);
+    ['an unknown record', { display_type: 'post' }, true, true, null, NO_MAP, null],
+    ['a drive with showContent off', drive, true, false, null, [], null],
+    ['no record', null, true, true, null, [], null],
+  ])('%s', (_name, content, showLocation, showContent, preview, switches, title) => {
+    const view = section(content, showLocation, showContent);
+    const previews = view.queryAllByTestId(/^postContent\.(drive|charge|charge_report)$/);
+    expect(previews.map((n) => n.props.testID)).toEqual(preview ? [preview] : []);
     expect(
       view.queryAllByTestId(/^postContent\.show/).map((n) => n.props.testID.split('.')[1]),
     ).toEqual(switches);
-    if (title) expect(view.getByTestId('postContent.title')).toHaveTextContent(title);
-    else expect(view.queryByTestId('postContent.title')).toBeNull();
+    if (title) expect(view.getByTestId('activityDetail.title')).toHaveTextContent(title);
+    else expect(view.queryByTestId('activityDetail.title')).toBeNull();
+    if (!preview && !switches.length) expect(view.queryByTestId('postContent.switches')).toBeNull();
   });
 
-  it('draws nothing of the record with showContent off, and reads the switch states', () => {
-    expect(section(drive, true, false).queryByTestId('postContent.switches')).toBeNull();
-    const view = section(drive);
+  it('draws a usage report as its card with the map hidden and no press', () => {
+    const view = section(report, true, true);
+    expect(view.getByTestId('usageReportCard.duration')).toHaveTextContent('2d 4h');
+    expect(view.queryByTestId('usageMap.placeholder')).toBeNull();
+    expect(view.queryByTestId('usageReportCard.gradient')).toBeNull();
+    expect(view.getByTestId('usageReportCard')).toBeDisabled();
+  });
+
+  it('gives each switch its state word: On in success, Off in subtle', () => {
+    const view = section(drive, true, true);
+    const word = (name: string, text: string) =>
+      within(view.getByTestId(`postContent.${name}`)).getByText(text);
     expect(view.getByTestId('postContent.showDetail')).toHaveTextContent('Detail View On');
+    expect(word('showDetail', 'On')).toHaveStyle({ color: dark.success });
     expect(view.getByTestId('postContent.showMap')).toHaveTextContent('Map Off');
+    expect(word('showMap', 'Off')).toHaveStyle({ color: dark.subtle });
   });
 });
 

@@ -1,7 +1,4 @@
-import polyline from '@mapbox/polyline';
-import { featureCollection, lineString } from '@turf/helpers';
 import { scaleLinear } from 'd3-scale';
-import type { Feature, FeatureCollection, LineString } from 'geojson';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -25,8 +22,8 @@ import { clockTime } from '@/utils/timeText';
 import { returnClosestFromNumberArray } from '@/utils/chartUtils';
 import { returnDateString } from '@/utils/historyDates';
 
-import { ChargeReportMap } from '../map/ChargeReportMap';
-import { pointFeature } from '../map/MapGeometry';
+import { positionsAlong, returnLineFeature } from '../map/MapGeometry';
+import { Maps } from '../map/Maps';
 import { DriveTagsSection } from './DriveTagsSection';
 
 export type DriveDetailModalProps = {
@@ -57,23 +54,6 @@ export function nearestSampleIndex(times: readonly number[], fraction: number): 
     .domain([first, first + span])
     .range([0, 1]);
   return returnClosestFromNumberArray(fraction, times.map(along)).index;
-}
-
-/** The route as a line feature and its two ends as stops. */
-export function routeShapes(route: DriveMapDetail['route'] | undefined): {
-  line: Feature<LineString> | null;
-  points: FeatureCollection | null;
-} {
-  if (!route?.line) return { line: null, points: null };
-  const coordinates = polyline.decode(route.line).map(([lat, lng]) => [lng, lat]);
-  if (coordinates.length < 2) return { line: null, points: null };
-  return {
-    line: lineString(coordinates),
-    points: featureCollection([
-      pointFeature([route.start.longitude, route.start.latitude], { icon: 'drive_start_stop' }),
-      pointFeature([route.end.longitude, route.end.latitude], { icon: 'drive_start_stop' }),
-    ]),
-  };
 }
 
 type Loaded = {
@@ -140,7 +120,19 @@ export function DriveDetailModal({
   const series = useMemo(() => current?.map?.series ?? [], [current]);
   const active = series[Math.min(tab, Math.max(0, series.length - 1))];
   const index = selected ?? (active ? active.data.length - 1 : -1);
-  const shapes = useMemo(() => routeShapes(current?.map?.route), [current]);
+  const mapData = current?.map ?? null;
+  // Each sample stands on the route at its share of the drive's time.
+  const samplePositions = useMemo(() => {
+    const line = returnLineFeature(mapData)?.geometry.coordinates as [number, number][] | undefined;
+    const times = active?.data.map((d) => d.ts) ?? [];
+    if (!line || times.length < 1) return [];
+    const first = times[0];
+    const span = times[times.length - 1] - first;
+    return positionsAlong(
+      line,
+      times.map((t) => (span > 0 ? (t - first) / span : 0)),
+    ).map(([lng, lat]) => ({ lng, lat }));
+  }, [mapData, active]);
 
   const onGraphPress = (tap: ChartTap) => {
     if (!active || typeof tap.fraction !== 'number') return;
@@ -218,16 +210,18 @@ export function DriveDetailModal({
         )}
         {show_map && (
           <View style={styles.mapBox}>
-            {isLoading ? (
-              <Skeleton height={220} />
-            ) : (
-              <ChargeReportMap
-                line={shapes.line}
-                points={shapes.points}
-                type="report"
-                style={{ width: width - 40, height: 220, borderRadius: 8 }}
-              />
-            )}
+            <Maps.DriveMap
+              locationData={mapData}
+              start={mapData?.route?.start}
+              end={mapData?.route?.end}
+              pointsList={samplePositions}
+              activeIndex={selected ?? -1}
+              open={false}
+              sliderVisible={false}
+              isFetchingLocationData={isLoading}
+              locationError={current?.failed && !mapData ? true : undefined}
+              style={{ width: width - 40, height: 220, borderRadius: 8 }}
+            />
           </View>
         )}
         {current?.failed ? (

@@ -9,7 +9,7 @@ import { renderWithState } from '@/test/renderWithState';
 import { showFlash } from '@/ui/flash/FlashNotifier';
 
 import { ChargeDetailModal } from './ChargeDetailModal';
-import { DriveDetailModal, nearestSampleIndex, routeShapes } from './DriveDetailModal';
+import { DriveDetailModal, nearestSampleIndex } from './DriveDetailModal';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -174,8 +174,18 @@ describe('DriveDetailModal', () => {
       nativeEvent: { layout: { width: 300, height: 160, x: 0, y: 0 } },
     });
     // The tap area runs from 60 to 280: a tap at its middle is the third sample.
+    const sources = () => view.getAllByTestId('geojson-source').map((x) => x.props.id);
+    expect(sources()).toEqual(
+      expect.arrayContaining(['routeSource', 'marker-start', 'marker-end']),
+    );
+    expect(sources()).not.toContain('marker-point');
     fireEvent.press(view.getByTestId('driveGraph.tap'), { nativeEvent: { locationX: 110 } });
     expect(label()).toBe('48 mph');
+    // The tapped sample, half way through the drive, stands half way along the route.
+    const point = view.getAllByTestId('geojson-source').find((x) => x.props.id === 'marker-point');
+    const [lng, lat] = point!.props.data.geometry.coordinates;
+    expect(lng).toBeCloseTo(-122.115, 3);
+    expect(lat).toBeCloseTo(37.415, 3);
   });
 
   it.each([
@@ -185,19 +195,6 @@ describe('DriveDetailModal', () => {
     [[], 0.5, -1],
   ])('picks for times %j at %d the sample %i', (times, fraction, index) => {
     expect(nearestSampleIndex(times, fraction)).toBe(index);
-  });
-
-  it('turns the encoded route into a line and its two ends', () => {
-    const shapes = routeShapes(map.route);
-    expect(shapes.line?.geometry.coordinates).toEqual([
-      [-122.08, 37.39],
-      [-122.15, 37.44],
-    ]);
-    expect(shapes.points?.features.map((f) => f.properties?.icon)).toEqual([
-      'drive_start_stop',
-      'drive_start_stop',
-    ]);
-    expect(routeShapes({ ...map.route, line: '' })).toEqual({ line: null, points: null });
   });
 });
 

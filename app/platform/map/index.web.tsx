@@ -1,4 +1,6 @@
 import { Asset } from 'expo-asset';
+// The library's own look for its ornaments: the attribution button, the logo and the compass.
+import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Feature } from 'geojson';
 import type {
   ControlPosition,
@@ -118,37 +120,52 @@ function onMapClick(
 ) {
   const { pressable } = extras(map);
   const { x, y } = event.point;
-  const hit = pressable.size
-    ? map
-        .queryRenderedFeatures([
+  // A feature drawn by two layers of its source counts once.
+  const seen = new Set<string>();
+  const hit = (
+    pressable.size
+      ? map.queryRenderedFeatures([
           [x - HIT_SLOP, y - HIT_SLOP],
           [x + HIT_SLOP, y + HIT_SLOP],
         ])
-        .filter((f) => pressable.has(f.source))
-    : [];
+      : []
+  )
+    .filter((f) => pressable.has(f.source))
+    .map((f) => ({ source: f.source, feature: plainFeature(f) }))
+    .filter(({ source, feature }) => {
+      const key = JSON.stringify([source, feature.id, feature.properties, feature.geometry]);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
   const press = (features: Feature[]): MapPressEvent => ({
     coordinates: [event.lngLat.lng, event.lngLat.lat],
     point: { x, y },
     features,
   });
   for (const [source, handler] of pressable) {
-    const own = hit.filter((f) => f.source === source);
-    if (own.length) handler(press(own.map(plainFeature)));
+    const own = hit.filter((h) => h.source === source);
+    if (own.length) handler(press(own.map((h) => h.feature)));
   }
-  onPress?.(press(hit.map(plainFeature)));
+  onPress?.(press(hit.map((h) => h.feature)));
 }
 
-/** A drawn feature as plain GeoJSON, without the library's own fields. */
+/** A drawn feature as plain GeoJSON, without the library's own fields and properties. */
 function plainFeature(f: {
   id?: string | number;
   geometry: unknown;
   properties: unknown;
 }): Feature {
+  const properties = Object.fromEntries(
+    Object.entries((f.properties ?? {}) as Record<string, unknown>).filter(
+      ([key]) => !key.startsWith('geojsonvt_'),
+    ),
+  );
   return {
     type: 'Feature',
     ...(f.id !== undefined ? { id: f.id } : {}),
     geometry: f.geometry as Feature['geometry'],
-    properties: (f.properties ?? {}) as Feature['properties'],
+    properties,
   };
 }
 
@@ -234,15 +251,19 @@ export const MapView: MapLayer['MapView'] = ({
         const compass = new maplibregl.NavigationControl({ showZoom: false, showCompass: true });
         ornament(compass, compassPosition ?? { top: 8, right: 8 });
         if (compassHiddenFacingNorth) {
+          // The compass's whole button group fades while the map faces north.
           const fade = () => {
-            const facingNorth = Math.abs(made.getBearing()) < 0.5;
-            const element = made
+            const group = made
               .getContainer()
-              .querySelector<HTMLElement>('.maplibregl-ctrl-compass');
-            if (element) element.style.opacity = facingNorth ? '0' : '1';
+              .querySelector('.maplibregl-ctrl-compass')
+              ?.closest<HTMLElement>('.maplibregl-ctrl-group');
+            if (!group) return;
+            group.style.transition = 'opacity 300ms';
+            group.style.opacity = Math.abs(made.getBearing()) < 0.5 ? '0' : '1';
+            group.style.pointerEvents = group.style.opacity === '0' ? 'none' : 'auto';
           };
           made.on('rotate', fade);
-          made.once('load', fade);
+          fade();
         }
       }
       made.on('click', (e: MapMouseEvent) => onMapClick(made, e, onPressRef.current));

@@ -20,6 +20,7 @@ import { UnderlineTabs } from '../tabs/UnderlineTabs';
 import type { ThemeName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import { Typography } from '../typography/Typography';
+import { GalleryMaps } from './GalleryMaps';
 import { LiveCarPanel, LiveStoreContext } from './LiveCarPanel';
 import { ThemedPanels } from './ThemedPanels';
 import { GalleryBlock as Block } from './GalleryBlock';
@@ -130,6 +131,7 @@ function Panel({ theme }: { theme: ThemeName }) {
           <Typography.Caption>Shown when the card is open.</Typography.Caption>
         </ExpandingCard>
       </Block>
+      <GalleryMaps theme={theme} />
       <Block title="Zap viewer">
         <ZapGallery theme={theme} />
       </Block>
@@ -138,9 +140,9 @@ function Panel({ theme }: { theme: ThemeName }) {
 }
 
 /**
- * A development screen with the rating, avatar, tab, schedule, seat heater and card widgets and
- * the zap viewer on the seeded zaps, in both themes; its title carries a support reference, as a
- * record's screen does.
+ * A development screen with the rating, avatar, tab, schedule, seat heater and card widgets, the
+ * drive, comparison and parked-range maps, and the zap viewer on the seeded zaps, in both themes;
+ * its title carries a support reference, as a record's screen does.
  */
 export function WidgetGallery() {
   const live = useStore() as AppStore;

@@ -21,7 +21,7 @@ const fileOf = (key: string) => {
 describe('ImageAssets', () => {
   it('resolves every flat key to a picture file that exists', () => {
     const keys = Object.keys(imageFiles);
-    expect(keys).toHaveLength(552);
+    expect(keys).toHaveLength(553);
     const missing = keys.filter((key) => {
       const file = fileOf(key);
       return !file || !file.endsWith('.png') || !existsSync(file);

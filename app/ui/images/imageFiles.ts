@@ -1529,6 +1529,9 @@ export const imageFiles = {
   get subtract() {
     return require('../../../assets/icons/subtract.png');
   },
+  get sustainability_chart() {
+    return require('../../../assets/icons/sustainability_chart.png');
+  },
   get sustainability_round() {
     return require('../../../assets/icons/sustainability_round.png');
   },

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
 import { Touchable } from '../touchables/Touchable';
+import type { TrackingDescriptor } from '../touchables/pressSequence';
 import { Typography } from '../typography/Typography';
 import { menuSheetStyles } from './menuSheetStyles';
 import type { TemplateKey } from '../translationKey';
@@ -17,6 +18,8 @@ export type PopupMenuOption = {
   subtext?: ReactNode;
   isActive?: boolean;
   onPress?: (() => unknown) | null;
+  /** The analytics event the option sends when pressed. */
+  tracking?: TrackingDescriptor | null;
 };
 
 type PopupMenuProps = {
@@ -74,6 +77,7 @@ export function PopupMenu({
               <Touchable
                 key={`${index}-${option.text}`}
                 testID={`${testID}.option-${index}`}
+                tracking={option.tracking}
                 useHapticFeedback
                 hitSlop={HIT_SLOP}
                 style={styles.option}

@@ -82,7 +82,7 @@ export type ThemePalette = { readonly [K in ColorName]: string } & {
   readonly chargePower: readonly [string, string, string];
   /** The scale that `colorGradient` walks for the charge-power line. */
   readonly chargeFilth: ColorScale;
-  /** Low and high bar fills of the efficiency chart. */
+  /** Low (red) and high (blue) efficiency; the gradient between passes through `purple`. */
   readonly efficiency: ColorPair;
   /** Entry 1 colours a regeneration value that has no efficiency. */
   readonly regen: ColorPair;
@@ -147,7 +147,7 @@ const dark: ThemePalette = {
   chargePrice: ['#2ED18B', '#8BD44A', '#F2B632', '#F58A3B', '#F0505A', '#C04BD6'],
   chargePower: DARK_CHARGE_POWER,
   chargeFilth: { colors: [...DARK_CHARGE_POWER] },
-  efficiency: ['#F0505A', '#2ED18B'],
+  efficiency: ['#F0505A', '#3E8CFF'],
   regen: ['#56606E', '#4FC3F7'],
   vehicleScore: [
     ['#F0505A', '#F58A3B'],
@@ -203,7 +203,7 @@ const light: ThemePalette = {
   chargePrice: ['#12A36A', '#6BB52E', '#D39A12', '#E0801F', '#D93843', '#A63BBF'],
   chargePower: LIGHT_CHARGE_POWER,
   chargeFilth: { colors: [...LIGHT_CHARGE_POWER] },
-  efficiency: ['#D93843', '#12A36A'],
+  efficiency: ['#D93843', '#1F6FE5'],
   regen: ['#9AA3AF', '#1E9BD7'],
   vehicleScore: [
     ['#D93843', '#E0801F'],
@@ -220,7 +220,7 @@ export const colors: { readonly [K in ThemeName]: ThemePalette } = { dark, light
 export type ColorFunction = (value: number) => string;
 
 type ThemeColorFunctions = {
-  /** An efficiency ratio (1 for 100 %) to a colour: low below 0.53, medium to 0.75, high towards 1. */
+  /** An efficiency ratio (1 for 100 %) to a colour: red to 0.53, purple at 0.75, blue at 1. */
   efficiencyColorGradient: ColorFunction;
   regenColorGradient: ColorFunction;
   /** The absolute relative carbon intensity of a charge (0 to 1) to a colour. */
@@ -233,8 +233,8 @@ type ThemeColorFunctions = {
 
 function buildFunctions(p: ThemePalette): ThemeColorFunctions {
   const efficiency: ColorScale = {
-    colors: [p.red, p.alert, p.gold, p.green],
-    stops: [0.1, 0.53, 0.75, 1],
+    colors: [p.efficiency[0], p.efficiency[0], p.purple, p.efficiency[1]],
+    stops: [0, 0.53, 0.75, 1],
   };
   const regen: ColorScale = { colors: [p.regen[0], p.regen[1]] };
   const battery: ColorScale = {

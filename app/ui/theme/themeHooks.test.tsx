@@ -111,13 +111,18 @@ describe('colour functions', () => {
     expect(actual).toBe(expected);
   });
 
-  it('bands efficiency from low through medium to high', () => {
-    const { efficiencyColorGradient: eff } = ThemeColors.colorFunctions.dark;
-    const p = ThemeColors.colors.dark;
-    expect([eff(0), eff(0.53), eff(0.75), eff(1), eff(1.4)]).toEqual(
-      [p.red, p.alert, p.gold, p.green, p.green].map((c) => colorFaded(c, c, 0)),
-    );
-  });
+  it.each(['dark', 'light'] as const)(
+    'bands efficiency in %s from red (low) through purple (medium) to blue (high)',
+    (theme) => {
+      const { efficiencyColorGradient: eff } = ThemeColors.colorFunctions[theme];
+      const p = ThemeColors.colors[theme];
+      const [low, high] = p.efficiency;
+      expect(high).toBe(p.blue);
+      expect([eff(0), eff(0.53), eff(0.75), eff(1), eff(1.4)]).toEqual(
+        [low, low, p.purple, high, high].map((c) => colorFaded(c, c, 0)),
+      );
+    },
+  );
 
   it('colours a battery red when low and green when full', () => {
     const { batteryColor } = ThemeColors.colorFunctions.light;

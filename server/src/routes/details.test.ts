@@ -82,6 +82,8 @@ describe('drive map detail', () => {
     const line = polyline.decode(detail.route.line);
     expect(line[0][0]).toBeCloseTo(detail.route.start.latitude, 4);
     expect(line.at(-1)![1]).toBeCloseTo(detail.route.end.longitude, 4);
+    // The owner is never kept from the drive's own route.
+    expect(detail).toMatchObject({ route_line: detail.route.line, map_hidden: false });
   });
 
   it("answers 404 for another account's drive", async () => {

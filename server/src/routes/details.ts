@@ -327,14 +327,17 @@ export function driveMapDetail(
     };
   });
 
+  const line = from || to ? polyline.encode(points) : '';
   return {
     series,
     fsd_segments: fsd,
     route: {
-      line: from || to ? polyline.encode(points) : '',
+      line,
       start: { latitude: a.latitude, longitude: a.longitude },
       end: { latitude: b.latitude, longitude: b.longitude },
     },
+    route_line: line,
+    map_hidden: false,
   };
 }
 

@@ -7,16 +7,25 @@ import type {
   RecentData,
   ReviewCardItem,
   StatsCardData,
-  SustainabilityData,
   TrendsCardData,
 } from '../../../app/api/homeRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
-import { COMPARISON_CHOICES } from '../seed/profile';
+import {
+  COMPARISON_MODELS,
+  COMPARISON_SPANS,
+  comparisonChoices,
+  type ComparisonDocument,
+  type ComparisonModel,
+  type ComparisonSpan,
+  type DriverAverages,
+} from '../seed/profile';
 import { historyItems, type HistoryRow } from './history';
 import { EMPTY_BODY } from '../security/validation';
-import { callerUnits, renderFigures } from '../units';
+import { sustainabilityOf } from '../trees';
+import { callerUnits, renderFigures, type Figures } from '../units';
 import { idParams, notFound, pageMeta, parseData } from './paging';
+import { selectedVehicleOf } from './selectedVehicle';
 
 const RECENT = 5;
 const DAY_MS = 24 * 3600 * 1000;
@@ -26,7 +35,7 @@ const WEEKDAYS = ['Su', 'M', 'T', 'W', 'Th', 'F', 'Sa'];
 export const NEW_COMPARISON_READY_PCT = 40;
 
 /** The comparison of an account whose figures are still being gathered. */
-function gatheringComparison(): EffVOthersData {
+function gatheringComparison(span: ComparisonSpan, model: ComparisonModel): EffVOthersData {
   return {
     data: {
       my_efficiency: 0,
@@ -44,28 +53,44 @@ function gatheringComparison(): EffVOthersData {
     meta: {
       card_ready_pct: NEW_COMPARISON_READY_PCT,
       card_ready_message: 'We are still gathering drives near you. Check back in a few days!',
-      ...COMPARISON_CHOICES,
+      ...comparisonChoices(span, model),
     },
   };
 }
 
-const NO_BADGES: BadgesData = { latest: [], all: [] };
-
-/** The sustainability record of an account without figures yet. */
-function figurelessSustainability(userId: number, name: string): SustainabilityData {
+/** The texts of one side of the comparison, as figures the caller's units render. */
+function sideFigures(side: 'my' | 'group', averages: DriverAverages): Figures {
   return {
-    user: { id: userId, name },
-    ordered: 0,
-    pending: 0,
-    user_avg_daily_carbon: null,
-    user_avg_daily_net_carbon: null,
-    user_trees_to_neutral: null,
-    user_cars: [],
-    trees_by_location: [],
-    leader: null,
-    community_avg_daily_net_carbon: null,
+    [`${side}_efficiency_string`]: { per_distance: averages.wh_per_mi, unit: 'mi' },
+    [`${side}_temp_string`]: { temperature: averages.temp_f, unit: 'F' },
+    [`${side}_distance_string`]: { distance: averages.distance_mi, unit: 'mi' },
+    [`${side}_speed_string`]: { speed: averages.speed_mph, unit: 'mi' },
   };
 }
+
+/** The span a query asks for: its `timeframe`, else its `time`; empty when neither. */
+function askedSpan(query: ComparisonQuery): ComparisonSpan | undefined {
+  return query.timeframe || query.time || undefined;
+}
+
+type ComparisonQuery = {
+  timeframe?: ComparisonSpan | '';
+  time?: ComparisonSpan | '';
+  models?: ComparisonModel | '';
+};
+
+// An empty value is a menu with nothing chosen yet: the default stands.
+const comparisonQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    timeframe: { enum: ['', ...COMPARISON_SPANS] },
+    time: { enum: ['', ...COMPARISON_SPANS] },
+    models: { enum: ['', ...COMPARISON_MODELS] },
+  },
+} as const;
+
+const NO_BADGES: BadgesData = { latest: [], all: [] };
 
 /** The home dashboard's cards, worked out from the caller's history or kept documents. */
 export function homeRoutes(ctx: ServerContext) {
@@ -81,7 +106,15 @@ export function homeRoutes(ctx: ServerContext) {
     `SELECT start_ms, data FROM history_items WHERE user_id = ? AND kind = 'drive' AND start_ms >= ?`,
   );
   const firstVehicle = db.prepare('SELECT id FROM vehicles WHERE user_id = ? ORDER BY id LIMIT 1');
-  const userName = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?');
+  const selectedVehicle = selectedVehicleOf(db);
+  const simState = db.prepare('SELECT state FROM vehicle_sim_state WHERE vehicle_id = ?');
+  const lastPosition = (vehicleId: number) => {
+    const row = simState.get(vehicleId) as { state: string } | undefined;
+    const state = row ? (JSON.parse(row.state) as { latitude?: unknown; longitude?: unknown }) : {};
+    return typeof state.latitude === 'number' && typeof state.longitude === 'number'
+      ? { latitude: state.latitude, longitude: state.longitude }
+      : null;
+  };
   const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
   const listReviewCards = db.prepare(
     `SELECT id, data FROM review_cards c WHERE user_id = ? AND NOT EXISTS
@@ -162,35 +195,48 @@ export function homeRoutes(ctx: ServerContext) {
       return { data };
     });
 
-    app.get<{ Querystring: { timeframe?: string; models?: string } }>(
+    app.get<{ Querystring: ComparisonQuery }>(
       Paths.homeEffVOthers,
-      {
-        schema: {
-          querystring: {
-            type: 'object',
-            additionalProperties: false,
-            properties: { timeframe: { enum: ['30d', '90d'] }, models: { enum: ['same', 'all'] } },
-          },
-        },
-      },
-      async (request, reply) => {
+      { schema: { querystring: comparisonQuery } },
+      async (request) => {
+        const vehicle = selectedVehicle(request.userId);
+        const span = askedSpan(request.query) ?? 'month';
+        const model = request.query.models || 'all';
         const row = findDocument.get(request.userId, 'eff_v_others') as
           { data: string } | undefined;
-        const doc = row
-          ? renderFigures(parseData<EffVOthersData>(row), callerUnits(db, request.userId))
-          : gatheringComparison();
-        const pick = <T extends { value: string }>(list: T[], chosen?: string) =>
-          chosen ? list.map((o) => ({ ...o, selected: o.value === chosen })) : list;
-        return {
+        const doc = row ? parseData<Partial<ComparisonDocument>>(row) : null;
+        const mine = doc?.mine?.[span];
+        const others = doc?.others?.[span]?.[model];
+        if (!doc?.geo_data || !mine || !others) {
+          return { data: gatheringComparison(span, model) };
+        }
+        // The region is drawn around where the car was last seen.
+        const position = vehicle ? lastPosition(vehicle.id) : null;
+        const geo_data = position
+          ? {
+              ...doc.geo_data,
+              centroid_point: { longitude: position.longitude, latitude: position.latitude },
+            }
+          : doc.geo_data;
+        const record = {
           data: {
-            ...doc,
-            meta: {
-              ...doc.meta,
-              timeframe: pick(doc.meta.timeframe, request.query.timeframe),
-              models: pick(doc.meta.models, request.query.models),
-            },
+            my_efficiency: mine.efficiency,
+            group_efficiency: others.efficiency,
+            my_efficiency_string: '',
+            my_temp_string: '',
+            my_distance_string: '',
+            my_speed_string: '',
+            group_efficiency_string: '',
+            group_temp_string: '',
+            group_distance_string: '',
+            group_speed_string: '',
+            geo_data,
+            figures: { ...sideFigures('my', mine), ...sideFigures('group', others) },
           },
+          meta: { card_ready_pct: 100, card_ready_message: '', ...comparisonChoices(span, model) },
         };
+        const data: EffVOthersData = renderFigures(record, callerUnits(db, request.userId));
+        return { data };
       },
     );
 
@@ -202,12 +248,9 @@ export function homeRoutes(ctx: ServerContext) {
         return { data: row ? parseData(row) : empty(request.userId) };
       });
     documentRoute(Paths.homeBadges, 'badges', () => NO_BADGES);
-    documentRoute(Paths.homeSustainability, 'sustainability', (userId) => {
-      const row = userName.get(userId) as
-        { first_name: string | null; last_name: string | null } | undefined;
-      const name = [row?.first_name, row?.last_name].filter(Boolean).join(' ');
-      return figurelessSustainability(userId, name);
-    });
+    app.get(Paths.homeSustainability, async (request) => ({
+      data: sustainabilityOf(db, request.userId),
+    }));
 
     app.get(Paths.homeReviewCards, async (request) => {
       const rows = listReviewCards.all(request.userId) as { id: number; data: string }[];

@@ -4,6 +4,8 @@ import type { ServerContext } from '../context';
 import { activityRoutes } from './activity';
 import { appMessageRoutes } from './appMessage';
 import { authRoutes } from './auth';
+import { badgeRoutes } from './badges';
+import { carScoreRoutes } from './carScore';
 import { chargePlaceRoutes } from './chargePlaces';
 import { automationRoutes } from './automations';
 import { deepSleepRoutes } from './deepSleep';
@@ -32,6 +34,7 @@ import { rivianAuthRoutes } from './rivianAuth';
 import { settingsRoutes } from './settings';
 import { settingsWriteRoutes } from './settingsWrites';
 import { statisticsRoutes } from './statistics';
+import { treeRoutes } from './trees';
 import { vehicleApiRoutes } from './vehicleApi';
 import { vehicleAuthRoutes } from './vehicleAuth';
 import { vehicleRoutes } from './vehicles';
@@ -48,6 +51,8 @@ const AREAS = [
   deepSleepRoutes,
   automationRoutes,
   profileRoutes,
+  carScoreRoutes,
+  badgeRoutes,
   emailChangeRoutes,
   settingsRoutes,
   exportRoutes,
@@ -58,6 +63,7 @@ const AREAS = [
   userChargeLocationRoutes,
   chargeLocationSettingsRoutes,
   homeRoutes,
+  treeRoutes,
   notificationRoutes,
   notificationSettingsRoutes,
   offerRoutes,

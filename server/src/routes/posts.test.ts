@@ -142,6 +142,10 @@ describe("a post's record", () => {
     const ownMap = await get(Paths.driveData(drive.id));
     const map = await get(Paths.postActivityData(created.id), env.other);
     expect(map.body.data.route).toEqual(ownMap.body.data.route);
+    expect(map.body.data).toMatchObject({
+      route_line: ownMap.body.data.route.line,
+      map_hidden: false,
+    });
 
     const noMap = await publicPost({
       body: 'x',
@@ -151,6 +155,7 @@ describe("a post's record", () => {
     const hidden = await get(Paths.postActivityData(noMap.id), env.other);
     expect(hidden.body.data).toMatchObject({ map_hidden: true });
     expect(hidden.body.data).not.toHaveProperty('route');
+    expect(hidden.body.data).not.toHaveProperty('route_line');
     expect(hidden.body.data.series.length).toBeGreaterThan(0);
   });
 

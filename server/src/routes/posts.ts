@@ -236,7 +236,8 @@ export function postRoutes(ctx: ServerContext) {
         const { row, post } = found;
         const map = driveMapDetail(post.activity as unknown as DriveRecord, SEED_PLACES);
         if (routeShown(post, row.user_id, request.userId)) return { data: map };
-        const { route, ...rest } = map;
+        // A hidden route leaves out both of its lines.
+        const { route, route_line, ...rest } = map;
         const hidden: PostDriveMapDetail = { ...rest, map_hidden: true };
         return { data: hidden };
       },

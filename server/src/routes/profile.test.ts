@@ -212,6 +212,7 @@ describe('home, offers, activity, map and statistics', () => {
     expect((await get(Paths.homeBadges)).data.latest[0].type).toBe('SaverBadge');
     expect((await get(Paths.homeSustainability)).data).toMatchObject({
       ordered: 12,
+      pending: 2,
       user_avg_daily_net_carbon: expect.any(Number),
       community_avg_daily_net_carbon: expect.any(Number),
     });
@@ -230,12 +231,14 @@ describe('home, offers, activity, map and statistics', () => {
       card_ready_pct: 40,
       card_ready_message: expect.stringMatching(/\w/),
     });
-    const forest = await get(Paths.homeSustainability);
+    // A report is made for every account; one signed up just now has none yet, and no forest.
+    const fresh = await env.signIn('fresh-driver@ruvelo.app');
+    const forest = (await env.call('GET', Paths.homeSustainability, fresh)).body.data;
     expect(forest).toMatchObject({ ordered: 0, user_avg_daily_net_carbon: null, leader: null });
     expect(forest.user.id).not.toBe(
       (await env.call('GET', Paths.homeSustainability)).body.data.user.id,
     );
-    expect(await get(Paths.carScoreSummary)).toMatchObject({
+    expect((await env.call('GET', Paths.carScoreSummary, fresh)).body.data).toMatchObject({
       ready: false,
       ready_text: expect.any(String),
     });

@@ -3,8 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { Paths, Routes } from '../../../app/api/paths';
 import type {
   AvailableVehicle,
-  CarScoreStatus,
-  CarScoreSummary,
   Localization,
   ProfileUser,
   ServerProfile,
@@ -57,7 +55,6 @@ export function profileRoutes(ctx: ServerContext) {
     'SELECT id FROM history_items WHERE user_id = ? AND kind = ? ORDER BY start_ms LIMIT 1',
   );
   const lastPosition = db.prepare(`SELECT state FROM vehicle_sim_state WHERE vehicle_id = ?`);
-  const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
   const updateName = db.prepare('UPDATE users SET first_name = ?, last_name = ? WHERE id = ?');
   const addPicture = db.prepare(
     'INSERT INTO vehicle_pictures (id, user_id, mime, body, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -398,36 +395,6 @@ export function profileRoutes(ctx: ServerContext) {
         return { status: 'success', data: { success: true } };
       },
     );
-
-    // The caller's own card: one that has not been made yet (a new account) is empty, not
-    // missing.
-    const documentRoute = (path: string, kind: string) =>
-      app.get(path, async (request) => {
-        const row = findDocument.get(request.userId, kind) as { data: string } | undefined;
-        return { data: row ? parseData(row) : null };
-      });
-    app.get(Paths.carScoreSummary, async (request) => {
-      const row = findDocument.get(request.userId, 'car_score_summary') as
-        { data: string } | undefined;
-      // Without a report yet the summary says so: the header stays in its not-ready look.
-      const data: CarScoreSummary = row
-        ? parseData<CarScoreSummary>(row)
-        : {
-            display_name: '',
-            efficiency: 0,
-            vehicle_avatar_image: null,
-            ready: false,
-            ready_text: 'Your first car report is on its way',
-          };
-      return { data };
-    });
-    documentRoute(Paths.carScore, 'car_score');
-
-    app.get(Paths.carScoreStatus, async (request) => {
-      const ready = !!findDocument.get(request.userId, 'car_score');
-      const data: CarScoreStatus = { is_generating: !ready };
-      return { data };
-    });
 
     app.get(Paths.shareScopes, async (request) => {
       const clubs = listClubs.all(request.userId) as { id: number; name: string }[];

@@ -8,6 +8,7 @@ import type {
   RangeUsedEntry,
 } from '../../../app/api/statisticsRecords';
 import type { ServerContext } from '../context';
+import { callerUnits } from '../units';
 
 const STAT_CHARTS = [
   'charge_vs_range_charge',
@@ -39,6 +40,20 @@ const RATED_RANGE_MI = 310;
 /** Range lost while parked, per day. */
 const PHANTOM_MI_PER_DAY = 1.2;
 
+/** Odometer of a car the simulation has not driven yet. */
+const NEW_CAR_ODOMETER_MI = 7_750;
+const KM_PER_MILE = 1.609344;
+
+/** The full range the battery reports, worn a little with the miles: most of it early on. */
+function ratedRangeAt(odometerMi: number): number {
+  return RATED_RANGE_MI * (1 - (0.06 * odometerMi) / (odometerMi + 25_000));
+}
+
+/** A charge from this level or lower ... */
+const FULL_RANGE_START_MAX = 60;
+/** ... to this level or higher tells the battery's full range well. */
+const FULL_RANGE_END_MIN = 90;
+
 const seriesQuery = {
   type: 'object',
   additionalProperties: false,
@@ -57,6 +72,43 @@ export function statisticsRoutes(ctx: ServerContext) {
     `SELECT kind, start_ms, data FROM history_items WHERE user_id = ? AND start_ms >= ?
      AND kind IN ('drive', 'charge') ORDER BY start_ms`,
   );
+
+  const allOf = ctx.db.prepare(
+    `SELECT kind, start_ms, data FROM history_items WHERE user_id = ?
+     AND kind IN ('drive', 'charge') ORDER BY start_ms`,
+  );
+  const simOdometer = ctx.db.prepare(
+    `SELECT s.state FROM vehicle_sim_state s JOIN vehicles v ON v.id = s.vehicle_id
+     WHERE v.user_id = ? ORDER BY v.id LIMIT 1`,
+  );
+
+  /**
+   * The battery's full range at each charge that tells it (from 60 % or less to 90 % or more),
+   * at the odometer of that charge: today's odometer less the miles driven since.
+   */
+  function batteryHealth(userId: number) {
+    const rows = allOf.all(userId) as Row[];
+    const sim = simOdometer.get(userId) as { state: string } | undefined;
+    const km = sim ? (JSON.parse(sim.state) as { odometer_km?: number }).odometer_km : undefined;
+    let odometer = typeof km === 'number' ? km / KM_PER_MILE : NEW_CAR_ODOMETER_MI;
+    const points: { x: number; y: number }[] = [];
+    for (const row of [...rows].reverse()) {
+      if (row.kind === 'drive') {
+        odometer = Math.max(0, odometer - num(row, 'distance_string'));
+        continue;
+      }
+      const start = num(row, 'charge_start_percent');
+      const end = num(row, 'charge_end_percent');
+      if (start > FULL_RANGE_START_MAX || end < FULL_RANGE_END_MIN) continue;
+      points.unshift({ x: odometer, y: ratedRangeAt(odometer) });
+    }
+    // Both figures in the caller's distance unit.
+    const factor = callerUnits(ctx.db, userId).distance === 'km' ? KM_PER_MILE : 1;
+    return {
+      data: points.map((p) => ({ x: Math.round(p.x * factor), y: round1(p.y * factor) })),
+      units: factor === 1 ? 'mi' : 'km',
+    };
+  }
 
   /** Sums or averages one value per bucket of the interval, oldest bucket first. */
   function series(
@@ -235,22 +287,7 @@ export function statisticsRoutes(ctx: ServerContext) {
               },
             };
           case 'battery_health':
-            return {
-              data: {
-                data: series(
-                  charges,
-                  from,
-                  'month',
-                  (r) => {
-                    const end = field(r, 'charge_end_percent');
-                    const alt = field(r, 'charge_end_string_alt');
-                    return end > 0 ? (alt / end) * 100 : null;
-                  },
-                  true,
-                ),
-                units: 'mi',
-              },
-            };
+            return { data: batteryHealth(request.userId) };
           case 'eff_vs_temp_eff':
             return {
               data: {

@@ -7,6 +7,7 @@ import { SCHEMA as map, SHAPES_SCHEMA as mapShapes } from './map';
 import { SCHEMA as profile } from './profile';
 import { SCHEMA as settingsWrites } from './settingsWrites';
 import { SCHEMA as social } from './social';
+import { SCHEMA as trees } from './trees';
 import { SCHEMA as vehicleAccounts } from './vehicleAccounts';
 import { SCHEMA as vehicleSim } from './vehicleSim';
 
@@ -24,4 +25,5 @@ export const SCHEMAS: string[] = [
   deepSleep,
   settingsWrites,
   vehicleAccounts,
+  trees,
 ];

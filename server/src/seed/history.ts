@@ -828,7 +828,7 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
     if (roadTrip) {
       const tripStart = hours(8);
       let t = demo.drive(HOME, vacaville, 68, tripStart, ['ROAD TRIP']);
-      t = demo.charge(t + 5 * 60000, 85, VACAVILLE_SC);
+      t = demo.charge(t + 5 * 60000, 90, VACAVILLE_SC);
       t = demo.drive(vacaville, TAHOE, 122, t + 10 * 60000, ['ROAD TRIP']);
       const back = hours(24 + 15);
       let u = demo.drive(TAHOE, vacaville, 122, back, ['ROAD TRIP']);

@@ -5,6 +5,7 @@ import { feature } from 'topojson-client';
 import type { Topology } from 'topojson-specification';
 
 import type { MapCharger } from '../../../app/api/mapRecords';
+import { alpha3OfNumeric } from '../../../app/i18n/countryCodes';
 import type { DB } from '../db';
 
 const require = createRequire(__filename);
@@ -35,18 +36,31 @@ function chargerPoints(db: DB): FeatureCollection<Point> {
   return { type: 'FeatureCollection', features };
 }
 
+/** The countries with each one's ISO alpha-3 code as `iso_a3` (absent where it has none). */
+function countries(): FeatureCollection {
+  const shapes = atlas('countries-110m.json', 'countries');
+  for (const country of shapes.features) {
+    const code = alpha3OfNumeric(country.id);
+    if (code) country.properties = { ...country.properties, iso_a3: code };
+  }
+  return shapes;
+}
+
 /** Land and countries from Natural Earth, and the seeded public chargers, as GeoJSON. */
 export function seedMapShapes(db: DB): void {
   const put = db.prepare(
     'INSERT INTO map_shapes (name, data) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET data = excluded.data',
   );
   put.run('land', JSON.stringify(atlas('land-110m.json', 'land')));
-  put.run('countries', JSON.stringify(atlas('countries-110m.json', 'countries')));
+  put.run('countries', JSON.stringify(countries()));
   put.run('chargers', JSON.stringify(chargerPoints(db)));
 }
 
-/** Builds the shapes once for a database seeded before they existed. */
+/** Builds the shapes once for a database seeded before they existed, or before they had codes. */
 export function ensureMapShapes(db: DB): void {
   const held = db.prepare('SELECT COUNT(*) AS n FROM map_shapes').get() as { n: number };
-  if (held.n < MAP_SHAPE_NAMES.length) seedMapShapes(db);
+  const coded = db
+    .prepare("SELECT instr(data, '\"iso_a3\"') > 0 AS yes FROM map_shapes WHERE name = 'countries'")
+    .get() as { yes: number } | undefined;
+  if (held.n < MAP_SHAPE_NAMES.length || !coded?.yes) seedMapShapes(db);
 }

@@ -1,7 +1,5 @@
-import type { BadgesData, EffVOthersData, SustainabilityData } from '../../../app/api/homeRecords';
-import type { CarScoreData, CarScoreSummary } from '../../../app/api/profileRecords';
+import type { EffVOthersData } from '../../../app/api/homeRecords';
 import type { DB } from '../db';
-import type { Figures } from '../units';
 import type { SeedAccounts } from './random';
 
 /** Stored profile extras: what the users and vehicles tables do not hold. */
@@ -20,135 +18,101 @@ export function putDocument(db: DB, userId: number, kind: string, data: unknown)
   ).run(userId, kind, JSON.stringify(data));
 }
 
-/** "SaverBadge" as "saver_badge": an underscore where a lower-case letter meets a capital. */
-function badgeStem(type: string): string {
-  return type.replace(/([a-z])([A-Z])/g, '$1_$2').toLowerCase();
+/** The comparison's time spans and the models it compares with, as the server names them. */
+export const COMPARISON_SPANS = ['week', 'month'] as const;
+export const COMPARISON_MODELS = ['s', '3', 'x', 'y', 'cybertruck', 'r1s', 'r1t', 'all'] as const;
+export type ComparisonSpan = (typeof COMPARISON_SPANS)[number];
+export type ComparisonModel = (typeof COMPARISON_MODELS)[number];
+
+const SPAN_TEXT: Record<ComparisonSpan, string> = { week: '7 Days', month: '30 Days' };
+const MODEL_TEXT: Record<ComparisonModel, string> = {
+  s: 'Model S',
+  '3': 'Model 3',
+  x: 'Model X',
+  y: 'Model Y',
+  cybertruck: 'Cybertruck',
+  r1s: 'R1S',
+  r1t: 'R1T',
+  all: 'All',
+};
+
+/** The comparison's menus with one span and one model chosen. */
+export function comparisonChoices(span: ComparisonSpan, model: ComparisonModel) {
+  return {
+    timeframe: COMPARISON_SPANS.map((value) => ({
+      value,
+      text: SPAN_TEXT[value],
+      selected: value === span,
+    })),
+    models: COMPARISON_MODELS.map((value) => ({
+      value,
+      text: MODEL_TEXT[value],
+      selected: value === model,
+    })),
+  };
 }
 
-const carScoreSummary: CarScoreSummary = {
-  display_name: 'Juniper',
-  efficiency: 0.82,
-  vehicle_avatar_image: null,
-  ready: true,
-  ready_text: 'Your car report is ready',
+/** One side of the comparison: average efficiency in per cent and the averages of its drives. */
+export type DriverAverages = {
+  efficiency: number;
+  wh_per_mi: number;
+  temp_f: number;
+  distance_mi: number;
+  speed_mph: number;
 };
 
-const carScore: CarScoreData = {
-  summary: {
-    model_year: 2024,
-    model_name: 'Model 3',
-    model_trim: 'Long Range AWD',
-    software_version: '2024.26.7',
-    battery_size: '75 kWh',
-    odometer_reading: '18,240 mi',
-    subtitle_text: 'Based on 100 days of driving',
-    numeric_indexed_score: { score_pct: 0.86, gradient_level: 4, score_text: '86' },
-    report_time_string: 'Updated today',
-    report_ready: true,
-  },
-  comparison: { better_than_pct: 0.71 },
-  charging_profile: { home_pct: 0.88, supercharger_pct: 0.12 },
-  temperature_efficiency: { cold: '301 Wh/mi', mild: '248 Wh/mi', hot: '262 Wh/mi' },
-  iso_distance: { value: 296, units: 'mi' },
-  warranty_summary: { battery_years_left: 5.8, battery_miles_left: 101760 },
+/** The stored comparison: the driver's averages by span, the others' by span and model. */
+export type ComparisonDocument = {
+  mine: Record<ComparisonSpan, DriverAverages>;
+  others: Record<ComparisonSpan, Record<ComparisonModel, DriverAverages>>;
+  geo_data: EffVOthersData['data']['geo_data'];
 };
 
-const badges: BadgesData = {
-  latest: [
-    {
-      type: 'SaverBadge',
-      description: 'Charged off-peak 20 times',
-      level: 'Gold',
-      active: true,
-      hero: true,
-    },
-    {
-      type: 'RoadTripBadge',
-      description: 'Three road trips',
-      level: 'Silver',
-      active: true,
-      hero: false,
-    },
-  ],
-  all: [
-    ['SaverBadge', 'Charged off-peak 20 times', 'Gold', 3],
-    ['RoadTripBadge', 'Three road trips', 'Silver', 2],
-    ['EfficiencyBadge', 'A week under 250 Wh/mi', 'Bronze', 1],
-    ['SocialBadge', 'Shared ten drives', null, 0],
-  ].map(([type, description, level, earned]) => ({
-    type: type as string,
-    awarded: (earned as number) > 0,
-    description: description as string,
-    highest_achieved: level as 'Gold' | 'Silver' | 'Bronze' | null,
-    num_earned: earned as number,
-    timeline: `/v2/badges/timeline/${badgeStem(type as string)}`,
-    detail: `/v2/badges/${badgeStem(type as string)}`,
-  })),
+/** What drivers of each model around the Bay Area average over 30 days. */
+const OTHERS_BY_MODEL: Record<ComparisonModel, DriverAverages> = {
+  s: { efficiency: 82, wh_per_mi: 296, temp_f: 61, distance_mi: 31.4, speed_mph: 39 },
+  '3': { efficiency: 86, wh_per_mi: 281, temp_f: 61, distance_mi: 27.8, speed_mph: 36 },
+  x: { efficiency: 74, wh_per_mi: 328, temp_f: 60, distance_mi: 29.2, speed_mph: 37 },
+  y: { efficiency: 84, wh_per_mi: 289, temp_f: 62, distance_mi: 25.6, speed_mph: 34 },
+  cybertruck: { efficiency: 68, wh_per_mi: 357, temp_f: 62, distance_mi: 33.9, speed_mph: 41 },
+  r1s: { efficiency: 71, wh_per_mi: 342, temp_f: 59, distance_mi: 30.5, speed_mph: 38 },
+  r1t: { efficiency: 70, wh_per_mi: 347, temp_f: 59, distance_mi: 32.7, speed_mph: 40 },
+  all: { efficiency: 80, wh_per_mi: 303, temp_f: 61, distance_mi: 28.9, speed_mph: 37 },
 };
 
-const sustainability = (userId: number): SustainabilityData => ({
-  user: { id: userId, name: 'Dana Demo' },
-  ordered: 12,
-  pending: 2,
-  user_avg_daily_carbon: 2140,
-  user_avg_daily_net_carbon: 1320,
-  user_trees_to_neutral: 9,
-  user_cars: [
-    { name: 'Juniper', model: 'Model 3', avg_daily_carbon: 2140, note: 'Charged mostly at home' },
-  ],
-  trees_by_location: [
-    { project: 'Sierra Nevada reforestation', num_trees: 8 },
-    { project: 'Coastal redwoods', num_trees: 4 },
-  ],
-  leader: { user_id: userId, name: 'Dana Demo', image_url: null, avg_daily_net_carbon: 1320 },
-  community_avg_daily_net_carbon: 1870,
-});
+/** The last week of a month runs a little warmer and shorter than the month as a whole. */
+function lastWeekOf(month: DriverAverages, efficiencyShift: number): DriverAverages {
+  const efficiency = month.efficiency + efficiencyShift;
+  return {
+    efficiency,
+    wh_per_mi: Math.round((month.wh_per_mi * month.efficiency) / efficiency),
+    temp_f: month.temp_f + 3,
+    distance_mi: Math.round(month.distance_mi * 9) / 10,
+    speed_mph: month.speed_mph - 1,
+  };
+}
 
-/** The comparison's choices of time and models, the first of each chosen. */
-export const COMPARISON_CHOICES = {
-  timeframe: [
-    { value: '30d', text: 'Last 30 days', selected: true },
-    { value: '90d', text: 'Last 90 days', selected: false },
-  ],
-  models: [
-    { value: 'same', text: 'Same model', selected: true },
-    { value: 'all', text: 'All models', selected: false },
-  ],
+const othersByModel = (shift: number) =>
+  Object.fromEntries(
+    COMPARISON_MODELS.map((m) => [m, lastWeekOf(OTHERS_BY_MODEL[m], shift)]),
+  ) as Record<ComparisonModel, DriverAverages>;
+
+const demoMonth: DriverAverages = {
+  efficiency: 94,
+  wh_per_mi: 258,
+  temp_f: 63,
+  distance_mi: 24.1,
+  speed_mph: 31,
 };
 
-/** The comparison as stored: its texts also as figures, which the server renders per caller. */
-const effVOthers: EffVOthersData & { data: { figures: Figures } } = {
-  data: {
-    my_efficiency: 0.94,
-    group_efficiency: 0.86,
-    my_efficiency_string: '258 Wh/mi',
-    my_temp_string: '63°F',
-    my_distance_string: '24.1 mi',
-    my_speed_string: '31 mph',
-    group_efficiency_string: '281 Wh/mi',
-    group_temp_string: '61°F',
-    group_distance_string: '27.8 mi',
-    group_speed_string: '36 mph',
-    figures: {
-      my_efficiency_string: { per_distance: 258, unit: 'mi' },
-      my_temp_string: { temperature: 63, unit: 'F' },
-      my_distance_string: { distance: 24.1, unit: 'mi' },
-      my_speed_string: { speed: 31, unit: 'mi' },
-      group_efficiency_string: { per_distance: 281, unit: 'mi' },
-      group_temp_string: { temperature: 61, unit: 'F' },
-      group_distance_string: { distance: 27.8, unit: 'mi' },
-      group_speed_string: { speed: 36, unit: 'mi' },
-    },
-    geo_data: { centroid_point: { longitude: -122.143, latitude: 37.4419 }, radius_meters: 40000 },
-  },
-  meta: {
-    card_ready_pct: 100,
-    card_ready_message: '',
-    ...COMPARISON_CHOICES,
-  },
+const effVOthers: ComparisonDocument = {
+  mine: { month: demoMonth, week: lastWeekOf(demoMonth, -2) },
+  others: { month: OTHERS_BY_MODEL, week: othersByModel(1) },
+  geo_data: { centroid_point: { longitude: -122.143, latitude: 37.4419 }, radius_meters: 40000 },
 };
 
-/** Profile extras, report documents and settings of the two accounts. */
+/** Profile extras, report documents and settings of the two accounts (the car reports and
+ * badges, which sum the history, follow it: `seedCarReports`, `seedBadges`). */
 export function seedProfiles(db: DB, accounts: SeedAccounts): void {
   const putProfile = db.prepare('INSERT INTO user_profiles (user_id, data) VALUES (?, ?)');
   const demo: ProfileExtras = {
@@ -167,10 +131,6 @@ export function seedProfiles(db: DB, accounts: SeedAccounts): void {
     accounts.otherUserId,
     JSON.stringify({ ...demo, bio: '', selected_vin: '7FCTGAAL0RN000002' } satisfies ProfileExtras),
   );
-  putDocument(db, accounts.demoUserId, 'car_score_summary', carScoreSummary);
-  putDocument(db, accounts.demoUserId, 'car_score', carScore);
-  putDocument(db, accounts.demoUserId, 'badges', badges);
-  putDocument(db, accounts.demoUserId, 'sustainability', sustainability(accounts.demoUserId));
   putDocument(db, accounts.demoUserId, 'eff_v_others', effVOthers);
   db.prepare('INSERT INTO user_settings (user_id, data) VALUES (?, ?)').run(
     accounts.demoUserId,

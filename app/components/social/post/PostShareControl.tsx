@@ -25,11 +25,19 @@ export type PostShareControlProps = {
   render?: (state: { loading: boolean }) => ReactNode;
 };
 
-/** Only an outside link on `https:` is handed to the share sheet. */
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Only a link of our server's is handed to the share sheet: on `https:`, or on `http:` when the
+ * server runs on this machine's loopback (as the development server does).
+ */
 export function isShareableLink(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   try {
-    return new URL(url).protocol === 'https:';
+    const parsed = new URL(url);
+    return (
+      parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname))
+    );
   } catch {
     return false;
   }

@@ -324,8 +324,9 @@ describe('PostShareControl', () => {
   it.each([
     ['an https link', 'https://ruvelo.example/p/4', 1],
     ['a plain http link', 'http://ruvelo.example/p/4', 0],
+    ['an http link on the loopback', 'http://127.0.0.1:8420/p/4', 1],
     ['a script address', 'javascript:alert(1)', 0],
-  ])('shares %s only when it is https', async (_name, url, times) => {
+  ])('shares %s only when it is https or on the loopback', async (_name, url, times) => {
     const view = renderWithState(<PostShareControl icon={1} share_url={url} />);
     fireEvent.press(view.getByTestId('postShare'));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(times));

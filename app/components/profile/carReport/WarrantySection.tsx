@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { WarrantyStat } from '@/api/profileRecords';
+import { Typography } from '@/ui/typography/Typography';
+
+import { SECTION_INSET, SectionHeading } from './SectionHeading';
+
+export type WarrantySectionProps = {
+  stats?: readonly WarrantyStat[];
+  fractions?: readonly unknown[];
+  title?: string;
+  subtitle?: string;
+  error?: string;
+  hideSection?: boolean;
+};
+
+/** Distance is marked yellow and time orange in every theme. */
+const DISTANCE_COLOR = '#FCCE0D';
+const TIME_COLOR = '#E67F28';
+const EXPIRED = 'Expired';
+const NO_STATS: readonly WarrantyStat[] = [];
+
+/** What is left of each warranty, in distance and in time. */
+export function WarrantySection({
+  stats = NO_STATS,
+  title,
+  subtitle,
+  error,
+  hideSection = false,
+}: WarrantySectionProps) {
+  if (hideSection || !!error) return null;
+  return (
+    <View style={styles.section} testID="warranty">
+      <SectionHeading title={title} subtitle={subtitle} />
+      <View style={styles.row}>
+        <Typography.Tiny
+          variant="bold"
+          style={[styles.cell, styles.start]}
+          template="stacks.profile.home.vehicleScore.warranty.title"
+        >
+          Warranty Type
+        </Typography.Tiny>
+        <View style={[styles.cell, styles.head, { borderBottomColor: DISTANCE_COLOR }]}>
+          <Typography.Tiny
+            variant="bold"
+            color={DISTANCE_COLOR}
+            style={styles.middle}
+            template="stacks.profile.home.vehicleScore.warranty.distanceLabel"
+          >
+            Distance Remaining
+          </Typography.Tiny>
+        </View>
+        <View style={[styles.cell, styles.head, { borderBottomColor: TIME_COLOR }]}>
+          <Typography.Tiny
+            variant="bold"
+            color={TIME_COLOR}
+            style={styles.end}
+            template="stacks.profile.home.vehicleScore.warranty.timeLabel"
+          >
+            Time Remaining
+          </Typography.Tiny>
+        </View>
+      </View>
+      {stats.map((row) => (
+        <View key={row.type} style={styles.row} testID={`warranty.row.${row.type}`}>
+          <Typography.Tiny style={[styles.cell, styles.start]}>{row.display_name}</Typography.Tiny>
+          <Typography.Tiny color={DISTANCE_COLOR} style={[styles.cell, styles.middle]}>
+            {row.expired ? EXPIRED : row.distance_remaining_string}
+          </Typography.Tiny>
+          <Typography.Tiny color={TIME_COLOR} style={[styles.cell, styles.end]}>
+            {row.expired ? EXPIRED : row.time_remaining_string}
+          </Typography.Tiny>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { padding: SECTION_INSET },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  cell: { flex: 1 },
+  head: { borderBottomWidth: 2, marginHorizontal: 4, paddingBottom: 2 },
+  start: { textAlign: 'left' },
+  middle: { textAlign: 'center' },
+  end: { textAlign: 'right' },
+});

@@ -1,0 +1,375 @@
+import type { Feature, Polygon } from 'geojson';
+
+import type {
+  CarScoreData,
+  CarScoreSummary,
+  ChargingProfile,
+  ParkedRangeRing,
+  TemperatureMonth,
+} from '../../../app/api/profileRecords';
+import type { DB } from '../db';
+import { putDocument } from './profile';
+import type { SeedAccounts } from './random';
+
+/** What the demo car's pack held when new, and its rated range then. */
+const PACK_KWH = 75;
+const RATED_RANGE_MI = 310;
+/** Where the demo car is parked: its owner's home. */
+const HOME = { latitude: 37.4419, longitude: -122.143 };
+/**
+ * The coast west of home, as a line running north-west to south-east through Half Moon Bay:
+ * no drive reaches past it.
+ */
+const coastLongitude = (latitude: number) => -122.43 - 0.68 * (latitude - 37.46);
+const ODOMETER_MI = Math.round(12_480 / 1.609344);
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS_FULL = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+type ChargeRow = { supercharger: number; data: string };
+type DriveRow = { start_ms: number; data: string };
+
+const round = (v: number, digits = 0) => Math.round(v * 10 ** digits) / 10 ** digits;
+const grouped = (n: number) => Math.round(n).toLocaleString('en-US');
+
+function median(values: number[]): number {
+  if (!values.length) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function kwhOf(text: unknown): number {
+  const n = Number.parseFloat(String(text ?? ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** How the car was charged, summed from its charges in the history. */
+export function chargingProfileOf(rows: ChargeRow[]): ChargingProfile {
+  const charges = rows.map((row) => {
+    const data = JSON.parse(row.data) as Record<string, unknown>;
+    return {
+      fast: row.supercharger === 1,
+      kwh: kwhOf(data.charge_energy_added_string),
+      start: Number(data.charge_start_percent) || 0,
+      end: Number(data.charge_end_percent) || 0,
+    };
+  });
+  const dc = charges.filter((c) => c.fast);
+  const ac = charges.filter((c) => !c.fast);
+  const sum = (list: typeof charges) => list.reduce((total, c) => total + c.kwh, 0);
+  const total = sum(charges);
+  const dcPct = total > 0 ? Math.round((100 * sum(dc)) / total) : 0;
+  // Each band of ten per cent: the share of sessions that charged through it.
+  const charge_distribution = Array.from({ length: 10 }, (_, band) => {
+    const low = band * 10;
+    const through = charges.filter((c) => c.start < low + 10 && c.end > low).length;
+    return { level: low, pct: charges.length ? Math.round((100 * through) / charges.length) : 0 };
+  });
+  const full = charges.filter((c) => c.end >= 95).length;
+  return {
+    title: 'Charging Profile',
+    subtitle: 'How you charge, from every session we tracked',
+    dc_pct: dcPct,
+    ac_pct: 100 - dcPct,
+    dc_count_str: String(dc.length),
+    ac_count_str: String(ac.length),
+    dc_energy_added: grouped(sum(dc)),
+    ac_energy_added: grouped(sum(ac)),
+    charge_distribution,
+    median_start_pct: Math.round(median(charges.map((c) => c.start))),
+    median_end_pct: Math.round(median(charges.map((c) => c.end))),
+    stats: [
+      {
+        label: 'DC Fast Charging',
+        value: `${dcPct}%`,
+        comparison_str: dcPct < 25 ? 'Low' : 'High',
+      },
+      {
+        label: 'Charges above 95%',
+        value: String(full),
+        comparison_str: full > 3 ? 'High' : 'Low',
+      },
+      {
+        label: 'Energy per Session',
+        value: `${round(charges.length ? total / charges.length : 0, 1)} kWh`,
+        comparison_str: 'Typical',
+      },
+    ],
+  };
+}
+
+/** The driver's figures beside other drivers', from the drives in the history. */
+function driveStatsOf(rows: DriveRow[]) {
+  const drives = rows.map((row) => {
+    const data = JSON.parse(row.data) as {
+      efficiency?: number;
+      figures?: { distance_string?: { distance?: number } };
+    };
+    return {
+      start_ms: row.start_ms,
+      miles: Number(data.figures?.distance_string?.distance) || 0,
+      efficiency: Number(data.efficiency) || 0,
+    };
+  });
+  const miles = drives.reduce((total, d) => total + d.miles, 0);
+  const efficiency = drives.length
+    ? drives.reduce((total, d) => total + d.efficiency, 0) / drives.length
+    : 0;
+  const spanDays = drives.length
+    ? (Math.max(...drives.map((d) => d.start_ms)) - Math.min(...drives.map((d) => d.start_ms))) /
+        86_400_000 || 1
+    : 1;
+  const whPerMi = efficiency > 0 ? (PACK_KWH * 1000) / RATED_RANGE_MI / efficiency : 0;
+  return {
+    efficiency: round(efficiency, 3),
+    stats: [
+      {
+        label: 'Drives per Week',
+        own_value: String(round((7 * drives.length) / spanDays, 1)),
+        compared_value: '11.4',
+      },
+      {
+        label: 'Miles per Day',
+        own_value: `${round(miles / spanDays, 1)} mi`,
+        compared_value: '31.8 mi',
+      },
+      {
+        label: 'Average Drive',
+        own_value: `${round(drives.length ? miles / drives.length : 0, 1)} mi`,
+        compared_value: '9.6 mi',
+      },
+      {
+        label: 'Energy Use',
+        own_value: `${Math.round(whPerMi)} Wh/mi`,
+        compared_value: '281 Wh/mi',
+      },
+    ],
+  };
+}
+
+/** Twelve months up to the seed's month: the range the car reached and the month's warmth. */
+function temperatureMonths(nowMs: number): TemperatureMonth[] {
+  const last = new Date(nowMs).getUTCMonth();
+  return Array.from({ length: 12 }, (_, i) => {
+    const m = (last + 1 + i) % 12;
+    // Warmest in July, coldest in January; range follows the warmth.
+    const warmth = (1 - Math.cos(((m - 0.5) / 12) * 2 * Math.PI)) / 2;
+    const temperature = round(48 + 22 * warmth, 1);
+    return {
+      month: MONTHS[m],
+      month_full: MONTHS_FULL[m],
+      max: Math.round(238 + 56 * warmth),
+      min: Math.round(194 + 52 * warmth),
+      range_units: 'mi',
+      temperature,
+      temperature_units: '°F',
+    };
+  });
+}
+
+/** A ring of the area a drive of `miles` reaches: roads spread it unevenly, the coast stops it. */
+function isochrone(miles: number): Feature<Polygon> {
+  const roadMiles = miles * 0.8;
+  const latPerMile = 1 / 69;
+  const lonPerMile = 1 / (69 * Math.cos((HOME.latitude * Math.PI) / 180));
+  const ring: [number, number][] = [];
+  for (let step = 0; step < 48; step++) {
+    const angle = (step / 48) * 2 * Math.PI;
+    const reach = roadMiles * (0.82 + 0.14 * Math.sin(3 * angle + 1) + 0.04 * Math.cos(5 * angle));
+    const latitude = HOME.latitude + Math.sin(angle) * reach * latPerMile;
+    const longitude = Math.max(
+      coastLongitude(latitude),
+      HOME.longitude + Math.cos(angle) * reach * lonPerMile,
+    );
+    ring.push([round(longitude, 4), round(latitude, 4)]);
+  }
+  ring.push(ring[0]);
+  return {
+    type: 'Feature',
+    properties: { range_required_mi: miles },
+    geometry: { type: 'Polygon', coordinates: [ring] },
+  };
+}
+
+export function parkedRings(): ParkedRangeRing[] {
+  return [50, 100, 150, 200].map((miles) => ({
+    range_required_mi: miles,
+    shape_geojson: isochrone(miles),
+  }));
+}
+
+/** The demo car's report, its figures summed from the car's drives and charges. */
+export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): CarScoreData {
+  const charges = db
+    .prepare(
+      `SELECT supercharger, data FROM history_items
+       WHERE user_id = ? AND vehicle_id = ? AND kind = 'charge' AND significant = 1`,
+    )
+    .all(accounts.demoUserId, accounts.demoVehicleId) as ChargeRow[];
+  const drives = db
+    .prepare(
+      `SELECT start_ms, data FROM history_items
+       WHERE user_id = ? AND vehicle_id = ? AND kind = 'drive' AND significant = 1`,
+    )
+    .all(accounts.demoUserId, accounts.demoVehicleId) as DriveRow[];
+  const driving = driveStatsOf(drives);
+  const currentMax = 296;
+  const efficiency = driving.efficiency;
+  const realWorld = Math.round(efficiency * currentMax);
+  return {
+    summary: {
+      model_year: '2024',
+      model_name: 'Model 3',
+      model_trim: 'Long Range AWD',
+      software_version: '2024.26.7',
+      battery_size: `${PACK_KWH} kWh`,
+      odometer_reading: `${grouped(ODOMETER_MI)} mi`,
+      subtitle_text: `Based on ${drives.length} drives and ${charges.length} charges`,
+      numeric_indexed_score: {
+        score_pct: 86,
+        gradient_level: 4,
+        score_text: '86 Excellent',
+        report_time_string: 'the last 100 days',
+        report_ready: 100,
+      },
+    },
+    comparison: {
+      range_title: 'Max Range',
+      range_subtitle: 'Your range at a full charge against new and similar vehicles',
+      range_tooltip:
+        'Max range is what a full battery is rated for today. Batteries lose a little of it over the first years; similar vehicles are those of the same model, age and mileage.',
+      current_max_range: currentMax,
+      current_max_range_string: `${currentMax} mi`,
+      initial_max_range: RATED_RANGE_MI,
+      initial_max_range_string: `${RATED_RANGE_MI} mi`,
+      compared_max_range: 289,
+      compared_max_range_string: '289 mi',
+      compared_max_range_context_string: [
+        'Battery wear on your vehicle is ',
+        'low',
+        ' compared with vehicles of its age.',
+      ],
+      efficiency,
+      compared_efficiency: 0.79,
+      max_range_units: 'mi',
+      real_world_range_subtitle: 'Real world range: what your driving gets from a full charge',
+      real_world_range_mi: realWorld,
+      summary_title: 'Driving',
+      summary_subtitle: 'Your drives against drivers of the same model nearby',
+      stats: driving.stats,
+    },
+    charging_profile: chargingProfileOf(charges),
+    temperature_efficiency: {
+      title: 'Range by Temperature',
+      subtitle: 'The range you reached each month against its average temperature',
+      data: temperatureMonths(nowMs),
+    },
+    iso_distance: {
+      title: 'Parked Range',
+      subtitle: 'Where your real world range takes you from where the car is parked',
+      center_point: HOME,
+      isochrones: parkedRings(),
+    },
+    warranty_summary: {
+      title: 'Warranty',
+      subtitle: 'What is left of each warranty of your vehicle',
+      warranty_stats: [
+        {
+          type: 'basic',
+          display_name: 'Basic Vehicle',
+          distance_remaining_string: `${grouped(50_000 - ODOMETER_MI)} mi`,
+          time_remaining_string: '2 yrs 4 mos',
+          expired: false,
+        },
+        {
+          type: 'battery',
+          display_name: 'Battery & Drive Unit',
+          distance_remaining_string: `${grouped(120_000 - ODOMETER_MI)} mi`,
+          time_remaining_string: '6 yrs 4 mos',
+          expired: false,
+        },
+        {
+          type: 'restraint',
+          display_name: 'Restraint System',
+          distance_remaining_string: `${grouped(60_000 - ODOMETER_MI)} mi`,
+          time_remaining_string: '3 yrs 4 mos',
+          expired: false,
+        },
+        {
+          type: 'tires',
+          display_name: 'Tire Road Hazard',
+          distance_remaining_string: '0 mi',
+          time_remaining_string: '0 mos',
+          expired: true,
+        },
+      ],
+      warranty_fractions: [
+        { type: 'basic', distance: 0.84, time: 0.58 },
+        { type: 'battery', distance: 0.94, time: 0.79 },
+        { type: 'restraint', distance: 0.87, time: 0.67 },
+        { type: 'tires', distance: 0, time: 0 },
+      ],
+    },
+  };
+}
+
+/**
+ * The second account's report: a newcomer without drives or charges has no comparison, no
+ * warranty yet and a sentence where the charging profile would be.
+ */
+const newcomerCarReport: CarScoreData = {
+  summary: {
+    model_year: '2024',
+    model_name: 'R1T',
+    model_trim: 'Adventure',
+    software_version: '2024.31.0',
+    battery_size: '135 kWh',
+    odometer_reading: '412 mi',
+    subtitle_text: 'Your score appears after a few weeks of driving',
+    numeric_indexed_score: { report_time_string: 'your first days', report_ready: 20 },
+  },
+  charging_profile: 'Charge a few more times and your charging profile will show here.',
+};
+
+export function carScoreSummaryOf(name: string, efficiency: number): CarScoreSummary {
+  return {
+    display_name: name,
+    efficiency,
+    vehicle_avatar_image: null,
+    ready: true,
+    ready_text: 'Your car report is ready',
+  };
+}
+
+/** The car reports of both accounts, once the history they sum is in. */
+export function seedCarReports(db: DB, nowMs: number, accounts: SeedAccounts): void {
+  const report = demoCarReport(db, accounts, nowMs);
+  putDocument(db, accounts.demoUserId, 'car_score', report);
+  putDocument(
+    db,
+    accounts.demoUserId,
+    'car_score_summary',
+    carScoreSummaryOf('Juniper', report.comparison?.efficiency ?? 0),
+  );
+  putDocument(db, accounts.otherUserId, 'car_score', newcomerCarReport);
+  putDocument(db, accounts.otherUserId, 'car_score_summary', carScoreSummaryOf('Trailhead', 0));
+}
+
+/** True when a kept report is of the shape the app draws now. */
+export function isCurrentCarReport(stored: unknown): boolean {
+  const summary = (stored as CarScoreData | null)?.summary;
+  return !!summary?.numeric_indexed_score?.report_time_string;
+}
