@@ -1,9 +1,4 @@
-import {
-  configureStore,
-  type EnhancedStore,
-  type StoreEnhancer,
-  type ThunkDispatch,
-} from '@reduxjs/toolkit';
+import { configureStore, type EnhancedStore, type ThunkDispatch } from '@reduxjs/toolkit';
 
 import { keepSignInTokens } from './AuthActions';
 import { rootReducer, type RootState } from './rootReducer';
@@ -13,17 +8,12 @@ declare const module: { hot?: { accept(path: string, onChange: () => void): void
 
 /**
  * Builds the state container: the root reducer, the thunk middleware and, in development
- * builds only, the store inspector (the state holds sign-in tokens). `enhancer`, when given,
- * wraps the store last (the app's start-up batching of updates).
+ * builds only, the store inspector (the state holds sign-in tokens).
  */
-export function createAppStore(
-  preloadedState?: Partial<RootState>,
-  enhancer?: StoreEnhancer,
-): AppStore {
+export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState,
-    enhancers: (getDefault) => (enhancer ? getDefault().concat(enhancer) : getDefault()),
     // Slices hold plain records only; the checks would only slow every dispatch.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: __DEV__ ? ({ name: 'Ruvelo', trace: false, realtime: true } as object) : false,

@@ -1,7 +1,7 @@
-import type { StoreEnhancer } from '@reduxjs/toolkit';
-
 /**
- * The app's store at start: resolved per platform, `index.native.ts` on phones (none: each
- * dispatch draws as it comes), `index.web.ts` in the browser build.
+ * The store the views read, at start: resolved per platform, `index.native.ts` on phones (the
+ * store itself: each dispatch draws as it comes), `index.web.ts` in the browser build.
  */
-export declare function startUpBatching(): StoreEnhancer | undefined;
+export declare function startUpBatched<S extends { subscribe(listener: () => void): () => void }>(
+  store: S,
+): S;

@@ -1,6 +1,4 @@
-import type { StoreEnhancer } from '@reduxjs/toolkit';
-
-/** Phones: every dispatch reaches the views at once. */
-export function startUpBatching(): StoreEnhancer | undefined {
-  return undefined;
+/** Phones: the views hear of every dispatch at once. */
+export function startUpBatched<S>(store: S): S {
+  return store;
 }

@@ -1,6 +1,4 @@
-import type { StoreEnhancer } from '@reduxjs/toolkit';
-
-import { batchedNotifications } from '@/store/batchedNotifications';
+import { withBatchedListeners } from '@/store/batchedNotifications';
 
 /** How long after start the store's updates wait for the next frame, at most. */
 const START_MS = 5000;
@@ -20,14 +18,16 @@ function nextFrame(flush: () => void) {
 }
 
 /**
- * The browser: at start the store's updates (the first screen's loads answering one after
- * another) reach the views once per frame, one commit for all that landed in it, until five
- * seconds have passed or the user first touches or types: from then on each update draws at
- * once, so what is typed shows in the same frame.
+ * The browser: at start the views hear of the store's updates (the first screen's loads
+ * answering one after another) once per frame, one commit for all that landed in it, until
+ * five seconds have passed or the user first touches or types: from then on each update draws
+ * at once, so what is typed shows in the same frame. The store's other listeners (the kept
+ * sign-in among them) hear of each update as it comes.
  */
-export function startUpBatching(): StoreEnhancer | undefined {
-  if (typeof window === 'undefined' || typeof requestAnimationFrame !== 'function')
-    return undefined;
+export function startUpBatched<S extends { subscribe(listener: () => void): () => void }>(
+  store: S,
+): S {
+  if (typeof window === 'undefined' || typeof requestAnimationFrame !== 'function') return store;
   const started = performance.now();
   let touched = false;
   const onInput = () => {
@@ -37,5 +37,9 @@ export function startUpBatching(): StoreEnhancer | undefined {
   for (const type of INPUT_EVENTS) {
     window.addEventListener(type, onInput, { capture: true, passive: true });
   }
-  return batchedNotifications(nextFrame, () => !touched && performance.now() - started < START_MS);
+  return withBatchedListeners(
+    store,
+    nextFrame,
+    () => !touched && performance.now() - started < START_MS,
+  );
 }
