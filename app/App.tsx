@@ -12,6 +12,7 @@ import { applyDeviceNumberFormatsWhenNeeded } from './i18n/deviceNumberFormats';
 import { setLocaleStateSource } from './i18n/localeNumbers';
 import { LocationService } from './LocationService';
 import { RootNavigator } from './navigation/RootNavigator';
+import { startUpBatched } from './platform/startUpBatching';
 import { keepSignInTokens, renewSession, settleMissingSignIn } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
 import { restoreThemeChoice } from './store/themeChoice';
@@ -19,6 +20,8 @@ import { UsageDataKeeper } from './UsageDataKeeper';
 
 /** The one state container of the app. */
 export const store = createAppStore();
+/** The store the views read: at start in the browser, its updates reach them once per frame. */
+const viewStore = startUpBatched(store);
 
 setTokenProvider(() => store.getState().auth.web_token);
 setTokenRenewer(() => store.dispatch(renewSession()));
@@ -52,7 +55,7 @@ installGlobalErrorHandlers(errorReporter);
 export class App extends Component {
   render() {
     return (
-      <Provider store={store}>
+      <Provider store={viewStore}>
         <LocationService>
           <GestureRootWrapper>
             <SafeAreaWrapper>

@@ -64,6 +64,9 @@ test('seat heaters: a press shows at once and then as the car reports it; the se
   // Commands go only to a car that a poll has found online.
   const polled = () =>
     page.waitForResponse((r) => r.url().includes('/vehicle_data') && r.ok(), { timeout: 40_000 });
+  // The page's clock runs as the wall clock does; it jumps ahead where the journey waits for a
+  // command's entry to lapse.
+  await page.clock.install();
   let poll = polled();
   await app.open('/profile/dev/gallery');
   await poll;
@@ -87,7 +90,7 @@ test('seat heaters: a press shows at once and then as the car reports it; the se
   assert.equal(once[0].fill, dark.red.toLowerCase());
   assert.equal((await reported(carId)).seat_heater_left, 1);
   // After the entry has gone, the next poll keeps what the car reports.
-  await page.waitForTimeout(21_000);
+  await page.clock.fastForward(21_000);
   await until(async () => lit(await waves(front, 0)).join() === 'true,false,false', 30_000);
 
   // The second car: six seats, a yoke, ventilated front seats.

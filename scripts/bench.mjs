@@ -1,6 +1,8 @@
 // Start-up benchmark: the browser app against a blank Expo app of the same SDK and against the
 // least an app on the same stack loads, side by side.
 // Run with `npm run bench`; prints a Markdown report (and writes it to a file with --out FILE).
+// `--against DIR NAME` serves another build of the app (a `dist` folder) beside this one and
+// times its two screens in the same runs, as rows named NAME.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -123,12 +125,12 @@ async function serveFolder(dist) {
   return { origin, stop: () => app.close() };
 }
 
-async function serveRuvelo() {
+async function serveRuvelo(distDir = path.join(root, 'dist')) {
   const { buildServer } = await import('../server/src/app.ts');
   const { testConfig } = await import('../server/src/config.ts');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-bench-'));
   const { app } = await buildServer(
-    testConfig({ dbFile: path.join(dir, 'ruvelo.sqlite'), distDir: path.join(root, 'dist') }),
+    testConfig({ dbFile: path.join(dir, 'ruvelo.sqlite'), distDir }),
   );
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
@@ -253,6 +255,14 @@ const range = (s) => `${ms(s.min)} / **${ms(s.median)}** / ${ms(s.max)}`;
 async function main() {
   const outIndex = process.argv.indexOf('--out');
   const outFile = outIndex > 0 ? process.argv[outIndex + 1] : null;
+  const againstIndex = process.argv.indexOf('--against');
+  const against =
+    againstIndex > 0
+      ? {
+          dist: path.resolve(process.argv[againstIndex + 1]),
+          name: process.argv[againstIndex + 2] ?? 'other build',
+        }
+      : null;
 
   await ensureWebBuild();
   const blank = buildSmallApp();
@@ -261,16 +271,19 @@ async function main() {
   const ruvelo = await serveRuvelo();
   const blankServer = await serveFolder(blank.dist);
   const floorServer = await serveFolder(floor.dist);
+  const other = against ? await serveRuvelo(against.dist) : null;
   const tokens = await signInTokens(ruvelo.origin);
+  const otherTokens = other ? await signInTokens(other.origin) : null;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const keep = {
+  const keepFor = (t) => ({
     fn: (value) => window.sessionStorage.setItem('ruvelo.sign_in', value),
-    arg: JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
-  };
+    arg: JSON.stringify({ web_token: t.web_token, refresh_token: t.refresh_token }),
+  });
+  const keep = keepFor(tokens);
 
   const loopback = {
     blank: { url: `${blankServer.origin}/`, marker: 'blank', dist: blank.dist },
@@ -288,6 +301,21 @@ async function main() {
       init: keep,
       afterMs: AFTER_MS,
     },
+    ...(other && {
+      signInOther: {
+        url: `${other.origin}/`,
+        marker: 'auth.start',
+        dist: against.dist,
+        afterMs: AFTER_MS,
+      },
+      homeOther: {
+        url: `${other.origin}/`,
+        marker: 'home',
+        dist: against.dist,
+        init: keepFor(otherTokens),
+        afterMs: AFTER_MS,
+      },
+    }),
   };
   // The same pages again on the emulated slow network.
   const cases = {
@@ -327,6 +355,7 @@ async function main() {
     await blankServer.stop();
     await floorServer.stop();
     await ruvelo.stop();
+    await other?.stop();
     fs.rmSync(blank.dir, { recursive: true, force: true });
     fs.rmSync(floor.dir, { recursive: true, force: true });
   }
@@ -337,6 +366,10 @@ async function main() {
     floor: "the stack's floor",
     signIn: 'sign-in screen',
     home: 'home, kept sign-in',
+    ...(other && {
+      signInOther: `sign-in screen, ${against.name}`,
+      homeOther: `home, kept sign-in, ${against.name}`,
+    }),
   };
   const NAMES = Object.keys(label);
   const table = (suffix) => [
@@ -379,7 +412,7 @@ async function main() {
     '',
     '| what | longest | all together |',
     '|---|---|---|',
-    ...['signIn', 'home', 'homeSlow'].map(
+    ...['signIn', 'home', 'homeSlow', ...(other ? ['homeOther', 'homeOtherSlow'] : [])].map(
       (name) =>
         `| ${label[name.replace('Slow', '')]}${name.endsWith('Slow') ? ', slow network' : ''} | ${range(rows[name].longest)} | ${range(rows[name].longTotal)} |`,
     ),

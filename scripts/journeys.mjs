@@ -11,22 +11,22 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The journey files that take longest, longest first (measured side by side). */
 const LONGEST = [
-  'seatHeaters',
-  'climate',
-  'dashboards',
   'home',
-  'history',
-  'shareDark',
-  'shareLight',
+  'dashboards',
   'controls',
+  'seatHeaters',
+  'settings',
+  'history',
+  'shareLight',
+  'shareDark',
+  'climate',
   'livestatus',
-  'newcomer',
+  'chargeLocation',
   'locations',
-  'roadtrips',
-  'filters',
+  'newcomer',
   'details',
-  'recent',
-  'notifications',
+  'roadtrips',
+  'usageReport',
 ];
 
 /** How many files run at once: they mostly wait for the simulated car and the pages. */

@@ -1,13 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/socialRecords';
@@ -28,6 +20,7 @@ import { PopularTimes } from './publicCharger/PopularTimes';
 import { RecentChargeSection } from './publicCharger/RecentChargeSection';
 import { SuperchargerRecords, type SuperchargerState } from './publicCharger/SuperchargerRecords';
 import { ZapCarousel } from './publicCharger/ZapCarousel';
+import { LazyZapViewer } from './zaps/LazyZapViewer';
 
 type Navigation = {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -46,11 +39,6 @@ export type SuperchargerScreenProps = {
   fromModal?: unknown;
   chargeReport?: unknown;
 };
-
-// The player loads with the viewer, once a zap is first opened.
-const ZapViewerModal = lazy(() =>
-  import('./zaps/ZapViewerModal').then((m) => ({ default: m.ZapViewerModal })),
-);
 
 const POST_TRACKING = { type: 'SUPERCHARGER_POST_TAP' };
 
@@ -274,17 +262,13 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
         shareContentType="lastChargeReportModalOpen"
         isLocationPressDisabled
       />
-      {state.activeVideoId !== undefined && (
-        <Suspense fallback={null}>
-          <ZapViewerModal
-            visible
-            videoList={zaps}
-            currentIndex={activeIndex}
-            handleClose={() => records.setActiveVideo(undefined)}
-            refreshZaps={records.refreshZaps}
-          />
-        </Suspense>
-      )}
+      <LazyZapViewer
+        visible={state.activeVideoId !== undefined}
+        videoList={zaps}
+        currentIndex={activeIndex}
+        handleClose={() => records.setActiveVideo(undefined)}
+        refreshZaps={records.refreshZaps}
+      />
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -37,6 +37,8 @@ import {
   pageForGoToTab,
   type ActivityPage,
 } from './activityTab/activityPages';
+import { LazyZapViewer } from '@/components/chargers/zaps/LazyZapViewer';
+
 import { ActivityTabStrip } from './activityTab/ActivityTabStrip';
 import { NewPostComposer } from './activityTab/NewPostComposer';
 import { OwnPostsList } from './activityTab/OwnPostsList';
@@ -44,13 +46,6 @@ import { TimelineList } from './activityTab/TimelineList';
 import { GroupListPage } from './groups/GroupListPage';
 import { NewPostButton } from './NewPostButton';
 import { EditPostWrapper } from './post/EditPostWrapper';
-
-// The player loads once a zap post is first pressed.
-const ZapViewerModal = lazy(() =>
-  import('@/components/chargers/zaps/ZapViewerModal').then((m) => ({
-    default: m.ZapViewerModal,
-  })),
-);
 
 /** A pager that stops between pages settles this long after its last move. */
 const SETTLE_MS = 150;
@@ -434,18 +429,14 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
           onClose={closeComposer}
           onCreated={handlePostSuccess}
         />
-        {!!activeZap && (
-          <Suspense fallback={null}>
-            <ZapViewerModal
-              visible
-              videoList={[activeZap]}
-              currentIndex={0}
-              handleClose={closeZapModal}
-              refreshZaps={refreshZaps}
-              afterDelete={handlePostSuccess}
-            />
-          </Suspense>
-        )}
+        <LazyZapViewer
+          visible={!!activeZap}
+          videoList={activeZap ? [activeZap] : []}
+          currentIndex={0}
+          handleClose={closeZapModal}
+          refreshZaps={refreshZaps}
+          afterDelete={handlePostSuccess}
+        />
       </View>
     </ScreenFrame>
   );

@@ -1,14 +1,22 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense, useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Spinner } from '@/ui/Spinner';
 import { Touchable } from '@/ui/touchables/Touchable';
 
-const PostVideoPlayer = lazy(() =>
-  import('./PostVideoPlayer').then((m) => ({ default: m.PostVideoPlayer })),
-);
+type PlayerModule = typeof import('./PostVideoPlayer');
+
+/**
+ * The video player, evaluated when a video is first played. It stays in the script of the
+ * views past the road, which the zap viewer's player shares: the web export loads what two
+ * scripts that load on demand share at start.
+ */
+function PostVideoPlayer(props: ComponentProps<PlayerModule['PostVideoPlayer']>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function evaluates the module on first use
+  const { PostVideoPlayer: Player } = require('./PostVideoPlayer') as PlayerModule;
+  return <Player {...props} />;
+}
 
 /** Proportions of a picture until its own are known. */
 const FIRST_RATIO = 4 / 3;
@@ -61,17 +69,7 @@ function PostVideo({
   const [playing, setPlaying] = useState(false);
   const height = width / ratio;
   if (playing && videoUri) {
-    return (
-      <Suspense
-        fallback={
-          <View style={[styles.centred, { width, height }]}>
-            <Spinner />
-          </View>
-        }
-      >
-        <PostVideoPlayer videoUri={videoUri} width={width} height={height} />
-      </Suspense>
-    );
+    return <PostVideoPlayer videoUri={videoUri} width={width} height={height} />;
   }
   return (
     <Touchable
