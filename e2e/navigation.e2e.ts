@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/src/seed';
+import { PEOPLE } from '../server/src/seed/people';
 import { AppPage } from './pages/AppPage';
 import { TabsPage, type TabLabel } from './pages/TabsPage';
 import { setUpJourney } from './support/journey';
@@ -21,9 +22,13 @@ test('a signed-in user moves through the tabs and back from a linked screen', as
   await app.open('/');
   for (const tab of TABS) await tabs.show(tab);
 
-  await app.open('/profile/user/5');
-  await tabs.screen('user_profile').waitFor({ timeout: 20_000 });
-  assert.match(await tabs.screen('user_profile').innerText(), /id: 5/);
+  const staff = server.ctx.db
+    .prepare('SELECT id FROM users WHERE email = ?')
+    .get(PEOPLE.staff.email) as { id: number };
+  await app.open(`/profile/user/${staff.id}`);
+  const name = app.byTestId('profileHeader.name');
+  await name.waitFor({ timeout: 20_000 });
+  assert.equal(await name.innerText(), 'Sam Staff');
   await tabs.back();
   await tabs.screen('profile').waitFor();
   await page.screenshot({ path: 'test-results/tabs.png' });

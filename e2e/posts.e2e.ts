@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { Paths, withQuery } from '../app/api/paths';
 import type { Post } from '../app/api/socialRecords';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { waitForMapFeatures } from './support/mapFeatures';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -80,10 +81,8 @@ test('the post gallery draws seeded posts with their authors, pictures and attac
   assert.equal((await route).status(), 200);
   const modal = app.byTestId('driveDetail');
   await modal.waitFor({ timeout: 10_000 });
-  await app.byTestId('chargeReportMap').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(
-    () => !!document.querySelector('[data-testid="chargeReportMap.view"] canvas'),
-  );
+  await modal.getByTestId('driveMap').waitFor({ timeout: 20_000 });
+  await waitForMapFeatures(page, 'driveMap', (f) => f.layer === 'line');
   await app.settled(modal);
   await page.screenshot({ path: `${SHOTS}/posts-drive-modal.png` });
   await app.byTestId('driveDetail.close').click();

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../server/src/app';
 import { testConfig } from '../../server/src/config';
+import { tinyPng } from '../../server/src/security/pictureFixtures';
 import { DEMO_EMAIL } from '../../server/src/seed';
 import { isFailure } from './ApiReply';
 import {
@@ -14,6 +15,7 @@ import {
 } from './createApiClient';
 import { Paths } from './paths';
 import type { OutboxMessage, SignInTokens, VehicleRecord } from './records';
+import type { ImageUploadPresign } from './socialRecords';
 
 type Seen = { url: string; authorization?: string };
 
@@ -72,6 +74,17 @@ describe('ApiClient against the development server', () => {
     const vehicles = await client.get<VehicleRecord[]>(Paths.vehicles);
     expect(isFailure(vehicles)).toBe(false);
     expect(vehicles.data?.[0]?.make).toBe('tesla');
+
+    // A picture goes up as its own bytes, to the whole address the server handed out.
+    const presign = await client.post<ImageUploadPresign>(Paths.imageUploadPresign, {
+      kind: 'avatar',
+      content_type: 'image/png',
+    });
+    const target = presign.data!;
+    const put = await client.putBytes(target.upload_url, new Uint8Array(tinyPng()), 'image/png');
+    expect(isFailure(put)).toBe(false);
+    const shown = await fetch(target.url_once_uploaded);
+    expect(shown.headers.get('content-type')).toBe('image/png');
   });
 
   it('turns a refused connection into a reply with a message', async () => {

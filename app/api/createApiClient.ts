@@ -61,6 +61,14 @@ function toReply(body: unknown, httpStatus: number): ApiReply<unknown> {
   return reply;
 }
 
+/** A body sent as it is, with its own content type. */
+const RAW = Symbol('raw body');
+type RawBody = { bytes: BodyInit; type: string; [RAW]: true };
+
+function isRawBody(body: unknown): body is RawBody {
+  return typeof body === 'object' && body !== null && RAW in body;
+}
+
 export function createApiClient(options: ApiClientOptions) {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const retryDelayMs = options.retryDelayMs ?? 1000;
@@ -108,16 +116,17 @@ export function createApiClient(options: ApiClientOptions) {
     method: HttpMethod,
     path: string,
     body?: unknown,
+    raw?: RawBody,
   ): Promise<ApiReply<T>> {
     const url = resolve(path);
     if (!url) return { message: TEXT_BAD_ADDRESS };
-    const { reply, token } = await send<T>(method, url, body);
+    const { reply, token } = await send<T>(method, url, body, raw);
     if (reply.httpStatus !== 401 || !token || !mayRenew(path)) return reply;
     // Another request may have renewed the token since this one left.
     const current = options.getToken?.();
     const renewed = current && current !== token ? true : await renewOnce();
     if (!renewed) return reply;
-    return (await send<T>(method, url, body)).reply;
+    return (await send<T>(method, url, body, raw)).reply;
   }
 
   /** One round trip; says which token, if any, went with it. */
@@ -125,14 +134,16 @@ export function createApiClient(options: ApiClientOptions) {
     method: HttpMethod,
     url: string,
     body: unknown,
+    raw?: RawBody,
   ): Promise<{ reply: ApiReply<T>; token: string | null }> {
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (raw) headers['Content-Type'] = raw.type;
+    else if (body !== undefined) headers['Content-Type'] = 'application/json';
     const kept = options.getToken?.();
     const ownOrigin = originOf(options.baseUrl());
     const token = kept && ownOrigin && originOf(url) === ownOrigin ? kept : null;
     if (token) headers.Authorization = `Bearer ${token}`;
-    return { reply: await exchange<T>(method, url, body, headers), token };
+    return { reply: await exchange<T>(method, url, raw ?? body, headers), token };
   }
 
   async function exchange<T>(
@@ -158,7 +169,7 @@ export function createApiClient(options: ApiClientOptions) {
       const res = await doFetch(url, {
         method,
         headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: isRawBody(body) ? body.bytes : body === undefined ? undefined : JSON.stringify(body),
         credentials: 'omit',
         signal: controller.signal,
       });
@@ -192,6 +203,9 @@ export function createApiClient(options: ApiClientOptions) {
     post: <T>(path: string, body: unknown = {}) => request<T>('POST', path, body),
     patch: <T>(path: string, body: unknown = {}) => request<T>('PATCH', path, body),
     put: <T>(path: string, body: unknown = {}) => request<T>('PUT', path, body),
+    /** Puts bytes as they are (a picture), typed `type`, rather than a JSON body. */
+    putBytes: <T>(path: string, bytes: Blob | ArrayBuffer | Uint8Array, type: string) =>
+      request<T>('PUT', path, undefined, { bytes: bytes as BodyInit, type, [RAW]: true }),
 
     /**
      * Like `get` (or the named method without a body), but tries again while the server cannot

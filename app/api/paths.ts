@@ -63,6 +63,18 @@ export const Paths = {
   /** Development: the caller's car report is generated again over the given seconds. */
   devCarScoreGenerate: '/dev/car_score/generate',
   shareScopes: '/v2/social/scopes',
+  /** The signed-in user's social profile, and another user's. */
+  socialProfile: '/v2/social/profile',
+  userSocialProfile: (id: string | number) => `/v2/social/${pathId(id)}/profile`,
+  /** A user's driving statistics, per car with `?vehicle_id=`. */
+  userSocialStats: (id: string | number) => `/v2/social/${pathId(id)}/stats`,
+  /** A user's most recent posts, `?per_page=` of them. */
+  userSocialPosts: (id: string | number) => `/v2/social/${pathId(id)}/posts`,
+  /** Asks for a single-use address to upload a picture to. */
+  imageUploadPresign: '/v2/app/image_upload_presign',
+  imageUpload: (token: string) => `/v2/app/image_uploads/${pathId(token)}`,
+  /** An uploaded avatar; public (image views load it), at an unguessable id. */
+  avatarPicture: (id: string) => `/v2/app/avatars/${pathId(id)}`,
   notificationSettings: '/v2/notification_settings',
   tags: '/v2/tags',
   // Vehicle-account authorisation
@@ -243,6 +255,11 @@ export const Routes = {
   ownerCommandPrefix: '/api/1/vehicles/:id/command/',
   devVehicleSim: '/dev/vehicles/:id/sim',
   vehiclePicture: '/v2/profile/vehicle/pictures/:id',
+  userSocialProfile: '/v2/social/:id/profile',
+  userSocialStats: '/v2/social/:id/stats',
+  userSocialPosts: '/v2/social/:id/posts',
+  imageUpload: '/v2/app/image_uploads/:token',
+  avatarPicture: '/v2/app/avatars/:id',
   badgeTimeline: '/v2/badges/timeline/:stem',
   drive: '/v2/drives/:id',
   driveData: '/v2/drives/:id/data',

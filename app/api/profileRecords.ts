@@ -25,6 +25,8 @@ export type SocialUser = {
   bio: string;
   model_name: string;
   private_profile: boolean;
+  /** The web address of the user's public profile, when there is one. */
+  share_url?: string | null;
   following: boolean | null;
   following_you: boolean | null;
   has_blocked_you: boolean | null;

@@ -106,3 +106,76 @@ export function applyScreenPostUpdate<T extends { id: unknown }>(
   next[at] = update as unknown as T;
   return { list: next, refetch: false };
 }
+
+/** One of a user's vehicles on their profile, with the path of its own statistics. */
+export type ProfileVehicle = {
+  display_name: string;
+  car_type_string: string;
+  stat_detail: string;
+};
+
+/** A follow request between the signed-in user and the profile's user, waiting for an answer. */
+export type FollowRequest = {
+  id: number;
+  /** The profile's user asked to follow the signed-in user (else the other way round). */
+  incoming: boolean;
+  accept_action: string;
+  decline_action: string;
+};
+
+/**
+ * A user's social profile as the signed-in user may see it. The relation actions are paths on
+ * our server with the verb that labels them; an empty path means the action is not offered.
+ * A user who has blocked the signed-in user answers only `has_blocked_you`.
+ */
+export type SocialProfile = {
+  id: number;
+  name: string;
+  model_name: string;
+  bio: string;
+  image: string | null;
+  profile_images: string[];
+  ruvelo_team: boolean;
+  private_profile: boolean;
+  following: boolean;
+  follower_count: number;
+  following_count: number;
+  stat_detail: string;
+  vehicle_list: ProfileVehicle[];
+  current_request: FollowRequest | null;
+  blocked_by_you: boolean;
+  has_blocked_you: boolean;
+  follow_action: string;
+  follow_verb: string;
+  mute_action: string;
+  mute_verb: string;
+  block_action: string;
+  block_verb: string;
+  following_you_action: string;
+  following_you_verb: string;
+};
+
+/** One person of a people list. */
+export type SocialPerson = {
+  id: number;
+  name: string;
+  image: string | null;
+  model_name: string;
+  ruvelo_team: boolean;
+  following: boolean;
+  follow_action: string;
+  follow_verb: string;
+  has_blocked_you: boolean;
+};
+
+/** A user's driving statistics, of all their cars or of one. */
+export type ProfileStats = {
+  model_name: string;
+  efficiency_string: string;
+  avg_speed_string: string;
+  /** `summary` entries are listed on the profile. */
+  stats: { title: string; stat: string; summary: boolean }[];
+};
+
+/** Where to upload a picture once, and its address after. */
+export type ImageUploadPresign = { upload_url: string; url_once_uploaded: string };

@@ -1717,6 +1717,14 @@ export const enSignedIn = {
         tulo: 'Tulo',
         efficiency: 'Efficiency',
         speed: 'Avg Speed',
+        wemby: 'You Have Blocked This Person!',
+        iggy: 'This Person Has Blocked You',
+      },
+      request: {
+        incoming: 'Wants to follow you',
+        outgoing: 'Follow request sent',
+        accept: 'Accept',
+        decline: 'Decline',
       },
       bio: {
         prompt: 'Add a bio to your profile.',

@@ -124,13 +124,13 @@ describe('the English resource', () => {
   it('holds every key in its groups', () => {
     // The top level, with its four single texts, counts as one of the groups.
     const groups = new Set(all.map(([path]) => path.split('.').slice(0, -1).join('.')));
-    expect(all).toHaveLength(2138);
+    expect(all).toHaveLength(2144);
     expect(all.filter(([, v]) => Array.isArray(v))).toHaveLength(20);
     expect(all.filter(([, v]) => v === '').map(([p]) => p)).toEqual(
       expect.arrayContaining(['stacks.login.delete', 'sharedPages.clubMember.ellipsis_none']),
     );
     expect(all.filter(([, v]) => v === '')).toHaveLength(5);
-    expect(groups.size).toBe(327);
+    expect(groups.size).toBe(328);
     expect(new Set([...Object.keys(enRoad), ...Object.keys(enSignedIn)]).size).toBe(24);
   });
 

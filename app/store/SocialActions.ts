@@ -1,8 +1,11 @@
 import { ApiClient } from '@/api/ApiClient';
 import { isFailure } from '@/api/ApiReply';
-import { Paths } from '@/api/paths';
+import { isServerPath, Paths } from '@/api/paths';
 import type { SocialScope } from '@/api/profileRecords';
 import type { Post, PostAttachment, PostImage, PostScope } from '@/api/socialRecords';
+import { isShareableLink } from '@/components/social/post/PostShareControl';
+import { linkShare } from '@/platform/share';
+import { Analytics, SHARE_BUTTON_EXECUTE } from '@/utils/Analytics';
 
 export type { Post, PostAttachment, PostImage, PostScope };
 
@@ -54,4 +57,34 @@ export async function socialPostAction(
   });
   if (isFailure(reply) || !reply.data) return { data: null, error: reply.message || 'failed' };
   return { data: reply.data, error: null };
+}
+
+/** What a relation change answers: a non-empty `error` is a failure. */
+export type SocialActionResult = { data: unknown; error: string | null };
+
+/** Performs a relation change through the path the server gave; never throws. */
+async function relationAction(path: string | null | undefined): Promise<SocialActionResult> {
+  if (!isServerPath(path)) return { data: null, error: 'This action is not available.' };
+  const reply = await ApiClient.post(path);
+  if (isFailure(reply)) return { data: null, error: reply.message || 'failed' };
+  return { data: reply.data ?? null, error: null };
+}
+
+export const followUserAction = (path: string) => relationAction(path);
+export const unfollowUserAction = (path: string) => relationAction(path);
+export const muteAction = (path: string) => relationAction(path);
+export const blockUserAction = (path: string) => relationAction(path);
+export const unblockUserAction = (path: string) => relationAction(path);
+export const removeFollowerAction = (path: string) => relationAction(path);
+/** Answers a follow request through its accept or decline path. */
+export const followRequestAction = (path: string) => relationAction(path);
+
+/**
+ * Opens the share sheet for one of our links; `type` names the kind of share for the
+ * analytics. Resolves to how the hand-over ended.
+ */
+export async function outsideShareAction({ url, type }: { url: string; type: string }) {
+  Analytics.tracking(`${type}${SHARE_BUTTON_EXECUTE}`);
+  if (!isShareableLink(url)) return 'failed' as const;
+  return linkShare.shareLink({ url });
 }

@@ -89,3 +89,7 @@ export const AppStorage = {
     }
   },
 };
+
+/** Whether the own profile may still prompt for a bio; once retired the prompt stays away. */
+export const SHOW_BIO_PROMPT = 'ruvelo.showBioPrompt';
+export const BIO_PROMPT_VALS = { truthy: 'show', falsy: 'retired' } as const;

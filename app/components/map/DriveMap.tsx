@@ -17,6 +17,7 @@ import { Spinner } from '@/ui/Spinner';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 import { useColors, useMapTheme, useTheme } from '@/ui/theme/themeHooks';
+import type { TemplateKey } from '@/ui/translationKey';
 import { Typography } from '@/ui/typography/Typography';
 
 import { returnFSDLineGradient, returnLineGradient, type LineGradient } from './GeoHelpers';
@@ -296,32 +297,14 @@ export function DriveMap(props: DriveMapProps) {
         {!!endAt && <MapMarker type="end" coordinate={endAt} />}
       </MapView>
       {hidden && (
-        <Overlay bottom={blockBottom} cover={colors.dimHighlight} testID="driveMap.hidden">
-          <Image
-            source={ImageAssets.icon_block}
-            style={[styles.icon, { tintColor: colors.base }]}
-          />
-          <Typography.Tiny
-            variant="bold"
-            color="base"
-            template="maps.drive.private"
-            style={styles.text}
-          />
-        </Overlay>
+        <BlockedOverlay
+          bottom={blockBottom}
+          testID="driveMap.hidden"
+          template="maps.drive.private"
+        />
       )}
       {failed && (
-        <Overlay bottom={blockBottom} cover={colors.dimHighlight} testID="driveMap.error">
-          <Image
-            source={ImageAssets.icon_block}
-            style={[styles.icon, { tintColor: colors.base }]}
-          />
-          <Typography.Tiny
-            variant="bold"
-            color="base"
-            template="maps.drive.error"
-            style={styles.text}
-          />
-        </Overlay>
+        <BlockedOverlay bottom={blockBottom} testID="driveMap.error" template="maps.drive.error" />
       )}
       {loading && (
         <Overlay bottom={blockBottom} block={colors.card} testID="driveMap.loading">
@@ -360,6 +343,25 @@ function Overlay({
         {children}
       </View>
     </View>
+  );
+}
+
+/** The dimmed cover with the block sign and one line, for a map that shows no route. */
+function BlockedOverlay({
+  bottom,
+  testID,
+  template,
+}: {
+  bottom: number;
+  testID: string;
+  template: TemplateKey;
+}) {
+  const colors = useColors();
+  return (
+    <Overlay bottom={bottom} cover={colors.dimHighlight} testID={testID}>
+      <Image source={ImageAssets.icon_block} style={[styles.icon, { tintColor: colors.base }]} />
+      <Typography.Tiny variant="bold" color="base" template={template} style={styles.text} />
+    </Overlay>
   );
 }
 

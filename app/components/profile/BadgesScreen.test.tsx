@@ -118,7 +118,9 @@ describe('BadgesScreen', () => {
   it('leaves the grid empty once a load found no badges', async () => {
     get.mockResolvedValue({ data: { latest: [], all: [] } });
     renderWithState(<BadgesScreen />, withBadges({ all: null }));
-    await waitFor(() => expect(screen.queryAllByTestId('badges.skeleton')).toHaveLength(0));
+    // The reply is already settled: one pass of the pending work draws what it brought.
+    await act(async () => {});
+    expect(screen.queryAllByTestId('badges.skeleton')).toHaveLength(0);
     expect(screen.getByTestId('badges.grid').children).toHaveLength(0);
   });
 

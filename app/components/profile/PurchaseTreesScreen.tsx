@@ -18,6 +18,7 @@ import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
+import { countKey } from './sustainability/countKey';
 import { CustomTreeQuantity } from './sustainability/CustomTreeQuantity';
 import { TreeQuantityOption } from './sustainability/TreeQuantityOption';
 import { currentPricingOf, orderPrice } from './sustainability/treePricing';
@@ -135,12 +136,7 @@ export function PurchaseTreesScreen({
   );
 
   const treesText = (n: number) =>
-    t(
-      n === 1
-        ? 'sharedPages.sustainability.index.forestSize_cap_one'
-        : 'sharedPages.sustainability.index.forestSize_cap_other',
-      { count: n },
-    );
+    t(countKey('sharedPages.sustainability.index.forestSize_cap', n), { count: n });
   const priceOf = (n: number) => (pricing ? orderPrice(n, pricing.tiers, currency) : null);
   const subTextOf = (c: QuantityChoice) => {
     const price = priceOf(c.quantity);
@@ -204,7 +200,7 @@ export function PurchaseTreesScreen({
       <>
         {choices.map((c, i) => (
           <TreeQuantityOption
-            key={`${c.kind}-${c.quantity}`}
+            key={keyOf(c)}
             testID={`trees.option.${c.kind}.${c.quantity}`}
             index={i}
             checkedIndex={chosenIndex}

@@ -28,6 +28,7 @@ import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 import { InfoTooltip } from '@/ui/widgets/InfoTooltip';
 
+import { countKey } from './sustainability/countKey';
 import { RotatingChevron } from './sustainability/RotatingChevron';
 import { SustainabilitySlider } from './sustainability/SustainabilitySlider';
 import { TreeMapModal } from './sustainability/TreeMapModal';
@@ -70,9 +71,6 @@ function averageUserOf(data: SustainabilityData): {
 } {
   return Object.fromEntries(Object.entries(data).filter(([key]) => !OWN_FIELDS.has(key)));
 }
-
-/** The `_one` or `_other` member of a pair, by the count shown. */
-const countKey = (base: string, count: number) => `${base}_${count === 1 ? 'one' : 'other'}`;
 
 /** A figure that already shows kg at 1,000 g and above, or has none, is not tapped. */
 const tappable = (value: number) => value !== 0 && value <= 1000;

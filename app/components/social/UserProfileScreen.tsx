@@ -1,3 +1,505 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export const UserProfileScreen = placeholderScreen('Profile');
+import { ApiClient } from '@/api/ApiClient';
+import { isFailure } from '@/api/ApiReply';
+import type { Page } from '@/api/historyRecords';
+import { Paths } from '@/api/paths';
+import {
+  applyScreenPostUpdate,
+  type Post,
+  type PostUpdate,
+  type ProfileStats,
+  type SocialProfile,
+  type Zap,
+} from '@/api/socialRecords';
+import { LazyZapViewer } from '@/components/chargers/zaps/LazyZapViewer';
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { updateBio, updateUserImage, userImageUpdating } from '@/store/ProfileActions';
+import {
+  blockUserAction,
+  followUserAction,
+  muteAction,
+  outsideShareAction,
+  removeFollowerAction,
+  unblockUserAction,
+  unfollowUserAction,
+  type SocialActionResult,
+} from '@/store/SocialActions';
+import { Buttons } from '@/ui/buttons/Buttons';
+import { showFlash } from '@/ui/flash/FlashNotifier';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { ImageAssets } from '@/ui/images/ImageAssets';
+import { PopupMenu, type PopupMenuOption } from '@/ui/modals/PopupMenu';
+import { ScrollToTopLists } from '@/ui/scroll/ScrollToTopLists';
+import { Spinner } from '@/ui/Spinner';
+import { useColors } from '@/ui/theme/themeHooks';
+import { Typography } from '@/ui/typography/Typography';
+import { Analytics, PROFILE_SCREEN_SCROLLED, USER_PROFILE_MENU_PRESS } from '@/utils/Analytics';
+import { asyncDelay } from '@/utils/AppUtils';
+import { AppStorage, BIO_PROMPT_VALS, SHOW_BIO_PROMPT } from '@/utils/AppStorage';
+
+import { NewPostButton } from './NewPostButton';
+import { EditPostWrapper } from './post/EditPostWrapper';
+import { PostItem } from './post/PostItem';
+import { EditBioModal } from './profile/EditBioModal';
+import { imageUpload, pickAvatar, type PickedImage } from './profile/ImageUpload';
+import { OwnProfileImageHeader } from './profile/OwnProfileImageHeader';
+import { ProfileHeader } from './profile/ProfileHeader';
+import { ProfileShareComposer } from './profile/ProfileShareComposer';
+
+const KEY = 'sharedPages.profile.index';
+/** Menu picks that open a platform sheet wait this long, so that the menu has closed. */
+export const MENU_CLOSE_MS = 500;
+const PER_PAGE = 10;
+
+type Navigation = {
+  push: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object) => void;
+};
+
+/** The user id a route names: a number, or a deep link's text of one; null for anything else. */
+export function profileIdOf(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/** The route names the signed-in user, by number or by a deep link's text of it. */
+export function isOwnProfile(id: unknown, userId: unknown): boolean {
+  const shown = profileIdOf(id);
+  return shown !== null && shown === profileIdOf(userId);
+}
+
+type Props = { id?: unknown };
+
+/**
+ * A user's social profile: the signed-in user's own or anybody else's. Another `id` while
+ * the screen is open starts it afresh for that user.
+ */
+export function UserProfileScreen({ id }: Props) {
+  const [shown, setShown] = useState(id);
+  const empty = id === undefined || id === null || id === '';
+  if (!empty && String(id) !== String(shown)) setShown(id);
+  return <UserProfile key={String(shown)} id={shown} />;
+}
+
+function UserProfile({ id }: Props) {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const colors = useColors();
+  const { t } = useMemoizedTranslation();
+  const userId = useAppSelector((s) => s.profile.user?.user_id ?? null);
+  const shareUrl = useAppSelector((s) => s.profile.social_user?.share_url ?? '');
+  const own = isOwnProfile(id, userId);
+  const otherId = own ? null : profileIdOf(id);
+
+  const [data, setData] = useState<Partial<SocialProfile> | null>(null);
+  // The statistics are kept for the stats block, which the profile does not draw yet.
+  const [, setStatsData] = useState<ProfileStats | null>(null);
+  const [activityData, setActivityData] = useState<Post[]>([]);
+  const [isFetchingData, setIsFetchingData] = useState(true);
+  const [, setIsFetchingStats] = useState(true);
+  const [isFetchingActivities, setIsFetchingActivities] = useState(true);
+  const [error, setError] = useState('');
+  const [, setStatsError] = useState('');
+  const [activityError, setActivityError] = useState('');
+  const [activeZap, setActiveZap] = useState<Post | null>(null);
+  const [editPost, setEditPost] = useState<Post | null>(null);
+  const [showPrompt, setShowPrompt] = useState(false);
+  const [editBioModalVisible, setEditBioModalVisible] = useState(false);
+  const [composing, setComposing] = useState(false);
+  const scrollTrackFired = useRef(false);
+
+  const profilePath = own
+    ? Paths.socialProfile
+    : otherId !== null
+      ? Paths.userSocialProfile(otherId)
+      : null;
+  const postsPath = own
+    ? `${Paths.posts}?per_page=${PER_PAGE}`
+    : otherId !== null
+      ? `${Paths.userSocialPosts(otherId)}?per_page=${PER_PAGE}`
+      : null;
+
+  const fetchData = async (): Promise<Partial<SocialProfile> | null> => {
+    setError('');
+    const reply = profilePath ? await ApiClient.get<Partial<SocialProfile>>(profilePath) : null;
+    setIsFetchingData(false);
+    if (!reply || isFailure(reply) || !reply.data || typeof reply.data !== 'object') {
+      setError(t('copy.errors.profile.data'));
+      return null;
+    }
+    setData(reply.data);
+    return reply.data;
+  };
+
+  const loadStats = async (path: string | null | undefined, failure: string) => {
+    setStatsError('');
+    const reply =
+      typeof path === 'string' && path.startsWith('/')
+        ? await ApiClient.get<ProfileStats>(path)
+        : null;
+    setIsFetchingStats(false);
+    if (!reply || isFailure(reply) || !reply.data) return setStatsError(failure);
+    setStatsData(reply.data);
+  };
+  const fetchStatsData = (path: string | null | undefined) =>
+    loadStats(path, t('copy.errors.profile.stats'));
+
+  const loadPosts = async (failure: string) => {
+    setActivityError('');
+    const reply = postsPath ? await ApiClient.get<Page<Post>>(postsPath) : null;
+    setIsFetchingActivities(false);
+    const list = reply?.data?.data;
+    if (!reply || isFailure(reply) || !Array.isArray(list)) return setActivityError(failure);
+    setActivityData(list.slice(0, PER_PAGE));
+  };
+  const fetchActivities = () => loadPosts(t('copy.errors.profile.activities'));
+  const refreshActivities = () => {
+    setIsFetchingActivities(true);
+    return loadPosts(t(`${KEY}.activityError`));
+  };
+
+  const fetchItAll = async () => {
+    const profile = await fetchData();
+    const closed =
+      !profile ||
+      (profile.private_profile && !profile.following && !own) ||
+      profile.blocked_by_you ||
+      profile.has_blocked_you;
+    if (closed) {
+      setIsFetchingStats(false);
+      setIsFetchingActivities(false);
+      return;
+    }
+    void fetchStatsData(profile.stat_detail);
+    void fetchActivities();
+  };
+
+  const refreshActivity = (post?: PostUpdate | Post | null) => {
+    const { list, refetch } = applyScreenPostUpdate(activityData, post as PostUpdate);
+    if (refetch || !post) return void refreshActivities();
+    setActivityData(list as Post[]);
+  };
+
+  // Relation changes: a failure is dropped; a success reads the profile again.
+  const relation = async (action: (path: string) => Promise<SocialActionResult>, path?: string) => {
+    if (!data || !path) return;
+    const result = await action(path).catch(() => ({ data: null, error: 'failed' }));
+    if (result.error) return;
+    void fetchData();
+  };
+  const userProfileFollowAction = () =>
+    relation(data?.following ? unfollowUserAction : followUserAction, data?.follow_action);
+  const userProfileMuteAction = (path?: string) => relation(muteAction, path);
+  const userProfileBlockAction = () =>
+    relation(data?.blocked_by_you ? unblockUserAction : blockUserAction, data?.block_action);
+  const userProfileFollowingYouAction = () =>
+    relation(removeFollowerAction, data?.following_you_action);
+
+  const uploadImage = async (image: PickedImage) => {
+    dispatch(userImageUpdating(true));
+    const result = await imageUpload(image, Paths.imageUploadPresign, 'avatar').catch(() => null);
+    const saved =
+      result?.status === 'success'
+        ? await dispatch(updateUserImage(result.data.url_once_uploaded))
+        : null;
+    if (saved?.ok) return;
+    dispatch(userImageUpdating(false));
+    showFlash(t(`${KEY}.edit`), t('integrations.authentication.imageError'), {
+      backgroundColor: colors.error,
+    });
+  };
+  const showPicker = async (source: 'library' | 'camera') => {
+    await asyncDelay(MENU_CLOSE_MS);
+    let image: PickedImage | null;
+    try {
+      image = await pickAvatar(source);
+    } catch {
+      return;
+    }
+    if (image) await uploadImage(image);
+  };
+  const _showImagePicker = () => showPicker('library');
+  const _showCameraPicker = () => showPicker('camera');
+
+  const shareProfileUrl = async (url: string) => {
+    await asyncDelay(MENU_CLOSE_MS);
+    if (!url) return;
+    await outsideShareAction({ url, type: 'UserProfileShare' }).catch(() => undefined);
+  };
+
+  const navigateToSettings = () => navigation.navigate('settings');
+  const profileUserId = own ? userId : otherId;
+  const handleFollowersPress = () => navigation.push('social_followers', { id: profileUserId });
+  const handleFollowedByPress = () => navigation.push('social_followed_by', { id: profileUserId });
+
+  const returnMenuOptions = (): PopupMenuOption[] => {
+    if (own) {
+      return [
+        { text: t(`${KEY}.settings`), onPress: navigateToSettings },
+        ...(shareUrl ? [{ text: t(`${KEY}.link`), onPress: () => shareProfileUrl(shareUrl) }] : []),
+        { text: t(`${KEY}.newPhotos`), onPress: _showImagePicker },
+        { text: t(`${KEY}.newCamera`), onPress: _showCameraPicker },
+      ];
+    }
+    if (!data) return [];
+    const options: PopupMenuOption[] = [];
+    if (data.mute_action)
+      options.push({
+        text: data.mute_verb ?? '',
+        onPress: () => userProfileMuteAction(data.mute_action),
+      });
+    if (data.follow_action)
+      options.push({ text: data.follow_verb ?? '', onPress: userProfileFollowAction });
+    if (data.block_action)
+      options.push({ text: data.block_verb ?? '', onPress: userProfileBlockAction });
+    if (data.following_you_action)
+      options.push({ text: data.following_you_verb ?? '', onPress: userProfileFollowingYouAction });
+    return options;
+  };
+
+  // The add-bio prompt shows until it is dismissed or a bio is added, on any device visit.
+  const fetchBioPromptStatus = async () => {
+    const stored = await AppStorage.get(SHOW_BIO_PROMPT);
+    if (!stored) {
+      setShowPrompt(true);
+      void AppStorage.set(SHOW_BIO_PROMPT, BIO_PROMPT_VALS.truthy);
+    } else if (stored === BIO_PROMPT_VALS.truthy) setShowPrompt(true);
+  };
+  const readPromptOnOpening = useEffectEvent(() => void fetchBioPromptStatus());
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored prompt state is read on opening
+    readPromptOnOpening();
+  }, []);
+
+  const cancelPrompt = async () => {
+    const stored = await AppStorage.set(SHOW_BIO_PROMPT, BIO_PROMPT_VALS.falsy);
+    if (stored) setShowPrompt(false);
+  };
+  const handleAddBio = () => {
+    void cancelPrompt();
+    setEditBioModalVisible(true);
+  };
+  const handleCancelEditBio = () => setEditBioModalVisible(false);
+  const handleSubmitBio = (text: unknown) => {
+    if (typeof text === 'string') {
+      const previous = data?.bio ?? '';
+      setData((held) => (held ? { ...held, bio: text } : held));
+      void dispatch(updateBio(text)).then((result) => {
+        if (result.ok) return;
+        // The bio the server kept comes back, unless another edit followed meanwhile.
+        setData((held) => (held && held.bio === text ? { ...held, bio: previous } : held));
+        showFlash(t('sharedPages.profile.bio.editTitle'), t('actions.profile.bio'), {
+          backgroundColor: colors.error,
+        });
+      });
+    }
+    handleCancelEditBio();
+  };
+
+  const trackProfileScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (own || scrollTrackFired.current) return;
+    const { contentOffset, contentSize } = event.nativeEvent;
+    if (!contentSize?.height || contentOffset.y < 0.1 * contentSize.height) return;
+    scrollTrackFired.current = true;
+    Analytics.tracking(PROFILE_SCREEN_SCROLLED);
+  };
+  const trackMenuPress = () => Analytics.buttonTracking({ type: USER_PROFILE_MENU_PRESS });
+
+  const title = own ? 'My Profile' : data?.name || 'Awaiting Data';
+  const titleContext = own
+    ? { context: 'profile' }
+    : data?.name
+      ? { context: 'name', title: data.name }
+      : { context: 'awaiting' };
+
+  const header = (
+    <View>
+      {own && <OwnProfileImageHeader />}
+      <View style={styles.side}>
+        <ProfileHeader
+          isFetchingData={isFetchingData}
+          error={error}
+          showPrompt={showPrompt}
+          name={data?.name}
+          modelName={data?.model_name}
+          isCurrentUser={own}
+          bio={data?.bio}
+          image={data?.image}
+          isRuveloTeam={data?.ruvelo_team === true}
+          followActionButtonProps={{
+            following: data?.following,
+            follow_action: data?.follow_action,
+            follow_verb: data?.follow_verb,
+            refreshProps: fetchData,
+          }}
+          current_request={data?.current_request}
+          isFriend={data?.following === true}
+          hasBlockedYou={data?.has_blocked_you === true}
+          blockedByYou={data?.blocked_by_you === true}
+          numFollowedBy={data?.follower_count}
+          numFollowing={data?.following_count}
+          handleFollowersPress={handleFollowersPress}
+          handleFollowedByPress={handleFollowedByPress}
+          cancelPrompt={cancelPrompt}
+          handleAddBio={handleAddBio}
+        />
+        {data?.blocked_by_you && (
+          <View style={styles.section} testID="profile.blockedByYou">
+            <Typography.Body variant="bold" template={`${KEY}.wemby`}>
+              You Have Blocked This Person!
+            </Typography.Body>
+            {!!data.block_action && (
+              <Buttons.Standard
+                size="lg"
+                loading={isFetchingData}
+                onPress={userProfileBlockAction}
+                style={styles.sectionButton}
+              >
+                {data.block_verb ?? ''}
+              </Buttons.Standard>
+            )}
+          </View>
+        )}
+        {data?.has_blocked_you && (
+          <View style={styles.section} testID="profile.hasBlockedYou">
+            <Typography.Body variant="bold" template={`${KEY}.iggy`}>
+              This Person Has Blocked You
+            </Typography.Body>
+          </View>
+        )}
+        <Typography.Body variant="bold" style={styles.listTitle} template={`${KEY}.recent`}>
+          Recent Activities
+        </Typography.Body>
+      </View>
+    </View>
+  );
+
+  const empty = isFetchingActivities ? (
+    <View style={styles.empty} testID="profile.postsLoading">
+      <Spinner color="highlight" />
+      <Typography.Caption color="subtle" template={`${KEY}.gettingRecent`} style={styles.gap}>
+        Fetching Recent Posts
+      </Typography.Caption>
+    </View>
+  ) : (
+    <View style={styles.empty} testID="profile.postsEmpty">
+      <Typography.Caption
+        color="subtle"
+        template={`${KEY}.none`}
+        context={activityError ? { context: 'error', msg: activityError } : { context: 'recent' }}
+      >
+        {activityError || 'No Recent Posts'}
+      </Typography.Caption>
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      title={title}
+      template={`${KEY}.mine`}
+      context={titleContext}
+      shadow
+      handleFocus={fetchItAll}
+      rightIcon={
+        <PopupMenu
+          testID="profile.menu"
+          title={t(`${KEY}.options`, { context: own ? 'edit' : 'default' })}
+          options={returnMenuOptions()}
+          onMenuPress={trackMenuPress}
+        >
+          <Image
+            source={own ? ImageAssets.settings_icon : ImageAssets.icon_comments_more}
+            style={[styles.menuIcon, { tintColor: colors.highlight }]}
+          />
+        </PopupMenu>
+      }
+    >
+      <View style={[styles.fill, { backgroundColor: colors.base }]}>
+        <EditPostWrapper
+          editPost={editPost}
+          setEditPost={setEditPost}
+          closeEditModal={() => setEditPost(null)}
+          onSuccess={refreshActivity}
+        >
+          <ScrollToTopLists.FlatList
+            testID="profile.list"
+            data={activityData}
+            extraData={[isFetchingActivities, activityError]}
+            renderItem={({ item }) => (
+              <View style={styles.post}>
+                <PostItem
+                  activity={item}
+                  handlePress={item.display_type === 'zap_post' ? setActiveZap : null}
+                  refreshPost={refreshActivity}
+                  refreshPosts={refreshActivities}
+                />
+              </View>
+            )}
+            keyExtractor={(item) => `item-${item.id}`}
+            ListHeaderComponent={header}
+            ListFooterComponent={<View style={styles.footer} />}
+            ListEmptyComponent={empty}
+            refreshing={isFetchingActivities && activityData.length > 0}
+            onRefresh={refreshActivities}
+            onScroll={trackProfileScrolled}
+            scrollEventThrottle={100}
+          />
+        </EditPostWrapper>
+        {own && (
+          <>
+            <NewPostButton
+              onPress={() => setComposing(true)}
+              style={styles.fab}
+              testID="profile.newPost"
+            />
+            <ProfileShareComposer
+              visible={composing}
+              close={() => setComposing(false)}
+              successCB={refreshActivities}
+            />
+          </>
+        )}
+      </View>
+      <LazyZapViewer
+        videoList={activeZap ? [activeZap as Zap] : []}
+        currentIndex={0}
+        visible={!!activeZap}
+        handleClose={() => setActiveZap(null)}
+        refreshZaps={() => {
+          setActiveZap(null);
+          void refreshActivities();
+        }}
+      />
+      <EditBioModal
+        initialBio={data?.bio ?? ''}
+        visible={editBioModalVisible}
+        handleCancel={handleCancelEditBio}
+        handleSubmitBio={handleSubmitBio}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  side: { paddingHorizontal: 24, paddingTop: 16 },
+  menuIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  section: { alignItems: 'center', marginBottom: 24 },
+  sectionButton: { marginTop: 12 },
+  listTitle: { marginBottom: 12 },
+  post: { marginHorizontal: 24, overflow: 'hidden' },
+  footer: { height: 50 },
+  empty: { alignItems: 'center', paddingVertical: 32 },
+  gap: { marginTop: 12 },
+  fab: { position: 'absolute', right: 20, bottom: 20 },
+});

@@ -2,11 +2,10 @@ import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { ThemeMetrics } from '../theme/ThemeMetrics';
-import { useColors } from '../theme/themeHooks';
-import type { ChartPadding } from './StackedBarChart';
+import { AxisLine, BottomTick, plotArea, type ChartPadding } from './chartAxes';
 
 export type LinePoint = { x: number; y: number };
 
@@ -48,12 +47,8 @@ function PointLineChartInner({
   style,
   testID = 'lineChart',
 }: PointLineChartProps) {
-  const colors = useColors();
   const font = ThemeMetrics.fonts.default;
-  const left = padding.left;
-  const right = Math.max(left, width - padding.right);
-  const top = padding.top;
-  const bottom = Math.max(top, height - padding.bottom);
+  const { left, right, top, bottom } = plotArea(width, height, padding);
 
   const xs = series.flatMap((s) => s.points.map((p) => p.x));
   const xMin = xs.length ? Math.min(...xs) : 0;
@@ -79,24 +74,15 @@ function PointLineChartInner({
   return (
     <View testID={testID} style={[{ width, height }, style]}>
       <Svg width={width} height={height}>
-        <Line
-          x1={left}
-          x2={right}
-          y1={bottom}
-          y2={bottom}
-          stroke={colors.graySix}
-          strokeWidth={1}
-        />
+        <AxisLine x1={left} x2={right} y1={bottom} y2={bottom} />
         {axes.map((axis) =>
           axis ? (
             <G key={axis.side}>
-              <Line
+              <AxisLine
                 x1={axis.side === 'left' ? left : right}
                 x2={axis.side === 'left' ? left : right}
                 y1={top}
                 y2={bottom}
-                stroke={colors.graySix}
-                strokeWidth={1}
               />
               {hasPoints
                 ? axis.scale.ticks(yTicks).map((tick) => (
@@ -118,26 +104,9 @@ function PointLineChartInner({
         )}
         {hasPoints
           ? x.ticks(xTicks).map((tick) => (
-              <G key={`x${tick}`}>
-                <Line
-                  x1={x(tick)}
-                  x2={x(tick)}
-                  y1={bottom}
-                  y2={bottom + 4}
-                  stroke={colors.graySix}
-                  strokeWidth={2}
-                />
-                <SvgText
-                  x={x(tick)}
-                  y={bottom + 18}
-                  fontSize={10}
-                  fontFamily={font}
-                  textAnchor="middle"
-                  fill={colors.subtle}
-                >
-                  {xTickFormat(tick)}
-                </SvgText>
-              </G>
+              <BottomTick key={`x${tick}`} x={x(tick)} bottom={bottom}>
+                {xTickFormat(tick)}
+              </BottomTick>
             ))
           : null}
         {series.map((s) => {

@@ -6,14 +6,13 @@ import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { ThemeMetrics } from '../theme/ThemeMetrics';
 import { useColors } from '../theme/themeHooks';
+import { AxisLine, BottomTick, plotArea, type ChartPadding } from './chartAxes';
 
 /** One layer of the bars: a value per slot, stacked over the layers before it. */
 export type BarLayer = { key: string; color: string; values: readonly number[] };
 
 /** A short line across each bar at its value; slots whose value is 0 draw none. */
 export type BarMarks = { color: string; values: readonly number[] };
-
-export type ChartPadding = { top: number; bottom: number; left: number; right: number };
 
 type StackedBarChartProps = {
   width: number;
@@ -62,10 +61,12 @@ function StackedBarChartInner({
   const slots = labels.length;
   const segments = useMemo(() => stackSegments(layers, slots), [layers, slots]);
 
-  const plotLeft = padding.left;
-  const plotRight = Math.max(plotLeft, width - padding.right);
-  const plotTop = padding.top;
-  const plotBottom = Math.max(plotTop, height - padding.bottom);
+  const {
+    left: plotLeft,
+    right: plotRight,
+    top: plotTop,
+    bottom: plotBottom,
+  } = plotArea(width, height, padding);
   const slotWidth = slots ? (plotRight - plotLeft - 2 * domainPadding) / slots : 0;
   const slotX = (i: number) => plotLeft + domainPadding + i * slotWidth;
 
@@ -118,22 +119,8 @@ function StackedBarChartInner({
               ) : null,
             )
           : null}
-        <Line
-          x1={plotLeft}
-          x2={plotLeft}
-          y1={plotTop}
-          y2={plotBottom}
-          stroke={colors.graySix}
-          strokeWidth={1}
-        />
-        <Line
-          x1={plotLeft}
-          x2={plotRight}
-          y1={plotBottom}
-          y2={plotBottom}
-          stroke={colors.graySix}
-          strokeWidth={1}
-        />
+        <AxisLine x1={plotLeft} x2={plotLeft} y1={plotTop} y2={plotBottom} />
+        <AxisLine x1={plotLeft} x2={plotRight} y1={plotBottom} y2={plotBottom} />
         {ticks.map((tick) => (
           <G key={`v${tick}`}>
             <Line
@@ -158,27 +145,14 @@ function StackedBarChartInner({
           </G>
         ))}
         {labels.map((label, i) => (
-          <G key={`i${i}`}>
-            <Line
-              x1={slotX(i) + slotWidth / 2}
-              x2={slotX(i) + slotWidth / 2}
-              y1={plotBottom}
-              y2={plotBottom + 4}
-              stroke={colors.graySix}
-              strokeWidth={2}
-            />
-            <SvgText
-              testID={`${testID}.label`}
-              x={slotX(i) + slotWidth / 2}
-              y={plotBottom + 18}
-              fontSize={10}
-              fontFamily={font}
-              textAnchor="middle"
-              fill={colors.subtle}
-            >
-              {label}
-            </SvgText>
-          </G>
+          <BottomTick
+            key={`i${i}`}
+            x={slotX(i) + slotWidth / 2}
+            bottom={plotBottom}
+            labelTestID={`${testID}.label`}
+          >
+            {label}
+          </BottomTick>
         ))}
       </Svg>
     </View>

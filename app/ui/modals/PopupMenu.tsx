@@ -30,6 +30,8 @@ type PopupMenuProps = {
   template?: TemplateKey | null;
   options: readonly PopupMenuOption[];
   selectedValue?: string | null;
+  /** Called each time the menu opens. */
+  onMenuPress?: (() => unknown) | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -40,6 +42,7 @@ export function PopupMenu({
   title,
   template,
   options,
+  onMenuPress,
   style,
   testID = 'popupMenu',
 }: PopupMenuProps) {
@@ -53,7 +56,10 @@ export function PopupMenu({
         hitSlop={HIT_SLOP}
         useHapticFeedback
         style={style}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onMenuPress?.();
+        }}
       >
         {children ?? (
           <Image

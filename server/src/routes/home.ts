@@ -34,20 +34,25 @@ const WEEKDAYS = ['Su', 'M', 'T', 'W', 'Th', 'F', 'Sa'];
 /** How far a new account's comparison is before the server has gathered enough drives. */
 export const NEW_COMPARISON_READY_PCT = 40;
 
+/** The figure sentences, blank until they are written in the caller's units. */
+const BLANK_FIGURE_STRINGS = {
+  my_efficiency_string: '',
+  my_temp_string: '',
+  my_distance_string: '',
+  my_speed_string: '',
+  group_efficiency_string: '',
+  group_temp_string: '',
+  group_distance_string: '',
+  group_speed_string: '',
+};
+
 /** The comparison of an account whose figures are still being gathered. */
 function gatheringComparison(span: ComparisonSpan, model: ComparisonModel): EffVOthersData {
   return {
     data: {
       my_efficiency: 0,
       group_efficiency: 0,
-      my_efficiency_string: '',
-      my_temp_string: '',
-      my_distance_string: '',
-      my_speed_string: '',
-      group_efficiency_string: '',
-      group_temp_string: '',
-      group_distance_string: '',
-      group_speed_string: '',
+      ...BLANK_FIGURE_STRINGS,
       geo_data: { centroid_point: { longitude: 0, latitude: 0 }, radius_meters: 0 },
     },
     meta: {
@@ -222,14 +227,7 @@ export function homeRoutes(ctx: ServerContext) {
           data: {
             my_efficiency: mine.efficiency,
             group_efficiency: others.efficiency,
-            my_efficiency_string: '',
-            my_temp_string: '',
-            my_distance_string: '',
-            my_speed_string: '',
-            group_efficiency_string: '',
-            group_temp_string: '',
-            group_distance_string: '',
-            group_speed_string: '',
+            ...BLANK_FIGURE_STRINGS,
             geo_data,
             figures: { ...sideFigures('my', mine), ...sideFigures('group', others) },
           },

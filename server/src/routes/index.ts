@@ -8,6 +8,7 @@ import { badgeRoutes } from './badges';
 import { carScoreRoutes } from './carScore';
 import { chargePlaceRoutes } from './chargePlaces';
 import { automationRoutes } from './automations';
+import { avatarUploadRoutes } from './avatarUploads';
 import { deepSleepRoutes } from './deepSleep';
 import { devRoutes } from './dev';
 import { devSessionRoutes } from './devSessions';
@@ -32,6 +33,7 @@ import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { rivianAuthRoutes } from './rivianAuth';
 import { settingsRoutes } from './settings';
+import { socialProfileRoutes } from './socialProfile';
 import { settingsWriteRoutes } from './settingsWrites';
 import { statisticsRoutes } from './statistics';
 import { treeRoutes } from './trees';
@@ -51,6 +53,8 @@ const AREAS = [
   deepSleepRoutes,
   automationRoutes,
   profileRoutes,
+  avatarUploadRoutes,
+  socialProfileRoutes,
   carScoreRoutes,
   badgeRoutes,
   emailChangeRoutes,

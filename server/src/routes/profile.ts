@@ -11,6 +11,7 @@ import type {
 import type { VehicleRecord } from '../../../app/api/records';
 import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
+import { isOwnAvatar } from './avatarUploads';
 import { MULTILINE_TEXT_PATTERN, PLAIN_TEXT_PATTERN } from '../security/validation';
 import type { ProfileExtras } from '../seed/profile';
 import { newSecret } from '../tokens';
@@ -264,7 +265,11 @@ export function profileRoutes(ctx: ServerContext) {
         if (name !== undefined && !name.trim()) {
           return reply.code(400).send({ status: 'error', message: 'Enter a name.' });
         }
-        if (image !== undefined && !isOwnPicture(image, userId)) {
+        if (
+          image !== undefined &&
+          !isOwnPicture(image, userId) &&
+          !isOwnAvatar(db, ctx.origin(), image, userId)
+        ) {
           return reply
             .code(400)
             .send({ status: 'error', message: 'Choose a picture you uploaded.' });

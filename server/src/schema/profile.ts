@@ -16,6 +16,16 @@ CREATE TABLE IF NOT EXISTS vehicle_pictures (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS vehicle_pictures_user ON vehicle_pictures(user_id, created_at);
+CREATE TABLE IF NOT EXISTS avatar_uploads (
+  id TEXT PRIMARY KEY,
+  token_hash TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mime TEXT NOT NULL,
+  body BLOB,
+  expires_at INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS avatar_uploads_user ON avatar_uploads(user_id, created_at);
 CREATE TABLE IF NOT EXISTS export_requests (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

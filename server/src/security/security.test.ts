@@ -86,8 +86,11 @@ describe('deny by default', () => {
   });
 
   it('gives every write a strict body schema', () => {
+    // A picture upload's body is the picture's bytes, which its route checks by their form.
+    const byteBodies = new Set(['PUT /v2/app/image_uploads/:token']);
     const loose = env.server.routes
       .filter((r) => ['POST', 'PUT', 'PATCH'].includes(r.method))
+      .filter((r) => !byteBodies.has(`${r.method} ${r.url}`))
       .filter((r) => {
         type Body = { additionalProperties?: unknown; oneOf?: Body[] };
         const body = r.schema?.body as Body | undefined;

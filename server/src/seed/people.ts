@@ -11,6 +11,9 @@ export const PEOPLE = {
   muted: { email: 'muted@ruvelo.app', first: 'Max', last: 'Muted' },
 } as const;
 
+/** The staff member's bio, with a link of ours. */
+export const STAFF_BIO = 'Part of the Ruvelo team. Tips for longer range: https://ruvelo.app/tips';
+
 const COMMENTS = [
   'Great efficiency, what tyre pressure do you run?',
   'Same here, that stretch is always smooth.',
@@ -68,6 +71,15 @@ export function seedPeople(db: DB, nowMs: number, accounts: SeedAccounts): void 
     blocked,
   );
   db.prepare('INSERT OR IGNORE INTO mutes (muter_id, muted_id) VALUES (?, ?)').run(demo, muted);
+  // The private profile shows its pictures, statistics and posts to its followers alone.
+  db.prepare(
+    `INSERT INTO user_settings (user_id, data) VALUES (?, ?)
+     ON CONFLICT(user_id) DO UPDATE SET data = json_patch(data, excluded.data)`,
+  ).run(privateOne, JSON.stringify({ private_trips: true }));
+  db.prepare(
+    `INSERT INTO user_profiles (user_id, data) VALUES (?, ?)
+     ON CONFLICT(user_id) DO UPDATE SET data = json_patch(data, excluded.data)`,
+  ).run(staff, JSON.stringify({ bio: STAFF_BIO, ruvelo_team: true }));
 
   // Likes and comments come only from people who may see the post.
   const visible = db.prepare(

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
@@ -12,10 +12,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 
-// The player loads with the viewer, once a tile is first pressed.
-const ZapViewerModal = lazy(() =>
-  import('./ZapViewerModal').then((m) => ({ default: m.ZapViewerModal })),
-);
+import { LazyZapViewer } from './LazyZapViewer';
 
 /** The most timeline pages read in search of the seeded zaps. */
 const MAX_PAGES = 10;
@@ -81,17 +78,13 @@ export function ZapGallery({ theme }: { theme: ThemeName }) {
           </Typography.Tiny>
         </Touchable>
       ))}
-      {opened !== null && (
-        <Suspense fallback={null}>
-          <ZapViewerModal
-            visible
-            videoList={loaded.zaps}
-            currentIndex={opened}
-            handleClose={() => setOpened(null)}
-            refreshZaps={load}
-          />
-        </Suspense>
-      )}
+      <LazyZapViewer
+        visible={opened !== null}
+        videoList={loaded.zaps}
+        currentIndex={opened ?? 0}
+        handleClose={() => setOpened(null)}
+        refreshZaps={load}
+      />
     </View>
   );
 }

@@ -3,7 +3,14 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Zap } from '@/api/socialRecords';
 import { LikeButton } from '@/components/social/post/LikeButton';
@@ -237,19 +244,12 @@ function ZapVideoPageInner({
         pointerEvents="none"
       />
       {!isFirst && !noSwipers && (
-        <Animated.View
-          style={[styles.hint, styles.previousHint, { opacity: hintOpacity }]}
-          pointerEvents="none"
-          testID="zap.hint.previous"
-        >
-          <Image
-            source={ImageAssets.icon_chevron_down}
-            tintColor={opacityColor(colors.highlight, 0.8)}
-            contentFit="contain"
-            style={styles.chevron}
-          />
-          <Typography.Tiny color={colors.highlight} template="sharedPages.zap.viewer.previous" />
-        </Animated.View>
+        <SwipeHint
+          to="previous"
+          color={colors.highlight}
+          opacity={hintOpacity}
+          style={styles.previousHint}
+        />
       )}
       <View
         style={[styles.bottom, { bottom: lastPlace ? 12 : 50 }]}
@@ -290,27 +290,42 @@ function ZapVideoPageInner({
           handleAvatarPress={handleAvatarPress}
           tracking={tracking}
         />
-        {!lastPlace && (
-          <Animated.View
-            style={[styles.hint, { opacity: hintOpacity }]}
-            pointerEvents="none"
-            testID="zap.hint.next"
-          >
-            <Image
-              source={ImageAssets.icon_chevron_up}
-              tintColor={opacityColor(colors.knockout, 0.8)}
-              contentFit="contain"
-              style={styles.chevron}
-            />
-            <Typography.Tiny color={colors.knockout} template="sharedPages.zap.viewer.next" />
-          </Animated.View>
-        )}
+        {!lastPlace && <SwipeHint to="next" color={colors.knockout} opacity={hintOpacity} />}
       </View>
     </Touchable>
   );
 }
 
 export const ZapVideoPage = memo(ZapVideoPageInner);
+
+/** A chevron and a word that fade out together, pointing to the zap a swipe brings in. */
+function SwipeHint({
+  to,
+  color,
+  opacity,
+  style,
+}: {
+  to: 'previous' | 'next';
+  color: string;
+  opacity: Animated.Value;
+  style?: ViewStyle;
+}) {
+  return (
+    <Animated.View
+      style={[styles.hint, style, { opacity }]}
+      pointerEvents="none"
+      testID={`zap.hint.${to}`}
+    >
+      <Image
+        source={to === 'previous' ? ImageAssets.icon_chevron_down : ImageAssets.icon_chevron_up}
+        tintColor={opacityColor(color, 0.8)}
+        contentFit="contain"
+        style={styles.chevron}
+      />
+      <Typography.Tiny color={color} template={`sharedPages.zap.viewer.${to}`} />
+    </Animated.View>
+  );
+}
 
 const styles = StyleSheet.create({
   gradient: { position: 'absolute', left: 0, right: 0, height: 200 },

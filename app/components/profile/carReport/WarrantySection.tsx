@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { WarrantyStat } from '@/api/profileRecords';
+import type { TemplateKey } from '@/ui/translationKey';
 import { Typography } from '@/ui/typography/Typography';
 
 import { SECTION_INSET, SectionHeading } from './SectionHeading';
@@ -40,26 +41,18 @@ export function WarrantySection({
         >
           Warranty Type
         </Typography.Tiny>
-        <View style={[styles.cell, styles.head, { borderBottomColor: DISTANCE_COLOR }]}>
-          <Typography.Tiny
-            variant="bold"
-            color={DISTANCE_COLOR}
-            style={styles.middle}
-            template="stacks.profile.home.vehicleScore.warranty.distanceLabel"
-          >
-            Distance Remaining
-          </Typography.Tiny>
-        </View>
-        <View style={[styles.cell, styles.head, { borderBottomColor: TIME_COLOR }]}>
-          <Typography.Tiny
-            variant="bold"
-            color={TIME_COLOR}
-            style={styles.end}
-            template="stacks.profile.home.vehicleScore.warranty.timeLabel"
-          >
-            Time Remaining
-          </Typography.Tiny>
-        </View>
+        <ColumnHead
+          color={DISTANCE_COLOR}
+          align={styles.middle}
+          template="stacks.profile.home.vehicleScore.warranty.distanceLabel"
+          text="Distance Remaining"
+        />
+        <ColumnHead
+          color={TIME_COLOR}
+          align={styles.end}
+          template="stacks.profile.home.vehicleScore.warranty.timeLabel"
+          text="Time Remaining"
+        />
       </View>
       {stats.map((row) => (
         <View key={row.type} style={styles.row} testID={`warranty.row.${row.type}`}>
@@ -72,6 +65,27 @@ export function WarrantySection({
           </Typography.Tiny>
         </View>
       ))}
+    </View>
+  );
+}
+
+/** A column's bold title over a rule in the column's colour. */
+function ColumnHead({
+  color,
+  align,
+  template,
+  text,
+}: {
+  color: string;
+  align: TextStyle;
+  template: TemplateKey;
+  text: string;
+}) {
+  return (
+    <View style={[styles.cell, styles.head, { borderBottomColor: color }]}>
+      <Typography.Tiny variant="bold" color={color} style={align} template={template}>
+        {text}
+      </Typography.Tiny>
     </View>
   );
 }

@@ -12,8 +12,8 @@ import { PointLineChart } from '@/ui/charts/PointLineChart';
 import { LoadingWrapper } from '@/ui/loading/LoadingWrapper';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
-import { InfoTooltip } from '@/ui/widgets/InfoTooltip';
 
+import { TrendHeading } from './TrendHeading';
 import { batteryRangeDomain, batteryRangePoints } from './trendCharts';
 
 const KEY = 'stacks.profile.trends.batteryPerformance';
@@ -42,19 +42,18 @@ export function BatteryRangePerformanceChart() {
   const context = make === 'tesla' || make === 'rivian' ? make : 'ev';
 
   const heading = (
-    <View style={styles.heading}>
-      <Typography.Heading type="h5" variant="bold" template={`${KEY}.full.title`}>
-        Battery Range Performance
-      </Typography.Heading>
-      <InfoTooltip
-        testID="batteryRange.info"
-        title="About Max Range Trend"
-        titleTemplate={`${KEY}.full.info.title`}
-        contentTemplate={`${KEY}.full.info.body`}
-        contentContext={{ context }}
-        imageStyle={[styles.info, { tintColor: colors.highlight }]}
-      />
-    </View>
+    <TrendHeading
+      title="Battery Range Performance"
+      template={`${KEY}.full.title`}
+      spacing={12}
+      info={{
+        testID: 'batteryRange.info',
+        title: 'About Max Range Trend',
+        titleTemplate: `${KEY}.full.info.title`,
+        contentTemplate: `${KEY}.full.info.body`,
+        contentContext: { context },
+      }}
+    />
   );
 
   if (asked && !loading && points.length === 0) {
@@ -126,13 +125,6 @@ export function BatteryRangePerformanceChart() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  info: { width: 20, height: 20 },
   summary: { marginBottom: 8 },
   zoom: { alignSelf: 'center', marginTop: 8 },
 });

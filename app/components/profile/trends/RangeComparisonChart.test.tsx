@@ -286,9 +286,8 @@ describe('the range added vs. used chart', () => {
     });
     choose('interval', 1); // Monthly: held back
     choose('interval', 0); // Weekly: answered at once
-    await waitFor(() =>
-      expect(screen.getAllByTestId('rangeComparison.chart.segment.total')).toHaveLength(2),
-    );
+    await act(async () => {});
+    expect(screen.getAllByTestId('rangeComparison.chart.segment.total')).toHaveLength(2);
     await act(async () => {
       open();
       await gate;

@@ -19,7 +19,6 @@ import { StackedBarChart, type BarLayer, type BarMarks } from '@/ui/charts/Stack
 import { LoadingWrapper } from '@/ui/loading/LoadingWrapper';
 import { useColors, useEfficiencyColorGradient } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
-import { InfoTooltip } from '@/ui/widgets/InfoTooltip';
 import {
   DASH_CHARGEVSRANGE_CHART_SELECT,
   DASH_CHARGEVSRANGE_PERIOD_SELECT,
@@ -33,6 +32,7 @@ import {
 import { Logger } from '@/utils/Logger';
 
 import { MenuBar } from '../MenuBar';
+import { TrendHeading } from './TrendHeading';
 import {
   choicesForStorage,
   choicesFromStorage,
@@ -299,19 +299,18 @@ export function RangeComparisonChart() {
 
   const width = Math.max(0, screenWidth - 40);
   const heading = (
-    <View style={styles.heading}>
-      <Typography.Heading type="h5" variant="bold" template={`${KEY}.emptyState.title`}>
-        Range Added vs. Used
-      </Typography.Heading>
-      <InfoTooltip
-        testID="rangeComparison.info"
-        title="Range Used"
-        titleTemplate={`${KEY}.info.title`}
-        content={infoFallback}
-        contentTemplate={exists(`${KEY}.info.content`) ? `${KEY}.info.content` : null}
-        imageStyle={[styles.info, { tintColor: colors.highlight }]}
-      />
-    </View>
+    <TrendHeading
+      title="Range Added vs. Used"
+      template={`${KEY}.emptyState.title`}
+      spacing={16}
+      info={{
+        testID: 'rangeComparison.info',
+        title: 'Range Used',
+        titleTemplate: `${KEY}.info.title`,
+        content: infoFallback,
+        contentTemplate: exists(`${KEY}.info.content`) ? `${KEY}.info.content` : null,
+      }}
+    />
   );
 
   let chart = null;
@@ -369,13 +368,6 @@ export function RangeComparisonChart() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 16,
-  },
-  info: { width: 20, height: 20 },
   menus: { marginBottom: 12 },
   error: { textAlign: 'center', marginTop: 12 },
 });

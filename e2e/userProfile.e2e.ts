@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import zlib from 'node:zlib';
+
+import { Paths } from '../app/api/paths';
+import { PEOPLE, STAFF_BIO } from '../server/src/seed/people';
+import { openSignedIn, setUpJourney } from './support/journey';
+
+const journey = setUpJourney();
+const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
+
+/** A small PNG of our own drawing: a 48 × 32 picture, teal on the left, amber on the right. */
+function drawnPng(): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const width = 48;
+  const height = 32;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows: number[] = [];
+  for (let y = 0; y < height; y++) {
+    rows.push(0);
+    for (let x = 0; x < width; x++) rows.push(...(x < width / 2 ? [0, 150, 136] : [255, 179, 0]));
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const idOf = (email: string) =>
+  (
+    journey.server.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as {
+      id: number;
+    }
+  ).id;
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`user profile (${theme}): the own profile from the home avatar, its bio and avatar, a public and a private member`, async () => {
+    const { page, app, tokens } = await openSignedIn(journey, { theme });
+
+    // The home's avatar opens the own profile.
+    const avatar = app.byTestId('avatar.button');
+    await avatar.waitFor({ timeout: 30_000 });
+    await avatar.click();
+    const header = app.byTestId('profileHeader');
+    await header.waitFor({ timeout: 20_000 });
+    assert.equal(await app.byTestId('profileHeader.name').innerText(), 'Dana Demo');
+    await page.getByText('My Profile').first().waitFor();
+    await app.byTestId('ownProfile.image').waitFor();
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-own-${theme}.png` });
+
+    // The bio: edited in the full-screen editor, shown at once and kept by the server.
+    const bio = `Road trips and heat pumps (${theme}) https://ruvelo.app/tips`;
+    await app.byTestId('profileBio.edit').click();
+    const field = app.byTestId('editBio.input');
+    await field.waitFor();
+    await field.fill(bio);
+    const saved = page.waitForResponse(
+      (r) => r.url().endsWith(Paths.profile) && r.request().method() === 'PATCH',
+    );
+    await app.byTestId('editModal.confirm').click();
+    assert.equal((await saved).status(), 200);
+    await field.waitFor({ state: 'detached' });
+    await app
+      .byTestId('profileBio')
+      .getByText('Road trips and heat pumps', { exact: false })
+      .waitFor();
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-bio-${theme}.png` });
+
+    // A new avatar from a picture file, seen on the profile and on the home.
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-avatar-')), 'me.png');
+    fs.writeFileSync(file, drawnPng());
+    await app.byTestId('profile.menu.opener').click();
+    const chooser = page.waitForEvent('filechooser');
+    const uploaded = page.waitForResponse(
+      (r) => r.url().includes('/v2/app/image_uploads/') && r.request().method() === 'PUT',
+    );
+    const stored = page.waitForResponse(
+      (r) => r.url().endsWith(Paths.profile) && r.request().method() === 'PATCH',
+    );
+    await page.getByText('New Profile Pic - From Photos').click();
+    await (await chooser).setFiles(file);
+    assert.equal((await uploaded).status(), 200);
+    const image = ((await (await stored).json()) as { data: { image: string } }).data.image;
+    assert.match(image, /\/v2\/app\/avatars\/[A-Za-z0-9_-]{20,64}$/);
+    await app.byTestId('ownProfile.imageUpdating').waitFor({ state: 'detached' });
+    await app
+      .byTestId('ownProfile.image')
+      .locator(`img[src="${image}"]`)
+      .waitFor({ timeout: 10_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-avatar-${theme}.png` });
+    await page.goBack();
+    await app.byTestId('avatar.button').locator(`img[src="${image}"]`).waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/user-profile-home-avatar-${theme}.png` });
+
+    // A public member: name, bio and recent posts.
+    const staff = idOf(PEOPLE.staff.email);
+    await app.open(`/profile/user/${staff}`);
+    await app.byTestId('profileHeader').waitFor({ timeout: 20_000 });
+    assert.equal(await app.byTestId('profileHeader.name').innerText(), 'Sam Staff');
+    const bioText = (await app.byTestId('profileHeader.bio').innerText()).replace(/\s+/g, ' ');
+    assert.equal(bioText.trim(), STAFF_BIO);
+    await page.locator('[data-testid^="postItem-"]').first().waitFor({ timeout: 20_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-public-${theme}.png` });
+
+    // A private member not followed: no posts are asked for.
+    const priv = idOf(PEOPLE.private.email);
+    let askedPosts = false;
+    page.on('request', (r) => {
+      if (r.url().includes(Paths.userSocialPosts(priv))) askedPosts = true;
+    });
+    await app.open(`/profile/user/${priv}`);
+    await app.byTestId('profileHeader').waitFor({ timeout: 20_000 });
+    assert.equal(await app.byTestId('profileHeader.name').innerText(), 'Priya Private');
+    await app.byTestId('profile.postsEmpty').getByText('No Recent Posts').waitFor();
+    assert.equal(askedPosts, false);
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-private-${theme}.png` });
+
+    const res = await fetch(`${journey.server.origin}${Paths.profile}`, {
+      headers: { authorization: `Bearer ${tokens.web_token}` },
+    });
+    const profile = (await res.json()) as { data: { user: { bio: string; image: string } } };
+    assert.equal(profile.data.user.bio, bio);
+    assert.equal(profile.data.user.image, image);
+    app.assertNoUnexpectedErrors();
+    await page.close();
+  });
+}
