@@ -1,5 +1,5 @@
 import { useRef, type MouseEvent as ReactMouseEvent, type ReactElement } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { controlUnderSlop, SLOP_AREA_ATTRIBUTE } from './slopTarget';
 import { slopSides, type HitSlopAreaProps } from './types';
@@ -52,5 +52,13 @@ export function HitSlopArea({ slop }: HitSlopAreaProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', backgroundColor: 'transparent' },
+  // The area gets a compositing layer of its own. Left in its pressable's layer it widens that
+  // layer over whatever the slop covers, and after a press (the pressable's opacity fades back
+  // in, the pointer rests on it) the browser can keep repainting the covered edges of a drawing
+  // beneath, such as a gauge's arc, a sub-pixel apart from one frame to the next.
+  area: {
+    position: 'absolute',
+    backgroundColor: 'transparent',
+    ...({ willChange: 'transform' } as ViewStyle),
+  },
 });
