@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { Post } from '@/api/socialRecords';
 import { PostItem } from '@/components/social/post/PostItem';
 import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens, tabs } from '@/navigation/RouteNames';
 import { adIds, deleteAdPlacement, getPublicChargerDescriptionAd } from '@/store/AdActions';
 import { useAppDispatch } from '@/store/hooks';
 import { Divider } from '@/ui/Divider';
@@ -16,7 +16,10 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { Analytics, SUPERCHARGER_SCREEN_MOUNTED } from '@/utils/Analytics';
 
+import { AiSummary } from './publicCharger/AiSummary';
+import { ChargerStatsView } from './publicCharger/ChargerStatsView';
 import { PopularTimes } from './publicCharger/PopularTimes';
+import { PublicChargerHeader } from './publicCharger/PublicChargerHeader';
 import { RecentChargeSection } from './publicCharger/RecentChargeSection';
 import { SuperchargerRecords, type SuperchargerState } from './publicCharger/SuperchargerRecords';
 import { ZapCarousel } from './publicCharger/ZapCarousel';
@@ -52,6 +55,7 @@ type SectionArgs = {
   id: string | number;
   openVideoModal: (zapId: number) => void;
   openRecordingScreen: () => void;
+  handleViewCharges: () => void;
 };
 
 const SECTIONS: { key: string; draw: Section }[] = [
@@ -73,7 +77,42 @@ const SECTIONS: { key: string; draw: Section }[] = [
       />
     ),
   },
-  // The charger's header, amenities, cost, summary and the member's statistics follow the strip.
+  {
+    key: 'chargerHeader',
+    draw: ({ state, records }) =>
+      state.data && state.data.private !== true ? (
+        <PublicChargerHeader
+          title={state.data.title}
+          power={state.data.power}
+          openStalls={state.data.stalls?.available}
+          totalStalls={state.data.stalls?.total}
+          ratings={state.data.rating}
+          safetyScore={state.ratings?.sections?.find((s) => s.title === 'Safety')?.icon}
+          isFetching={records.isFetching('data') || records.isFetching('awards')}
+          lastUpdatedTs={state.data.fetchedTs}
+        />
+      ) : null,
+  },
+  // The amenities, directions and cost rows come between the header and the summary.
+  {
+    key: 'aiSummary',
+    draw: ({ state }) =>
+      state.data?.ai_summary?.summary ? (
+        <>
+          <AiSummary summary={state.data.ai_summary.summary} />
+          <Divider.Section />
+        </>
+      ) : null,
+  },
+  {
+    key: 'stats',
+    draw: ({ state, handleViewCharges }) => (
+      <ChargerStatsView
+        vehicles={state.data?.user_stats?.vehicles ?? []}
+        handleViewCharges={handleViewCharges}
+      />
+    ),
+  },
   {
     key: 'recentCharge',
     draw: ({ state, records, id }) => (
@@ -159,6 +198,17 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
     [navigation, id],
   );
 
+  const handleViewCharges = useCallback(() => {
+    const params = {
+      goToTab: 'battery',
+      navPropFilters: [
+        { type: 'charger', value: id },
+        { type: 'insignificant_charges', value: true },
+      ],
+    };
+    navigation.navigate(tabs.tracking, { screen: 'tracking', params });
+  }, [navigation, id]);
+
   const zaps = state.zappersData?.data ?? [];
   const activeIndex = Math.max(
     0,
@@ -184,6 +234,7 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
             id: id ?? '',
             openVideoModal,
             openRecordingScreen,
+            handleViewCharges,
           })}
         </View>
       ))}
