@@ -126,3 +126,20 @@ it('says what went wrong with the record, and Retry reads it again', async () =>
   expect(screen.getByTestId('frame.title').props.children).toBe('Vacaville Supercharger');
   expect(chargerReads()).toContain('/v2/chargers/1/awards');
 });
+
+it('hides the awards when their read fails, and the header of a private charger', async () => {
+  get.mockImplementation(async (path: string) => {
+    if (path.startsWith('/v2/chargers/1?')) return { data: { ...record, private: true } };
+    if (path.endsWith('/awards')) return { message: 'The server could not be reached.' };
+    if (path.endsWith('/congestion')) return { data: {} };
+    if (path.includes('/ratings')) return { data: { num_reviews: 0, sections: [], keywords: [] } };
+    return { data: [] };
+  });
+  renderWithState(<SuperchargerScreen navigation={navigation()} id="1" />);
+  await flush();
+  expect(screen.getByText('Reviews')).toBeTruthy();
+  expect(screen.queryByText('Awards')).toBeNull();
+  expect(screen.queryByText('No Current Mayor')).toBeNull();
+  expect(screen.queryByTestId('charger-header')).toBeNull();
+  expect(screen.getByTestId('ai-summary')).toBeTruthy();
+});

@@ -17,6 +17,8 @@ import { Typography } from '@/ui/typography/Typography';
 import { Analytics, SUPERCHARGER_SCREEN_MOUNTED } from '@/utils/Analytics';
 
 import { AiSummary } from './publicCharger/AiSummary';
+import { ChargerAwards } from './publicCharger/ChargerAwards';
+import { ChargerReviews } from './publicCharger/ChargerReviews';
 import { ChargerStatsView } from './publicCharger/ChargerStatsView';
 import { PopularTimes } from './publicCharger/PopularTimes';
 import { PublicChargerHeader } from './publicCharger/PublicChargerHeader';
@@ -87,7 +89,11 @@ const SECTIONS: { key: string; draw: Section }[] = [
           openStalls={state.data.stalls?.available}
           totalStalls={state.data.stalls?.total}
           ratings={state.data.rating}
-          safetyScore={state.ratings?.sections?.find((s) => s.title === 'Safety')?.icon}
+          safetyScore={
+            Array.isArray(state.ratings?.sections)
+              ? state.ratings.sections.find((s) => s.title === 'Safety')?.icon
+              : undefined
+          }
           isFetching={records.isFetching('data') || records.isFetching('awards')}
           lastUpdatedTs={state.data.fetchedTs}
         />
@@ -136,7 +142,41 @@ const SECTIONS: { key: string; draw: Section }[] = [
       </>
     ),
   },
-  // Awards, reviews and problems come before the posts.
+  {
+    key: 'awards',
+    draw: ({ state, records }) => {
+      const awards = Array.isArray(state.awards) ? state.awards : [];
+      const first = (kind: string) => awards.find((a) => a.award === kind);
+      return (
+        <>
+          <ChargerAwards
+            // A failed read of the awards hides them as a failed record does.
+            error={state.dataError || state.awardsError}
+            loading={records.isFetching('awards')}
+            mayor={first('mayor')}
+            chargerInCharge={first('charger_in_charge')}
+            zapper={first('zapper')}
+          />
+          <Divider.Section />
+        </>
+      );
+    },
+  },
+  {
+    key: 'reviews',
+    draw: ({ state, records, id }) => (
+      <>
+        <ChargerReviews
+          id={id}
+          data={state.ratings}
+          error={state.ratingsError}
+          loading={records.isFetching('ratings')}
+        />
+        <Divider.Section />
+      </>
+    ),
+  },
+  // The current problems come before the posts.
   {
     key: 'latestPosts',
     draw: () => (
