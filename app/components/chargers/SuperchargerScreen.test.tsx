@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
+import { appAlert } from '@/platform/alert';
 import { renderWithState } from '@/test/renderWithState';
 
 import { SuperchargerScreen } from './SuperchargerScreen';
@@ -142,4 +144,49 @@ it('hides the awards when their read fails, and the header of a private charger'
   expect(screen.queryByText('No Current Mayor')).toBeNull();
   expect(screen.queryByTestId('charger-header')).toBeNull();
   expect(screen.getByTestId('ai-summary')).toBeTruthy();
+});
+
+describe('the amenities, directions and cost rows', () => {
+  const answerWith = (over: object) =>
+    get.mockImplementation(async (path: string) => {
+      if (path.startsWith('/v2/chargers/1?')) return { data: { ...record, ...over } };
+      if (path.endsWith('/congestion')) return { data: {} };
+      return { data: [] };
+    });
+
+  it('opens the amenities and directions to the charger, and explains the cost', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const alert = jest.spyOn(appAlert, 'show').mockImplementation(() => undefined);
+    answerWith({
+      features: { amenities: [{ id: 'AMENITIES_WIFI', friendly_name: '' }] },
+      cost_string: '$0.42/kWh',
+    });
+    renderWithState(<SuperchargerScreen navigation={navigation()} id="1" />);
+    await flush();
+    fireEvent.press(screen.getByTestId('supercharger.directions'));
+    expect(open).toHaveBeenCalledWith(
+      'https://www.google.com/maps/dir/?api=1&destination=38.3566%2C-121.9877&travelmode=driving',
+    );
+    fireEvent.press(screen.getByTestId('supercharger.amenities'));
+    expect(screen.getByText('Wifi')).toBeTruthy();
+    fireEvent.press(screen.getByText('About Cost Syncing'));
+    expect(alert).toHaveBeenCalledWith(
+      'Supercharger Cost Syncing',
+      expect.stringMatching(/^After/),
+    );
+    expect(screen.getByText('No Problems Reported')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  it('without amenities, position or cost: a disabled row, no directions, no cost block', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    answerWith({ lat: 0 });
+    renderWithState(<SuperchargerScreen navigation={navigation()} id="1" />);
+    await flush();
+    expect(screen.getByTestId('supercharger.amenities')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('supercharger.directions'));
+    expect(open.mock.calls).toEqual([]);
+    expect(screen.queryByTestId('supercharger.cost')).toBeNull();
+    jest.restoreAllMocks();
+  });
 });

@@ -1,23 +1,34 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Linking, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/socialRecords';
 import { PostItem } from '@/components/social/post/PostItem';
 import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
+import { buildConfig } from '@/config';
+import { i18n } from '@/i18n';
+import { appAlert } from '@/platform/alert';
 import { profileScreens, tabs } from '@/navigation/RouteNames';
 import { adIds, deleteAdPlacement, getPublicChargerDescriptionAd } from '@/store/AdActions';
 import { useAppDispatch } from '@/store/hooks';
+import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
+import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 import { Analytics, SUPERCHARGER_SCREEN_MOUNTED } from '@/utils/Analytics';
 
 import { AiSummary } from './publicCharger/AiSummary';
+import { AmenitiesModal } from './publicCharger/AmenitiesModal';
 import { ChargerAwards } from './publicCharger/ChargerAwards';
+import { amenityImage } from './publicCharger/chargerIcons';
+import { directionsUrl } from './publicCharger/chargerLinks';
+import { ChargerProblems } from './publicCharger/ChargerProblems';
 import { ChargerReviews } from './publicCharger/ChargerReviews';
 import { ChargerStatsView } from './publicCharger/ChargerStatsView';
 import { PopularTimes } from './publicCharger/PopularTimes';
@@ -46,6 +57,20 @@ export type SuperchargerScreenProps = {
 };
 
 const POST_TRACKING = { type: 'SUPERCHARGER_POST_TAP' };
+const DIRECTIONS_TRACKING = { type: 'SUPERCHARGER_DIRECTIONS_PRESS' };
+
+/** Opens driving directions to the charger in the maps site, when it has a position. */
+export function linkToMap(record: { lat?: unknown; lon?: unknown } | null | undefined): void {
+  const url = directionsUrl(buildConfig.MapsDirectionsURL, record);
+  if (url) void Linking.openURL(url).catch(() => undefined);
+}
+
+function openSyncAlert() {
+  appAlert.show(
+    i18n.t('sharedPages.supercharger.index.syncAlert'),
+    i18n.t('sharedPages.supercharger.index.syncSubtext'),
+  );
+}
 
 const asNumber = (value: unknown) => (value === null || value === undefined ? NaN : Number(value));
 
@@ -58,6 +83,7 @@ type SectionArgs = {
   openVideoModal: (zapId: number) => void;
   openRecordingScreen: () => void;
   handleViewCharges: () => void;
+  colors: ReturnType<typeof useColors>;
 };
 
 const SECTIONS: { key: string; draw: Section }[] = [
@@ -99,7 +125,73 @@ const SECTIONS: { key: string; draw: Section }[] = [
         />
       ) : null,
   },
-  // The amenities, directions and cost rows come between the header and the summary.
+  {
+    key: 'amenities',
+    draw: ({ state, records, colors }) => {
+      if (!state.data) return null;
+      const amenities = Array.isArray(state.data.features?.amenities)
+        ? state.data.features.amenities
+        : [];
+      const record = state.data;
+      return (
+        <>
+          <View style={styles.amenitiesRow}>
+            <Touchable
+              testID="supercharger.amenities"
+              disabled={amenities.length === 0}
+              style={styles.amenities}
+              onPress={() => records.setModal('amenitiesModalOpen', true)}
+            >
+              {amenities.map((a, i) => {
+                const picture = amenityImage(a.id);
+                return picture ? (
+                  <Image
+                    key={`${a.id}-${i}`}
+                    source={picture}
+                    style={[styles.amenity, { tintColor: colors.grayTwo }]}
+                  />
+                ) : null;
+              })}
+            </Touchable>
+            <Buttons.Standard
+              testID="supercharger.directions"
+              variant="secondary"
+              size="sm"
+              leftIcon={ImageAssets.icon_location}
+              options={{ image: { style: styles.directionsIcon } }}
+              template="sharedPages.supercharger.index.directions"
+              tracking={DIRECTIONS_TRACKING}
+              onPress={() => linkToMap(record)}
+            >
+              Directions
+            </Buttons.Standard>
+          </View>
+          {!!record.cost_string && (
+            <View testID="supercharger.cost">
+              <View style={[styles.rule, { backgroundColor: colors.graySeven }]} />
+              <Typography.Body variant="bold" style={[styles.centred, styles.cost]}>
+                {record.cost_string}
+              </Typography.Body>
+              <Buttons.Standard
+                testID="supercharger.aboutSync"
+                type="no_bg"
+                leftIcon={ImageAssets.tesla_mark}
+                options={{
+                  image: { style: [styles.teslaMark, { tintColor: colors.grayTwo }] },
+                  text: { style: { color: colors.grayTwo, textDecorationLine: 'underline' } },
+                }}
+                template="sharedPages.supercharger.index.aboutSync"
+                onPress={openSyncAlert}
+              >
+                About Cost Syncing
+              </Buttons.Standard>
+            </View>
+          )}
+          <Divider.Section style={styles.band} />
+        </>
+      );
+    },
+  },
   {
     key: 'aiSummary',
     draw: ({ state }) =>
@@ -176,7 +268,18 @@ const SECTIONS: { key: string; draw: Section }[] = [
       </>
     ),
   },
-  // The current problems come before the posts.
+  {
+    key: 'problems',
+    draw: ({ state, records }) => (
+      <ChargerProblems
+        problems={state.problemsData?.data ?? []}
+        isFetching={records.isFetching('problems')}
+        problemsError={state.problemsError}
+        refreshPosts={records.refreshProblems}
+        refreshPost={records.refreshProblem}
+      />
+    ),
+  },
   {
     key: 'latestPosts',
     draw: () => (
@@ -275,6 +378,7 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
             openVideoModal,
             openRecordingScreen,
             handleViewCharges,
+            colors,
           })}
         </View>
       ))}
@@ -323,6 +427,7 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
           <View style={styles.post}>
             <PostItem
               activity={item}
+              refreshPost={records.refreshPost}
               refreshPosts={records.refreshPosts}
               isSupercharger
               tracking={POST_TRACKING}
@@ -360,6 +465,11 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
         handleClose={() => records.setActiveVideo(undefined)}
         refreshZaps={records.refreshZaps}
       />
+      <AmenitiesModal
+        isVisible={state.amenitiesModalOpen}
+        amenities={state.data?.features?.amenities}
+        handleClose={() => records.setModal('amenitiesModalOpen', false)}
+      />
     </ScreenFrame>
   );
 }
@@ -372,4 +482,18 @@ const styles = StyleSheet.create({
   emptySpinner: { marginVertical: 24 },
   centred: { textAlign: 'center' },
   footer: { height: 60 },
+  amenitiesRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  amenities: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 24 },
+  amenity: { width: 16, height: 16 },
+  directionsIcon: { width: 20, height: 20 },
+  rule: { height: 1 },
+  cost: { marginTop: 12, paddingHorizontal: 20 },
+  teslaMark: { width: 24, height: 24 },
+  band: { marginBottom: 24 },
 });
