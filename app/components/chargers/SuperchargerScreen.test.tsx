@@ -27,9 +27,19 @@ jest.mock('@/components/tracking/ChargeDetailModal', () => {
 jest.mock('@/ui/frame/ScreenFrame', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    ScreenFrame: ({ children, title }: { children: ReactNode; title?: string }) => (
+    ScreenFrame: ({
+      children,
+      title,
+      handleBackPress,
+    }: {
+      children: ReactNode;
+      title?: string;
+      handleBackPress?: () => void;
+    }) => (
       <>
-        <Text testID="frame.title">{title}</Text>
+        <Text testID="frame.title" onPress={handleBackPress}>
+          {title}
+        </Text>
         {children}
       </>
     ),
@@ -80,8 +90,19 @@ function navigation() {
     }),
     setParams: jest.fn(),
     navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    popTo: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    getState: jest.fn(() => ({ index: stackIndex })),
+    getParent: jest.fn(() => ({
+      getState: () => ({ type: 'tab', index: 0, routes: [{ name: parentTab }] }),
+    })),
   };
 }
+let stackIndex = 0;
+let parentTab = 'Map';
 
 const flush = () => act(async () => {});
 
@@ -188,5 +209,42 @@ describe('the amenities, directions and cost rows', () => {
     expect(open.mock.calls).toEqual([]);
     expect(screen.queryByTestId('supercharger.cost')).toBeNull();
     jest.restoreAllMocks();
+  });
+});
+
+describe('back', () => {
+  beforeEach(() =>
+    get.mockImplementation(async (path: string) =>
+      path.startsWith('/v2/chargers/1?') ? { data: record } : { data: [] },
+    ),
+  );
+
+  it.each([
+    [
+      'first in the Map stack',
+      0,
+      'Map',
+      {},
+      'navigate',
+      ['Track', { screen: 'tracking', params: { goToTab: 'locations' } }],
+    ],
+    ['first in the Track stack', 0, 'Track', {}, 'replace', ['tracking', { goToTab: 'locations' }]],
+    [
+      'with a back screen',
+      1,
+      'Map',
+      { backScreen: 'charge_report', fromModal: true },
+      'popTo',
+      ['charge_report', { launchModal: true, updatedTrip: undefined }, { merge: true }],
+    ],
+    ['plainly', 1, 'Map', {}, 'goBack', []],
+  ])('%s', async (_, index, tab, params, call, args) => {
+    stackIndex = index;
+    parentTab = tab;
+    const nav = navigation();
+    renderWithState(<SuperchargerScreen navigation={nav} id="1" {...params} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('frame.title'));
+    expect((nav as unknown as Record<string, jest.Mock>)[call]).toHaveBeenCalledWith(...args);
   });
 });

@@ -15,7 +15,9 @@ import { useAppDispatch } from '@/store/hooks';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
+import { runPlaceBackRule, type PlaceBackNavigation } from '@/ui/frame/backRule';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { haptics } from '@/ui/haptics';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
@@ -38,10 +40,9 @@ import { SuperchargerRecords, type SuperchargerState } from './publicCharger/Sup
 import { ZapCarousel } from './publicCharger/ZapCarousel';
 import { LazyZapViewer } from './zaps/LazyZapViewer';
 
-type Navigation = {
+type Navigation = PlaceBackNavigation & {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   setParams(params: object): void;
-  navigate(name: string, params?: object): void;
 };
 
 export type SuperchargerScreenProps = {
@@ -352,6 +353,12 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
     navigation.navigate(tabs.tracking, { screen: 'tracking', params });
   }, [navigation, id]);
 
+  const { backScreen, fromModal, chargeReport } = props;
+  const handleBackPress = () => {
+    haptics.trigger('selection');
+    runPlaceBackRule(navigation, { backScreen, fromModal, chargeReport });
+  };
+
   const zaps = state.zappersData?.data ?? [];
   const activeIndex = Math.max(
     0,
@@ -416,6 +423,7 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
       title={fallbackTitle}
       template="sharedPages.supercharger.index.error"
       context={titleContext}
+      handleBackPress={handleBackPress}
       supportTapActivity="Charger"
       supportTapId={id ?? null}
     >
