@@ -5,13 +5,16 @@ import { Linking, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/socialRecords';
 import { PostItem } from '@/components/social/post/PostItem';
+import { ShareModal } from '@/components/social/ShareModal';
+import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
 import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
 import { buildConfig } from '@/config';
 import { i18n } from '@/i18n';
 import { appAlert } from '@/platform/alert';
 import { profileScreens, tabs } from '@/navigation/RouteNames';
 import { adIds, deleteAdPlacement, getPublicChargerDescriptionAd } from '@/store/AdActions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadShareOptions } from '@/store/ProfileActions';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
@@ -353,6 +356,25 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
     navigation.navigate(tabs.tracking, { screen: 'tracking', params });
   }, [navigation, id]);
 
+  const socialUser = useAppSelector((s) => s.profile.social_user);
+  const socialScopes = useAppSelector((s) => s.profile.social_scopes);
+  const setRecord = useCallback(
+    (key: RecordKey, value: unknown) => {
+      // Handed back the shared content, the charge modal opens again; handed nothing, it closes.
+      if (key === 'lastChargeReportModalOpen') records.setModal(key, !!value);
+    },
+    [records],
+  );
+  const share = useShareHandover(
+    { lastChargeReportModalOpen: state.lastChargeReportModalOpen },
+    setRecord,
+  );
+  const composing = !!share.shareContent;
+  const noScopes = !socialScopes?.length;
+  useEffect(() => {
+    if (composing && noScopes) void dispatch(loadShareOptions());
+  }, [composing, noScopes, dispatch]);
+
   const { backScreen, fromModal, chargeReport } = props;
   const handleBackPress = () => {
     haptics.trigger('selection');
@@ -463,6 +485,7 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
         backScreen={profileScreens.supercharger_view}
         handleClose={() => records.setModal('lastChargeReportModalOpen', false)}
         detail={state.lastChargeData?.detail}
+        openShareModal={share.openShareModal}
         shareContentType="lastChargeReportModalOpen"
         isLocationPressDisabled
       />
@@ -472,6 +495,15 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
         currentIndex={activeIndex}
         handleClose={() => records.setActiveVideo(undefined)}
         refreshZaps={records.refreshZaps}
+      />
+      <ShareModal
+        visible={composing}
+        content={share.shareContent}
+        current_user={socialUser}
+        shareOptions={socialScopes}
+        handleClose={() => void share.closeShareModal()}
+        handleCloseNoReopen={share.closeShareModalNoReopen}
+        handleSubmit={share.handleSubmitPost}
       />
       <AmenitiesModal
         isVisible={state.amenitiesModalOpen}

@@ -49,6 +49,7 @@ export function AiSummary({ summary, style }: AiSummaryProps) {
           titleTemplate="sharedPages.supercharger.ai_summary.tooltip"
           title="AI Generated Summary"
           contentTemplate="sharedPages.supercharger.ai_summary.tooltip_content"
+          imageStyle={[styles.info, { tintColor: colors.highlight }]}
         />
       </View>
       <View
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 16, padding: 16, overflow: 'hidden', gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 20, height: 20 },
+  info: { width: 16, height: 16 },
   box: { overflow: 'hidden' },
   text: { position: 'absolute', top: 0, left: 0, right: 0 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
