@@ -419,7 +419,8 @@ export function chargerRoutes(ctx: ServerContext) {
             text,
             audience: { type: 'public', id: null },
             charger_id: found.id,
-            ...(problem ? { problem: request.body.kind as string, solved_at: null } : {}),
+            // A report from the page names no stall: an empty one keeps it a problem report.
+            ...(problem ? { problem: '', problem_kind: request.body.kind, solved_at: null } : {}),
             picture: picture && pictureId ? { id: pictureId, mime: picture.mime } : null,
           };
           const id = db.transaction(() => {
