@@ -15,6 +15,7 @@ import { profileScreens, tabs } from '@/navigation/RouteNames';
 import { adIds, deleteAdPlacement, getPublicChargerDescriptionAd } from '@/store/AdActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadShareOptions } from '@/store/ProfileActions';
+import { leaveChargerComment, reportChargerProblem } from '@/store/SocialActions';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
@@ -30,7 +31,9 @@ import { Analytics, SUPERCHARGER_SCREEN_MOUNTED } from '@/utils/Analytics';
 
 import { AiSummary } from './publicCharger/AiSummary';
 import { AmenitiesModal } from './publicCharger/AmenitiesModal';
+import { ChargerActionMenu } from './publicCharger/ChargerActionMenu';
 import { ChargerAwards } from './publicCharger/ChargerAwards';
+import { ChargerPostModal } from './publicCharger/ChargerPostModal';
 import { amenityImage } from './publicCharger/chargerIcons';
 import { directionsUrl } from './publicCharger/chargerLinks';
 import { ChargerProblems } from './publicCharger/ChargerProblems';
@@ -41,6 +44,7 @@ import { PublicChargerHeader } from './publicCharger/PublicChargerHeader';
 import { RecentChargeSection } from './publicCharger/RecentChargeSection';
 import { SuperchargerRecords, type SuperchargerState } from './publicCharger/SuperchargerRecords';
 import { ZapCarousel } from './publicCharger/ZapCarousel';
+import { logger } from './publicCharger/chargerReads';
 import { LazyZapViewer } from './zaps/LazyZapViewer';
 
 type Navigation = PlaceBackNavigation & {
@@ -67,6 +71,49 @@ const DIRECTIONS_TRACKING = { type: 'SUPERCHARGER_DIRECTIONS_PRESS' };
 export function linkToMap(record: { lat?: unknown; lon?: unknown } | null | undefined): void {
   const url = directionsUrl(buildConfig.MapsDirectionsURL, record);
   if (url) void Linking.openURL(url).catch(() => undefined);
+}
+
+/** Posts a comment, handing on the composer's two values; true once posted. */
+export async function submitComment(
+  id: string | number,
+  refreshPosts: () => unknown,
+  a: string,
+  b: Parameters<typeof leaveChargerComment>[2],
+): Promise<boolean> {
+  try {
+    const reply = await leaveChargerComment(id, a, b);
+    if (reply.error) {
+      logger.warn('comment', reply.error);
+      return false;
+    }
+  } catch (e) {
+    logger.warn('comment', e);
+    return false;
+  }
+  void refreshPosts();
+  return true;
+}
+
+/** Reports a problem from the composer's text, kind and picture; true once posted. */
+export async function submitProblem(
+  id: string | number,
+  refreshProblems: () => unknown,
+  a: string,
+  b: string,
+  c: Parameters<typeof reportChargerProblem>[2],
+): Promise<boolean> {
+  try {
+    const reply = await reportChargerProblem(id, a, c, b);
+    if (reply.error) {
+      logger.warn('problem', reply.error);
+      return false;
+    }
+  } catch (e) {
+    logger.warn('problem', e);
+    return false;
+  }
+  void refreshProblems();
+  return true;
 }
 
 function openSyncAlert() {
@@ -341,7 +388,11 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
 
   const openVideoModal = useCallback((zapId: number) => records.setActiveVideo(zapId), [records]);
   const openRecordingScreen = useCallback(
-    () => navigation.navigate(profileScreens.zap_record, { id }),
+    () =>
+      navigation.navigate(profileScreens.zap_record, {
+        id,
+        backScreen: profileScreens.supercharger_view,
+      }),
     [navigation, id],
   );
 
@@ -374,6 +425,11 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
   useEffect(() => {
     if (composing && noScopes) void dispatch(loadShareOptions());
   }, [composing, noScopes, dispatch]);
+
+  const closePostModal = useCallback(() => {
+    records.setModal('problemModalOpen', false);
+    records.setModal('commentModalOpen', false);
+  }, [records]);
 
   const { backScreen, fromModal, chargeReport } = props;
   const handleBackPress = () => {
@@ -477,6 +533,24 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
             tintColor={colors.highlight}
             colors={[colors.highlight]}
           />
+        }
+      />
+      {!state.dataError && (
+        <ChargerActionMenu
+          openRecordingScreen={openRecordingScreen}
+          openCommentModal={() => records.setModal('commentModalOpen', true)}
+          openProblemModal={() => records.setModal('problemModalOpen', true)}
+          isCheckingLocation={false}
+        />
+      )}
+      <ChargerPostModal
+        current_user={socialUser}
+        visible={state.commentModalOpen || state.problemModalOpen}
+        openAsProblem={state.problemModalOpen}
+        handleClose={closePostModal}
+        handleSubmit={(text, image) => submitComment(id ?? '', records.refreshPosts, text, image)}
+        handleSubmitProblem={(text, kind, image) =>
+          submitProblem(id ?? '', records.refreshProblems, text, kind, image)
         }
       />
       <ChargeDetailModal
