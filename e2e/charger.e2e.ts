@@ -153,5 +153,45 @@ for (const theme of ['dark', 'light'] as const) {
     await problems.scrollIntoViewIfNeeded();
     await app.settled(problems);
     await page.screenshot({ path: `${SHOTS}/charger-problems-${theme}.png` });
+
+    // A comment joins the latest posts; a problem report joins the current problems.
+    const words = `Quiet and quick tonight (${theme})`;
+    await app.byTestId('floating.main').click();
+    await app.byTestId('floating.button.1').click();
+    await app.byTestId('charger-post.text').fill(words);
+    await page.screenshot({ path: `${SHOTS}/charger-comment-${theme}.png` });
+    const commented = page.waitForResponse(
+      (r) => r.url().endsWith(Paths.chargerComments(CHARGER)) && r.request().method() === 'POST',
+    );
+    const postsRead = page.waitForResponse((r) =>
+      r.url().includes(`${Paths.chargerPosts(CHARGER)}?page=1`),
+    );
+    await app.byTestId('charger-post.send').click();
+    assert.equal((await commented).status(), 200);
+    await postsRead;
+    await app.byTestId('charger-post').waitFor({ state: 'detached', timeout: 10_000 });
+    const posted = page.getByText(words);
+    await scrollUntil(page, () => posted.isVisible(), { step: 300, tries: 20 });
+
+    const report = `Stall 4C will not start (${theme})`;
+    await app.byTestId('floating.main').click();
+    await app.byTestId('floating.button.2').click();
+    await app.byTestId('charger-post.kind.stall_broken').click();
+    await app.byTestId('charger-post.text').fill(report);
+    await app.settled(app.byTestId('charger-post'));
+    await page.screenshot({ path: `${SHOTS}/charger-problem-form-${theme}.png` });
+    const problemsRead = page.waitForResponse(
+      (r) =>
+        r.url().includes(`${Paths.chargerProblems(CHARGER)}?page=1`) &&
+        r.request().method() === 'GET',
+    );
+    await app.byTestId('charger-post.send').click();
+    await problemsRead;
+    await app.byTestId('charger-post').waitFor({ state: 'detached', timeout: 10_000 });
+    const reported = app.byTestId('problems').getByText(report);
+    await reported.waitFor({ timeout: 10_000 });
+    await reported.scrollIntoViewIfNeeded();
+    await app.settled(app.byTestId('problems'));
+    await page.screenshot({ path: `${SHOTS}/charger-problem-posted-${theme}.png` });
   });
 }
