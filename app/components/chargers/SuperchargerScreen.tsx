@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Image } from 'expo-image';
-import { Linking, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, Linking, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/socialRecords';
 import { PostItem } from '@/components/social/post/PostItem';

@@ -1,7 +1,13 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Buttons } from '@/ui/buttons/Buttons';
 import { GlobalStyles } from '@/ui/GlobalStyles';

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ChargerAmenity } from '@/api/chargerRecords';
 import { Buttons } from '@/ui/buttons/Buttons';

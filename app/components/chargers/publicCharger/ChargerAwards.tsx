@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ChargerAward } from '@/api/chargerRecords';
 import { profileScreens } from '@/navigation/RouteNames';

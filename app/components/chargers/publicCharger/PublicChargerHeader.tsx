@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import {
+  Image,
   StyleSheet,
   View,
   useWindowDimensions,

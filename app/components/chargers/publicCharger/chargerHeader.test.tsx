@@ -77,9 +77,7 @@ describe('PublicChargerHeader', () => {
   it('shows the rating, a star and the safety picture, and hides what is not set', () => {
     const { rerender } = renderWithState(header());
     expect(screen.getByText('4.5')).toBeTruthy();
-    expect(screen.getByTestId('charger-header.safety').props.source).toEqual([
-      ImageAssets.safety_3,
-    ]);
+    expect(screen.getByTestId('charger-header.safety').props.source).toBe(ImageAssets.safety_3);
     rerender(header({ ratings: undefined, safetyScore: 'icon_safety_11' }));
     expect(screen.queryByText('4.5')).toBeNull();
     expect(screen.queryByText('/')).toBeNull();

@@ -140,7 +140,7 @@ describe('RatingRow', () => {
     ['icon_safety_0', undefined],
   ])('a safety section of %s shows its picture or nothing', (icon, picture) => {
     renderWithState(<RatingRow title="Safety" type="icon" value={7} icon={icon} />);
-    if (picture) expect(screen.getByTestId('rating.icon').props.source).toEqual([picture]);
+    if (picture) expect(screen.getByTestId('rating.icon').props.source).toBe(picture);
     else expect(screen.queryByTestId('rating.icon')).toBeNull();
   });
 
