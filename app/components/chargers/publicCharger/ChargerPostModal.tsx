@@ -1,8 +1,10 @@
+import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   CHARGER_POST_MAX_CHARS,
+  CHARGER_POST_PICTURE_MAX_BYTES,
   CHARGER_PROBLEM_KINDS,
   type ChargerProblemKind,
 } from '@/api/chargerRecords';
@@ -40,6 +42,15 @@ export type ChargerPostModalProps = {
 };
 
 const FAILED = 'That could not be posted. Please try again.';
+const TOO_LARGE = 'That photo is too large. Please choose one under 750 kB.';
+const NOT_OPENED = 'The photo could not be opened.';
+
+/** The bytes a picture's base64 text stands for. */
+export function pictureBytes(base64: string | null | undefined): number {
+  if (!base64) return 0;
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return Math.floor((base64.length * 3) / 4) - padding;
+}
 
 /** The composer of a comment or a problem report on a charger's page. */
 export function ChargerPostModal({
@@ -54,6 +65,28 @@ export function ChargerPostModal({
   const [kind, setKind] = useState<ChargerProblemKind | null>(null);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [image, setImage] = useState<PostImage | null>(null);
+
+  const pickPhoto = async () => {
+    try {
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 0.6,
+        base64: true,
+      });
+      if (result.canceled || !result.assets?.length) return;
+      const asset = result.assets[0];
+      // The server takes pictures under 750 kB; a larger one is refused here already.
+      if (pictureBytes(asset.base64) >= CHARGER_POST_PICTURE_MAX_BYTES) {
+        setError(TOO_LARGE);
+        return;
+      }
+      setError(null);
+      setImage({ uri: asset.uri, mimeType: asset.mimeType ?? null, base64: asset.base64 ?? null });
+    } catch {
+      setError(NOT_OPENED);
+    }
+  };
 
   // A composer opened afresh shows no failure of before.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -73,8 +106,8 @@ export function ChargerPostModal({
     let posted = false;
     try {
       posted = openAsProblem
-        ? await handleSubmitProblem(trimmed, kind as ChargerProblemKind, null)
-        : await handleSubmit(trimmed, null);
+        ? await handleSubmitProblem(trimmed, kind as ChargerProblemKind, image)
+        : await handleSubmit(trimmed, image);
     } catch {
       posted = false;
     }
@@ -86,6 +119,7 @@ export function ChargerPostModal({
     }
     setText('');
     setKind(null);
+    setImage(null);
     handleClose();
   };
 
@@ -142,6 +176,29 @@ export function ChargerPostModal({
             {`Please keep it to ${CHARGER_POST_MAX_CHARS.toLocaleString('en-US')} characters.`}
           </Typography.Caption>
         )}
+        {image ? (
+          <View style={styles.photoBox}>
+            <Image source={{ uri: image.uri }} style={styles.photo} resizeMode="cover" />
+            <Buttons.Standard
+              variant="secondary_alt"
+              size="sm"
+              template="social.shareModal.removePhoto"
+              onPress={() => setImage(null)}
+              testID="charger-post.removePhoto"
+            >
+              Remove Photo
+            </Buttons.Standard>
+          </View>
+        ) : (
+          <Buttons.Standard
+            variant="secondary_alt"
+            template="social.shareModal.addPhoto"
+            onPress={() => void pickPhoto()}
+            testID="charger-post.addPhoto"
+          >
+            Add Photo
+          </Buttons.Standard>
+        )}
         {!!error && (
           <Typography.Caption testID="charger-post.error" style={{ color: colors.error }}>
             {error}
@@ -164,5 +221,7 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   kinds: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   kind: { borderWidth: 2, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  photoBox: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  photo: { width: 64, height: 64, borderRadius: 8 },
   input: { minHeight: 100, textAlignVertical: 'top', borderRadius: 8, padding: 12 },
 });

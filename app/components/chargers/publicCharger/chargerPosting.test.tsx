@@ -6,6 +6,13 @@ import { leaveChargerComment, reportChargerProblem } from '@/store/SocialActions
 import { submitComment, submitProblem } from '../SuperchargerScreen';
 import { ChargerPostModal } from './ChargerPostModal';
 
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const pick = require('expo-image-picker').launchImageLibraryAsync as jest.Mock;
+const asset = (bytes: number) => ({
+  canceled: false,
+  assets: [{ uri: 'file:///p.png', mimeType: 'image/png', base64: 'A'.repeat((bytes * 4) / 3) }],
+});
+
 jest.mock('@/store/SocialActions', () => ({
   ...jest.requireActual('@/store/SocialActions'),
   leaveChargerComment: jest.fn(),
@@ -73,6 +80,23 @@ describe('ChargerPostModal', () => {
     await act(async () => fireEvent.press(screen.getByTestId('charger-post.send')));
     expect(props.handleSubmitProblem).toHaveBeenCalledWith('Stall 2 is dead', 'stall_broken', null);
     expect(props.handleClose).toHaveBeenCalled();
+  });
+
+  it('sends a picked photo with the comment, and refuses one of 750 kB or more', async () => {
+    const props = open();
+    pick.mockResolvedValueOnce(asset(750 * 1024));
+    await act(async () => fireEvent.press(screen.getByTestId('charger-post.addPhoto')));
+    expect(screen.getByText(/too large/)).toBeTruthy();
+    expect(screen.queryByTestId('charger-post.removePhoto')).toBeNull();
+    pick.mockResolvedValueOnce(asset(3000));
+    await act(async () => fireEvent.press(screen.getByTestId('charger-post.addPhoto')));
+    expect(screen.getByTestId('charger-post.removePhoto')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('charger-post.text'), 'Look at this');
+    await act(async () => fireEvent.press(screen.getByTestId('charger-post.send')));
+    expect(props.handleSubmit).toHaveBeenCalledWith(
+      'Look at this',
+      expect.objectContaining({ uri: 'file:///p.png', mimeType: 'image/png' }),
+    );
   });
 
   it('will not send more than 1,000 characters', () => {
