@@ -159,6 +159,7 @@ for (const theme of ['dark', 'light'] as const) {
     await app.byTestId('floating.main').click();
     await app.byTestId('floating.button.1').click();
     await app.byTestId('charger-post.text').fill(words);
+    await app.settled(app.byTestId('charger-post'));
     await page.screenshot({ path: `${SHOTS}/charger-comment-${theme}.png` });
     const commented = page.waitForResponse(
       (r) => r.url().endsWith(Paths.chargerComments(CHARGER)) && r.request().method() === 'POST',
