@@ -38,6 +38,8 @@ type BuildConfig = {
   MapStyleSatelliteURL: string;
   /** The carbon-intensity data provider's site, credited under the carbon figures. */
   CarbonDataSiteURL: string;
+  /** The maps site (scheme and host) that gives driving directions to a charger. */
+  MapsDirectionsURL: string;
 };
 
 /** The development server's address when the app is not served by it (phones, simulators). */
@@ -64,6 +66,7 @@ const DEFAULTS: BuildConfig = {
   MapStyleLightURL: '',
   MapStyleSatelliteURL: '',
   CarbonDataSiteURL: 'https://www.electricitymaps.com',
+  MapsDirectionsURL: 'https://www.google.com',
 };
 
 function readExtra(): Partial<BuildConfig> {

@@ -80,3 +80,18 @@ export type PublicCharger = {
   /** Added by the app: the device clock at the reply, in seconds. */
   fetchedTs?: number;
 };
+
+/** The kinds of problem a member can report at a charger. */
+export const CHARGER_PROBLEM_KINDS = [
+  'stall_broken',
+  'slow_charging',
+  'damaged_cable',
+  'screen_dark',
+  'payment',
+  'other',
+] as const;
+export type ChargerProblemKind = (typeof CHARGER_PROBLEM_KINDS)[number];
+
+/** The longest comment or problem report, and the largest picture one may carry. */
+export const CHARGER_POST_MAX_CHARS = 1000;
+export const CHARGER_POST_PICTURE_MAX_BYTES = 750 * 1024;

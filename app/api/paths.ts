@@ -218,6 +218,7 @@ export const Paths = {
   chargerMemberRecent: (id: string | number) => `/v2/chargers/${pathId(id)}/member_recent`,
   chargerPosts: (id: string | number) => `/v2/chargers/${pathId(id)}/posts`,
   chargerProblems: (id: string | number) => `/v2/chargers/${pathId(id)}/problems`,
+  chargerComments: (id: string | number) => `/v2/chargers/${pathId(id)}/comments`,
   chargerZaps: (id: string | number) => `/v2/chargers/${pathId(id)}/zaps`,
   /** Development only: the charger's summary is being written again. */
   devChargerSummaryPending: (id: string | number) => `/dev/chargers/${pathId(id)}/summary_pending`,
@@ -338,6 +339,7 @@ export const Routes = {
   chargerMemberRecent: '/v2/chargers/:id/member_recent',
   chargerPosts: '/v2/chargers/:id/posts',
   chargerProblems: '/v2/chargers/:id/problems',
+  chargerComments: '/v2/chargers/:id/comments',
   chargerZaps: '/v2/chargers/:id/zaps',
   devChargerSummaryPending: '/dev/chargers/:id/summary_pending',
 } as const;

@@ -59,6 +59,48 @@ export async function socialPostAction(
   return { data: reply.data, error: null };
 }
 
+/** What a charger post answers: the new post, or a sentence saying why it was refused. */
+export type ChargerPostResult = {
+  data: Post | null;
+  status: 'success' | 'error';
+  error: string | null;
+};
+
+async function chargerPost(path: string, body: object): Promise<ChargerPostResult> {
+  const reply = await ApiClient.post<Post>(path, body);
+  if (isFailure(reply) || !reply.data)
+    return { data: null, status: 'error', error: reply.message || 'failed' };
+  return { data: reply.data, status: 'success', error: null };
+}
+
+/** Leaves a comment, with an optional picture, on a charger's page. */
+export function leaveChargerComment(
+  chargerId: string | number,
+  text: string,
+  image?: PostImage | null,
+): Promise<ChargerPostResult> {
+  const picture = imagePayload(image);
+  return chargerPost(Paths.chargerComments(chargerId), {
+    text,
+    ...(picture ? { image: picture } : {}),
+  });
+}
+
+/** Reports a problem of a kind at a charger, with an optional picture. */
+export function reportChargerProblem(
+  chargerId: string | number,
+  text: string,
+  image: PostImage | null | undefined,
+  kind: string,
+): Promise<ChargerPostResult> {
+  const picture = imagePayload(image);
+  return chargerPost(Paths.chargerProblems(chargerId), {
+    text,
+    kind,
+    ...(picture ? { image: picture } : {}),
+  });
+}
+
 /** What a relation change answers: a non-empty `error` is a failure. */
 export type SocialActionResult = { data: unknown; error: string | null };
 

@@ -1,31 +1,54 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, Linking, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/socialRecords';
 import { PostItem } from '@/components/social/post/PostItem';
+import { ShareModal } from '@/components/social/ShareModal';
+import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
 import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
-import { profileScreens } from '@/navigation/RouteNames';
+import { buildConfig } from '@/config';
+import { i18n } from '@/i18n';
+import { appAlert } from '@/platform/alert';
+import { profileScreens, tabs } from '@/navigation/RouteNames';
 import { adIds, deleteAdPlacement, getPublicChargerDescriptionAd } from '@/store/AdActions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadShareOptions } from '@/store/ProfileActions';
+import { leaveChargerComment, reportChargerProblem } from '@/store/SocialActions';
+import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
+import { runPlaceBackRule, type PlaceBackNavigation } from '@/ui/frame/backRule';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { haptics } from '@/ui/haptics';
+import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
+import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 import { Analytics, SUPERCHARGER_SCREEN_MOUNTED } from '@/utils/Analytics';
 
+import { AiSummary } from './publicCharger/AiSummary';
+import { AmenitiesModal } from './publicCharger/AmenitiesModal';
+import { ChargerActionMenu } from './publicCharger/ChargerActionMenu';
+import { ChargerAwards } from './publicCharger/ChargerAwards';
+import { ChargerPostModal } from './publicCharger/ChargerPostModal';
+import { amenityImage } from './publicCharger/chargerIcons';
+import { directionsUrl } from './publicCharger/chargerLinks';
+import { ChargerProblems } from './publicCharger/ChargerProblems';
+import { ChargerReviews } from './publicCharger/ChargerReviews';
+import { ChargerStatsView } from './publicCharger/ChargerStatsView';
 import { PopularTimes } from './publicCharger/PopularTimes';
+import { PublicChargerHeader } from './publicCharger/PublicChargerHeader';
 import { RecentChargeSection } from './publicCharger/RecentChargeSection';
 import { SuperchargerRecords, type SuperchargerState } from './publicCharger/SuperchargerRecords';
 import { ZapCarousel } from './publicCharger/ZapCarousel';
+import { logger } from './publicCharger/chargerReads';
 import { LazyZapViewer } from './zaps/LazyZapViewer';
 
-type Navigation = {
+type Navigation = PlaceBackNavigation & {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   setParams(params: object): void;
-  navigate(name: string, params?: object): void;
 };
 
 export type SuperchargerScreenProps = {
@@ -41,6 +64,63 @@ export type SuperchargerScreenProps = {
 };
 
 const POST_TRACKING = { type: 'SUPERCHARGER_POST_TAP' };
+const DIRECTIONS_TRACKING = { type: 'SUPERCHARGER_DIRECTIONS_PRESS' };
+
+/** Opens driving directions to the charger in the maps site, when it has a position. */
+export function linkToMap(record: { lat?: unknown; lon?: unknown } | null | undefined): void {
+  const url = directionsUrl(buildConfig.MapsDirectionsURL, record);
+  if (url) void Linking.openURL(url).catch(() => undefined);
+}
+
+/** Posts a comment, handing on the composer's two values; true once posted. */
+export async function submitComment(
+  id: string | number,
+  refreshPosts: () => unknown,
+  a: string,
+  b: Parameters<typeof leaveChargerComment>[2],
+): Promise<boolean> {
+  try {
+    const reply = await leaveChargerComment(id, a, b);
+    if (reply.error) {
+      logger.warn('comment', reply.error);
+      return false;
+    }
+  } catch (e) {
+    logger.warn('comment', e);
+    return false;
+  }
+  void refreshPosts();
+  return true;
+}
+
+/** Reports a problem from the composer's text, kind and picture; true once posted. */
+export async function submitProblem(
+  id: string | number,
+  refreshProblems: () => unknown,
+  a: string,
+  b: string,
+  c: Parameters<typeof reportChargerProblem>[2],
+): Promise<boolean> {
+  try {
+    const reply = await reportChargerProblem(id, a, c, b);
+    if (reply.error) {
+      logger.warn('problem', reply.error);
+      return false;
+    }
+  } catch (e) {
+    logger.warn('problem', e);
+    return false;
+  }
+  void refreshProblems();
+  return true;
+}
+
+function openSyncAlert() {
+  appAlert.show(
+    i18n.t('sharedPages.supercharger.index.syncAlert'),
+    i18n.t('sharedPages.supercharger.index.syncSubtext'),
+  );
+}
 
 const asNumber = (value: unknown) => (value === null || value === undefined ? NaN : Number(value));
 
@@ -52,6 +132,8 @@ type SectionArgs = {
   id: string | number;
   openVideoModal: (zapId: number) => void;
   openRecordingScreen: () => void;
+  handleViewCharges: () => void;
+  colors: ReturnType<typeof useColors>;
 };
 
 const SECTIONS: { key: string; draw: Section }[] = [
@@ -73,7 +155,112 @@ const SECTIONS: { key: string; draw: Section }[] = [
       />
     ),
   },
-  // The charger's header, amenities, cost, summary and the member's statistics follow the strip.
+  {
+    key: 'chargerHeader',
+    draw: ({ state, records }) =>
+      state.data && state.data.private !== true ? (
+        <PublicChargerHeader
+          title={state.data.title}
+          power={state.data.power}
+          openStalls={state.data.stalls?.available}
+          totalStalls={state.data.stalls?.total}
+          ratings={state.data.rating}
+          safetyScore={
+            Array.isArray(state.ratings?.sections)
+              ? state.ratings.sections.find((s) => s.title === 'Safety')?.icon
+              : undefined
+          }
+          isFetching={records.isFetching('data') || records.isFetching('awards')}
+          lastUpdatedTs={state.data.fetchedTs}
+        />
+      ) : null,
+  },
+  {
+    key: 'amenities',
+    draw: ({ state, records, colors }) => {
+      if (!state.data) return null;
+      const amenities = Array.isArray(state.data.features?.amenities)
+        ? state.data.features.amenities
+        : [];
+      const record = state.data;
+      return (
+        <>
+          <View style={styles.amenitiesRow}>
+            <Touchable
+              testID="supercharger.amenities"
+              disabled={amenities.length === 0}
+              style={styles.amenities}
+              onPress={() => records.setModal('amenitiesModalOpen', true)}
+            >
+              {amenities.map((a, i) => {
+                const picture = amenityImage(a.id);
+                return picture ? (
+                  <Image
+                    key={`${a.id}-${i}`}
+                    source={picture}
+                    style={[styles.amenity, { tintColor: colors.grayTwo }]}
+                  />
+                ) : null;
+              })}
+            </Touchable>
+            <Buttons.Standard
+              testID="supercharger.directions"
+              variant="secondary"
+              size="sm"
+              leftIcon={ImageAssets.icon_location}
+              options={{ image: { style: styles.directionsIcon } }}
+              template="sharedPages.supercharger.index.directions"
+              tracking={DIRECTIONS_TRACKING}
+              onPress={() => linkToMap(record)}
+            >
+              Directions
+            </Buttons.Standard>
+          </View>
+          {!!record.cost_string && (
+            <View testID="supercharger.cost">
+              <View style={[styles.rule, { backgroundColor: colors.graySeven }]} />
+              <Typography.Body variant="bold" style={[styles.centred, styles.cost]}>
+                {record.cost_string}
+              </Typography.Body>
+              <Buttons.Standard
+                testID="supercharger.aboutSync"
+                type="no_bg"
+                leftIcon={ImageAssets.tesla_mark}
+                options={{
+                  image: { style: [styles.teslaMark, { tintColor: colors.grayTwo }] },
+                  text: { style: { color: colors.grayTwo, textDecorationLine: 'underline' } },
+                }}
+                template="sharedPages.supercharger.index.aboutSync"
+                onPress={openSyncAlert}
+              >
+                About Cost Syncing
+              </Buttons.Standard>
+            </View>
+          )}
+          <Divider.Section style={styles.band} />
+        </>
+      );
+    },
+  },
+  {
+    key: 'aiSummary',
+    draw: ({ state }) =>
+      state.data?.ai_summary?.summary ? (
+        <>
+          <AiSummary summary={state.data.ai_summary.summary} />
+          <Divider.Section />
+        </>
+      ) : null,
+  },
+  {
+    key: 'stats',
+    draw: ({ state, handleViewCharges }) => (
+      <ChargerStatsView
+        vehicles={state.data?.user_stats?.vehicles ?? []}
+        handleViewCharges={handleViewCharges}
+      />
+    ),
+  },
   {
     key: 'recentCharge',
     draw: ({ state, records, id }) => (
@@ -97,7 +284,52 @@ const SECTIONS: { key: string; draw: Section }[] = [
       </>
     ),
   },
-  // Awards, reviews and problems come before the posts.
+  {
+    key: 'awards',
+    draw: ({ state, records }) => {
+      const awards = Array.isArray(state.awards) ? state.awards : [];
+      const first = (kind: string) => awards.find((a) => a.award === kind);
+      return (
+        <>
+          <ChargerAwards
+            // A failed read of the awards hides them as a failed record does.
+            error={state.dataError || state.awardsError}
+            loading={records.isFetching('awards')}
+            mayor={first('mayor')}
+            chargerInCharge={first('charger_in_charge')}
+            zapper={first('zapper')}
+          />
+          <Divider.Section />
+        </>
+      );
+    },
+  },
+  {
+    key: 'reviews',
+    draw: ({ state, records, id }) => (
+      <>
+        <ChargerReviews
+          id={id}
+          data={state.ratings}
+          error={state.ratingsError}
+          loading={records.isFetching('ratings')}
+        />
+        <Divider.Section />
+      </>
+    ),
+  },
+  {
+    key: 'problems',
+    draw: ({ state, records }) => (
+      <ChargerProblems
+        problems={state.problemsData?.data ?? []}
+        isFetching={records.isFetching('problems')}
+        problemsError={state.problemsError}
+        refreshPosts={records.refreshProblems}
+        refreshPost={records.refreshProblem}
+      />
+    ),
+  },
   {
     key: 'latestPosts',
     draw: () => (
@@ -155,9 +387,54 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
 
   const openVideoModal = useCallback((zapId: number) => records.setActiveVideo(zapId), [records]);
   const openRecordingScreen = useCallback(
-    () => navigation.navigate(profileScreens.zap_record, { id }),
+    () =>
+      navigation.navigate(profileScreens.zap_record, {
+        id,
+        backScreen: profileScreens.supercharger_view,
+      }),
     [navigation, id],
   );
+
+  const handleViewCharges = useCallback(() => {
+    const params = {
+      goToTab: 'battery',
+      navPropFilters: [
+        { type: 'charger', value: id },
+        { type: 'insignificant_charges', value: true },
+      ],
+    };
+    navigation.navigate(tabs.tracking, { screen: 'tracking', params });
+  }, [navigation, id]);
+
+  const socialUser = useAppSelector((s) => s.profile.social_user);
+  const socialScopes = useAppSelector((s) => s.profile.social_scopes);
+  const setRecord = useCallback(
+    (key: RecordKey, value: unknown) => {
+      // Handed back the shared content, the charge modal opens again; handed nothing, it closes.
+      if (key === 'lastChargeReportModalOpen') records.setModal(key, !!value);
+    },
+    [records],
+  );
+  const share = useShareHandover(
+    { lastChargeReportModalOpen: state.lastChargeReportModalOpen },
+    setRecord,
+  );
+  const composing = !!share.shareContent;
+  const noScopes = !socialScopes?.length;
+  useEffect(() => {
+    if (composing && noScopes) void dispatch(loadShareOptions());
+  }, [composing, noScopes, dispatch]);
+
+  const closePostModal = useCallback(() => {
+    records.setModal('problemModalOpen', false);
+    records.setModal('commentModalOpen', false);
+  }, [records]);
+
+  const { backScreen, fromModal, chargeReport } = props;
+  const handleBackPress = () => {
+    haptics.trigger('selection');
+    runPlaceBackRule(navigation, { backScreen, fromModal, chargeReport });
+  };
 
   const zaps = state.zappersData?.data ?? [];
   const activeIndex = Math.max(
@@ -184,6 +461,8 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
             id: id ?? '',
             openVideoModal,
             openRecordingScreen,
+            handleViewCharges,
+            colors,
           })}
         </View>
       ))}
@@ -221,6 +500,7 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
       title={fallbackTitle}
       template="sharedPages.supercharger.index.error"
       context={titleContext}
+      handleBackPress={handleBackPress}
       supportTapActivity="Charger"
       supportTapId={id ?? null}
     >
@@ -232,6 +512,7 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
           <View style={styles.post}>
             <PostItem
               activity={item}
+              refreshPost={records.refreshPost}
               refreshPosts={records.refreshPosts}
               isSupercharger
               tracking={POST_TRACKING}
@@ -253,12 +534,31 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
           />
         }
       />
+      {!state.dataError && (
+        <ChargerActionMenu
+          openRecordingScreen={openRecordingScreen}
+          openCommentModal={() => records.setModal('commentModalOpen', true)}
+          openProblemModal={() => records.setModal('problemModalOpen', true)}
+          isCheckingLocation={false}
+        />
+      )}
+      <ChargerPostModal
+        current_user={socialUser}
+        visible={state.commentModalOpen || state.problemModalOpen}
+        openAsProblem={state.problemModalOpen}
+        handleClose={closePostModal}
+        handleSubmit={(text, image) => submitComment(id ?? '', records.refreshPosts, text, image)}
+        handleSubmitProblem={(text, kind, image) =>
+          submitProblem(id ?? '', records.refreshProblems, text, kind, image)
+        }
+      />
       <ChargeDetailModal
         chartData={state.lastChargeData}
         visible={state.lastChargeReportModalOpen}
         backScreen={profileScreens.supercharger_view}
         handleClose={() => records.setModal('lastChargeReportModalOpen', false)}
         detail={state.lastChargeData?.detail}
+        openShareModal={share.openShareModal}
         shareContentType="lastChargeReportModalOpen"
         isLocationPressDisabled
       />
@@ -268,6 +568,20 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
         currentIndex={activeIndex}
         handleClose={() => records.setActiveVideo(undefined)}
         refreshZaps={records.refreshZaps}
+      />
+      <ShareModal
+        visible={composing}
+        content={share.shareContent}
+        current_user={socialUser}
+        shareOptions={socialScopes}
+        handleClose={() => void share.closeShareModal()}
+        handleCloseNoReopen={share.closeShareModalNoReopen}
+        handleSubmit={share.handleSubmitPost}
+      />
+      <AmenitiesModal
+        isVisible={state.amenitiesModalOpen}
+        amenities={state.data?.features?.amenities}
+        handleClose={() => records.setModal('amenitiesModalOpen', false)}
       />
     </ScreenFrame>
   );
@@ -281,4 +595,18 @@ const styles = StyleSheet.create({
   emptySpinner: { marginVertical: 24 },
   centred: { textAlign: 'center' },
   footer: { height: 60 },
+  amenitiesRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  amenities: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 24 },
+  amenity: { width: 16, height: 16 },
+  directionsIcon: { width: 20, height: 20 },
+  rule: { height: 1 },
+  cost: { marginTop: 12, paddingHorizontal: 20 },
+  teslaMark: { width: 24, height: 24 },
+  band: { marginBottom: 24 },
 });

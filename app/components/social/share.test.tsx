@@ -234,6 +234,57 @@ describe('hand-over between a detail modal and the composer', () => {
   });
 });
 
+describe("hand-over from a charger page's charge modal", () => {
+  const charge = { id: 8, display_type: 'charge' };
+  let api: ReturnType<typeof useShareHandover>;
+  let failSet = false;
+
+  /** The charger page keeps only whether its charge modal is open. */
+  function ChargerHost() {
+    const [open, setOpen] = useState(true);
+    api = useShareHandover({ lastChargeReportModalOpen: open }, (key, value) => {
+      if (failSet && !value) throw new Error('set failed');
+      if (key === 'lastChargeReportModalOpen') setOpen(!!value);
+    });
+    return (
+      <>
+        <Typography.Tiny testID="detail">{open ? 'open' : 'closed'}</Typography.Tiny>
+        <Typography.Tiny testID="composer">{api.shareContent ? 'open' : 'closed'}</Typography.Tiny>
+      </>
+    );
+  }
+  const shown = (view: ReturnType<typeof renderWithState>) =>
+    [view.getByTestId('detail'), view.getByTestId('composer')].map((n) => n.props.children);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    failSet = false;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('closes the charge modal, opens the composer 500 ms later, and back again', async () => {
+    const view = renderWithState(<ChargerHost />);
+    act(() => void api.openShareModal(charge, 'lastChargeReportModalOpen'));
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(shown(view)).toEqual(['closed', 'closed']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(shown(view)).toEqual(['closed', 'open']);
+    expect(api.shareContentType).toBe('lastChargeReportModalOpen');
+    act(() => void api.closeShareModal());
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(shown(view)).toEqual(['closed', 'closed']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(shown(view)).toEqual(['open', 'closed']);
+  });
+
+  it('leaves the charge modal open when the hand-over fails', async () => {
+    const view = renderWithState(<ChargerHost />);
+    failSet = true;
+    await act(async () => void (await api.openShareModal(charge, 'lastChargeReportModalOpen')));
+    expect(shown(view)).toEqual(['open', 'closed']);
+  });
+});
+
 describe('PostContentSection', () => {
   const dark = ThemeColors.colors.dark;
   const section = (content: object | null, showLocation: boolean, showContent: boolean) =>

@@ -19,7 +19,9 @@ const log = new Logger('ShareHandover');
 /** Waits between a detail modal closing and the composer opening, and back. */
 export const SHARE_HANDOVER_MS = 500;
 
-export type RecordKey = 'activeDrive' | 'activeCharge';
+/** The host state that holds what a detail modal shows; a charger's page keeps an open flag. */
+export type RecordKey = 'activeDrive' | 'activeCharge' | 'lastChargeReportModalOpen';
+const RECORD_KEYS: readonly string[] = ['activeDrive', 'activeCharge', 'lastChargeReportModalOpen'];
 export type ShareContentType = RecordKey | '';
 
 /** Posts for a composer: the scope looked up by description, the record as attachment. */
@@ -59,7 +61,7 @@ const NO_SCOPES: SocialScope[] = [];
  * composer opens a moment later, and closing the composer brings the detail back.
  */
 export function useShareHandover(
-  records: Record<RecordKey, unknown>,
+  records: Partial<Record<RecordKey, unknown>>,
   setRecord: (key: RecordKey, value: unknown) => void,
 ) {
   const scopes = useAppSelector((s) => s.profile.social_scopes ?? NO_SCOPES);
@@ -71,7 +73,9 @@ export function useShareHandover(
   });
 
   const openShareModal = useCallback(async (content: object, stateKey?: string) => {
-    const key: RecordKey = stateKey === 'activeCharge' ? 'activeCharge' : 'activeDrive';
+    const key = (
+      stateKey && RECORD_KEYS.includes(stateKey) ? stateKey : 'activeDrive'
+    ) as RecordKey;
     const kept = now.current.records[key];
     try {
       now.current.setRecord(key, null);

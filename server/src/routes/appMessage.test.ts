@@ -32,6 +32,22 @@ describe('the app message and the ad pictures', () => {
     expect(unknown.statusCode).toBe(400);
   });
 
+  it.each([
+    [1, true],
+    [2, false],
+    [5, true],
+    [undefined, false],
+  ])("shows the charger page's placement on charger %s: %s", async (chargerId, show) => {
+    const path = Paths.adPlacement('public_charger_description');
+    const res = await env.call(
+      'GET',
+      chargerId === undefined ? path : `${path}?charger_id=${chargerId}`,
+      env.demo,
+    );
+    expect(res.status).toBe(200);
+    expect(res.body.data.data.show).toBe(show);
+  });
+
   it('refuses a vehicle picture over the size limit with a 400', async () => {
     const big = 'A'.repeat(1_200_000);
     const res = await env.call('POST', Paths.vehiclePictures, env.demo, { image: big });

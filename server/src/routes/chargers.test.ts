@@ -183,3 +183,54 @@ describe('the summary of a charger', () => {
     expect((await charger(2)).data.ai_summary).toEqual(before);
   });
 });
+
+describe('comments and problem reports', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const id = TRIP_SUPERCHARGER.id;
+
+  it('posts a comment with a picture and a problem, each to its own list, and marks the summary pending', async () => {
+    const comment = await env.call('POST', Paths.chargerComments(id), env.demo, {
+      text: 'Quick charge, clean site.',
+      image: { mime: 'image/png', data: PNG.toString('base64') },
+    });
+    expect(comment.status).toBe(200);
+    expect((await charger(id)).data.ai_summary.update_pending).toBe(true);
+    const problem = await env.call('POST', Paths.chargerProblems(id), env.demo, {
+      text: 'Stall 3B will not start.',
+      kind: 'stall_broken',
+    });
+    expect(problem.status).toBe(200);
+    const posts = await read<ChargerPostPage>(Paths.chargerPosts(id));
+    const problems = await read<ChargerPostPage>(Paths.chargerProblems(id));
+    expect(posts.data[0].id).toBe(comment.body.data.id);
+    expect(problems.data[0].id).toBe(problem.body.data.id);
+    expect(posts.data.map((p) => p.id)).not.toContain(problem.body.data.id);
+  });
+
+  it.each([
+    ['an empty text', Paths.chargerComments(id), { text: '   ' }],
+    ['1,001 characters', Paths.chargerComments(id), { text: 'x'.repeat(1001) }],
+    ['an unknown kind', Paths.chargerProblems(id), { text: 'Broken', kind: 'haunted' }],
+    ['a problem without a kind', Paths.chargerProblems(id), { text: 'Broken' }],
+    [
+      'a text file as picture',
+      Paths.chargerComments(id),
+      { text: 'See', image: { mime: 'image/png', data: Buffer.from('hello').toString('base64') } },
+    ],
+    ['an unknown field', Paths.chargerComments(id), { text: 'Hi', rating: 5 }],
+  ])('refuses %s with a plain message', async (_, path, body) => {
+    const res = await env.call('POST', path, env.demo, body);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(/^[A-Z][^{}]*\.$/);
+  });
+
+  it('does not reach a private charger of another member', async () => {
+    const res = await env.call('POST', Paths.chargerComments(PRIVATE_CHARGER), env.other, {
+      text: 'Hello',
+    });
+    expect(res.status).toBe(404);
+  });
+});

@@ -13,7 +13,14 @@ import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { chargeLocationVisits } from '../seed/history';
 import type { StoredChargerPage } from '../seed/chargers';
+import {
+  CHARGER_POST_MAX_CHARS,
+  CHARGER_POST_PICTURE_MAX_BYTES,
+  CHARGER_PROBLEM_KINDS,
+} from '../../../app/api/chargerRecords';
+import { detectPictureType } from '../security/pictures';
 import { EMPTY_BODY } from '../security/validation';
+import { newSecret } from '../tokens';
 import { callerUnits, renderFigures } from '../units';
 import { extractiveSummary } from './chargerSummary';
 import { historyItems, type HistoryRow } from './history';
@@ -117,6 +124,14 @@ export function chargerRoutes(ctx: ServerContext) {
     ),
   });
   const lists = { posts: postList(false), problems: postList(true) };
+  const addPost = db.prepare('INSERT INTO posts (user_id, created_at, data) VALUES (?, ?, ?)');
+  const addPicture = db.prepare(
+    'INSERT INTO post_pictures (id, post_id, mime, body) VALUES (?, ?, ?, ?)',
+  );
+  const findPost = db.prepare(
+    `SELECT p.id, p.user_id, p.created_at, p.data FROM posts p
+     WHERE p.id = @id AND ${postVisibleTo('p')}`,
+  );
   const listZaps = db.prepare(
     `SELECT p.id, p.user_id, p.created_at, p.data FROM posts p
      WHERE json_extract(p.data, '$.charger_id') = @charger
@@ -334,6 +349,95 @@ export function chargerRoutes(ctx: ServerContext) {
       const rows = listZaps.all({ charger: found.id, viewer: request.userId }) as PostRow[];
       return { data: { data: rows.map((row) => build(row, request.userId)) } };
     });
+
+    type ChargerPostBody = {
+      text: string;
+      kind?: string;
+      image?: { mime: string; data: string } | null;
+    };
+    const bad = (reply: import('fastify').FastifyReply, message: string) =>
+      reply.code(400).send({ status: 'error', message });
+    const pictureSchema = {
+      type: ['object', 'null'],
+      required: ['mime', 'data'],
+      additionalProperties: false,
+      properties: {
+        mime: { enum: ['image/jpeg', 'image/png'] },
+        data: {
+          type: 'string',
+          maxLength: Math.ceil((CHARGER_POST_PICTURE_MAX_BYTES * 4) / 3) + 4,
+        },
+      },
+    };
+    // A comment or a problem report becomes the caller's public post to the charger.
+    for (const kind of ['comments', 'problems'] as const) {
+      const problem = kind === 'problems';
+      app.post<IdRequest & { Body: ChargerPostBody }>(
+        problem ? Routes.chargerProblems : Routes.chargerComments,
+        {
+          schema: {
+            ...params,
+            body: {
+              type: 'object',
+              required: problem ? ['text', 'kind'] : ['text'],
+              additionalProperties: false,
+              properties: {
+                text: { type: 'string', maxLength: CHARGER_POST_MAX_CHARS * 4 },
+                ...(problem ? { kind: { enum: [...CHARGER_PROBLEM_KINDS] } } : {}),
+                image: pictureSchema,
+              },
+            },
+          },
+          attachValidation: true,
+        },
+        async (request, reply) => {
+          if (request.validationError)
+            return bad(
+              reply,
+              problem
+                ? 'A problem report needs a known kind of problem and its text.'
+                : 'A comment needs its text.',
+            );
+          const found = visible(request.params.id, request.userId);
+          if (!found) return notFound(reply);
+          const text = request.body.text.trim();
+          if (text.length < 1 || [...text].length > CHARGER_POST_MAX_CHARS)
+            return bad(reply, `The text must be 1 to ${CHARGER_POST_MAX_CHARS} characters long.`);
+          let picture: { bytes: Buffer; mime: string } | null = null;
+          const image = request.body.image;
+          if (image) {
+            const bytes = Buffer.from(image.data, 'base64');
+            if (bytes.length >= CHARGER_POST_PICTURE_MAX_BYTES)
+              return bad(reply, 'The picture is too large.');
+            if (detectPictureType(bytes) !== image.mime)
+              return bad(reply, 'The picture must be a JPEG or PNG image.');
+            picture = { bytes, mime: image.mime };
+          }
+          // The id is unguessable: image views load the picture without the sign-in token.
+          const pictureId = picture ? newSecret() : null;
+          const data: StoredPost = {
+            text,
+            audience: { type: 'public', id: null },
+            charger_id: found.id,
+            // A report from the page names no stall: an empty one keeps it a problem report.
+            ...(problem ? { problem: '', problem_kind: request.body.kind, solved_at: null } : {}),
+            picture: picture && pictureId ? { id: pictureId, mime: picture.mime } : null,
+          };
+          const id = db.transaction(() => {
+            const postId = Number(
+              addPost.run(request.userId, ctx.nowS(), JSON.stringify(data)).lastInsertRowid,
+            );
+            if (picture && pictureId)
+              addPicture.run(pictureId, postId, picture.mime, picture.bytes);
+            // The summary is written again to take the new words in.
+            markPending.run(ctx.nowS() + SUMMARY_DELAY_S, found.id);
+            return postId;
+          })();
+          const row = findPost.get({ id, viewer: request.userId }) as PostRow;
+          return { status: 'success', data: build(row, request.userId) };
+        },
+      );
+    }
 
     if (ctx.config.devRoutes) {
       app.post<IdRequest>(

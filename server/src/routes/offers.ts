@@ -17,6 +17,8 @@ function withOrigin(placement: AdPlacement, origin: string): AdPlacement {
 }
 
 const PLACEMENTS = ['home_screen_hero', 'current_charge_card', 'public_charger_description'];
+/** One charger in this many (1, 1 + this, …) shows the charger page's sponsored picture. */
+const SPONSORED_CHARGER_EVERY = 4;
 
 type OfferRow = { id: number; status: PartnerOfferStatus; data: string };
 type PartnerOfferStatus = 'claimed' | 'unclaimed' | 'expired';
@@ -169,6 +171,12 @@ export function offerRoutes(ctx: ServerContext) {
         const data: AdPlacement | null = row
           ? withOrigin(JSON.parse(row.data), ctx.origin())
           : null;
+        // The charger page's placement is one for all, shown on a few chargers only.
+        if (data && request.params.name === 'public_charger_description') {
+          const chargerId = request.query.charger_id;
+          const sponsored = chargerId !== undefined && chargerId % SPONSORED_CHARGER_EVERY === 1;
+          return { data: { ...data, data: { ...data.data, show: data.data.show && sponsored } } };
+        }
         return { data };
       },
     );

@@ -34,6 +34,8 @@ export type StoredPost = {
   picture?: { id: string; mime: string } | null;
   /** A charger problem report: its stall, and when its author marked it solved. */
   problem?: string;
+  /** The kind of problem a member reported from the charger's page (no stall named there). */
+  problem_kind?: string;
   solved_at?: number | null;
   edited_at?: number;
 };

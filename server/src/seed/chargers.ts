@@ -83,7 +83,8 @@ const PROBLEM_TEXTS = [
 ];
 
 const AWARD_LINES: Record<string, string> = {
-  mayor: 'Most charges here this month',
+  // The app writes the Mayor's name straight before this line, with no space between.
+  mayor: ': most charges here this month',
   charger_in_charge: 'Most helpful reviews here',
   zapper: 'Most liked zaps here',
 };

@@ -306,6 +306,28 @@ describe('paging of posts', () => {
   });
 });
 
+describe('a changed post', () => {
+  it('replaces its copy in place, keeping the meta, and reads page 1 for a post not held', async () => {
+    const { page } = await loaded();
+    page.refreshPost({ id: 2, text: 'edited' });
+    expect(page.state.postsData).toEqual({
+      data: [{ id: 1 }, { id: 2, text: 'edited' }],
+      meta: { next_page: 2 },
+    });
+    expect(pending).toHaveLength(0);
+    page.refreshPost({ id: 40, text: 'elsewhere' });
+    await answer('/v2/chargers/1/posts?page=1', { data: postPage([40], null) });
+    expect(page.state.postsData?.data).toEqual([{ id: 40 }]);
+  });
+
+  it('does the same for a problem on its own list', async () => {
+    const { page } = await loaded();
+    page.refreshProblem({ id: 9, solved: true });
+    expect(page.state.problemsData?.data).toEqual([{ id: 9, solved: true }]);
+    expect(page.state.postsData?.data).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+});
+
 describe('another charger', () => {
   it('drops the answers of reads started for the charger shown before', async () => {
     const h = host();

@@ -7,6 +7,7 @@ import type {
   PublicCharger,
 } from '@/api/chargerRecords';
 import type { ChargeRecord } from '@/api/historyRecords';
+import { applyScreenPostUpdate, type Post, type PostUpdate } from '@/api/socialRecords';
 import { i18n } from '@/i18n';
 
 import {
@@ -267,6 +268,26 @@ export class SuperchargerRecords {
     this.refreshList((r) => fetchProblems(r?.problems), ['problemsData', 'problemsError']);
   refreshZaps = () =>
     this.refreshList((r) => fetchZappers(r?.zaps), ['zappersData', 'zappersError']);
+
+  /**
+   * Puts a changed post in place of its copy on the held page, keeping the page's place; a post
+   * the page does not hold reads the first page again.
+   */
+  private replaceIn(key: 'postsData' | 'problemsData', reload: () => Promise<void>) {
+    return (update: PostUpdate) => {
+      const page = this.state[key];
+      if (!page || !Array.isArray(page.data)) return;
+      const { list, refetch } = applyScreenPostUpdate(page.data, update);
+      if (refetch) {
+        void reload();
+        return;
+      }
+      this.update(this.epoch, () => ({ [key]: { ...page, data: list as Post[] } }));
+    };
+  }
+
+  refreshPost = this.replaceIn('postsData', () => this.refreshPosts());
+  refreshProblem = this.replaceIn('problemsData', () => this.refreshProblems());
 
   /** Re-reads the latest charge here; a failure keeps the charge already shown. */
   refreshLatestCharge = async (): Promise<void> => {
