@@ -12,6 +12,14 @@ export type MapCharger = {
   stalls: number;
   rating: number | null;
   detail: string;
+  /** The name the charger goes by, where it has one beside its title. */
+  name?: string;
+  /** The user has charged here. */
+  visited?: boolean;
+  /** The local award the user holds here. */
+  award?: 'mayor' | 'charger_in_charge' | null;
+  /** One of the user's own charge locations, seen by nobody else. */
+  private?: boolean;
 };
 
 /** Reply of the chargers-in-view request. */
