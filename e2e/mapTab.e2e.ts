@@ -38,6 +38,11 @@ for (const theme of ['dark', 'light'] as const) {
       counts.every((c) => Number(c) > 1),
       counts.join(),
     );
+    // The parked vehicle stands on the map inside its range ring, which the legend explains.
+    const rings = await waitForMapFeatures(page, MAP, (f) => f.layer === 'range-fill');
+    assert.ok(rings.some((f) => f.layer === 'range-line-one'));
+    assert.ok(rings.some((f) => f.layer === 'vehicle-symbol-layer'));
+    await app.byTestId('rangeLegend.now').waitFor({ timeout: 10_000 });
     await app.settled(screen);
     await page.screenshot({ path: `${SHOTS}/map-tab-${theme}.png` });
 

@@ -24,3 +24,19 @@ export type MapCharger = {
 
 /** Reply of the chargers-in-view request. */
 export type MapChargersReply = { chargers: MapCharger[]; limited: boolean; message: string };
+
+/** A ring's properties: a solid ring is the range now, a dashed one the charge's target. */
+export type RangeRingProperties = { visible: boolean; nextVisible: boolean; color: string };
+
+/** Reply of the range-rings request: the rings as areas, and the box that holds them all. */
+export type RangeRingsReply = {
+  shape: {
+    type: 'FeatureCollection';
+    features: {
+      type: 'Feature';
+      properties: RangeRingProperties;
+      geometry: { type: 'Polygon'; coordinates: [number, number][][] };
+    }[];
+  };
+  boundary: { ne: [number, number]; sw: [number, number] };
+};

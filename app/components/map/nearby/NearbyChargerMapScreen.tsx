@@ -5,15 +5,20 @@ import { StyleSheet, View } from 'react-native';
 import { Camera, MapView, MarkerView, ShapeSource, SymbolLayer } from '@/platform/map';
 import type { LngLat, MapPressEvent, RegionEvent } from '@/platform/map/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchMapChargers } from '@/store/mapActions';
+import { fetchMapChargers, fetchRangeRings } from '@/store/mapActions';
+import type { RootState } from '@/store/rootReducer';
+import { useIsCharging, useIsDriving } from '@/store/VehicleHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { useColors, useMapTheme } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { useVehicleLocation } from '@/vehicle/vehicleLocation';
+import { ratedRangeIn } from '@/vehicle/vehicleState';
 
 import '../Maps';
 import { chargerIndex, clustersInView, pinImageFor } from './chargerPins';
 import { Images } from './Images';
+import { RangeRings, VehicleMarker } from './MapTabLayers';
+import { RangeLegend } from './RangeLegend';
 
 /** Where the map opens when nothing else places it: the middle of the Bay Area. */
 const FALLBACK_CENTRE: LngLat = [-122.143, 37.4419];
@@ -36,7 +41,31 @@ export function areaOfBounds(bounds: RegionEvent['bounds']) {
 }
 
 type MapViewport = { box: [number, number, number, number]; zoom: number };
-type CameraTarget = { centre: LngLat; zoom: number; n: number };
+type CameraTarget =
+  { centre: LngLat; zoom: number; n: number } | { bounds: { ne: LngLat; sw: LngLat }; n: number };
+
+/**
+ * The range the rings stand for, in miles (the server's unit): now, and at the charge's
+ * target while charging; null while the vehicle has not told its range.
+ */
+export function selectRingRanges(
+  s: RootState,
+  isRealWorld: boolean,
+  charging: boolean,
+): { range: number; next?: number } | null {
+  const data = s.vehicle_connect.vehicle_data;
+  const rated = data ? ratedRangeIn(data, 'mi') : null;
+  if (rated === null || !(rated > 0)) return null;
+  const eff = s.profile.vehicle?.data?.est_eff;
+  const ratio = isRealWorld && typeof eff === 'number' && eff > 0 ? eff : 1;
+  const range = Math.round(rated * ratio);
+  const level = data?.battery?.level?.value;
+  const limit = data?.charge?.charge_limit;
+  if (!charging || typeof level !== 'number' || level <= 0 || typeof limit !== 'number') {
+    return { range };
+  }
+  return { range, next: Math.round(((rated * limit) / level) * ratio) };
+}
 
 /** The map tab: the chargers around the vehicle as pins, gathered into counted clusters. */
 export function NearbyChargerMapScreen() {
@@ -49,6 +78,16 @@ export function NearbyChargerMapScreen() {
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [target, setTarget] = useState<CameraTarget | null>(null);
   const fetchedOnce = useRef(false);
+  const driving = useIsDriving();
+  const charging = useIsCharging();
+  const showRangeRings = useAppSelector((s) => s.map.showRangeRings);
+  const isRealWorld = useAppSelector((s) => s.map.useRealWorldRangeForRings);
+  const ringBoundary = useAppSelector((s) => s.map.ringBoundary) as {
+    ne: LngLat;
+    sw: LngLat;
+  } | null;
+  const ringRange = useAppSelector((s) => selectRingRanges(s, isRealWorld, charging)?.range);
+  const ringNext = useAppSelector((s) => selectRingRanges(s, isRealWorld, charging)?.next);
 
   const start = useMemo<LngLat>(
     () => (longitude && latitude ? [longitude, latitude] : FALLBACK_CENTRE),
@@ -62,6 +101,25 @@ export function NearbyChargerMapScreen() {
     fetchedOnce.current = true;
     void dispatch(fetchMapChargers({ longitude: start[0], latitude: start[1], radius_km: 50 }));
   }, [dispatch, start]);
+
+  // The rings are asked for while the vehicle stands, once per place and range.
+  useEffect(() => {
+    if (driving || !showRangeRings || !longitude || !latitude || !ringRange) return;
+    void dispatch(
+      fetchRangeRings({
+        latitude,
+        longitude,
+        range: ringRange,
+        real_world: isRealWorld,
+        ...(ringNext ? { next_range: ringNext } : {}),
+      }),
+    );
+  }, [dispatch, driving, showRangeRings, longitude, latitude, ringRange, ringNext, isRealWorld]);
+
+  const fitRings = useCallback(() => {
+    if (!ringBoundary) return;
+    setTarget((t) => ({ bounds: ringBoundary, n: (t?.n ?? 0) + 1 }));
+  }, [ringBoundary]);
 
   const index = useMemo(() => chargerIndex(chargers), [chargers]);
   const drawn = useMemo(
@@ -110,14 +168,20 @@ export function NearbyChargerMapScreen() {
       <MapView
         testID="nearbyChargerMap.view"
         mapStyle={mapStyle}
-        style={StyleSheet.absoluteFill}
+        style={styles.map}
         rotateEnabled={false}
         pitchEnabled={false}
         logoEnabled={false}
         onRegionDidChange={onRegionDidChange}
       >
         <Images />
-        {target ? (
+        {target && 'bounds' in target ? (
+          <Camera
+            key={target.n}
+            bounds={{ ...target.bounds, ...RING_PADDING }}
+            animationDuration={500}
+          />
+        ) : target ? (
           <Camera
             key={target.n}
             centerCoordinate={target.centre}
@@ -127,6 +191,8 @@ export function NearbyChargerMapScreen() {
         ) : (
           <Camera defaultSettings={{ centerCoordinate: start, zoomLevel: START_ZOOM }} />
         )}
+        <RangeRings />
+        <VehicleMarker />
         <ShapeSource id="nearby-chargers" shape={pins} onPress={onPinPress}>
           <SymbolLayer
             id="charger-pins"
@@ -159,12 +225,16 @@ export function NearbyChargerMapScreen() {
           ) : null,
         )}
       </MapView>
+      <RangeLegend isRealWorld={isRealWorld} visible={showRangeRings} onPress={fitRings} />
     </View>
   );
 }
 
+const RING_PADDING = { paddingTop: 80, paddingRight: 24, paddingBottom: 60, paddingLeft: 24 };
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  map: { flex: 1 },
   cluster: {
     minWidth: 36,
     height: 36,
