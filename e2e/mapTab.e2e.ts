@@ -43,6 +43,7 @@ for (const theme of ['dark', 'light'] as const) {
     assert.ok(rings.some((f) => f.layer === 'range-line-one'));
     assert.ok(rings.some((f) => f.layer === 'vehicle-symbol-layer'));
     await app.byTestId('rangeLegend.now').waitFor({ timeout: 10_000 });
+    await app.byTestId('mapHeader.settings').waitFor({ timeout: 10_000 });
     await app.settled(screen);
     await page.screenshot({ path: `${SHOTS}/map-tab-${theme}.png` });
 

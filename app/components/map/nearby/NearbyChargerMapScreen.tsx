@@ -18,6 +18,7 @@ import '../Maps';
 import { chargerIndex, clustersInView, pinImageFor } from './chargerPins';
 import { Images } from './Images';
 import { RangeRings, VehicleMarker } from './MapTabLayers';
+import { MapCaptionChip, MapHeader } from './MapOverlays';
 import { RangeLegend } from './RangeLegend';
 
 /** Where the map opens when nothing else places it: the middle of the Bay Area. */
@@ -86,6 +87,8 @@ export function NearbyChargerMapScreen() {
     ne: LngLat;
     sw: LngLat;
   } | null;
+  const ringsLoading = useAppSelector((s) => s.map.locationRangeRingsLoading);
+  const mapMessage = useAppSelector((s) => s.map.mapMessage);
   const ringRange = useAppSelector((s) => selectRingRanges(s, isRealWorld, charging)?.range);
   const ringNext = useAppSelector((s) => selectRingRanges(s, isRealWorld, charging)?.next);
 
@@ -225,6 +228,12 @@ export function NearbyChargerMapScreen() {
           ) : null,
         )}
       </MapView>
+      <MapHeader locationRangeRingsLoading={ringsLoading} />
+      {!!mapMessage && (
+        <View style={styles.caption} pointerEvents="none">
+          <MapCaptionChip text={mapMessage} />
+        </View>
+      )}
       <RangeLegend isRealWorld={isRealWorld} visible={showRangeRings} onPress={fitRings} />
     </View>
   );
@@ -235,6 +244,8 @@ const RING_PADDING = { paddingTop: 80, paddingRight: 24, paddingBottom: 60, padd
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   map: { flex: 1 },
+  // Below the header row, which takes the top of the map.
+  caption: { position: 'absolute', top: 76, left: 0, right: 0 },
   cluster: {
     minWidth: 36,
     height: 36,
