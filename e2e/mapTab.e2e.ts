@@ -59,6 +59,17 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/map-tab-cluster-${theme}.png` });
 
+    // A link to a charger opens the map picked on it.
+    const linked = (await pinsOf(page))[0]!.properties.id as number;
+    await app.open(`/map/nearby_superchargers/${linked}`);
+    await screen.locator('canvas').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await waitForMapFeatures(
+      page,
+      MAP,
+      (f) => f.properties.id === linked && String(f.properties.icon).endsWith('_selected'),
+    );
+
     app.assertNoUnexpectedErrors();
     await page.close();
   });

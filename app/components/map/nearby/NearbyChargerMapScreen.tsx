@@ -6,6 +6,7 @@ import { Camera, MapView, MarkerView, ShapeSource, SymbolLayer } from '@/platfor
 import type { LngLat, MapPressEvent, RegionEvent } from '@/platform/map/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchMapChargers, fetchRangeRings } from '@/store/mapActions';
+import { CLEAR_PRESELECTED_CHARGER } from '@/store/mapReducer';
 import type { RootState } from '@/store/rootReducer';
 import { useIsCharging, useIsDriving } from '@/store/VehicleHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
@@ -69,14 +70,32 @@ export function selectRingRanges(
 }
 
 /** The map tab: the chargers around the vehicle as pins, gathered into counted clusters. */
-export function NearbyChargerMapScreen() {
+export type NearbyChargerMapProps = {
+  /** A linked charger: picked, and the map centred on it once it is among the pins. */
+  charger_id?: string | number;
+  /** Sent by the home's parked panel; the map opens on the vehicle in any case. */
+  zoomToVehicle?: boolean;
+};
+
+/** The zoom at which a linked charger is shown. */
+const CHARGER_ZOOM = 14;
+
+/** A linked charger's id, when the link carries a usable one. */
+export function linkedChargerId(value: NearbyChargerMapProps['charger_id']): number | null {
+  const id = typeof value === 'number' ? value : Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(id) && id > 0 ? id : null;
+}
+
+export function NearbyChargerMapScreen({ charger_id }: NearbyChargerMapProps) {
   const dispatch = useAppDispatch();
   const colors = useColors();
   const mapStyle = useMapTheme();
   const chargers = useAppSelector((s) => s.map.chargers);
   const { longitude, latitude } = useVehicleLocation();
+  const preselected = useAppSelector((s) => s.map.preselectedCharger);
+  const linkedId = linkedChargerId(charger_id);
   const [view, setView] = useState<MapViewport>({ box: WORLD, zoom: START_ZOOM });
-  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [selectedId, setSelectedId] = useState<number | null>(preselected?.id ?? linkedId);
   const [target, setTarget] = useState<CameraTarget | null>(null);
   const fetchedOnce = useRef(false);
   const driving = useIsDriving();
@@ -93,7 +112,12 @@ export function NearbyChargerMapScreen() {
   const ringNext = useAppSelector((s) => selectRingRanges(s, isRealWorld, charging)?.next);
 
   const start = useMemo<LngLat>(
-    () => (longitude && latitude ? [longitude, latitude] : FALLBACK_CENTRE),
+    () =>
+      preselected
+        ? [preselected.longitude, preselected.latitude]
+        : longitude && latitude
+          ? [longitude, latitude]
+          : FALLBACK_CENTRE,
     // The map opens once where the vehicle is; it does not follow it afterwards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -123,6 +147,17 @@ export function NearbyChargerMapScreen() {
     if (!ringBoundary) return;
     setTarget((t) => ({ bounds: ringBoundary, n: (t?.n ?? 0) + 1 }));
   }, [ringBoundary]);
+
+  // A preselected charger is taken once: the map opened on it and picked it.
+  useEffect(() => {
+    if (preselected) dispatch({ type: CLEAR_PRESELECTED_CHARGER });
+  }, [dispatch, preselected]);
+
+  // A linked charger, once it is among the pins, places the camera until the user moves it.
+  const linked = useMemo(
+    () => (linkedId === null ? undefined : chargers.find((c) => c.id === linkedId)),
+    [chargers, linkedId],
+  );
 
   const index = useMemo(() => chargerIndex(chargers), [chargers]);
   const drawn = useMemo(
@@ -190,6 +225,13 @@ export function NearbyChargerMapScreen() {
             centerCoordinate={target.centre}
             zoomLevel={target.zoom}
             animationDuration={500}
+          />
+        ) : linked ? (
+          <Camera
+            key="linked"
+            centerCoordinate={[linked.longitude, linked.latitude]}
+            zoomLevel={CHARGER_ZOOM}
+            animationDuration={0}
           />
         ) : (
           <Camera defaultSettings={{ centerCoordinate: start, zoomLevel: START_ZOOM }} />

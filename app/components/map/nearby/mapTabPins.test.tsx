@@ -7,6 +7,7 @@ import { setLogSink, type LogSink } from '@/utils/Logger';
 
 import { chargerIndex, clustersInView, pinImageFor } from './chargerPins';
 import { Images, MAP_TAB_IMAGE_NAMES } from './Images';
+import { linkedChargerId } from './NearbyChargerMapScreen';
 
 const charger = (over: Partial<MapCharger> = {}): MapCharger => ({
   id: 1,
@@ -108,5 +109,19 @@ describe('Images', () => {
     expect(track).not.toHaveBeenCalled();
     expect(lines).toEqual([['Images', 'imageKey missing:', { imageKey: expect.anything() }]]);
     expect(MAP_TAB_IMAGE_NAMES).toHaveLength(21);
+  });
+});
+
+describe('a linked charger', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['42', 42],
+    [42, 42],
+    ['0', null],
+    ['4.5', null],
+    ['abc', null],
+  ])('%p is the charger %p', (value, id) => {
+    expect(linkedChargerId(value)).toBe(id);
   });
 });
