@@ -209,6 +209,7 @@ export const Paths = {
   helpSite: '/help',
   // Map and statistics
   mapChargers: '/v2/map/chargers',
+  mapRangeRings: '/v2/map/range_rings',
   /** A public charger's page; `?ai_summary=true` asks for its summary of reviews. */
   charger: (id: string | number) => `/v2/chargers/${pathId(id)}`,
   chargerAwards: (id: string | number) => `/v2/chargers/${pathId(id)}/awards`,

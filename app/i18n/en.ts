@@ -781,7 +781,7 @@ export const enSignedIn = {
           lastUpdated: 'Last updated {{when}}',
         },
         header: {
-          loading: 'Loading nearby chargers...',
+          loading: 'Loading Rings...',
         },
       },
     },

@@ -69,7 +69,8 @@ const components: Record<string, () => ComponentType<any>> = {
     require('@/components/tracking/LocationFilterScreen').LocationFilterScreen,
   exports: () => require('@/components/tracking/ExportsScreen').ExportsScreen,
   controls: () => require('@/components/controls/ControlsScreen').ControlsScreen,
-  nearby_superchargers: () => require('@/components/map/MapScreen').MapScreen,
+  nearby_superchargers: () =>
+    require('@/components/map/nearby/NearbyChargerMapScreen').NearbyChargerMapScreen,
   map_settings: () => require('@/components/map/MapSettingsScreen').MapSettingsScreen,
   activities: () => require('@/components/social/ActivityScreen').ActivityScreen,
   dev_gallery: () => require('@/ui/gallery/WidgetGallery').WidgetGallery,

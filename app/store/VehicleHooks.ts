@@ -86,13 +86,38 @@ export function useRangeDisplayType(): string {
   return useAppSelector((s) => s.profile.vehicle?.data?.battery_display_type || 'range');
 }
 
-/** The charge target drawn behind the battery level while charging. */
-export function useSocValues(_isRealWorld?: boolean, _live?: boolean): { soc: number | null } {
-  const soc = useAppSelector((s) => {
-    const limit = s.vehicle_connect.vehicle_data?.charge?.charge_limit;
-    return typeof limit === 'number' ? limit : null;
-  });
-  return { soc };
+/**
+ * The charge target: its level in percent, and the range the battery will hold there, as a
+ * text in the user's units like the current range (scaled by the user's efficiency with
+ * `isRealWorld`). The range is empty while the level, the limit or the range is unknown.
+ */
+export function selectSocValues(
+  s: RootState,
+  isRealWorld: boolean,
+  withUnits: boolean,
+): { range: string; soc: number | null } {
+  const data = s.vehicle_connect.vehicle_data;
+  const limit = data?.charge?.charge_limit;
+  const soc = typeof limit === 'number' ? limit : null;
+  const level = data?.battery?.level?.value;
+  const units = userDistanceUnitsOf(s.profile.localization);
+  const rated = data ? ratedRangeIn(data, units) : null;
+  if (soc === null || typeof level !== 'number' || level <= 0 || rated === null) {
+    return { range: '', soc };
+  }
+  const eff = s.profile.vehicle?.data?.est_eff;
+  const ratio = isRealWorld && typeof eff === 'number' && eff > 0 ? eff : 1;
+  const value = Math.round(((rated * soc) / level) * ratio);
+  return { range: withUnits ? `${value} ${units}` : String(value), soc };
+}
+
+export function useSocValues(
+  isRealWorld = true,
+  withUnits = true,
+): { range: string; soc: number | null } {
+  const range = useAppSelector((s) => selectSocValues(s, isRealWorld, withUnits).range);
+  const soc = useAppSelector((s) => selectSocValues(s, isRealWorld, withUnits).soc);
+  return useMemo(() => ({ range, soc }), [range, soc]);
 }
 
 /**

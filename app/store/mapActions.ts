@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { MapChargersReply } from '@/api/mapRecords';
+import type { MapChargersReply, RangeRingsReply } from '@/api/mapRecords';
 import { Paths, withQuery } from '@/api/paths';
 
 import type { AppThunk } from './actionHelpers';
@@ -29,6 +29,31 @@ export function fetchMapChargers(area: MapArea, more = false): AppThunk<Promise<
     } catch (e) {
       dispatch({ type: more ? M.DONE_UPDATING_CHARGERS : M.DONE_FETCHING_CHARGERS });
       dispatch({ type: M.RECEIVE_MAP_ERROR, payload: errorText(e) });
+    }
+  };
+}
+
+/** The vehicle's place and its range in miles, now and at the charge's target while charging. */
+type RingsRequest = {
+  latitude: number;
+  longitude: number;
+  range: number;
+  real_world: boolean;
+  next_range?: number;
+};
+
+/** The range rings around the parked vehicle, kept with the box that frames them. */
+export function fetchRangeRings(request: RingsRequest): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: M.FETCHING_LOCATION_RANGE_RINGS, payload: true });
+    try {
+      const reply = await ApiClient.get<RangeRingsReply>(withQuery(Paths.mapRangeRings, request));
+      const { shape, boundary } = replyData(reply);
+      dispatch({ type: M.RECEIVE_RANGE_RINGS_SHAPE, payload: shape });
+      dispatch({ type: M.RECEIVE_RANGE_RINGS_BOUNDARY_SHAPE, payload: boundary });
+      dispatch({ type: M.RECEIVE_LOCATION_RANGE_RINGS, payload: shape.features });
+    } catch (e) {
+      dispatch({ type: M.RECEIVE_RANGE_RINGS_ERROR, payload: errorText(e) });
     }
   };
 }

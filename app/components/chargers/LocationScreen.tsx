@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
-export const LocationScreen = placeholderScreen('Location');
+/** A stand-in screen of the profile stack: its frame and title, nothing inside yet. */
+export function LocationScreen() {
+  const { t } = useMemoizedTranslation();
+  return <ScreenFrame title={t('profile.locationScreen')} />;
+}

@@ -1,12 +1,64 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { MapCharger, MapChargersReply } from '../../../app/api/mapRecords';
+import type { MapCharger, MapChargersReply, RangeRingsReply } from '../../../app/api/mapRecords';
 import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 
 /** Most chargers one answer holds. */
 const MAP_CHARGER_LIMIT = 300;
 const KM_PER_DEGREE = 111.32;
+const KM_PER_MILE = 1.609344;
+/** Corners of a ring's polygon. */
+const RING_STEPS = 64;
+const RING_COLOURS = { now: '#3E8CFF', next: '#2DBE6C' } as const;
+
+/** A circle of `km` around a point as a closed polygon ring of [longitude, latitude] corners. */
+export function circleRing(longitude: number, latitude: number, km: number): [number, number][] {
+  const dLat = km / KM_PER_DEGREE;
+  const dLon = km / (KM_PER_DEGREE * Math.max(0.01, Math.cos((latitude * Math.PI) / 180)));
+  const ring: [number, number][] = [];
+  for (let i = 0; i <= RING_STEPS; i++) {
+    const a = (2 * Math.PI * (i % RING_STEPS)) / RING_STEPS;
+    ring.push([longitude + dLon * Math.cos(a), latitude + dLat * Math.sin(a)]);
+  }
+  return ring;
+}
+
+/**
+ * The rings of a range (miles) around a point: the range now, solid, and while charging the
+ * range at the charge's target, dashed; with the box that holds the largest.
+ */
+export function rangeRings(
+  longitude: number,
+  latitude: number,
+  range: number,
+  nextRange?: number,
+): RangeRingsReply {
+  const rings: [number, RangeRingsReply['shape']['features'][number]['properties']][] = [
+    [range, { visible: true, nextVisible: false, color: RING_COLOURS.now }],
+  ];
+  if (nextRange !== undefined && nextRange > range) {
+    rings.push([nextRange, { visible: false, nextVisible: true, color: RING_COLOURS.next }]);
+  }
+  const features = rings.map(([miles, properties]) => ({
+    type: 'Feature' as const,
+    properties,
+    geometry: {
+      type: 'Polygon' as const,
+      coordinates: [circleRing(longitude, latitude, miles * KM_PER_MILE)],
+    },
+  }));
+  const outer = features[features.length - 1]!.geometry.coordinates[0]!;
+  const lons = outer.map((c) => c[0]);
+  const lats = outer.map((c) => c[1]);
+  return {
+    shape: { type: 'FeatureCollection', features },
+    boundary: {
+      ne: [Math.max(...lons), Math.max(...lats)],
+      sw: [Math.min(...lons), Math.min(...lats)],
+    },
+  };
+}
 
 /** Public chargers around a point, nearest first. */
 export function mapRoutes(ctx: ServerContext) {
@@ -59,6 +111,38 @@ export function mapRoutes(ctx: ServerContext) {
           message: limited ? 'Zoom in to see every charger.' : '',
         };
         return { data };
+      },
+    );
+
+    app.get<{
+      Querystring: {
+        latitude: number;
+        longitude: number;
+        range: number;
+        real_world?: boolean;
+        next_range?: number;
+      };
+    }>(
+      Paths.mapRangeRings,
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['latitude', 'longitude', 'range'],
+            additionalProperties: false,
+            properties: {
+              latitude: { type: 'number', minimum: -90, maximum: 90 },
+              longitude: { type: 'number', minimum: -180, maximum: 180 },
+              range: { type: 'number', exclusiveMinimum: 0, maximum: 1000 },
+              real_world: { type: 'boolean' },
+              next_range: { type: 'number', exclusiveMinimum: 0, maximum: 1000 },
+            },
+          },
+        },
+      },
+      async (request) => {
+        const { latitude, longitude, range, next_range } = request.query;
+        return { data: rangeRings(longitude, latitude, range, next_range) };
       },
     );
   };
