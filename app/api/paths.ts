@@ -70,6 +70,16 @@ export const Paths = {
   userSocialStats: (id: string | number) => `/v2/social/${pathId(id)}/stats`,
   /** A user's most recent posts, `?per_page=` of them. */
   userSocialPosts: (id: string | number) => `/v2/social/${pathId(id)}/posts`,
+  /** Follows a user (asks to, when private) with `POST`; unfollows with `DELETE`. */
+  userFollow: (id: string | number) => `/v2/social/${pathId(id)}/follow`,
+  /** Mutes or unmutes a user, turn about. */
+  userMute: (id: string | number) => `/v2/social/${pathId(id)}/mute`,
+  /** Blocks a user with `POST`; unblocks with `DELETE`. */
+  userBlock: (id: string | number) => `/v2/social/${pathId(id)}/block`,
+  /** `DELETE`: the user stops following the caller. */
+  userFollower: (id: string | number) => `/v2/social/${pathId(id)}/follower`,
+  followRequestAccept: (id: string | number) => `/v2/social/follow_requests/${pathId(id)}/accept`,
+  followRequestDecline: (id: string | number) => `/v2/social/follow_requests/${pathId(id)}/decline`,
   /** Asks for a single-use address to upload a picture to. */
   imageUploadPresign: '/v2/app/image_upload_presign',
   imageUpload: (token: string) => `/v2/app/image_uploads/${pathId(token)}`,
@@ -272,6 +282,12 @@ export const Routes = {
   userSocialProfile: '/v2/social/:id/profile',
   userSocialStats: '/v2/social/:id/stats',
   userSocialPosts: '/v2/social/:id/posts',
+  userFollow: '/v2/social/:id/follow',
+  userMute: '/v2/social/:id/mute',
+  userBlock: '/v2/social/:id/block',
+  userFollower: '/v2/social/:id/follower',
+  followRequestAccept: '/v2/social/follow_requests/:id/accept',
+  followRequestDecline: '/v2/social/follow_requests/:id/decline',
   imageUpload: '/v2/app/image_uploads/:token',
   avatarPicture: '/v2/app/avatars/:id',
   badgeTimeline: '/v2/badges/timeline/:stem',

@@ -35,6 +35,7 @@ import { profileRoutes } from './profile';
 import { rivianAuthRoutes } from './rivianAuth';
 import { settingsRoutes } from './settings';
 import { socialProfileRoutes } from './socialProfile';
+import { socialRelationRoutes } from './socialRelations';
 import { settingsWriteRoutes } from './settingsWrites';
 import { statisticsRoutes } from './statistics';
 import { treeRoutes } from './trees';
@@ -56,6 +57,7 @@ const AREAS = [
   profileRoutes,
   avatarUploadRoutes,
   socialProfileRoutes,
+  socialRelationRoutes,
   carScoreRoutes,
   badgeRoutes,
   emailChangeRoutes,

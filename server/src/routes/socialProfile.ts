@@ -16,6 +16,7 @@ import { idParams, notFound, pageMeta, parseData } from './paging';
 import { postBuilder, type PostRow } from './postRecords';
 import { postVisibleTo } from './postAudience';
 import { readSettings } from './settings';
+import { NO_RELATIONS, relationsOf } from './socialRelations';
 
 type Extras = Partial<ProfileExtras> & { ruvelo_team?: boolean };
 type VehicleRow = { id: number; vin: string; model: string; display_name: string };
@@ -46,6 +47,7 @@ const statsQuery = {
 export function socialProfileRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const build = postBuilder(db, ctx.origin);
+  const relations = relationsOf(db);
   const findUser = db.prepare('SELECT id, first_name, last_name FROM users WHERE id = ?');
   const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
   const listVehicles = db.prepare(
@@ -101,11 +103,20 @@ export function socialProfileRoutes(ctx: ServerContext) {
   }
 
   function pendingRequest(viewer: number, userId: number): FollowRequest | null {
-    const empty = { accept_action: '', decline_action: '' };
-    const asked = follow.get(viewer, userId) as { id: number; accepted: number } | undefined;
-    if (asked && asked.accepted === 0) return { id: asked.id, incoming: false, ...empty };
+    // Only the one asked answers a request.
     const asking = follow.get(userId, viewer) as { id: number; accepted: number } | undefined;
-    if (asking && asking.accepted === 0) return { id: asking.id, incoming: true, ...empty };
+    if (asking && asking.accepted === 0) {
+      return {
+        id: asking.id,
+        incoming: true,
+        accept_action: Paths.followRequestAccept(asking.id),
+        decline_action: Paths.followRequestDecline(asking.id),
+      };
+    }
+    const asked = follow.get(viewer, userId) as { id: number; accepted: number } | undefined;
+    if (asked && asked.accepted === 0) {
+      return { id: asked.id, incoming: false, accept_action: '', decline_action: '' };
+    }
     return null;
   }
 
@@ -149,15 +160,7 @@ export function socialProfileRoutes(ctx: ServerContext) {
       current_request: own ? null : pendingRequest(viewer, userId),
       blocked_by_you: !own && !!blocks.get(viewer, userId),
       has_blocked_you: false,
-      // People actions come with the people lists; until then none is offered.
-      follow_action: '',
-      follow_verb: '',
-      mute_action: '',
-      mute_verb: '',
-      block_action: '',
-      block_verb: '',
-      following_you_action: '',
-      following_you_verb: '',
+      ...(own ? NO_RELATIONS : relations.fields(viewer, userId)),
     };
   }
 
