@@ -35,6 +35,7 @@ import { profileRoutes } from './profile';
 import { rivianAuthRoutes } from './rivianAuth';
 import { settingsRoutes } from './settings';
 import { socialProfileRoutes } from './socialProfile';
+import { socialPeopleRoutes } from './socialPeople';
 import { socialRelationRoutes } from './socialRelations';
 import { settingsWriteRoutes } from './settingsWrites';
 import { statisticsRoutes } from './statistics';
@@ -58,6 +59,7 @@ const AREAS = [
   avatarUploadRoutes,
   socialProfileRoutes,
   socialRelationRoutes,
+  socialPeopleRoutes,
   carScoreRoutes,
   badgeRoutes,
   emailChangeRoutes,
