@@ -136,6 +136,71 @@ for (const theme of ['dark', 'light'] as const) {
     await app.settled();
     await page.screenshot({ path: `${SHOTS}/user-profile-private-${theme}.png` });
 
+    // The public member again: unfollow and follow back, with the counts, then the followers.
+    await app.open(`/profile/user/${staff}`);
+    const followers = app.byTestId('profileHeader.followers');
+    await followers.waitFor({ timeout: 20_000 });
+    // A followed member is unfollowed from the menu; the button follows again.
+    const unfollowed = page.waitForResponse(
+      (r) => r.url().endsWith(Paths.userFollow(staff)) && r.request().method() === 'DELETE',
+    );
+    await app.byTestId('profile.menu.opener').click();
+    await app.byTestId('profile.menu.sheet').getByText('Unfollow', { exact: true }).click();
+    await unfollowed;
+    const followButton = app.byTestId('followButton');
+    await followButton.getByText('Follow', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await followers.count(), 0);
+    const followed = page.waitForResponse(
+      (r) => r.url().endsWith(Paths.userFollow(staff)) && r.request().method() === 'POST',
+    );
+    await followButton.click();
+    await followed;
+    await followers.waitFor();
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-followed-${theme}.png` });
+    await followers.click();
+    const followerList = app.byTestId('people.followers');
+    await followerList.getByText('You', { exact: true }).waitFor({ timeout: 10_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/people-followers-${theme}.png` });
+
+    // Block a member from the menu, then unblock.
+    const muted = idOf(PEOPLE.muted.email);
+    await app.open(`/profile/user/${muted}`);
+    await app.byTestId('profileHeader').waitFor({ timeout: 20_000 });
+    await app.byTestId('profile.menu.opener').click();
+    await app.byTestId('profile.menu.sheet').getByText('Block', { exact: true }).click();
+    const blocked = app.byTestId('profile.blockedByYou');
+    await blocked.waitFor({ timeout: 10_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-blocked-${theme}.png` });
+    await blocked.getByText('Unblock', { exact: true }).click();
+    await blocked.waitFor({ state: 'detached', timeout: 10_000 });
+    await app.byTestId('followButton').getByText('Follow', { exact: true }).waitFor();
+
+    // A post's likes, and the people search from two letters.
+    const db = journey.server.ctx.db;
+    const liked = db
+      .prepare(
+        `SELECT l.post_id AS id, u.first_name || ' ' || u.last_name AS name FROM post_likes l
+         JOIN posts p ON p.id = l.post_id JOIN users u ON u.id = l.user_id
+         WHERE p.user_id = (SELECT id FROM users WHERE email = 'demo@ruvelo.app') LIMIT 1`,
+      )
+      .get() as { id: number; name: string };
+    await app.open(`/activity/likes_screen/${liked.id}`);
+    await app.byTestId('people.likes').getByText(liked.name).first().waitFor({ timeout: 20_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/people-likes-${theme}.png` });
+    await app.open('/profile/search_friends');
+    const search = app.byTestId('people.search.field');
+    await search.waitFor({ timeout: 20_000 });
+    const asked = page.waitForResponse((r) => r.url().includes(`${Paths.people}?search=sa`));
+    await search.fill('sa');
+    await asked;
+    await app.byTestId('people.search').getByText('Sam Staff').waitFor({ timeout: 10_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/people-search-${theme}.png` });
+
     const res = await fetch(`${journey.server.origin}${Paths.profile}`, {
       headers: { authorization: `Bearer ${tokens.web_token}` },
     });
