@@ -42,9 +42,8 @@ test('locations and exports: charger cards over two pages, a charger, a charges 
     const charger = list.locator('[data-testid^="locations.card.public."]').last();
     const chargerId = (await charger.getAttribute('data-testid'))!.split('.').pop();
     await charger.click();
-    const chargerScreen = tabs.screen('supercharger_view');
-    await chargerScreen.waitFor({ timeout: 20_000 });
-    await chargerScreen.getByText(chargerId!, { exact: false }).first().waitFor();
+    await app.byTestId('supercharger.header').waitFor({ timeout: 20_000 });
+    assert.ok(page.url().endsWith(`/${chargerId}`), `the charger page of ${chargerId} opened`);
     await page.screenshot({ path: `${SHOTS}/locations-charger.png` });
     await tabs.back();
     await list.waitFor();

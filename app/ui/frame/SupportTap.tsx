@@ -6,7 +6,6 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { appAlert } from '@/platform/alert';
 
 import { haptics } from '../haptics';
-import { HitSlopArea } from '../touchables/hitSlopArea';
 
 const TAPS_TO_OPEN = 5;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -80,10 +79,7 @@ export function SupportTap({
 
   return (
     <TouchableWithoutFeedback onPress={onPress} hitSlop={HIT_SLOP} testID={testID}>
-      <View>
-        <HitSlopArea slop={HIT_SLOP} />
-        {children}
-      </View>
+      <View>{children}</View>
     </TouchableWithoutFeedback>
   );
 }

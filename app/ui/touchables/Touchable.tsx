@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HitSlopArea } from './hitSlopArea';
 import {
   DEFAULT_HIT_SLOP,
   longPressPattern,
@@ -75,7 +74,6 @@ function TouchableInner({
           : undefined
       }
     >
-      <HitSlopArea slop={hitSlop} />
       {children}
     </TouchableOpacity>
   );

@@ -13,7 +13,6 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { appAlert } from '@/platform/alert';
 
 import { ImageAssets } from '../images/ImageAssets';
-import { HitSlopArea } from '../touchables/hitSlopArea';
 import type { TemplateKey } from '../translationKey';
 
 type InfoTooltipProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
@@ -65,7 +64,6 @@ export function InfoTooltip({
   };
   return (
     <TouchableOpacity testID="infoTooltip" {...rest} style={style} hitSlop={hitSlop} onPress={open}>
-      <HitSlopArea slop={hitSlop} />
       {children ?? <Image source={ImageAssets.icon_info_tooltip} style={imageStyle} />}
     </TouchableOpacity>
   );
