@@ -56,6 +56,25 @@ for (const theme of ['dark', 'light'] as const) {
     // The home's avatar opens the own profile.
     const avatar = app.byTestId('avatar.button');
     await avatar.waitFor({ timeout: 30_000 });
+    // The home's statistics card opens the user's totals; the period switches.
+    const statsCard = app.byTestId('miniCard.stats');
+    await statsCard.waitFor({ timeout: 30_000 });
+    await statsCard.click();
+    const totals = app.byTestId('stats.totals');
+    await totals.getByText('Drives', { exact: true }).waitFor({ timeout: 20_000 });
+    const monthDrives = await app.byTestId('stats.row.Drives').innerText();
+    const yearly = page.waitForResponse((r) => r.url().includes('limit=12'));
+    await app.byTestId('stats.period.12').click();
+    await yearly;
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-testid="stats.row.Drives"]')?.textContent !== before,
+      monthDrives.replace(/\s+/g, ''),
+    );
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/stats-${theme}.png` });
+    await page.goBack();
+    await avatar.waitFor({ timeout: 20_000 });
     await avatar.click();
     const header = app.byTestId('profileHeader');
     await header.waitFor({ timeout: 20_000 });

@@ -98,6 +98,31 @@ describe('social profiles', () => {
 });
 
 describe('statistics and posts', () => {
+  it('sums the statistics over the asked months, every total listed', async () => {
+    const stat = (body: { data: { stats: { title: string; stat: string }[] } }, title: string) =>
+      parseFloat(body.data.stats.find((s) => s.title === title)!.stat);
+    const path = Paths.userSocialStats(ids.demo);
+    const all = (await env.call('GET', path)).body;
+    const month = (await env.call('GET', `${path}?limit=1`)).body;
+    const year = (await env.call('GET', `${path}?limit=12`)).body;
+    expect(all.data.stats.map((s: { title: string }) => s.title)).toEqual([
+      'Drives',
+      'Distance',
+      'Longest Drive',
+      'Time Driving',
+      'Energy Added',
+      'Charges',
+    ]);
+    for (const title of ['Drives', 'Charges', 'Energy Added']) {
+      expect(stat(month, title)).toBeGreaterThan(0);
+      expect(stat(month, title)).toBeLessThan(stat(year, title));
+      expect(stat(year, title)).toBeLessThanOrEqual(stat(all, title));
+    }
+    for (const limit of ['0', '13', '1.5']) {
+      expect((await env.call('GET', `${path}?limit=${limit}`)).status).toBe(400);
+    }
+  });
+
   it.each([
     ['private, not followed', 'private'],
     ['blocked by the caller', 'blocked'],
