@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import zlib from 'node:zlib';
 
 import { Paths } from '../app/api/paths';
-import { PEOPLE, STAFF_BIO } from '../server/src/seed/people';
+import { ASKING, PEOPLE, STAFF_BIO } from '../server/src/seed/people';
 import { openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
@@ -196,6 +196,34 @@ for (const theme of ['dark', 'light'] as const) {
     await blocked.getByText('Unblock', { exact: true }).click();
     await blocked.waitFor({ state: 'detached', timeout: 10_000 });
     await app.byTestId('followButton').getByText('Follow', { exact: true }).waitFor();
+
+    // A private profile asking to follow: the dark run accepts, the light one removes the
+    // follower it became from the menu.
+    const asking = idOf(ASKING.email);
+    await app.open(`/profile/user/${asking}`);
+    await app.byTestId('profileHeader').waitFor({ timeout: 20_000 });
+    if (theme === 'dark') {
+      const request = app.byTestId('followRequest');
+      await request.waitFor({ timeout: 10_000 });
+      await app.settled();
+      await page.screenshot({ path: `${SHOTS}/user-profile-request-${theme}.png` });
+      const accepted = page.waitForResponse((r) => r.url().includes('/accept'));
+      await app.byTestId('followRequest.accept').click();
+      assert.equal((await accepted).status(), 200);
+      await request.waitFor({ state: 'detached', timeout: 10_000 });
+      // Private and not followed back: the profile offers a request.
+      await app.byTestId('followButton').getByText('Request', { exact: true }).waitFor();
+    } else {
+      const removed = page.waitForResponse(
+        (r) => r.url().endsWith(Paths.userFollower(asking)) && r.request().method() === 'DELETE',
+      );
+      await app.byTestId('profile.menu.opener').click();
+      await app
+        .byTestId('profile.menu.sheet')
+        .getByText('Remove Follower', { exact: true })
+        .click();
+      assert.equal((await removed).status(), 200);
+    }
 
     // A post's likes, and the people search from two letters.
     const db = journey.server.ctx.db;
