@@ -84,6 +84,14 @@ for (const theme of ['dark', 'light'] as const) {
     await app.settled();
     await page.screenshot({ path: `${SHOTS}/user-profile-own-${theme}.png` });
 
+    // The stats block's "View Stats" opens the statistics screen.
+    const viewStats = app.byTestId('profileStats.view');
+    await app.byTestId('profileStats').getByText('Drives', { exact: true }).waitFor();
+    await viewStats.click();
+    await app.byTestId('stats.totals').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await header.waitFor({ timeout: 20_000 });
+
     // The bio: edited in the full-screen editor, shown at once and kept by the server.
     const bio = `Road trips and heat pumps (${theme}) https://ruvelo.app/tips`;
     await app.byTestId('profileBio.edit').click();
