@@ -52,7 +52,7 @@ import { EditPostWrapper } from './post/EditPostWrapper';
 import { PostItem } from './post/PostItem';
 import { EditBioModal } from './profile/EditBioModal';
 import { imageUpload, pickAvatar, type PickedImage } from './profile/ImageUpload';
-import { OwnProfileImageHeader } from './profile/OwnProfileImageHeader';
+import { ProfileCarousel } from './profile/ProfileCarousel';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ProfileShareComposer } from './profile/ProfileShareComposer';
 import { ProfileStatsBlock } from './profile/ProfileStatsBlock';
@@ -327,7 +327,14 @@ function UserProfile({ id }: Props) {
 
   const header = (
     <View>
-      {own && <OwnProfileImageHeader />}
+      <ProfileCarousel
+        images={data?.profile_images ?? []}
+        isCurrentUser={own}
+        isPrivate={data?.private_profile === true}
+        isFriend={data?.following === true}
+        hasBlockedYou={data?.has_blocked_you === true}
+        loading={isFetchingData}
+      />
       <View style={styles.side}>
         <ProfileHeader
           isFetchingData={isFetchingData}
