@@ -6,6 +6,7 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { appAlert } from '@/platform/alert';
 
 import { haptics } from '../haptics';
+import { HitSlopArea } from '../touchables/hitSlopArea';
 
 const TAPS_TO_OPEN = 5;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -79,7 +80,10 @@ export function SupportTap({
 
   return (
     <TouchableWithoutFeedback onPress={onPress} hitSlop={HIT_SLOP} testID={testID}>
-      <View>{children}</View>
+      <View>
+        <HitSlopArea slop={HIT_SLOP} />
+        {children}
+      </View>
     </TouchableWithoutFeedback>
   );
 }

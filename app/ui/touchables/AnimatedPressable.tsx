@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { HitSlopArea } from './hitSlopArea';
 import {
   DEFAULT_HIT_SLOP,
   longPressPattern,
@@ -55,6 +56,7 @@ export function AnimatedPressable({
           : undefined
       }
     >
+      <HitSlopArea slop={hitSlop} />
       {children}
     </AnimatedPressableBase>
   );

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { HitSlopArea } from './hitSlopArea';
 import {
   DEFAULT_HIT_SLOP,
   longPressPattern,
@@ -74,6 +75,7 @@ function TouchableInner({
           : undefined
       }
     >
+      <HitSlopArea slop={hitSlop} />
       {children}
     </TouchableOpacity>
   );

@@ -13,6 +13,7 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { appAlert } from '@/platform/alert';
 
 import { ImageAssets } from '../images/ImageAssets';
+import { HitSlopArea } from '../touchables/hitSlopArea';
 import type { TemplateKey } from '../translationKey';
 
 type InfoTooltipProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
@@ -64,6 +65,7 @@ export function InfoTooltip({
   };
   return (
     <TouchableOpacity testID="infoTooltip" {...rest} style={style} hitSlop={hitSlop} onPress={open}>
+      <HitSlopArea slop={hitSlop} />
       {children ?? <Image source={ImageAssets.icon_info_tooltip} style={imageStyle} />}
     </TouchableOpacity>
   );
