@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import zlib from 'node:zlib';
 
 import { Paths } from '../app/api/paths';
-import { PEOPLE, STAFF_BIO } from '../server/src/seed/people';
+import { ASKING, PEOPLE, STAFF_BIO } from '../server/src/seed/people';
 import { openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
@@ -56,6 +56,25 @@ for (const theme of ['dark', 'light'] as const) {
     // The home's avatar opens the own profile.
     const avatar = app.byTestId('avatar.button');
     await avatar.waitFor({ timeout: 30_000 });
+    // The home's statistics card opens the user's totals; the period switches.
+    const statsCard = app.byTestId('miniCard.stats');
+    await statsCard.waitFor({ timeout: 30_000 });
+    await statsCard.click();
+    const totals = app.byTestId('stats.totals');
+    await totals.getByText('Drives', { exact: true }).waitFor({ timeout: 20_000 });
+    const monthDrives = await app.byTestId('stats.row.Drives').innerText();
+    const yearly = page.waitForResponse((r) => r.url().includes('limit=12'));
+    await app.byTestId('stats.period.12').click();
+    await yearly;
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-testid="stats.row.Drives"]')?.textContent !== before,
+      monthDrives.replace(/\s+/g, ''),
+    );
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/stats-${theme}.png` });
+    await page.goBack();
+    await avatar.waitFor({ timeout: 20_000 });
     await avatar.click();
     const header = app.byTestId('profileHeader');
     await header.waitFor({ timeout: 20_000 });
@@ -64,6 +83,14 @@ for (const theme of ['dark', 'light'] as const) {
     await app.byTestId('ownProfile.image').waitFor();
     await app.settled();
     await page.screenshot({ path: `${SHOTS}/user-profile-own-${theme}.png` });
+
+    // The stats block's "View Stats" opens the statistics screen.
+    const viewStats = app.byTestId('profileStats.view');
+    await app.byTestId('profileStats').getByText('Drives', { exact: true }).waitFor();
+    await viewStats.click();
+    await app.byTestId('stats.totals').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await header.waitFor({ timeout: 20_000 });
 
     // The bio: edited in the full-screen editor, shown at once and kept by the server.
     const bio = `Road trips and heat pumps (${theme}) https://ruvelo.app/tips`;
@@ -135,6 +162,99 @@ for (const theme of ['dark', 'light'] as const) {
     assert.equal(askedPosts, false);
     await app.settled();
     await page.screenshot({ path: `${SHOTS}/user-profile-private-${theme}.png` });
+
+    // The public member again: unfollow and follow back, with the counts, then the followers.
+    await app.open(`/profile/user/${staff}`);
+    const followers = app.byTestId('profileHeader.followers');
+    await followers.waitFor({ timeout: 20_000 });
+    // A followed member is unfollowed from the menu; the button follows again.
+    const unfollowed = page.waitForResponse(
+      (r) => r.url().endsWith(Paths.userFollow(staff)) && r.request().method() === 'DELETE',
+    );
+    await app.byTestId('profile.menu.opener').click();
+    await app.byTestId('profile.menu.sheet').getByText('Unfollow', { exact: true }).click();
+    await unfollowed;
+    const followButton = app.byTestId('followButton');
+    await followButton.getByText('Follow', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await followers.count(), 0);
+    const followed = page.waitForResponse(
+      (r) => r.url().endsWith(Paths.userFollow(staff)) && r.request().method() === 'POST',
+    );
+    await followButton.click();
+    await followed;
+    await followers.waitFor();
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-followed-${theme}.png` });
+    await followers.click();
+    const followerList = app.byTestId('people.followers');
+    await followerList.getByText('You', { exact: true }).waitFor({ timeout: 10_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/people-followers-${theme}.png` });
+
+    // Block a member from the menu, then unblock.
+    const muted = idOf(PEOPLE.muted.email);
+    await app.open(`/profile/user/${muted}`);
+    await app.byTestId('profileHeader').waitFor({ timeout: 20_000 });
+    await app.byTestId('profile.menu.opener').click();
+    await app.byTestId('profile.menu.sheet').getByText('Block', { exact: true }).click();
+    const blocked = app.byTestId('profile.blockedByYou');
+    await blocked.waitFor({ timeout: 10_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-blocked-${theme}.png` });
+    await blocked.getByText('Unblock', { exact: true }).click();
+    await blocked.waitFor({ state: 'detached', timeout: 10_000 });
+    await app.byTestId('followButton').getByText('Follow', { exact: true }).waitFor();
+
+    // A private profile asking to follow: the dark run accepts, the light one removes the
+    // follower it became from the menu.
+    const asking = idOf(ASKING.email);
+    await app.open(`/profile/user/${asking}`);
+    await app.byTestId('profileHeader').waitFor({ timeout: 20_000 });
+    if (theme === 'dark') {
+      const request = app.byTestId('followRequest');
+      await request.waitFor({ timeout: 10_000 });
+      await app.settled();
+      await page.screenshot({ path: `${SHOTS}/user-profile-request-${theme}.png` });
+      const accepted = page.waitForResponse((r) => r.url().includes('/accept'));
+      await app.byTestId('followRequest.accept').click();
+      assert.equal((await accepted).status(), 200);
+      await request.waitFor({ state: 'detached', timeout: 10_000 });
+      // Private and not followed back: the profile offers a request.
+      await app.byTestId('followButton').getByText('Request', { exact: true }).waitFor();
+    } else {
+      const removed = page.waitForResponse(
+        (r) => r.url().endsWith(Paths.userFollower(asking)) && r.request().method() === 'DELETE',
+      );
+      await app.byTestId('profile.menu.opener').click();
+      await app
+        .byTestId('profile.menu.sheet')
+        .getByText('Remove Follower', { exact: true })
+        .click();
+      assert.equal((await removed).status(), 200);
+    }
+
+    // A post's likes, and the people search from two letters.
+    const db = journey.server.ctx.db;
+    const liked = db
+      .prepare(
+        `SELECT l.post_id AS id, u.first_name || ' ' || u.last_name AS name FROM post_likes l
+         JOIN posts p ON p.id = l.post_id JOIN users u ON u.id = l.user_id
+         WHERE p.user_id = (SELECT id FROM users WHERE email = 'demo@ruvelo.app') LIMIT 1`,
+      )
+      .get() as { id: number; name: string };
+    await app.open(`/activity/likes_screen/${liked.id}`);
+    await app.byTestId('people.likes').getByText(liked.name).first().waitFor({ timeout: 20_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/people-likes-${theme}.png` });
+    await app.open('/profile/search_friends');
+    const search = app.byTestId('people.search.field');
+    await search.waitFor({ timeout: 20_000 });
+    const asked = page.waitForResponse((r) => r.url().includes(`${Paths.people}?search=sa`));
+    await search.fill('sa');
+    await asked;
+    await app.byTestId('people.search').getByText('Sam Staff').waitFor({ timeout: 10_000 });
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/people-search-${theme}.png` });
 
     const res = await fetch(`${journey.server.origin}${Paths.profile}`, {
       headers: { authorization: `Bearer ${tokens.web_token}` },

@@ -161,9 +161,9 @@ test('the zap viewer plays, pauses, swipes to the next zap and opens its likers,
     const likes = secondPage.getByTestId('likesComments.likes');
     assert.equal(await likes.innerText(), `${second.likes} Likes`);
     await likes.click();
-    const likesScreen = app.byTestId('screen.likes_screen');
+    const likesScreen = app.byTestId('people.likes');
     await likesScreen.waitFor({ timeout: 10_000 });
-    await likesScreen.getByText(String(second.id)).first().waitFor();
+    await likesScreen.locator('[data-testid^="personRow."]').first().waitFor();
     assert.equal(await app.byTestId('zap.viewer.list').count(), 0);
     await page.screenshot({ path: `${SHOTS}/zap-likes-${theme}.png` });
   }

@@ -70,6 +70,21 @@ export const Paths = {
   userSocialStats: (id: string | number) => `/v2/social/${pathId(id)}/stats`,
   /** A user's most recent posts, `?per_page=` of them. */
   userSocialPosts: (id: string | number) => `/v2/social/${pathId(id)}/posts`,
+  /** Follows a user (asks to, when private) with `POST`; unfollows with `DELETE`. */
+  userFollow: (id: string | number) => `/v2/social/${pathId(id)}/follow`,
+  /** Mutes or unmutes a user, turn about. */
+  userMute: (id: string | number) => `/v2/social/${pathId(id)}/mute`,
+  /** Blocks a user with `POST`; unblocks with `DELETE`. */
+  userBlock: (id: string | number) => `/v2/social/${pathId(id)}/block`,
+  /** `DELETE`: the user stops following the caller. */
+  userFollower: (id: string | number) => `/v2/social/${pathId(id)}/follower`,
+  /** Pages of the people a user follows, and of the user's followers. */
+  userFollowing: (id: string | number) => `/v2/social/${pathId(id)}/following`,
+  userFollowers: (id: string | number) => `/v2/social/${pathId(id)}/followers`,
+  /** A page of people whose name holds `?search=` (2 to 40 characters). */
+  people: '/v2/social/people',
+  followRequestAccept: (id: string | number) => `/v2/social/follow_requests/${pathId(id)}/accept`,
+  followRequestDecline: (id: string | number) => `/v2/social/follow_requests/${pathId(id)}/decline`,
   /** Asks for a single-use address to upload a picture to. */
   imageUploadPresign: '/v2/app/image_upload_presign',
   imageUpload: (token: string) => `/v2/app/image_uploads/${pathId(token)}`,
@@ -186,6 +201,8 @@ export const Paths = {
   /** A post's comments, paged, oldest first; `POST` {`body`} adds one. */
   postComments: (id: string | number) => `/v2/social/posts/${pathId(id)}/comments`,
   postLike: (id: string | number) => `/v2/social/posts/${pathId(id)}/like`,
+  /** A page of the people who like a post. */
+  postLikes: (id: string | number) => `/v2/social/posts/${pathId(id)}/likes`,
   postUnlike: (id: string | number) => `/v2/social/posts/${pathId(id)}/unlike`,
   postFlag: (id: string | number) => `/v2/social/posts/${pathId(id)}/flag`,
   /** `POST` makes the post's public page (`share_url`); `DELETE` takes it down. */
@@ -274,6 +291,15 @@ export const Routes = {
   userSocialProfile: '/v2/social/:id/profile',
   userSocialStats: '/v2/social/:id/stats',
   userSocialPosts: '/v2/social/:id/posts',
+  userFollow: '/v2/social/:id/follow',
+  userFollowing: '/v2/social/:id/following',
+  userFollowers: '/v2/social/:id/followers',
+  postLikes: '/v2/social/posts/:id/likes',
+  userMute: '/v2/social/:id/mute',
+  userBlock: '/v2/social/:id/block',
+  userFollower: '/v2/social/:id/follower',
+  followRequestAccept: '/v2/social/follow_requests/:id/accept',
+  followRequestDecline: '/v2/social/follow_requests/:id/decline',
   imageUpload: '/v2/app/image_uploads/:token',
   avatarPicture: '/v2/app/avatars/:id',
   badgeTimeline: '/v2/badges/timeline/:stem',

@@ -104,20 +104,26 @@ export function reportChargerProblem(
 /** What a relation change answers: a non-empty `error` is a failure. */
 export type SocialActionResult = { data: unknown; error: string | null };
 
-/** Performs a relation change through the path the server gave; never throws. */
-async function relationAction(path: string | null | undefined): Promise<SocialActionResult> {
+/**
+ * Performs a relation change through the path the server gave; never throws. A relation is
+ * made with `POST` and undone with `DELETE` on the same path.
+ */
+async function relationAction(
+  path: string | null | undefined,
+  undo = false,
+): Promise<SocialActionResult> {
   if (!isServerPath(path)) return { data: null, error: 'This action is not available.' };
-  const reply = await ApiClient.post(path);
+  const reply = await (undo ? ApiClient.delete(path) : ApiClient.post(path));
   if (isFailure(reply)) return { data: null, error: reply.message || 'failed' };
   return { data: reply.data ?? null, error: null };
 }
 
 export const followUserAction = (path: string) => relationAction(path);
-export const unfollowUserAction = (path: string) => relationAction(path);
+export const unfollowUserAction = (path: string) => relationAction(path, true);
 export const muteAction = (path: string) => relationAction(path);
 export const blockUserAction = (path: string) => relationAction(path);
-export const unblockUserAction = (path: string) => relationAction(path);
-export const removeFollowerAction = (path: string) => relationAction(path);
+export const unblockUserAction = (path: string) => relationAction(path, true);
+export const removeFollowerAction = (path: string) => relationAction(path, true);
 /** Answers a follow request through its accept or decline path. */
 export const followRequestAction = (path: string) => relationAction(path);
 

@@ -123,7 +123,7 @@ export function VehicleMenu({
           <Typography.Body variant="bold" style={styles.name}>
             {name}
           </Typography.Body>
-          <Image source={ImageAssets.icon_solid_chevron_down} />
+          <Image source={ImageAssets.icon_solid_chevron_down} style={styles.chevron} />
         </View>
         {!!modelType && (
           <Typography.Tiny variant="bold" color="subtle">
@@ -144,4 +144,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   name: { marginRight: 4 },
+  // The picture is drawn larger than this; the chevron sits at the size of the text.
+  chevron: { width: 16, height: 16 },
 });

@@ -52,9 +52,10 @@ import { EditPostWrapper } from './post/EditPostWrapper';
 import { PostItem } from './post/PostItem';
 import { EditBioModal } from './profile/EditBioModal';
 import { imageUpload, pickAvatar, type PickedImage } from './profile/ImageUpload';
-import { OwnProfileImageHeader } from './profile/OwnProfileImageHeader';
+import { ProfileCarousel } from './profile/ProfileCarousel';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ProfileShareComposer } from './profile/ProfileShareComposer';
+import { ProfileStatsBlock } from './profile/ProfileStatsBlock';
 
 const KEY = 'sharedPages.profile.index';
 /** Menu picks that open a platform sheet wait this long, so that the menu has closed. */
@@ -102,14 +103,13 @@ function UserProfile({ id }: Props) {
   const otherId = own ? null : profileIdOf(id);
 
   const [data, setData] = useState<Partial<SocialProfile> | null>(null);
-  // The statistics are kept for the stats block, which the profile does not draw yet.
-  const [, setStatsData] = useState<ProfileStats | null>(null);
+  const [statsData, setStatsData] = useState<ProfileStats | null>(null);
   const [activityData, setActivityData] = useState<Post[]>([]);
   const [isFetchingData, setIsFetchingData] = useState(true);
-  const [, setIsFetchingStats] = useState(true);
+  const [isFetchingStats, setIsFetchingStats] = useState(true);
   const [isFetchingActivities, setIsFetchingActivities] = useState(true);
   const [error, setError] = useState('');
-  const [, setStatsError] = useState('');
+  const [statsError, setStatsError] = useState('');
   const [activityError, setActivityError] = useState('');
   const [activeZap, setActiveZap] = useState<Post | null>(null);
   const [editPost, setEditPost] = useState<Post | null>(null);
@@ -153,6 +153,9 @@ function UserProfile({ id }: Props) {
   };
   const fetchStatsData = (path: string | null | undefined) =>
     loadStats(path, t('copy.errors.profile.stats'));
+  const switchVehicle = (path: string) => loadStats(path, t(`${KEY}.statsError`));
+  // "View Stats" opens the profile's own statistics, whichever car the block shows.
+  const viewAllStats = () => navigation.push('stats', { detail: data?.stat_detail, profile: data });
 
   const loadPosts = async (failure: string) => {
     setActivityError('');
@@ -324,7 +327,14 @@ function UserProfile({ id }: Props) {
 
   const header = (
     <View>
-      {own && <OwnProfileImageHeader />}
+      <ProfileCarousel
+        images={data?.profile_images ?? []}
+        isCurrentUser={own}
+        isPrivate={data?.private_profile === true}
+        isFriend={data?.following === true}
+        hasBlockedYou={data?.has_blocked_you === true}
+        loading={isFetchingData}
+      />
       <View style={styles.side}>
         <ProfileHeader
           isFetchingData={isFetchingData}
@@ -377,6 +387,29 @@ function UserProfile({ id }: Props) {
             </Typography.Body>
           </View>
         )}
+        <ProfileStatsBlock
+          isFetchingStats={isFetchingStats}
+          statsError={statsError}
+          error={error}
+          modelName={statsData?.model_name}
+          vehicleList={data?.vehicle_list}
+          switchVehicle={switchVehicle}
+          isPrivate={data?.private_profile === true}
+          isFriend={data?.following === true}
+          isCurrentUser={own}
+          primaryStats={[
+            {
+              title: 'Efficiency',
+              template: `${KEY}.efficiency`,
+              data: statsData?.efficiency_string,
+            },
+            { title: 'Avg Speed', template: `${KEY}.speed`, data: statsData?.avg_speed_string },
+          ]}
+          hasBlockedYou={data?.has_blocked_you === true}
+          blockedByYou={data?.blocked_by_you === true}
+          stats={statsData?.stats}
+          handleViewAll={viewAllStats}
+        />
         <Typography.Body variant="bold" style={styles.listTitle} template={`${KEY}.recent`}>
           Recent Activities
         </Typography.Body>

@@ -35,6 +35,8 @@ import { profileRoutes } from './profile';
 import { rivianAuthRoutes } from './rivianAuth';
 import { settingsRoutes } from './settings';
 import { socialProfileRoutes } from './socialProfile';
+import { socialPeopleRoutes } from './socialPeople';
+import { socialRelationRoutes } from './socialRelations';
 import { settingsWriteRoutes } from './settingsWrites';
 import { statisticsRoutes } from './statistics';
 import { treeRoutes } from './trees';
@@ -56,6 +58,8 @@ const AREAS = [
   profileRoutes,
   avatarUploadRoutes,
   socialProfileRoutes,
+  socialRelationRoutes,
+  socialPeopleRoutes,
   carScoreRoutes,
   badgeRoutes,
   emailChangeRoutes,

@@ -25,17 +25,35 @@ describe('social profiles', () => {
     [
       'own',
       () => Paths.socialProfile,
-      { name: 'Dana Demo', following: false, blocked_by_you: false, current_request: null },
+      {
+        name: 'Dana Demo',
+        following: false,
+        blocked_by_you: false,
+        current_request: null,
+        follow_verb: '',
+      },
     ],
     [
       'followed, following back',
       () => Paths.userSocialProfile(ids.other),
-      { following: true, private_profile: false, has_blocked_you: false, follower_count: 1 },
+      {
+        following: true,
+        private_profile: false,
+        has_blocked_you: false,
+        follower_count: 1,
+        follow_verb: 'Unfollow',
+      },
     ],
     [
       'staff',
       () => Paths.userSocialProfile(ids.staff),
-      { name: 'Sam Staff', bio: STAFF_BIO, ruvelo_team: true, following: true },
+      {
+        name: 'Sam Staff',
+        bio: STAFF_BIO,
+        ruvelo_team: true,
+        following: true,
+        follow_verb: 'Unfollow',
+      },
     ],
     [
       'private, asked to follow',
@@ -46,19 +64,18 @@ describe('social profiles', () => {
         vehicle_list: [],
         profile_images: [],
         current_request: expect.objectContaining({ incoming: false }),
+        follow_action: '',
       },
     ],
     [
       'blocked by the caller',
       () => Paths.userSocialProfile(ids.blocked),
-      { blocked_by_you: true, has_blocked_you: false, name: 'Bo Blocked' },
+      { blocked_by_you: true, has_blocked_you: false, name: 'Bo Blocked', block_verb: 'Unblock' },
     ],
   ])('answers the %s profile with its relation', async (_name, path, expected) => {
     const res = await env.call('GET', path());
     expect(res.status).toBe(200);
     expect(res.body.data).toMatchObject(expected);
-    // The people actions are not offered yet.
-    expect(res.body.data.follow_action).toBe('');
   });
 
   it('gives a blocker only the block, and knows no other user', async () => {
@@ -81,6 +98,31 @@ describe('social profiles', () => {
 });
 
 describe('statistics and posts', () => {
+  it('sums the statistics over the asked months, every total listed', async () => {
+    const stat = (body: { data: { stats: { title: string; stat: string }[] } }, title: string) =>
+      parseFloat(body.data.stats.find((s) => s.title === title)!.stat);
+    const path = Paths.userSocialStats(ids.demo);
+    const all = (await env.call('GET', path)).body;
+    const month = (await env.call('GET', `${path}?limit=1`)).body;
+    const year = (await env.call('GET', `${path}?limit=12`)).body;
+    expect(all.data.stats.map((s: { title: string }) => s.title)).toEqual([
+      'Drives',
+      'Distance',
+      'Longest Drive',
+      'Time Driving',
+      'Energy Added',
+      'Charges',
+    ]);
+    for (const title of ['Drives', 'Charges', 'Energy Added']) {
+      expect(stat(month, title)).toBeGreaterThan(0);
+      expect(stat(month, title)).toBeLessThan(stat(year, title));
+      expect(stat(year, title)).toBeLessThanOrEqual(stat(all, title));
+    }
+    for (const limit of ['0', '13', '1.5']) {
+      expect((await env.call('GET', `${path}?limit=${limit}`)).status).toBe(400);
+    }
+  });
+
   it.each([
     ['private, not followed', 'private'],
     ['blocked by the caller', 'blocked'],

@@ -16,10 +16,12 @@ import { idParams, notFound, pageMeta, parseData } from './paging';
 import { postBuilder, type PostRow } from './postRecords';
 import { postVisibleTo } from './postAudience';
 import { readSettings } from './settings';
+import { NO_RELATIONS, relationsOf } from './socialRelations';
 
 type Extras = Partial<ProfileExtras> & { ruvelo_team?: boolean };
 type VehicleRow = { id: number; vin: string; model: string; display_name: string };
 type DriveRow = { start_ms: number; stop_ms: number; data: string };
+type StoredCharge = { charge_energy_added_string?: string };
 type StoredDrive = { efficiency?: number; figures?: { distance_string?: Figure } };
 
 const postsQuery = {
@@ -34,8 +36,14 @@ const postsQuery = {
 const statsQuery = {
   type: 'object',
   additionalProperties: false,
-  properties: { vehicle_id: { type: 'integer', minimum: 1 } },
+  properties: {
+    vehicle_id: { type: 'integer', minimum: 1 },
+    // Months back from now, as the statistics routes count them; all of the history without.
+    limit: { type: 'integer', minimum: 1, maximum: 12 },
+  },
 } as const;
+
+const MONTH_MS = 30 * 24 * 3600 * 1000;
 
 /**
  * Users' social profiles, their driving statistics and their recent posts, as the caller may
@@ -46,6 +54,7 @@ const statsQuery = {
 export function socialProfileRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const build = postBuilder(db, ctx.origin);
+  const relations = relationsOf(db);
   const findUser = db.prepare('SELECT id, first_name, last_name FROM users WHERE id = ?');
   const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
   const listVehicles = db.prepare(
@@ -66,7 +75,11 @@ export function socialProfileRoutes(ctx: ServerContext) {
   );
   const drivesOf = db.prepare(
     `SELECT start_ms, stop_ms, data FROM history_items
-     WHERE user_id = ? AND vehicle_id = ? AND kind = 'drive'`,
+     WHERE user_id = ? AND vehicle_id = ? AND kind = 'drive' AND start_ms >= ?`,
+  );
+  const chargesOf = db.prepare(
+    `SELECT data FROM history_items
+     WHERE user_id = ? AND vehicle_id = ? AND kind = 'charge' AND start_ms >= ?`,
   );
   const countPosts = db.prepare(
     `SELECT COUNT(*) AS n FROM posts p WHERE p.user_id = @author AND ${postVisibleTo('p')}`,
@@ -101,11 +114,20 @@ export function socialProfileRoutes(ctx: ServerContext) {
   }
 
   function pendingRequest(viewer: number, userId: number): FollowRequest | null {
-    const empty = { accept_action: '', decline_action: '' };
-    const asked = follow.get(viewer, userId) as { id: number; accepted: number } | undefined;
-    if (asked && asked.accepted === 0) return { id: asked.id, incoming: false, ...empty };
+    // Only the one asked answers a request.
     const asking = follow.get(userId, viewer) as { id: number; accepted: number } | undefined;
-    if (asking && asking.accepted === 0) return { id: asking.id, incoming: true, ...empty };
+    if (asking && asking.accepted === 0) {
+      return {
+        id: asking.id,
+        incoming: true,
+        accept_action: Paths.followRequestAccept(asking.id),
+        decline_action: Paths.followRequestDecline(asking.id),
+      };
+    }
+    const asked = follow.get(viewer, userId) as { id: number; accepted: number } | undefined;
+    if (asked && asked.accepted === 0) {
+      return { id: asked.id, incoming: false, accept_action: '', decline_action: '' };
+    }
     return null;
   }
 
@@ -149,24 +171,28 @@ export function socialProfileRoutes(ctx: ServerContext) {
       current_request: own ? null : pendingRequest(viewer, userId),
       blocked_by_you: !own && !!blocks.get(viewer, userId),
       has_blocked_you: false,
-      // People actions come with the people lists; until then none is offered.
-      follow_action: '',
-      follow_verb: '',
-      mute_action: '',
-      mute_verb: '',
-      block_action: '',
-      block_verb: '',
-      following_you_action: '',
-      following_you_verb: '',
+      ...(own ? NO_RELATIONS : relations.fields(viewer, userId)),
     };
   }
 
-  function statsOf(viewer: number, userId: number, vehicleId?: number): ProfileStats | null {
+  function statsOf(
+    viewer: number,
+    userId: number,
+    vehicleId?: number,
+    months?: number,
+  ): ProfileStats | null {
     const { vehicles, selected } = selectedVehicle(userId, extrasOf(userId));
     const vehicle = vehicleId === undefined ? selected : vehicles.find((v) => v.id === vehicleId);
     if (vehicleId !== undefined && !vehicle) return null;
     const units = callerUnits(db, viewer);
-    const drives = vehicle ? (drivesOf.all(userId, vehicle.id) as DriveRow[]) : [];
+    const from = months === undefined ? 0 : ctx.config.now() - months * MONTH_MS;
+    const drives = vehicle ? (drivesOf.all(userId, vehicle.id, from) as DriveRow[]) : [];
+    const charges = vehicle ? (chargesOf.all(userId, vehicle.id, from) as { data: string }[]) : [];
+    const kwh = charges.reduce(
+      (sum, r) =>
+        sum + (parseFloat(String(parseData<StoredCharge>(r).charge_energy_added_string)) || 0),
+      0,
+    );
     const parsed = drives.map((r) => {
       const data = parseData<StoredDrive>(r);
       const figure = data.figures?.distance_string;
@@ -191,6 +217,8 @@ export function socialProfileRoutes(ctx: ServerContext) {
         { title: 'Distance', stat: distance(miles), summary: true },
         { title: 'Longest Drive', stat: distance(longest), summary: true },
         { title: 'Time Driving', stat: `${Math.round(hours)} h`, summary: false },
+        { title: 'Energy Added', stat: `${Math.round(kwh)} kWh`, summary: false },
+        { title: 'Charges', stat: String(charges.length), summary: false },
       ],
     };
   }
@@ -235,13 +263,13 @@ export function socialProfileRoutes(ctx: ServerContext) {
       },
     );
 
-    app.get<{ Params: { id: number }; Querystring: { vehicle_id?: number } }>(
+    app.get<{ Params: { id: number }; Querystring: { vehicle_id?: number; limit?: number } }>(
       Routes.userSocialStats,
       { schema: { params: idParams, querystring: statsQuery } },
       async (request, reply) => {
         const userId = openUser(request.userId, request.params.id, reply);
         if (userId === null) return reply;
-        const data = statsOf(request.userId, userId, request.query.vehicle_id);
+        const data = statsOf(request.userId, userId, request.query.vehicle_id, request.query.limit);
         return data ? { data } : notFound(reply);
       },
     );

@@ -11,6 +11,9 @@ export const PEOPLE = {
   muted: { email: 'muted@ruvelo.app', first: 'Max', last: 'Muted' },
 } as const;
 
+/** A private profile asking to follow the demo account; it posts nothing. */
+export const ASKING = { email: 'asking@ruvelo.app', first: 'Ari', last: 'Asking' } as const;
+
 /** The staff member's bio, with a link of ours. */
 export const STAFF_BIO = 'Part of the Ruvelo team. Tips for longer range: https://ruvelo.app/tips';
 
@@ -37,7 +40,7 @@ export function seedPeople(db: DB, nowMs: number, accounts: SeedAccounts): void 
   const addUser = db.prepare(
     'INSERT INTO users (email, first_name, last_name, created_at) VALUES (?, ?, ?, ?)',
   );
-  const id = (who: (typeof PEOPLE)[keyof typeof PEOPLE]) => {
+  const id = (who: { email: string; first: string; last: string }) => {
     const found = findUser.get(who.email) as { id: number } | undefined;
     return found?.id ?? Number(addUser.run(who.email, who.first, who.last, now).lastInsertRowid);
   };
@@ -48,6 +51,7 @@ export function seedPeople(db: DB, nowMs: number, accounts: SeedAccounts): void 
   const blocker = id(PEOPLE.blocker);
   const blocked = id(PEOPLE.blocked);
   const muted = id(PEOPLE.muted);
+  const asking = id(ASKING);
 
   const follow = db.prepare(
     'INSERT OR IGNORE INTO follows (follower_id, followee_id, accepted) VALUES (?, ?, ?)',
@@ -60,8 +64,10 @@ export function seedPeople(db: DB, nowMs: number, accounts: SeedAccounts): void 
     follow.run(a, b, 1);
     follow.run(b, a, 1);
   }
-  // The private profile has not yet answered the demo's request.
+  // The private profile has not yet answered the demo's request, nor the demo that of
+  // another private profile.
   follow.run(demo, privateOne, 0);
+  follow.run(asking, demo, 0);
   db.prepare('INSERT OR IGNORE INTO blocks (blocker_id, blocked_id) VALUES (?, ?)').run(
     blocker,
     demo,
@@ -76,6 +82,10 @@ export function seedPeople(db: DB, nowMs: number, accounts: SeedAccounts): void 
     `INSERT INTO user_settings (user_id, data) VALUES (?, ?)
      ON CONFLICT(user_id) DO UPDATE SET data = json_patch(data, excluded.data)`,
   ).run(privateOne, JSON.stringify({ private_trips: true }));
+  db.prepare(
+    `INSERT INTO user_settings (user_id, data) VALUES (?, ?)
+     ON CONFLICT(user_id) DO UPDATE SET data = json_patch(data, excluded.data)`,
+  ).run(asking, JSON.stringify({ private_trips: true }));
   db.prepare(
     `INSERT INTO user_profiles (user_id, data) VALUES (?, ?)
      ON CONFLICT(user_id) DO UPDATE SET data = json_patch(data, excluded.data)`,

@@ -13,7 +13,7 @@ import { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('@/api/ApiClient', () => ({
   __esModule: true,
-  ApiClient: { post: jest.fn(), putBytes: jest.fn() },
+  ApiClient: { post: jest.fn(), delete: jest.fn(), putBytes: jest.fn() },
 }));
 jest.mock('expo-image-manipulator', () => {
   const context = {
@@ -30,6 +30,7 @@ jest.mock('expo-image-manipulator', () => {
 });
 
 const post = ApiClient.post as jest.Mock;
+const remove = ApiClient.delete as jest.Mock;
 const putBytes = ApiClient.putBytes as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
@@ -146,7 +147,8 @@ describe('FollowButton and FollowRequestCard', () => {
     ['an unfollow', true, { data: {} }, 1],
     ['a refused follow', false, { message: 'no' }, 0],
   ])('refresh the profile after %s the server took', async (_name, following, reply, refreshes) => {
-    post.mockResolvedValue(reply);
+    post.mockReset().mockResolvedValue(reply);
+    remove.mockReset().mockResolvedValue(reply);
     const refresh = jest.fn();
     const view = renderWithState(
       <FollowButton
@@ -157,7 +159,9 @@ describe('FollowButton and FollowRequestCard', () => {
       />,
     );
     await act(async () => fireEvent.press(view.getByTestId('followButton')));
-    expect(post).toHaveBeenCalledWith('/v2/social/9/follow');
+    // A follow is made with POST and undone with DELETE on the same path.
+    expect(following ? remove : post).toHaveBeenCalledWith('/v2/social/9/follow');
+    expect(following ? post : remove).not.toHaveBeenCalled();
     expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 
