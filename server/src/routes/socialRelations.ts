@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { DB } from '../db';
 import type { ServerContext } from '../context';
+import { EMPTY_BODY } from '../security/validation';
 import { idParams, notFound } from './paging';
 import { readSettings } from './settings';
 
@@ -129,9 +130,11 @@ export function socialRelationRoutes(ctx: ServerContext) {
 
   type IdRequest = { Params: { id: number } };
   const schema = { schema: { params: idParams } };
+  // A relation change takes no fields: its body is an empty object.
+  const write = { schema: { params: idParams, body: EMPTY_BODY } };
 
   return async function routes(app: FastifyInstance) {
-    app.post<IdRequest>(Routes.userFollow, schema, async (request, reply) => {
+    app.post<IdRequest>(Routes.userFollow, write, async (request, reply) => {
       const viewer = request.userId;
       const userId = other(viewer, request.params.id, reply);
       if (userId === null) return reply;
@@ -147,7 +150,7 @@ export function socialRelationRoutes(ctx: ServerContext) {
       return answer(viewer, userId);
     });
 
-    app.post<IdRequest>(Routes.userMute, schema, async (request, reply) => {
+    app.post<IdRequest>(Routes.userMute, write, async (request, reply) => {
       const viewer = request.userId;
       const userId = other(viewer, request.params.id, reply, true);
       if (userId === null) return reply;
@@ -155,7 +158,7 @@ export function socialRelationRoutes(ctx: ServerContext) {
       return answer(viewer, userId);
     });
 
-    app.post<IdRequest>(Routes.userBlock, schema, async (request, reply) => {
+    app.post<IdRequest>(Routes.userBlock, write, async (request, reply) => {
       const viewer = request.userId;
       // Someone the caller blocks may block the caller too; the caller's block still stands.
       const userId = other(viewer, request.params.id, reply, true);
@@ -184,7 +187,7 @@ export function socialRelationRoutes(ctx: ServerContext) {
       [Routes.followRequestAccept, acceptRequest],
       [Routes.followRequestDecline, declineRequest],
     ] as const) {
-      app.post<IdRequest>(route, schema, async (request, reply) => {
+      app.post<IdRequest>(route, write, async (request, reply) => {
         // Only the one asked answers a request, and only while it waits.
         if (!findRequest.get(request.params.id, request.userId)) return notFound(reply);
         run.run(request.params.id);
