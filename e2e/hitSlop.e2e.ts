@@ -57,10 +57,13 @@ for (const theme of ['dark', 'light'] as const) {
           ];
         }),
       );
+    // The diagram is settled first, so a late redraw is not taken for the areas' doing.
+    await app.settled(seats);
     const withAreas = { picture: await seats.screenshot(), extents: await extents() };
     const hidden = await page.addStyleTag({
       content: '[data-hit-slop-area] { display: none !important; }',
     });
+    await app.settled(seats);
     assert.ok(
       withAreas.picture.equals(await seats.screenshot()),
       'the slop areas change the picture',

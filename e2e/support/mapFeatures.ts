@@ -29,7 +29,11 @@ export async function waitForMapFeatures(
 ): Promise<RenderedFeature[]> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const features = await readMapFeatures(page, testID);
+    // The map library can fail a read while it swaps a source's tiles: the next read succeeds.
+    const features = await readMapFeatures(page, testID).catch((error: unknown) => {
+      if (Date.now() > until) throw error;
+      return [];
+    });
     if (features.some(accept)) return features;
     if (Date.now() > until) {
       const seen = [...new Set(features.map((f) => `${f.layer}:${f.type}`))].join(', ') || 'none';
