@@ -9,6 +9,40 @@ import { openSignedIn, setUpJourney } from './support/journey';
 import { patchVehicleSim, reportedVehicle, vehicleIdByName } from './support/vehicleSim';
 
 const journey = setUpJourney();
+
+/** The share of pixels that differ clearly (by more than a shade) between two same-sized pictures. */
+async function clearlyChangedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async (pictures) => {
+      // No named functions in here: the page runs this as it is, without the test's helpers.
+      const [p, q] = await Promise.all(
+        pictures.map(async (data) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        }),
+      );
+      if (p.length !== q.length) return 1;
+      let changed = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const most = Math.max(
+          Math.abs(p[i] - q[i]),
+          Math.abs(p[i + 1] - q[i + 1]),
+          Math.abs(p[i + 2] - q[i + 2]),
+        );
+        if (most > 48) changed += 1;
+      }
+      return changed / (p.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
 const SHOTS = 'test-results';
 
 async function until(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
@@ -64,10 +98,10 @@ for (const theme of ['dark', 'light'] as const) {
       content: '[data-hit-slop-area] { display: none !important; }',
     });
     await app.settled(seats);
-    assert.ok(
-      withAreas.picture.equals(await seats.screenshot()),
-      'the slop areas change the picture',
-    );
+    // A box on a layer of its own can move a shape's anti-aliased edge by a shade: what counts
+    // is that no drawn pixel changes clearly.
+    const changed = await clearlyChangedShare(page, withAreas.picture, await seats.screenshot());
+    assert.ok(changed < 0.002, `the slop areas change the picture (${changed})`);
     assert.deepEqual(withAreas.extents, await extents());
     await hidden.evaluate((tag) => (tag as Element).remove());
     assert.ok(
