@@ -1,6 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
-export type PictureSource = 'library' | 'camera';
+import { pickImage, type PictureSource } from '@/utils/pickImage';
+
+export type { PictureSource };
 
 const OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -17,17 +19,8 @@ const OPTIONS: ImagePicker.ImagePickerOptions = {
  * access was refused.
  */
 export async function pickVehiclePicture(source: PictureSource): Promise<string | null> {
-  const permission =
-    source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) throw new Error(`${source} access refused`);
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(OPTIONS)
-      : await ImagePicker.launchImageLibraryAsync(OPTIONS);
-  if (result.canceled || !result.assets?.length) return null;
-  const asset = result.assets[0];
+  const asset = await pickImage(source, OPTIONS);
+  if (!asset) return null;
   if (asset.base64) return asset.base64;
   const dataUrl = /^data:image\/[a-z+]+;base64,(.+)$/.exec(asset.uri ?? '');
   if (dataUrl) return dataUrl[1];

@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { ApiClient } from '@/api/ApiClient';
 import { isFailure } from '@/api/ApiReply';
 import type { ImageUploadPresign } from '@/api/socialRecords';
+import { pickImage } from '@/utils/pickImage';
 
 /** The side of an avatar as it is uploaded. */
 export const AVATAR_SIZE = 120;
@@ -27,17 +28,7 @@ export async function pickAvatar(source: 'library' | 'camera'): Promise<PickedIm
     quality: 1,
     cameraType: ImagePicker.CameraType.front,
   };
-  const permission =
-    source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) throw new Error(`${source} access refused`);
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
-  if (result.canceled || !result.assets?.length) return null;
-  return result.assets[0];
+  return pickImage(source, options);
 }
 
 /** The middle square of the picture at the avatar's size, as JPEG bytes. */
