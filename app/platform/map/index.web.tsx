@@ -209,9 +209,19 @@ export const MapView: MapLayer['MapView'] = ({
     if (!map) return undefined;
     return registerMapFeatures(testID, () => {
       const { sources } = extras(map);
-      return map
-        .queryRenderedFeatures()
-        .filter((f) => sources.has(f.source))
+      const own = (map.getStyle()?.layers ?? []).filter(
+        (layer) => 'source' in layer && sources.has(layer.source as string),
+      );
+      // Layer by layer: the library can fail a read of one layer while it swaps that layer's
+      // tiles, which must not hide what the others drew; the next read gets it.
+      return own
+        .flatMap((layer) => {
+          try {
+            return map.queryRenderedFeatures({ layers: [layer.id] });
+          } catch {
+            return [];
+          }
+        })
         .map(renderedFeature);
     });
   }, [map, testID]);
