@@ -99,6 +99,11 @@ function seedAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedChargeLocationDetails(db, nowMs, accounts);
   seedHome(db, nowMs, accounts);
   seedSocial(db, nowMs, accounts);
+  seedLaterAreas(db, nowMs, accounts);
+}
+
+/** The areas that came after the first ones; each seeds itself once, on a new or a kept database. */
+function seedLaterAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedPeople(db, nowMs, accounts);
   seedGroupsAndTimeline(db, nowMs, accounts);
   seedSustainability(db, nowMs, accounts);
@@ -128,11 +133,7 @@ function seedAreasOfOlderDatabase(db: DB, nowMs: number): void {
   db.transaction(() => {
     if (seeded.n === 0) return seedAreas(db, nowMs, accounts);
     seedChargeLocationDetails(db, nowMs, accounts);
-    seedPeople(db, nowMs, accounts);
-    seedGroupsAndTimeline(db, nowMs, accounts);
-    seedSustainability(db, nowMs, accounts);
-    seedZaps(db, nowMs, accounts);
-    seedChargerPages(db, nowMs, accounts);
+    seedLaterAreas(db, nowMs, accounts);
     // Car reports and badges kept before they were summed from the history are made again.
     const report = db
       .prepare("SELECT data FROM user_documents WHERE user_id = ? AND kind = 'car_score'")
