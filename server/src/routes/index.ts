@@ -8,6 +8,7 @@ import { badgeRoutes } from './badges';
 import { carScoreRoutes } from './carScore';
 import { chargePlaceRoutes } from './chargePlaces';
 import { chargerRoutes } from './chargers';
+import { clubRoutes } from './clubs';
 import { automationRoutes } from './automations';
 import { avatarUploadRoutes } from './avatarUploads';
 import { deepSleepRoutes } from './deepSleep';
@@ -77,6 +78,7 @@ const AREAS = [
   notificationSettingsRoutes,
   offerRoutes,
   activityRoutes,
+  clubRoutes,
   driveTagRoutes,
   postRoutes,
   postActionRoutes,
