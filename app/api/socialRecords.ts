@@ -95,6 +95,11 @@ export type Group = {
   verification_type: string | null;
 };
 
+/** As long as a group's name and description may be, and as large as its picture. */
+export const GROUP_NAME_MAX = 60;
+export const GROUP_DESCRIPTION_MAX = 500;
+export const GROUP_PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+
 /** The caller's place in a group: a role, a request that waits, or none. */
 export type GroupMembership = 'owner' | 'admin' | 'member' | 'requested' | null;
 

@@ -233,7 +233,6 @@ describe('creating and changing a club', () => {
   it.each([
     ['an empty name', { name: '   ' }],
     ['a name too long', { name: 'x'.repeat(61) }],
-    ['a name taken, in other letters', { name: 'bay area ev drivers' }],
     ['a description too long', { name: 'Long Words', description: 'x'.repeat(501) }],
     ['a line break in the name', { name: 'Two\nLines' }],
     [
@@ -246,6 +245,12 @@ describe('creating and changing a club', () => {
     const res = await create(payload);
     expect(res.status).toBe(400);
     expect(res.body.message).toMatch(/^[A-Z].*\.$/);
+  });
+
+  it('refuses a name taken, whatever its letters, as a conflict', async () => {
+    const res = await create({ name: ' bay area EV drivers' });
+    expect(res.status).toBe(409);
+    expect(res.body.message).toBe('A group of that name exists already.');
   });
 
   it('lets admins change a club, never a verified name, and refuses members', async () => {

@@ -2,11 +2,14 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Page } from '../../../app/api/historyRecords';
 import { Paths, Routes } from '../../../app/api/paths';
-import type {
-  GroupMember,
-  GroupStatEntry,
-  GroupStats,
-  GroupStatUser,
+import {
+  GROUP_DESCRIPTION_MAX,
+  GROUP_NAME_MAX,
+  GROUP_PICTURE_MAX_BYTES,
+  type GroupMember,
+  type GroupStatEntry,
+  type GroupStats,
+  type GroupStatUser,
 } from '../../../app/api/socialRecords';
 import type { ServerContext } from '../context';
 import { HOME_POSITION } from '../seed/map';
@@ -22,9 +25,6 @@ import { postVisibleTo } from './postAudience';
 import { postBuilder, type PostRow } from './postRecords';
 import { NOT_BLOCKING, PEOPLE_PAGE, personBuilder, type PersonRow } from './socialPeople';
 
-export const GROUP_NAME_MAX = 60;
-export const GROUP_DESCRIPTION_MAX = 500;
-export const GROUP_PICTURE_MAX_BYTES = 2 * 1024 * 1024;
 const POSTS_PAGE = 10;
 const LEADERS = 5;
 const WEEK_MS = 7 * 86_400_000;
@@ -259,15 +259,19 @@ export function clubRoutes(ctx: ServerContext) {
    * Checks the name and picture of a new or changed club: a sentence when one is refused, else
    * the picture's bytes (null without a new picture).
    */
-  function settle(body: GroupBody, clubId: number): { refused: string } | { bytes: Buffer | null } {
+  function settle(
+    body: GroupBody,
+    clubId: number,
+  ): { refused: string; code: number } | { bytes: Buffer | null } {
     if (body.name !== undefined) {
       const name = body.name.trim();
-      if (!name) return { refused: 'Enter a name.' };
-      if (sameName.get(name, clubId)) return { refused: 'A group of that name exists already.' };
+      if (!name) return { refused: 'Enter a name.', code: 400 };
+      if (sameName.get(name, clubId))
+        return { refused: 'A group of that name exists already.', code: 409 };
     }
     if (!body.image) return { bytes: null };
     const bytes = readPicture(body.image);
-    return typeof bytes === 'string' ? { refused: bytes } : { bytes };
+    return typeof bytes === 'string' ? { refused: bytes, code: 400 } : { bytes };
   }
 
   type Id = { Params: { id: number } };
@@ -340,7 +344,7 @@ export function clubRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const body = request.body;
         const checked = settle(body, 0);
-        if ('refused' in checked) return bad(reply, checked.refused);
+        if ('refused' in checked) return bad(reply, checked.refused, checked.code);
         const { bytes } = checked;
         const name = body.name!.trim();
         const pictureId = bytes ? newSecret() : null;
@@ -395,7 +399,7 @@ export function clubRoutes(ctx: ServerContext) {
         if (name !== undefined && name !== row.name && data.verification_type)
           return bad(reply, "A verified group's name cannot be changed.");
         const checked = settle(body, row.id);
-        if ('refused' in checked) return bad(reply, checked.refused);
+        if ('refused' in checked) return bad(reply, checked.refused, checked.code);
         const { bytes } = checked;
         const pictureId = bytes ? newSecret() : null;
         const next: StoredClub = {
