@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   around: { justifyContent: 'space-around' },
   figure: { alignItems: 'center' },
   value: { fontSize: 20, lineHeight: 24 },
-  label: { fontSize: 11, lineHeight: 13 },
+  label: { fontSize: 11, lineHeight: 13, textAlign: 'center' },
   leader: {
     flexDirection: 'row',
     alignItems: 'center',
