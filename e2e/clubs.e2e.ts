@@ -67,6 +67,9 @@ for (const theme of ['dark', 'light'] as const) {
       .prepare('DELETE FROM club_requests WHERE club_id = ?')
       .run(clubId(PRIVATE_CLUB));
     const { page, app } = await openSignedIn(journey, { theme, open: false });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: journey.server.origin,
+    });
     const activity = new ActivityPage(app);
     await app.open(ActivityPage.path);
     await activity.screen.waitFor({ timeout: 30_000 });
@@ -90,6 +93,18 @@ for (const theme of ['dark', 'light'] as const) {
     assert.equal(await textOf(app.byTestId('club.name')), OFFICIAL_CLUB);
     assert.equal(await textOf(app.byTestId('club.members')), `${club.num_members} Members`);
     assert.equal(await textOf(app.byTestId('club.code')), OFFICIAL_CLUB_CODE);
+
+    // The verification code and the group's link go to the clipboard.
+    await app.byTestId('club.copyCode').click();
+    await app.byTestId('club.copyCode').getByText('Copied!').waitFor({ timeout: 5_000 });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), OFFICIAL_CLUB_CODE);
+    await app.byTestId('club.share').click();
+    await page.getByText('Link Copied').waitFor({ timeout: 5_000 });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), club.share_url);
+    const shared = await fetch(club.share_url!);
+    assert.equal(shared.status, 200);
+    assert.match(await shared.text(), new RegExp(`<h1>${OFFICIAL_CLUB}</h1>`));
+
     const stats = app.byTestId('clubStats.swiper.pager');
     await stats.getByText('Vehicles').first().waitFor({ timeout: 20_000 });
     await app.settled();

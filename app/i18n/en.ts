@@ -1167,6 +1167,7 @@ export const enSignedIn = {
         request: 'Request to Join',
         requested: 'Request Sent',
         actionError: 'That did not work. Please try again.',
+        linkCopied: "The group's link is on your clipboard.",
         viewList: 'View Member List',
         shareLink: 'Share Group Link',
         options: 'Group Options',

@@ -19,6 +19,10 @@ jest.mock('@/api/ApiClient', () => ({
   ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// As in a browser without a share sheet: the link goes to the clipboard.
+jest.mock('@/platform/share', () => ({
+  linkShare: { shareLink: jest.fn(async () => 'copied') },
+}));
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('@/ui/flash/FlashNotifier', () => ({ showFlash: jest.fn() }));
 jest.mock('@/components/chargers/zaps/ZapViewerModal', () => ({ ZapViewerModal: () => null }));
@@ -117,6 +121,12 @@ describe('ClubScreen', () => {
     del.mockResolvedValue({ data: { ...base, membership: null, user_status_badging: 'Open' } });
     await act(async () => fireEvent.press(screen.getByTestId('club.menu.option-0')));
     expect(del).toHaveBeenCalledWith(Paths.groupMembership(ID));
+  });
+
+  it('tells the user when the group link went to the clipboard', async () => {
+    await open(base);
+    await act(async () => fireEvent.press(screen.getByTestId('club.share')));
+    expect(showFlash).toHaveBeenCalledWith('Link Copied', "The group's link is on your clipboard.");
   });
 
   it('shows no posts text for a group without posts', async () => {

@@ -146,7 +146,12 @@ function Club({ groupId }: { groupId: number | null }) {
 
   const shareLink = async () => {
     if (!group?.share_url) return;
-    await outsideShareAction({ url: group.share_url, type: 'GroupShare' }).catch(() => undefined);
+    const outcome = await outsideShareAction({ url: group.share_url, type: 'GroupShare' }).catch(
+      () => 'failed' as const,
+    );
+    // Where there is no share sheet the link goes to the clipboard: the user is told so.
+    if (outcome === 'copied') showFlash(t('social.postShare.copied'), t(`${KEY}.linkCopied`));
+    if (outcome === 'failed') showFlash(t(`${KEY}.shareLink`), t('social.postShare.error'));
   };
 
   const copyCode = async (code: string) => {
