@@ -94,6 +94,23 @@ for (const theme of ['dark', 'light'] as const) {
     assert.equal(await textOf(app.byTestId('club.members')), `${club.num_members} Members`);
     assert.equal(await textOf(app.byTestId('club.code')), OFFICIAL_CLUB_CODE);
 
+    // The owner edits the club in the same form: a new description, shown once saved.
+    await app.byTestId('clubHeader.edit').click();
+    await app.byTestId('groupForm').waitFor({ timeout: 10_000 });
+    assert.equal(await app.byTestId('groupForm.name').inputValue(), OFFICIAL_CLUB);
+    const words = `Coast runs every Saturday (${theme}).`;
+    await app.byTestId('groupForm.description').fill(words);
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/club-edit-${theme}.png` });
+    const changed = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === Paths.group(official) && r.request().method() === 'PATCH',
+    );
+    await app.byTestId('groupForm.submit').click();
+    assert.equal((await changed).status(), 200);
+    await app.byTestId('groupForm').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await textOf(app.byTestId('club.description')), words);
+
     // The verification code and the group's link go to the clipboard.
     await app.byTestId('club.copyCode').click();
     await app.byTestId('club.copyCode').getByText('Copied!').waitFor({ timeout: 5_000 });
