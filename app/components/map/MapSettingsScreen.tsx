@@ -100,6 +100,7 @@ export function MapSettingsScreen() {
               key={type}
               testID={`mapSettings.style.${type}`}
               selected={type === mapType}
+              aria-checked={type === mapType}
               template={`stacks.map.mapSettings.styles.${type}`}
               onPress={() => {
                 if (type !== mapType) void dispatch(chooseMapType(type));
@@ -139,6 +140,7 @@ export function MapSettingsScreen() {
               key={key}
               testID={`mapSettings.range.${key}`}
               selected={selected}
+              aria-checked={selected}
               disabled={!showRangeRings}
               template={template}
               onPress={() => {
