@@ -72,8 +72,8 @@ for (const theme of ['dark', 'light'] as const) {
     const mapScreen = tabs.screen('nearby_superchargers');
     const map = app.byTestId(MAP);
     await mapScreen.locator('canvas').waitFor({ timeout: 30_000 });
-    const rings = await waitForMapFeatures(page, MAP, (f) => f.layer === 'range-fill');
-    const ring = String(rings.find((f) => f.layer === 'range-fill')!.properties.color);
+    const drawnRings = await waitForMapFeatures(page, MAP, (f) => f.layer === 'range-fill');
+    const ring = String(drawnRings.find((f) => f.layer === 'range-fill')!.properties.color);
     const legend = app.byTestId('rangeLegend');
     await legend.getByText('Real World Range').waitFor({ timeout: 20_000 });
     const satelliteLand = landShades(MAP_PALETTES.satellite.land, ring);
@@ -125,6 +125,18 @@ for (const theme of ['dark', 'light'] as const) {
     await settings.waitFor({ timeout: 20_000 });
     assert.ok(await isChecked(app.byTestId('mapSettings.style.satellite')));
     assert.ok(await isChecked(app.byTestId('mapSettings.range.rated')));
+
+    // The rings switched off leave the map and take the legend with them.
+    const rings = app.byTestId('mapSettings.rings');
+    assert.ok(await rings.locator('input').isChecked());
+    await press(rings);
+    assert.equal(await rings.locator('input').isChecked(), false);
+    await tabs.back();
+    await mapScreen.waitFor({ timeout: 20_000 });
+    await legend.waitFor({ state: 'detached', timeout: 20_000 });
+    await waitForMapFeatures(page, MAP, (f) => f.layer === 'charger-pins');
+    const drawn = await waitForMapFeatures(page, MAP, (f) => f.layer === 'vehicle-symbol-layer');
+    assert.ok(!drawn.some((f) => f.layer === 'range-fill'));
 
     app.assertNoUnexpectedErrors();
     await page.close();
