@@ -218,6 +218,25 @@ export const Paths = {
   nearbyGroups: '/v2/social/groups/nearby',
   /** A group's picture, drawn by the server. */
   groupPicture: (name: string) => `/v2/social/group_pictures/${pathId(name)}`,
+  /** A picture a group's admin chose; public (image views load it), at an unguessable id. */
+  groupUploadedPicture: (id: string) => `/v2/social/group_pictures/uploaded/${pathId(id)}`,
+  /** One group as the club screen shows it; `PATCH` changes it (its admins). */
+  group: (id: string | number) => `/v2/social/groups/${pathId(id)}`,
+  /** The five statistics of a group's members over the last seven days. */
+  groupStats: (id: string | number) => `/v2/social/groups/${pathId(id)}/stats`,
+  /** A page of the posts to a group. */
+  groupPosts: (id: string | number) => `/v2/social/groups/${pathId(id)}/posts`,
+  /** A page of a group's members, each with their role. */
+  groupMembers: (id: string | number) => `/v2/social/groups/${pathId(id)}/members`,
+  /** Joins an open group, or asks to join a private one. */
+  groupJoin: (id: string | number) => `/v2/social/groups/${pathId(id)}/join`,
+  /** `DELETE`: the caller leaves the group, or takes back a request to join it. */
+  groupMembership: (id: string | number) => `/v2/social/groups/${pathId(id)}/membership`,
+  /** An admin lets a user who asked join the group. */
+  groupRequestAccept: (id: string | number, userId: string | number) =>
+    `/v2/social/groups/${pathId(id)}/requests/${pathId(userId)}/accept`,
+  /** The public page of a group. */
+  sharedGroup: (token: string) => `/g/${pathId(token)}`,
   // The maker's pages made for the app
   faqPage: '/in-app-faq',
   privacyPage: '/in-app-privacy',
@@ -337,6 +356,15 @@ export const Routes = {
   offerActivate: '/v2/offers/:id/activate',
   offerLogo: '/v2/offer_logos/:name',
   groupPicture: '/v2/social/group_pictures/:name',
+  groupUploadedPicture: '/v2/social/group_pictures/uploaded/:id',
+  group: '/v2/social/groups/:id',
+  groupStats: '/v2/social/groups/:id/stats',
+  groupPosts: '/v2/social/groups/:id/posts',
+  groupMembers: '/v2/social/groups/:id/members',
+  groupJoin: '/v2/social/groups/:id/join',
+  groupMembership: '/v2/social/groups/:id/membership',
+  groupRequestAccept: '/v2/social/groups/:id/requests/:userId/accept',
+  sharedGroup: '/g/:token',
   statistics: '/v2/statistics/:chart',
   vehicleAccount: '/v2/vehicle_accounts/:type',
   exportItem: '/v1/exports/:id',

@@ -95,6 +95,56 @@ export type Group = {
   verification_type: string | null;
 };
 
+/** As long as a group's name and description may be, and as large as its picture. */
+export const GROUP_NAME_MAX = 60;
+export const GROUP_DESCRIPTION_MAX = 500;
+export const GROUP_PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+
+/** The caller's place in a group: a role, a request that waits, or none. */
+export type GroupMembership = 'owner' | 'admin' | 'member' | 'requested' | null;
+
+/** A group's verification as a maker's or community club; the code only for its admins. */
+export type GroupVerification = {
+  /** The kind as shown, such as "Tesla". */
+  type: string;
+  /** "Pending" while it waits, "Verified" once done. */
+  status: string;
+  code?: string;
+};
+
+/**
+ * One group as the club screen reads it. An outsider of a private group gets only its id, name,
+ * picture, member count, privacy and the outsider's own `membership`.
+ */
+export type GroupDetail = Partial<Group> &
+  Pick<Group, 'id' | 'name' | 'image_url' | 'num_members' | 'private_group'> & {
+    membership: GroupMembership;
+    description?: string;
+    is_admin?: boolean;
+    /** Asked to be a maker's club; verified once `verification_type` is set. */
+    official?: boolean;
+    /** Address of the group's public page. */
+    share_url?: string | null;
+    verification?: GroupVerification | null;
+  };
+
+/** A label with its value, as the statistics cards draw them. */
+export type GroupStatEntry = { label: string; value: string };
+/** A member as the statistics' leader lists carry them. */
+export type GroupStatUser = Pick<PostUser, 'id' | 'name' | 'image' | 'model_name'>;
+
+/** The five statistics of a group's members over the last seven days. */
+export type GroupStats = {
+  model_distribution: GroupStatEntry[];
+  group_forest: { num_trees: number; avg_daily_generated: string; avg_daily_offset: string };
+  weekly_drive_leaders: { user: GroupStatUser; distance_traveled: string }[];
+  weekly_charge_leaders: { user: GroupStatUser; range_added: string }[];
+  distance_driven: GroupStatEntry[];
+};
+
+/** One member of a group's member list. */
+export type GroupMember = SocialPerson & { role: 'owner' | 'admin' | 'member' };
+
 /** What the activity slice keeps of a post or club: its id, and `deleted_id` of an update. */
 export type FeedItem = {
   id: number | string;

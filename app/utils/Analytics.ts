@@ -53,6 +53,8 @@ export const ACTIVITIES_TAB_FOCUSED = '_ACTIVITIES_TAB_FOCUSED';
 export const NAVIGATE_TO_SEARCH_FRIENDS_FRIEND_TAB = 'NAVIGATE_TO_SEARCH_FRIENDS_FRIEND_TAB';
 export const SUGGESTED_GROUPS_SWIPE = 'SUGGESTED_GROUPS_SWIPE';
 export const SUGGESTED_GROUPS_PRESS = 'SUGGESTED_GROUPS_PRESS';
+/** The club screen's statistics swiper showed another card. */
+export const GROUP_STATS_SCROLLED = 'GROUP_STATS_SCROLLED';
 
 /** A press on a zap's likers in the zap viewer. */
 export const ZAP_MODAL_AVATAR_PRESS = 'ZAP_MODAL_AVATAR_PRESS';

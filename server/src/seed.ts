@@ -4,6 +4,7 @@ import { seedBadges } from './seed/badges';
 import { isCurrentCarReport, seedCarReports } from './seed/carReport';
 import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
 import { seedChargerPages } from './seed/chargers';
+import { seedClubDetails } from './seed/clubs';
 import { seedGroupsAndTimeline } from './seed/groupsTimeline';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
@@ -109,6 +110,7 @@ function seedLaterAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedSustainability(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
   seedChargerPages(db, nowMs, accounts);
+  seedClubDetails(db, nowMs, accounts);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */

@@ -190,6 +190,9 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
   );
   const onPagerScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A pager hidden behind a screen pushed over it (the browser's scroll view then has no
+      // width and reads its offset as 0) has not moved: the page shown stays.
+      if (event.nativeEvent.layoutMeasurement?.width === 0) return;
       offset.setValue(event.nativeEvent.contentOffset.x);
       onScroll(event);
     },

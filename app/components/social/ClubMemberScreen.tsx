@@ -1,3 +1,25 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { Paths } from '@/api/paths';
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
-export const ClubMemberScreen = placeholderScreen('Club Member');
+import { PeopleList } from './people/PeopleList';
+import { profileIdOf } from './UserProfileScreen';
+
+type Props = { id?: unknown };
+
+/** The members of the club `id`, owner and admins first, a page at a time. */
+export function ClubMemberScreen({ id }: Props) {
+  const { t } = useMemoizedTranslation();
+  const groupId = profileIdOf(id);
+  return (
+    <ScreenFrame title={t('sharedPages.clubMember.members')}>
+      <PeopleList
+        path={groupId === null ? null : Paths.groupMembers(groupId)}
+        loadingText={t('sharedPages.clubMember.loading')}
+        emptyText={t('sharedPages.clubMember.none')}
+        failureText={t('copy.errors.groups.members')}
+        testID="club.memberList"
+      />
+    </ScreenFrame>
+  );
+}

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Page } from '../../../app/api/historyRecords';
 import { Paths, Routes } from '../../../app/api/paths';
-import type { Group } from '../../../app/api/socialRecords';
 import type { ServerContext } from '../context';
 import { HOME_POSITION } from '../seed/map';
 import { GROUP_PICTURE_NAMES, groupPictureSvg } from '../social/groupPictures';
+import { clubRecords, type ClubRow } from './clubRecords';
 import { pagedQuery, pageMeta } from './paging';
 import { postBuilder, type PostRow } from './postRecords';
 import { postVisibleTo } from './postAudience';
@@ -25,8 +25,6 @@ const ON_TIMELINE = `(p.user_id = @viewer
     SELECT 1 FROM club_members cm
     WHERE cm.club_id = json_extract(p.data, '$.audience.id') AND cm.user_id = @viewer)))
   AND NOT EXISTS (SELECT 1 FROM mutes mu WHERE mu.muter_id = @viewer AND mu.muted_id = p.user_id)`;
-
-const ROLE_BADGES: Record<string, string> = { owner: 'Owner', admin: 'Admin', member: 'Member' };
 
 /**
  * The activity feed: the caller's timeline, the caller's own posts, clubs and clubs nearby.
@@ -52,28 +50,8 @@ export function activityRoutes(ctx: ServerContext) {
      WHERE p.user_id = @viewer AND ${postVisibleTo('p')}
      ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
   );
-  type ClubRow = { id: number; name: string; latitude: number; longitude: number; data: string };
-  const memberCount = db.prepare('SELECT COUNT(*) AS n FROM club_members WHERE club_id = ?');
-  /** A club as the lists send it, with the caller's role in it (none for an outsider). */
-  const club = (row: ClubRow, role: string | undefined): Group => {
-    const data = JSON.parse(row.data) as {
-      picture?: string;
-      private_group?: boolean;
-      verification_type?: string | null;
-    };
-    const isPrivate = data.private_group === true;
-    const picture =
-      data.picture && GROUP_PICTURE_NAMES.includes(data.picture) ? data.picture : 'road';
-    return {
-      id: row.id,
-      name: row.name,
-      image_url: `${ctx.origin()}${Paths.groupPicture(picture)}`,
-      num_members: (memberCount.get(row.id) as { n: number }).n,
-      private_group: isPrivate,
-      user_status_badging: role ? (ROLE_BADGES[role] ?? 'Member') : isPrivate ? 'Private' : 'Open',
-      verification_type: data.verification_type ?? null,
-    };
-  };
+  const clubs = clubRecords(db, ctx.origin);
+  const club = clubs.listed;
   const countMine = db.prepare('SELECT COUNT(*) AS n FROM club_members WHERE user_id = ?');
   const listMine = db.prepare(
     `SELECT c.* FROM clubs c JOIN club_members m ON m.club_id = c.id WHERE m.user_id = ?

@@ -9,6 +9,7 @@ import { carScoreRoutes } from './carScore';
 import { chargePlaceRoutes } from './chargePlaces';
 import { chargerReviewRoutes } from './chargerReviews';
 import { chargerRoutes } from './chargers';
+import { clubRoutes } from './clubs';
 import { automationRoutes } from './automations';
 import { avatarUploadRoutes } from './avatarUploads';
 import { deepSleepRoutes } from './deepSleep';
@@ -78,6 +79,7 @@ const AREAS = [
   notificationSettingsRoutes,
   offerRoutes,
   activityRoutes,
+  clubRoutes,
   driveTagRoutes,
   postRoutes,
   postActionRoutes,

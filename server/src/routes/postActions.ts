@@ -27,7 +27,7 @@ const action = { params: idParams, body: emptyBody };
 const bad = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ status: 'error', message });
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,

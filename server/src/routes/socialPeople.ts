@@ -4,6 +4,7 @@ import type { Page } from '../../../app/api/historyRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { SocialPerson } from '../../../app/api/socialRecords';
 import type { ServerContext } from '../context';
+import type { DB } from '../db';
 import type { ProfileExtras } from '../seed/profile';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 import { postVisibleTo } from './postAudience';
@@ -14,8 +15,6 @@ import { relationsOf } from './socialRelations';
 export const PEOPLE_PAGE = 20;
 
 type Extras = Partial<ProfileExtras> & { ruvelo_team?: boolean };
-type PersonRow = { id: number; first_name: string | null; last_name: string | null };
-
 const searchQuery = {
   type: 'object',
   required: ['search'],
@@ -27,9 +26,35 @@ const searchQuery = {
 } as const;
 
 /** Hides whoever blocks the caller from every list. */
-const NOT_BLOCKING = `NOT EXISTS (
+export const NOT_BLOCKING = `NOT EXISTS (
   SELECT 1 FROM blocks people_block WHERE people_block.blocker_id = u.id
     AND people_block.blocked_id = @viewer)`;
+
+export type PersonRow = { id: number; first_name: string | null; last_name: string | null };
+
+/** Builds one person of a people list as the caller sees them. */
+export function personBuilder(db: DB) {
+  const rel = relationsOf(db);
+  const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
+  const vehicles = db.prepare('SELECT vin, model FROM vehicles WHERE user_id = ? ORDER BY id');
+  return function person(viewer: number, row: PersonRow): SocialPerson {
+    const found = findExtras.get(row.id) as { data: string } | undefined;
+    const extras = found ? parseData<Extras>(found) : {};
+    const cars = vehicles.all(row.id) as { vin: string; model: string }[];
+    const car = cars.find((v) => v.vin === extras.selected_vin) ?? cars[0];
+    const relation = rel.followAction(viewer, row.id);
+    return {
+      id: row.id,
+      name: [row.first_name, row.last_name].filter(Boolean).join(' '),
+      image: extras.image ?? null,
+      model_name: car?.model ?? '',
+      ruvelo_team: extras.ruvelo_team === true,
+      following: rel.follow(viewer, row.id)?.accepted === 1,
+      ...relation,
+      has_blocked_you: false,
+    };
+  };
+}
 
 /**
  * The people lists: whom a user follows, a user's followers, people by name, and who likes a
@@ -40,9 +65,8 @@ const NOT_BLOCKING = `NOT EXISTS (
 export function socialPeopleRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const rel = relationsOf(db);
+  const person = personBuilder(db);
   const findUser = db.prepare('SELECT 1 FROM users WHERE id = ?');
-  const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
-  const vehicles = db.prepare('SELECT vin, model FROM vehicles WHERE user_id = ? ORDER BY id');
   const visiblePost = db.prepare(
     `SELECT 1 FROM posts p WHERE p.id = @post AND ${postVisibleTo('p')}`,
   );
@@ -66,24 +90,6 @@ export function socialPeopleRoutes(ctx: ServerContext) {
   const byName = listOf(
     `(COALESCE(u.first_name, '') || ' ' || COALESCE(u.last_name, '')) LIKE @pattern ESCAPE '\\'`,
   );
-
-  function person(viewer: number, row: PersonRow): SocialPerson {
-    const found = findExtras.get(row.id) as { data: string } | undefined;
-    const extras = found ? parseData<Extras>(found) : {};
-    const cars = vehicles.all(row.id) as { vin: string; model: string }[];
-    const car = cars.find((v) => v.vin === extras.selected_vin) ?? cars[0];
-    const relation = rel.followAction(viewer, row.id);
-    return {
-      id: row.id,
-      name: [row.first_name, row.last_name].filter(Boolean).join(' '),
-      image: extras.image ?? null,
-      model_name: car?.model ?? '',
-      ruvelo_team: extras.ruvelo_team === true,
-      following: rel.follow(viewer, row.id)?.accepted === 1,
-      ...relation,
-      has_blocked_you: false,
-    };
-  }
 
   function pageOf(
     list: ReturnType<typeof listOf>,

@@ -30,6 +30,23 @@ CREATE TABLE IF NOT EXISTS club_members (
   role TEXT NOT NULL DEFAULT 'member',
   PRIMARY KEY (club_id, user_id)
 );
+-- Users who asked to join a private club, until an admin lets them in.
+CREATE TABLE IF NOT EXISTS club_requests (
+  club_id INTEGER NOT NULL REFERENCES clubs(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (club_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS club_pictures (
+  id TEXT PRIMARY KEY,
+  club_id INTEGER NOT NULL REFERENCES clubs(id) ON DELETE CASCADE,
+  mime TEXT NOT NULL,
+  body BLOB NOT NULL
+);
+CREATE TABLE IF NOT EXISTS club_share_links (
+  token TEXT PRIMARY KEY,
+  club_id INTEGER NOT NULL UNIQUE REFERENCES clubs(id) ON DELETE CASCADE
+);
 CREATE TABLE IF NOT EXISTS post_likes (
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -69,6 +69,7 @@ const LABELS: Record<string, string> = {
   search: 'search',
   page: 'page number',
   child: 'location to merge',
+  description: 'description',
 };
 
 /** Fields that hold a time: their bounds read as early and late. */

@@ -128,7 +128,7 @@ const clock = (ms: number) => {
 };
 
 /** Generates the demo history day by day: commutes, errands, monthly road trips, charges. */
-class HistoryBuilder {
+export class HistoryBuilder {
   private battery = 78;
   private sinceReport: {
     id: number;

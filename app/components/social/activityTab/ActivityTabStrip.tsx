@@ -76,6 +76,7 @@ function ActivityTabStripInner({ offset, width, onPress }: ActivityTabStripProps
       ))}
       <Animated.View
         pointerEvents="none"
+        testID="activity.tabs.underline"
         style={[
           styles.underline,
           { width: tab, backgroundColor: colors.highlight, transform: [{ translateX: underline }] },

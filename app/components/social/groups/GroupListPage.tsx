@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-nat
 import type { PageMeta } from '@/api/historyRecords';
 import type { Group } from '@/api/socialRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import { Buttons } from '@/ui/buttons/Buttons';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { useFocusFlag, useTabScrollToTop } from '@/ui/scroll/ScrollToTopLists';
@@ -12,6 +13,7 @@ import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
+import { GroupFormModal } from '../club/GroupFormModal';
 import { GroupCard } from './GroupCard';
 import { SuggestedGroups } from './SuggestedGroups';
 
@@ -74,6 +76,7 @@ function GroupListPageInner({
   groupListError,
   onRefresh,
   onEndReached,
+  refreshGroups,
   resetGroups,
   searchForGroups,
   nearby,
@@ -90,6 +93,7 @@ function GroupListPageInner({
   useTabScrollToTop(focused, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
 
   const [query, setQuery] = useState('');
+  const [creating, setCreating] = useState(false);
   const searched = query.trim();
   // The search waits for a pause in typing; clearing the field puts the user's groups back.
   const applied = useRef('');
@@ -187,11 +191,30 @@ function GroupListPageInner({
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          refreshing ? (
-            <Spinner style={styles.footerSpinner} />
-          ) : (
-            <View style={styles.footerSpace} />
-          )
+          <View>
+            {refreshing ? (
+              <Spinner style={styles.footerSpinner} />
+            ) : (
+              <View style={styles.footerSpace} />
+            )}
+            <View style={[styles.start, { borderColor: colors.grayEight }]} testID="groups.start">
+              <Typography.Body variant="bold" template={`${KEY}.footer.start`}>
+                Looking to start a group?
+              </Typography.Body>
+              <Typography.Caption
+                color="subtle"
+                style={styles.startCaption}
+                template={`${KEY}.footer.caption`}
+              >
+                Create a space for you and your group to exchange stories and images
+              </Typography.Caption>
+              <Buttons.Standard
+                template={`${KEY}.footer.button`}
+                onPress={() => setCreating(true)}
+                testID="groups.create"
+              />
+            </View>
+          </View>
         }
         onEndReached={more}
         keyboardShouldPersistTaps="handled"
@@ -204,6 +227,15 @@ function GroupListPageInner({
             colors={[colors.highlight]}
           />
         }
+      />
+      <GroupFormModal
+        visible={creating}
+        onClose={() => setCreating(false)}
+        onSaved={() => {
+          setCreating(false);
+          setQuery('');
+          refreshGroups();
+        }}
       />
     </View>
   );
@@ -221,4 +253,6 @@ const styles = StyleSheet.create({
   none: { textAlign: 'center', marginTop: 40 },
   footerSpinner: { marginVertical: 20 },
   footerSpace: { height: 20 },
+  start: { alignItems: 'center', borderTopWidth: 1, paddingTop: 24, marginTop: 8, gap: 8 },
+  startCaption: { textAlign: 'center', marginBottom: 8 },
 });
