@@ -54,5 +54,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     flexShrink: 1,
     alignSelf: 'flex-start',
+    // A long name is cut short inside the space the footer leaves it, never drawn past it.
+    maxWidth: '100%',
   },
 });
