@@ -11,6 +11,7 @@ import { seedMapChargers } from './seed/map';
 import { seedMapShapes } from './seed/mapShapes';
 import { seedPeople } from './seed/people';
 import { seedProfiles } from './seed/profile';
+import { seedProfilePictures } from './seed/profilePictures';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
 import { seedSustainability } from './seed/sustainability';
@@ -109,6 +110,7 @@ function seedLaterAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedSustainability(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
   seedChargerPages(db, nowMs, accounts);
+  seedProfilePictures(db, nowMs);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */
