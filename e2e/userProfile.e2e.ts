@@ -171,7 +171,7 @@ for (const theme of ['dark', 'light'] as const) {
         carousel.boundingBox(),
         app.byTestId('profileList.panel').boundingBox(),
       ]);
-      return area!.y + area!.height - panel!.y;
+      return Math.round(area!.y + area!.height - panel!.y);
     };
     const opacity = () =>
       carousel.evaluate((el) => Number(getComputedStyle(el as HTMLElement).opacity));
@@ -192,12 +192,15 @@ for (const theme of ['dark', 'light'] as const) {
     assert.equal(await panelOver(), 50);
     await app.settled();
     await page.screenshot({ path: `${SHOTS}/user-profile-public-scrolled-${theme}.png` });
-    await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find(
-        (node) => (node as HTMLElement).scrollTop > 0,
-      ) as HTMLElement | undefined;
-      scroller?.scrollTo({ top: 0 });
-    });
+    // A finger dragging the list back down, as on a phone, brings the pictures back.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (y: number) => [{ x: box.x + box.width / 2, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(200) });
+    for (let y = 250; y <= 700; y += 50) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('[data-testid="profileCarousel"]')!).opacity ===
@@ -205,6 +208,8 @@ for (const theme of ['dark', 'light'] as const) {
       undefined,
       { timeout: 10_000 },
     );
+    assert.equal(await panelOver(), 24);
+    await cdp.detach();
 
     // A private member not followed: no posts are asked for.
     const priv = idOf(PEOPLE.private.email);
