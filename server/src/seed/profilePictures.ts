@@ -140,6 +140,14 @@ const PICTURES_OF: [keyof typeof PEOPLE, (() => Buffer)[]][] = [
   ['private', [drawDesertRoad, drawLakeside]],
 ];
 
+// Each drawing is made once per process: every test server seeds afresh.
+const drawn = new Map<() => Buffer, Buffer>();
+function pictureOf(draw: () => Buffer): Buffer {
+  const held = drawn.get(draw) ?? draw();
+  drawn.set(draw, held);
+  return held;
+}
+
 /**
  * Pictures of our own drawing on some members' profiles. Runs once: a database where any of
  * these members has a picture keeps what it has.
@@ -158,7 +166,7 @@ export function seedProfilePictures(db: DB, nowMs: number): void {
   );
   for (const { id, drawings } of owners) {
     drawings.forEach((draw, i) =>
-      add.run(newSecret(), id, 'image/png', draw(), nowMs - (i + 1) * DAY_MS),
+      add.run(newSecret(), id, 'image/png', pictureOf(draw), nowMs - (i + 1) * DAY_MS),
     );
   }
 }
