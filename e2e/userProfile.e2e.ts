@@ -146,8 +146,70 @@ for (const theme of ['dark', 'light'] as const) {
     const bioText = (await app.byTestId('profileHeader.bio').innerText()).replace(/\s+/g, ' ');
     assert.equal(bioText.trim(), STAFF_BIO);
     await page.locator('[data-testid^="postItem-"]').first().waitFor({ timeout: 20_000 });
+    // The member's pictures fill the top; scrolling fades them and slides the panel over them.
+    const carousel = app.byTestId('profileCarousel');
+    const pictures = carousel.locator('img');
+    await pictures.first().waitFor({ timeout: 20_000 });
+    // A wrapping swiper draws copies at its ends: the member's three pictures, each once or more.
+    const sources = await pictures.evaluateAll((imgs) =>
+      imgs.map((i) => (i as HTMLImageElement).src),
+    );
+    assert.equal(new Set(sources).size, 3);
+    await page.waitForFunction(
+      () => {
+        const area = document.querySelector('[data-testid="profileCarousel"]');
+        const img = area?.querySelector('img');
+        return !!img && img.complete && img.naturalWidth > 0 && area!.clientHeight > 200;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
     await app.settled();
     await page.screenshot({ path: `${SHOTS}/user-profile-public-${theme}.png` });
+    const panelOver = async () => {
+      const [area, panel] = await Promise.all([
+        carousel.boundingBox(),
+        app.byTestId('profileList.panel').boundingBox(),
+      ]);
+      return Math.round(area!.y + area!.height - panel!.y);
+    };
+    const opacity = () =>
+      carousel.evaluate((el) => Number(getComputedStyle(el as HTMLElement).opacity));
+    assert.equal(await panelOver(), 24);
+    assert.equal(await opacity(), 1);
+    const list = app.byTestId('profile.list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 250);
+    await page.waitForFunction(
+      () =>
+        Number(
+          getComputedStyle(document.querySelector('[data-testid="profileCarousel"]')!).opacity,
+        ) < 0.5,
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.equal(await panelOver(), 50);
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/user-profile-public-scrolled-${theme}.png` });
+    // A finger dragging the list back down, as on a phone, brings the pictures back.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (y: number) => [{ x: box.x + box.width / 2, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(200) });
+    for (let y = 250; y <= 700; y += 50) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="profileCarousel"]')!).opacity ===
+        '1',
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.equal(await panelOver(), 24);
+    await cdp.detach();
 
     // A private member not followed: no posts are asked for.
     const priv = idOf(PEOPLE.private.email);

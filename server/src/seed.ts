@@ -12,6 +12,7 @@ import { seedMapChargers } from './seed/map';
 import { seedMapShapes } from './seed/mapShapes';
 import { seedPeople } from './seed/people';
 import { seedProfiles } from './seed/profile';
+import { seedProfilePictures } from './seed/profilePictures';
 import type { SeedAccounts } from './seed/random';
 import { seedSocial } from './seed/social';
 import { seedSustainability } from './seed/sustainability';
@@ -111,6 +112,7 @@ function seedLaterAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedZaps(db, nowMs, accounts);
   seedChargerPages(db, nowMs, accounts);
   seedClubDetails(db, nowMs, accounts);
+  seedProfilePictures(db, nowMs);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */

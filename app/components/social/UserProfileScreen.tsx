@@ -39,7 +39,6 @@ import { showFlash } from '@/ui/flash/FlashNotifier';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { PopupMenu, type PopupMenuOption } from '@/ui/modals/PopupMenu';
-import { ScrollToTopLists } from '@/ui/scroll/ScrollToTopLists';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
@@ -54,6 +53,7 @@ import { EditBioModal } from './profile/EditBioModal';
 import { imageUpload, pickAvatar, type PickedImage } from './profile/ImageUpload';
 import { ProfileCarousel } from './profile/ProfileCarousel';
 import { ProfileHeader } from './profile/ProfileHeader';
+import { ProfileParallaxList } from './profile/ProfileParallaxList';
 import { ProfileShareComposer } from './profile/ProfileShareComposer';
 import { ProfileStatsBlock } from './profile/ProfileStatsBlock';
 
@@ -326,94 +326,81 @@ function UserProfile({ id }: Props) {
       : { context: 'awaiting' };
 
   const header = (
-    <View>
-      <ProfileCarousel
-        images={data?.profile_images ?? []}
+    <View style={styles.side}>
+      <ProfileHeader
+        isFetchingData={isFetchingData}
+        error={error}
+        showPrompt={showPrompt}
+        name={data?.name}
+        modelName={data?.model_name}
         isCurrentUser={own}
-        isPrivate={data?.private_profile === true}
+        bio={data?.bio}
+        image={data?.image}
+        isRuveloTeam={data?.ruvelo_team === true}
+        followActionButtonProps={{
+          following: data?.following,
+          follow_action: data?.follow_action,
+          follow_verb: data?.follow_verb,
+          refreshProps: fetchData,
+        }}
+        current_request={data?.current_request}
         isFriend={data?.following === true}
         hasBlockedYou={data?.has_blocked_you === true}
-        loading={isFetchingData}
+        blockedByYou={data?.blocked_by_you === true}
+        numFollowedBy={data?.follower_count}
+        numFollowing={data?.following_count}
+        handleFollowersPress={handleFollowersPress}
+        handleFollowedByPress={handleFollowedByPress}
+        cancelPrompt={cancelPrompt}
+        handleAddBio={handleAddBio}
       />
-      <View style={styles.side}>
-        <ProfileHeader
-          isFetchingData={isFetchingData}
-          error={error}
-          showPrompt={showPrompt}
-          name={data?.name}
-          modelName={data?.model_name}
-          isCurrentUser={own}
-          bio={data?.bio}
-          image={data?.image}
-          isRuveloTeam={data?.ruvelo_team === true}
-          followActionButtonProps={{
-            following: data?.following,
-            follow_action: data?.follow_action,
-            follow_verb: data?.follow_verb,
-            refreshProps: fetchData,
-          }}
-          current_request={data?.current_request}
-          isFriend={data?.following === true}
-          hasBlockedYou={data?.has_blocked_you === true}
-          blockedByYou={data?.blocked_by_you === true}
-          numFollowedBy={data?.follower_count}
-          numFollowing={data?.following_count}
-          handleFollowersPress={handleFollowersPress}
-          handleFollowedByPress={handleFollowedByPress}
-          cancelPrompt={cancelPrompt}
-          handleAddBio={handleAddBio}
-        />
-        {data?.blocked_by_you && (
-          <View style={styles.section} testID="profile.blockedByYou">
-            <Typography.Body variant="bold" template={`${KEY}.wemby`}>
-              You Have Blocked This Person!
-            </Typography.Body>
-            {!!data.block_action && (
-              <Buttons.Standard
-                size="lg"
-                loading={isFetchingData}
-                onPress={userProfileBlockAction}
-                style={styles.sectionButton}
-              >
-                {data.block_verb ?? ''}
-              </Buttons.Standard>
-            )}
-          </View>
-        )}
-        {data?.has_blocked_you && (
-          <View style={styles.section} testID="profile.hasBlockedYou">
-            <Typography.Body variant="bold" template={`${KEY}.iggy`}>
-              This Person Has Blocked You
-            </Typography.Body>
-          </View>
-        )}
-        <ProfileStatsBlock
-          isFetchingStats={isFetchingStats}
-          statsError={statsError}
-          error={error}
-          modelName={statsData?.model_name}
-          vehicleList={data?.vehicle_list}
-          switchVehicle={switchVehicle}
-          isPrivate={data?.private_profile === true}
-          isFriend={data?.following === true}
-          isCurrentUser={own}
-          primaryStats={[
-            {
-              title: 'Efficiency',
-              template: `${KEY}.efficiency`,
-              data: statsData?.efficiency_string,
-            },
-            { title: 'Avg Speed', template: `${KEY}.speed`, data: statsData?.avg_speed_string },
-          ]}
-          hasBlockedYou={data?.has_blocked_you === true}
-          blockedByYou={data?.blocked_by_you === true}
-          stats={statsData?.stats}
-          handleViewAll={viewAllStats}
-        />
-        <Typography.Body variant="bold" style={styles.listTitle} template={`${KEY}.recent`}>
-          Recent Activities
-        </Typography.Body>
-      </View>
+      {data?.blocked_by_you && (
+        <View style={styles.section} testID="profile.blockedByYou">
+          <Typography.Body variant="bold" template={`${KEY}.wemby`}>
+            You Have Blocked This Person!
+          </Typography.Body>
+          {!!data.block_action && (
+            <Buttons.Standard
+              size="lg"
+              loading={isFetchingData}
+              onPress={userProfileBlockAction}
+              style={styles.sectionButton}
+            >
+              {data.block_verb ?? ''}
+            </Buttons.Standard>
+          )}
+        </View>
+      )}
+      {data?.has_blocked_you && (
+        <View style={styles.section} testID="profile.hasBlockedYou">
+          <Typography.Body variant="bold" template={`${KEY}.iggy`}>
+            This Person Has Blocked You
+          </Typography.Body>
+        </View>
+      )}
+      <ProfileStatsBlock
+        isFetchingStats={isFetchingStats}
+        statsError={statsError}
+        error={error}
+        modelName={statsData?.model_name}
+        vehicleList={data?.vehicle_list}
+        switchVehicle={switchVehicle}
+        isPrivate={data?.private_profile === true}
+        isFriend={data?.following === true}
+        isCurrentUser={own}
+        primaryStats={[
+          {
+            title: 'Efficiency',
+            template: `${KEY}.efficiency`,
+            data: statsData?.efficiency_string,
+          },
+          { title: 'Avg Speed', template: `${KEY}.speed`, data: statsData?.avg_speed_string },
+        ]}
+        hasBlockedYou={data?.has_blocked_you === true}
+        blockedByYou={data?.blocked_by_you === true}
+        stats={statsData?.stats}
+        handleViewAll={viewAllStats}
+      />
     </View>
   );
 
@@ -464,8 +451,18 @@ function UserProfile({ id }: Props) {
           closeEditModal={() => setEditPost(null)}
           onSuccess={refreshActivity}
         >
-          <ScrollToTopLists.FlatList
+          <ProfileParallaxList
             testID="profile.list"
+            imageElement={
+              <ProfileCarousel
+                images={data?.profile_images ?? []}
+                isCurrentUser={own}
+                isPrivate={data?.private_profile === true}
+                isFriend={data?.following === true}
+                hasBlockedYou={data?.has_blocked_you === true}
+                loading={isFetchingData}
+              />
+            }
             data={activityData}
             extraData={[isFetchingActivities, activityError]}
             renderItem={({ item }) => (
@@ -479,14 +476,17 @@ function UserProfile({ id }: Props) {
               </View>
             )}
             keyExtractor={(item) => `item-${item.id}`}
-            ListHeaderComponent={header}
             ListFooterComponent={<View style={styles.footer} />}
             ListEmptyComponent={empty}
-            refreshing={isFetchingActivities && activityData.length > 0}
+            refreshing={isFetchingActivities}
             onRefresh={refreshActivities}
-            onScroll={trackProfileScrolled}
-            scrollEventThrottle={100}
-          />
+            listTitle="Recent Activities"
+            template={`${KEY}.recent`}
+            headerTextStyle={styles.listTitle}
+            scrollListener={trackProfileScrolled}
+          >
+            {header}
+          </ProfileParallaxList>
         </EditPostWrapper>
         {own && (
           <>
@@ -525,11 +525,11 @@ function UserProfile({ id }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  side: { paddingHorizontal: 24, paddingTop: 16 },
+  side: { paddingHorizontal: 24 },
   menuIcon: { width: 22, height: 22, resizeMode: 'contain' },
   section: { alignItems: 'center', marginBottom: 24 },
   sectionButton: { marginTop: 12 },
-  listTitle: { marginBottom: 12 },
+  listTitle: { marginHorizontal: 24, marginBottom: 12 },
   post: { marginHorizontal: 24, overflow: 'hidden' },
   footer: { height: 50 },
   empty: { alignItems: 'center', paddingVertical: 32 },

@@ -85,6 +85,19 @@ describe('social profiles', () => {
     expect((await env.call('GET', '/v2/social/abc/profile')).status).toBe(400);
   });
 
+  it("shows a public member's seeded pictures, and a private member's only to itself", async () => {
+    const staff = (await env.call('GET', Paths.userSocialProfile(ids.staff))).body.data;
+    expect(staff.profile_images).toHaveLength(3);
+    for (const address of staff.profile_images) {
+      const shown = await env.server.app.inject({ method: 'GET', url: new URL(address).pathname });
+      expect([shown.statusCode, shown.headers['content-type']]).toEqual([200, 'image/png']);
+    }
+    // The demo, whose request waits, sees none of them (the table above).
+    const privateToken = await env.signIn(PEOPLE.private.email);
+    const own = (await env.call('GET', Paths.socialProfile, privateToken)).body.data;
+    expect(own.profile_images).toHaveLength(2);
+  });
+
   it('counts the own profile as the caller by id too, with its vehicles and their statistics', async () => {
     const res = await env.call('GET', Paths.userSocialProfile(ids.demo));
     const data = res.body.data;

@@ -46,6 +46,19 @@ describe('seeded data', () => {
     expect(snapshot(db)).toHaveLength(before.length);
   });
 
+  it('gives a kept database without the profile pictures its pictures, once', () => {
+    const db = openDatabase(':memory:');
+    seedDatabase(db, NOW);
+    const count = () =>
+      (db.prepare('SELECT COUNT(*) AS n FROM vehicle_pictures').get() as { n: number }).n;
+    const seeded = count();
+    expect(seeded).toBeGreaterThan(0);
+    db.exec('DELETE FROM vehicle_pictures');
+    seedDatabase(db, NOW);
+    seedDatabase(db, NOW);
+    expect(count()).toBe(seeded);
+  });
+
   it('gives a database made before the whole charge locations existed its records, once', () => {
     const db = openDatabase(':memory:');
     seedDatabase(db, NOW);

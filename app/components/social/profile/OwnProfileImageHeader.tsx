@@ -17,20 +17,23 @@ export function OwnProfileImageHeader(_props: OwnProfileImageHeaderProps) {
   const updating = useAppSelector((s) => s.profile.user?.image_updating === true);
   return (
     <View testID="ownProfile.image" style={styles.box}>
-      <View style={updating && styles.dimmed}>
-        <UserAvatar user={{ user_id: userId, name, image }} large />
-      </View>
-      {updating && (
-        <View testID="ownProfile.imageUpdating" style={styles.overlay}>
-          <Spinner color="highlight" />
+      <View>
+        <View style={updating && styles.dimmed}>
+          <UserAvatar user={{ user_id: userId, name, image }} large />
         </View>
-      )}
+        {updating && (
+          <View testID="ownProfile.imageUpdating" style={styles.overlay}>
+            <Spinner color="highlight" />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  // The list's panel overlaps the bottom 24 at rest: the avatar stands clear of it.
+  box: { alignItems: 'center', justifyContent: 'center', paddingTop: 16, paddingBottom: 16 + 24 },
   dimmed: { opacity: 0.4 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

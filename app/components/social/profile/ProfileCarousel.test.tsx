@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithState } from '@/test/renderWithState';
+import { renderKit } from '@/ui/testing/renderKit';
+import { colors } from '@/ui/theme/ThemeColors';
 
 import {
   CAROUSEL_HEIGHT,
@@ -30,15 +33,19 @@ describe('ProfileCarousel', () => {
       'User has Blocked You',
     ],
   ] as [string, ProfileCarouselProps, string][])(
-    'shows a full-height card for %s, without folding',
+    'shows a full-height card for %s, without folding, its picture in the text colour',
     async (_name, props, text) => {
-      renderWithState(<ProfileCarousel images={[]} {...props} />);
+      // The picture is drawn light: on the light theme's white card it needs the text colour.
+      renderKit(<ProfileCarousel images={[]} {...props} />, 'light');
       await act(async () => jest.advanceTimersByTime(COLLAPSE_MS * 2));
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.getByTestId('profileCarousel.cantSee')).toHaveStyle({
         height: CAROUSEL_HEIGHT,
       });
       expect(screen.queryByTestId('profileCarousel')).toBeNull();
+      expect(
+        StyleSheet.flatten(screen.getByTestId('profileCarousel.privateIcon').props.style).tintColor,
+      ).toBe(colors.light.highlight);
     },
   );
 

@@ -64,7 +64,11 @@ export function ProfileCarousel({
         style={[styles.card, { width, backgroundColor: colors.card }]}
         testID="profileCarousel.cantSee"
       >
-        <RNImage source={ImageAssets.icon_private} style={styles.icon} />
+        <RNImage
+          source={ImageAssets.icon_private}
+          style={[styles.icon, { tintColor: colors.highlight }]}
+          testID="profileCarousel.privateIcon"
+        />
         <Typography.Caption
           template="sharedPages.profile.carousel.cantSee"
           context={{ context: hasBlockedYou ? 'blocked' : 'private' }}
