@@ -92,7 +92,7 @@ export function HalfDiscRecordButton({ recordingState }: { recordingState: Recor
           testID="zapRecord.halfDiscButton.lower"
         >
           <Animated.View
-            style={[styles.cover, styles.lowerCover, secondCover]}
+            style={[styles.lowerCover, secondCover]}
             testID="zapRecord.halfDiscButton.second"
           >
             <Animated.View
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   half: { overflow: 'hidden' },
   cover: { position: 'absolute', top: 0, left: 0 },
   // The lower half's cover square starts a radius above it, at the disc's top.
-  lowerCover: { top: undefined, bottom: 0 },
+  lowerCover: { position: 'absolute', bottom: 0, left: 0 },
   coverLower: { position: 'absolute', bottom: 0 },
   centre: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   middle: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
