@@ -87,6 +87,16 @@ for (const theme of ['dark', 'light'] as const) {
     await app.settled(app.byTestId('zapRecord.screen'));
     await page.screenshot({ path: `${SHOTS}/zap-preview-${theme}.png` });
 
+    // "Save Video" downloads the recording in the browser and says where it went.
+    const download = page.waitForEvent('download');
+    await app.byTestId('zapRecord.save').click();
+    assert.match((await download).suggestedFilename(), /^zap\.(mp4|webm)$/);
+    const saved = page.getByText('Awesome! You can find your video within your saved photos.');
+    await saved.waitFor();
+    // A tap puts the message away.
+    await saved.click();
+    await saved.waitFor({ state: 'detached', timeout: 10_000 });
+
     // Submitting posts it; the charger page shows it first among its zaps.
     const posted = page.waitForResponse(
       (r) => r.request().method() === 'POST' && r.url().endsWith(Paths.chargerZaps(CHARGER)),
@@ -108,6 +118,22 @@ for (const theme of ['dark', 'light'] as const) {
     assert.ok(strip && first && second && first.x < second.x);
     await app.settled(app.byTestId('zap-carousel'));
     await page.screenshot({ path: `${SHOTS}/zap-posted-${theme}.png` });
+
+    // The new zap plays in the viewer from the server's copy.
+    await tile.click();
+    const viewed = app.byTestId(`zap.page.${zap.id}`);
+    await viewed.waitFor({ timeout: 15_000 });
+    await viewed.getByTestId('zap.loading').waitFor({ state: 'detached', timeout: 15_000 });
+    await viewed.getByTestId('zap.playButton').click();
+    await page.waitForFunction(
+      (id) => {
+        const v = document.querySelector<HTMLVideoElement>(`[data-testid="zap.page.${id}"] video`);
+        return !!v && !v.paused && v.currentTime > 0.3;
+      },
+      zap.id,
+      { timeout: 15_000 },
+    );
+    await app.byTestId('zap.viewer.close').click();
     await page.close();
   });
 }

@@ -119,11 +119,12 @@ describe('uploading a zap', () => {
     expect(res.body.message).toBe('Send an MP4 or WebM video.');
   });
 
-  it('refuses a video over 25 MB', async () => {
-    const big = Buffer.concat([MP4, Buffer.alloc(26 * 1024 * 1024 - MP4.length)]);
+  it('takes a video up to 25 MB and refuses a larger one', async () => {
+    const padded = (bytes: number) => Buffer.concat([MP4, Buffer.alloc(bytes - MP4.length)]);
+    expect((await upload(padded(24 * 1024 * 1024))).status).toBe(200);
+    const big = padded(26 * 1024 * 1024);
     expect(big.length).toBeGreaterThan(ZAP_UPLOAD_MAX_BYTES);
-    const res = await upload(big);
-    expect(res.status).toBe(413);
+    expect((await upload(big)).status).toBe(413);
   });
 
   it('takes ten zaps an hour from one member and refuses the eleventh until the hour has passed', async () => {
