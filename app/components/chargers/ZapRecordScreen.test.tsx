@@ -107,7 +107,7 @@ jest.mock('@/ui/frame/ScreenFrame', () => {
 
 const postBytes = ApiClient.postBytes as jest.Mock;
 const putBytes = ApiClient.putBytes as jest.Mock;
-const navigation = { popTo: jest.fn(), goBack: jest.fn() };
+const navigation = { popTo: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -46,9 +46,13 @@ const RECORD_BUTTON_WIDTH = 160;
 const VIDEO_TYPES = ['video/mp4', 'video/quicktime', 'video/webm'];
 
 type Navigation = {
-  popTo?: (name: string, params?: object) => void;
+  popTo: (name: string, params?: object) => void;
   goBack: () => void;
+  canGoBack: () => boolean;
 };
+
+/** The charger's page, where a posted zap is seen unless the screen was told another. */
+const CHARGER_SCREEN = 'supercharger_view';
 
 export type ZapRecordScreenProps = {
   navigation: Navigation;
@@ -145,10 +149,15 @@ export function ZapRecordScreen({ navigation, id, backScreen }: ZapRecordScreenP
     setProblem(null);
   }, []);
 
+  /** Back to the charger page (or the screen named), where the new zap shows first. */
+  const returnToCharger = useCallback(
+    () => navigation.popTo(backScreen || CHARGER_SCREEN, { id }),
+    [navigation, backScreen, id],
+  );
   const back = useCallback(() => {
-    if (backScreen && navigation.popTo) navigation.popTo(backScreen, { id });
-    else navigation.goBack();
-  }, [navigation, backScreen, id]);
+    if (navigation.canGoBack()) navigation.goBack();
+    else returnToCharger();
+  }, [navigation, returnToCharger]);
 
   const submit = useCallback(async () => {
     if (!recording || id === null || id === undefined || isUploading) return;
@@ -182,8 +191,8 @@ export function ZapRecordScreen({ navigation, id, backScreen }: ZapRecordScreenP
       }
     }
     setIsUploading(false);
-    back();
-  }, [recording, id, isUploading, back]);
+    returnToCharger();
+  }, [recording, id, isUploading, returnToCharger]);
 
   const save = useCallback(async () => {
     if (!recording) return;
@@ -263,6 +272,7 @@ export function ZapRecordScreen({ navigation, id, backScreen }: ZapRecordScreenP
               ref={cameraRef}
               style={styles.camera}
               onReady={() => setCameraReady(true)}
+              onError={() => setProblem(ZAP_RECORDING_ERROR_KEY)}
               testID="zapRecord.camera"
             />
             <View style={styles.controls} pointerEvents="box-none">

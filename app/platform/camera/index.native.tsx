@@ -13,7 +13,7 @@ import type { CameraAccess, CameraLayer, ZapCameraProps } from './types';
 const accessOf = (...answers: (PermissionResponse | null)[]): CameraAccess | null =>
   answers.some((a) => !a) ? null : answers.every((a) => a!.granted) ? 'granted' : 'denied';
 
-function ZapCamera({ ref, style, onReady, testID }: ZapCameraProps) {
+function ZapCamera({ ref, style, onReady, onError, testID }: ZapCameraProps) {
   const view = useRef<CameraView>(null);
   useImperativeHandle(
     ref,
@@ -43,6 +43,7 @@ function ZapCamera({ ref, style, onReady, testID }: ZapCameraProps) {
       mode="video"
       facing="back"
       onCameraReady={onReady}
+      onMountError={onError}
       testID={testID}
     />
   );

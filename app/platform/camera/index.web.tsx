@@ -33,17 +33,20 @@ function still(video: HTMLVideoElement): Promise<Recording['poster']> {
   );
 }
 
-function ZapCamera({ ref, style, onReady, testID }: ZapCameraProps) {
+function ZapCamera({ ref, style, onReady, onError, testID }: ZapCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
   const ready = useRef(onReady);
+  const failed = useRef(onError);
   useEffect(() => {
     ready.current = onReady;
-  }, [onReady]);
+    failed.current = onError;
+  }, [onReady, onError]);
 
   useEffect(() => {
     let gone = false;
+    if (!navigator.mediaDevices) failed.current?.();
     navigator.mediaDevices
       ?.getUserMedia(CONSTRAINTS)
       .then((media) => {
@@ -55,7 +58,7 @@ function ZapCamera({ ref, style, onReady, testID }: ZapCameraProps) {
         element.onloadeddata = () => ready.current?.();
         void element.play().catch(() => {});
       })
-      .catch(() => {});
+      .catch(() => !gone && failed.current?.());
     return () => {
       gone = true;
       if (recorder.current?.state === 'recording') recorder.current.stop();

@@ -27,6 +27,8 @@ export type ZapCameraProps = {
   style?: StyleProp<ViewStyle>;
   /** The camera shows its picture and may record. */
   onReady?: () => void;
+  /** The camera could not be opened (taken by another app, or gone). */
+  onError?: () => void;
   testID?: string;
 };
 
