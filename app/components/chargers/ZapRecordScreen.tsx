@@ -36,7 +36,7 @@ import {
   type RecordingState,
 } from './zapRecord/recordingState';
 import { RingRecordButton } from './zapRecord/RingRecordButton';
-import { ZapPreview } from './zapRecord/ZapPreview';
+import type { ZapPreviewProps } from './zapRecord/ZapPreview';
 
 export { INITIAL, MAX_TIME, PROCESSING, RECORDING } from './zapRecord/recordingState';
 
@@ -239,7 +239,7 @@ export function ZapRecordScreen({ navigation, id, backScreen }: ZapRecordScreenP
           </Typography.Caption>
         )}
         {previewing ? (
-          <ZapPreview
+          <LazyZapPreview
             videoUri={recording.uri}
             handleSubmit={submit}
             handleDelete={startOver}
@@ -292,6 +292,15 @@ export function ZapRecordScreen({ navigation, id, backScreen }: ZapRecordScreenP
       </View>
     </ScreenFrame>
   );
+}
+
+type PreviewModule = typeof import('./zapRecord/ZapPreview');
+
+/** The preview and its video player, evaluated the first time a recording is played back. */
+function LazyZapPreview(props: ZapPreviewProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function evaluates the module on first use
+  const { ZapPreview } = require('./zapRecord/ZapPreview') as PreviewModule;
+  return <ZapPreview {...props} />;
 }
 
 function SelectVideoButton({ onPress, disabled }: { onPress: () => unknown; disabled: boolean }) {

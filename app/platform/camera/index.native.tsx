@@ -4,7 +4,6 @@ import {
   useMicrophonePermissions,
   type PermissionResponse,
 } from 'expo-camera';
-import * as MediaLibrary from 'expo-media-library';
 import { useCallback, useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
 
@@ -74,6 +73,8 @@ export const camera = {
   },
   async saveVideo(recording) {
     try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use: the module needs the phone's native side as it loads
+      const MediaLibrary = require('expo-media-library') as typeof import('expo-media-library');
       const permission = await MediaLibrary.requestPermissionsAsync(true);
       if (!permission.granted) return 'no access to the photos';
       await MediaLibrary.Asset.create(recording.uri);
