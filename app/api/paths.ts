@@ -243,13 +243,15 @@ export const Paths = {
   chargerPosts: (id: string | number) => `/v2/chargers/${pathId(id)}/posts`,
   chargerProblems: (id: string | number) => `/v2/chargers/${pathId(id)}/problems`,
   chargerComments: (id: string | number) => `/v2/chargers/${pathId(id)}/comments`,
+  /** The charger's review questionnaire (`GET`); `POST` sends the answers. */
+  chargerReviews: (id: string | number) => `/v2/chargers/${pathId(id)}/reviews`,
   chargerZaps: (id: string | number) => `/v2/chargers/${pathId(id)}/zaps`,
   /** `PUT` the poster picture of the caller's zap just posted to the charger. */
   chargerZapPoster: (id: string | number, zapId: string | number) =>
     `/v2/chargers/${pathId(id)}/zaps/${pathId(zapId)}/poster`,
   /** Development only: the charger's summary is being written again. */
   devChargerSummaryPending: (id: string | number) => `/dev/chargers/${pathId(id)}/summary_pending`,
-  /** The base map style of a theme ("dark" or "light"); public, fetched by the map itself. */
+  /** A base map style by name ("dark", "light", "satellite", "outdoors", "beta"); public. */
   mapStyle: (theme: string) => `/v2/map/styles/${pathId(theme)}.json`,
   /** GeoJSON the map styles draw: "land", "countries" or "chargers". */
   mapShapes: (name: string) => `/v2/map/shapes/${pathId(name)}.geojson`,
@@ -377,6 +379,7 @@ export const Routes = {
   chargerPosts: '/v2/chargers/:id/posts',
   chargerProblems: '/v2/chargers/:id/problems',
   chargerComments: '/v2/chargers/:id/comments',
+  chargerReviews: '/v2/chargers/:id/reviews',
   chargerZaps: '/v2/chargers/:id/zaps',
   chargerZapPoster: '/v2/chargers/:id/zaps/:zap_id/poster',
   devChargerSummaryPending: '/dev/chargers/:id/summary_pending',

@@ -22,6 +22,7 @@ import { detectPictureType } from '../security/pictures';
 import { EMPTY_BODY } from '../security/validation';
 import { newSecret } from '../tokens';
 import { callerUnits, renderFigures } from '../units';
+import { submittedReviewsOf, type SubmittedReview } from './chargerReviewStore';
 import { extractiveSummary } from './chargerSummary';
 import { historyItems, type HistoryRow } from './history';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
@@ -40,21 +41,33 @@ const average = (values: number[]) =>
   values.length ? values.reduce((a, b) => a + b, 0) / values.length : 0;
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-/** The ratings of a charger, each figure summed from its reviews. */
-export function chargerRatings(page: StoredChargerPage | null): ChargerRatings {
-  const reviews = page?.reviews ?? [];
-  const tally = (pick: (r: StoredChargerPage['reviews'][number]) => string[], type: string) => {
+/**
+ * The ratings of a charger, each figure summed from its reviews: the page's own and those
+ * members sent through the questionnaire (a figure a member left unanswered is left out).
+ */
+export function chargerRatings(
+  page: StoredChargerPage | null,
+  submitted: readonly SubmittedReview[] = [],
+): ChargerRatings {
+  const reviews: SubmittedReview[] = [...(page?.reviews ?? []), ...submitted];
+  const figures = (pick: (r: SubmittedReview) => number | null) =>
+    reviews.map(pick).filter((v): v is number => typeof v === 'number');
+  const tally = (pick: (r: SubmittedReview) => string[], type: string) => {
     const counts = new Map<string, number>();
     reviews.forEach((r) => pick(r).forEach((c) => counts.set(c, (counts.get(c) ?? 0) + 1)));
     return [...counts].map(([title, value]) => ({ title, value, type }));
   };
-  const safety = Math.round(average(reviews.map((r) => r.safety)));
+  // The thumbs figures are whole percentages of the reviews.
+  const share = (count: number) => Math.round((100 * count) / reviews.length);
+  const shares = (tallied: ReturnType<typeof tally>) =>
+    tallied.map((c) => ({ ...c, value: share(c.value) }));
+  const safety = Math.round(average(figures((r) => r.safety)));
   const sections: ChargerRatingSection[] = reviews.length
     ? [
         {
           title: 'Overall',
           type: 'stars',
-          value: round1(average(reviews.map((r) => r.stars))),
+          value: round1(average(figures((r) => r.stars))),
           categories: [],
         },
         {
@@ -67,14 +80,14 @@ export function chargerRatings(page: StoredChargerPage | null): ChargerRatings {
         {
           title: 'What members liked',
           type: 'thumbs_up',
-          value: reviews.filter((r) => r.up.length > 0).length,
-          categories: tally((r) => r.up, 'thumbs_up'),
+          value: share(reviews.filter((r) => r.up.length > 0).length),
+          categories: shares(tally((r) => r.up, 'thumbs_up')),
         },
         {
           title: 'What members disliked',
           type: 'thumbs_down',
-          value: reviews.filter((r) => r.down.length > 0).length,
-          categories: tally((r) => r.down, 'thumbs_down'),
+          value: share(reviews.filter((r) => r.down.length > 0).length),
+          categories: shares(tally((r) => r.down, 'thumbs_down')),
         },
       ]
     : [];
@@ -145,6 +158,7 @@ export function chargerRoutes(ctx: ServerContext) {
   );
   const build = postBuilder(db, ctx.origin);
   const selectedVehicle = selectedVehicleOf(db);
+  const submittedReviews = submittedReviewsOf(db);
 
   type Found = {
     id: number;
@@ -307,7 +321,7 @@ export function chargerRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const found = visible(request.params.id, request.userId);
         if (!found) return notFound(reply);
-        return { data: chargerRatings(found.page) };
+        return { data: chargerRatings(found.page, submittedReviews(found.id)) };
       },
     );
 

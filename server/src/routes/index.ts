@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { badgeRoutes } from './badges';
 import { carScoreRoutes } from './carScore';
 import { chargePlaceRoutes } from './chargePlaces';
+import { chargerReviewRoutes } from './chargerReviews';
 import { chargerRoutes } from './chargers';
 import { automationRoutes } from './automations';
 import { avatarUploadRoutes } from './avatarUploads';
@@ -85,6 +86,7 @@ const AREAS = [
   zapUploadRoutes,
   mapRoutes,
   chargerRoutes,
+  chargerReviewRoutes,
   mapStyleRoutes,
   liveRoutes,
   statisticsRoutes,
