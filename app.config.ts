@@ -22,6 +22,18 @@ const config: ExpoConfig = {
     'expo-web-browser',
     '@react-native-community/datetimepicker',
     'expo-video',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Ruvelo uses the camera to record Zaps of chargers.',
+        microphonePermission: 'Ruvelo records sound with your Zaps.',
+        recordAudioAndroid: true,
+      },
+    ],
+    [
+      'expo-media-library',
+      { savePhotosPermission: 'Ruvelo keeps the Zaps you save in your photos.' },
+    ],
   ],
   extra: {
     APP_DISPLAY_NAME: env.APP_DISPLAY_NAME ?? 'Ruvelo (Dev)',

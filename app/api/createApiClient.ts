@@ -206,6 +206,9 @@ export function createApiClient(options: ApiClientOptions) {
     /** Puts bytes as they are (a picture), typed `type`, rather than a JSON body. */
     putBytes: <T>(path: string, bytes: Blob | ArrayBuffer | Uint8Array, type: string) =>
       request<T>('PUT', path, undefined, { bytes: bytes as BodyInit, type, [RAW]: true }),
+    /** Posts bytes as they are (a video), typed `type`, rather than a JSON body. */
+    postBytes: <T>(path: string, bytes: Blob | ArrayBuffer | Uint8Array, type: string) =>
+      request<T>('POST', path, undefined, { bytes: bytes as BodyInit, type, [RAW]: true }),
 
     /**
      * Like `get` (or the named method without a body), but tries again while the server cannot

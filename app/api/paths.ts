@@ -8,6 +8,9 @@ import type { UsageFilter } from './historyRecords';
 /** The three files of a zap: the video, its poster and the still picture of a tile. */
 export const ZAP_MEDIA_FILES = ['clip.mp4', 'poster.jpg', 'tile.jpg'] as const;
 export type ZapMediaFile = (typeof ZAP_MEDIA_FILES)[number];
+/** The two files of a zap a member recorded: the video and, when one was sent, its poster. */
+export const ZAP_UPLOAD_FILES = ['video', 'poster'] as const;
+export type ZapUploadFile = (typeof ZAP_UPLOAD_FILES)[number];
 
 const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -196,6 +199,9 @@ export const Paths = {
   postPicture: (id: string) => `/v2/social/pictures/${pathId(id)}`,
   /** A zap's clip, poster or tile picture; public, as players and image views load them. */
   zapMedia: (name: string, file: ZapMediaFile) => `/v2/social/zaps/${pathId(name)}/${file}`,
+  /** A recorded zap's video or poster; public at an unguessable name, as the seeded ones are. */
+  zapUpload: (name: string, file: ZapUploadFile) =>
+    `/v2/social/zap_uploads/${pathId(name)}/${file}`,
   /** One post: read by its audience, edited (`PATCH` {`body`}) and deleted by its author. */
   post: (id: string | number) => `/v2/social/posts/${pathId(id)}`,
   /** A post's comments, paged, oldest first; `POST` {`body`} adds one. */
@@ -259,6 +265,9 @@ export const Paths = {
   /** The charger's review questionnaire (`GET`); `POST` sends the answers. */
   chargerReviews: (id: string | number) => `/v2/chargers/${pathId(id)}/reviews`,
   chargerZaps: (id: string | number) => `/v2/chargers/${pathId(id)}/zaps`,
+  /** `PUT` the poster picture of the caller's zap just posted to the charger. */
+  chargerZapPoster: (id: string | number, zapId: string | number) =>
+    `/v2/chargers/${pathId(id)}/zaps/${pathId(zapId)}/poster`,
   /** Development only: the charger's summary is being written again. */
   devChargerSummaryPending: (id: string | number) => `/dev/chargers/${pathId(id)}/summary_pending`,
   /** A base map style by name ("dark", "light", "satellite", "outdoors", "beta"); public. */
@@ -379,6 +388,7 @@ export const Routes = {
   postActivityBattery: '/v2/social/posts/:id/activity/battery_detail',
   postPicture: '/v2/social/pictures/:id',
   zapMedia: '/v2/social/zaps/:name/:file',
+  zapUpload: '/v2/social/zap_uploads/:name/:file',
   post: '/v2/social/posts/:id',
   postComments: '/v2/social/posts/:id/comments',
   postLike: '/v2/social/posts/:id/like',
@@ -399,6 +409,7 @@ export const Routes = {
   chargerComments: '/v2/chargers/:id/comments',
   chargerReviews: '/v2/chargers/:id/reviews',
   chargerZaps: '/v2/chargers/:id/zaps',
+  chargerZapPoster: '/v2/chargers/:id/zaps/:zap_id/poster',
   devChargerSummaryPending: '/dev/chargers/:id/summary_pending',
 } as const;
 

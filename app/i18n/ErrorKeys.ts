@@ -77,6 +77,8 @@ export const ZAP_WRONG_AR_ERROR_KEY = key('copy.errors.zap.orientation');
 export const ZAP_UPLOAD_ERROR_KEY = key('copy.errors.zap.upload');
 export const ZAP_UPLOAD_MEDIA_KEY = key('copy.errors.zap.media');
 export const ZAP_BAD_NETWORK_ERROR_KEY = key('copy.errors.zap.network');
+export const ZAP_TOO_LARGE_ERROR_KEY = key('copy.errors.zap.size');
+export const ZAP_LIMIT_ERROR_KEY = key('copy.errors.zap.limit');
 
 /** Lists of light texts for a sleeping and for an unreachable car; `t` gives the whole list. */
 export const SLEEP_MESSAGES_KEY = key('copy.errors.sleep');

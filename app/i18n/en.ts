@@ -1917,6 +1917,8 @@ export const enSignedIn = {
         media:
           '😬 Looks like something went wrong. We saved the video file so you can post this Zap later if you would like!',
         network: 'Your network connection seems weak. Please try again on a stronger connection.',
+        size: 'This video is too large for a Zap. Please select a shorter video.',
+        limit: 'You have posted a lot of Zaps this hour. Please try again later.',
       },
       followers: 'Woops! We seem to have stumbled. Please pull to try again.',
       following: 'Woops! We seem to have stumbled. Please pull to try again.',

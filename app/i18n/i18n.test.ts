@@ -124,7 +124,7 @@ describe('the English resource', () => {
   it('holds every key in its groups', () => {
     // The top level, with its four single texts, counts as one of the groups.
     const groups = new Set(all.map(([path]) => path.split('.').slice(0, -1).join('.')));
-    expect(all).toHaveLength(2164);
+    expect(all).toHaveLength(2166);
     expect(all.filter(([, v]) => Array.isArray(v))).toHaveLength(20);
     expect(all.filter(([, v]) => v === '').map(([p]) => p)).toEqual(
       expect.arrayContaining(['stacks.login.delete', 'sharedPages.clubMember.ellipsis_none']),
@@ -196,7 +196,7 @@ describe('the English resource', () => {
 describe('error keys', () => {
   it('name keys of the resource, some sharing one text', () => {
     const keyConstants = Object.entries(ErrorKeys).filter(([name]) => name.endsWith('_KEY'));
-    expect(keyConstants).toHaveLength(61);
+    expect(keyConstants).toHaveLength(63);
     for (const [, path] of keyConstants) expect(i18n.exists(path as string)).toBe(true);
     expect(ErrorKeys.FOLLOWERS_DATA_ERROR_KEY).not.toBe(ErrorKeys.FOLLOWING_DATA_ERROR_KEY);
     expect(i18n.t(ErrorKeys.FOLLOWERS_DATA_ERROR_KEY)).toBe(

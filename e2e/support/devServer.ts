@@ -11,7 +11,11 @@ const root = path.resolve(__dirname, '..', '..');
 export async function startDevServer() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-e2e-'));
   const { app, ctx } = await buildServer(
-    testConfig({ dbFile: path.join(dir, 'ruvelo.sqlite'), distDir: path.join(root, 'dist') }),
+    testConfig({
+      dbFile: path.join(dir, 'ruvelo.sqlite'),
+      uploadsDir: path.join(dir, 'uploads'),
+      distDir: path.join(root, 'dist'),
+    }),
   );
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {

@@ -16,13 +16,15 @@ export type Journey = { browser: Browser; server: Awaited<ReturnType<typeof star
 
 /**
  * One development server and one browser for the journeys of a file, started before the
- * first and stopped after the last. Read the fields inside a test.
+ * first and stopped after the last; `browserFlags` go to Chromium. Read the fields inside a test.
  */
-export function setUpJourney(): Journey {
+export function setUpJourney({
+  browserFlags = [],
+}: { browserFlags?: readonly string[] } = {}): Journey {
   const journey = {} as Journey;
   before(async () => {
     journey.server = await startDevServer();
-    journey.browser = await launchBrowser();
+    journey.browser = await launchBrowser(browserFlags);
   });
   // Whatever went wrong on a page that the journey did not expect fails it, even where the
   // journey itself forgot to ask.

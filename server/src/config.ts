@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 import { parsePublicOrigin } from './security/hosts';
@@ -14,6 +15,11 @@ export type ServerConfig = {
   publicOrigin: string | null;
   /** SQLite file; ":memory:" for a throwaway database. */
   dbFile: string;
+  /**
+   * Folder of files members upload (recorded zaps under `zaps/`); beside the database unless
+   * set. Made when the first file arrives.
+   */
+  uploadsDir: string;
   /** Folder of the browser build; null serves no app. */
   distDir: string | null;
   /**
@@ -54,11 +60,13 @@ function positiveSeconds(value: string | undefined, fallback: number): number {
 const root = path.resolve(__dirname, '..', '..');
 
 export function configFromEnv(env: Record<string, string | undefined> = process.env): ServerConfig {
+  const dbFile = env.RUVELO_DB ?? path.join(root, '.data', 'ruvelo.sqlite');
   return {
     host: env.RUVELO_HOST ?? '127.0.0.1',
     port: Number(env.PORT ?? 8420),
     publicOrigin: parsePublicOrigin(env.RUVELO_PUBLIC_ORIGIN),
-    dbFile: env.RUVELO_DB ?? path.join(root, '.data', 'ruvelo.sqlite'),
+    dbFile,
+    uploadsDir: env.RUVELO_UPLOADS ?? path.join(path.dirname(dbFile), 'uploads'),
     distDir: env.RUVELO_DIST ?? path.join(root, 'dist'),
     devRoutes: env.RUVELO_DEV_ROUTES === '1',
     publicRequestsPerMinute: 300,
@@ -78,6 +86,8 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
   };
 }
 
+let testServers = 0;
+
 /**
  * A configuration for tests: in-memory database, no app, development routes, quiet console.
  * Port 80 is the one that injected requests name (Host "localhost:80"); a test that listens
@@ -88,6 +98,8 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
     ...configFromEnv({}),
     port: 80,
     dbFile: ':memory:',
+    // A folder of its own for each test server, made only if something is uploaded.
+    uploadsDir: path.join(os.tmpdir(), `ruvelo-test-uploads-${process.pid}-${++testServers}`),
     distDir: null,
     devRoutes: true,
     printOutbox: false,

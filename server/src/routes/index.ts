@@ -47,6 +47,7 @@ import { vehicleAuthRoutes } from './vehicleAuth';
 import { vehicleRoutes } from './vehicles';
 import { vehicleSimDevRoutes } from './vehicleSimDev';
 import { zapMediaRoutes } from './zapMedia';
+import { zapUploadRoutes } from './zapUploads';
 
 /** The API's route modules, one per area. */
 const AREAS = [
@@ -84,6 +85,7 @@ const AREAS = [
   postRoutes,
   postActionRoutes,
   zapMediaRoutes,
+  zapUploadRoutes,
   mapRoutes,
   chargerRoutes,
   chargerReviewRoutes,

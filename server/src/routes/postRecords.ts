@@ -24,8 +24,11 @@ export type StoredPost = {
   activity?: Record<string, unknown> | null;
   /** A post that is not about a tracked record: "phantom", "badge" or "zap_post". */
   kind?: string;
-  /** A zap's clip, by the name its files are served under. */
-  zap?: { clip: string } | null;
+  /**
+   * A zap's video: a seeded clip by the name its files are served under, or a member's
+   * recording by the name of its upload (`zap_uploads`).
+   */
+  zap?: { clip: string } | { upload: string } | null;
   /** The public charger a zap was posted to. */
   charger_id?: number | null;
   show_detail?: boolean;
@@ -117,6 +120,7 @@ export function postBuilder(db: DB, origin: () => string) {
   );
   const findClub = db.prepare('SELECT name FROM clubs WHERE id = ?');
   const findCharger = db.prepare('SELECT data FROM map_chargers WHERE id = ?');
+  const findUpload = db.prepare('SELECT poster_mime FROM zap_uploads WHERE id = ?');
   const likeCount = db.prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?');
   const likedBy = db.prepare('SELECT 1 FROM post_likes WHERE post_id = ? AND user_id = ?');
   const likers = db.prepare(
@@ -162,11 +166,24 @@ export function postBuilder(db: DB, origin: () => string) {
     return club ? { type: 'group', name: club.name, resource_id: post.audience.id } : null;
   };
 
-  const zapMedia = (clip: string): PostMediaItem => ({
-    url: `${origin()}${Paths.zapMedia(clip, 'clip.mp4')}`,
-    thumb_url: `${origin()}${Paths.zapMedia(clip, 'tile.jpg')}`,
-    video_thumb: `${origin()}${Paths.zapMedia(clip, 'poster.jpg')}`,
-  });
+  const zapMedia = (zap: NonNullable<StoredPost['zap']>): PostMediaItem => {
+    if ('clip' in zap)
+      return {
+        url: `${origin()}${Paths.zapMedia(zap.clip, 'clip.mp4')}`,
+        thumb_url: `${origin()}${Paths.zapMedia(zap.clip, 'tile.jpg')}`,
+        video_thumb: `${origin()}${Paths.zapMedia(zap.clip, 'poster.jpg')}`,
+      };
+    const upload = findUpload.get(zap.upload) as { poster_mime: string | null } | undefined;
+    // A recording's poster stands in for the tile picture too.
+    const poster = upload?.poster_mime
+      ? `${origin()}${Paths.zapUpload(zap.upload, 'poster')}`
+      : null;
+    return {
+      url: `${origin()}${Paths.zapUpload(zap.upload, 'video')}`,
+      thumb_url: poster,
+      video_thumb: poster,
+    };
+  };
 
   const count = (stmt: typeof likeCount, id: number) => (stmt.get(id) as { n: number }).n;
 
@@ -178,7 +195,7 @@ export function postBuilder(db: DB, origin: () => string) {
       .map((l) => author(l.user_id).image)
       .filter((image): image is string => !!image);
     const media: PostMediaItem[] | undefined = post.zap
-      ? [zapMedia(post.zap.clip)]
+      ? [zapMedia(post.zap)]
       : post.picture
         ? [{ url: `${origin()}${Paths.postPicture(post.picture.id)}` }]
         : undefined;

@@ -12,6 +12,7 @@ import { SCHEMA as social } from './social';
 import { SCHEMA as trees } from './trees';
 import { SCHEMA as vehicleAccounts } from './vehicleAccounts';
 import { SCHEMA as vehicleSim } from './vehicleSim';
+import { SCHEMA as zapUploads } from './zapUploads';
 
 /** Table definitions, one module per area, applied in this order. */
 export const SCHEMAS: string[] = [
@@ -30,4 +31,5 @@ export const SCHEMAS: string[] = [
   settingsWrites,
   vehicleAccounts,
   trees,
+  zapUploads,
 ];

@@ -6,7 +6,8 @@ import type { ServerConfig } from '../config';
 /**
  * The content policy of the app shell and every answer. The browser build runs its own
  * scripts only; react-native-web writes its styles at run time; the map draws from workers made
- * from blobs and loads its styles, tiles and glyphs from this server.
+ * from blobs and loads its styles, tiles and glyphs from this server; a zap recorded in the
+ * browser is a blob that the preview plays and the upload reads.
  */
 function contentSecurityPolicy(config: ServerConfig): Record<string, string[]> {
   const own = ["'self'", ...(config.publicOrigin ? [config.publicOrigin] : [])];
@@ -16,9 +17,9 @@ function contentSecurityPolicy(config: ServerConfig): Record<string, string[]> {
     scriptSrcAttr: ["'none'"],
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: [...own, 'data:', 'blob:'],
-    mediaSrc: own,
+    mediaSrc: [...own, 'blob:'],
     fontSrc: ["'self'", 'data:'],
-    connectSrc: own,
+    connectSrc: [...own, 'blob:'],
     workerSrc: ["'self'", 'blob:'],
     childSrc: ["'self'", 'blob:'],
     frameSrc: ["'self'"],

@@ -86,8 +86,12 @@ describe('deny by default', () => {
   });
 
   it('gives every write a strict body schema', () => {
-    // A picture upload's body is the picture's bytes, which its route checks by their form.
-    const byteBodies = new Set(['PUT /v2/app/image_uploads/:token']);
+    // An upload's body is the picture's or video's bytes, which its route checks by their form.
+    const byteBodies = new Set([
+      'PUT /v2/app/image_uploads/:token',
+      'POST /v2/chargers/:id/zaps',
+      'PUT /v2/chargers/:id/zaps/:zap_id/poster',
+    ]);
     const loose = env.server.routes
       .filter((r) => ['POST', 'PUT', 'PATCH'].includes(r.method))
       .filter((r) => !byteBodies.has(`${r.method} ${r.url}`))
