@@ -4,6 +4,7 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { LoadingDots } from '@/ui/loading/LoadingDots';
 import { PopupMenu, type PopupMenuOption } from '@/ui/modals/PopupMenu';
+import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
 /** A vehicle of a social profile, or a tracked vehicle of the account. */
@@ -59,6 +60,7 @@ export function VehicleMenu({
   menuTitle,
 }: VehicleMenuProps) {
   const { t } = useMemoizedTranslation();
+  const colors = useColors();
   const { additionalText = '', loadingText, subTextAlt } = options;
 
   if (!modelName) {
@@ -123,7 +125,11 @@ export function VehicleMenu({
           <Typography.Body variant="bold" style={styles.name}>
             {name}
           </Typography.Body>
-          <Image source={ImageAssets.icon_solid_chevron_down} style={styles.chevron} />
+          <Image
+            testID="vehicleMenu.chevron"
+            source={ImageAssets.icon_solid_chevron_down}
+            style={[styles.chevron, { tintColor: colors.highlight }]}
+          />
         </View>
         {!!modelType && (
           <Typography.Tiny variant="bold" color="subtle">

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
+import { ThemeColors } from '@/ui/theme/ThemeColors';
 
 import { SecureConnectionModal } from './SecureConnectionModal';
 import { connectButtonState, VehicleConnectButtons } from './VehicleConnectButtons';
@@ -96,6 +98,17 @@ describe('VehicleMenu', () => {
     fireEvent.press(screen.getByTestId('vehicleMenu.option-0'));
     expect(switchVehicle).toHaveBeenCalledWith('/v2/stats/1');
   });
+
+  it.each(['dark', 'light'] as const)(
+    "draws its chevron in the %s theme's text colour",
+    (theme) => {
+      renderKit(<VehicleMenu vehicleList={tracked} modelName="Blue" vin="VIN1" />, theme);
+      const { tintColor } = StyleSheet.flatten(
+        screen.getByTestId('vehicleMenu.chevron').props.style,
+      );
+      expect(tintColor).toBe(ThemeColors.colors[theme].highlight);
+    },
+  );
 
   it('shows loading dots without a model name, and no menu for a single vehicle', () => {
     const view = renderKit(<VehicleMenu vehicleList={tracked} />);
