@@ -8,6 +8,7 @@ import { seedGroupsAndTimeline } from './seed/groupsTimeline';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
+import { seedMapPanels } from './seed/mapPanels';
 import { seedMapShapes } from './seed/mapShapes';
 import { seedPeople } from './seed/people';
 import { seedProfiles } from './seed/profile';
@@ -109,6 +110,7 @@ function seedLaterAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedSustainability(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
   seedChargerPages(db, nowMs, accounts);
+  seedMapPanels(db, nowMs);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */
