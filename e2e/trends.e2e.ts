@@ -79,6 +79,13 @@ for (const theme of ['dark', 'light'] as const) {
 
     // The battery's range along the odometer, zoomed in, and efficiency against temperature.
     const battery = app.byTestId('batteryRange.chart');
+    await battery.waitFor({ state: 'attached', timeout: 30_000 }).catch(async (cause: unknown) => {
+      const shown = await app
+        .byTestId('batteryRange')
+        .innerText()
+        .catch(() => '(nothing)');
+      throw new Error(`The battery chart was not drawn; its place shows: ${shown}`, { cause });
+    });
     await battery.scrollIntoViewIfNeeded();
     await app
       .byTestId('batteryRange.summary')

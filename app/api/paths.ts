@@ -239,6 +239,8 @@ export const Paths = {
   chargerPosts: (id: string | number) => `/v2/chargers/${pathId(id)}/posts`,
   chargerProblems: (id: string | number) => `/v2/chargers/${pathId(id)}/problems`,
   chargerComments: (id: string | number) => `/v2/chargers/${pathId(id)}/comments`,
+  /** The charger's review questionnaire (`GET`); `POST` sends the answers. */
+  chargerReviews: (id: string | number) => `/v2/chargers/${pathId(id)}/reviews`,
   chargerZaps: (id: string | number) => `/v2/chargers/${pathId(id)}/zaps`,
   /** Development only: the charger's summary is being written again. */
   devChargerSummaryPending: (id: string | number) => `/dev/chargers/${pathId(id)}/summary_pending`,
@@ -370,6 +372,7 @@ export const Routes = {
   chargerPosts: '/v2/chargers/:id/posts',
   chargerProblems: '/v2/chargers/:id/problems',
   chargerComments: '/v2/chargers/:id/comments',
+  chargerReviews: '/v2/chargers/:id/reviews',
   chargerZaps: '/v2/chargers/:id/zaps',
   devChargerSummaryPending: '/dev/chargers/:id/summary_pending',
 } as const;

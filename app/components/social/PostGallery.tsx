@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { Page } from '@/api/historyRecords';
@@ -14,10 +14,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
 import { ActivityDetails } from './activity/ActivityDetails';
-import { ActivityDetailByType } from './post/ActivityDetailByType';
-import { MediaPostHeader } from './post/MediaPostHeader';
-import { PostFooter } from './post/PostFooter';
-import { PostHeader } from './post/PostHeader';
+import { PostItem } from './post/PostItem';
 import { GalleryBlock as Block } from '@/ui/gallery/GalleryBlock';
 
 /** The timeline pages the gallery reads: enough for every kind of seeded post. */
@@ -35,43 +32,11 @@ export function galleryPosts(posts: readonly Post[]): Post[] {
   });
 }
 
-/** One post as a list draws it, from the post pieces. */
+/** One post as a list draws it. */
 function GalleryPost({ post }: { post: Post }) {
-  const colors = useColors();
-  const { width } = useWindowDimensions();
   return (
-    <View
-      style={[styles.post, { backgroundColor: colors.card }]}
-      testID={`gallery.post.${post.id}`}
-    >
-      {post.media ? (
-        <MediaPostHeader activity={post} created_at={post.created_at} width={width - 40} />
-      ) : (
-        <PostHeader activity={post} created_at={post.created_at} />
-      )}
-      {!!post.body && <Typography.Caption style={styles.body}>{post.body}</Typography.Caption>}
-      <ActivityDetailByType
-        type={post.display_type}
-        activity_detail={post.activity_detail}
-        show_location={post.show_location}
-        user={post.user}
-      />
-      <PostFooter
-        created_at={post.created_at}
-        scope_type={post.scope_type}
-        display_type={post.display_type}
-        likes={post.likes}
-        liked={post.liked}
-        like_action={post.like_action}
-        unlike_action={post.unlike_action}
-        like_avatars={post.like_avatars}
-        replies_count={post.replies_count}
-        share_url={post.share_url}
-        share_action={post.share_external_action}
-        postedTo={post.posted_to}
-        commentName={post.reply_glimpse?.user_name}
-        commentBody={post.reply_glimpse?.body}
-      />
+    <View testID={`gallery.post.${post.id}`}>
+      <PostItem activity={post} />
     </View>
   );
 }
@@ -177,7 +142,6 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   panel: { padding: 16 },
   post: { borderRadius: 8, paddingHorizontal: 16, marginBottom: 16, overflow: 'hidden' },
-  body: { marginVertical: 12 },
   caption: { marginVertical: 12 },
   loading: { margin: 24 },
 });

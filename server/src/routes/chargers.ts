@@ -23,6 +23,7 @@ import { detectPictureType } from '../security/pictures';
 import { EMPTY_BODY } from '../security/validation';
 import { newSecret } from '../tokens';
 import { callerUnits, renderFigures } from '../units';
+import { submittedReviewsOf, type SubmittedReview } from './chargerReviewStore';
 import { extractiveSummary } from './chargerSummary';
 import { historyItems, type HistoryRow } from './history';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
@@ -44,21 +45,29 @@ const average = (values: number[]) =>
   values.length ? values.reduce((a, b) => a + b, 0) / values.length : 0;
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-/** The ratings of a charger, each figure summed from its reviews. */
-export function chargerRatings(page: StoredChargerPage | null): ChargerRatings {
-  const reviews = page?.reviews ?? [];
-  const tally = (pick: (r: StoredChargerPage['reviews'][number]) => string[], type: string) => {
+/**
+ * The ratings of a charger, each figure summed from its reviews: the page's own and those
+ * members sent through the questionnaire (a figure a member left unanswered is left out).
+ */
+export function chargerRatings(
+  page: StoredChargerPage | null,
+  submitted: readonly SubmittedReview[] = [],
+): ChargerRatings {
+  const reviews: SubmittedReview[] = [...(page?.reviews ?? []), ...submitted];
+  const figures = (pick: (r: SubmittedReview) => number | null) =>
+    reviews.map(pick).filter((v): v is number => typeof v === 'number');
+  const tally = (pick: (r: SubmittedReview) => string[], type: string) => {
     const counts = new Map<string, number>();
     reviews.forEach((r) => pick(r).forEach((c) => counts.set(c, (counts.get(c) ?? 0) + 1)));
     return [...counts].map(([title, value]) => ({ title, value, type }));
   };
-  const safety = Math.round(average(reviews.map((r) => r.safety)));
+  const safety = Math.round(average(figures((r) => r.safety)));
   const sections: ChargerRatingSection[] = reviews.length
     ? [
         {
           title: 'Overall',
           type: 'stars',
-          value: round1(average(reviews.map((r) => r.stars))),
+          value: round1(average(figures((r) => r.stars))),
           categories: [],
         },
         {
@@ -166,6 +175,7 @@ export function chargerRoutes(ctx: ServerContext) {
       updated: row.updated_s,
     };
   };
+  const submittedReviews = submittedReviewsOf(db);
 
   type Found = {
     id: number;
@@ -290,7 +300,10 @@ export function chargerRoutes(ctx: ServerContext) {
   /** The map panel's detail of a charger the caller may see. */
   const publicDetail = (found: Found, userId: number): MapChargerDetail => {
     const { id, charger, page } = found;
-    const reviews = page?.reviews ?? [];
+    // The safety answers of the page's reviews and of those members sent, as the ratings sum them.
+    const safety = [...(page?.reviews ?? []), ...submittedReviews(id)]
+      .map((r) => r.safety)
+      .filter((v): v is number => typeof v === 'number');
     const report = stallReport(id);
     const placementRow = findPlacement.get(PANEL_AD_PLACEMENT) as { data: string } | undefined;
     const placement = placementRow
@@ -304,7 +317,7 @@ export function chargerRoutes(ctx: ServerContext) {
       power: charger.power,
       ...(page?.hide_position ? {} : { latitude: charger.latitude, longitude: charger.longitude }),
       rating: charger.rating ?? 0,
-      ...(reviews.length ? { safety_score: round1(average(reviews.map((r) => r.safety))) } : {}),
+      ...(safety.length ? { safety_score: round1(average(safety)) } : {}),
       ...(report ? { last_report: report } : {}),
       num_comments: posts(found, 'posts', userId, 1).total,
       awards: (page?.awards ?? []).map(award).map((a) => ({ award: a.award, name: a.name })),
@@ -402,7 +415,7 @@ export function chargerRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const found = visible(request.params.id, request.userId);
         if (!found) return notFound(reply);
-        return { data: chargerRatings(found.page) };
+        return { data: chargerRatings(found.page, submittedReviews(found.id)) };
       },
     );
 

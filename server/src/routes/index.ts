@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { badgeRoutes } from './badges';
 import { carScoreRoutes } from './carScore';
 import { chargePlaceRoutes } from './chargePlaces';
+import { chargerReviewRoutes } from './chargerReviews';
 import { chargerRoutes } from './chargers';
 import { automationRoutes } from './automations';
 import { avatarUploadRoutes } from './avatarUploads';
@@ -83,6 +84,7 @@ const AREAS = [
   zapMediaRoutes,
   mapRoutes,
   chargerRoutes,
+  chargerReviewRoutes,
   mapStyleRoutes,
   liveRoutes,
   statisticsRoutes,

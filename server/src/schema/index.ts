@@ -1,4 +1,5 @@
 import { SCHEMA as chargeLocations } from './chargeLocations';
+import { SCHEMA as chargerReviews } from './chargerReviews';
 import { SCHEMA as chargers } from './chargers';
 import { SCHEMA as core } from './core';
 import { SCHEMA as deepSleep } from './deepSleep';
@@ -24,6 +25,7 @@ export const SCHEMAS: string[] = [
   map,
   mapShapes,
   chargers,
+  chargerReviews,
   deepSleep,
   settingsWrites,
   vehicleAccounts,

@@ -50,8 +50,14 @@ const AMENITIES: ChargerAmenity[] = [
   { id: 'AMENITIES_TWENTY_FOUR_HOUR', friendly_name: 'Open 24 hours' },
 ];
 
-const UPS = ['Fast charging', 'Clean site', 'Easy to find', 'Good lighting', 'Food nearby'];
-const DOWNS = ['Slow stalls', 'Crowded', 'Broken stall', 'Hard to find'];
+export const REVIEW_UPS = [
+  'Fast charging',
+  'Clean site',
+  'Easy to find',
+  'Good lighting',
+  'Food nearby',
+];
+export const REVIEW_DOWNS = ['Slow stalls', 'Crowded', 'Broken stall', 'Hard to find'];
 
 const REVIEW_TEXTS = [
   'Charging was fast and every stall worked.',
@@ -137,8 +143,8 @@ export function seedChargerPages(db: DB, nowMs: number, accounts: SeedAccounts):
         user_id: members[(id + n) % members.length],
         stars,
         safety: Math.min(10, stars * 2 - rand.int(0, 1)),
-        up: UPS.filter(() => rand.next() < 0.4),
-        down: stars < 5 ? DOWNS.filter(() => rand.next() < 0.25) : [],
+        up: REVIEW_UPS.filter(() => rand.next() < 0.4),
+        down: stars < 5 ? REVIEW_DOWNS.filter(() => rand.next() < 0.25) : [],
         text: REVIEW_TEXTS[(id * 3 + n) % REVIEW_TEXTS.length],
       };
     });

@@ -29,12 +29,17 @@ export function BatteryRangePerformanceChart() {
   const series = useAppSelector((s) => s.stat_charts.battery_health);
   const loading = useAppSelector((s) => s.stat_charts.battery_data_loading);
   const [zoomed, setZoomed] = useState(false);
-  // The skeleton shows until the load this chart started has been seen to run and end.
+  // The skeleton shows until the load this chart started has ended, as the load itself tells.
   const [asked, setAsked] = useState(false);
-  if (loading && !asked) setAsked(true);
 
   useEffect(() => {
-    void dispatch(fetchBatteryHealth());
+    let mounted = true;
+    void dispatch(fetchBatteryHealth()).finally(() => {
+      if (mounted) setAsked(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [dispatch]);
 
   const points = useMemo(() => batteryRangePoints(series?.data), [series]);

@@ -154,7 +154,6 @@ function PostItemInner({
         handleViewComments={openPost}
         handleAvatarPress={() => navigation.push('likes_screen', { id: activity.id })}
         onSuccess={onSuccess}
-        isZap={activity.display_type === 'zap_post'}
         isSupercharger={isSupercharger}
         style={styles.footer}
       />

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
@@ -6,6 +7,7 @@ import type { Comment, Post } from '@/api/socialRecords';
 import { appAlert } from '@/platform/alert';
 import { renderWithState, stateWith } from '@/test/renderWithState';
 import type { PopupMenuOption } from '@/ui/modals/PopupMenu';
+import { ThemeColors } from '@/ui/theme/ThemeColors';
 import { Typography } from '@/ui/typography/Typography';
 
 import { CommentItem } from './CommentItem';
@@ -293,6 +295,16 @@ describe('PostItem', () => {
     ]);
     fireEvent.press(view.getByTestId('postItem.press'));
     expect(handlePress).toHaveBeenCalledWith(shown);
+  });
+
+  it("draws a zap's like count in the card's own colour, not the light one meant for video", () => {
+    const light = stateWith((s) => ({ app: { ...s.app, theme: 'light' } }));
+    const view = renderWithState(
+      <PostItem activity={postOf({ display_type: 'zap_post', likes: 3 })} />,
+      light,
+    );
+    const color = StyleSheet.flatten(view.getByTestId('likeButton.count').props.style).color;
+    expect(color).toBe(ThemeColors.colors.light.grayTwo);
   });
 
   it.each([

@@ -1,0 +1,120 @@
+import type { ChargerRatings, PublicCharger } from '../../../app/api/chargerRecords';
+import type { ReviewCardItem } from '../../../app/api/homeRecords';
+import { Paths } from '../../../app/api/paths';
+import type { ReviewAnswer, ReviewQuestionnaireRecord } from '../../../app/api/reviewRecords';
+import { PRIVATE_CHARGER } from '../seed/chargers';
+import { TRIP_SUPERCHARGER } from '../seed/map';
+import { startWithAccounts } from './testAccounts';
+
+let env: Awaited<ReturnType<typeof startWithAccounts>>;
+beforeAll(async () => {
+  env = await startWithAccounts();
+});
+afterAll(() => env.close());
+
+const CHARGER = TRIP_SUPERCHARGER.id;
+const send = (answers: unknown, id: number = CHARGER, token = env.demo) =>
+  env.call('POST', Paths.chargerReviews(id), token, { answers });
+const read = async <T>(path: string, token = env.demo) => {
+  const res = await env.call('GET', path, token);
+  expect(res.status).toBe(200);
+  return res.body.data as T;
+};
+
+describe('a charger review questionnaire', () => {
+  it('answers sections with a list of questions each, of all four kinds, to the review cards', async () => {
+    const cards = await read<ReviewCardItem[]>(Paths.homeReviewCards);
+    const address = new URL(cards[0].feedback_action).pathname;
+    const data = await read<ReviewQuestionnaireRecord>(address);
+    expect(data.charger_id).toBe(CHARGER);
+    expect(data.title).toBe(TRIP_SUPERCHARGER.title);
+    expect(data.questions).toHaveLength(data.sections.length);
+    expect(new Set(data.questions.flat().map((q) => q.type))).toEqual(
+      new Set(['RATING_STAR_SCALE', 'RATING_TAG_CLOUD', 'RATING_RADIO', 'RATING_SELECTABLE']),
+    );
+    // A star question's options are the star counts, in star order.
+    const overall = data.questions.flat().find((q) => q.type === 'RATING_STAR_SCALE')!;
+    expect(overall.options.map((o) => o.value)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['a question it does not have', [{ id: 'colour', value: 'red' }]],
+    ['a value outside the options', [{ id: 'overall', value: 6 }]],
+    ['a star count as text', [{ id: 'overall', value: '4' }]],
+    [
+      'two stars for one question',
+      [
+        { id: 'overall', value: 4 },
+        { id: 'overall', value: 5 },
+      ],
+    ],
+    [
+      'a tag twice',
+      [
+        { id: 'liked', value: 'clean_site' },
+        { id: 'liked', value: 'clean_site' },
+      ],
+    ],
+    ['no answer at all', []],
+    ['an answer with a field too many', [{ id: 'overall', value: 4, note: 'x' }]],
+    ['no list', undefined],
+  ])('refuses %s with 400, changing nothing', async (_, answers) => {
+    const before = await read<ChargerRatings>(Paths.chargerRatings(CHARGER));
+    const res = await send(answers);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(/^[A-Z].*\.$/);
+    expect(await read<ChargerRatings>(Paths.chargerRatings(CHARGER))).toEqual(before);
+  });
+
+  it('keeps a private charger from anyone but its owner', async () => {
+    expect((await env.call('GET', Paths.chargerReviews(PRIVATE_CHARGER), env.other)).status).toBe(
+      404,
+    );
+    expect((await send([{ id: 'overall', value: 4 }], PRIVATE_CHARGER, env.other)).status).toBe(
+      404,
+    );
+    expect((await env.call('GET', Paths.chargerReviews(999_999))).status).toBe(404);
+  });
+
+  it('counts the answers in the ratings, drops the review card and writes the summary again', async () => {
+    const before = await read<ChargerRatings>(Paths.chargerRatings(CHARGER));
+    const answers: ReviewAnswer[] = [
+      { id: 'overall', value: 1 },
+      { id: 'liked', value: 'clean_site' },
+      { id: 'liked', value: 'food_nearby' },
+      { id: 'stalls', value: 'no' },
+      { id: 'safety', value: 2 },
+    ];
+    const res = await send(answers);
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ status: 'success', data: { charger_id: CHARGER } });
+
+    const after = await read<ChargerRatings>(Paths.chargerRatings(CHARGER));
+    expect(after.num_reviews).toBe(before.num_reviews + 1);
+    const stars = (r: ChargerRatings) => r.sections.find((s) => s.type === 'stars')!.value;
+    expect(stars(after)).toBeLessThan(stars(before));
+    const liked = after.sections.find((s) => s.type === 'thumbs_up')!.categories;
+    expect(liked.find((c) => c.title === 'Clean site')!.value).toBe(
+      (before.sections
+        .find((s) => s.type === 'thumbs_up')!
+        .categories.find((c) => c.title === 'Clean site')?.value ?? 0) + 1,
+    );
+    // The header's rating stays the reviews' own average.
+    const page = await read<PublicCharger>(`${Paths.charger(CHARGER)}?ai_summary=true`);
+    expect(page.rating).toBe(stars(after));
+    expect(page.ai_summary).toEqual({ update_pending: true });
+
+    const cards = await read<ReviewCardItem[]>(Paths.homeReviewCards);
+    expect(cards.some((c) => c.feedback_action.endsWith(Paths.chargerReviews(CHARGER)))).toBe(
+      false,
+    );
+    // Another member's prompts are theirs.
+    expect((await read<ReviewCardItem[]>(Paths.homeReviewCards, env.other)).length).toBe(1);
+
+    // A second review from the same member takes the place of the first.
+    expect((await send([{ id: 'overall', value: 5 }])).status).toBe(200);
+    const again = await read<ChargerRatings>(Paths.chargerRatings(CHARGER));
+    expect(again.num_reviews).toBe(after.num_reviews);
+    expect(stars(again)).toBeGreaterThan(stars(after));
+  });
+});
