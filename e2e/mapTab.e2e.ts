@@ -10,6 +10,7 @@ import { readMapFeatures, waitForMapFeatures } from './support/mapFeatures';
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 const MAP = 'nearbyChargerMap.view';
+const DETAIL_PATH = /^\/v2\/map\/chargers\/\d+$/;
 
 const pinsOf = async (page: Parameters<typeof readMapFeatures>[0]) =>
   (await readMapFeatures(page, MAP)).filter((f) => f.layer === 'charger-pins');
@@ -20,6 +21,11 @@ for (const theme of ['dark', 'light'] as const) {
       theme,
       sim: { mode: 'parked' },
       tab: 'Map',
+      // The journey fails one charger's detail on purpose.
+      allow: [
+        /^503 GET \/v2\/map\/chargers\/\d+$/,
+        /^console error: Failed to load resource: the server responded with a status of 503 /,
+      ],
     });
     const screen = tabs.screen('nearby_superchargers');
     await screen.locator('canvas').waitFor({ timeout: 30_000 });
@@ -87,16 +93,35 @@ for (const theme of ['dark', 'light'] as const) {
           clusterCentres.every((c) => Math.hypot(c.x - x, c.y - y) > 50),
       );
     assert.ok(target, 'no pin stands clear of the clusters and the header');
-    const detailRead = page.waitForResponse(
-      (r) => /\/v2\/map\/chargers\/\d+$/.test(new URL(r.url()).pathname),
-      { timeout: 20_000 },
+    // The first detail fails: the panel offers a retry, which loads it.
+    const isDetail = (url: string) => DETAIL_PATH.test(new URL(url).pathname);
+    let failNext = true;
+    await page.route(
+      (url) => isDetail(url.href),
+      async (route) => {
+        if (!failNext) return route.continue();
+        failNext = false;
+        await route.fulfill({
+          status: 503,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'error', message: 'Unavailable.' }),
+        });
+      },
     );
     await page.mouse.click(target.x, target.y);
+    const panel = app.byTestId('nearbyChargerMap.panel');
+    const retry = panel.locator('[data-testid="frame.retry"]');
+    await retry.waitFor({ timeout: 20_000 });
+    await app.settled(panel);
+    await page.screenshot({ path: `${SHOTS}/map-tab-retry-${theme}.png` });
+    const detailRead = page.waitForResponse((r) => isDetail(r.url()) && r.status() === 200, {
+      timeout: 20_000,
+    });
+    await retry.click();
     const detailReply = await detailRead;
     const picked = Number(new URL(detailReply.url()).pathname.split('/').pop());
     const detail = (await detailReply.json()).data as MapChargerDetail;
     assert.equal(detail.type, 'public_charger');
-    const panel = app.byTestId('nearbyChargerMap.panel');
     await app.byTestId('chargerPanel.rating').waitFor({ timeout: 20_000 });
     assert.match(await app.byTestId('chargerPanel.rating').innerText(), /\d/);
     const stalls = await app.byTestId('chargerPanel.stalls').innerText();

@@ -170,6 +170,16 @@ export function NearbyChargerMapScreen({ charger_id }: NearbyChargerMapProps) {
       navigation.navigate('supercharger_view', { id: selectedId });
   }, [navigation, panel.detail, selectedId]);
 
+  const chargerPanel = (
+    <ChargerPanel
+      selectedCharger={selectedCharger}
+      detailedData={panel.detail}
+      isLoading={panel.isLoading}
+      error={panel.error}
+      retry={panel.retry}
+    />
+  );
+
   // A linked charger places the camera until the user moves it: at its pin once that is held,
   // else where its detail says it stands, asking for the chargers around it. The first place
   // found stays, so picking another pin does not move the map.
@@ -306,22 +316,17 @@ export function NearbyChargerMapScreen({ charger_id }: NearbyChargerMapProps) {
           ) : null,
         )}
       </MapView>
-      {selectedId !== null && (
-        <Touchable
-          testID="nearbyChargerMap.panel"
-          onPress={openPicked}
-          disabled={!panel.detail}
-          style={styles.panel}
-        >
-          <ChargerPanel
-            selectedCharger={selectedCharger}
-            detailedData={panel.detail}
-            isLoading={panel.isLoading}
-            error={panel.error}
-            retry={panel.retry}
-          />
-        </Touchable>
-      )}
+      {selectedId !== null &&
+        (panel.detail ? (
+          <Touchable testID="nearbyChargerMap.panel" onPress={openPicked} style={styles.panel}>
+            {chargerPanel}
+          </Touchable>
+        ) : (
+          // Loading or failed: nothing to open yet, and the retry control takes its own press.
+          <View testID="nearbyChargerMap.panel" style={styles.panel}>
+            {chargerPanel}
+          </View>
+        ))}
       <MapHeader locationRangeRingsLoading={ringsLoading} />
       {!!mapMessage && (
         <View style={styles.caption} pointerEvents="none">
