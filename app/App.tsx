@@ -15,6 +15,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { startUpBatched } from './platform/startUpBatching';
 import { keepSignInTokens, renewSession, settleMissingSignIn } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
+import { restoreMapChoices } from './store/mapChoices';
 import { restoreThemeChoice } from './store/themeChoice';
 import { UsageDataKeeper } from './UsageDataKeeper';
 
@@ -34,6 +35,8 @@ keepSignInTokens(store);
 settleMissingSignIn(store);
 // The colour theme the user chose last time, kept on the device.
 restoreThemeChoice(store);
+// The map's style and range-ring choices, kept there too.
+void restoreMapChoices(store);
 
 /** The error-reporting key of this build. */
 export const BugssnagID: string = buildConfig.BUGSNAG_API_KEY;

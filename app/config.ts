@@ -36,6 +36,9 @@ type BuildConfig = {
   MapStyleLightURL: string;
   /** The charger maps' earth-toned style; empty means the app server's own. */
   MapStyleSatelliteURL: string;
+  /** The map tab's outdoors and high-contrast styles; empty means the app server's own. */
+  MapStyleOutdoorsURL: string;
+  MapStyleBetaURL: string;
   /** The carbon-intensity data provider's site, credited under the carbon figures. */
   CarbonDataSiteURL: string;
   /** The maps site (scheme and host) that gives driving directions to a charger. */
@@ -65,6 +68,8 @@ const DEFAULTS: BuildConfig = {
   MapStyleDarkURL: '',
   MapStyleLightURL: '',
   MapStyleSatelliteURL: '',
+  MapStyleOutdoorsURL: '',
+  MapStyleBetaURL: '',
   CarbonDataSiteURL: 'https://www.electricitymaps.com',
   MapsDirectionsURL: 'https://www.google.com',
 };
@@ -101,6 +106,8 @@ export const buildConfig: BuildConfig = {
   MapStyleDarkURL: extra.MapStyleDarkURL || `${endpoint}${Paths.mapStyle('dark')}`,
   MapStyleLightURL: extra.MapStyleLightURL || `${endpoint}${Paths.mapStyle('light')}`,
   MapStyleSatelliteURL: extra.MapStyleSatelliteURL || `${endpoint}${Paths.mapStyle('satellite')}`,
+  MapStyleOutdoorsURL: extra.MapStyleOutdoorsURL || `${endpoint}${Paths.mapStyle('outdoors')}`,
+  MapStyleBetaURL: extra.MapStyleBetaURL || `${endpoint}${Paths.mapStyle('beta')}`,
 };
 
 /** The development build is the one whose display name is exactly this. */

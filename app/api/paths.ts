@@ -244,7 +244,7 @@ export const Paths = {
   chargerZaps: (id: string | number) => `/v2/chargers/${pathId(id)}/zaps`,
   /** Development only: the charger's summary is being written again. */
   devChargerSummaryPending: (id: string | number) => `/dev/chargers/${pathId(id)}/summary_pending`,
-  /** The base map style of a theme ("dark" or "light"); public, fetched by the map itself. */
+  /** A base map style by name ("dark", "light", "satellite", "outdoors", "beta"); public. */
   mapStyle: (theme: string) => `/v2/map/styles/${pathId(theme)}.json`,
   /** GeoJSON the map styles draw: "land", "countries" or "chargers". */
   mapShapes: (name: string) => `/v2/map/shapes/${pathId(name)}.geojson`,

@@ -93,3 +93,14 @@ export const AppStorage = {
 /** Whether the own profile may still prompt for a bio; once retired the prompt stays away. */
 export const SHOW_BIO_PROMPT = 'ruvelo.showBioPrompt';
 export const BIO_PROMPT_VALS = { truthy: 'show', falsy: 'retired' } as const;
+
+/** The two values a kept yes-or-no choice of the range and map settings holds. */
+export const TRUTHY = 'TRUTHY';
+export const FALSY = 'FALSY';
+
+/** Whether ranges and range rings use the real-world estimate (`TRUTHY`) or the rated range. */
+export const USE_REAL_WORLD_RANGE = 'USE_REAL_WORLD_RANGE';
+
+/** The map tab's style, one of the map type names, and whether it shows range rings. */
+export const MAP_TYPE_KEY = 'ruvelo.map.type';
+export const SHOW_RANGE_RINGS_KEY = 'ruvelo.map.showRangeRings';

@@ -24,7 +24,7 @@ import { useIsCharging, useIsDriving } from '@/store/VehicleHooks';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Analytics } from '@/utils/Analytics';
 import { asyncDelay } from '@/utils/AppUtils';
-import { AppStorage } from '@/utils/AppStorage';
+import { AppStorage, FALSY, TRUTHY, USE_REAL_WORLD_RANGE } from '@/utils/AppStorage';
 import { Logger } from '@/utils/Logger';
 import { usePrevious } from '@/utils/usePrevious';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
@@ -47,9 +47,6 @@ import { VehicleImageHeader } from './VehicleImageHeader';
 import { pickVehiclePicture, type PictureSource } from './vehiclePicturePicker';
 
 const log = new Logger('HomeScreen');
-
-/** Device storage key of the range type the user chose. */
-export const USE_REAL_WORLD_RANGE = 'USE_REAL_WORLD_RANGE';
 
 /** Whether the terms still wait for the user's agreement; an unknown answer does not count. */
 export function termsUnagreed(value: unknown): boolean {
@@ -200,7 +197,7 @@ export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
   const closeRangeTypeMenu = useCallback(() => setRangeTypeMenuOpen(false), []);
   const updateRangeType = useCallback(
     async (realWorld: boolean) => {
-      const stored = await AppStorage.set(USE_REAL_WORLD_RANGE, realWorld ? 'TRUTHY' : 'FALSY');
+      const stored = await AppStorage.set(USE_REAL_WORLD_RANGE, realWorld ? TRUTHY : FALSY);
       if (stored) dispatch(toggleRealWorldRangeRings(realWorld));
     },
     [dispatch],

@@ -93,11 +93,14 @@ describe('a charger review questionnaire', () => {
     expect(after.num_reviews).toBe(before.num_reviews + 1);
     const stars = (r: ChargerRatings) => r.sections.find((s) => s.type === 'stars')!.value;
     expect(stars(after)).toBeLessThan(stars(before));
-    const liked = after.sections.find((s) => s.type === 'thumbs_up')!.categories;
-    expect(liked.find((c) => c.title === 'Clean site')!.value).toBe(
-      (before.sections
+    // The thumbs figures are shares of the reviews: one more of them names a clean site.
+    const cleanShare = (r: ChargerRatings) =>
+      r.sections
         .find((s) => s.type === 'thumbs_up')!
-        .categories.find((c) => c.title === 'Clean site')?.value ?? 0) + 1,
+        .categories.find((c) => c.title === 'Clean site')?.value ?? 0;
+    const cleanBefore = Math.round((cleanShare(before) * before.num_reviews) / 100);
+    expect(cleanShare(after)).toBe(
+      Math.round((100 * (cleanBefore + 1)) / (before.num_reviews + 1)),
     );
     // The header's rating stays the reviews' own average.
     const page = await read<PublicCharger>(`${Paths.charger(CHARGER)}?ai_summary=true`);

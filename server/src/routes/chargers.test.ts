@@ -14,7 +14,7 @@ import {
 } from '../seed/chargers';
 import { TRIP_SUPERCHARGER } from '../seed/map';
 import { extractiveSummary } from './chargerSummary';
-import { SUMMARY_DELAY_S } from './chargers';
+import { chargerRatings, SUMMARY_DELAY_S } from './chargers';
 import { startWithAccounts } from './testAccounts';
 
 // Friday 1 January 2027, 08:00 UTC.
@@ -155,6 +155,31 @@ describe('a public charger', () => {
   it('asks for a sign-in', async () => {
     const res = await env.server.app.inject({ method: 'GET', url: Paths.charger(1) });
     expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('the ratings of a charger', () => {
+  it('gives the thumbs figures and their categories as whole shares of the reviews', () => {
+    const review = (up: string[], down: string[] = []) => ({
+      user_id: 1,
+      stars: 4,
+      safety: 8,
+      up,
+      down,
+    });
+    const ratings = chargerRatings(null, [
+      review(['Clean site', 'Fast charging']),
+      review(['Clean site']),
+      review([], ['Crowded']),
+    ]);
+    const section = (type: string) => ratings.sections.find((s) => s.type === type)!;
+    expect(section('thumbs_up').value).toBe(67);
+    expect(section('thumbs_up').categories).toEqual([
+      { title: 'Clean site', value: 67, type: 'thumbs_up' },
+      { title: 'Fast charging', value: 33, type: 'thumbs_up' },
+    ]);
+    expect(section('thumbs_down').value).toBe(33);
+    expect(ratings.keywords[0]).toBe('Clean site');
   });
 });
 

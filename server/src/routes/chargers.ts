@@ -61,6 +61,10 @@ export function chargerRatings(
     reviews.forEach((r) => pick(r).forEach((c) => counts.set(c, (counts.get(c) ?? 0) + 1)));
     return [...counts].map(([title, value]) => ({ title, value, type }));
   };
+  // The thumbs figures are whole percentages of the reviews.
+  const share = (count: number) => Math.round((100 * count) / reviews.length);
+  const shares = (tallied: ReturnType<typeof tally>) =>
+    tallied.map((c) => ({ ...c, value: share(c.value) }));
   const safety = Math.round(average(figures((r) => r.safety)));
   const sections: ChargerRatingSection[] = reviews.length
     ? [
@@ -80,14 +84,14 @@ export function chargerRatings(
         {
           title: 'What members liked',
           type: 'thumbs_up',
-          value: reviews.filter((r) => r.up.length > 0).length,
-          categories: tally((r) => r.up, 'thumbs_up'),
+          value: share(reviews.filter((r) => r.up.length > 0).length),
+          categories: shares(tally((r) => r.up, 'thumbs_up')),
         },
         {
           title: 'What members disliked',
           type: 'thumbs_down',
-          value: reviews.filter((r) => r.down.length > 0).length,
-          categories: tally((r) => r.down, 'thumbs_down'),
+          value: share(reviews.filter((r) => r.down.length > 0).length),
+          categories: shares(tally((r) => r.down, 'thumbs_down')),
         },
       ]
     : [];

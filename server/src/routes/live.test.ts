@@ -1,5 +1,8 @@
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+
 import { Paths } from '../../../app/api/paths';
 import { ESTIMATE_UNTIL_KM, FIRST_STRETCH_KM } from './live';
+import { MAP_PALETTES, type MapStyleName } from './mapStyles';
 import { startWithAccounts } from './testAccounts';
 
 let clock = Date.UTC(2027, 0, 1, 8);
@@ -79,14 +82,19 @@ describe('live status routes', () => {
 });
 
 describe('map styles', () => {
-  it.each(['dark', 'light', 'satellite'])(
-    'serves the %s style over its own GeoJSON without a sign-in',
-    async (theme) => {
-      const res = await env.server.app.inject({ method: 'GET', url: Paths.mapStyle(theme) });
+  it.each(Object.keys(MAP_PALETTES) as MapStyleName[])(
+    'serves the %s style, in its own colours over its own GeoJSON, without a sign-in',
+    async (name) => {
+      const res = await env.server.app.inject({ method: 'GET', url: Paths.mapStyle(name) });
       expect(res.statusCode).toBe(200);
       const style = res.json();
+      expect(validateStyleMin(style)).toEqual([]);
       expect(style.glyphs).toBeUndefined();
       expect(style.layers.some((l: { type: string }) => l.type === 'symbol')).toBe(false);
+      const paint = (id: string) =>
+        style.layers.find((l: { id: string }) => l.id === id).paint as Record<string, unknown>;
+      expect(paint('land')['fill-color']).toBe(MAP_PALETTES[name].land);
+      expect(paint('water')['background-color']).toBe(MAP_PALETTES[name].water);
       const origin = env.server.ctx.origin();
       for (const source of Object.values(style.sources) as { data: string }[]) {
         expect(source.data.startsWith(`${origin}/v2/map/shapes/`)).toBe(true);
@@ -100,10 +108,12 @@ describe('map styles', () => {
     },
   );
 
-  it('refuses an unknown style or shape', async () => {
-    for (const url of ['/v2/map/styles/neon.json', '/v2/map/shapes/roads.geojson']) {
-      const res = await env.server.app.inject({ method: 'GET', url });
-      expect(res.statusCode).toBe(400);
-    }
+  it.each([
+    '/v2/map/styles/neon.json',
+    '/v2/map/styles/ruvelo.json',
+    '/v2/map/shapes/roads.geojson',
+  ])('refuses the unknown %s', async (url) => {
+    const res = await env.server.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(400);
   });
 });

@@ -4,18 +4,34 @@ import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { ensureMapShapes, MAP_SHAPE_NAMES } from '../seed/mapShapes';
 
-type Palette = { water: string; land: string; border: string; charger: string };
+type Palette = {
+  water: string;
+  land: string;
+  border: string;
+  charger: string;
+  /** Border width in pixels; 0.6 unless told. */
+  borderWidth?: number;
+};
 
-export type MapStyleName = 'dark' | 'light' | 'satellite';
+export type MapStyleName = 'dark' | 'light' | 'satellite' | 'outdoors' | 'beta';
 
 /**
- * Map colours per style: the app's own palettes, for a map that sits on its cards, and the
- * earth tones of the charger maps, drawn from the same shapes (no imagery from elsewhere).
+ * Map colours per style, all drawn from the same shapes (no imagery from elsewhere): the app's
+ * own palettes for a map that sits on its cards, the earth tones of the charger maps, a green
+ * outdoors look, and a high-contrast look with near-black water, pale land and heavy borders.
  */
 export const MAP_PALETTES: Record<MapStyleName, Palette> = {
   dark: { water: '#0E2236', land: '#2A3340', border: '#485466', charger: '#2FBF71' },
   light: { water: '#CFE3F2', land: '#E8E4D8', border: '#B9BFC7', charger: '#1E9E5A' },
   satellite: { water: '#10283A', land: '#3A4A2E', border: '#B8AD86', charger: '#2FBF71' },
+  outdoors: { water: '#9CCDEB', land: '#D5E6BE', border: '#8E9C74', charger: '#1E9E5A' },
+  beta: {
+    water: '#05070A',
+    land: '#F4F4F0',
+    border: '#111111',
+    charger: '#E0115F',
+    borderWidth: 1.4,
+  },
 };
 
 /**
@@ -40,7 +56,7 @@ export function mapStyle(origin: string, theme: MapStyleName) {
         id: 'borders',
         type: 'line',
         source: 'countries',
-        paint: { 'line-color': colours.border, 'line-width': 0.6 },
+        paint: { 'line-color': colours.border, 'line-width': colours.borderWidth ?? 0.6 },
       },
       {
         id: 'chargers',

@@ -11,12 +11,13 @@ import { CLEAR_PRESELECTED_CHARGER } from '@/store/mapReducer';
 import type { RootState } from '@/store/rootReducer';
 import { useIsCharging, useIsDriving } from '@/store/VehicleHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
-import { useColors, useMapTheme } from '@/ui/theme/themeHooks';
+import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { useVehicleLocation } from '@/vehicle/vehicleLocation';
 import { ratedRangeIn } from '@/vehicle/vehicleState';
 
 import '../Maps';
+import { useMapTypeStyle } from '../mapTypeStyle';
 import { ChargerPanel } from './ChargerPanel';
 import { chargerIndex, clustersInView, pinImageFor } from './chargerPins';
 import { Images } from './Images';
@@ -92,7 +93,7 @@ export function linkedChargerId(value: NearbyChargerMapProps['charger_id']): num
 export function NearbyChargerMapScreen({ charger_id }: NearbyChargerMapProps) {
   const dispatch = useAppDispatch();
   const colors = useColors();
-  const mapStyle = useMapTheme();
+  const mapStyle = useMapTypeStyle();
   const chargers = useAppSelector((s) => s.map.chargers);
   const { longitude, latitude } = useVehicleLocation();
   const preselected = useAppSelector((s) => s.map.preselectedCharger);
@@ -132,7 +133,8 @@ export function NearbyChargerMapScreen({ charger_id }: NearbyChargerMapProps) {
     void dispatch(fetchMapChargers({ longitude: start[0], latitude: start[1], radius_km: 50 }));
   }, [dispatch, start]);
 
-  // The rings are asked for while the vehicle stands, once per place and range.
+  // The rings are asked for while the vehicle stands, once per place and range, and again
+  // when the rings are switched on or the range they stand for changes.
   useEffect(() => {
     if (driving || !showRangeRings || !longitude || !latitude || !ringRange) return;
     void dispatch(
@@ -282,7 +284,7 @@ export function NearbyChargerMapScreen({ charger_id }: NearbyChargerMapProps) {
         ) : (
           <Camera defaultSettings={{ centerCoordinate: start, zoomLevel: START_ZOOM }} />
         )}
-        <RangeRings />
+        {showRangeRings && <RangeRings />}
         <VehicleMarker />
         <ShapeSource id="nearby-chargers" shape={pins} onPress={onPinPress}>
           <SymbolLayer
