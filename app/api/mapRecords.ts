@@ -1,5 +1,7 @@
 /** Map-tab records, shared with the development server. */
 
+import type { ChargerAward } from './chargerRecords';
+
 /** A charger pin. */
 export type MapCharger = {
   id: number;
@@ -39,4 +41,47 @@ export type RangeRingsReply = {
     }[];
   };
   boundary: { ne: [number, number]; sw: [number, number] };
+};
+
+/** The latest stall report of a charger. */
+export type StallReport = {
+  /** Stalls open; absent when the report gave no count. */
+  available?: number;
+  total?: number;
+  /** Unix seconds. */
+  updated?: number;
+};
+
+/** A partner's banner on the charger panel. */
+export type PanelAd = {
+  show?: boolean;
+  creative?: { url?: string; width?: number; height?: number };
+  link_url?: string | null;
+  offer_action?: string | null;
+};
+
+/**
+ * The panel's detail of a picked pin: a public charger, or one of the user's own charge
+ * locations. Every field may be absent.
+ */
+export type MapChargerDetail = {
+  id?: number;
+  type?: 'private_charger' | 'public_charger' | string;
+  name?: string;
+  title?: string;
+  /** Own location: the line under the title. */
+  subtitle?: string;
+  /** kW. */
+  power?: number;
+  /** Where the charger stands, so a linked one can be shown before its pin is held. */
+  latitude?: number;
+  longitude?: number;
+  charges_count?: number;
+  range_added_string?: string;
+  rating?: number;
+  safety_score?: number;
+  last_report?: StallReport;
+  num_comments?: number;
+  awards?: Pick<ChargerAward, 'award' | 'name'>[];
+  ad_info?: PanelAd;
 };

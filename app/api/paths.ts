@@ -251,6 +251,8 @@ export const Paths = {
   helpSite: '/help',
   // Map and statistics
   mapChargers: '/v2/map/chargers',
+  /** The panel's detail of a charger on the map, or of one of the caller's own locations. */
+  mapCharger: (id: string | number) => `/v2/map/chargers/${pathId(id)}`,
   mapRangeRings: '/v2/map/range_rings',
   /** A public charger's page; `?ai_summary=true` asks for its summary of reviews. */
   charger: (id: string | number) => `/v2/chargers/${pathId(id)}`,
@@ -378,6 +380,7 @@ export const Routes = {
   vehicleAccount: '/v2/vehicle_accounts/:type',
   exportItem: '/v1/exports/:id',
   exportFile: '/v1/exports/:id/file',
+  mapCharger: '/v2/map/chargers/:id',
   mapStyle: '/v2/map/styles/:theme.json',
   mapShapes: '/v2/map/shapes/:name.geojson',
   liveCharge: '/v2/vehicles/:id/live/charge',

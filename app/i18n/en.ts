@@ -775,10 +775,10 @@ export const enSignedIn = {
       },
       nearbyChargerMap: {
         panel: {
-          kw: '{{kw}}kW',
-          private: 'Private',
+          kw: '{{kw}} kW',
+          private: 'This is a private charge location and is only visible to you.',
           open: '{{available}}/{{total}} Open',
-          lastUpdated: 'Last updated {{when}}',
+          lastUpdated: 'Last Updated {{when}}',
         },
         header: {
           loading: 'Loading Rings...',

@@ -5,9 +5,12 @@ function formatterPattern(pattern: string): string {
   return pattern.replace(/D/g, 'd').replace(/Y/g, 'y').replace(/A/g, 'a');
 }
 
-/** A time in milliseconds in local time, by a pattern such as "MMM D h:mma". */
-export function returnTimeString(ms: number, pattern = 'MMM D h:mma'): string {
-  if (!Number.isFinite(ms)) return '';
+/**
+ * A time in milliseconds in local time, by a pattern such as "MMM D h:mma"; empty for a
+ * missing time, so a caller can leave out the line it would have stood in.
+ */
+export function returnTimeString(ms: number | null | undefined, pattern = 'MMM D h:mma'): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
   return format(ms, formatterPattern(pattern));
 }
 

@@ -9,6 +9,7 @@ import { seedGroupsAndTimeline } from './seed/groupsTimeline';
 import { seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
+import { seedMapPanels } from './seed/mapPanels';
 import { seedMapShapes } from './seed/mapShapes';
 import { seedPeople } from './seed/people';
 import { seedProfiles } from './seed/profile';
@@ -113,6 +114,7 @@ function seedLaterAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedChargerPages(db, nowMs, accounts);
   seedClubDetails(db, nowMs, accounts);
   seedProfilePictures(db, nowMs);
+  seedMapPanels(db, nowMs);
 }
 
 /** A database made before the area data existed gets it once, for the same two accounts. */

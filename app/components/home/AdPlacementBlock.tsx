@@ -1,7 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import * as WebBrowser from 'expo-web-browser';
-import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Paths } from '@/api/paths';
 import { Touchable } from '@/ui/touchables/Touchable';
@@ -99,7 +105,7 @@ function Block({
   );
 }
 
-/** A sponsored strip at a width and aspect ratio. */
+/** A sponsored strip at a width and aspect ratio; `imageStyle` may reshape its corners. */
 function Skinny({
   image,
   width,
@@ -107,15 +113,17 @@ function Skinny({
   link_url,
   offer_action,
   style,
-}: CommonProps & { width: number; aspectRatio: number }) {
+  imageStyle,
+}: CommonProps & { width: number; aspectRatio: number; imageStyle?: StyleProp<ImageStyle> }) {
   const onPress = useAdPress(offer_action, link_url);
   if (!isCreativeAddress(image) || !(width > 0) || !(aspectRatio > 0)) return null;
   return (
     <Touchable testID="adPlacement.skinny" disabled={!onPress} onPress={onPress} style={style}>
       <Image
+        testID="adPlacement.skinny.image"
         source={{ uri: image }}
         contentFit="cover"
-        style={{ width, height: width / aspectRatio, borderRadius: 8 }}
+        style={[{ width, height: width / aspectRatio, borderRadius: 8 }, imageStyle]}
       />
     </Touchable>
   );

@@ -222,7 +222,11 @@ export const MapView: MapLayer['MapView'] = ({
             return [];
           }
         })
-        .map(renderedFeature);
+        .map((f) => {
+          const g = f.geometry;
+          const at = g?.type === 'Point' ? map.project(g.coordinates as [number, number]) : null;
+          return renderedFeature(f, at);
+        });
     });
   }, [map, testID]);
 

@@ -34,17 +34,21 @@ export async function readMapFeatures(testID: string): Promise<RenderedFeature[]
 }
 
 /** A rendered feature in the registry's shape, from whatever the map library answered. */
-export function renderedFeature(feature: {
-  layer?: { id?: string };
-  source?: string;
-  geometry?: { type?: string } | null;
-  properties?: Record<string, unknown> | null;
-}): RenderedFeature {
+export function renderedFeature(
+  feature: {
+    layer?: { id?: string };
+    source?: string;
+    geometry?: { type?: string } | null;
+    properties?: Record<string, unknown> | null;
+  },
+  point?: { x: number; y: number } | null,
+): RenderedFeature {
   return {
     layer: feature.layer?.id ?? '',
     source: feature.source ?? '',
     type: feature.geometry?.type ?? '',
     properties: feature.properties ?? {},
+    ...(point ? { point: { x: point.x, y: point.y } } : {}),
   };
 }
 

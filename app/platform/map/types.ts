@@ -45,6 +45,8 @@ export type RenderedFeature = {
   /** The geometry type, e.g. "LineString" or "Point". */
   type: string;
   properties: Record<string, unknown>;
+  /** Where a point feature stands on the view, in pixels from its top left corner. */
+  point?: { x: number; y: number };
 };
 
 export type MapViewProps = {

@@ -8,7 +8,8 @@ import type {
   PopularTimesDay,
   PublicCharger,
 } from '../../../app/api/chargerRecords';
-import type { MapCharger } from '../../../app/api/mapRecords';
+import type { MapCharger, MapChargerDetail, StallReport } from '../../../app/api/mapRecords';
+import type { AdPlacement } from '../../../app/api/offerRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { chargeLocationVisits } from '../seed/history';
@@ -29,6 +30,9 @@ import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 import { postBuilder, type PostRow, type StoredPost } from './postRecords';
 import { postVisibleTo } from './postAudience';
 import { selectedVehicleOf } from './selectedVehicle';
+import { SPONSORED_CHARGER_EVERY, withOrigin } from './offers';
+import { userChargeLocationStore } from './userChargeLocations';
+import { PANEL_AD_PLACEMENT } from '../seed/mapPanels';
 
 /** Posts and problem reports of a charger come in pages of this many. */
 export const CHARGER_POSTS_PAGE_SIZE = 5;
@@ -158,6 +162,23 @@ export function chargerRoutes(ctx: ServerContext) {
   );
   const build = postBuilder(db, ctx.origin);
   const selectedVehicle = selectedVehicleOf(db);
+  const findReport = db.prepare(
+    'SELECT available, total, updated_s FROM charger_stall_reports WHERE charger_id = ?',
+  );
+  const findPlacement = db.prepare('SELECT data FROM ad_placements WHERE name = ?');
+  const locations = userChargeLocationStore(ctx);
+
+  /** The charger's latest stall report, without a count when none was given. */
+  const stallReport = (id: number): StallReport | null => {
+    const row = findReport.get(id) as
+      { available: number | null; total: number; updated_s: number } | undefined;
+    if (!row) return null;
+    return {
+      ...(row.available === null ? {} : { available: row.available }),
+      total: row.total,
+      updated: row.updated_s,
+    };
+  };
   const submittedReviews = submittedReviewsOf(db);
 
   type Found = {
@@ -241,7 +262,10 @@ export function chargerRoutes(ctx: ServerContext) {
       power: charger.power,
       private: found.owned,
       stalls: {
-        available: Math.max(0, charger.stalls - Math.round((charger.stalls * busy) / 100)),
+        // The latest report's count where one was given, else what the busy hour leaves.
+        available:
+          stallReport(id)?.available ??
+          Math.max(0, charger.stalls - Math.round((charger.stalls * busy) / 100)),
         total: charger.stalls,
       },
       rating: charger.rating ?? 0,
@@ -277,10 +301,84 @@ export function chargerRoutes(ctx: ServerContext) {
     };
   };
 
+  /** The map panel's detail of a charger the caller may see. */
+  const publicDetail = (found: Found, userId: number): MapChargerDetail => {
+    const { id, charger, page } = found;
+    // The safety answers of the page's reviews and of those members sent, as the ratings sum them.
+    const safety = [...(page?.reviews ?? []), ...submittedReviews(id)]
+      .map((r) => r.safety)
+      .filter((v): v is number => typeof v === 'number');
+    const report = stallReport(id);
+    const placementRow = findPlacement.get(PANEL_AD_PLACEMENT) as { data: string } | undefined;
+    const placement = placementRow
+      ? withOrigin(parseData<AdPlacement>(placementRow), ctx.origin())
+      : null;
+    return {
+      id,
+      type: 'public_charger',
+      ...(charger.name ? { name: charger.name } : {}),
+      title: charger.title,
+      power: charger.power,
+      ...(page?.hide_position ? {} : { latitude: charger.latitude, longitude: charger.longitude }),
+      rating: charger.rating ?? 0,
+      ...(safety.length ? { safety_score: round1(average(safety)) } : {}),
+      ...(report ? { last_report: report } : {}),
+      num_comments: posts(found, 'posts', userId, 1).total,
+      awards: (page?.awards ?? []).map(award).map((a) => ({ award: a.award, name: a.name })),
+      ...(placement
+        ? {
+            ad_info: {
+              ...placement.data,
+              // The charger page's sponsored chargers carry the banner on the map as well.
+              show: placement.data.show && id % SPONSORED_CHARGER_EVERY === 1,
+            },
+          }
+        : {}),
+    };
+  };
+
+  /** The map panel's detail of one of the caller's own charge locations, or nothing. */
+  const ownDetail = (id: number, userId: number): MapChargerDetail | null => {
+    locations.settle(userId);
+    const row = locations.find(userId, id);
+    if (!row) return null;
+    const location = locations.record(userId, row);
+    const card = db
+      .prepare('SELECT data FROM charge_locations WHERE id = ? AND user_id = ?')
+      .get(id, userId) as { data: string } | undefined;
+    const power = card ? parseData<{ power?: number | null }>(card).power : null;
+    return {
+      id,
+      type: 'private_charger',
+      name: location.title,
+      title: location.title,
+      subtitle: location.subtitle,
+      ...(typeof power === 'number' ? { power } : {}),
+      ...(location.location
+        ? { latitude: location.location.latitude, longitude: location.location.longitude }
+        : {}),
+      charges_count: location.charges_count,
+      range_added_string: location.range_added_string,
+    };
+  };
+
   const params = { params: idParams };
   type IdRequest = { Params: { id: number } };
 
   return async function routes(app: FastifyInstance) {
+    // A public charger first: the user's own locations are numbered clear of them.
+    const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
+    app.get<IdRequest>(
+      Routes.mapCharger,
+      { schema: { ...params, querystring: noQuery } },
+      async (request, reply) => {
+        const found = visible(request.params.id, request.userId);
+        if (found) return { data: publicDetail(found, request.userId) };
+        const own = ownDetail(request.params.id, request.userId);
+        return own ? { data: own } : notFound(reply);
+      },
+    );
+
     app.get<IdRequest & { Querystring: { ai_summary?: boolean } }>(
       Routes.charger,
       {

@@ -1,4 +1,6 @@
 import { Paths } from '../../../app/api/paths';
+import { PRIVATE_CHARGER } from '../seed/chargers';
+import { TRIP_SUPERCHARGER } from '../seed/map';
 import { startWithAccounts } from './testAccounts';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
@@ -53,5 +55,100 @@ describe('range rings', () => {
         )
       ).status,
     ).toBe(401);
+  });
+});
+
+describe('chargers on the map', () => {
+  const list = (query: string, token?: string) =>
+    env.call('GET', `${Paths.mapChargers}?${query}`, token ?? env.demo);
+
+  it("lists the caller's own charge locations as private pins, and nobody else's", async () => {
+    const near = 'latitude=37.4419&longitude=-122.143&radius_km=5';
+    const mine = (await list(near)).body.data.chargers.filter((c: any) => c.private);
+    expect(mine.map((c: any) => c.title)).toEqual(expect.arrayContaining(['Home']));
+    expect(mine[0]).toMatchObject({
+      private: true,
+      detail: expect.stringMatching(/^\/v2\/user_charge_locations\/\d+$/),
+    });
+    const theirs = (await list(near, env.other)).body.data.chargers;
+    expect(theirs.filter((c: any) => c.private)).toEqual([]);
+  });
+
+  it('shows a charger kept private to its owner alone', async () => {
+    const row = env.server.ctx.db
+      .prepare('SELECT latitude, longitude FROM map_chargers WHERE id = ?')
+      .get(PRIVATE_CHARGER) as { latitude: number; longitude: number };
+    const here = `latitude=${row.latitude}&longitude=${row.longitude}&radius_km=1`;
+    const ids = async (token: string) =>
+      (await list(here, token)).body.data.chargers.map((c: any) => c.id);
+    expect(await ids(env.demo)).toContain(PRIVATE_CHARGER);
+    expect(await ids(env.other)).not.toContain(PRIVATE_CHARGER);
+    expect((await env.call('GET', Paths.mapCharger(PRIVATE_CHARGER), env.other)).status).toBe(404);
+  });
+
+  it("answers a public charger's detail as its page and reviews have it", async () => {
+    const detail = (await env.call('GET', Paths.mapCharger(TRIP_SUPERCHARGER.id))).body.data;
+    const page = (await env.call('GET', Paths.charger(TRIP_SUPERCHARGER.id))).body.data;
+    const posts = (await env.call('GET', Paths.chargerPosts(TRIP_SUPERCHARGER.id))).body.data;
+    expect(detail).toMatchObject({
+      type: 'public_charger',
+      name: expect.any(String),
+      title: TRIP_SUPERCHARGER.title,
+      power: 250,
+      rating: page.rating,
+      num_comments: posts.meta.total_count,
+      last_report: { total: TRIP_SUPERCHARGER.stalls, updated: expect.any(Number) },
+      ad_info: { show: true, link_url: expect.stringMatching(/^https:/) },
+    });
+    // The page's open stalls are the report's count.
+    expect(page.stalls.available).toBe(detail.last_report.available);
+    expect(detail.safety_score).toBeGreaterThanOrEqual(1);
+    expect(detail.safety_score).toBeLessThanOrEqual(10);
+    expect(detail.awards.map((a: any) => a.award)).toEqual(
+      expect.arrayContaining(['mayor', 'charger_in_charge']),
+    );
+    expect(detail.awards.every((a: any) => a.name.length > 0)).toBe(true);
+  });
+
+  it('seeds reports with and without a count, chargers without one, and names beside titles', async () => {
+    const details = await Promise.all(
+      [2, 5, 6, 41, 44].map(async (id) => (await env.call('GET', Paths.mapCharger(id))).body.data),
+    );
+    const [counted, uncounted, unreported, noPage, untitled] = details;
+    expect(counted.last_report.available).toEqual(expect.any(Number));
+    expect(counted.ad_info.show).toBe(false);
+    expect(uncounted.last_report).toEqual({
+      total: expect.any(Number),
+      updated: expect.any(Number),
+    });
+    expect(unreported.last_report).toBeUndefined();
+    // Without reviews there is no safety score.
+    expect(noPage.safety_score).toBeUndefined();
+    expect(untitled.name).toBeUndefined();
+    expect(untitled.title).toEqual(expect.any(String));
+  });
+
+  it("answers the caller's own location, and another user's as missing", async () => {
+    const home = (await list('latitude=37.4419&longitude=-122.143&radius_km=5')).body.data.chargers
+      .filter((c: any) => c.private)
+      .find((c: any) => c.title === 'Home');
+    const detail = await env.call('GET', Paths.mapCharger(home.id));
+    const record = (await env.call('GET', Paths.userChargeLocation(home.id))).body.data;
+    expect(detail.body.data).toMatchObject({
+      type: 'private_charger',
+      title: 'Home',
+      subtitle: record.subtitle,
+      power: expect.any(Number),
+      charges_count: record.charges_count,
+      range_added_string: record.range_added_string,
+    });
+    expect(record.charges_count).toBeGreaterThan(0);
+    expect((await env.call('GET', Paths.mapCharger(home.id), env.other)).status).toBe(404);
+    expect((await env.call('GET', Paths.mapCharger(999_999))).status).toBe(404);
+    for (const id of ['abc', '0', '1.5']) {
+      expect((await env.call('GET', `${Paths.mapChargers}/${id}`)).status).toBe(400);
+    }
+    expect((await env.call('GET', `${Paths.mapCharger(1)}?extra=1`)).status).toBe(400);
+    expect((await env.call('GET', Paths.mapCharger(1), 'not-a-token')).status).toBe(401);
   });
 });

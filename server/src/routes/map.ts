@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { MapCharger, MapChargersReply, RangeRingsReply } from '../../../app/api/mapRecords';
 import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
+import type { StoredChargeLocation } from '../seed/history';
 
 /** Most chargers one answer holds. */
 const MAP_CHARGER_LIMIT = 300;
@@ -60,12 +61,43 @@ export function rangeRings(
   };
 }
 
-/** Public chargers around a point, nearest first. */
+/**
+ * The chargers around a point, nearest first: the public ones (a charger kept private shows
+ * to its owner alone) and the caller's own charge locations, marked private.
+ */
 export function mapRoutes(ctx: ServerContext) {
   const inBox = ctx.db.prepare(
-    `SELECT id, data FROM map_chargers
-     WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
+    `SELECT m.id, m.data FROM map_chargers m
+     LEFT JOIN charger_pages p ON p.charger_id = m.id
+     WHERE m.latitude BETWEEN @south AND @north AND m.longitude BETWEEN @west AND @east
+       AND (p.owner_id IS NULL OR p.owner_id = @user)`,
   );
+  // Only the locations kept whole: their pins lead to the location's own screen.
+  const ownLocations = ctx.db.prepare(
+    `SELECT c.id, c.data FROM charge_locations c
+     JOIN user_charge_locations u ON u.id = c.id AND u.user_id = c.user_id
+     WHERE c.user_id = ? AND json_extract(c.data, '$.private') = 1`,
+  );
+  const ownPins = (userId: number): MapCharger[] =>
+    (ownLocations.all(userId) as { id: number; data: string }[]).flatMap((row) => {
+      const card = JSON.parse(row.data) as StoredChargeLocation;
+      if (typeof card.lat !== 'number' || typeof card.lon !== 'number') return [];
+      return [
+        {
+          id: row.id,
+          title: card.title,
+          name: card.title,
+          latitude: card.lat,
+          longitude: card.lon,
+          type: 'private',
+          power: card.power ?? 0,
+          stalls: 1,
+          rating: null,
+          detail: Paths.userChargeLocation(row.id),
+          private: true,
+        },
+      ];
+    });
 
   return async function routes(app: FastifyInstance) {
     app.get<{ Querystring: { latitude: number; longitude: number; radius_km?: number } }>(
@@ -90,17 +122,23 @@ export function mapRoutes(ctx: ServerContext) {
         const dLat = radius / KM_PER_DEGREE;
         const dLon =
           radius / (KM_PER_DEGREE * Math.max(0.01, Math.cos((latitude * Math.PI) / 180)));
-        const rows = inBox.all(
-          latitude - dLat,
-          latitude + dLat,
-          longitude - dLon,
-          longitude + dLon,
-        ) as {
-          id: number;
-          data: string;
-        }[];
+        const box = {
+          south: latitude - dLat,
+          north: latitude + dLat,
+          west: longitude - dLon,
+          east: longitude + dLon,
+        };
+        const rows = inBox.all({ ...box, user: request.userId }) as { id: number; data: string }[];
+        const own = ownPins(request.userId).filter(
+          (c) =>
+            c.latitude >= box.south &&
+            c.latitude <= box.north &&
+            c.longitude >= box.west &&
+            c.longitude <= box.east,
+        );
         const near = rows
           .map((r) => ({ ...(JSON.parse(r.data) as Omit<MapCharger, 'id'>), id: r.id }))
+          .concat(own)
           .map((c) => ({ c, d: Math.hypot(c.latitude - latitude, c.longitude - longitude) }))
           .sort((a, b) => a.d - b.d)
           .map(({ c }) => c);

@@ -9,7 +9,7 @@ import { idParams } from './paging';
 import { publicPictureRoute } from './publicPicture';
 
 /** A stored placement whose picture lies on this server gets its whole address. */
-function withOrigin(placement: AdPlacement, origin: string): AdPlacement {
+export function withOrigin(placement: AdPlacement, origin: string): AdPlacement {
   const url = placement.data?.creative?.url;
   if (typeof url !== 'string' || !url.startsWith('/')) return { ...placement, id: 0 };
   const creative = { ...placement.data.creative, url: `${origin}${url}` };
@@ -18,7 +18,7 @@ function withOrigin(placement: AdPlacement, origin: string): AdPlacement {
 
 const PLACEMENTS = ['home_screen_hero', 'current_charge_card', 'public_charger_description'];
 /** One charger in this many (1, 1 + this, …) shows the charger page's sponsored picture. */
-const SPONSORED_CHARGER_EVERY = 4;
+export const SPONSORED_CHARGER_EVERY = 4;
 
 type OfferRow = { id: number; status: PartnerOfferStatus; data: string };
 type PartnerOfferStatus = 'claimed' | 'unclaimed' | 'expired';

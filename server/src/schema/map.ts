@@ -7,6 +7,13 @@ CREATE TABLE IF NOT EXISTS map_chargers (
   data TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS map_chargers_position ON map_chargers(latitude, longitude);
+-- The latest stall report of a charger; available is NULL when the report gave no count.
+CREATE TABLE IF NOT EXISTS charger_stall_reports (
+  charger_id INTEGER PRIMARY KEY REFERENCES map_chargers(id) ON DELETE CASCADE,
+  available INTEGER,
+  total INTEGER NOT NULL,
+  updated_s INTEGER NOT NULL
+);
 `;
 
 /** GeoJSON the base map styles draw, built once at seed time. */

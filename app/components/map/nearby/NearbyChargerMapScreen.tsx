@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { featureCollection, point } from '@turf/helpers';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,11 +18,13 @@ import { ratedRangeIn } from '@/vehicle/vehicleState';
 
 import '../Maps';
 import { useMapTypeStyle } from '../mapTypeStyle';
+import { ChargerPanel } from './ChargerPanel';
 import { chargerIndex, clustersInView, pinImageFor } from './chargerPins';
 import { Images } from './Images';
 import { RangeRings, VehicleMarker } from './MapTabLayers';
 import { MapCaptionChip, MapHeader } from './MapOverlays';
 import { RangeLegend } from './RangeLegend';
+import { useChargerDetail } from './useChargerDetail';
 
 /** Where the map opens when nothing else places it: the middle of the Bay Area. */
 const FALLBACK_CENTRE: LngLat = [-122.143, 37.4419];
@@ -72,14 +75,14 @@ export function selectRingRanges(
 
 /** The map tab: the chargers around the vehicle as pins, gathered into counted clusters. */
 export type NearbyChargerMapProps = {
-  /** A linked charger: picked, and the map centred on it once it is among the pins. */
+  /** A linked charger: picked, and the map centred on it (its pin, else its own detail). */
   charger_id?: string | number;
   /** Sent by the home's parked panel; the map opens on the vehicle in any case. */
   zoomToVehicle?: boolean;
 };
 
-/** The zoom at which a linked charger is shown. */
-const CHARGER_ZOOM = 14;
+/** The zoom at which a linked charger is shown: past the last zoom that gathers pins. */
+const CHARGER_ZOOM = 15;
 
 /** A linked charger's id, when the link carries a usable one. */
 export function linkedChargerId(value: NearbyChargerMapProps['charger_id']): number | null {
@@ -155,11 +158,54 @@ export function NearbyChargerMapScreen({ charger_id }: NearbyChargerMapProps) {
     if (preselected) dispatch({ type: CLEAR_PRESELECTED_CHARGER });
   }, [dispatch, preselected]);
 
-  // A linked charger, once it is among the pins, places the camera until the user moves it.
-  const linked = useMemo(
-    () => (linkedId === null ? undefined : chargers.find((c) => c.id === linkedId)),
-    [chargers, linkedId],
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const selectedCharger = useMemo(
+    () => (selectedId === null ? null : (chargers.find((c) => c.id === selectedId) ?? null)),
+    [chargers, selectedId],
   );
+  const panel = useChargerDetail(selectedId);
+  const openPicked = useCallback(() => {
+    const type = panel.detail?.type;
+    if (selectedId === null) return;
+    if (type === 'private_charger') navigation.navigate('charge_location', { id: selectedId });
+    else if (type === 'public_charger')
+      navigation.navigate('supercharger_view', { id: selectedId });
+  }, [navigation, panel.detail, selectedId]);
+
+  const chargerPanel = (
+    <ChargerPanel
+      selectedCharger={selectedCharger}
+      detailedData={panel.detail}
+      isLoading={panel.isLoading}
+      error={panel.error}
+      retry={panel.retry}
+    />
+  );
+
+  // A linked charger places the camera until the user moves it: at its pin once that is held,
+  // else where its detail says it stands, asking for the chargers around it. The first place
+  // found stays, so picking another pin does not move the map.
+  const [linked, setLinked] = useState<{ longitude: number; latitude: number } | null>(null);
+  const linkedPin = linkedId === null ? undefined : chargers.find((c) => c.id === linkedId);
+  const linkedDetail = linkedId !== null && selectedId === linkedId ? panel.detail : null;
+  const linkedFound = linkedPin
+    ? { longitude: linkedPin.longitude, latitude: linkedPin.latitude }
+    : typeof linkedDetail?.latitude === 'number' && typeof linkedDetail.longitude === 'number'
+      ? { longitude: linkedDetail.longitude, latitude: linkedDetail.latitude }
+      : null;
+  if (!linked && linkedFound) setLinked(linkedFound);
+  const linkedHeld = !!linkedPin;
+  const fetchingChargers = useAppSelector((s) => s.map.isFetchingChargers);
+  const askedAroundLinked = useRef(false);
+  useEffect(() => {
+    // A fresh list around it, as the map now shows its surroundings (the held list may be
+    // full); asked once, after the first list is in, which would replace it.
+    if (!linked || linkedHeld || fetchingChargers || askedAroundLinked.current) return;
+    askedAroundLinked.current = true;
+    void dispatch(
+      fetchMapChargers({ latitude: linked.latitude, longitude: linked.longitude, radius_km: 25 }),
+    );
+  }, [dispatch, linked, linkedHeld, fetchingChargers]);
 
   const index = useMemo(() => chargerIndex(chargers), [chargers]);
   const drawn = useMemo(
@@ -272,6 +318,17 @@ export function NearbyChargerMapScreen({ charger_id }: NearbyChargerMapProps) {
           ) : null,
         )}
       </MapView>
+      {selectedId !== null &&
+        (panel.detail ? (
+          <Touchable testID="nearbyChargerMap.panel" onPress={openPicked} style={styles.panel}>
+            {chargerPanel}
+          </Touchable>
+        ) : (
+          // Loading or failed: nothing to open yet, and the retry control takes its own press.
+          <View testID="nearbyChargerMap.panel" style={styles.panel}>
+            {chargerPanel}
+          </View>
+        ))}
       <MapHeader locationRangeRingsLoading={ringsLoading} />
       {!!mapMessage && (
         <View style={styles.caption} pointerEvents="none">
@@ -290,6 +347,7 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   // Below the header row, which takes the top of the map.
   caption: { position: 'absolute', top: 76, left: 0, right: 0 },
+  panel: { paddingVertical: 10 },
   cluster: {
     minWidth: 36,
     height: 36,

@@ -49,7 +49,8 @@ export const RangeLegend = memo(function RangeLegend({
   const range = useCurrentRange(isRealWorld, true);
   const pct = useCurrentBatteryPct();
   const target = useSocValues(isRealWorld, true);
-  if (!visible || driving) return null;
+  // Until the vehicle has told its level there is nothing to read, and no ring drawn.
+  if (!visible || driving || pct === null || pct === undefined) return null;
   const kind = isRealWorld ? 'real' : 'range';
   return (
     <View style={[styles.strip, { backgroundColor: colors.base }]} testID="rangeLegend">

@@ -121,6 +121,7 @@ describe('RangeLegend', () => {
   it.each([
     ['while driving', { ...parked, drive: { driving: true } }, true],
     ['when told to hide', parked, false],
+    ['before the vehicle tells its level', { ...parked, battery: {} }, true],
   ])('is hidden %s', (_case, data, visible) => {
     renderWithState(
       <RangeLegend isRealWorld visible={visible} onPress={jest.fn()} />,
