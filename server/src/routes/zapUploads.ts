@@ -15,7 +15,7 @@ import { detectPictureType } from '../security/pictures';
 import { newSecret } from '../tokens';
 import { notFound } from './paging';
 import { postBuilder, type PostRow, type StoredPost } from './postRecords';
-import { byteRange } from './zapMedia';
+import { sendMediaFile } from './zapMedia';
 
 type VideoType = 'video/mp4' | 'video/webm';
 
@@ -223,19 +223,9 @@ export function zapUploadRoutes(ctx: ServerContext) {
         } catch {
           return notFound(reply);
         }
-        reply
-          .type(type)
-          .header('x-content-type-options', 'nosniff')
-          .header('accept-ranges', 'bytes')
-          .header('cache-control', 'public, max-age=3600');
-        const asked = request.headers.range;
-        if (asked === undefined || file === 'poster') return reply.send(body);
-        const range = byteRange(asked, body.length);
-        if (!range) return reply.code(416).header('content-range', `bytes */${body.length}`).send();
-        return reply
-          .code(206)
-          .header('content-range', `bytes ${range.start}-${range.end}/${body.length}`)
-          .send(body.subarray(range.start, range.end + 1));
+        // A poster is always answered whole.
+        const asked = file === 'poster' ? undefined : request.headers.range;
+        return sendMediaFile(reply, type, body, asked);
       },
     );
   };
