@@ -13,7 +13,7 @@ import {
 import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
 import { newSecret } from '../tokens';
-import { notFound } from './paging';
+import { idParams, notFound } from './paging';
 import { postBuilder, type PostRow, type StoredPost } from './postRecords';
 import { sendMediaFile } from './zapMedia';
 
@@ -90,13 +90,6 @@ export function zapUploadRoutes(ctx: ServerContext) {
     return n >= ZAP_UPLOADS_PER_HOUR ? Math.max(1, (first ?? now) + 3600 - now) : 0;
   };
 
-  const chargerParams = {
-    type: 'object',
-    required: ['id'],
-    additionalProperties: false,
-    properties: { id: { type: 'integer', minimum: 1 } },
-  } as const;
-
   return async function routes(app: FastifyInstance) {
     // Every body here is taken as bytes, whatever its declared type; the routes judge them.
     app.removeAllContentTypeParsers();
@@ -108,7 +101,7 @@ export function zapUploadRoutes(ctx: ServerContext) {
       Routes.chargerZaps,
       {
         bodyLimit: ZAP_UPLOAD_MAX_BYTES,
-        schema: { params: chargerParams },
+        schema: { params: idParams },
         // Checked before the body is read, so a member past the limit sends no video for nothing.
         onRequest: async (request, reply) => {
           const wait = hourLimitWait(request.userId);
