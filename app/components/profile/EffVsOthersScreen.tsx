@@ -177,6 +177,7 @@ export function EffVsOthersScreen() {
       options: compOptions.map((o) => ({ ...o, text: modelText(o), isActive: o.selected })),
       selectedValue: model ? modelText(model) : null,
       loading: updating === 'model',
+      scrollEnabledOverride: true,
     },
   ];
 
