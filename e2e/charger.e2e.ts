@@ -12,6 +12,8 @@ import { scrollUntil } from './support/scroll';
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 const CHARGER = 1;
+/** A seeded charger that no member has zapped. */
+const CHARGER_WITHOUT_ZAPS = 3;
 /** The popular-times pages are the window less 40 wide. */
 const PAGE_WIDTH = 390 - 40;
 
@@ -186,5 +188,15 @@ for (const theme of ['dark', 'light'] as const) {
     await reported.scrollIntoViewIfNeeded();
     await app.settled(app.byTestId('problems'));
     await page.screenshot({ path: `${SHOTS}/charger-problem-posted-${theme}.png` });
+
+    // A charger without zaps shows the wide add card, its button's label whole.
+    await goWithin(page, `/map/supercharger_view/${CHARGER_WITHOUT_ZAPS}`);
+    const label = page
+      .locator('[data-testid="zap-carousel.wide.add"]:visible')
+      .getByText('Add A Zap');
+    await label.waitFor({ timeout: 20_000 });
+    const fit = await label.evaluate((el) => ({ needed: el.scrollWidth, given: el.clientWidth }));
+    assert.ok(fit.needed <= fit.given, JSON.stringify(fit));
+    await page.screenshot({ path: `${SHOTS}/charger-no-zaps-${theme}.png` });
   });
 }

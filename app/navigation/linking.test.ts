@@ -102,14 +102,14 @@ describe('deep links', () => {
     expect(route in screens).toBe(false);
   });
 
-  it('holds 84 patterns under the five tabs', () => {
+  it('holds 85 patterns under the five tabs', () => {
     const tabsFound = Object.keys(linkingScreens);
     const count = Object.values(linkingScreens).reduce(
       (n, t) => n + Object.keys(t.screens).length,
       0,
     );
     expect(tabsFound).toEqual(['Profile', 'Track', 'Controls', 'Map', 'Activity']);
-    expect(count).toBe(84);
+    expect(count).toBe(85);
   });
 });
 
@@ -152,6 +152,11 @@ describe('addresses of states', () => {
       '/activity/activities',
     ],
     ['a charger by id', inTab('Map', 'supercharger_view', { id: 7 }), '/map/supercharger_view/7'],
+    [
+      "the zap recorder over the map tab's charger page",
+      inTab('Map', 'zap_record', { id: 7 }),
+      '/map/zap_record/7',
+    ],
     [
       'a screen handed a record',
       inTab('Track', 'cost_adjustment', {

@@ -97,7 +97,7 @@ export const linkingScreens = {
     path: 'map',
     screens: {
       ...same('map_settings', 'connection_screen', 'vehicle_connection_management'),
-      ...withId('supercharger_view', 'charge_location', 'review_screen'),
+      ...withId('supercharger_view', 'charge_location', 'review_screen', 'zap_record'),
       nearby_superchargers: 'nearby_superchargers/:charger_id?',
       ...OFFERS,
     },

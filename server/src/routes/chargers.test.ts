@@ -181,6 +181,25 @@ describe('the ratings of a charger', () => {
     expect(section('thumbs_down').value).toBe(33);
     expect(ratings.keywords[0]).toBe('Clean site');
   });
+
+  it.each([
+    [
+      'safety',
+      { stars: 4, safety: null },
+      ['Overall', 'What members liked', 'What members disliked'],
+    ],
+    [
+      'stars',
+      { stars: null, safety: 9 },
+      ['Safety', 'What members liked', 'What members disliked'],
+    ],
+  ])('leaves out the %s figure when no review answered it', (_, figures, titles) => {
+    const ratings = chargerRatings(null, [
+      { user_id: 1, ...figures, up: ['Clean site'], down: [] },
+      { user_id: 2, ...figures, up: [], down: [] },
+    ]);
+    expect(ratings.sections.map((s) => s.title)).toEqual(titles);
+  });
 });
 
 describe('the summary of a charger', () => {

@@ -65,22 +65,33 @@ export function chargerRatings(
   const share = (count: number) => Math.round((100 * count) / reviews.length);
   const shares = (tallied: ReturnType<typeof tally>) =>
     tallied.map((c) => ({ ...c, value: share(c.value) }));
-  const safety = Math.round(average(figures((r) => r.safety)));
+  const stars = figures((r) => r.stars);
+  const safeties = figures((r) => r.safety);
+  const safety = Math.round(average(safeties));
+  // A figure no review answered has no section: it would read as the worst score.
   const sections: ChargerRatingSection[] = reviews.length
     ? [
-        {
-          title: 'Overall',
-          type: 'stars',
-          value: round1(average(figures((r) => r.stars))),
-          categories: [],
-        },
-        {
-          title: 'Safety',
-          type: 'icon',
-          value: safety,
-          icon: `icon_safety_${Math.min(10, Math.max(1, safety))}`,
-          categories: [],
-        },
+        ...(stars.length
+          ? [
+              {
+                title: 'Overall',
+                type: 'stars',
+                value: round1(average(stars)),
+                categories: [],
+              },
+            ]
+          : []),
+        ...(safeties.length
+          ? [
+              {
+                title: 'Safety',
+                type: 'icon',
+                value: safety,
+                icon: `icon_safety_${Math.min(10, Math.max(1, safety))}`,
+                categories: [],
+              },
+            ]
+          : []),
         {
           title: 'What members liked',
           type: 'thumbs_up',

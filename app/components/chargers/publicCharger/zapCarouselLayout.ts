@@ -4,6 +4,8 @@ import type { Zap } from '@/api/socialRecords';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 
 const DESIGN_WIDTH = 375;
+/** The add button's label with its left margin, before the strip moves. */
+const LABEL_WIDTH = 96;
 
 /** The strip's sizes for a window `W` wide; scaled sizes follow W over the design width. */
 export function zapCarouselLayout(W: number) {
@@ -78,7 +80,8 @@ export function addCardMorph(x: Animated.Value, layout: ZapCarouselLayout) {
     top: clamp(x, range, [106.5, 48]),
     borderRadius: clamp(x, range, [4, 32]),
     // The label beside the camera shrinks away, leaving the camera centred in the round button.
-    labelWidth: clamp(x, [0, layout.textFade], [72, 0]),
+    // It starts wide enough for its whole text and margin, well inside the button's width.
+    labelWidth: clamp(x, [0, layout.textFade], [LABEL_WIDTH, 0]),
     textOpacity: clamp(x, [0, layout.textFade], [1, 0]),
     captionOpacity: clamp(x, [layout.captionFadeStart, M], [0, 1]),
   };
