@@ -68,7 +68,7 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/map-tab-cluster-${theme}.png` });
 
-    // A pin picked on the map loads its panel, with the rating and the stalls; a press on the
+    // A pin picked on the map loads its panel, with its rating and stalls; a press on the
     // panel opens the charger's page, and going back finds the map as it was.
     const canvas = (await screen.locator('canvas').boundingBox())!;
     const clusterCentres = await Promise.all(
@@ -123,7 +123,9 @@ for (const theme of ['dark', 'light'] as const) {
     const detail = (await detailReply.json()).data as MapChargerDetail;
     assert.equal(detail.type, 'public_charger');
     await app.byTestId('chargerPanel.rating').waitFor({ timeout: 20_000 });
-    assert.match(await app.byTestId('chargerPanel.rating').innerText(), /\d/);
+    // The rating is the reviews' average; a charger nobody reviewed shows none.
+    const rating = (await app.byTestId('chargerPanel.rating').innerText()).trim();
+    assert.equal(rating, typeof detail.rating === 'number' ? String(detail.rating) : '');
     const stalls = await app.byTestId('chargerPanel.stalls').innerText();
     if (detail.last_report?.total !== undefined) {
       assert.ok(stalls.includes(String(detail.last_report.total)), stalls);

@@ -58,7 +58,8 @@ export type PublicCharger = {
   power: number;
   private: boolean;
   stalls: { available: number; total: number };
-  rating: number;
+  /** The average of the charger's reviews; absent while nobody has reviewed it. */
+  rating?: number;
   features: { amenities: ChargerAmenity[] };
   cost_string?: string;
   /** Metres around the charger within which a charge counts as being there. */

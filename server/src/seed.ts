@@ -3,7 +3,7 @@ import type { DB } from './db';
 import { seedBadges } from './seed/badges';
 import { isCurrentCarReport, seedCarReports } from './seed/carReport';
 import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
-import { seedChargerPages } from './seed/chargers';
+import { clearUnreviewedRatings, seedChargerPages } from './seed/chargers';
 import { seedClubDetails } from './seed/clubs';
 import { seedGroupsAndTimeline } from './seed/groupsTimeline';
 import { seedHistory } from './seed/history';
@@ -112,6 +112,7 @@ function seedLaterAreas(db: DB, nowMs: number, accounts: SeedAccounts): void {
   seedSustainability(db, nowMs, accounts);
   seedZaps(db, nowMs, accounts);
   seedChargerPages(db, nowMs, accounts);
+  clearUnreviewedRatings(db);
   seedClubDetails(db, nowMs, accounts);
   seedProfilePictures(db, nowMs);
   seedMapPanels(db, nowMs);

@@ -198,3 +198,17 @@ export function seedChargerPages(db: DB, nowMs: number, accounts: SeedAccounts):
     }
   }
 }
+
+/**
+ * Chargers that nobody has reviewed carry no rating on the map or on their page, so a rating is
+ * always the average of reviews that exist. Safe to run on every start: it only clears.
+ */
+export function clearUnreviewedRatings(db: DB): void {
+  db.prepare(
+    `UPDATE map_chargers SET data = json_remove(data, '$.rating')
+     WHERE json_type(data, '$.rating') IS NOT NULL
+       AND id NOT IN (SELECT charger_id FROM charger_pages
+                      WHERE json_array_length(data, '$.reviews') > 0)
+       AND id NOT IN (SELECT charger_id FROM charger_reviews)`,
+  ).run();
+}

@@ -35,6 +35,27 @@ describe('seeded data', () => {
     expect(snapshot(b)).toEqual(snapshot(a));
   });
 
+  it("rates on the map only the chargers that have reviews, at the reviews' average", () => {
+    const db = openDatabase(':memory:');
+    seedDatabase(db, NOW);
+    const rows = db
+      .prepare(
+        `SELECT m.id, json_extract(m.data, '$.rating') AS rating, p.data AS page
+         FROM map_chargers m LEFT JOIN charger_pages p ON p.charger_id = m.id`,
+      )
+      .all() as { id: number; rating: number | null; page: string | null }[];
+    const unreviewed = rows.filter((r) => !r.page);
+    expect(unreviewed.length).toBeGreaterThan(0);
+    expect(unreviewed.filter((r) => r.rating !== null)).toEqual([]);
+    for (const row of rows.filter((r) => r.page)) {
+      const stars = (JSON.parse(row.page!) as { reviews: { stars: number }[] }).reviews.map(
+        (r) => r.stars,
+      );
+      const average = Math.round((stars.reduce((a, b) => a + b, 0) / stars.length) * 10) / 10;
+      expect([row.id, row.rating]).toEqual([row.id, average]);
+    }
+  });
+
   it('reaches a database made before the area data existed, once', () => {
     const db = openDatabase(':memory:');
     seedDatabase(db, NOW);
