@@ -5,6 +5,8 @@ import path from 'node:path';
 import { test } from 'node:test';
 import zlib from 'node:zlib';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { Paths } from '../app/api/paths';
 import type { GroupDetail } from '../app/api/socialRecords';
 import { OFFICIAL_CLUB, OFFICIAL_CLUB_CODE } from '../server/src/seed/clubs';
@@ -53,6 +55,27 @@ function drawnPng(): Buffer {
 const textOf = async (locator: { textContent: () => Promise<string | null> }) =>
   ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
+/** The share of a shown element's pixels that are clearly red, read from its screenshot. */
+async function redShare(page: Page, target: Locator): Promise<number> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data: px } = context.getImageData(0, 0, image.width, image.height);
+    let red = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i] > px[i + 1] + 60 && px[i] > px[i + 2] + 60) red += 1;
+    }
+    return red / (px.length / 4);
+  }, png);
+}
+
 const clubId = (name: string) =>
   (
     journey.server.ctx.db.prepare('SELECT id FROM clubs WHERE name = ?').get(name) as {
@@ -77,6 +100,17 @@ for (const theme of ['dark', 'light'] as const) {
     const groups = activity.page('groups');
 
     // A club from the user's groups: its header, count, statistics and members.
+    // The maker's mark of a verified club is drawn in its red, so that it shows on the light
+    // theme's panels as well as over the club's picture.
+    const mark = groups.locator('[data-testid="verificationBadge.icon"]').first();
+    await mark.waitFor({ timeout: 20_000 });
+    let red = 0;
+    for (const until = Date.now() + 10_000; red < 0.2 && Date.now() < until;) {
+      red = await redShare(page, mark);
+      if (red < 0.2) await nextFrame(page);
+    }
+    assert.ok(red >= 0.2, `the verification mark is ${Math.round(red * 100)} % red`);
+
     const official = clubId(OFFICIAL_CLUB);
     const card = app.byTestId(`groupCard-${official}`);
     await card.waitFor({ timeout: 20_000 });
