@@ -89,7 +89,12 @@ for (const theme of ['dark', 'light'] as const) {
     journey.server.ctx.db
       .prepare('DELETE FROM club_requests WHERE club_id = ?')
       .run(clubId(PRIVATE_CLUB));
-    const { page, app } = await openSignedIn(journey, { theme, open: false });
+    const { page, app } = await openSignedIn(journey, {
+      theme,
+      open: false,
+      // The group form's taken name is refused once.
+      allow: [/^409 POST \/v2\/social\/groups$/, /status of 409 \(Conflict\)/],
+    });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: journey.server.origin,
     });
@@ -226,6 +231,23 @@ for (const theme of ['dark', 'light'] as const) {
     });
     await create.click();
     await app.byTestId('groupForm').waitFor({ timeout: 10_000 });
+    // A name that is taken is refused in a sentence that shows over the form, not under it.
+    await app.byTestId('groupForm.name').fill(OFFICIAL_CLUB);
+    const refused = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === Paths.groups && r.request().method() === 'POST',
+    );
+    await app.byTestId('groupForm.submit').click();
+    assert.equal((await refused).status(), 409);
+    const flash = app.byTestId('flash.message').filter({ hasText: 'exists already' }).last();
+    await flash.waitFor({ timeout: 10_000 });
+    const flashBox = (await flash.boundingBox())!;
+    const onTop = await flash.evaluate(
+      (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+      [flashBox.x + flashBox.width / 2, flashBox.y + flashBox.height / 2],
+    );
+    assert.ok(onTop, 'the refusal is drawn over the group form');
+    await flash.click();
+    await flash.waitFor({ state: 'detached', timeout: 10_000 });
     const name = `Night Riders ${theme}`;
     await app.byTestId('groupForm.name').fill(name);
     await app.byTestId('groupForm.description').fill('Late drives & <quiet> roads.');
