@@ -5,30 +5,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppPage } from './pages/AppPage';
 import { demoPlaceId, openSignedIn, setUpJourney } from './support/journey';
+import { pngPixels } from './support/pixels';
 import { scrollUntil } from './support/scroll';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
-/** The share of a shown element's pixels that are clearly green, read from its screenshot. */
+/** The share of a shown element's pixels that are clearly green. */
 async function greenShare(page: Page, target: Locator): Promise<number> {
-  const png = (await target.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data: px } = context.getImageData(0, 0, image.width, image.height);
-    let green = 0;
-    for (let i = 0; i < px.length; i += 4) {
-      if (px[i + 1] > px[i] + 25 && px[i + 1] > px[i + 2] + 10) green += 1;
-    }
-    return green / (px.length / 4);
-  }, png);
+  const px = await pngPixels(page, await target.screenshot());
+  let green = 0;
+  for (let i = 0; i < px.length; i += 4) {
+    if (px[i + 1]! > px[i]! + 25 && px[i + 1]! > px[i + 2]! + 10) green += 1;
+  }
+  return green / (px.length / 4);
 }
 
 /** Presses a dialog's button by its text and waits for the dialog to close. */

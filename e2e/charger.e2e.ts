@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { Paths } from '../app/api/paths';
 import type { Post } from '../app/api/socialRecords';
-import { openSignedIn, setUpJourney } from './support/journey';
+import { goWithin, openSignedIn, setUpJourney } from './support/journey';
 import { waitForMapFeatures } from './support/mapFeatures';
 import { scrollUntil } from './support/scroll';
 
@@ -14,14 +14,6 @@ const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 const CHARGER = 1;
 /** The popular-times pages are the window less 40 wide. */
 const PAGE_WIDTH = 390 - 40;
-
-/** The app moves to an address of its own, as a tapped link does, keeping what it holds. */
-async function goWithin(page: Page, pathname: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, pathname);
-}
 
 /** Waits until the popular-times pager has come to rest on page `n` of the week. */
 async function pagerRestsOn(page: Page, n: number) {

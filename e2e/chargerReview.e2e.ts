@@ -6,19 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import type { ReviewCardItem } from '../app/api/homeRecords';
 import { Paths } from '../app/api/paths';
 import type { AppPage } from './pages/AppPage';
-import { openSignedIn, setUpJourney } from './support/journey';
+import { goWithin, openSignedIn, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 const CHARGER = 1;
-
-/** The app moves to an address of its own, as a tapped link does, keeping what it holds. */
-async function goWithin(page: Page, pathname: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, pathname);
-}
 
 /** Presses a control in its middle, as a finger would. */
 async function pressMiddle(app: AppPage, testID: string | Locator) {

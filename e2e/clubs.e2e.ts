@@ -3,13 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import zlib from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { Paths } from '../app/api/paths';
 import type { GroupDetail } from '../app/api/socialRecords';
 import { OFFICIAL_CLUB, OFFICIAL_CLUB_CODE } from '../server/src/seed/clubs';
+import { encodePng } from '../server/src/seed/postPicture';
 import { ActivityPage } from './pages/ActivityPage';
 import { openSignedIn, setUpJourney } from './support/journey';
 import { nextFrame, scrollUntil } from './support/scroll';
@@ -19,37 +19,10 @@ const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 const PRIVATE_CLUB = 'South Bay Supercharger Club';
 
 /** A club picture of our own drawing, 64 × 32: a night sky over a green hill. */
-function drawnPng(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'latin1');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const width = 64;
-  const height = 32;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows: number[] = [];
-  for (let y = 0; y < height; y++) {
-    rows.push(0);
-    for (let x = 0; x < width; x++) {
-      const hill = y > 20 + 6 * Math.sin(x / 10);
-      rows.push(...(hill ? [46, 125, 50] : [20, 30 + y * 2, 80 + y * 3]));
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const drawnPng = () =>
+  encodePng(64, 32, (x, y) =>
+    y > 20 + 6 * Math.sin(x / 10) ? [46, 125, 50] : [20, 30 + y * 2, 80 + y * 3],
+  );
 
 /** An element's text with its spaces plain (the heading keeps its words together). */
 const textOf = async (locator: { textContent: () => Promise<string | null> }) =>

@@ -6,42 +6,25 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ControlsPage } from './pages/ControlsPage';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { pngPixels } from './support/pixels';
 import { patchVehicleSim, reportedVehicle, vehicleIdByName } from './support/vehicleSim';
 
 const journey = setUpJourney();
 
 /** The share of pixels that differ clearly (by more than a shade) between two same-sized pictures. */
 async function clearlyChangedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async (pictures) => {
-      // No named functions in here: the page runs this as it is, without the test's helpers.
-      const [p, q] = await Promise.all(
-        pictures.map(async (data) => {
-          const image = new Image();
-          image.src = `data:image/png;base64,${data}`;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0);
-          return context.getImageData(0, 0, image.width, image.height).data;
-        }),
-      );
-      if (p.length !== q.length) return 1;
-      let changed = 0;
-      for (let i = 0; i < p.length; i += 4) {
-        const most = Math.max(
-          Math.abs(p[i] - q[i]),
-          Math.abs(p[i + 1] - q[i + 1]),
-          Math.abs(p[i + 2] - q[i + 2]),
-        );
-        if (most > 48) changed += 1;
-      }
-      return changed / (p.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')] as const,
-  );
+  const [p, q] = await Promise.all([pngPixels(page, a), pngPixels(page, b)]);
+  if (p.length !== q.length) return 1;
+  let changed = 0;
+  for (let i = 0; i < p.length; i += 4) {
+    const most = Math.max(
+      Math.abs(p[i]! - q[i]!),
+      Math.abs(p[i + 1]! - q[i + 1]!),
+      Math.abs(p[i + 2]! - q[i + 2]!),
+    );
+    if (most > 48) changed += 1;
+  }
+  return changed / (p.length / 4);
 }
 const SHOTS = 'test-results';
 

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { MAP_PALETTES } from '../server/src/routes/mapStyles';
 import { openSignedIn, setUpJourney } from './support/journey';
 import { waitForMapFeatures } from './support/mapFeatures';
+import { pngPixels } from './support/pixels';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -15,37 +16,20 @@ const RING_FILL_OPACITY = 0.2;
 
 const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
-/**
- * The share of a shown element's pixels within a few steps of one of `colours`, read from its
- * screenshot.
- */
+/** The share of a shown element's pixels within a few steps of one of `colours`. */
 async function shareNear(page: Page, target: Locator, colours: number[][]): Promise<number> {
-  const png = (await target.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ data, wanted }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data: px } = context.getImageData(0, 0, image.width, image.height);
-      let near = 0;
-      for (let i = 0; i < px.length; i += 4) {
-        const hit = wanted.some(
-          ([r, g, b]) =>
-            Math.abs(px[i] - r) <= 8 &&
-            Math.abs(px[i + 1] - g) <= 8 &&
-            Math.abs(px[i + 2] - b) <= 8,
-        );
-        if (hit) near += 1;
-      }
-      return near / (px.length / 4);
-    },
-    { data: png, wanted: colours },
-  );
+  const px = await pngPixels(page, await target.screenshot());
+  let near = 0;
+  for (let i = 0; i < px.length; i += 4) {
+    const hit = colours.some(
+      ([r, g, b]) =>
+        Math.abs(px[i]! - r!) <= 8 &&
+        Math.abs(px[i + 1]! - g!) <= 8 &&
+        Math.abs(px[i + 2]! - b!) <= 8,
+    );
+    if (hit) near += 1;
+  }
+  return near / (px.length / 4);
 }
 
 /** A land colour as the map shows it: bare, and under the range ring's fill. */

@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { Paths } from '../app/api/paths';
 import type { Post } from '../app/api/socialRecords';
 import { FAKE_MEDIA_FLAGS } from './support/browser';
-import { openSignedIn, setUpJourney } from './support/journey';
+import { goWithin, openSignedIn, setUpJourney } from './support/journey';
+import { waitForZapPlaying } from './support/zapVideo';
 
 // Chromium's fake camera and microphone stand in for the phone's, granted without a prompt.
 const journey = setUpJourney({
@@ -14,14 +15,6 @@ const journey = setUpJourney({
 });
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 const CHARGER = 1;
-
-/** The app moves to an address of its own, as a tapped link does, keeping what it holds. */
-async function goWithin(page: Page, pathname: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, pathname);
-}
 
 /** Where the preview's video stands: playing or not, and its time. */
 const previewVideo = (page: Page) =>
@@ -125,14 +118,7 @@ for (const theme of ['dark', 'light'] as const) {
     await viewed.waitFor({ timeout: 15_000 });
     await viewed.getByTestId('zap.loading').waitFor({ state: 'detached', timeout: 15_000 });
     await viewed.getByTestId('zap.playButton').click();
-    await page.waitForFunction(
-      (id) => {
-        const v = document.querySelector<HTMLVideoElement>(`[data-testid="zap.page.${id}"] video`);
-        return !!v && !v.paused && v.currentTime > 0.3;
-      },
-      zap.id,
-      { timeout: 15_000 },
-    );
+    await waitForZapPlaying(page, zap.id, 0.3, 15_000);
     await app.byTestId('zap.viewer.close').click();
     await page.close();
   });

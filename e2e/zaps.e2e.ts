@@ -5,6 +5,7 @@ import { Paths, withQuery } from '../app/api/paths';
 import type { Post } from '../app/api/socialRecords';
 import { PHONE, openSignedIn, setUpJourney } from './support/journey';
 import { nextFrame } from './support/scroll';
+import { waitForZapPlaying } from './support/zapVideo';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -73,14 +74,7 @@ test('the zap viewer plays, pauses, swipes to the next zap and opens its likers,
 
     // The play button plays it; a tap on the page away from the button pauses it.
     await firstPage.getByTestId('zap.playButton').click();
-    await page.waitForFunction(
-      (id) => {
-        const v = document.querySelector<HTMLVideoElement>(`[data-testid="zap.page.${id}"] video`);
-        return !!v && !v.paused && v.currentTime > 0.3;
-      },
-      first.id,
-      { timeout: 10_000 },
-    );
+    await waitForZapPlaying(page, first.id, 0.3, 10_000);
     await firstPage.getByTestId('zap.playButton.pause').waitFor();
     await page.screenshot({ path: `${SHOTS}/zap-viewer-${theme}-playing.png` });
     await page.mouse.click(PHONE.width / 2, PHONE.height * 0.3);
@@ -94,14 +88,7 @@ test('the zap viewer plays, pauses, swipes to the next zap and opens its likers,
     // A swipe up while it plays again stops and rewinds it, and brings the next zap, which
     // starts paused with the hint back to the first.
     await firstPage.getByTestId('zap.playButton').click();
-    await page.waitForFunction(
-      (id) => {
-        const v = document.querySelector<HTMLVideoElement>(`[data-testid="zap.page.${id}"] video`);
-        return !!v && !v.paused && v.currentTime > 0.2;
-      },
-      first.id,
-      { timeout: 10_000 },
-    );
+    await waitForZapPlaying(page, first.id, 0.2, 10_000);
     const list = app.byTestId('zap.viewer.list');
     await swipeTo(page, 1);
     await page.waitForFunction(

@@ -11,7 +11,7 @@ export type StatsCardData = {
 
 export type TrendsCardData = { day_str: string; bar_h: number }[];
 
-export type MenuChoice = { value: string; text: string; selected: boolean };
+export type ComparisonChoice = { value: string; text: string; selected: boolean };
 
 export type EffVOthersData = {
   data: {
@@ -33,8 +33,8 @@ export type EffVOthersData = {
   meta: {
     card_ready_pct: number;
     card_ready_message: string;
-    timeframe: MenuChoice[];
-    models: MenuChoice[];
+    timeframe: ComparisonChoice[];
+    models: ComparisonChoice[];
   };
 };
 

@@ -25,7 +25,7 @@ const components: Record<string, () => ComponentType<any>> = {
     require('@/components/chargers/LocationSettingsScreen').LocationSettingsScreen,
   sustainability_report: () =>
     require('@/components/profile/SustainabilityReportScreen').SustainabilityReportScreen,
-  purchase_trees: () => require('@/components/profile/PurchaseTreesScreen').PurchaseTreesScreen,
+  purchase_trees: () => require('@/components/profile/TreePurchaseScreen').TreePurchaseScreen,
   forests_explained: () =>
     require('@/components/profile/ForestsExplainedScreen').ForestsExplainedScreen,
   cost_adjustment: () => require('@/components/tracking/CostAdjustmentScreen').CostAdjustmentScreen,

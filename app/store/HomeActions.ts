@@ -4,7 +4,7 @@ import { failureText, isFailure } from '@/api/ApiReply';
 import type {
   BadgesData,
   EffVOthersData,
-  MenuChoice,
+  ComparisonChoice,
   RecentData,
   ReviewCardItem,
   StatsCardData,
@@ -267,7 +267,7 @@ export function returnAvailableComparisonOptions(
   onModelSelect: (value: string) => void,
   _updating?: 'time' | 'model',
 ): { timeOptions: ComparisonOption[]; compOptions: ComparisonOption[] } {
-  const build = (list: MenuChoice[] | undefined, select: (value: string) => void) =>
+  const build = (list: ComparisonChoice[] | undefined, select: (value: string) => void) =>
     (list ?? []).map((choice) => ({
       text: choice.text,
       value: choice.value,

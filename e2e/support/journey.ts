@@ -91,6 +91,14 @@ export async function openSignedIn(
   return { page, app, tabs, tokens, vehicleId };
 }
 
+/** The app moves to an address of its own, as a tapped link does, keeping what it holds. */
+export async function goWithin(page: Page, pathname: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, pathname);
+}
+
 /** The id of one of the demo account's own charge locations, by its name. */
 export function demoPlaceId(journey: Journey, title: string): number {
   const row = journey.server.ctx.db

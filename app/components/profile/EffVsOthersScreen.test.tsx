@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
-import type { EffVOthersData, MenuChoice } from '@/api/homeRecords';
+import type { EffVOthersData, ComparisonChoice } from '@/api/homeRecords';
 import { Paths } from '@/api/paths';
 import type * as H from '@/store/homeReducer';
 import { renderWithState, stateWith } from '@/test/renderWithState';
@@ -30,7 +30,7 @@ jest.mock('@/ui/frame/ScreenFrame', () => ({
 
 const get = ApiClient.get as jest.Mock;
 
-const choices = (values: string[], selected?: string): MenuChoice[] =>
+const choices = (values: string[], selected?: string): ComparisonChoice[] =>
   values.map((value) => ({ value, text: value, selected: value === selected }));
 
 const meta = (span?: string, model?: string): EffVOthersData['meta'] => ({

@@ -9,7 +9,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import type { EffVOthersData, MenuChoice } from '@/api/homeRecords';
+import type { EffVOthersData, ComparisonChoice } from '@/api/homeRecords';
 import { Maps } from '@/components/map/Maps';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { returnAvailableComparisonOptions, updateEffVOthersData } from '@/store/HomeActions';
@@ -148,9 +148,9 @@ export function EffVsOthersScreen() {
   );
 
   // The server's values have texts of their own in the resource; its text is the fallback.
-  const spanText = (c: MenuChoice) =>
+  const spanText = (c: ComparisonChoice) =>
     t(`${KEY}.comparisons.timeframesBackend.${c.value}`, { defaultValue: c.text });
-  const modelText = (c: MenuChoice) =>
+  const modelText = (c: ComparisonChoice) =>
     t(`${KEY}.comparisons.comparisonModelsBackend.${c.value}`, { defaultValue: c.text });
 
   const span = selectedChoice(meta?.timeframe);
@@ -177,6 +177,7 @@ export function EffVsOthersScreen() {
       options: compOptions.map((o) => ({ ...o, text: modelText(o), isActive: o.selected })),
       selectedValue: model ? modelText(model) : null,
       loading: updating === 'model',
+      scrollEnabledOverride: true,
     },
   ];
 

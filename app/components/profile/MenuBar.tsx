@@ -24,6 +24,8 @@ export type MenuBarEntry = {
   selectedValue?: string | null;
   /** A spinner in place of the pencil while the menu's choice loads. */
   loading?: boolean;
+  /** Passed on to the menu. */
+  scrollEnabledOverride?: boolean;
   testID?: string;
 };
 
@@ -58,6 +60,8 @@ export function MenuBar({ menuArray, style, testID = 'menuBar', ...rest }: MenuB
               title={entry.title}
               options={options}
               selectedValue={entry.selectedValue}
+              scrollEnabledOverride={entry.scrollEnabledOverride}
+              hideLoading
             >
               <View style={styles.anchor}>
                 <Typography.Caption variant="bold" testID={`${id}.text`}>

@@ -32,6 +32,10 @@ type PopupMenuProps = {
   selectedValue?: string | null;
   /** Called each time the menu opens. */
   onMenuPress?: (() => unknown) | null;
+  /** The list scrolls even when its options fit (a long list of choices that grows). */
+  scrollEnabledOverride?: boolean;
+  /** The menu shows no loading face of its own; kept for callers that ask for none. */
+  hideLoading?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -43,6 +47,7 @@ export function PopupMenu({
   template,
   options,
   onMenuPress,
+  scrollEnabledOverride = false,
   style,
   testID = 'popupMenu',
 }: PopupMenuProps) {
@@ -78,7 +83,7 @@ export function PopupMenu({
           <Typography.Tiny variant="bold" color="subtle" style={styles.header} template={template}>
             {title || 'Menu'}
           </Typography.Tiny>
-          <ScrollView>
+          <ScrollView alwaysBounceVertical={scrollEnabledOverride} testID={`${testID}.list`}>
             {options.map((option, index) => (
               <Touchable
                 key={`${index}-${option.text}`}

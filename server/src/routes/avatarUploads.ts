@@ -7,6 +7,7 @@ import type { DB } from '../db';
 import { detectPictureType } from '../security/pictures';
 import { hashSecret, newSecret } from '../tokens';
 import { notFound } from './paging';
+import { storedPictureRoute } from './publicLinks';
 
 /** The largest avatar picture the upload takes. */
 export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
@@ -144,25 +145,10 @@ export function avatarUploadRoutes(ctx: ServerContext) {
       },
     );
 
-    app.get<{ Params: { id: string } }>(
+    storedPictureRoute(
+      app,
       Routes.avatarPicture,
-      {
-        config: { public: true },
-        schema: {
-          params: {
-            type: 'object',
-            required: ['id'],
-            additionalProperties: false,
-            properties: { id: { type: 'string', pattern: SECRET_FORM } },
-          },
-        },
-      },
-      async (request, reply) => {
-        const row = findPicture.get(request.params.id) as { body: Buffer } | undefined;
-        const mime = row ? detectPictureType(row.body) : null;
-        if (!row || !mime) return notFound(reply);
-        return reply.type(mime).header('x-content-type-options', 'nosniff').send(row.body);
-      },
+      (id) => (findPicture.get(id) as { body: Buffer } | undefined)?.body,
     );
   };
 }

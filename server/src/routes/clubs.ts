@@ -23,6 +23,7 @@ import { idParams, notFound, pagedQuery, pageMeta } from './paging';
 import { escapeHtml } from './postActions';
 import { postVisibleTo } from './postAudience';
 import { postBuilder, type PostRow } from './postRecords';
+import { sharedPageRoute, storedPictureRoute } from './publicLinks';
 import { NOT_BLOCKING, PEOPLE_PAGE, personBuilder, type PersonRow } from './socialPeople';
 
 const POSTS_PAGE = 10;
@@ -481,57 +482,22 @@ export function clubRoutes(ctx: ServerContext) {
       },
     );
 
-    app.get<{ Params: { id: string } }>(
+    storedPictureRoute(
+      app,
       Routes.groupUploadedPicture,
-      {
-        config: { public: true },
-        schema: {
-          params: {
-            type: 'object',
-            required: ['id'],
-            additionalProperties: false,
-            properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
-          },
-        },
-      },
-      async (request, reply) => {
-        const found = findPicture.get(request.params.id) as
-          { mime: string; body: Buffer } | undefined;
-        const mime = found ? detectPictureType(found.body) : null;
-        if (!found || !mime) return notFound(reply);
-        return reply.type(mime).header('x-content-type-options', 'nosniff').send(found.body);
-      },
+      (id) => (findPicture.get(id) as { body: Buffer } | undefined)?.body,
     );
 
-    // The group's public page: its texts are users' words, escaped; it runs no script.
-    app.get<{ Params: { token: string } }>(
-      Routes.sharedGroup,
-      {
-        config: { public: true },
-        schema: {
-          params: {
-            type: 'object',
-            required: ['token'],
-            additionalProperties: false,
-            properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
-          },
-        },
-      },
-      async (request, reply) => {
-        const row = sharedClub.get(request.params.token) as
-          { id: number; name: string; data: string } | undefined;
-        if (!row) return notFound(reply);
-        const data = JSON.parse(row.data) as StoredClub;
-        // A private group's page names it and keeps what it is about to its members.
-        const description = data.private_group ? '' : (data.description ?? '');
-        const members = (memberCount.get(row.id) as { n: number }).n;
-        return reply
-          .type('text/html; charset=utf-8')
-          .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-          .header('x-content-type-options', 'nosniff')
-          .send(groupPage(row.name, description, members));
-      },
-    );
+    // The group's public page: its texts are users' words, escaped.
+    sharedPageRoute(app, Routes.sharedGroup, (token) => {
+      const row = sharedClub.get(token) as { id: number; name: string; data: string } | undefined;
+      if (!row) return undefined;
+      const data = JSON.parse(row.data) as StoredClub;
+      // A private group's page names it and keeps what it is about to its members.
+      const description = data.private_group ? '' : (data.description ?? '');
+      const members = (memberCount.get(row.id) as { n: number }).n;
+      return groupPage(row.name, description, members);
+    });
   };
 }
 

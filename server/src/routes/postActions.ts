@@ -7,6 +7,7 @@ import { newSecret } from '../tokens';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 import { postVisibleTo } from './postAudience';
 import { postBuilder, type PostRow, type StoredPost } from './postRecords';
+import { sharedPageRoute } from './publicLinks';
 import { POST_TEXT_MAX } from './posts';
 
 export const COMMENT_MAX = 1000;
@@ -123,32 +124,13 @@ export function postActionRoutes(ctx: ServerContext) {
   type IdBody = { Params: { id: number }; Body: { body: string } };
 
   return async function routes(app: FastifyInstance) {
-    // The page a share link opens: the author made it public, so nobody signs in. Every text
-    // of the post is escaped; the page runs no script and loads nothing.
-    app.get<{ Params: { token: string } }>(
-      Routes.sharedPost,
-      {
-        config: { public: true },
-        schema: {
-          params: {
-            type: 'object',
-            required: ['token'],
-            additionalProperties: false,
-            properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
-          },
-        },
-      },
-      async (request, reply) => {
-        const row = sharedPost.get(request.params.token) as PostRow | undefined;
-        if (!row) return notFound(reply);
-        const post = build(row, row.user_id);
-        return reply
-          .type('text/html; charset=utf-8')
-          .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-          .header('x-content-type-options', 'nosniff')
-          .send(sharedPage(post.user.name, post.body));
-      },
-    );
+    // The page a share link opens: the author made the post public.
+    sharedPageRoute(app, Routes.sharedPost, (token) => {
+      const row = sharedPost.get(token) as PostRow | undefined;
+      if (!row) return undefined;
+      const post = build(row, row.user_id);
+      return sharedPage(post.user.name, post.body);
+    });
 
     app.get<Id>(Routes.post, { schema: { params: idParams } }, async (request, reply) => {
       if (!find(request.params.id, request.userId)) return notFound(reply);

@@ -27,6 +27,7 @@ import {
   type PostRow,
   type StoredPost,
 } from './postRecords';
+import { storedPictureRoute } from './publicLinks';
 
 export const POST_TEXT_MAX = 2000;
 /** The largest picture a post carries, in bytes once decoded. */
@@ -185,26 +186,10 @@ export function postRoutes(ctx: ServerContext) {
       },
     );
 
-    app.get<{ Params: { id: string } }>(
+    storedPictureRoute(
+      app,
       Routes.postPicture,
-      {
-        config: { public: true },
-        schema: {
-          params: {
-            type: 'object',
-            required: ['id'],
-            additionalProperties: false,
-            properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
-          },
-        },
-      },
-      async (request, reply) => {
-        const row = findPicture.get(request.params.id) as
-          { mime: string; body: Buffer } | undefined;
-        const mime = row ? detectPictureType(row.body) : null;
-        if (!row || !mime) return notFound(reply);
-        return reply.type(mime).header('x-content-type-options', 'nosniff').send(row.body);
-      },
+      (id) => (findPicture.get(id) as { body: Buffer } | undefined)?.body,
     );
 
     // The record a post carries answers as the history answers it, to whoever may read the post.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { Routes, ZAP_MEDIA_FILES, type ZapMediaFile } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
@@ -45,6 +45,30 @@ export function byteRange(
 }
 
 /**
+ * Answers a zap's file with its fixed type and `nosniff`, cached for an hour: whole, or the one
+ * byte range `asked` names (a player asks for ranges before it plays).
+ */
+export function sendMediaFile(
+  reply: FastifyReply,
+  type: string,
+  body: Buffer,
+  asked: string | undefined,
+) {
+  reply
+    .type(type)
+    .header('x-content-type-options', 'nosniff')
+    .header('accept-ranges', 'bytes')
+    .header('cache-control', 'public, max-age=3600');
+  if (asked === undefined) return reply.send(body);
+  const range = byteRange(asked, body.length);
+  if (!range) return reply.code(416).header('content-range', `bytes */${body.length}`).send();
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${range.start}-${range.end}/${body.length}`)
+    .send(body.subarray(range.start, range.end + 1));
+}
+
+/**
  * The zaps' files, public as post pictures are (players and image views load them without the
  * sign-in token), each with its fixed type and `nosniff`. Clips answer byte ranges, which the
  * phones' players ask for before they play.
@@ -75,19 +99,7 @@ export function zapMediaRoutes(_ctx: ServerContext) {
       async (request, reply) => {
         const { name, file } = request.params;
         const body = files.get(`${name}/${file}`)!;
-        reply
-          .type(FILES[file].type)
-          .header('x-content-type-options', 'nosniff')
-          .header('accept-ranges', 'bytes')
-          .header('cache-control', 'public, max-age=3600');
-        const asked = request.headers.range;
-        if (asked === undefined) return reply.send(body);
-        const range = byteRange(asked, body.length);
-        if (!range) return reply.code(416).header('content-range', `bytes */${body.length}`).send();
-        return reply
-          .code(206)
-          .header('content-range', `bytes ${range.start}-${range.end}/${body.length}`)
-          .send(body.subarray(range.start, range.end + 1));
+        return sendMediaFile(reply, FILES[file].type, body, request.headers.range);
       },
     );
   };

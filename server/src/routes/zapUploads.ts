@@ -13,9 +13,9 @@ import {
 import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
 import { newSecret } from '../tokens';
-import { notFound } from './paging';
+import { idParams, notFound } from './paging';
 import { postBuilder, type PostRow, type StoredPost } from './postRecords';
-import { byteRange } from './zapMedia';
+import { sendMediaFile } from './zapMedia';
 
 type VideoType = 'video/mp4' | 'video/webm';
 
@@ -90,13 +90,6 @@ export function zapUploadRoutes(ctx: ServerContext) {
     return n >= ZAP_UPLOADS_PER_HOUR ? Math.max(1, (first ?? now) + 3600 - now) : 0;
   };
 
-  const chargerParams = {
-    type: 'object',
-    required: ['id'],
-    additionalProperties: false,
-    properties: { id: { type: 'integer', minimum: 1 } },
-  } as const;
-
   return async function routes(app: FastifyInstance) {
     // Every body here is taken as bytes, whatever its declared type; the routes judge them.
     app.removeAllContentTypeParsers();
@@ -108,7 +101,7 @@ export function zapUploadRoutes(ctx: ServerContext) {
       Routes.chargerZaps,
       {
         bodyLimit: ZAP_UPLOAD_MAX_BYTES,
-        schema: { params: chargerParams },
+        schema: { params: idParams },
         // Checked before the body is read, so a member past the limit sends no video for nothing.
         onRequest: async (request, reply) => {
           const wait = hourLimitWait(request.userId);
@@ -223,19 +216,9 @@ export function zapUploadRoutes(ctx: ServerContext) {
         } catch {
           return notFound(reply);
         }
-        reply
-          .type(type)
-          .header('x-content-type-options', 'nosniff')
-          .header('accept-ranges', 'bytes')
-          .header('cache-control', 'public, max-age=3600');
-        const asked = request.headers.range;
-        if (asked === undefined || file === 'poster') return reply.send(body);
-        const range = byteRange(asked, body.length);
-        if (!range) return reply.code(416).header('content-range', `bytes */${body.length}`).send();
-        return reply
-          .code(206)
-          .header('content-range', `bytes ${range.start}-${range.end}/${body.length}`)
-          .send(body.subarray(range.start, range.end + 1));
+        // A poster is always answered whole.
+        const asked = file === 'poster' ? undefined : request.headers.range;
+        return sendMediaFile(reply, type, body, asked);
       },
     );
   };

@@ -1,8 +1,9 @@
 import type { DB } from '../db';
+import type { ClubRole } from '../routes/clubRecords';
 import type { StoredPost } from '../routes/postRecords';
 import { PEOPLE } from './people';
 import type { SeedAccounts } from './random';
-import { CLUBS, clubData, type ClubRole } from './social';
+import { CLUBS, clubData } from './social';
 
 type Person = keyof typeof PEOPLE;
 

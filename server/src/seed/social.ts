@@ -1,11 +1,10 @@
 import type { DB } from '../db';
+import type { ClubRole } from '../routes/clubRecords';
 import { historyItems, type HistoryRow } from '../routes/history';
 import type { AttachableKind, StoredPost } from '../routes/postRecords';
 import { newSecret } from '../tokens';
 import { drawEveningRoad } from './postPicture';
 import { seededRandom, type SeedAccounts } from './random';
-
-export type ClubRole = 'owner' | 'admin' | 'member';
 
 /** A seeded club: its place, picture, privacy and verification, and the two accounts' roles. */
 export type SeedClub = {

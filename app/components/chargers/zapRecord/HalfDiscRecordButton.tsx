@@ -1,19 +1,17 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
-import { Typography } from '@/ui/typography/Typography';
 
 import {
   INITIAL,
-  PARROT,
   PROCESSING,
   RECORDING,
   useRecordAnimation,
   type RecordingState,
 } from './recordingState';
+import { RecordingParrot, RecordLabel } from './recordButtonFace';
 
 /** The disc's radius at rest and while recording; the centre disc leaves a ring this wide. */
 const RADIUS = [50, 75] as const;
@@ -102,24 +100,8 @@ export function HalfDiscRecordButton({ recordingState }: { recordingState: Recor
         </Animated.View>
       </Animated.View>
       <Animated.View style={[styles.centre, centreStyle]} testID="zapRecord.halfDiscButton.centre">
-        {recordingState === INITIAL && (
-          <Typography.Tiny
-            variant="bold"
-            color="base"
-            template="sharedPages.zap.recordButton"
-            style={styles.label}
-          >
-            PRESS TO RECORD
-          </Typography.Tiny>
-        )}
-        {recordingState === RECORDING && (
-          <Image
-            source={PARROT}
-            contentFit="contain"
-            style={styles.middle}
-            testID="zapRecord.parrot"
-          />
-        )}
+        {recordingState === INITIAL && <RecordLabel style={styles.label} />}
+        {recordingState === RECORDING && <RecordingParrot style={styles.middle} />}
         {recordingState === PROCESSING && (
           <View style={styles.middle}>
             <Spinner color="red" testID="zapRecord.processing" />

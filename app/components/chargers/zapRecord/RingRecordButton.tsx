@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -8,15 +7,9 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import { useColors } from '@/ui/theme/themeHooks';
-import { Typography } from '@/ui/typography/Typography';
 
-import {
-  PARROT,
-  PROCESSING,
-  RECORDING,
-  useRecordAnimation,
-  type RecordingState,
-} from './recordingState';
+import { PROCESSING, RECORDING, useRecordAnimation, type RecordingState } from './recordingState';
+import { RecordingParrot, RecordLabel } from './recordButtonFace';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -86,14 +79,7 @@ export function RingRecordButton({ recordingState, width }: RingRecordButtonProp
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={styles.centre}>
           <View style={styles.middle}>
-            {recordingState === RECORDING && (
-              <Image
-                source={PARROT}
-                contentFit="contain"
-                style={styles.fill}
-                testID="zapRecord.parrot"
-              />
-            )}
+            {recordingState === RECORDING && <RecordingParrot style={styles.fill} />}
             {recordingState === PROCESSING && (
               <ActivityIndicator color={colors.highlight} testID="zapRecord.processing" />
             )}
@@ -101,14 +87,7 @@ export function RingRecordButton({ recordingState, width }: RingRecordButtonProp
         </View>
         <View style={styles.centre}>
           <Animated.View style={[styles.label, labelStyle]} testID="zapRecord.ringButton.label">
-            <Typography.Tiny
-              variant="bold"
-              color="base"
-              template="sharedPages.zap.recordButton"
-              style={styles.labelText}
-            >
-              PRESS TO RECORD
-            </Typography.Tiny>
+            <RecordLabel style={styles.labelText} />
           </Animated.View>
         </View>
       </View>

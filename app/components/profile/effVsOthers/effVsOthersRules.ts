@@ -1,4 +1,4 @@
-import type { EffVOthersData, MenuChoice } from '@/api/homeRecords';
+import type { EffVOthersData, ComparisonChoice } from '@/api/homeRecords';
 
 type Meta = Partial<EffVOthersData['meta']> | null | undefined;
 type Values = Partial<EffVOthersData['data']> | null | undefined;
@@ -7,12 +7,14 @@ type Values = Partial<EffVOthersData['data']> | null | undefined;
 export type Updating = '' | 'time' | 'model';
 
 /** The chosen entry of a menu list; none when the list is absent or nothing is chosen. */
-export function selectedChoice(list: readonly MenuChoice[] | null | undefined): MenuChoice | null {
+export function selectedChoice(
+  list: readonly ComparisonChoice[] | null | undefined,
+): ComparisonChoice | null {
   return (Array.isArray(list) ? list : []).find((c) => c?.selected) ?? null;
 }
 
 // The values come from the server; each is encoded before it goes back into a query.
-const encoded = (choice: MenuChoice | null) =>
+const encoded = (choice: ComparisonChoice | null) =>
   choice && choice.value != null ? encodeURIComponent(String(choice.value)) : '';
 
 /** "time=" and the chosen span, or nothing after the "=" when none is chosen. */

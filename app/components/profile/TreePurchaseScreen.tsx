@@ -29,7 +29,7 @@ type Navigation = {
   getState(): { routes: { name: string }[] };
 };
 
-export type PurchaseTreesScreenProps = {
+export type TreePurchaseScreenProps = {
   navigation: Navigation;
   backScreen?: string | null;
   /** Open with the quantity that makes the user carbon neutral chosen. */
@@ -49,11 +49,11 @@ const NO_CARDS: unknown[] = [];
  * neutral, or any other) and where they are planted, review the order with a saved card,
  * confirm it. The order adds the trees to the user's forest as pending.
  */
-export function PurchaseTreesScreen({
+export function TreePurchaseScreen({
   navigation,
   backScreen,
   getToNeutral,
-}: PurchaseTreesScreenProps) {
+}: TreePurchaseScreenProps) {
   const colors = useColors();
   const { t } = useMemoizedTranslation();
   const dispatch = useAppDispatch();

@@ -6,7 +6,7 @@ import { Paths } from '@/api/paths';
 import type { PaymentCard, TreePricing } from '@/api/treeRecords';
 import { renderWithState, stateWith } from '@/test/renderWithState';
 
-import { PurchaseTreesScreen } from './PurchaseTreesScreen';
+import { TreePurchaseScreen } from './TreePurchaseScreen';
 
 jest.mock('@/api/ApiClient', () => ({
   __esModule: true,
@@ -50,7 +50,7 @@ beforeEach(() => {
 
 const open = (getToNeutral = false) =>
   renderWithState(
-    <PurchaseTreesScreen
+    <TreePurchaseScreen
       navigation={{ goBack: jest.fn(), popTo: jest.fn(), getState: () => ({ routes: [] }) }}
       getToNeutral={getToNeutral}
     />,
