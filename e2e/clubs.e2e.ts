@@ -12,6 +12,7 @@ import { OFFICIAL_CLUB, OFFICIAL_CLUB_CODE } from '../server/src/seed/clubs';
 import { encodePng } from '../server/src/seed/postPicture';
 import { ActivityPage } from './pages/ActivityPage';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { pngPixels } from './support/pixels';
 import { nextFrame, scrollUntil } from './support/scroll';
 
 const journey = setUpJourney();
@@ -30,23 +31,12 @@ const textOf = async (locator: { textContent: () => Promise<string | null> }) =>
 
 /** The share of a shown element's pixels that are clearly red, read from its screenshot. */
 async function redShare(page: Page, target: Locator): Promise<number> {
-  const png = (await target.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data: px } = context.getImageData(0, 0, image.width, image.height);
-    let red = 0;
-    for (let i = 0; i < px.length; i += 4) {
-      if (px[i] > px[i + 1] + 60 && px[i] > px[i + 2] + 60) red += 1;
-    }
-    return red / (px.length / 4);
-  }, png);
+  const px = await pngPixels(page, await target.screenshot());
+  let red = 0;
+  for (let i = 0; i < px.length; i += 4) {
+    if (px[i] > px[i + 1] + 60 && px[i] > px[i + 2] + 60) red += 1;
+  }
+  return red / (px.length / 4);
 }
 
 const clubId = (name: string) =>
