@@ -4,12 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { Paths } from '../app/api/paths';
 import type { GroupDetail } from '../app/api/socialRecords';
 import { OFFICIAL_CLUB, OFFICIAL_CLUB_CODE } from '../server/src/seed/clubs';
 import { encodePng } from '../server/src/seed/postPicture';
 import { ActivityPage } from './pages/ActivityPage';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { pngPixels } from './support/pixels';
 import { nextFrame, scrollUntil } from './support/scroll';
 
 const journey = setUpJourney();
@@ -26,6 +29,16 @@ const drawnPng = () =>
 const textOf = async (locator: { textContent: () => Promise<string | null> }) =>
   ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
+/** The share of a shown element's pixels that are clearly red, read from its screenshot. */
+async function redShare(page: Page, target: Locator): Promise<number> {
+  const px = await pngPixels(page, await target.screenshot());
+  let red = 0;
+  for (let i = 0; i < px.length; i += 4) {
+    if (px[i] > px[i + 1] + 60 && px[i] > px[i + 2] + 60) red += 1;
+  }
+  return red / (px.length / 4);
+}
+
 const clubId = (name: string) =>
   (
     journey.server.ctx.db.prepare('SELECT id FROM clubs WHERE name = ?').get(name) as {
@@ -39,7 +52,12 @@ for (const theme of ['dark', 'light'] as const) {
     journey.server.ctx.db
       .prepare('DELETE FROM club_requests WHERE club_id = ?')
       .run(clubId(PRIVATE_CLUB));
-    const { page, app } = await openSignedIn(journey, { theme, open: false });
+    const { page, app } = await openSignedIn(journey, {
+      theme,
+      open: false,
+      // The group form's taken name is refused once.
+      allow: [/^409 POST \/v2\/social\/groups$/, /status of 409 \(Conflict\)/],
+    });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: journey.server.origin,
     });
@@ -50,6 +68,17 @@ for (const theme of ['dark', 'light'] as const) {
     const groups = activity.page('groups');
 
     // A club from the user's groups: its header, count, statistics and members.
+    // The maker's mark of a verified club is drawn in its red, so that it shows on the light
+    // theme's panels as well as over the club's picture.
+    const mark = groups.locator('[data-testid="verificationBadge.icon"]').first();
+    await mark.waitFor({ timeout: 20_000 });
+    let red = 0;
+    for (const until = Date.now() + 10_000; red < 0.2 && Date.now() < until;) {
+      red = await redShare(page, mark);
+      if (red < 0.2) await nextFrame(page);
+    }
+    assert.ok(red >= 0.2, `the verification mark is ${Math.round(red * 100)} % red`);
+
     const official = clubId(OFFICIAL_CLUB);
     const card = app.byTestId(`groupCard-${official}`);
     await card.waitFor({ timeout: 20_000 });
@@ -165,6 +194,23 @@ for (const theme of ['dark', 'light'] as const) {
     });
     await create.click();
     await app.byTestId('groupForm').waitFor({ timeout: 10_000 });
+    // A name that is taken is refused in a sentence that shows over the form, not under it.
+    await app.byTestId('groupForm.name').fill(OFFICIAL_CLUB);
+    const refused = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === Paths.groups && r.request().method() === 'POST',
+    );
+    await app.byTestId('groupForm.submit').click();
+    assert.equal((await refused).status(), 409);
+    const flash = app.byTestId('flash.message').filter({ hasText: 'exists already' }).last();
+    await flash.waitFor({ timeout: 10_000 });
+    const flashBox = (await flash.boundingBox())!;
+    const onTop = await flash.evaluate(
+      (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+      [flashBox.x + flashBox.width / 2, flashBox.y + flashBox.height / 2],
+    );
+    assert.ok(onTop, 'the refusal is drawn over the group form');
+    await flash.click();
+    await flash.waitFor({ state: 'detached', timeout: 10_000 });
     const name = `Night Riders ${theme}`;
     await app.byTestId('groupForm.name').fill(name);
     await app.byTestId('groupForm.description').fill('Late drives & <quiet> roads.');

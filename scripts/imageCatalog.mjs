@@ -101,7 +101,6 @@ export const ICONS = {
   swipe: 'mdiGestureSwipeHorizontal',
   tempeff_legend: 'mdiThermometerLines',
   temperature_icon: 'mdiThermometer',
-  tesla_verification_icon: 'mdiCheckDecagram',
   timed_lock: 'mdiLockClock',
   timer_icon: 'mdiTimerOutline',
   timer_icon_2: 'mdiTimerSandEmpty',
@@ -319,6 +318,8 @@ export const COLOURED = {
   ui_arrow_left_white: ['mdiChevronLeft', '#FFFFFF'],
   rivian_connect_icon: ['mdiCompassRose', '#F2B632'],
   tesla_connect_icon: ['mdiLightningBoltCircle', '#D7262E'],
+  // The maker's mark of a verified club is drawn in the maker's red: it sits on light panels too.
+  tesla_verification_icon: ['mdiCheckDecagram', '#D7262E'],
   icon_source_battery: ['mdiHomeBatteryOutline', '#9B7BFF'],
   icon_source_biomass: ['mdiSprout', '#8BD44A'],
   icon_source_coal: ['mdiFactory', '#8C8C8C'],

@@ -22,7 +22,10 @@ jest.mock('@/api/ApiClient', () => ({
   ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn(), putBytes: jest.fn() },
 }));
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('@/ui/flash/FlashNotifier', () => ({ showFlash: jest.fn() }));
+jest.mock('@/ui/flash/FlashNotifier', () => ({
+  ...jest.requireActual('@/ui/flash/FlashNotifier'),
+  showFlash: jest.fn(),
+}));
 jest.mock('@/utils/AppUtils', () => ({
   ...jest.requireActual('@/utils/AppUtils'),
   asyncDelay: () => Promise.resolve(),

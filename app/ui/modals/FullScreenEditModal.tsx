@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { FlashHost } from '../flash/FlashNotifier';
 import { ThemeMetrics } from '../theme/ThemeMetrics';
 import { useColors } from '../theme/themeHooks';
 import { EditModalHeader, type EditModalHeaderProps } from './EditModalHeader';
@@ -54,6 +55,8 @@ export function FullScreenEditModal({
             {children}
           </View>
         </SafeAreaView>
+        {/* A modal covers the app's own flash host: a refusal of the form shows over the form. */}
+        <FlashHost />
       </SafeAreaProvider>
     </Modal>
   );

@@ -13,7 +13,10 @@ jest.mock('@/api/ApiClient', () => ({
   ApiClient: { post: jest.fn(), patch: jest.fn() },
 }));
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('@/ui/flash/FlashNotifier', () => ({ showFlash: jest.fn() }));
+jest.mock('@/ui/flash/FlashNotifier', () => ({
+  ...jest.requireActual('@/ui/flash/FlashNotifier'),
+  showFlash: jest.fn(),
+}));
 
 const post = ApiClient.post as jest.Mock;
 const patch = ApiClient.patch as jest.Mock;

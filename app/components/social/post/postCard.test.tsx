@@ -22,7 +22,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: mockPush, navigate: jest.fn() }),
 }));
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('@/ui/flash/FlashNotifier', () => ({ showFlash: jest.fn() }));
+jest.mock('@/ui/flash/FlashNotifier', () => ({
+  ...jest.requireActual('@/ui/flash/FlashNotifier'),
+  showFlash: jest.fn(),
+}));
 jest.mock('@/platform/share', () => ({ linkShare: { shareLink: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ appAlert: { show: jest.fn() } }));
 
