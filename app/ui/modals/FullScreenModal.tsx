@@ -10,7 +10,6 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Round, type RoundProps } from '../buttons/Round';
-import { FlashHost } from '../flash/FlashNotifier';
 import { SafeAreaTop } from '../frame/SafeAreaTop';
 import { SupportTap } from '../frame/SupportTap';
 import { ImageAssets } from '../images/ImageAssets';
@@ -92,8 +91,6 @@ export function FullScreenModal({
           {children}
         </View>
         <SafeAreaBottom style={[{ backgroundColor: colors.card }, options.bottomStyle]} />
-        {/* A modal covers the app's own flash host: a message sent while it is open shows over it. */}
-        <FlashHost />
       </SafeAreaProvider>
     </Modal>
   );
