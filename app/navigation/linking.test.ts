@@ -39,6 +39,7 @@ describe('deep links', () => {
     ['ruvelo://activity/post/5', 'Activity', 'post_screen', { id: '5' }],
     ['ruvelo://track/post_screen/5', 'Track', 'post_screen', { id: '5' }],
     ['ruvelo://activity/group/9', 'Activity', 'club_screen', { id: '9' }],
+    ['ruvelo://activity/search_friends', 'Activity', 'search_friends', undefined],
     ['ruvelo://track/club_screen/9', 'Track', 'club_screen', { id: '9' }],
     ['ruvelo://profile/supercharger/77', 'Profile', 'supercharger_view', { id: '77' }],
     ['ruvelo://profile/badge_timeline/streak', 'Profile', 'badge_timeline', { type: 'streak' }],
@@ -102,14 +103,14 @@ describe('deep links', () => {
     expect(route in screens).toBe(false);
   });
 
-  it('holds 85 patterns under the five tabs', () => {
+  it('holds 86 patterns under the five tabs', () => {
     const tabsFound = Object.keys(linkingScreens);
     const count = Object.values(linkingScreens).reduce(
       (n, t) => n + Object.keys(t.screens).length,
       0,
     );
     expect(tabsFound).toEqual(['Profile', 'Track', 'Controls', 'Map', 'Activity']);
-    expect(count).toBe(85);
+    expect(count).toBe(86);
   });
 });
 

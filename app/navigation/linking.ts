@@ -105,7 +105,13 @@ export const linkingScreens = {
   [tabs.activities]: {
     path: 'activity',
     screens: {
-      ...same('stats', 'settings', 'connection_screen', 'vehicle_connection_management'),
+      ...same(
+        'stats',
+        'settings',
+        'search_friends',
+        'connection_screen',
+        'vehicle_connection_management',
+      ),
       ...withId(
         'user_profile',
         'supercharger_view',
