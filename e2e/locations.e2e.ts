@@ -62,6 +62,8 @@ test('locations and exports: charger cards over two pages, a charger, a charges 
     await app.byTestId('export.to.value').getByText('Today').waitFor();
     const to = new Date(Date.now() - 24 * 3600 * 1000).toISOString().slice(0, 10);
     await app.byTestId('export.to.picker').fill(to);
+    // A focused date field keeps redrawing its picked part, so the sheet rests only without it.
+    await app.byTestId('export.to.picker').blur();
     await app.settled(sheet);
     await page.screenshot({ path: `${SHOTS}/export-sheet.png` });
     const sent = page.waitForRequest(
