@@ -17,7 +17,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('@/ui/flash/FlashNotifier', () => ({ showFlash: jest.fn() }));
+jest.mock('@/ui/flash/FlashNotifier', () => ({
+  ...jest.requireActual('@/ui/flash/FlashNotifier'),
+  showFlash: jest.fn(),
+}));
 
 const detail = makeChargeDetail();
 const { samples, meta, carbon, power_mix, metrics, zero_e_factor, ...listed } = detail;

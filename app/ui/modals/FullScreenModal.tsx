@@ -10,6 +10,7 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Round, type RoundProps } from '../buttons/Round';
+import { FlashHost } from '../flash/FlashNotifier';
 import { SafeAreaTop } from '../frame/SafeAreaTop';
 import { SupportTap } from '../frame/SupportTap';
 import { ImageAssets } from '../images/ImageAssets';
@@ -91,6 +92,8 @@ export function FullScreenModal({
           {children}
         </View>
         <SafeAreaBottom style={[{ backgroundColor: colors.card }, options.bottomStyle]} />
+        {/* A modal covers the app's own flash host: a message sent while it is open shows over it. */}
+        <FlashHost />
       </SafeAreaProvider>
     </Modal>
   );

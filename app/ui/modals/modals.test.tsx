@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../theme/ThemeColors';
 import { renderKit } from '../testing/renderKit';
 import { FlashMessage } from '../flash/FlashMessage';
+import { hideFlash, showFlash } from '../flash/FlashNotifier';
 import { TextInput } from '../inputs/TextInput';
 import { BottomSheet } from './BottomSheet';
 import { EditModalHeader } from './EditModalHeader';
@@ -20,6 +21,16 @@ describe('FullScreenModal', () => {
     expect(screen.getByText('Modal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal.close'));
     expect(handleClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['FullScreenModal', <FullScreenModal key="m" visible />],
+    ['FullScreenEditModal', <FullScreenEditModal key="m" visible />],
+  ])('%s shows a message sent while it is open over itself', (_name, modal) => {
+    renderKit(modal);
+    act(() => showFlash('Not posted', 'Try again in a moment.'));
+    expect(screen.getByText('Try again in a moment.')).toBeTruthy();
+    act(() => hideFlash());
   });
 });
 
