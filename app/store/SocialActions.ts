@@ -26,6 +26,22 @@ export function returnPostAttachmentObject(content: unknown): PostAttachment | n
   return { type: display_type as PostAttachment['type'], id };
 }
 
+/** A picture the image picker answered, as a post, a comment or a group carries it. */
+export function postImageOf(asset: {
+  uri: string;
+  mimeType?: string | null;
+  base64?: string | null;
+}): PostImage {
+  return { uri: asset.uri, mimeType: asset.mimeType ?? null, base64: asset.base64 ?? null };
+}
+
+/** The bytes a picture's base64 text stands for. */
+export function pictureBytes(base64: string | null | undefined): number {
+  if (!base64) return 0;
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return Math.floor((base64.length * 3) / 4) - padding;
+}
+
 /** The picture's bytes as base64 with its kind, from the picker's own copy or a data address. */
 export function imagePayload(image: PostImage | null | undefined) {
   if (!image) return null;

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { SocialScope } from '@/api/profileRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import type { Post, PostImage } from '@/store/SocialActions';
+import { postImageOf, type Post, type PostImage } from '@/store/SocialActions';
 import { fetchUsageData } from '@/store/TrackingActions';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { showFlash } from '@/ui/flash/FlashNotifier';
@@ -118,7 +118,7 @@ export function ShareModal({
       });
       if (result.canceled || !result.assets?.length) return;
       const asset = result.assets[0];
-      setImage({ uri: asset.uri, mimeType: asset.mimeType ?? null, base64: asset.base64 ?? null });
+      setImage(postImageOf(asset));
     } catch (e) {
       log.warn('pickPhoto error', e);
       showFlash(t('social.newPost.new'), t('social.shareModal.photoError'));

@@ -9,6 +9,7 @@ import {
   type ChargerProblemKind,
 } from '@/api/chargerRecords';
 import type { PostImage } from '@/api/socialRecords';
+import { pictureBytes, postImageOf } from '@/store/SocialActions';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { BottomSheet } from '@/ui/modals/BottomSheet';
@@ -45,13 +46,6 @@ const FAILED = 'That could not be posted. Please try again.';
 const TOO_LARGE = 'That photo is too large. Please choose one under 750 kB.';
 const NOT_OPENED = 'The photo could not be opened.';
 
-/** The bytes a picture's base64 text stands for. */
-export function pictureBytes(base64: string | null | undefined): number {
-  if (!base64) return 0;
-  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return Math.floor((base64.length * 3) / 4) - padding;
-}
-
 /** The composer of a comment or a problem report on a charger's page. */
 export function ChargerPostModal({
   visible,
@@ -82,7 +76,7 @@ export function ChargerPostModal({
         return;
       }
       setError(null);
-      setImage({ uri: asset.uri, mimeType: asset.mimeType ?? null, base64: asset.base64 ?? null });
+      setImage(postImageOf(asset));
     } catch {
       setError(NOT_OPENED);
     }

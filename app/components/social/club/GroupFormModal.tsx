@@ -13,9 +13,8 @@ import {
   type GroupDetail,
   type PostImage,
 } from '@/api/socialRecords';
-import { pictureBytes } from '@/components/chargers/publicCharger/ChargerPostModal';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { imagePayload } from '@/store/SocialActions';
+import { imagePayload, pictureBytes, postImageOf } from '@/store/SocialActions';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { showFlash } from '@/ui/flash/FlashNotifier';
 import { ImageAssets } from '@/ui/images/ImageAssets';
@@ -159,11 +158,7 @@ export function GroupFormModal({ visible, group, onClose, onSaved }: GroupFormMo
       return;
     }
     if (!asset) return;
-    const picked = {
-      uri: asset.uri,
-      mimeType: asset.mimeType ?? null,
-      base64: asset.base64 ?? null,
-    };
+    const picked = postImageOf(asset);
     const payload = imagePayload(picked);
     if (!payload || pictureBytes(payload.data) > GROUP_PICTURE_MAX_BYTES) {
       showFlash(t(`${K}.${editing ? 'title' : 'new'}`), t(`${EDIT}.pictureTooLarge`), {
