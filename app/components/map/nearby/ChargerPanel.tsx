@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MapCharger, MapChargerDetail } from '@/api/mapRecords';
 import { AdPlacementBlock } from '@/components/home/AdPlacementBlock';
@@ -52,7 +45,6 @@ function holder(detail: MapChargerDetail | null | undefined, award: string): str
 }
 
 function Item({
-  image,
   imageKey,
   size = 16,
   tint,
@@ -61,8 +53,7 @@ function Item({
   style,
 }: {
   style?: StyleProp<ViewStyle>;
-  image?: ImageSourcePropType;
-  imageKey: string;
+  imageKey: ImageKey;
   size?: number;
   tint?: string;
   children: ReactNode;
@@ -74,7 +65,7 @@ function Item({
       <Image
         testID={`${testID}.image`}
         accessibilityLabel={imageKey}
-        source={image}
+        source={ImageAssets[imageKey]}
         // The pictures are drawn white: untinted, they take the text colour of the theme.
         style={[styles.icon, { width: size, height: size, tintColor: tint ?? colors.highlight }]}
       />
@@ -115,12 +106,7 @@ export function ChargerPanel({
       ? t('stacks.map.nearbyChargerMap.panel.kw', { kw: power, defaultValue: `${power} kW` })
       : '';
   const chargeRate = (style?: StyleProp<ViewStyle>) => (
-    <Item
-      style={style}
-      testID="chargerPanel.power"
-      imageKey={chargeRateImageKey(power)}
-      image={ImageAssets[chargeRateImageKey(power)]}
-    >
+    <Item style={style} testID="chargerPanel.power" imageKey={chargeRateImageKey(power)}>
       <Typography.Tiny variant="bold" numberOfLines={1}>
         {powerText}
       </Typography.Tiny>
@@ -142,16 +128,12 @@ export function ChargerPanel({
         </Typography.Tiny>
         <View style={styles.row}>
           {chargeRate()}
-          <Item
-            testID="chargerPanel.charges"
-            imageKey="charge_time"
-            image={ImageAssets.charge_time}
-          >
+          <Item testID="chargerPanel.charges" imageKey="charge_time">
             <Typography.Tiny variant="bold" numberOfLines={1}>
               {detail.charges_count === undefined ? '' : String(detail.charges_count)}
             </Typography.Tiny>
           </Item>
-          <Item testID="chargerPanel.range" imageKey="regen" image={ImageAssets.regen}>
+          <Item testID="chargerPanel.range" imageKey="regen">
             <Typography.Tiny variant="bold" numberOfLines={1}>
               {detail.range_added_string ?? ''}
             </Typography.Tiny>
@@ -209,7 +191,6 @@ export function ChargerPanel({
             style={styles.spaced}
             testID="chargerPanel.stalls"
             imageKey="icon_sc_card_stalls"
-            image={ImageAssets.icon_sc_card_stalls}
             tint={stallTint}
           >
             <Typography.Tiny
@@ -232,7 +213,6 @@ export function ChargerPanel({
             style={styles.spaced}
             testID="chargerPanel.comments"
             imageKey="icon_comments"
-            image={ImageAssets.icon_comments}
             size={15}
             tint={commentTint}
           >
@@ -240,22 +220,12 @@ export function ChargerPanel({
               {String(comments)}
             </Typography.Tiny>
           </Item>
-          <Item
-            style={styles.spaced}
-            testID="chargerPanel.mayor"
-            imageKey="icon_sc_card_mayor"
-            image={ImageAssets.icon_sc_card_mayor}
-          >
+          <Item style={styles.spaced} testID="chargerPanel.mayor" imageKey="icon_sc_card_mayor">
             <Typography.Tiny variant="bold" numberOfLines={1}>
               {holder(detail, 'mayor')}
             </Typography.Tiny>
           </Item>
-          <Item
-            style={styles.spaced}
-            testID="chargerPanel.cic"
-            imageKey="icon_sc_card_cic"
-            image={ImageAssets.icon_sc_card_cic}
-          >
+          <Item style={styles.spaced} testID="chargerPanel.cic" imageKey="icon_sc_card_cic">
             <Typography.Tiny variant="bold" numberOfLines={1}>
               {holder(detail, 'charger_in_charge')}
             </Typography.Tiny>
