@@ -13,7 +13,7 @@ import {
 import type { ServerContext } from '../context';
 import { REVIEW_DOWNS, REVIEW_UPS } from '../seed/chargers';
 import { submittedReviewsOf, type SubmittedReview } from './chargerReviewStore';
-import { SUMMARY_DELAY_S } from './chargers';
+import { SUMMARY_DELAY_S, visibleChargerOf } from './chargers';
 import { idParams, notFound, parseData } from './paging';
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '_');
@@ -125,8 +125,8 @@ export function reviewOf(userId: number, answers: readonly ReviewAnswer[]): Subm
 /** A charger's review questionnaire, and the members' answers to it. */
 export function chargerReviewRoutes(ctx: ServerContext) {
   const { db } = ctx;
-  const findCharger = db.prepare('SELECT data FROM map_chargers WHERE id = ?');
-  const findPage = db.prepare('SELECT owner_id, data FROM charger_pages WHERE charger_id = ?');
+  const visibleCharger = visibleChargerOf(db);
+  const findPage = db.prepare('SELECT data FROM charger_pages WHERE charger_id = ?');
   const saveReview = db.prepare(
     `INSERT INTO charger_reviews (charger_id, user_id, created_at, data) VALUES (?, ?, ?, ?)
      ON CONFLICT (charger_id, user_id) DO UPDATE SET created_at = excluded.created_at,
@@ -144,13 +144,8 @@ export function chargerReviewRoutes(ctx: ServerContext) {
   const submitted = submittedReviewsOf(db);
 
   /** The charger the caller may see: a private one belongs to its owner alone. */
-  const visible = (id: number, userId: number): MapCharger | null => {
-    const row = findCharger.get(id) as { data: string } | undefined;
-    if (!row) return null;
-    const page = findPage.get(id) as { owner_id: number | null } | undefined;
-    if (page?.owner_id != null && page.owner_id !== userId) return null;
-    return { ...parseData<MapCharger>(row), id };
-  };
+  const visible = (id: number, userId: number): MapCharger | null =>
+    visibleCharger(id, userId)?.charger ?? null;
 
   /** The charger's rating on the map: the average of every review's stars. */
   const updateRating = (id: number) => {

@@ -113,6 +113,39 @@ export function chargerRatings(
   return { num_reviews: reviews.length, sections, keywords };
 }
 
+export type VisibleCharger = {
+  id: number;
+  charger: MapCharger;
+  page: StoredChargerPage | null;
+  owned: boolean;
+  summaryReadyAt: number;
+};
+
+/**
+ * Finds a charger with its page as the caller may see it, or nothing: a private one belongs to
+ * its owner alone.
+ */
+export function visibleChargerOf(db: ServerContext['db']) {
+  const findCharger = db.prepare('SELECT id, data FROM map_chargers WHERE id = ?');
+  const findPage = db.prepare(
+    'SELECT owner_id, summary_ready_at, data FROM charger_pages WHERE charger_id = ?',
+  );
+  return (id: number, userId: number): VisibleCharger | null => {
+    const row = findCharger.get(id) as { id: number; data: string } | undefined;
+    if (!row) return null;
+    const pageRow = findPage.get(id) as
+      { owner_id: number | null; summary_ready_at: number; data: string } | undefined;
+    if (pageRow?.owner_id != null && pageRow.owner_id !== userId) return null;
+    return {
+      id,
+      charger: { ...parseData<MapCharger>(row), id },
+      page: pageRow ? parseData<StoredChargerPage>(pageRow) : null,
+      owned: pageRow?.owner_id != null,
+      summaryReadyAt: pageRow?.summary_ready_at ?? 0,
+    };
+  };
+}
+
 /** The week's busyness, Monday first, today marked by the server's clock. */
 export function popularTimes(
   page: StoredChargerPage | null,
@@ -130,10 +163,6 @@ export function popularTimes(
 /** Public chargers' pages and their parts. A private one answers its owner alone. */
 export function chargerRoutes(ctx: ServerContext) {
   const { db } = ctx;
-  const findCharger = db.prepare('SELECT id, data FROM map_chargers WHERE id = ?');
-  const findPage = db.prepare(
-    'SELECT owner_id, summary_ready_at, data FROM charger_pages WHERE charger_id = ?',
-  );
   const markPending = db.prepare(
     'UPDATE charger_pages SET summary_ready_at = ? WHERE charger_id = ?',
   );
@@ -192,28 +221,8 @@ export function chargerRoutes(ctx: ServerContext) {
   };
   const submittedReviews = submittedReviewsOf(db);
 
-  type Found = {
-    id: number;
-    charger: MapCharger;
-    page: StoredChargerPage | null;
-    owned: boolean;
-    summaryReadyAt: number;
-  };
-  /** The charger the caller may see, or nothing: a private one belongs to its owner alone. */
-  const visible = (id: number, userId: number): Found | null => {
-    const row = findCharger.get(id) as { id: number; data: string } | undefined;
-    if (!row) return null;
-    const pageRow = findPage.get(id) as
-      { owner_id: number | null; summary_ready_at: number; data: string } | undefined;
-    if (pageRow?.owner_id != null && pageRow.owner_id !== userId) return null;
-    return {
-      id,
-      charger: { ...parseData<MapCharger>(row), id },
-      page: pageRow ? parseData<StoredChargerPage>(pageRow) : null,
-      owned: pageRow?.owner_id != null,
-      summaryReadyAt: pageRow?.summary_ready_at ?? 0,
-    };
-  };
+  type Found = VisibleCharger;
+  const visible = visibleChargerOf(db);
 
   const posts = (found: Found, kind: keyof typeof lists, userId: number, page: number) => {
     const list = lists[kind];
