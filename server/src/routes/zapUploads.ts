@@ -13,6 +13,7 @@ import {
 import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
 import { newSecret } from '../tokens';
+import { visibleChargerOf } from './chargers';
 import { idParams, notFound } from './paging';
 import { postBuilder, type PostRow, type StoredPost } from './postRecords';
 import { sendMediaFile } from './zapMedia';
@@ -51,10 +52,7 @@ export function zapUploadRoutes(ctx: ServerContext) {
   const { db } = ctx;
   const folder = join(ctx.config.uploadsDir, 'zaps');
   const fileOf = (name: string, file: ZapUploadFile) => join(folder, `${name}.${file}`);
-  const findCharger = db.prepare(
-    `SELECT c.id FROM map_chargers c LEFT JOIN charger_pages p ON p.charger_id = c.id
-     WHERE c.id = @id AND (p.owner_id IS NULL OR p.owner_id = @viewer)`,
-  );
+  const visibleCharger = visibleChargerOf(db);
   const recentUploads = db.prepare(
     'SELECT COUNT(*) AS n, MIN(created_at) AS first FROM zap_uploads WHERE user_id = ? AND created_at > ?',
   );
@@ -114,8 +112,7 @@ export function zapUploadRoutes(ctx: ServerContext) {
         },
       },
       async (request, reply) => {
-        const charger = findCharger.get({ id: request.params.id, viewer: request.userId }) as
-          { id: number } | undefined;
+        const charger = visibleCharger(request.params.id, request.userId);
         if (!charger) return notFound(reply);
         const body = Buffer.isBuffer(request.body) ? request.body : null;
         const type = body ? detectVideoType(body) : null;
