@@ -1,4 +1,5 @@
 import { Paths } from '@/api/paths';
+import { originOf } from '@/platform/webView/types';
 import type {
   ReviewAnswer,
   ReviewOptionValue,
@@ -54,14 +55,6 @@ export function submissionOf(answers: ReviewAnswers): ReviewSubmission {
 
 const REVIEW_PATH = /^\/v\d+\/chargers\/([A-Za-z0-9_-]{1,64})\/reviews$/;
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The questionnaire's path on our own server, from the charger's id or from a review card's
  * address; an address on any other origin, or of anything but a questionnaire, gives null and
@@ -75,7 +68,7 @@ export function reviewPathOf(
     let path = detail;
     if (/^[a-z][a-z0-9+.-]*:/i.test(detail)) {
       const origin = originOf(detail);
-      if (!origin || origin === 'null' || origin !== originOf(endpoint)) return null;
+      if (!origin || origin !== originOf(endpoint)) return null;
       const url = new URL(detail);
       if (url.search || url.hash) return null;
       path = url.pathname;
