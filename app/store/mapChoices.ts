@@ -9,11 +9,7 @@ import {
 
 import type { AppThunk } from './actionHelpers';
 import type { AppStore } from './createAppStore';
-import {
-  TOGGLE_REAL_WORLD_RANGE_RINGS,
-  TOGGLE_VIEW_RANGE_RINGS,
-  UPDATE_MAP_TYPE,
-} from './mapReducer';
+import { toggleRealWorldRangeRings, TOGGLE_VIEW_RANGE_RINGS, UPDATE_MAP_TYPE } from './mapReducer';
 
 /** The map styles a user can choose, in the order the map settings offer them. */
 export const MAP_TYPES = ['outdoors', 'satellite', 'dark', 'ruvelo', 'beta'] as const;
@@ -50,8 +46,7 @@ export async function restoreMapChoices(store: Pick<AppStore, 'dispatch'>): Prom
   const show = flagOf(kept[SHOW_RANGE_RINGS_KEY]);
   if (show !== null) store.dispatch({ type: TOGGLE_VIEW_RANGE_RINGS, payload: show });
   const realWorld = flagOf(kept[USE_REAL_WORLD_RANGE]);
-  if (realWorld !== null)
-    store.dispatch({ type: TOGGLE_REAL_WORLD_RANGE_RINGS, payload: realWorld });
+  if (realWorld !== null) store.dispatch(toggleRealWorldRangeRings(realWorld));
 }
 
 /** Shows the map in the chosen style and keeps the choice on the device. */
@@ -74,7 +69,7 @@ export function chooseShowRangeRings(show: boolean): AppThunk<Promise<void>> {
 /** Draws the rings (and ranges) from the real-world estimate or the rated range, kept too. */
 export function chooseRealWorldRange(realWorld: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: TOGGLE_REAL_WORLD_RANGE_RINGS, payload: realWorld });
+    dispatch(toggleRealWorldRangeRings(realWorld));
     await AppStorage.set(USE_REAL_WORLD_RANGE, realWorld ? TRUTHY : FALSY);
   };
 }
