@@ -65,7 +65,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts,mjs}'],
-    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly' } },
+    files: ['server/**/*.{ts,js}', 'e2e/**/*.ts', 'scripts/**/*.{js,ts,mjs}'],
+    languageOptions: {
+      globals: { process: 'readonly', __dirname: 'readonly', __filename: 'readonly' },
+    },
   },
 ]);

@@ -1,7 +1,27 @@
+const os = require('node:os');
+
 process.env.TZ = 'UTC';
+
+/**
+ * Half the cores, at least two, and no more than the memory holds at about 1.5 GB a worker;
+ * RUVELO_JEST_WORKERS sets another number.
+ */
+function workers() {
+  const asked = Number(process.env.RUVELO_JEST_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  const byMemory = Math.floor(os.totalmem() / (1.5 * 1024 ** 3));
+  return Math.max(2, Math.min(Math.floor(os.availableParallelism() / 2), byMemory));
+}
+
+// The server's code runs as `tsx` runs it, not through the phone preset's Babel.
+const serverTransform = '<rootDir>/server/test/esbuildTransform.js';
 
 /** App tests run on the phone preset; server tests in plain Node. */
 module.exports = {
+  maxWorkers: workers(),
+  // One seeded database for the run, which every test server starts from as a copy.
+  globalSetup: '<rootDir>/server/test/jestGlobalSetup.js',
+  globalTeardown: '<rootDir>/server/test/jestGlobalTeardown.js',
   projects: [
     {
       displayName: 'app',
@@ -10,6 +30,7 @@ module.exports = {
       // Tests named *.node.test.ts need Node's own fetch and sockets; they run with the server's.
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/app/test/setup.ts'],
+      transform: { '/server/(src|test)/.+\\.ts$': serverTransform },
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/app/$1',
         // The chart paths and scales ship ES modules as .mjs; their UMD builds load in Jest as they are.
@@ -24,6 +45,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/app/**/*.node.test.ts'],
+      transform: { '\\.[jt]sx?$': serverTransform },
       // A few of the server's dependencies ship only ES modules.
       transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },

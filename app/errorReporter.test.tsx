@@ -10,11 +10,12 @@ import { Typography } from '@/ui/typography/Typography';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ErrorReporter, httpTransport, installGlobalErrorHandlers } from './errorReporter';
+import { SERVER_START_MS } from '../server/test/serverStart';
 
 let server: Awaited<ReturnType<typeof startDevServer>>;
 beforeAll(async () => {
   server = await startDevServer();
-});
+}, SERVER_START_MS);
 afterAll(() => server.close());
 
 const REPORTS = `${buildConfig.RuveloAPIEndpoint}${Paths.devErrorReports}`;

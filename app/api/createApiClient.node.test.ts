@@ -16,6 +16,7 @@ import {
 import { Paths } from './paths';
 import type { OutboxMessage, SignInTokens, VehicleRecord } from './records';
 import type { ImageUploadPresign } from './socialRecords';
+import { SERVER_START_MS } from '../../server/test/serverStart';
 
 type Seen = { url: string; authorization?: string };
 
@@ -51,7 +52,7 @@ describe('ApiClient against the development server', () => {
     const { app } = await buildServer(testConfig());
     origin = await app.listen({ host: '127.0.0.1', port: 0 });
     close = () => app.close();
-  });
+  }, SERVER_START_MS);
   afterAll(() => close());
 
   it('joins a path to the base address and signs in with the e-mail code', async () => {

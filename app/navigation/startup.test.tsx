@@ -10,6 +10,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { startDevServer } from '@/test/devServer';
 
 import { RootNavigator } from './RootNavigator';
+import { SERVER_START_MS } from '../../server/test/serverStart';
 
 jest.mock('@/platform/secureToken', () => ({
   __esModule: true,
@@ -23,7 +24,7 @@ let server: Server;
 
 beforeAll(async () => {
   server = await startDevServer();
-});
+}, SERVER_START_MS);
 afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 

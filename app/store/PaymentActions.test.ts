@@ -4,6 +4,7 @@ import { webAuthSuccess } from './AuthActions';
 import { createAppStore } from './createAppStore';
 import { updateSustainabilityData } from './HomeActions';
 import { isPaymentCard, loadPaymentMethods, placeTreeOrder } from './PaymentActions';
+import { SERVER_START_MS } from '../../server/test/serverStart';
 
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 0,
@@ -16,7 +17,7 @@ let server: Awaited<ReturnType<typeof startDevServer>>;
 
 beforeAll(async () => {
   server = await startDevServer();
-});
+}, SERVER_START_MS);
 afterAll(() => server.close());
 
 async function signedInStore() {

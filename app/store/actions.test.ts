@@ -35,6 +35,7 @@ import { fetchAllActivities } from './ActivityActions';
 import { activateOffer, claimOffer, fetchCurrentOffer, fetchOffers } from './AdActions';
 import { fetchMapChargers } from './mapActions';
 import { fetchEffVsTemp, fetchChargeVsRangeProgress } from './statisticsActions';
+import { SERVER_START_MS } from '../../server/test/serverStart';
 
 jest.mock('expo-secure-store', () => {
   const kept = new Map<string, string>();
@@ -52,7 +53,7 @@ let tokens: { web_token: string; refresh_token: string };
 beforeAll(async () => {
   server = await startDevServer();
   tokens = await server.tokensFor('demo@ruvelo.app');
-});
+}, SERVER_START_MS);
 afterAll(() => server.close());
 
 async function signedInStore(): Promise<AppStore> {

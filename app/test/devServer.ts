@@ -7,6 +7,7 @@ import { createAppStore, type AppStore } from '@/store/createAppStore';
 
 import { buildServer } from '../../server/src/app';
 import { testConfig } from '../../server/src/config';
+import { SERVER_START_MS, TEST_START_MS } from '../../server/test/serverStart';
 
 type FetchInit = { method?: string; headers?: Record<string, string>; body?: string };
 
@@ -14,7 +15,7 @@ type FetchInit = { method?: string; headers?: Record<string, string>; body?: str
  * The development server on a loopback port, reached through `fetch` as the app's client
  * calls it: requests to the configured server address (or to its own) go to this server.
  */
-export async function startDevServer(nowMs = Date.UTC(2027, 0, 1, 8)) {
+export async function startDevServer(nowMs = TEST_START_MS) {
   const configured = new URL(buildConfig.RuveloAPIEndpoint).origin;
   // The server builds its addresses (the maker's API, pictures) on the app's configured
   // origin, as the real deployment does behind its public name.
@@ -96,7 +97,7 @@ export function devServerForTests(email: string, nowMs?: number) {
   beforeAll(async () => {
     server = await startDevServer(nowMs);
     tokens = await server.tokensFor(email);
-  });
+  }, SERVER_START_MS);
   afterAll(() => server?.close());
   return {
     get server() {

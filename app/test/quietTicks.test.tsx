@@ -1,5 +1,6 @@
 import { commitsDuringQuietTicks, FROZEN_NOW_MS } from './quietTicks';
 import { startDevServer } from './devServer';
+import { SERVER_START_MS } from '../../server/test/serverStart';
 
 jest.mock('expo-secure-store', () => {
   const kept = new Map<string, string>();
@@ -15,7 +16,7 @@ let server: Awaited<ReturnType<typeof startDevServer>>;
 
 beforeAll(async () => {
   server = await startDevServer(FROZEN_NOW_MS);
-});
+}, SERVER_START_MS);
 afterAll(() => server.close());
 beforeEach(() => {
   jest.useFakeTimers({

@@ -12,6 +12,7 @@ import { setLogSink } from '../utils/AppUtils';
 import { nodeFetch } from './testing/nodeFetch';
 import { startSimServer, type SimServer } from './testing/simServer';
 import { VehicleConnectManager } from './VehicleConnect';
+import { SERVER_START_MS } from '../../server/test/serverStart';
 
 beforeEach(() => setLogSink(null));
 
@@ -29,7 +30,7 @@ describe('VehicleConnect against the development server', () => {
     sim = await startSimServer();
     demo = await sim.signIn(DEMO_EMAIL);
     other = await sim.signIn(OTHER_EMAIL);
-  });
+  }, SERVER_START_MS);
 
   afterEach(async () => {
     await sim.close();

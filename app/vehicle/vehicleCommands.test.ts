@@ -15,6 +15,7 @@ import { setLogSink } from '../utils/AppUtils';
 import { startSimServer, type SimServer } from './testing/simServer';
 import type { CommandResult, HomelinkResult } from './types';
 import { VehicleConnectManager } from './VehicleConnect';
+import { SERVER_START_MS } from '../../server/test/serverStart';
 
 type Manager = VehicleConnectManager;
 type Check = (d: VehicleData) => unknown;
@@ -25,7 +26,7 @@ describe('every vehicle command against the simulated vehicle', () => {
   let sim: SimServer;
   beforeEach(async () => {
     sim = await startSimServer();
-  });
+  }, SERVER_START_MS);
   afterEach(() => sim.close());
 
   const ok = { success: true };

@@ -13,6 +13,7 @@ import { devRoutesAllowed, installSecurity } from './security';
 import type { RegisteredRoute } from './security/routeGuard';
 import { requestErrorMessage, validationMessage } from './security/validation';
 import { seedDatabase } from './seed';
+import { openSeededCopy } from './seedCache';
 import { registerWebBuild } from './webBuild';
 
 const API_PREFIXES = ['/v1/', '/v2/', '/api/', '/dev/'];
@@ -38,7 +39,9 @@ export type BuiltServer = {
 /** Builds the development server: database, sign-in check, routes and the browser build. */
 export async function buildServer(given: ServerConfig): Promise<BuiltServer> {
   const config: ServerConfig = { ...given, devRoutes: devRoutesAllowed(given) };
-  const db = openDatabase(config.dbFile);
+  // A throwaway database starts as a copy of one seeded once for that clock reading.
+  const db =
+    config.dbFile === ':memory:' ? openSeededCopy(config.now()) : openDatabase(config.dbFile);
   seedDatabase(db, config.now());
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });

@@ -7,9 +7,14 @@ import { SCHEMAS } from './schema';
 
 export type DB = Database.Database;
 
-/** Opens (and creates when new) the database file with the current schema. */
-export function openDatabase(file: string): DB {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+/**
+ * Opens (and creates when new) the database file with the current schema; given the bytes of
+ * a database file, a copy of it in memory.
+ */
+export function openDatabase(file: string | Buffer): DB {
+  if (typeof file === 'string' && file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+  }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

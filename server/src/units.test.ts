@@ -1,6 +1,7 @@
 import { historyPath, Paths } from '../../app/api/paths';
 import { startWithAccounts } from './routes/testAccounts';
 import { figureText, renderFigures, US_UNITS, type Figure, type Units } from './units';
+import { SERVER_START_MS } from '../test/serverStart';
 
 const METRIC_EUR: Units = {
   distance: 'km',
@@ -52,7 +53,7 @@ describe('every route answers its texts in the caller units and currency', () =>
   let env: Awaited<ReturnType<typeof startWithAccounts>>;
   beforeAll(async () => {
     env = await startWithAccounts();
-  });
+  }, SERVER_START_MS);
   afterAll(() => env.close());
 
   const get = async (path: string) => {

@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 
 import { buildServer } from './app';
 import { testConfig } from './config';
+import { SERVER_START_MS } from '../test/serverStart';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
@@ -32,7 +33,7 @@ describe('serving the browser build', () => {
   beforeAll(async () => {
     dir = writeBuild();
     ({ app } = await buildServer(testConfig({ distDir: dir })));
-  });
+  }, SERVER_START_MS);
   afterAll(async () => {
     await app.close();
     fs.rmSync(dir, { recursive: true, force: true });

@@ -4,13 +4,14 @@ import { startDevServer } from '@/test/devServer';
 import { renderWithState } from '@/test/renderWithState';
 
 import { AuthenticationScreen, type SignInStep } from './AuthenticationScreen';
+import { SERVER_START_MS } from '../../../server/test/serverStart';
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 let server: Server;
 
 beforeEach(async () => {
   server = await startDevServer();
-});
+}, SERVER_START_MS);
 afterEach(() => server.close());
 
 /** Each step is a screen of its own: a push or reset shows the screen of the step it names. */

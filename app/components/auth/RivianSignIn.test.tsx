@@ -5,13 +5,14 @@ import { startDevServer } from '@/test/devServer';
 import { renderWithState } from '@/test/renderWithState';
 
 import { TeslaAuthScreen } from './TeslaAuthScreen';
+import { SERVER_START_MS } from '../../../server/test/serverStart';
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 let server: Server;
 
 beforeEach(async () => {
   server = await startDevServer();
-});
+}, SERVER_START_MS);
 afterEach(() => server.close());
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

@@ -14,6 +14,7 @@ import { Paths } from '@/api/paths';
 import { startSimServer, type SimServer } from '@/vehicle/testing/simServer';
 
 import { ControlsScreen } from './ControlsScreen';
+import { SERVER_START_MS } from '../../../server/test/serverStart';
 
 // The tab's scroll view returns to the top on a press of the tab, which needs a route.
 jest.mock('@react-navigation/native', () => ({
@@ -220,7 +221,7 @@ describe('ControlsScreen over the simulated car', () => {
   let sim: SimServer;
   beforeEach(async () => {
     sim = await startSimServer();
-  });
+  }, SERVER_START_MS);
   afterEach(() => sim.close());
 
   it('shows the asleep face with its wake button once one poll is answered 408', async () => {

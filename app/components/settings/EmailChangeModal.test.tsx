@@ -8,13 +8,14 @@ import { startDevServer } from '@/test/devServer';
 import '@/i18n';
 
 import { EmailChangeModal } from './EmailChangeModal';
+import { SERVER_START_MS } from '../../../server/test/serverStart';
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 let server: Server;
 
 beforeAll(async () => {
   server = await startDevServer();
-});
+}, SERVER_START_MS);
 afterAll(() => server.close());
 
 async function openFor(email: string) {

@@ -1,5 +1,6 @@
 import { buildServer } from '../../../server/src/app';
 import { testConfig } from '../../../server/src/config';
+import { TEST_START_MS } from '../../../server/test/serverStart';
 import { Paths } from '../../api/paths';
 import { WEB_AUTH_SUCCESS } from '../../store/authReducer';
 import { createAppStore } from '../../store/createAppStore';
@@ -8,7 +9,7 @@ import { pollVehicle } from '../../store/vehicle_connectActions';
 import { VehicleConnectManager, type VehicleConnectOptions } from '../VehicleConnect';
 import { nodeFetch } from './nodeFetch';
 
-export const SIM_START_MS = Date.UTC(2027, 0, 1, 8, 0, 0);
+export const SIM_START_MS = TEST_START_MS;
 
 /**
  * The development server with its simulated vehicles on a loopback port, and managers signed

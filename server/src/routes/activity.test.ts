@@ -2,12 +2,13 @@ import { Paths } from '../../../app/api/paths';
 import type { Group } from '../../../app/api/socialRecords';
 import { PEOPLE } from '../seed/people';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 type Viewer = 'author' | 'other';

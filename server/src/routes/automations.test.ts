@@ -1,5 +1,6 @@
 import { Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const START_MS = Date.UTC(2027, 0, 1, 8);
 const NOW_S = START_MS / 1000;
@@ -9,7 +10,7 @@ let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts(START_MS, { now: () => clock });
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 beforeEach(async () => {
   clock = START_MS;

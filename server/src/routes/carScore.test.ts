@@ -1,6 +1,7 @@
 import type { CarScoreData } from '../../../app/api/profileRecords';
 import { Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const START = Date.UTC(2027, 0, 1, 8);
 let clock = START;
@@ -8,7 +9,7 @@ let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts(START, { now: () => clock });
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const report = async (token = env.demo) => (await env.call('GET', Paths.carScore, token)).body;

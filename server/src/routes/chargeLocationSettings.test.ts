@@ -1,13 +1,14 @@
 import type { UserChargeLocation } from '../../../app/api/chargeLocationRecords';
 import { Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const START = Date.UTC(2027, 0, 1, 8);
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts(START, { now: () => START });
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';

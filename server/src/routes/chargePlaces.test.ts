@@ -2,12 +2,13 @@ import { historyPath, Paths, withQuery } from '../../../app/api/paths';
 import { DEMO_EMAIL, OTHER_EMAIL } from '../seed';
 import { containsPattern, PLACES_PAGE_SIZE } from './chargePlaces';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const search = async (query: Record<string, string | number>, token = env.demo) =>

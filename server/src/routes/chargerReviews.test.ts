@@ -5,11 +5,12 @@ import type { ReviewAnswer, ReviewQuestionnaireRecord } from '../../../app/api/r
 import { PRIVATE_CHARGER } from '../seed/chargers';
 import { TRIP_SUPERCHARGER } from '../seed/map';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const CHARGER = TRIP_SUPERCHARGER.id;

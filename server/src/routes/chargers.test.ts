@@ -16,13 +16,14 @@ import { TRIP_SUPERCHARGER } from '../seed/map';
 import { extractiveSummary } from './chargerSummary';
 import { chargerRatings, SUMMARY_DELAY_S } from './chargers';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 // Friday 1 January 2027, 08:00 UTC.
 let now = Date.UTC(2027, 0, 1, 8);
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 beforeAll(async () => {
   env = await startWithAccounts(now, { now: () => now });
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const charger = async (id: number, token = env.demo) => {

@@ -2,6 +2,7 @@ import { Paths } from '../../../app/api/paths';
 import { OFFICIAL_CLUB, OFFICIAL_CLUB_CODE } from '../seed/clubs';
 import { PEOPLE } from '../seed/people';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const NOW = Date.UTC(2027, 0, 1, 8);
 const DAY = 86_400_000;
@@ -25,7 +26,7 @@ beforeAll(async () => {
     name: string;
   }[])
     clubIds[row.name] = row.id;
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const club = (name: string) => clubIds[name];

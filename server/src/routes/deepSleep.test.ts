@@ -1,11 +1,12 @@
 import { Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const DEMO_VIN = '5YJ3E1EA7RF000001';

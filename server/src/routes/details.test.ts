@@ -3,12 +3,13 @@ import polyline from '@mapbox/polyline';
 import type { ChargeDetail, DriveMapDetail } from '../../../app/api/detailRecords';
 import { historyPath, Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const firstOf = async (type: 'drives_only' | 'charges_only', pick: (i: any) => boolean) => {

@@ -1,13 +1,14 @@
 import { Paths } from '../../../app/api/paths';
 import { DEMO_EMAIL, OTHER_EMAIL } from '../seed';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 type Env = Awaited<ReturnType<typeof startWithAccounts>>;
 let env: Env;
 
 beforeEach(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterEach(() => env.close());
 
 const ask = (email: string, token = env.demo) =>

@@ -2,6 +2,7 @@ import { Paths } from '../../../app/api/paths';
 import { EXPORT_READY_AFTER_S } from './exports';
 import { DEMO_EMAIL } from '../seed';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const START = Date.UTC(2027, 0, 1, 8);
 let clock = START;
@@ -9,7 +10,7 @@ let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts(START, { now: () => clock });
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const DAY_S = 24 * 3600;

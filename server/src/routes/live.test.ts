@@ -4,6 +4,7 @@ import { Paths } from '../../../app/api/paths';
 import { ESTIMATE_UNTIL_KM, FIRST_STRETCH_KM } from './live';
 import { MAP_PALETTES, type MapStyleName } from './mapStyles';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let clock = Date.UTC(2027, 0, 1, 8);
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
@@ -14,7 +15,7 @@ beforeAll(async () => {
   env = await startWithAccounts(clock, { now: () => clock });
   carId = (await env.call('GET', Paths.vehicles)).body.data[0].id;
   otherCarId = (await env.call('GET', Paths.vehicles, env.other)).body.data[0].id;
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const sim = (patch: object) => env.call('POST', Paths.devVehicleSim(carId), env.demo, patch);

@@ -2,12 +2,13 @@ import { Paths } from '../../../app/api/paths';
 import { PRIVATE_CHARGER } from '../seed/chargers';
 import { TRIP_SUPERCHARGER } from '../seed/map';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const KM_PER_DEGREE_LAT = 111.32;

@@ -1,12 +1,13 @@
 import type { NotificationItem, ReviewCardItem } from '../../../app/api/homeRecords';
 import { Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const unread = async () => (await env.call('GET', Paths.unreadNotifications)).body.data.count;

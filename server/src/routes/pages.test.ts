@@ -2,12 +2,13 @@ import { buildServer } from '../app';
 import { testConfig } from '../config';
 import { Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let server: Awaited<ReturnType<typeof buildServer>>;
 
 beforeAll(async () => {
   server = await buildServer(testConfig());
-});
+}, SERVER_START_MS);
 afterAll(() => server.app.close());
 
 describe("the maker's pages", () => {
@@ -43,23 +44,29 @@ describe("the maker's pages", () => {
 });
 
 describe('the terms agreement', () => {
-  it('is stored for the caller alone', async () => {
-    const env = await startWithAccounts();
-    try {
-      const refused = await env.call('PATCH', Paths.settings, env.demo, {
-        has_agreed_to_terms: 0,
-      });
-      expect(refused.body.data.has_agreed_to_terms).toBe(0);
-      const agreed = await env.call('PATCH', Paths.settings, env.demo, { has_agreed_to_terms: 1 });
-      expect(agreed.body.data.has_agreed_to_terms).toBe(1);
-      await env.call('PATCH', Paths.settings, env.other, { has_agreed_to_terms: 0 });
-      expect((await env.call('GET', Paths.settings)).body.data.has_agreed_to_terms).toBe(1);
-      const text = await env.call('PATCH', Paths.settings, env.demo, {
-        has_agreed_to_terms: 'yes',
-      });
-      expect(text.status).toBe(400);
-    } finally {
-      await env.close();
-    }
-  });
+  it(
+    'is stored for the caller alone',
+    async () => {
+      const env = await startWithAccounts();
+      try {
+        const refused = await env.call('PATCH', Paths.settings, env.demo, {
+          has_agreed_to_terms: 0,
+        });
+        expect(refused.body.data.has_agreed_to_terms).toBe(0);
+        const agreed = await env.call('PATCH', Paths.settings, env.demo, {
+          has_agreed_to_terms: 1,
+        });
+        expect(agreed.body.data.has_agreed_to_terms).toBe(1);
+        await env.call('PATCH', Paths.settings, env.other, { has_agreed_to_terms: 0 });
+        expect((await env.call('GET', Paths.settings)).body.data.has_agreed_to_terms).toBe(1);
+        const text = await env.call('PATCH', Paths.settings, env.demo, {
+          has_agreed_to_terms: 'yes',
+        });
+        expect(text.status).toBe(400);
+      } finally {
+        await env.close();
+      }
+    },
+    SERVER_START_MS,
+  );
 });

@@ -1,6 +1,7 @@
 import { historyPath, Paths } from '../../../app/api/paths';
 import { FLAGGED_COMMENT, PEOPLE } from '../seed/people';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 /** Tokens of the seeded people, by name. */
@@ -37,7 +38,7 @@ beforeAll(async () => {
     ids.blocked,
     demoId,
   );
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 type Rec = Record<string, any>;

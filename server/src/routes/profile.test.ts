@@ -2,12 +2,13 @@ import { historyPath, Paths } from '../../../app/api/paths';
 import { tinyPng } from '../security/pictureFixtures';
 import { PICTURE_QUOTA } from './profile';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const PNG = tinyPng().toString('base64');

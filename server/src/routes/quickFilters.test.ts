@@ -2,6 +2,7 @@ import { returnSelectedQF } from '../../../app/components/tracking/filterRules';
 import { Paths } from '../../../app/api/paths';
 import { dateQuickFilters } from './quickFilters';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const at = (iso: string) => new Date(iso).getTime();
 
@@ -34,20 +35,24 @@ describe('the date quick filters', () => {
     ]);
   });
 
-  it('stand in the profile beside the other quick filters', async () => {
-    const env = await startWithAccounts();
-    try {
-      const profile = (await env.call('GET', Paths.profile)).body.data;
-      expect(profile.user.quick_filters.map((q: { text: string }) => q.text)).toEqual([
-        'Road trips',
-        'Charges',
-        'Last Week',
-        'Last Month',
-        'Last 7 Days',
-        'Last 30 Days',
-      ]);
-    } finally {
-      await env.close();
-    }
-  });
+  it(
+    'stand in the profile beside the other quick filters',
+    async () => {
+      const env = await startWithAccounts();
+      try {
+        const profile = (await env.call('GET', Paths.profile)).body.data;
+        expect(profile.user.quick_filters.map((q: { text: string }) => q.text)).toEqual([
+          'Road trips',
+          'Charges',
+          'Last Week',
+          'Last Month',
+          'Last 7 Days',
+          'Last 30 Days',
+        ]);
+      } finally {
+        await env.close();
+      }
+    },
+    SERVER_START_MS,
+  );
 });

@@ -3,12 +3,13 @@ import polyline from '@mapbox/polyline';
 import { Paths } from '../../../app/api/paths';
 import { TRIP_ITEMS_PAGE_SIZE } from './history';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const trips = async () => (await env.call('GET', Paths.roadTrips)).body.data.data as any[];

@@ -5,6 +5,7 @@ import type { SignInTokens } from '../../../app/api/records';
 import { buildServer } from '../app';
 import { testConfig } from '../config';
 import { DEMO_EMAIL } from '../seed';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 async function start() {
   let nowMs = Date.UTC(2026, 5, 1);
@@ -32,21 +33,25 @@ const profileStatus = async (app: FastifyInstance, token: string) =>
     .statusCode;
 
 describe('session renewal', () => {
-  it('rotates both tokens: the new pair works, the old pair is spent', async () => {
-    const { app } = await start();
-    const first = await signIn(app);
-    const res = await renew(app, first.refresh_token);
-    expect(res.statusCode).toBe(200);
-    const next: SignInTokens = res.json().data;
-    expect(next.web_token).not.toBe(first.web_token);
-    expect(next.refresh_token).not.toBe(first.refresh_token);
-    expect(await profileStatus(app, next.web_token)).toBe(200);
-    expect(await profileStatus(app, first.web_token)).toBe(401);
-    expect((await renew(app, first.refresh_token)).statusCode).toBe(401);
-    // The rotated refresh token renews in its turn.
-    expect((await renew(app, next.refresh_token)).statusCode).toBe(200);
-    await app.close();
-  });
+  it(
+    'rotates both tokens: the new pair works, the old pair is spent',
+    async () => {
+      const { app } = await start();
+      const first = await signIn(app);
+      const res = await renew(app, first.refresh_token);
+      expect(res.statusCode).toBe(200);
+      const next: SignInTokens = res.json().data;
+      expect(next.web_token).not.toBe(first.web_token);
+      expect(next.refresh_token).not.toBe(first.refresh_token);
+      expect(await profileStatus(app, next.web_token)).toBe(200);
+      expect(await profileStatus(app, first.web_token)).toBe(401);
+      expect((await renew(app, first.refresh_token)).statusCode).toBe(401);
+      // The rotated refresh token renews in its turn.
+      expect((await renew(app, next.refresh_token)).statusCode).toBe(200);
+      await app.close();
+    },
+    SERVER_START_MS,
+  );
 
   it.each([
     [
@@ -72,18 +77,22 @@ describe('session renewal', () => {
     await app.close();
   });
 
-  it('renews an expired sign-in token within the refresh lifetime, and not after it', async () => {
-    const { app, advance, ctx } = await start();
-    const early = await signIn(app);
-    advance(ctx.config.tokenTtlS + 1);
-    expect(await profileStatus(app, early.web_token)).toBe(401);
-    expect((await renew(app, early.refresh_token)).statusCode).toBe(200);
+  it(
+    'renews an expired sign-in token within the refresh lifetime, and not after it',
+    async () => {
+      const { app, advance, ctx } = await start();
+      const early = await signIn(app);
+      advance(ctx.config.tokenTtlS + 1);
+      expect(await profileStatus(app, early.web_token)).toBe(401);
+      expect((await renew(app, early.refresh_token)).statusCode).toBe(200);
 
-    const late = await signIn(app);
-    advance(ctx.config.refreshTtlS + 1);
-    expect((await renew(app, late.refresh_token)).statusCode).toBe(401);
-    await app.close();
-  });
+      const late = await signIn(app);
+      advance(ctx.config.refreshTtlS + 1);
+      expect((await renew(app, late.refresh_token)).statusCode).toBe(401);
+      await app.close();
+    },
+    SERVER_START_MS,
+  );
 
   it('defaults the refresh lifetime to sixty days, longer than the sign-in token', () => {
     const config = testConfig();
@@ -111,15 +120,19 @@ describe('the development route that expires a session', () => {
     await app.close();
   });
 
-  it('is not mounted without the development routes', async () => {
-    const built = await buildServer(testConfig({ devRoutes: false }));
-    const res = await built.app.inject({
-      method: 'POST',
-      url: Paths.devExpireSession,
-      payload: { web_token: 'x'.repeat(43) },
-    });
-    // Unmounted, the path is an API path like any other: signed-in and unknown.
-    expect([401, 404]).toContain(res.statusCode);
-    await built.app.close();
-  });
+  it(
+    'is not mounted without the development routes',
+    async () => {
+      const built = await buildServer(testConfig({ devRoutes: false }));
+      const res = await built.app.inject({
+        method: 'POST',
+        url: Paths.devExpireSession,
+        payload: { web_token: 'x'.repeat(43) },
+      });
+      // Unmounted, the path is an API path like any other: signed-in and unknown.
+      expect([401, 404]).toContain(res.statusCode);
+      await built.app.close();
+    },
+    SERVER_START_MS,
+  );
 });

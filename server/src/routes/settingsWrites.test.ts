@@ -1,12 +1,13 @@
 import { Paths } from '../../../app/api/paths';
 import { ACCOUNT_DELETION_KEY_FACTOR } from '../../../app/api/settingsWrites';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const idOf = async (token: string) =>

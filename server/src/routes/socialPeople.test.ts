@@ -2,6 +2,7 @@ import { Paths } from '../../../app/api/paths';
 import { PEOPLE } from '../seed/people';
 import { PEOPLE_PAGE } from './socialPeople';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 const ids: Record<string, number> = {};
@@ -14,7 +15,7 @@ beforeAll(async () => {
   ids.demo = idOf('demo@ruvelo.app');
   ids.other = idOf('other@ruvelo.app');
   for (const [key, who] of Object.entries(PEOPLE)) ids[key] = idOf(who.email);
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const names = async (path: string, token?: string) => {

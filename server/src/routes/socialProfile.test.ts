@@ -3,6 +3,7 @@ import { PEOPLE, STAFF_BIO } from '../seed/people';
 import { tinyJpeg, tinyPng } from '../security/pictureFixtures';
 import { MAX_AVATAR_BYTES, UPLOAD_LIFETIME_MS } from './avatarUploads';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 let clock = Date.UTC(2027, 0, 1, 8);
@@ -17,7 +18,7 @@ beforeAll(async () => {
   ids.demo = idOf('demo@ruvelo.app');
   ids.other = idOf('other@ruvelo.app');
   for (const [key, who] of Object.entries(PEOPLE)) ids[key] = idOf(who.email);
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 describe('social profiles', () => {

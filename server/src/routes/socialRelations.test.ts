@@ -1,6 +1,7 @@
 import { Paths } from '../../../app/api/paths';
 import { PEOPLE } from '../seed/people';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 const ids: Record<string, number> = {};
@@ -18,7 +19,7 @@ beforeAll(async () => {
   tokens.other = env.other;
   tokens.private = await env.signIn(PEOPLE.private.email);
   tokens.staff = await env.signIn(PEOPLE.staff.email);
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 /** `who`'s view of `whom`'s profile. */

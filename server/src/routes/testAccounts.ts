@@ -2,10 +2,11 @@ import type { BuiltServer } from '../app';
 import { buildServer } from '../app';
 import { testConfig, type ServerConfig } from '../config';
 import { DEMO_EMAIL, OTHER_EMAIL } from '../seed';
+import { TEST_START_MS } from '../../test/serverStart';
 
 /** A seeded test server with both accounts signed in, and a request helper. */
 export async function startWithAccounts(
-  nowMs = Date.UTC(2027, 0, 1, 8),
+  nowMs = TEST_START_MS,
   overrides: Partial<ServerConfig> = {},
 ) {
   const server: BuiltServer = await buildServer(testConfig({ now: () => nowMs, ...overrides }));

@@ -2,6 +2,7 @@ import type { UserChargeLocation } from '../../../app/api/chargeLocationRecords'
 import { Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
 import { ESTIMATE_AFTER_S, MERGE_AFTER_S } from './userChargeLocations';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const START = Date.UTC(2027, 0, 1, 8);
 let clock = START;
@@ -9,7 +10,7 @@ let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
 beforeAll(async () => {
   env = await startWithAccounts(START, { now: () => clock });
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 const ownIds = async () => {

@@ -5,6 +5,7 @@ import { buildServer } from '../app';
 import { testConfig } from '../config';
 import { DEMO_EMAIL, OTHER_EMAIL } from '../seed';
 import { OWNER_API_LIMIT } from '../sim/rateLimiter';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const START_MS = Date.UTC(2027, 0, 1, 8, 0, 0);
 let nowMs = START_MS;
@@ -67,7 +68,7 @@ beforeEach(async () => {
   otherToken = await signIn(OTHER_EMAIL);
   teslaId = await firstVehicleId(demoToken);
   rivianId = await firstVehicleId(otherToken);
-});
+}, SERVER_START_MS);
 
 afterEach(async () => {
   await server.app.close();

@@ -2,6 +2,7 @@ import { Paths } from '../../../app/api/paths';
 import { VEHICLE_AUTH_SCOPES } from '../../../app/api/vehicleAuthRecords';
 import { LEGACY_EMAIL } from '../seed/vehicleConnections';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 type Started = Awaited<ReturnType<typeof startWithAccounts>>;
 
@@ -45,19 +46,23 @@ describe('vehicle-account connection kinds', () => {
     await t.close();
   });
 
-  it('makes a consent-made connection current, and an update clears the old kind', async () => {
-    const t = await startWithAccounts();
-    const fresh = await signIn(t, 'newcomer@ruvelo.app');
-    expect(await currentKinds(t, fresh)).toEqual([]);
-    expect(await consent(t, fresh)).toContain(Paths.vehicleAuthConnecting);
-    expect(await currentKinds(t, fresh)).toEqual(['tesla_fleet']);
+  it(
+    'makes a consent-made connection current, and an update clears the old kind',
+    async () => {
+      const t = await startWithAccounts();
+      const fresh = await signIn(t, 'newcomer@ruvelo.app');
+      expect(await currentKinds(t, fresh)).toEqual([]);
+      expect(await consent(t, fresh)).toContain(Paths.vehicleAuthConnecting);
+      expect(await currentKinds(t, fresh)).toEqual(['tesla_fleet']);
 
-    const legacy = await signIn(t, LEGACY_EMAIL);
-    await consent(t, legacy);
-    expect(await currentKinds(t, legacy)).toEqual(['tesla_fleet']);
-    // The old account keeps its one vehicle rather than gaining the simulated ones.
-    const profile = (await t.call('GET', Paths.profile, legacy)).body.data;
-    expect(profile.vehicle.available_vehicles).toHaveLength(1);
-    await t.close();
-  });
+      const legacy = await signIn(t, LEGACY_EMAIL);
+      await consent(t, legacy);
+      expect(await currentKinds(t, legacy)).toEqual(['tesla_fleet']);
+      // The old account keeps its one vehicle rather than gaining the simulated ones.
+      const profile = (await t.call('GET', Paths.profile, legacy)).body.data;
+      expect(profile.vehicle.available_vehicles).toHaveLength(1);
+      await t.close();
+    },
+    SERVER_START_MS,
+  );
 });

@@ -3,11 +3,12 @@ import type { Post } from '../../../app/api/socialRecords';
 import { PEOPLE } from '../seed/people';
 import { startWithAccounts } from './testAccounts';
 import { byteRange } from './zapMedia';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 /** Every post on the viewer's timeline, page by page. */

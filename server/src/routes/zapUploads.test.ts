@@ -10,6 +10,7 @@ import { PRIVATE_CHARGER } from '../seed/chargers';
 import { TRIP_SUPERCHARGER } from '../seed/map';
 import { startWithAccounts } from './testAccounts';
 import { detectVideoType } from './zapUploads';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const MP4 = fs.readFileSync(path.join(__dirname, '..', '..', 'assets', 'zaps', 'night-charge.mp4'));
 /** The opening of a WebM file as a browser's recorder writes it: EBML header, then a segment. */
@@ -26,7 +27,7 @@ const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-zap-uploads-'))
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 beforeAll(async () => {
   env = await startWithAccounts(now, { now: () => now, uploadsDir });
-});
+}, SERVER_START_MS);
 afterAll(async () => {
   await env.close();
   fs.rmSync(uploadsDir, { recursive: true, force: true });

@@ -7,6 +7,7 @@ import { startWithAccounts } from '../routes/testAccounts';
 import { GRANT_STORE_CAP } from '../routes/vehicleAuth';
 import { DEMO_EMAIL } from '../seed';
 import { tinyPng } from './pictureFixtures';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 type Env = Awaited<ReturnType<typeof startWithAccounts>>;
 
@@ -46,7 +47,7 @@ describe('deny by default', () => {
     env = await startWithAccounts();
     await env.server.app.listen({ host: '127.0.0.1', port: 0 });
     port = (env.server.app.server.address() as { port: number }).port;
-  });
+  }, SERVER_START_MS);
   afterAll(() => env.close());
 
   it('has public routes and signed-in ones to walk', () => {
@@ -147,7 +148,7 @@ describe('hosts', () => {
   let env: Env;
   beforeAll(async () => {
     env = await startWithAccounts();
-  });
+  }, SERVER_START_MS);
   afterAll(() => env.close());
 
   const asHost = (host: string, url: string, token?: string) =>
@@ -180,47 +181,51 @@ describe('hosts', () => {
     }
   });
 
-  it('builds every address from the configured origin, never from the request', async () => {
-    const origin = 'https://ruvelo.example';
-    const built = await buildServer(testConfig({ publicOrigin: origin }));
-    const { app } = built;
-    const host = 'ruvelo.example';
-    await app.inject({
-      method: 'POST',
-      url: Paths.authEmail,
-      headers: { host },
-      payload: { email: DEMO_EMAIL },
-    });
-    const code = built.ctx.outbox.to(DEMO_EMAIL).at(-1)!.code;
-    const token = (
+  it(
+    'builds every address from the configured origin, never from the request',
+    async () => {
+      const origin = 'https://ruvelo.example';
+      const built = await buildServer(testConfig({ publicOrigin: origin }));
+      const { app } = built;
+      const host = 'ruvelo.example';
       await app.inject({
         method: 'POST',
-        url: Paths.authCode,
+        url: Paths.authEmail,
         headers: { host },
-        payload: { email: DEMO_EMAIL, code },
-      })
-    ).json().data.web_token;
-    // A loopback name is still one of the server's own; the addresses stay the configured ones.
-    const headers = { host: 'localhost:80', authorization: `Bearer ${token}` };
-    const picture = await app.inject({
-      method: 'POST',
-      url: Paths.vehiclePictures,
-      headers,
-      payload: { image: tinyPng().toString('base64') },
-    });
-    const profile = (await app.inject({ url: Paths.profile, headers })).json().data;
-    const consent = (await app.inject({ url: Paths.vehicleAuthTesla, headers })).json().data;
-    const addresses = [
-      picture.json().data.url,
-      profile.vehicle.tesla_base_url,
-      profile.vehicle.data.tesla_base_url,
-      ...profile.vehicle.data.vehicle_pictures,
-      consent.tesla_auth_url,
-      consent.tesla_revoke_url,
-    ];
-    for (const address of addresses) expect(new URL(address).origin).toBe(origin);
-    await app.close();
-  });
+        payload: { email: DEMO_EMAIL },
+      });
+      const code = built.ctx.outbox.to(DEMO_EMAIL).at(-1)!.code;
+      const token = (
+        await app.inject({
+          method: 'POST',
+          url: Paths.authCode,
+          headers: { host },
+          payload: { email: DEMO_EMAIL, code },
+        })
+      ).json().data.web_token;
+      // A loopback name is still one of the server's own; the addresses stay the configured ones.
+      const headers = { host: 'localhost:80', authorization: `Bearer ${token}` };
+      const picture = await app.inject({
+        method: 'POST',
+        url: Paths.vehiclePictures,
+        headers,
+        payload: { image: tinyPng().toString('base64') },
+      });
+      const profile = (await app.inject({ url: Paths.profile, headers })).json().data;
+      const consent = (await app.inject({ url: Paths.vehicleAuthTesla, headers })).json().data;
+      const addresses = [
+        picture.json().data.url,
+        profile.vehicle.tesla_base_url,
+        profile.vehicle.data.tesla_base_url,
+        ...profile.vehicle.data.vehicle_pictures,
+        consent.tesla_auth_url,
+        consent.tesla_revoke_url,
+      ];
+      for (const address of addresses) expect(new URL(address).origin).toBe(origin);
+      await app.close();
+    },
+    SERVER_START_MS,
+  );
 });
 
 describe('development routes', () => {
@@ -252,7 +257,7 @@ describe('typed bodies', () => {
     const vehicles = (await env.call('GET', Paths.vehicles)).body.data;
     vin = vehicles[0].vin;
     vehicleId = vehicles[0].id;
-  });
+  }, SERVER_START_MS);
   afterAll(() => env.close());
 
   const changes = () => env.server.ctx.db.prepare('SELECT total_changes() AS n').get();
@@ -361,7 +366,7 @@ describe('headers', () => {
       image: tinyPng().toString('base64'),
     });
     picture = new URL(added.body.data.url).pathname;
-  });
+  }, SERVER_START_MS);
   afterAll(() => env.close());
 
   const get = (url: string, token?: string) =>
@@ -396,64 +401,81 @@ describe('headers', () => {
 });
 
 describe('bounded one-time stores', () => {
-  it('keeps the consent grants at their cap, dropping the oldest', async () => {
-    const env = await startWithAccounts();
-    const stateOf = async () =>
-      new URL(
-        (await env.call('GET', Paths.vehicleAuthTesla)).body.data.tesla_auth_url,
-      ).searchParams.get('state')!;
-    const first = await stateOf();
-    let last = first;
-    for (let i = 0; i < GRANT_STORE_CAP + 10; i++) last = await stateOf();
-    const page = (state: string) =>
-      env.server.app.inject({ url: `${Paths.makerAuthorize}?state=${state}` });
-    expect((await page(first)).statusCode).toBe(400);
-    expect((await page(last)).statusCode).toBe(200);
-    await env.close();
-  });
+  it(
+    'keeps the consent grants at their cap, dropping the oldest',
+    async () => {
+      const env = await startWithAccounts();
+      const stateOf = async () =>
+        new URL(
+          (await env.call('GET', Paths.vehicleAuthTesla)).body.data.tesla_auth_url,
+        ).searchParams.get('state')!;
+      const first = await stateOf();
+      let last = first;
+      for (let i = 0; i < GRANT_STORE_CAP + 10; i++) last = await stateOf();
+      const page = (state: string) =>
+        env.server.app.inject({ url: `${Paths.makerAuthorize}?state=${state}` });
+      expect((await page(first)).statusCode).toBe(400);
+      expect((await page(last)).statusCode).toBe(200);
+      await env.close();
+    },
+    SERVER_START_MS,
+  );
 });
 
 describe('the ceiling on public routes', () => {
-  it('answers 429 with a sentence once a client passes it, and leaves signed-in routes alone', async () => {
-    const env = await startWithAccounts(undefined, { publicRequestsPerMinute: 3 });
-    const health = () => env.server.app.inject({ url: Paths.health });
-    for (let i = 0; i < 3; i++) expect((await health()).statusCode).toBe(200);
-    const over = await health();
-    expect(over.statusCode).toBe(429);
-    expect(over.json()).toEqual({
-      status: 'error',
-      message: 'Too many requests. Try again later.',
-    });
-    expect((await env.call('GET', Paths.vehicles)).status).toBe(200);
-    await env.close();
-  });
+  it(
+    'answers 429 with a sentence once a client passes it, and leaves signed-in routes alone',
+    async () => {
+      const env = await startWithAccounts(undefined, { publicRequestsPerMinute: 3 });
+      const health = () => env.server.app.inject({ url: Paths.health });
+      for (let i = 0; i < 3; i++) expect((await health()).statusCode).toBe(200);
+      const over = await health();
+      expect(over.statusCode).toBe(429);
+      expect(over.json()).toEqual({
+        status: 'error',
+        message: 'Too many requests. Try again later.',
+      });
+      expect((await env.call('GET', Paths.vehicles)).status).toBe(200);
+      await env.close();
+    },
+    SERVER_START_MS,
+  );
 });
 
 describe('the ceiling on each user’s writes', () => {
-  it('answers 429 with a sentence past it, for that user alone, until the minute has passed', async () => {
-    let clock = Date.UTC(2027, 0, 1, 8);
-    const env = await startWithAccounts(clock, { now: () => clock, userWritesPerMinute: 4 });
-    const writes: [string, 'POST' | 'PATCH', string, object][] = [
-      ['a tag', 'POST', Paths.tags, { name: 'Errand' }],
-      ['a post', 'POST', Paths.posts, { body: 'Hello' }],
-      ['an export', 'POST', Paths.exportRequest, { type: 'driving', start_ts: null, end_ts: null }],
-      ['a profile change', 'PATCH', Paths.profile, { bio: 'Hi' }],
-    ];
-    for (const [name, method, url, body] of writes) {
-      expect([name, (await env.call(method, url, env.demo, body)).status]).toEqual([name, 200]);
-    }
-    const over = await env.call('POST', Paths.tags, env.demo, { name: 'More' });
-    expect(over.status).toBe(429);
-    expect(over.body.message).toBe(
-      'You are making changes too quickly. Wait a minute and try again.',
-    );
-    expect(Number(over.raw.headers['retry-after'])).toBeGreaterThan(0);
-    // Reads go on, and so do another user's writes.
-    expect((await env.call('GET', Paths.profile, env.demo)).status).toBe(200);
-    expect((await env.call('POST', Paths.tags, env.other, { name: 'Mine' })).status).toBe(200);
+  it(
+    'answers 429 with a sentence past it, for that user alone, until the minute has passed',
+    async () => {
+      let clock = Date.UTC(2027, 0, 1, 8);
+      const env = await startWithAccounts(clock, { now: () => clock, userWritesPerMinute: 4 });
+      const writes: [string, 'POST' | 'PATCH', string, object][] = [
+        ['a tag', 'POST', Paths.tags, { name: 'Errand' }],
+        ['a post', 'POST', Paths.posts, { body: 'Hello' }],
+        [
+          'an export',
+          'POST',
+          Paths.exportRequest,
+          { type: 'driving', start_ts: null, end_ts: null },
+        ],
+        ['a profile change', 'PATCH', Paths.profile, { bio: 'Hi' }],
+      ];
+      for (const [name, method, url, body] of writes) {
+        expect([name, (await env.call(method, url, env.demo, body)).status]).toEqual([name, 200]);
+      }
+      const over = await env.call('POST', Paths.tags, env.demo, { name: 'More' });
+      expect(over.status).toBe(429);
+      expect(over.body.message).toBe(
+        'You are making changes too quickly. Wait a minute and try again.',
+      );
+      expect(Number(over.raw.headers['retry-after'])).toBeGreaterThan(0);
+      // Reads go on, and so do another user's writes.
+      expect((await env.call('GET', Paths.profile, env.demo)).status).toBe(200);
+      expect((await env.call('POST', Paths.tags, env.other, { name: 'Mine' })).status).toBe(200);
 
-    clock += 61_000;
-    expect((await env.call('POST', Paths.tags, env.demo, { name: 'Later' })).status).toBe(200);
-    await env.close();
-  });
+      clock += 61_000;
+      expect((await env.call('POST', Paths.tags, env.demo, { name: 'Later' })).status).toBe(200);
+      await env.close();
+    },
+    SERVER_START_MS,
+  );
 });
