@@ -131,10 +131,12 @@ describe('the data road', () => {
   it('holds at most one update subscription through focus, blur and the app state', async () => {
     jest.useFakeTimers();
     // The loading faces animate while their loads stay unanswered, on a test frame that comes
-    // every millisecond: a phone's 16 ms frame lets the update periods pass at far less cost.
+    // every millisecond: a frame a second lets the update periods pass at far less cost.
     jest
       .spyOn(globalThis, 'requestAnimationFrame')
-      .mockImplementation((callback) => setTimeout(() => callback(performance.now()), 16) as never);
+      .mockImplementation(
+        (callback) => setTimeout(() => callback(performance.now()), 1000) as never,
+      );
     const navigation = makeNavigation();
     const view = renderKit(<HomeScreen navigation={navigation} />);
     expect(requested()).toEqual(

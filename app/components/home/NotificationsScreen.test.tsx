@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { NotificationItem } from '@/api/homeRecords';
 import { renderKit } from '@/ui/testing/renderKit';
+import { waitUntilGone } from '@/test/waitUntilGone';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -62,7 +63,7 @@ describe('the notifications screen', () => {
     renderKit(<NotificationsScreen />);
     await screen.findByText('Title 1');
     fireEvent.press(screen.getAllByTestId('notification.delete')[0]);
-    await waitFor(() => expect(screen.queryByText('Title 1')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Title 1'));
     expect(del).toHaveBeenCalledWith('/v2/notifications/1');
     expect(screen.getByText('Title 2')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { ApiClient } from '@/api/ApiClient';
 import type { BatteryDetail, ChargeReportRecord } from '@/api/historyRecords';
 import { Paths } from '@/api/paths';
 import { renderWithState, stateWith } from '@/test/renderWithState';
+import { waitUntilGone } from '@/test/waitUntilGone';
 
 import { ChargeReportScreen } from './ChargeReportScreen';
 
@@ -123,7 +124,7 @@ describe('ChargeReportScreen', () => {
     await view.findByTestId('batteryGraph');
     expect(view.getByTestId('chargeReport.regen')).toHaveTextContent(/\+7 mi/);
     // The error hides the duration above the graph.
-    await waitFor(() => expect(view.queryByTestId('batteryLevel.duration')).toBeNull());
+    await waitUntilGone(() => view.queryByTestId('batteryLevel.duration'));
   });
 
   it('drops a reply for a report the route no longer names', async () => {

@@ -7,6 +7,7 @@ import { renderWithState, stateWith } from '@/test/renderWithState';
 import { showFlash } from '@/ui/flash/FlashNotifier';
 import { Analytics } from '@/utils/Analytics';
 import { AppStorage, BIO_PROMPT_VALS, SHOW_BIO_PROMPT } from '@/utils/AppStorage';
+import { waitUntilGone } from '@/test/waitUntilGone';
 
 import { imageUpload, pickAvatar } from './profile/ImageUpload';
 import { isOwnProfile, UserProfileScreen } from './UserProfileScreen';
@@ -112,8 +113,8 @@ const paths = () => get.mock.calls.map(([p]) => p as string);
 
 async function open(id: unknown) {
   const view = renderWithState(<UserProfileScreen id={id} />, state);
-  await waitFor(() => expect(view.queryByTestId('profileHeader.loading')).toBeNull());
-  await waitFor(() => expect(view.queryByTestId('profile.postsLoading')).toBeNull());
+  await waitUntilGone(() => view.queryByTestId('profileHeader.loading'));
+  await waitUntilGone(() => view.queryByTestId('profile.postsLoading'));
   return view;
 }
 

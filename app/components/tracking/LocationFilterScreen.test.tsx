@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { ChargePlace } from '@/api/historyRecords';
 import { renderKit } from '@/ui/testing/renderKit';
+import { waitUntilGone } from '@/test/waitUntilGone';
 
 import { LocationFilterScreen, SEARCH_DELAY_MS } from './LocationFilterScreen';
 
@@ -53,7 +54,7 @@ describe('the location filter screen', () => {
     fireEvent.changeText(screen.getByTestId('locationFilter.search'), 'ho me');
     await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
     expect(get).toHaveBeenLastCalledWith('/v2/history/charge_places?search=ho+me&page=1');
-    await waitFor(() => expect(screen.queryByTestId('locationFilter.place.1')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('locationFilter.place.1'));
 
     fireEvent.press(screen.getByTestId('locationFilter.place.1001'));
     expect(navigation.popTo).toHaveBeenCalledWith(

@@ -96,12 +96,21 @@ const AREAS = [
   appMessageRoutes,
 ];
 
+type Area = (ctx: ServerContext) => (app: FastifyInstance) => Promise<void>;
+
+/**
+ * An area's plugin under the area's name. Fastify names an unnamed plugin by searching every
+ * loaded module for it, which in the test runner's module registry takes most of a start.
+ */
+function named(area: Area, ctx: ServerContext) {
+  return Object.assign(area(ctx), { [Symbol.for('fastify.display-name')]: area.name });
+}
+
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  for (const area of AREAS) await app.register(area(ctx));
+  for (const area of AREAS) await app.register(named(area, ctx));
   if (ctx.config.devRoutes) {
-    await app.register(devRoutes(ctx));
-    await app.register(devSessionRoutes(ctx));
-    await app.register(vehicleSimDevRoutes(ctx));
-    await app.register(devErrorReportRoutes(ctx));
+    for (const area of [devRoutes, devSessionRoutes, vehicleSimDevRoutes, devErrorReportRoutes]) {
+      await app.register(named(area, ctx));
+    }
   }
 }

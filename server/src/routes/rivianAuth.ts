@@ -58,6 +58,19 @@ async function passwordHash(password: string, salt: string): Promise<string> {
  * and password (checked here, never kept by the app), then the code the maker sends, after
  * which the account's vehicles join the user's.
  */
+const ownerHashes = new Map<string, { salt: string; hash: string }>();
+
+/** The salt and hash of the simulated owner's password, made once per process and password. */
+function ownerPasswordHash(password: string): { salt: string; hash: string } {
+  let held = ownerHashes.get(password);
+  if (!held) {
+    const salt = crypto.randomBytes(16).toString('hex');
+    held = { salt, hash: crypto.scryptSync(password, salt, 32).toString('hex') };
+    ownerHashes.set(password, held);
+  }
+  return held;
+}
+
 export function rivianAuthRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
   // Sign-ins waiting for their code, oldest first; at most a few per user.
@@ -68,18 +81,13 @@ export function rivianAuthRoutes(ctx: ServerContext) {
   const perClient = createSlidingWindow(SIGN_INS_PER_CLIENT, windowMs);
 
   // The simulated owner account takes its password from the settings on every start (hashed
-  // once, while the server is built and before it takes requests).
-  const salt = crypto.randomBytes(16).toString('hex');
+  // while the server is built and before it takes requests, once per process).
+  const { salt, hash } = ownerPasswordHash(config.rivianOwnerPassword);
   db.prepare(
     `INSERT INTO rivian_accounts (email, password_salt, password_hash, vehicles) VALUES (?, ?, ?, ?)
      ON CONFLICT(email) DO UPDATE SET password_salt = excluded.password_salt,
        password_hash = excluded.password_hash`,
-  ).run(
-    config.rivianOwnerEmail.toLowerCase(),
-    salt,
-    crypto.scryptSync(config.rivianOwnerPassword, salt, 32).toString('hex'),
-    JSON.stringify(RIVIAN_VEHICLES),
-  );
+  ).run(config.rivianOwnerEmail.toLowerCase(), salt, hash, JSON.stringify(RIVIAN_VEHICLES));
 
   const findAccount = db.prepare('SELECT * FROM rivian_accounts WHERE email = ?');
   const countRivians = db.prepare(
