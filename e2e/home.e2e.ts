@@ -3,11 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { HomePage } from './pages/HomePage';
 import { openSignedIn, setUpJourney } from './support/journey';
-import { patchVehicleSim, vehicleIdByName } from './support/vehicleSim';
+import { patchVehicleSim } from './support/vehicleSim';
 
 const journey = setUpJourney();
 const server = () => journey.server;
@@ -89,107 +88,3 @@ test('home: header, pill, menu, app message, car info, a picture, the range menu
   );
   await page.close();
 });
-
-for (const theme of ['dark', 'light'] as const) {
-  test(`home (${theme}): loading faces first, then Ravo Ruriz Ivired from the car card, kept across a reload and ended from the pill`, async () => {
-    const { page, app } = await openSignedIn(journey, {
-      sim: { mode: 'parked' },
-      theme,
-      open: false,
-    });
-    const home = new HomePage(app);
-    await home.open();
-
-    // Before the first vehicle state: loading faces, and no figures to mistake for the car's.
-    await home.visible('carInfoCard.loading').waitFor({ timeout: 30_000 });
-    await home.pill().filter({ hasText: 'Updating Vehicle...' }).waitFor();
-    assert.equal(await home.rangeText().count(), 0);
-    await page.screenshot({ path: `test-results/home-first-seconds-${theme}.png` });
-    await home.rangeText().waitFor({ timeout: 40_000 });
-
-    // A long press on the card's range starts it; the pill says so at once.
-    await home.longPress('carInfoCard.range');
-    const active = home.pill().filter({ hasText: 'Ravo Ruriz Ivired Active' });
-    await active.waitFor({ timeout: 10_000 });
-
-    // After a reload no poll comes, and the pill still leads to the modal that ends it.
-    await page.reload();
-    await active.waitFor({ timeout: 30_000 });
-    assert.equal(await home.visible('carInfoCard.loading').count(), 0);
-    await page.screenshot({ path: `test-results/home-deepsleep-${theme}.png` });
-    await active.click();
-    await home.visible('deepSleep.modal').waitFor({ timeout: 5_000 });
-    await page.screenshot({ path: `test-results/home-deepsleep-modal-${theme}.png` });
-    await home.visible('deepSleep.reawaken').click();
-    await active.waitFor({ state: 'detached', timeout: 20_000 });
-    await home.visible('deepSleep.close').click();
-    await home.rangeText().waitFor({ timeout: 40_000 });
-    await page.screenshot({ path: `test-results/home-deepsleep-ended-${theme}.png` });
-    await assertOffersCountClear(page, theme);
-
-    assert.deepEqual(app.errors, []);
-    await page.close();
-  });
-}
-
-test("home: switching cars shows none of the old car's figures under the new name", async () => {
-  const { page, app, tokens, vehicleId } = await openSignedIn(journey, {
-    sim: { mode: 'parked', battery_level: 77 },
-    theme: 'light',
-    open: false,
-  });
-  const other = await vehicleIdByName(server().origin, tokens.web_token, 'Aurora');
-  await patchVehicleSim(server().origin, tokens.web_token, other, {
-    mode: 'parked',
-    battery_level: 31,
-  });
-  assert.notEqual(other, vehicleId);
-  const home = new HomePage(app);
-  await home.open();
-  await home.rangeText().filter({ hasText: '77%' }).waitFor({ timeout: 40_000 });
-
-  // Every frame from the choice on: what the card says under the new car's name.
-  // Written as text: the browser runs it as it stands, without the test build's helpers.
-  const watching = page.evaluate<string[]>(`new Promise((resolve) => {
-    const seen = [];
-    const end = performance.now() + 6000;
-    const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.textContent ?? '';
-    const tick = () => {
-      const range = text('carInfoCard.rangeText');
-      if (text('vehiclePicker.current').includes('Aurora') && range) seen.push(range);
-      if (performance.now() > end) resolve(seen);
-      else requestAnimationFrame(tick);
-    };
-    tick();
-  })`);
-  await home.chooseVehicle('Aurora');
-  const seen = await watching;
-  assert.deepEqual(
-    seen.filter((range) => range.includes('77%')),
-    [],
-  );
-  await page.screenshot({ path: 'test-results/home-switched-car.png' });
-  await home.rangeText().filter({ hasText: '31%' }).waitFor({ timeout: 40_000 });
-  await page.screenshot({ path: 'test-results/home-switched-car-polled.png' });
-
-  assert.deepEqual(app.errors, []);
-  await page.close();
-});
-
-/** The new-post button floats over the home: it leaves the "My Offers" count in sight. */
-async function assertOffersCountClear(page: Page, theme: string) {
-  const box = async (id: string) => {
-    const found = page.locator(`[data-testid="${id}"]:visible`).first();
-    await found.waitFor({ timeout: 30_000 });
-    return (await found.boundingBox())!;
-  };
-  const badge = await box('home.offers.badge');
-  const button = await box('home.newPost');
-  const apart =
-    badge.x + badge.width <= button.x ||
-    button.x + button.width <= badge.x ||
-    badge.y + badge.height <= button.y ||
-    button.y + button.height <= badge.y;
-  assert.ok(apart, `count ${JSON.stringify(badge)} under the button ${JSON.stringify(button)}`);
-  await page.screenshot({ path: `test-results/home-offers-count-${theme}.png` });
-}

@@ -1,0 +1,8 @@
+import { test } from 'node:test';
+
+import { HOME_DEEP_SLEEP_JOURNEY, homeDeepSleepJourney } from './support/homeDeepSleep';
+import { setUpJourney } from './support/journey';
+
+const journey = setUpJourney();
+
+test(`home (dark): ${HOME_DEEP_SLEEP_JOURNEY}`, () => homeDeepSleepJourney(journey, 'dark'));
