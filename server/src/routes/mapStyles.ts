@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { ensureMapShapes, MAP_SHAPE_NAMES } from '../seed/mapShapes';
+import { shapeBodies, shapeEncoding } from './shapeBodies';
 
 type Palette = {
   water: string;
@@ -114,10 +115,13 @@ export function mapStyleRoutes(ctx: ServerContext) {
       async (request, reply) => {
         const row = readShape.get(request.params.name) as { data: string } | undefined;
         if (!row) return reply.code(404).send({ status: 'error', message: 'Not found.' });
-        return reply
+        const encoding = shapeEncoding(request.headers['accept-encoding']);
+        reply
           .header('cache-control', 'public, max-age=3600')
-          .type('application/geo+json')
-          .send(row.data);
+          .header('vary', 'accept-encoding')
+          .type('application/geo+json');
+        if (encoding !== 'identity') reply.header('content-encoding', encoding);
+        return reply.send(shapeBodies(request.params.name, row.data)[encoding]);
       },
     );
   };
