@@ -14,13 +14,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const timesFile = path.join(root, 'e2e', 'journeyTimes.json');
 
 /**
- * How many files run at once: they mostly wait for the simulated car and the pages, but each
- * holds a browser and a server. Half the cores, at least two, unless set.
+ * How many files run at once: one a core, at least two, as far as the memory holds a browser
+ * and a server for each (about 1.5 GB), unless set. They mostly wait for the simulated car and
+ * the pages: a whole run keeps about two cores busy.
  */
 function concurrency() {
   const asked = Number(process.env.RUVELO_JOURNEYS_AT_ONCE);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(2, Math.floor(os.availableParallelism() / 2));
+  const byMemory = Math.floor(os.totalmem() / (1.5 * 1024 ** 3));
+  return Math.max(2, Math.min(os.availableParallelism(), byMemory));
 }
 
 const args = process.argv.slice(2);
