@@ -66,6 +66,22 @@ describe('overlapping history requests', () => {
     expect(tracking.usage_data_error).toBe('');
   });
 
+  it('keeps the list shown and the filters asked for when a filtered load fails', async () => {
+    const { waiting, page } = heldReplies();
+    const store = createAppStore();
+    const first = store.dispatch(fetchUsageData([]));
+    waiting[0].answer(page([1, 2], []));
+    await first;
+    const failing = store.dispatch(fetchUsageData(CHARGES));
+    waiting[1].answer({ data: null, message: 'The server could not be reached.' });
+    await failing;
+    const tracking = store.getState().tracking;
+    expect(tracking.usage_data.map((i) => i.id)).toEqual([1, 2]);
+    expect(tracking.usage_data_error).not.toBe('');
+    // What the retry sends is the list in force.
+    expect(tracking.usage_filters).toEqual(CHARGES);
+  });
+
   it('still appends a further page of the latest list', async () => {
     const { waiting, page } = heldReplies();
     const store = createAppStore();

@@ -47,7 +47,9 @@ export function fetchUsageData(
         dispatch({ type: T.LOAD_USAGE_DATA, data, meta, isRefresh: isRefresh && pageNumber === 1 });
     } catch (e) {
       if (overtaken()) return;
-      dispatch({ type: T.LOAD_USAGE_DATA_ERROR, error: errorText(e) });
+      // The list shown stays; the filters asked for stay in force, so that a retry asks again.
+      const asked = !further && Array.isArray(filters) ? { filters } : {};
+      dispatch({ type: T.LOAD_USAGE_DATA_ERROR, error: errorText(e), ...asked });
     }
   };
 }

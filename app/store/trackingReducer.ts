@@ -115,7 +115,13 @@ export type TrackingAction =
       isRefresh?: boolean;
     }
   | { type: typeof UPDATE_USAGE_DATA; data: UsageDataItem[]; meta: UsageMeta | null }
-  | { type: typeof LOAD_USAGE_DATA_ERROR | typeof RECEIVE_CHARGE_LOCATIONS_ERROR; error: string }
+  | {
+      type: typeof LOAD_USAGE_DATA_ERROR;
+      error: string;
+      /** The filters of the failed load, which a retry asks with again. */
+      filters?: UsageFilter[];
+    }
+  | { type: typeof RECEIVE_CHARGE_LOCATIONS_ERROR; error: string }
   | { type: typeof SET_EXPORTS_LIST | typeof ADD_EXPORTS_PAGE; data: ExportItem[] }
   | { type: typeof RECEIVE_CHARGE_LOCATIONS; action: ChargeLocationListItem[] }
   | { type: typeof RECEIVE_CHARGE_LOCATIONS_META; action: PageMeta | null };
@@ -261,7 +267,12 @@ export function trackingReducer(
       return { ...state, usage_data: state.usage_data.map((item) => withDrives(item, byId)) };
     }
     case LOAD_USAGE_DATA_ERROR:
-      return { ...state, usage_data_error: action.error, usage_data_loading: false };
+      return {
+        ...state,
+        usage_data_error: action.error,
+        usage_data_loading: false,
+        ...(action.filters ? { usage_filters: action.filters } : {}),
+      };
     case CLEAR_USAGE_DATA:
       return { ...state, usage_data: [], usage_meta: null, usage_data_loading: false };
 

@@ -1,4 +1,4 @@
-import { commitsDuringQuietTicks, FROZEN_NOW_MS } from './quietTicks';
+import { commitsDuringQuietTicks, FROZEN_NOW_MS, WHOLE_APP_MS } from './quietTicks';
 import { startDevServer } from './devServer';
 import { SERVER_START_MS } from '../../server/test/serverStart';
 
@@ -31,10 +31,14 @@ describe('poll ticks that change nothing', () => {
     { name: 'the home', ready: 'home', link: undefined },
     { name: 'the settings', ready: 'screen.settings', link: 'ruvelo://profile/settings' },
     { name: 'the history', ready: 'history', link: 'ruvelo://track/tracking/battery' },
-  ])('redraw nothing on $name', async ({ ready, link }) => {
-    const tokens = await server.tokensFor('demo@ruvelo.app');
-    const { commits, polls } = await commitsDuringQuietTicks({ server, tokens, ready, link });
-    expect(polls).toBe(3);
-    expect(commits).toEqual([]);
-  });
+  ])(
+    'redraw nothing on $name',
+    async ({ ready, link }) => {
+      const tokens = await server.tokensFor('demo@ruvelo.app');
+      const { commits, polls } = await commitsDuringQuietTicks({ server, tokens, ready, link });
+      expect(polls).toBe(3);
+      expect(commits).toEqual([]);
+    },
+    WHOLE_APP_MS,
+  );
 });

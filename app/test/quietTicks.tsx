@@ -9,6 +9,12 @@ import { DEFAULT_POLL_PERIOD_S } from '@/VehiclePoller';
 
 import { startDevServer } from './devServer';
 
+/**
+ * How long drawing the whole app against the server may take: the first draw in a file
+ * evaluates every signed-in screen's modules, seconds on a busy machine.
+ */
+export const WHOLE_APP_MS = 30_000;
+
 /** The fixed moment the app's clock and the server's clock both stand at. */
 export const FROZEN_NOW_MS = Date.UTC(2027, 0, 1, 8);
 

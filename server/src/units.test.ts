@@ -62,12 +62,14 @@ describe('every route answers its texts in the caller units and currency', () =>
     return res.body.data;
   };
   const firstOf = async (kind: string) => {
-    const page = await get(historyPath([{ type: 'drives_only', value: true }] as never, 1));
-    return kind === 'drive'
-      ? page.data[0]
-      : (await get(historyPath([{ type: 'charges_only', value: true }] as never, 1))).data.find(
-          (i: { display_type: string }) => i.display_type === kind,
-        );
+    const only = { drive: 'drives_only', charge: 'charges_only' }[kind];
+    for (let page = 1; ; page++) {
+      const found = await get(
+        historyPath(only ? ([{ type: only, value: true }] as never) : null, page),
+      );
+      const item = found.data.find((i: { display_type: string }) => i.display_type === kind);
+      if (item || !found.meta.next_page) return item;
+    }
   };
   const tripId = async () => (await get(Paths.roadTrips)).data[0].id as number;
 

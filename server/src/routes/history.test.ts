@@ -16,6 +16,16 @@ const history = async (filters: object[] | null, page = 1) => {
   return res.body.data as { data: any[]; meta: any };
 };
 
+/** Every usage report of the unfiltered history, newest first. */
+const allReports = async () => {
+  const reports: any[] = [];
+  for (let page = 1; ; page++) {
+    const found = await history(null, page);
+    reports.push(...found.data.filter((i) => i.display_type === 'charge_report'));
+    if (!found.meta.next_page) return reports;
+  }
+};
+
 describe('history', () => {
   it('pages the demo history newest first with a paging record', async () => {
     const first = await history(null);
@@ -36,7 +46,7 @@ describe('history', () => {
     [
       'charges only',
       [{ type: 'charges_only', value: true }],
-      (i: any) => i.display_type !== 'drive',
+      (i: any) => i.display_type === 'charge',
     ],
     [
       'a tag, asked in lower case',
@@ -74,6 +84,23 @@ describe('history', () => {
     expect(page.meta.total_count).toBeLessThanOrEqual(most(all.meta.total_count));
   });
 
+  it("takes a usage report's own times with their fractions, its drives inside them", async () => {
+    const report = (await allReports()).find((r) => r.num_trips > 0);
+    const filters = [
+      { type: 'drives_only', value: true },
+      { type: 'start_time', value: report.start_time_ms / 1000 - 0.25 },
+      { type: 'end_time', value: report.stop_time_ms / 1000 + 0.75 },
+    ];
+    const page = await history(filters);
+    expect(page.data.map((d) => d.id)).toEqual(
+      expect.arrayContaining(report.drives.map((d: { id: number }) => d.id)),
+    );
+    // The echoed window is in whole seconds, widened to hold the times asked for.
+    const [, start, end] = page.meta.filters;
+    expect(start.value).toBe(Math.floor(filters[1].value as number));
+    expect(end.value).toBe(Math.ceil(filters[2].value as number));
+  });
+
   it('says when nothing matches', async () => {
     const page = await history([{ type: 'tags', value: ["x') OR 1=1 --"] }]);
     expect(page.meta.total_count).toBe(0);
@@ -93,8 +120,7 @@ describe('history', () => {
   });
 
   it('gives a charge report the drives it covers', async () => {
-    const page = await history([{ type: 'charges_only', value: true }]);
-    const report = page.data.find((i) => i.display_type === 'charge_report');
+    const [report] = await allReports();
     expect(report.drives.length).toBe(report.num_trips);
     const res = await env.call('GET', Paths.chargeReport(report.id));
     expect(res.body.data.id).toBe(report.id);
@@ -103,8 +129,7 @@ describe('history', () => {
   });
 
   it("draws a report's battery detail from the drives it covers", async () => {
-    const page = await history([{ type: 'charges_only', value: true }]);
-    const report = page.data.find((i) => i.display_type === 'charge_report');
+    const [report] = await allReports();
     const res = await env.call('GET', report.battery_detail);
     const detail = res.body.data;
     expect(detail.drive_detail.map((d: any) => d.id)).toEqual(report.drives.map((d: any) => d.id));
@@ -126,12 +151,7 @@ describe('history', () => {
   });
 
   it('tells a report of a parked car, and one without battery detail, which answers 404', async () => {
-    const reports: any[] = [];
-    for (let page = 1; ; page++) {
-      const found = await history([{ type: 'charges_only', value: true }], page);
-      reports.push(...found.data.filter((i) => i.display_type === 'charge_report'));
-      if (!found.meta.next_page) break;
-    }
+    const reports = await allReports();
     const parked = reports.find((r) => r.num_trips === 0 && r.battery_detail);
     expect(parked.drives).toEqual([]);
     const idle = (await env.call('GET', parked.battery_detail)).body.data;

@@ -139,7 +139,16 @@ export function parseFilters(text: string | undefined): UsageFilter[] {
         }
         return { type: 'tags', value: filter.value.map((t: string) => t.toUpperCase()) };
       case 'start_time':
-      case 'end_time':
+      case 'end_time': {
+        // Whole seconds, though a usage report sends its own times with their fractions: the
+        // span is widened to the whole seconds around them, so that its ends stay inside it.
+        const n = Number(filter.value);
+        if (!Number.isFinite(n) || n < 0) throw new Error(`${filter.type} takes a time in seconds`);
+        return {
+          type: filter.type,
+          value: filter.type === 'start_time' ? Math.floor(n) : Math.ceil(n),
+        };
+      }
       case 'charger':
       case 'user_charge_location':
       case 'supercharger': {
@@ -192,7 +201,7 @@ function filterClause(
         parts.push("kind = 'drive'");
         break;
       case 'charges_only':
-        parts.push("kind IN ('charge', 'charge_report')");
+        parts.push("kind = 'charge'");
         break;
       case 'tags':
         parts.push(
