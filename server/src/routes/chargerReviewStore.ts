@@ -1,5 +1,5 @@
 import type { DB } from '../db';
-import type { StoredReview } from '../seed/chargers';
+import type { StoredChargerPage, StoredReview } from '../seed/chargers';
 
 /**
  * A member's answers as they count in the charger's ratings; a figure the member left
@@ -17,4 +17,16 @@ export function submittedReviewsOf(db: DB) {
     (list.all(chargerId) as { data: string }[]).map(
       (row) => (JSON.parse(row.data) as { review: SubmittedReview }).review,
     );
+}
+
+/**
+ * A charger's reviews as they count: the page's own and those members sent, where a member's
+ * latest answers take the place of what they said before.
+ */
+export function countedReviews(
+  page: Pick<StoredChargerPage, 'reviews'> | null | undefined,
+  submitted: readonly SubmittedReview[],
+): SubmittedReview[] {
+  const sent = new Set(submitted.map((r) => r.user_id));
+  return [...(page?.reviews ?? []).filter((r) => !sent.has(r.user_id)), ...submitted];
 }

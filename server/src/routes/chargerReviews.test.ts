@@ -78,6 +78,15 @@ describe('a charger review questionnaire', () => {
   });
 
   it('counts the answers in the ratings, drops the review card and writes the summary again', async () => {
+    // The member's first review of this charger: the seeded page holds none of theirs.
+    env.server.ctx.db
+      .prepare(
+        `UPDATE charger_pages SET data = json_set(data, '$.reviews', (
+           SELECT json_group_array(json(r.value)) FROM json_each(data, '$.reviews') r
+           WHERE json_extract(r.value, '$.user_id') != (SELECT id FROM users WHERE email = ?)))
+         WHERE charger_id = ?`,
+      )
+      .run('demo@ruvelo.app', CHARGER);
     const before = await read<ChargerRatings>(Paths.chargerRatings(CHARGER));
     const answers: ReviewAnswer[] = [
       { id: 'overall', value: 1 },
@@ -120,5 +129,35 @@ describe('a charger review questionnaire', () => {
     const again = await read<ChargerRatings>(Paths.chargerRatings(CHARGER));
     expect(again.num_reviews).toBe(after.num_reviews);
     expect(stars(again)).toBeGreaterThan(stars(after));
+  });
+
+  it("takes the place of the member's earlier review in every figure", async () => {
+    // A charger on whose page the demo member already has a review of their own.
+    const demoId = (
+      env.server.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get('demo@ruvelo.app') as {
+        id: number;
+      }
+    ).id;
+    const pages = env.server.ctx.db
+      .prepare('SELECT charger_id, data FROM charger_pages ORDER BY charger_id')
+      .all() as { charger_id: number; data: string }[];
+    const found = pages.find(
+      (p) =>
+        p.charger_id !== CHARGER &&
+        p.charger_id !== PRIVATE_CHARGER &&
+        (JSON.parse(p.data).reviews as { user_id: number }[]).some((r) => r.user_id === demoId),
+    )!;
+    const stored = JSON.parse(found.data).reviews as { user_id: number; stars: number }[];
+    const others = stored.filter((r) => r.user_id !== demoId).map((r) => r.stars);
+    const before = await read<ChargerRatings>(Paths.chargerRatings(found.charger_id));
+    expect(before.num_reviews).toBe(stored.length);
+
+    expect((await send([{ id: 'overall', value: 1 }], found.charger_id)).status).toBe(200);
+    const after = await read<ChargerRatings>(Paths.chargerRatings(found.charger_id));
+    expect(after.num_reviews).toBe(before.num_reviews);
+    const expected = Math.round(10 * (others.reduce((a, b) => a + b, 1) / stored.length)) / 10;
+    expect(after.sections.find((s) => s.type === 'stars')!.value).toBe(expected);
+    const page = await read<PublicCharger>(Paths.charger(found.charger_id));
+    expect(page.rating).toBe(expected);
   });
 });

@@ -11,8 +11,8 @@ import {
   type ReviewSubmission,
 } from '../../../app/api/reviewRecords';
 import type { ServerContext } from '../context';
-import { REVIEW_DOWNS, REVIEW_UPS } from '../seed/chargers';
-import { submittedReviewsOf, type SubmittedReview } from './chargerReviewStore';
+import { REVIEW_DOWNS, REVIEW_UPS, type StoredReview } from '../seed/chargers';
+import { countedReviews, submittedReviewsOf, type SubmittedReview } from './chargerReviewStore';
 import { SUMMARY_DELAY_S, visibleChargerOf } from './chargers';
 import { idParams, notFound, parseData } from './paging';
 
@@ -150,10 +150,10 @@ export function chargerReviewRoutes(ctx: ServerContext) {
   /** The charger's rating on the map: the average of every review's stars. */
   const updateRating = (id: number) => {
     const page = findPage.get(id) as { data: string } | undefined;
-    const own = page ? (parseData<{ reviews?: { stars: number }[] }>(page).reviews ?? []) : [];
-    const all = [...own.map((r) => r.stars), ...submitted(id).map((r) => r.stars)].filter(
-      (v): v is number => typeof v === 'number',
-    );
+    const stored = page ? parseData<{ reviews?: StoredReview[] }>(page) : null;
+    const all = countedReviews({ reviews: stored?.reviews ?? [] }, submitted(id))
+      .map((r) => r.stars)
+      .filter((v): v is number => typeof v === 'number');
     if (all.length === 0) return;
     const average = all.reduce((a, b) => a + b, 0) / all.length;
     setRating.run(Math.round(average * 10) / 10, id);

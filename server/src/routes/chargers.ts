@@ -23,7 +23,7 @@ import { detectPictureType } from '../security/pictures';
 import { EMPTY_BODY } from '../security/validation';
 import { newSecret } from '../tokens';
 import { callerUnits, renderFigures } from '../units';
-import { submittedReviewsOf, type SubmittedReview } from './chargerReviewStore';
+import { countedReviews, submittedReviewsOf, type SubmittedReview } from './chargerReviewStore';
 import { extractiveSummary } from './chargerSummary';
 import { historyItems, type HistoryRow } from './history';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
@@ -47,13 +47,14 @@ const round1 = (value: number) => Math.round(value * 10) / 10;
 
 /**
  * The ratings of a charger, each figure summed from its reviews: the page's own and those
- * members sent through the questionnaire (a figure a member left unanswered is left out).
+ * members sent through the questionnaire, a member's latest in place of their earlier one (a
+ * figure a member left unanswered is left out).
  */
 export function chargerRatings(
   page: StoredChargerPage | null,
   submitted: readonly SubmittedReview[] = [],
 ): ChargerRatings {
-  const reviews: SubmittedReview[] = [...(page?.reviews ?? []), ...submitted];
+  const reviews = countedReviews(page, submitted);
   const figures = (pick: (r: SubmittedReview) => number | null) =>
     reviews.map(pick).filter((v): v is number => typeof v === 'number');
   const tally = (pick: (r: SubmittedReview) => string[], type: string) => {
@@ -325,7 +326,7 @@ export function chargerRoutes(ctx: ServerContext) {
   const publicDetail = (found: Found, userId: number): MapChargerDetail => {
     const { id, charger, page } = found;
     // The safety answers of the page's reviews and of those members sent, as the ratings sum them.
-    const safety = [...(page?.reviews ?? []), ...submittedReviews(id)]
+    const safety = countedReviews(page, submittedReviews(id))
       .map((r) => r.safety)
       .filter((v): v is number => typeof v === 'number');
     const report = stallReport(id);
