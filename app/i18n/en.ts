@@ -1263,6 +1263,10 @@ export const enSignedIn = {
         stall: 'Stall: {{problem}}',
         comments: 'Comments ',
         loading: 'Loading Content',
+        unavailableTitle: 'Post Not Available',
+        unavailable:
+          'This post is not available. It may have been deleted, or it is not shared with you.',
+        back: 'Go Back',
         title_s: "{{whose}}' Post",
         title_notS: "{{whose}}'s Post",
       },
