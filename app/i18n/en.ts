@@ -1728,6 +1728,7 @@ export const enSignedIn = {
         mine_name: '{{title}}',
         mine_profile: 'My Profile',
         mine_awaiting: 'Awaiting Data',
+        mine_blocked: 'This Profile Is Not Available',
         awaiting: 'Awaiting Data',
         options_edit: 'Edit Profile',
         options_default: 'Options',

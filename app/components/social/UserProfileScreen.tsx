@@ -179,6 +179,9 @@ function UserProfile({ id }: Props) {
       profile.blocked_by_you ||
       profile.has_blocked_you;
     if (closed) {
+      // What was shown before a block (or a follow ended) goes with it.
+      setStatsData(null);
+      setActivityData([]);
       setIsFetchingStats(false);
       setIsFetchingActivities(false);
       return;
@@ -193,12 +196,13 @@ function UserProfile({ id }: Props) {
     setActivityData(list as Post[]);
   };
 
-  // Relation changes: a failure is dropped; a success reads the profile again.
+  // Relation changes: a failure is dropped; a success reads the profile again, and with it
+  // the statistics and posts the new relation lets the user see (or none).
   const relation = async (action: (path: string) => Promise<SocialActionResult>, path?: string) => {
     if (!data || !path) return;
     const result = await action(path).catch(() => ({ data: null, error: 'failed' }));
     if (result.error) return;
-    void fetchData();
+    void fetchItAll();
   };
   const userProfileFollowAction = () =>
     relation(data?.following ? unfollowUserAction : followUserAction, data?.follow_action);
@@ -318,12 +322,19 @@ function UserProfile({ id }: Props) {
   };
   const trackMenuPress = () => Analytics.buttonTracking({ type: USER_PROFILE_MENU_PRESS });
 
-  const title = own ? 'My Profile' : data?.name || 'Awaiting Data';
+  const blockedOut = !own && data?.has_blocked_you === true;
+  const title = own
+    ? 'My Profile'
+    : blockedOut
+      ? 'This Profile Is Not Available'
+      : data?.name || 'Awaiting Data';
   const titleContext = own
     ? { context: 'profile' }
-    : data?.name
-      ? { context: 'name', title: data.name }
-      : { context: 'awaiting' };
+    : blockedOut
+      ? { context: 'blocked' }
+      : data?.name
+        ? { context: 'name', title: data.name }
+        : { context: 'awaiting' };
 
   const header = (
     <View style={styles.side}>
@@ -341,7 +352,7 @@ function UserProfile({ id }: Props) {
           following: data?.following,
           follow_action: data?.follow_action,
           follow_verb: data?.follow_verb,
-          refreshProps: fetchData,
+          refreshProps: fetchItAll,
         }}
         current_request={data?.current_request}
         isFriend={data?.following === true}
