@@ -45,7 +45,7 @@ import { NewPostComposer } from './activityTab/NewPostComposer';
 import { OwnPostsList } from './activityTab/OwnPostsList';
 import { TimelineList } from './activityTab/TimelineList';
 import { GroupListPage } from './groups/GroupListPage';
-import { NewPostButton } from './NewPostButton';
+import { NEW_POST_BUTTON_INSET, NewPostButton } from './NewPostButton';
 import { EditPostWrapper } from './post/EditPostWrapper';
 
 /** A pager that stops between pages settles this long after its last move. */
@@ -484,5 +484,5 @@ const styles = StyleSheet.create({
   },
   loadingAnimation: { width: 56, height: 56 },
   loadingText: { marginTop: 10 },
-  fab: { position: 'absolute', right: 20, bottom: 20 },
+  fab: { position: 'absolute', right: NEW_POST_BUTTON_INSET, bottom: NEW_POST_BUTTON_INSET },
 });

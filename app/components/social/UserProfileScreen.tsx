@@ -46,7 +46,7 @@ import { Analytics, PROFILE_SCREEN_SCROLLED, USER_PROFILE_MENU_PRESS } from '@/u
 import { asyncDelay } from '@/utils/AppUtils';
 import { AppStorage, BIO_PROMPT_VALS, SHOW_BIO_PROMPT } from '@/utils/AppStorage';
 
-import { NewPostButton } from './NewPostButton';
+import { NEW_POST_BUTTON_INSET, NEW_POST_BUTTON_ROOM, NewPostButton } from './NewPostButton';
 import { EditPostWrapper } from './post/EditPostWrapper';
 import { PostItem } from './post/PostItem';
 import { EditBioModal } from './profile/EditBioModal';
@@ -487,7 +487,10 @@ function UserProfile({ id }: Props) {
               </View>
             )}
             keyExtractor={(item) => `item-${item.id}`}
-            ListFooterComponent={<View style={styles.footer} />}
+            ListFooterComponent={
+              // The own profile's new-post button floats over the list's end.
+              <View style={own ? styles.footerUnderButton : styles.footer} />
+            }
             ListEmptyComponent={empty}
             refreshing={isFetchingActivities}
             onRefresh={refreshActivities}
@@ -543,7 +546,8 @@ const styles = StyleSheet.create({
   listTitle: { marginHorizontal: 24, marginBottom: 12 },
   post: { marginHorizontal: 24, overflow: 'hidden' },
   footer: { height: 50 },
+  footerUnderButton: { height: NEW_POST_BUTTON_ROOM + 24 },
   empty: { alignItems: 'center', paddingVertical: 32 },
   gap: { marginTop: 12 },
-  fab: { position: 'absolute', right: 20, bottom: 20 },
+  fab: { position: 'absolute', right: NEW_POST_BUTTON_INSET, bottom: NEW_POST_BUTTON_INSET },
 });
