@@ -8,6 +8,9 @@ import { startWithAccounts } from './testAccounts';
  */
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
+// Toward both authors: the author themself, an accepted follower, a follower not yet accepted,
+// someone with no relation, one who blocked the author, one the author blocked, a member of the
+// authors' open and private clubs, and one who asked to join the private club and waits.
 const ROLES = [
   'author',
   'follower',
@@ -234,7 +237,7 @@ it.each<[Role, Author, Seen]>([
   ['pending', 'private', closedProfile(OPEN)],
   ['stranger', 'open', OPEN],
   ['stranger', 'private', closedProfile(OPEN)],
-  // Someone blocked can still find the one who blocked them, to undo it.
+  // One who blocked the author can still find them in the people search, to undo it.
   ['blocker', 'open', { ...NONE, search: true }],
   ['blocker', 'private', { ...NONE, search: true }],
   ['blocked', 'open', NONE],
