@@ -243,6 +243,8 @@ export const Paths = {
     `/v2/social/groups/${pathId(id)}/requests/${pathId(userId)}/accept`,
   /** The public page of a group. */
   sharedGroup: (token: string) => `/g/${pathId(token)}`,
+  /** The public page of a member's profile. */
+  sharedProfile: (token: string) => `/u/${pathId(token)}`,
   // The maker's pages made for the app
   faqPage: '/in-app-faq',
   privacyPage: '/in-app-privacy',
@@ -376,6 +378,7 @@ export const Routes = {
   groupMembership: '/v2/social/groups/:id/membership',
   groupRequestAccept: '/v2/social/groups/:id/requests/:userId/accept',
   sharedGroup: '/g/:token',
+  sharedProfile: '/u/:token',
   statistics: '/v2/statistics/:chart',
   vehicleAccount: '/v2/vehicle_accounts/:type',
   exportItem: '/v1/exports/:id',

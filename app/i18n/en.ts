@@ -1263,6 +1263,10 @@ export const enSignedIn = {
         stall: 'Stall: {{problem}}',
         comments: 'Comments ',
         loading: 'Loading Content',
+        unavailableTitle: 'Post Not Available',
+        unavailable:
+          'This post is not available. It may have been deleted, or it is not shared with you.',
+        back: 'Go Back',
         title_s: "{{whose}}' Post",
         title_notS: "{{whose}}'s Post",
       },
@@ -1724,6 +1728,7 @@ export const enSignedIn = {
         mine_name: '{{title}}',
         mine_profile: 'My Profile',
         mine_awaiting: 'Awaiting Data',
+        mine_blocked: 'This Profile Is Not Available',
         awaiting: 'Awaiting Data',
         options_edit: 'Edit Profile',
         options_default: 'Options',

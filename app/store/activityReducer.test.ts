@@ -4,8 +4,9 @@ import * as A from './activityReducer';
 import { activityReducer } from './activityReducer';
 import type { TestAction } from '@/test/reduce';
 
+// A higher id is a newer post.
 const page = (ids: number[], meta: object = { next_page: 2 }) => ({
-  data: ids.map((id) => ({ id })),
+  data: ids.map((id) => ({ id, created_at: 1_800_000_000 + id })),
   meta,
 });
 const ids = (list: { id: unknown }[]) => list.map((x) => x.id);
@@ -21,6 +22,27 @@ describe('activityReducer', () => {
         { type: A.RECEIVE_ACTIVITES, payload: page([3, 2]) },
       ],
       [3, 2, 1, 0],
+    ],
+    [
+      'a refreshed first page drops the held posts of its span it no longer holds',
+      'activities',
+      [
+        { type: A.RECEIVE_ACTIVITES, payload: page([5, 4, 3]) },
+        { type: A.UPDATE_ACTIVITES, payload: page([2, 1]) },
+        // 4 was deleted, or its author blocked; 6 is new.
+        { type: A.RECEIVE_ACTIVITES, payload: page([6, 5, 3]) },
+      ],
+      [6, 5, 3, 2, 1],
+    ],
+    [
+      'a first page that is also the last is the whole list',
+      'own_activities',
+      [
+        { type: A.RECEIVE_OWN_ACTIVITIES, payload: page([3, 2]) },
+        { type: A.UPDATE_OWN_ACTIVITIES, payload: page([1]) },
+        { type: A.RECEIVE_OWN_ACTIVITIES, payload: page([3, 1], { next_page: null }) },
+      ],
+      [3, 1],
     ],
     [
       'a refreshed first page of clubs leads the clubs held',

@@ -127,6 +127,26 @@ function updatePost(list: FeedItem[], post: FeedItem | undefined): FeedItem[] {
   return list.filter((p) => p.id !== post.deleted_id);
 }
 
+/** Orders posts as the feed does, newest first: by the time posted, then by id. */
+function newerFirst(a: FeedItem, b: FeedItem): number {
+  const time = (p: FeedItem) => (typeof p.created_at === 'number' ? p.created_at : 0);
+  return time(b) - time(a) || Number(b.id) - Number(a.id);
+}
+
+/**
+ * A first page over the posts held: it replaces every held post of its own span, so a post
+ * deleted or no longer shown to the user (its author blocked, say) goes; the held posts older
+ * than all of it stay after it, keeping the pages read so far. A first page that is also the
+ * last is the whole list.
+ */
+function refreshedFeed(held: FeedItem[], first: FeedItem[], isLast: boolean): FeedItem[] {
+  const page = uniqueStateValues([], first, 'id');
+  if (isLast || !page.length) return page;
+  const shown = new Set(page.map((p) => p.id));
+  const oldest = [...page].sort(newerFirst).at(-1)!;
+  return [...page, ...held.filter((p) => !shown.has(p.id) && newerFirst(oldest, p) < 0)];
+}
+
 function postAction(
   state: ActivityState,
   list: PostList,
@@ -138,15 +158,13 @@ function postAction(
       return { ...state, [list.busy]: true };
     case 'receive':
     case 'update':
-      // A first page leads and keeps the further pages held after it; later pages follow.
+      // A first page leads and keeps the older pages held after it; later pages follow.
       return {
         ...state,
-        [list.items]: uniqueStateValues(
-          state[list.items],
-          payload?.data,
-          'id',
-          kind === 'receive' ? 'refresh' : 'append',
-        ),
+        [list.items]:
+          kind === 'receive'
+            ? refreshedFeed(state[list.items], payload?.data ?? [], !payload?.meta?.next_page)
+            : uniqueStateValues(state[list.items], payload?.data, 'id', 'append'),
         [list.meta]: payload?.meta ?? null,
         ...(kind === 'receive' ? { [list.error]: '' } : {}),
         [list.busy]: false,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { Post } from '@/api/socialRecords';
 import * as Actions from '@/store/ActivityActions';
@@ -207,17 +208,44 @@ describe('the Activity tab', () => {
     expect(asked).toEqual(['groups']);
   });
 
-  it('with a further page held, a pull and the focus ask nothing, while a page change a minute on still does', () => {
-    const { store } = open();
-    received(store, A.RECEIVE_ACTIVITES, [post(1)], meta(3, 1));
-    asked = [];
-    act(() => mockFrame.handleFocus?.());
-    pull('timeline');
-    expect(asked).toEqual([]);
-    press('own');
-    later(60_000);
-    press('timeline');
-    expect(asked).toEqual(['own', 'timeline']);
+  // What each way of refreshing asks, with only the first page held and with page two held.
+  const refreshes: Record<string, () => void> = {
+    pull: () => pull('timeline'),
+    'new post': () => {
+      fireEvent.press(screen.getByTestId('activity.newPost'));
+      fireEvent.press(screen.getByTestId('composer.created'));
+    },
+    'return at once': () => act(() => mockFrame.handleFocus?.()),
+    'return a minute on': () => {
+      later(60_000);
+      act(() => mockFrame.handleFocus?.());
+    },
+    'page change a minute on': () => {
+      press('own');
+      later(60_000);
+      asked = [];
+      press('timeline');
+    },
+  };
+  it.each<[string, boolean, boolean]>([
+    // refresh, asks with the first page held, asks with page two held
+    ['pull', true, true],
+    ['new post', true, true],
+    ['return at once', true, false],
+    ['return a minute on', true, true],
+    ['page change a minute on', true, true],
+  ])('%s asks the first page: %s with page one held, %s with page two', (how, one, two) => {
+    for (const [prev, want] of [
+      [null, one],
+      [1, two],
+    ] as const) {
+      const view = open();
+      received(view.store, A.RECEIVE_ACTIVITES, [post(1)], meta(3, prev));
+      asked = [];
+      refreshes[how]();
+      expect(asked.filter((a) => a === 'timeline')).toEqual(want ? ['timeline'] : []);
+      view.unmount();
+    }
   });
 
   it('asks for a next page only while the last reply names one and no fetch runs', () => {
@@ -288,6 +316,21 @@ describe('the Activity tab', () => {
     // The focus that follows finds Groups shown, which it leaves alone.
     expect(asked).toEqual(['timeline', 'nearby', 'groups']);
     expect(navigation.setParams).toHaveBeenCalledWith({ goToTab: null });
+  });
+
+  it.each([
+    ['own', 0],
+    ['timeline', 1],
+    ['groups', 2],
+  ] as const)('marks and underlines %s in the strip when a link opens it', (page, index) => {
+    open(page);
+    expect(screen.getByRole('tab', { selected: true })).toBe(
+      screen.getByTestId(`activity.tab.${page}`),
+    );
+    const tabWidth = (Dimensions.get('window').width - 48) / 3;
+    expect(screen.getByTestId('activity.tabs.underline')).toHaveStyle({
+      transform: [{ translateX: index * tabWidth }],
+    });
   });
 });
 

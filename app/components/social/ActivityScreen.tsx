@@ -36,6 +36,7 @@ import {
   nextPageOf,
   pageForGoToTab,
   type ActivityPage,
+  type RefreshCause,
 } from './activityTab/activityPages';
 import { LazyZapViewer } from '@/components/chargers/zaps/LazyZapViewer';
 
@@ -44,7 +45,7 @@ import { NewPostComposer } from './activityTab/NewPostComposer';
 import { OwnPostsList } from './activityTab/OwnPostsList';
 import { TimelineList } from './activityTab/TimelineList';
 import { GroupListPage } from './groups/GroupListPage';
-import { NewPostButton } from './NewPostButton';
+import { NEW_POST_BUTTON_INSET, NewPostButton } from './NewPostButton';
 import { EditPostWrapper } from './post/EditPostWrapper';
 
 /** A pager that stops between pages settles this long after its last move. */
@@ -84,8 +85,8 @@ function FirstLoad({ page, width }: { page: ActivityPage; width: number }) {
 /**
  * The Activity tab's root: the user's own posts, the timeline and the groups side by side in a
  * pager under their tab strip. The screen keeps, per page, when its first page was last fetched:
- * a page shown again fetches it only a minute later, the groups only on their first showing, and
- * a refresh only while no further page is held.
+ * a page shown again fetches it only a minute later, the groups only on their first showing; a
+ * pull or a new post always brings the first page, other refreshes keep further pages read.
  */
 export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
   const { width } = useWindowDimensions();
@@ -153,9 +154,12 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
       // A press on the page shown moves nothing, so no rest of the pager follows it.
       pressedTo.current = ACTIVITY_PAGES[index] === shown.current ? null : index;
       pager.current?.scrollTo({ x: index * width, animated });
+      // A jump (a link's page) may land before the pager is laid out, or where it already
+      // stands, and then reports no scroll: the strip is moved to the page at once.
+      if (!animated) offset.setValue(index * width);
       showPage(ACTIVITY_PAGES[index]);
     },
-    [showPage, width],
+    [offset, showPage, width],
   );
 
   const handleScrollEnd = useCallback(
@@ -209,31 +213,46 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
       const index = ACTIVITY_PAGES.indexOf(shown.current);
       pressedTo.current = index;
       pager.current?.scrollTo({ x: index * width, animated: false });
+      offset.setValue(index * width);
     },
-    [width],
+    [offset, width],
   );
 
-  // A refresh asks the first page again, unless more than the first page is held.
-  const refreshOwnActivies = useCallback(() => {
-    if (!mayRefresh(store.getState().activity.own_activities_meta)) return;
-    stamps.current.Own = Date.now();
-    void dispatch(fetchOwnActivities());
-  }, [dispatch, store]);
-  const refreshAllActivities = useCallback(() => {
-    if (!mayRefresh(store.getState().activity.activities_meta)) return;
-    stamps.current.Timeline = Date.now();
-    void dispatch(fetchAllActivities());
-  }, [dispatch, store]);
-  const refreshGroups = useCallback(() => {
-    if (!mayRefresh(store.getState().activity.groups_meta)) return;
-    stamps.current.Groups = Date.now();
-    void dispatch(fetchAllGroups());
-  }, [dispatch, store]);
+  /**
+   * Asks a page's first page again. A pull, a new post and a zap deleted always ask; a return
+   * to the tab asks unless further pages are held and the last ask is less than a minute old;
+   * any other refresh (a retry, a post's own refresh, the composer closing) only while no
+   * further page is held, so the pages read so far keep their place.
+   */
+  const refreshPage = useCallback(
+    (page: ActivityPage, why: RefreshCause = 'held') => {
+      const state = store.getState().activity;
+      const meta =
+        page === 'Own'
+          ? state.own_activities_meta
+          : page === 'Timeline'
+            ? state.activities_meta
+            : state.groups_meta;
+      const now = Date.now();
+      if (!mayRefresh(meta, why, stamps.current[page], now)) return;
+      stamps.current[page] = now;
+      if (page === 'Own') void dispatch(fetchOwnActivities());
+      else if (page === 'Timeline') void dispatch(fetchAllActivities());
+      else void dispatch(fetchAllGroups());
+    },
+    [dispatch, store],
+  );
+  const refreshOwnActivies = useCallback(() => refreshPage('Own'), [refreshPage]);
+  const refreshAllActivities = useCallback(() => refreshPage('Timeline'), [refreshPage]);
+  const refreshGroups = useCallback(() => refreshPage('Groups'), [refreshPage]);
+  const pullOwn = useCallback(() => refreshPage('Own', 'asked'), [refreshPage]);
+  const pullTimeline = useCallback(() => refreshPage('Timeline', 'asked'), [refreshPage]);
+  const pullGroups = useCallback(() => refreshPage('Groups', 'asked'), [refreshPage]);
 
   const handleFocus = useCallback(() => {
-    if (shown.current === 'Own' && stamps.current.Own !== null) refreshOwnActivies();
-    if (shown.current === 'Timeline' && stamps.current.Timeline !== null) refreshAllActivities();
-  }, [refreshOwnActivies, refreshAllActivities]);
+    const page = shown.current;
+    if (page !== 'Groups' && stamps.current[page] !== null) refreshPage(page, 'return');
+  }, [refreshPage]);
 
   // Mount: the timeline is asked for at once (the first focus asks again, before any answer).
   useLayoutEffect(() => {
@@ -299,11 +318,10 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
     [dispatch],
   );
 
-  // A new post, or a zap deleted from the viewer, refreshes the page shown.
+  // A new post, or a zap deleted from the viewer, brings the page shown its first page.
   const handlePostSuccess = useCallback(() => {
-    if (shown.current === 'Own') refreshOwnActivies();
-    else if (shown.current === 'Timeline') refreshAllActivities();
-  }, [refreshOwnActivies, refreshAllActivities]);
+    if (shown.current !== 'Groups') refreshPage(shown.current, 'asked');
+  }, [refreshPage]);
   const handlePostEditSuccess = useCallback(
     (post: PostUpdate) => {
       if (shown.current === 'Own') refreshOwnActivity(post);
@@ -342,7 +360,14 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
 
   return (
     <ScreenFrame
-      HeaderComponent={<ActivityTabStrip offset={offset} width={width} onPress={handleTabPress} />}
+      HeaderComponent={
+        <ActivityTabStrip
+          offset={offset}
+          width={width}
+          selected={activeTab}
+          onPress={handleTabPress}
+        />
+      }
       handleFocus={handleFocus}
       backHandler={customBackHandler}
     >
@@ -376,7 +401,7 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
                 meta={ownMeta}
                 ownActivitiesError={ownError}
                 refreshing={isFetchingOwn}
-                onRefresh={refreshOwnActivies}
+                onRefresh={pullOwn}
                 refreshPosts={refreshOwnActivies}
                 refreshPost={refreshOwnActivity}
                 onEndReached={fetchMoreOwnActivities}
@@ -392,7 +417,7 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
                 meta={activitiesMeta}
                 activitiesError={activitiesError}
                 refreshing={isFetchingActivities}
-                onRefresh={refreshAllActivities}
+                onRefresh={pullTimeline}
                 refreshPosts={refreshAllActivities}
                 refreshPost={refreshActivity}
                 onEndReached={fetchMoreActivities}
@@ -408,7 +433,7 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
                 meta={groupsMeta}
                 refreshing={isFetchingGroups}
                 groupListError={groupListError}
-                onRefresh={refreshGroups}
+                onRefresh={pullGroups}
                 refreshGroups={refreshGroups}
                 onEndReached={fetchMoreGroups}
                 resetGroups={resetGroupList}
@@ -459,5 +484,5 @@ const styles = StyleSheet.create({
   },
   loadingAnimation: { width: 56, height: 56 },
   loadingText: { marginTop: 10 },
-  fab: { position: 'absolute', right: 20, bottom: 20 },
+  fab: { position: 'absolute', right: NEW_POST_BUTTON_INSET, bottom: NEW_POST_BUTTON_INSET },
 });

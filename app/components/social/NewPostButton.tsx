@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { Buttons } from '@/ui/buttons/Buttons';
+import { SIZES } from '@/ui/buttons/buttonStyles';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 
@@ -11,6 +12,15 @@ export type NewPostButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/** How far the button stands from the bottom and right edges of the screen it floats over. */
+export const NEW_POST_BUTTON_INSET = 20;
+
+/**
+ * The room a list leaves at its end under a floating new-post button, so that its last item
+ * (and that item's like control) can scroll clear of the button.
+ */
+export const NEW_POST_BUTTON_ROOM = SIZES.lg.diameter + NEW_POST_BUTTON_INSET;
 
 /** The round button that starts a new post. */
 export function NewPostButton({ onPress, style, testID = 'newPostButton' }: NewPostButtonProps) {

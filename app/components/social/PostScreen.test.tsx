@@ -114,11 +114,34 @@ describe('PostScreen', () => {
     expect(get).toHaveBeenCalledWith(Paths.post(7));
   });
 
-  it('offers a retry when the post cannot be read, and keeps nothing spinning', async () => {
-    get.mockResolvedValue({ message: 'Not found.', httpStatus: 404 });
+  it('offers a retry when the server cannot be reached, and keeps nothing spinning', async () => {
+    get.mockResolvedValue({ message: 'The server could not be reached.' });
     const view = renderWithState(<PostScreen route={{ params: { id: 7 } }} />, state);
     await view.findByText('Retry');
     expect(view.queryByTestId('post.loading')).toBeNull();
+    serve();
+    fireEvent.press(view.getByText('Retry'));
+    await view.findByTestId('postCard');
+  });
+
+  it.each<[string, unknown, number, 'goBack' | 'replace']>([
+    ['a post the server does not show the user', 7, 1, 'goBack'],
+    ['a link to a post the user may not see', 7, 0, 'replace'],
+    ['a link with no post id', 'abc', 1, 'goBack'],
+  ])('says %s is not available, with the way back', async (_, id, depth, way) => {
+    get.mockResolvedValue({ message: 'Not found.', status: 'error', httpStatus: 404 });
+    mockNavigation.getState.mockReturnValueOnce({ index: depth });
+    const view = renderWithState(<PostScreen route={{ params: { id } }} />, state);
+    await view.findByTestId('post.unavailable');
+    expect(
+      view.getByText(
+        'This post is not available. It may have been deleted, or it is not shared with you.',
+      ),
+    ).toBeTruthy();
+    expect(view.queryByText('Retry')).toBeNull();
+    expect(view.queryByText('Loading Content')).toBeNull();
+    fireEvent.press(view.getByText('Go Back'));
+    expect(mockNavigation[way]).toHaveBeenCalled();
   });
 
   it('a deletion drops the post from the Activity lists and leaves the screen', async () => {

@@ -16,6 +16,7 @@ import { useSocialUser } from '@/store/UserHooks';
 import { showFlash } from '@/ui/flash/FlashNotifier';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
+import { Buttons } from '@/ui/buttons/Buttons';
 import type { PopupMenuOption } from '@/ui/modals/PopupMenu';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
@@ -99,6 +100,9 @@ export function PostScreen({ route }: Props) {
   const { t } = useMemoizedTranslation();
   const [post, setPost] = useState<Post | null>(null);
   const [failed, setFailed] = useState(false);
+  // The server answers a post the user may not see (blocked, deleted, outside its audience) as
+  // one that does not exist: asking again cannot help.
+  const [unavailable, setUnavailable] = useState(id === null);
   const [loading, setLoading] = useState(true);
   const [comments, setComments] = useState<Comment[]>([]);
   const [meta, setMeta] = useState<PageMeta | null>(null);
@@ -123,10 +127,12 @@ export function PostScreen({ route }: Props) {
   );
 
   const load = useCallback(async () => {
+    setUnavailable(id === null);
     if (id === null) return setLoading(false);
     setLoading(true);
     const reply = await ApiClient.get<Post>(Paths.post(id));
     setLoading(false);
+    if (reply.httpStatus === 404) return setUnavailable(true);
     if (isFailure(reply) || !reply.data) return setFailed(true);
     setFailed(false);
     setPost(reply.data);
@@ -137,21 +143,25 @@ export function PostScreen({ route }: Props) {
     void load();
   }, [load]);
 
+  // Opened from a link there is nothing behind in this stack: the Activity tab's lists take
+  // the screen's place.
+  const leave = useCallback(() => {
+    if ((navigation.getState()?.index ?? 0) > 0) navigation.goBack();
+    else navigation.replace('activities');
+  }, [navigation]);
+
   /** The update rule: the Activity lists take every change; a deleted post closes the screen. */
   const onUpdate = useCallback(
     (update: PostUpdate) => {
       dispatch(updateActivity(update));
       dispatch(updateOwnActivity(update));
       if (update.deleted_id !== undefined && update.deleted_id !== null) {
-        // Opened from a link there is nothing behind in this stack: the Activity tab's lists
-        // take the screen's place.
-        if ((navigation.getState()?.index ?? 0) > 0) navigation.goBack();
-        else navigation.replace('activities');
+        leave();
         return;
       }
       if (update.id === id) setPost(update as unknown as Post);
     },
-    [dispatch, navigation, id],
+    [dispatch, leave, id],
   );
   const onFailure = useCallback(() => {
     showFlash(t(`${KEY}.loading`), t('social.editPost.error'), { backgroundColor: colors.error });
@@ -285,6 +295,17 @@ export function PostScreen({ route }: Props) {
         />
       </EditPostWrapper>
     );
+  } else if (unavailable) {
+    content = (
+      <View style={styles.center} testID="post.unavailable">
+        <Typography.Body template={`${KEY}.unavailable`} style={styles.unavailableText}>
+          This post is not available. It may have been deleted, or it is not shared with you.
+        </Typography.Body>
+        <Buttons.Standard template={`${KEY}.back`} onPress={leave} testID="post.back">
+          Go Back
+        </Buttons.Standard>
+      </View>
+    );
   } else if (loading) {
     content = (
       <View style={styles.center} testID="post.loading">
@@ -297,8 +318,8 @@ export function PostScreen({ route }: Props) {
   } else {
     content = (
       <RetryIndicator
-        error={failed || id === null ? 'failed' : ''}
-        onRefresh={id === null ? null : load}
+        error={failed ? 'failed' : ''}
+        onRefresh={load}
         refreshing={loading}
         style={styles.center}
       />
@@ -314,8 +335,10 @@ export function PostScreen({ route }: Props) {
 
   return (
     <ScreenFrame
-      title={post ? `${post.user.name}'s Post` : 'Loading Content'}
-      template={post ? `${KEY}.title` : `${KEY}.loading`}
+      title={
+        post ? `${post.user.name}'s Post` : unavailable ? 'Post Not Available' : 'Loading Content'
+      }
+      template={post ? `${KEY}.title` : unavailable ? `${KEY}.unavailableTitle` : `${KEY}.loading`}
       context={post ? titleContext(post.user.name) : null}
       rightIcon={menu}
     >
@@ -328,6 +351,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12 },
+  unavailableText: { textAlign: 'center', marginBottom: 20 },
   heading: { marginHorizontal: 24, marginTop: 8, marginBottom: 16 },
   comment: { marginBottom: 20 },
   footer: { height: 20 },

@@ -20,7 +20,13 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/api/ApiClient', () => ({
   __esModule: true,
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn(), putBytes: jest.fn() },
+  ApiClient: {
+    get: jest.fn(),
+    post: jest.fn(),
+    patch: jest.fn(),
+    delete: jest.fn(),
+    putBytes: jest.fn(),
+  },
 }));
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('@/ui/flash/FlashNotifier', () => ({
@@ -194,6 +200,16 @@ describe('what the profile asks for and shows', () => {
     expect(view.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['has blocked you', { has_blocked_you: true }, 'This Profile Is Not Available'],
+    ['named', profile(), 'Ada'],
+    ['not read', null, 'Awaiting Data'],
+  ])('titles a profile that %s', async (_, record, title) => {
+    serve(record);
+    const view = await open(9);
+    expect(view.getByTestId('frame.title').props.children).toBe(title);
+  });
+
   it('a bad id asks for nothing and shows the profile failure', async () => {
     serve(profile());
     const view = await open('9/../../admin');
@@ -276,7 +292,7 @@ describe('the menu', () => {
     expect(Analytics.buttonTracking).toHaveBeenCalledWith({ type: 'USER_PROFILE_MENU_PRESS' });
   });
 
-  it('a relation success reads only the profile again; a failure reads nothing', async () => {
+  it('a relation success reads the profile again with what it opens; a failure reads nothing', async () => {
     serve(profile({ follow_action: '/v2/social/9/follow', follow_verb: 'Follow' }));
     const view = await open(9);
     get.mockClear();
@@ -288,7 +304,35 @@ describe('the menu', () => {
     post.mockResolvedValueOnce({ data: {} });
     option = entries(view)[0];
     await act(async () => fireEvent.press(option));
-    await waitFor(() => expect(paths()).toEqual([Paths.userSocialProfile(9)]));
+    await waitFor(() =>
+      expect(new Set(paths())).toEqual(
+        new Set([
+          Paths.userSocialProfile(9),
+          '/v2/social/9/stats',
+          `${Paths.userSocialPosts(9)}?per_page=10`,
+        ]),
+      ),
+    );
+  });
+
+  it('a block takes the posts away at once, and an unblock brings them back', async () => {
+    const blockable = { block_action: '/v2/social/9/block' };
+    serve(profile({ ...blockable, block_verb: 'Block' }), [aPost(1)]);
+    const view = await open(9);
+    expect(view.getByText('post 1')).toBeTruthy();
+    serve(profile({ ...blockable, block_verb: 'Unblock', blocked_by_you: true }));
+    post.mockResolvedValueOnce({ data: {} });
+    const option = entries(view)[0];
+    await act(async () => fireEvent.press(option));
+    await view.findByText('You Have Blocked This Person!');
+    expect(view.queryByText('post 1')).toBeNull();
+    expect(view.getByText('No Recent Posts')).toBeTruthy();
+
+    serve(profile({ ...blockable, block_verb: 'Block' }), [aPost(2)]);
+    (ApiClient.delete as jest.Mock).mockResolvedValueOnce({ data: {} });
+    await act(async () => fireEvent.press(view.getByText('Unblock')));
+    await view.findByText('post 2');
+    expect(view.queryByText('You Have Blocked This Person!')).toBeNull();
   });
 });
 

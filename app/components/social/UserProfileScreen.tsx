@@ -46,7 +46,7 @@ import { Analytics, PROFILE_SCREEN_SCROLLED, USER_PROFILE_MENU_PRESS } from '@/u
 import { asyncDelay } from '@/utils/AppUtils';
 import { AppStorage, BIO_PROMPT_VALS, SHOW_BIO_PROMPT } from '@/utils/AppStorage';
 
-import { NewPostButton } from './NewPostButton';
+import { NEW_POST_BUTTON_INSET, NEW_POST_BUTTON_ROOM, NewPostButton } from './NewPostButton';
 import { EditPostWrapper } from './post/EditPostWrapper';
 import { PostItem } from './post/PostItem';
 import { EditBioModal } from './profile/EditBioModal';
@@ -179,6 +179,9 @@ function UserProfile({ id }: Props) {
       profile.blocked_by_you ||
       profile.has_blocked_you;
     if (closed) {
+      // What was shown before a block (or a follow ended) goes with it.
+      setStatsData(null);
+      setActivityData([]);
       setIsFetchingStats(false);
       setIsFetchingActivities(false);
       return;
@@ -193,12 +196,13 @@ function UserProfile({ id }: Props) {
     setActivityData(list as Post[]);
   };
 
-  // Relation changes: a failure is dropped; a success reads the profile again.
+  // Relation changes: a failure is dropped; a success reads the profile again, and with it
+  // the statistics and posts the new relation lets the user see (or none).
   const relation = async (action: (path: string) => Promise<SocialActionResult>, path?: string) => {
     if (!data || !path) return;
     const result = await action(path).catch(() => ({ data: null, error: 'failed' }));
     if (result.error) return;
-    void fetchData();
+    void fetchItAll();
   };
   const userProfileFollowAction = () =>
     relation(data?.following ? unfollowUserAction : followUserAction, data?.follow_action);
@@ -318,12 +322,19 @@ function UserProfile({ id }: Props) {
   };
   const trackMenuPress = () => Analytics.buttonTracking({ type: USER_PROFILE_MENU_PRESS });
 
-  const title = own ? 'My Profile' : data?.name || 'Awaiting Data';
+  const blockedOut = !own && data?.has_blocked_you === true;
+  const title = own
+    ? 'My Profile'
+    : blockedOut
+      ? 'This Profile Is Not Available'
+      : data?.name || 'Awaiting Data';
   const titleContext = own
     ? { context: 'profile' }
-    : data?.name
-      ? { context: 'name', title: data.name }
-      : { context: 'awaiting' };
+    : blockedOut
+      ? { context: 'blocked' }
+      : data?.name
+        ? { context: 'name', title: data.name }
+        : { context: 'awaiting' };
 
   const header = (
     <View style={styles.side}>
@@ -341,7 +352,7 @@ function UserProfile({ id }: Props) {
           following: data?.following,
           follow_action: data?.follow_action,
           follow_verb: data?.follow_verb,
-          refreshProps: fetchData,
+          refreshProps: fetchItAll,
         }}
         current_request={data?.current_request}
         isFriend={data?.following === true}
@@ -476,7 +487,10 @@ function UserProfile({ id }: Props) {
               </View>
             )}
             keyExtractor={(item) => `item-${item.id}`}
-            ListFooterComponent={<View style={styles.footer} />}
+            ListFooterComponent={
+              // The own profile's new-post button floats over the list's end.
+              <View style={own ? styles.footerUnderButton : styles.footer} />
+            }
             ListEmptyComponent={empty}
             refreshing={isFetchingActivities}
             onRefresh={refreshActivities}
@@ -532,7 +546,8 @@ const styles = StyleSheet.create({
   listTitle: { marginHorizontal: 24, marginBottom: 12 },
   post: { marginHorizontal: 24, overflow: 'hidden' },
   footer: { height: 50 },
+  footerUnderButton: { height: NEW_POST_BUTTON_ROOM + 24 },
   empty: { alignItems: 'center', paddingVertical: 32 },
   gap: { marginTop: 12 },
-  fab: { position: 'absolute', right: 20, bottom: 20 },
+  fab: { position: 'absolute', right: NEW_POST_BUTTON_INSET, bottom: NEW_POST_BUTTON_INSET },
 });

@@ -54,7 +54,7 @@ describe('who sees a post', () => {
 
   it.each<[string, Viewer, boolean, boolean]>([
     // audience, viewer, on the timeline, among the viewer's own posts; the other account
-    // follows the demo
+    // follows the demo, so the open club's post it may read reaches its timeline
     ['public', 'author', true, true],
     ['public', 'other', true, false],
     ['followers', 'author', true, true],
@@ -62,7 +62,7 @@ describe('who sees a post', () => {
     ['shared club', 'author', true, true],
     ['shared club', 'other', true, false],
     ["the author's own club", 'author', true, true],
-    ["the author's own club", 'other', false, false],
+    ["the author's own club", 'other', true, false],
   ])(
     'a post for %s, seen by the %s: timeline %s, own posts %s',
     async (audience, viewer, onTimeline, own) => {

@@ -28,7 +28,7 @@ import { extractiveSummary } from './chargerSummary';
 import { historyItems, type HistoryRow } from './history';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
 import { postBuilder, type PostRow, type StoredPost } from './postRecords';
-import { postVisibleTo } from './postAudience';
+import { postVisibleTo, seenAcrossBlocks } from './postAudience';
 import { selectedVehicleOf } from './selectedVehicle';
 import { SPONSORED_CHARGER_EVERY, withOrigin } from './offers';
 import { userChargeLocationStore } from './userChargeLocations';
@@ -309,6 +309,12 @@ export function chargerRoutes(ctx: ServerContext) {
       ...(hasZaps ? { zaps: Paths.chargerZaps(id) } : {}),
     };
   };
+  const seenUser = db.prepare(
+    `SELECT 1 FROM users u WHERE u.id = @user AND ${seenAcrossBlocks('u.id')}`,
+  );
+  /** The charger's awards, without those held by someone a block keeps apart from the caller. */
+  const awardsSeen = (found: Found, viewer: number) =>
+    (found.page?.awards ?? []).filter((a) => !!seenUser.get({ user: a.user_id, viewer }));
   const award = (a: StoredChargerPage['awards'][number]): ChargerAward => {
     const user = findUser.get(a.user_id) as
       { first_name: string | null; last_name: string | null } | undefined;
@@ -345,7 +351,9 @@ export function chargerRoutes(ctx: ServerContext) {
       ...(safety.length ? { safety_score: round1(average(safety)) } : {}),
       ...(report ? { last_report: report } : {}),
       num_comments: posts(found, 'posts', userId, 1).total,
-      awards: (page?.awards ?? []).map(award).map((a) => ({ award: a.award, name: a.name })),
+      awards: awardsSeen(found, userId)
+        .map(award)
+        .map((a) => ({ award: a.award, name: a.name })),
       ...(placement
         ? {
             ad_info: {
@@ -422,7 +430,7 @@ export function chargerRoutes(ctx: ServerContext) {
     app.get<IdRequest>(Routes.chargerAwards, { schema: params }, async (request, reply) => {
       const found = visible(request.params.id, request.userId);
       if (!found) return notFound(reply);
-      return { data: (found.page?.awards ?? []).map(award) };
+      return { data: awardsSeen(found, request.userId).map(award) };
     });
 
     app.get<IdRequest & { Querystring: { v2?: boolean } }>(

@@ -21,10 +21,10 @@ import { callerUnits, figureValue, type Figure } from '../units';
 import { clubRecords, isAdminRole, type ClubRole, type StoredClub } from './clubRecords';
 import { idParams, notFound, pagedQuery, pageMeta } from './paging';
 import { escapeHtml } from './postActions';
-import { postVisibleTo } from './postAudience';
+import { postVisibleTo, seenAcrossBlocks } from './postAudience';
 import { postBuilder, type PostRow } from './postRecords';
 import { sharedPageRoute, storedPictureRoute } from './publicLinks';
-import { NOT_BLOCKING, PEOPLE_PAGE, personBuilder, type PersonRow } from './socialPeople';
+import { PEOPLE_PAGE, personBuilder, type PersonRow } from './socialPeople';
 
 const POSTS_PAGE = 10;
 const LEADERS = 5;
@@ -142,12 +142,12 @@ export function clubRoutes(ctx: ServerContext) {
   );
   const countMembers = db.prepare(
     `SELECT COUNT(*) AS n FROM club_members m JOIN users u ON u.id = m.user_id
-     WHERE m.club_id = @club AND ${NOT_BLOCKING}`,
+     WHERE m.club_id = @club AND ${seenAcrossBlocks('u.id')}`,
   );
   const listMembers = db.prepare(
     `SELECT u.id, u.first_name, u.last_name, m.role FROM club_members m
      JOIN users u ON u.id = m.user_id
-     WHERE m.club_id = @club AND ${NOT_BLOCKING}
+     WHERE m.club_id = @club AND ${seenAcrossBlocks('u.id')}
      ORDER BY ${ROLE_ORDER}, u.first_name COLLATE NOCASE, u.last_name COLLATE NOCASE, u.id
      LIMIT @limit OFFSET @offset`,
   );

@@ -36,6 +36,7 @@ import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { rivianAuthRoutes } from './rivianAuth';
 import { settingsRoutes } from './settings';
+import { profileShareRoutes } from './profileShare';
 import { socialProfileRoutes } from './socialProfile';
 import { socialPeopleRoutes } from './socialPeople';
 import { socialRelationRoutes } from './socialRelations';
@@ -61,6 +62,7 @@ const AREAS = [
   profileRoutes,
   avatarUploadRoutes,
   socialProfileRoutes,
+  profileShareRoutes,
   socialRelationRoutes,
   socialPeopleRoutes,
   carScoreRoutes,

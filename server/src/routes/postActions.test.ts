@@ -79,9 +79,10 @@ describe('who may reach a post', () => {
   });
 
   // other: an accepted follower and club member; staff: a follower and club member;
-  // private: asked to follow, not yet accepted; blocker: blocked the demo; blocked: blocked by
-  // the demo, though it follows and is in the club. A post reaches the timeline of those who
-  // see it and follow the demo or share the club: the private profile does neither.
+  // private: asked to follow, not yet accepted, and outside the (open) club; blocker: blocked
+  // the demo; blocked: blocked by the demo, though it follows and is in the club. A post
+  // reaches the timeline of those who see it and follow the demo or share the club: the
+  // private profile does neither, though it may open the open club's post.
   it.each([
     ['public', 'other', true, true],
     ['public', 'private', true, false],
@@ -91,7 +92,7 @@ describe('who may reach a post', () => {
     ['followers', 'private', false, false],
     ['followers', 'blocked', false, false],
     ['group', 'staff', true, true],
-    ['group', 'private', false, false],
+    ['group', 'private', true, false],
     ['group', 'blocked', false, false],
   ])('a %s post and %s: seen %s, on the timeline %s', async (audience, viewer, seen, listed) => {
     const id = posts[audience].id;

@@ -5,7 +5,7 @@ import type { Comment } from '../../../app/api/socialRecords';
 import type { ServerContext } from '../context';
 import { newSecret } from '../tokens';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
-import { postVisibleTo } from './postAudience';
+import { postVisibleTo, seenAcrossBlocks } from './postAudience';
 import { postBuilder, type PostRow, type StoredPost } from './postRecords';
 import { sharedPageRoute } from './publicLinks';
 import { POST_TEXT_MAX } from './posts';
@@ -67,7 +67,7 @@ export function postActionRoutes(ctx: ServerContext) {
   const visibleComment = db.prepare(
     `SELECT c.id, c.post_id, c.user_id, c.created_at, c.body FROM post_comments c
      JOIN posts p ON p.id = c.post_id
-     WHERE c.id = @id AND ${postVisibleTo('p')}`,
+     WHERE c.id = @id AND ${postVisibleTo('p')} AND ${seenAcrossBlocks('c.user_id')}`,
   );
   const saveData = db.prepare('UPDATE posts SET data = ? WHERE id = ?');
   const removePost = db.prepare('DELETE FROM posts WHERE id = ?');
@@ -82,10 +82,12 @@ export function postActionRoutes(ctx: ServerContext) {
   const commentFlagged = db.prepare(
     'SELECT 1 FROM comment_flags WHERE comment_id = ? AND user_id = ?',
   );
-  const countComments = db.prepare('SELECT COUNT(*) AS n FROM post_comments WHERE post_id = ?');
+  // A comment of someone kept apart from the viewer by a block is left out for the viewer.
+  const commentsOf = `FROM post_comments c WHERE c.post_id = @post AND ${seenAcrossBlocks('c.user_id')}`;
+  const countComments = db.prepare(`SELECT COUNT(*) AS n ${commentsOf}`);
   const listComments = db.prepare(
-    `SELECT id, post_id, user_id, created_at, body FROM post_comments WHERE post_id = ?
-     ORDER BY created_at, id LIMIT ? OFFSET ?`,
+    `SELECT c.id, c.post_id, c.user_id, c.created_at, c.body ${commentsOf}
+     ORDER BY c.created_at, c.id LIMIT @limit OFFSET @offset`,
   );
   const addComment = db.prepare(
     'INSERT INTO post_comments (post_id, user_id, created_at, body) VALUES (?, ?, ?, ?)',
@@ -215,12 +217,13 @@ export function postActionRoutes(ctx: ServerContext) {
         const row = find(request.params.id, request.userId);
         if (!row) return notFound(reply);
         const page = request.query.page ?? 1;
-        const rows = listComments.all(
-          row.id,
-          COMMENT_PAGE,
-          (page - 1) * COMMENT_PAGE,
-        ) as CommentRow[];
-        const total = (countComments.get(row.id) as { n: number }).n;
+        const seen = { post: row.id, viewer: request.userId };
+        const rows = listComments.all({
+          ...seen,
+          limit: COMMENT_PAGE,
+          offset: (page - 1) * COMMENT_PAGE,
+        }) as CommentRow[];
+        const total = (countComments.get(seen) as { n: number }).n;
         return {
           data: {
             data: rows.map((c) => commentOf(c, request.userId)),

@@ -9,6 +9,7 @@ import type {
 } from '../../../app/api/socialRecords';
 import type { DB } from '../db';
 import { parseData } from './paging';
+import { seenAcrossBlocks } from './postAudience';
 
 /** The kinds of tracked record a post may carry. */
 export const ATTACHABLE = ['drive', 'charge', 'charge_report'] as const;
@@ -121,16 +122,25 @@ export function postBuilder(db: DB, origin: () => string) {
   const findClub = db.prepare('SELECT name FROM clubs WHERE id = ?');
   const findCharger = db.prepare('SELECT data FROM map_chargers WHERE id = ?');
   const findUpload = db.prepare('SELECT poster_mime FROM zap_uploads WHERE id = ?');
-  const likeCount = db.prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?');
+  // Likes and comments count only those of people the viewer is not kept apart from.
+  const likeCount = db.prepare(
+    `SELECT COUNT(*) AS n FROM post_likes l
+     WHERE l.post_id = @post AND ${seenAcrossBlocks('l.user_id')}`,
+  );
   const likedBy = db.prepare('SELECT 1 FROM post_likes WHERE post_id = ? AND user_id = ?');
   const likers = db.prepare(
-    `SELECT l.user_id FROM post_likes l WHERE l.post_id = ?
+    `SELECT l.user_id FROM post_likes l
+     WHERE l.post_id = @post AND ${seenAcrossBlocks('l.user_id')}
      ORDER BY l.created_at DESC, l.user_id LIMIT 3`,
   );
-  const commentCount = db.prepare('SELECT COUNT(*) AS n FROM post_comments WHERE post_id = ?');
+  const commentCount = db.prepare(
+    `SELECT COUNT(*) AS n FROM post_comments c
+     WHERE c.post_id = @post AND ${seenAcrossBlocks('c.user_id')}`,
+  );
   const lastComment = db.prepare(
     `SELECT c.user_id, c.body FROM post_comments c
-     WHERE c.post_id = ? ORDER BY c.created_at DESC, c.id DESC LIMIT 1`,
+     WHERE c.post_id = @post AND ${seenAcrossBlocks('c.user_id')}
+     ORDER BY c.created_at DESC, c.id DESC LIMIT 1`,
   );
   const flaggedBy = db.prepare('SELECT 1 FROM post_flags WHERE post_id = ? AND user_id = ?');
   const shareLink = db.prepare('SELECT token FROM post_share_links WHERE post_id = ?');
@@ -185,13 +195,15 @@ export function postBuilder(db: DB, origin: () => string) {
     };
   };
 
-  const count = (stmt: typeof likeCount, id: number) => (stmt.get(id) as { n: number }).n;
+  const count = (stmt: typeof likeCount, post: number, viewer: number) =>
+    (stmt.get({ post, viewer }) as { n: number }).n;
 
   const buildPost = (row: PostRow, viewerId: number): Post => {
     const post = parseData<StoredPost>(row);
-    const glimpse = lastComment.get(row.id) as { user_id: number; body: string } | undefined;
+    const seen = { post: row.id, viewer: viewerId };
+    const glimpse = lastComment.get(seen) as { user_id: number; body: string } | undefined;
     const token = shareLink.get(row.id) as { token: string } | undefined;
-    const avatars = (likers.all(row.id) as { user_id: number }[])
+    const avatars = (likers.all(seen) as { user_id: number }[])
       .map((l) => author(l.user_id).image)
       .filter((image): image is string => !!image);
     const media: PostMediaItem[] | undefined = post.zap
@@ -212,12 +224,12 @@ export function postBuilder(db: DB, origin: () => string) {
       show_detail: post.show_detail !== false,
       show_location: post.show_location !== false,
       show_map: post.show_map !== false,
-      likes: count(likeCount, row.id),
+      likes: count(likeCount, row.id, viewerId),
       liked: !!likedBy.get(row.id, viewerId),
       like_action: Paths.postLike(row.id),
       unlike_action: Paths.postUnlike(row.id),
       like_avatars: avatars,
-      replies_count: count(commentCount, row.id),
+      replies_count: count(commentCount, row.id, viewerId),
       reply_glimpse: glimpse
         ? { user_name: author(glimpse.user_id).name, body: glimpse.body }
         : null,

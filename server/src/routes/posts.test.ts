@@ -240,8 +240,8 @@ describe("a post's record", () => {
 
   it('answers 404 to another account for a post its audience leaves out', async () => {
     const drive = await firstDrive();
-    // A club of the demo's that the other account is not in.
-    const clubs = await get(`${Paths.groups}?search=${encodeURIComponent('Peninsula Road')}`);
+    // A private club of the demo's that the other account is not in.
+    const clubs = await get(`${Paths.groups}?search=${encodeURIComponent('Coastal Highway')}`);
     const own = await post({
       body: 'x',
       scope: { group: clubs.body.data.data[0].id },

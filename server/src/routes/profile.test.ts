@@ -25,6 +25,37 @@ describe('profile', () => {
     expect(other.vehicle.available_vehicles.map((v: any) => v.vin)).toEqual(['7FCTGAAL0RN000002']);
   });
 
+  it("links the own profile to a public page of this server's, which keeps a private bio", async () => {
+    const link = async (token = env.demo) =>
+      (await env.call('GET', Paths.profile, token)).body.data.social_user.share_url as string;
+    const url = await link();
+    expect(url.startsWith(`${env.server.ctx.origin()}/u/`)).toBe(true);
+    expect(await link()).toBe(url);
+    expect(await link(env.other)).not.toBe(url);
+    await env.call('PATCH', Paths.profile, env.demo, { bio: '<script>x()</script> road trips' });
+    const page = async (path = new URL(url).pathname) =>
+      env.server.app.inject({ method: 'GET', url: path });
+    const open = await page();
+    expect(open.statusCode).toBe(200);
+    expect(open.body).toContain('&lt;script&gt;x()&lt;/script&gt; road trips');
+    expect(open.body).not.toContain('<script>');
+
+    const { db } = env.server.ctx;
+    const id = (await env.call('GET', Paths.socialProfile)).body.data.id as number;
+    db.prepare(
+      `INSERT INTO user_settings (user_id, data) VALUES (?, '{"private_trips":true}')
+       ON CONFLICT(user_id) DO UPDATE SET data = json_patch(data, excluded.data)`,
+    ).run(id);
+    const closed = await page();
+    expect(closed.body).not.toContain('road trips');
+    expect(closed.body).toContain('<h1>');
+    db.prepare(
+      `UPDATE user_settings SET data = json_set(data, '$.private_trips', json('false'))
+       WHERE user_id = ?`,
+    ).run(id);
+    expect((await page('/u/abcdefghijklmnopqrstuvwxyz')).statusCode).toBe(404);
+  });
+
   it('saves the user fields; the sign-in address is not one of them', async () => {
     const saved = await env.call('PATCH', Paths.profile, env.demo, {
       name: 'Dana  Q Demo',

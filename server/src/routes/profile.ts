@@ -19,6 +19,7 @@ import { layoutControls } from '../sim/vehicleSim';
 import { scheduledStart } from './automations';
 import { isDeepSleeping } from './deepSleep';
 import { notFound, parseData } from './paging';
+import { profileShareUrl } from './profileShare';
 import { dateQuickFilters } from './quickFilters';
 import { readSettings } from './settings';
 
@@ -40,6 +41,7 @@ const EMPTY_EXTRAS: ProfileExtras = {
 /** The signed-in user's profile, the vehicle choice, vehicle pictures and the car report. */
 export function profileRoutes(ctx: ServerContext) {
   const { db } = ctx;
+  const shareUrl = profileShareUrl(db, ctx.origin);
   const findUser = db.prepare('SELECT id, email, first_name, last_name FROM users WHERE id = ?');
   const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
   const putExtras = db.prepare(
@@ -169,6 +171,7 @@ export function profileRoutes(ctx: ServerContext) {
         model_name: selected?.model ?? '',
         private_profile: settings.private_trips,
         ruvelo_team: false,
+        share_url: shareUrl(userId),
       },
       localization,
       app_rating: { last_rating_at: null, eligible_to_rate: false },

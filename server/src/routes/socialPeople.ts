@@ -7,7 +7,7 @@ import type { ServerContext } from '../context';
 import type { DB } from '../db';
 import type { ProfileExtras } from '../seed/profile';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
-import { postVisibleTo } from './postAudience';
+import { notBlockingViewer, postVisibleTo, seenAcrossBlocks } from './postAudience';
 import { readSettings } from './settings';
 import { relationsOf } from './socialRelations';
 
@@ -24,11 +24,6 @@ const searchQuery = {
     page: { type: 'integer', minimum: 1, maximum: 10000 },
   },
 } as const;
-
-/** Hides whoever blocks the caller from every list. */
-export const NOT_BLOCKING = `NOT EXISTS (
-  SELECT 1 FROM blocks people_block WHERE people_block.blocker_id = u.id
-    AND people_block.blocked_id = @viewer)`;
 
 export type PersonRow = { id: number; first_name: string | null; last_name: string | null };
 
@@ -58,7 +53,8 @@ export function personBuilder(db: DB) {
 
 /**
  * The people lists: whom a user follows, a user's followers, people by name, and who likes a
- * post, each a page of `SocialPerson` without the people who block the caller. A user whose
+ * post, each a page of `SocialPerson` without the people a block keeps apart from the caller
+ * (the search leaves out only those who block the caller). A user whose
  * statistics and posts the caller may not see (private and not followed, or blocked either way)
  * keeps their lists too, and a post the caller may not see its likes: both answer 404.
  */
@@ -72,13 +68,13 @@ export function socialPeopleRoutes(ctx: ServerContext) {
   );
 
   /** A paged statement over users `u` matching `where`, ordered by name. */
-  const listOf = (where: string) => ({
+  const listOf = (where: string, seen = seenAcrossBlocks('u.id')) => ({
     rows: db.prepare(
-      `SELECT u.id, u.first_name, u.last_name FROM users u WHERE ${where} AND ${NOT_BLOCKING}
+      `SELECT u.id, u.first_name, u.last_name FROM users u WHERE ${where} AND ${seen}
        ORDER BY u.first_name COLLATE NOCASE, u.last_name COLLATE NOCASE, u.id
        LIMIT @limit OFFSET @offset`,
     ),
-    count: db.prepare(`SELECT COUNT(*) AS n FROM users u WHERE ${where} AND ${NOT_BLOCKING}`),
+    count: db.prepare(`SELECT COUNT(*) AS n FROM users u WHERE ${where} AND ${seen}`),
   });
   const following = listOf(
     'u.id IN (SELECT followee_id FROM follows WHERE follower_id = @subject AND accepted = 1)',
@@ -89,6 +85,7 @@ export function socialPeopleRoutes(ctx: ServerContext) {
   const likers = listOf('u.id IN (SELECT user_id FROM post_likes WHERE post_id = @subject)');
   const byName = listOf(
     `(COALESCE(u.first_name, '') || ' ' || COALESCE(u.last_name, '')) LIKE @pattern ESCAPE '\\'`,
+    notBlockingViewer('u.id'),
   );
 
   function pageOf(

@@ -123,6 +123,9 @@ export function seedChargerPages(db: DB, nowMs: number, accounts: SeedAccounts):
     accounts.otherUserId,
     ...[PEOPLE.staff, PEOPLE.private, PEOPLE.muted].flatMap((p) => person(p.email) ?? []),
   ];
+  // Problem reports come from open profiles, so everyone who charges there can read them.
+  const privateOne = person(PEOPLE.private.email);
+  const reporters = members.filter((m) => m !== privateOne);
   const addPage = db.prepare(
     'INSERT INTO charger_pages (charger_id, owner_id, data) VALUES (?, ?, ?)',
   );
@@ -194,7 +197,7 @@ export function seedChargerPages(db: DB, nowMs: number, accounts: SeedAccounts):
         problem: `${String.fromCharCode(65 + n)}${(id % 4) + 1}`,
         solved_at: n === 1 ? createdAt + 86_400 : null,
       };
-      addPost.run(members[(id + n + 1) % members.length], createdAt, JSON.stringify(data));
+      addPost.run(reporters[(id + n + 1) % reporters.length], createdAt, JSON.stringify(data));
     }
   }
 }

@@ -5,7 +5,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 
-import { ACTIVITY_PAGES } from './activityPages';
+import { ACTIVITY_PAGES, type ActivityPage } from './activityPages';
 
 const TAB_KEYS = {
   Own: 'stacks.activity.activity.index.ownTab',
@@ -20,6 +20,8 @@ type ActivityTabStripProps = {
   /** The pager's offset in pixels. */
   offset: Animated.Value;
   width: number;
+  /** The page shown, told to assistive technology. */
+  selected: ActivityPage;
   onPress: (index: number) => unknown;
 };
 
@@ -30,7 +32,7 @@ export const tabWidth = (screenWidth: number) => (screenWidth - 2 * SIDE) / 3;
  * The names of the pages over a rule, the shown one bright and underlined. Colours and the
  * underline follow the pager's offset as it moves, without drawing the strip again.
  */
-function ActivityTabStripInner({ offset, width, onPress }: ActivityTabStripProps) {
+function ActivityTabStripInner({ offset, width, selected, onPress }: ActivityTabStripProps) {
   const colors = useColors();
   const tab = tabWidth(width);
   const labelColors = useMemo(
@@ -54,11 +56,16 @@ function ActivityTabStripInner({ offset, width, onPress }: ActivityTabStripProps
     [offset, width, tab],
   );
   return (
-    <View style={[styles.strip, { borderBottomColor: colors.graySix }]} testID="activity.tabs">
+    <View
+      role="tablist"
+      style={[styles.strip, { borderBottomColor: colors.graySix }]}
+      testID="activity.tabs"
+    >
       {ACTIVITY_PAGES.map((page, i) => (
         <Touchable
           key={page}
           accessibilityRole="tab"
+          aria-selected={page === selected}
           onPress={() => onPress(i)}
           style={[styles.tab, { width: tab }]}
           testID={`activity.tab.${page.toLowerCase()}`}

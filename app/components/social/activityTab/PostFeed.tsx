@@ -10,6 +10,7 @@ import { useViewportState, ViewportTracker } from '@/ui/scroll/ViewportTracker';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 
+import { NEW_POST_BUTTON_ROOM } from '../NewPostButton';
 import { PostItem } from '../post/PostItem';
 
 /** What the Activity tab hands each of its post lists. */
@@ -101,11 +102,14 @@ export function PostFeed({
           ListHeaderComponent={header}
           ListEmptyComponent={emptyView}
           ListFooterComponent={
-            refreshing ? (
-              <Spinner style={styles.footerSpinner} testID={`${testID}.loadingMore`} />
-            ) : (
-              <View style={styles.footerSpace} />
-            )
+            // Under the last post, room for the new-post button floating over the list.
+            <View style={styles.footerRoom} testID={`${testID}.footer`}>
+              {refreshing ? (
+                <Spinner style={styles.footerSpinner} testID={`${testID}.loadingMore`} />
+              ) : (
+                <View style={styles.footerSpace} />
+              )}
+            </View>
           }
           onEndReached={onEndReached}
           onEndReachedThreshold={endThreshold}
@@ -135,4 +139,5 @@ const styles = StyleSheet.create({
   retry: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   footerSpinner: { marginVertical: 20 },
   footerSpace: { height: 20 },
+  footerRoom: { paddingBottom: NEW_POST_BUTTON_ROOM },
 });

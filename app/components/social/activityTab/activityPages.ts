@@ -20,9 +20,25 @@ export function isDue(lastFetchMs: number | null, nowMs: number): boolean {
   return lastFetchMs === null || nowMs - lastFetchMs >= REFETCH_AFTER_MS;
 }
 
-/** A refresh asks the first page again only while no page after the first is stored. */
-export function mayRefresh(meta: { prev_page?: number | null } | null | undefined): boolean {
-  return !meta?.prev_page;
+/**
+ * Why a page's first page is asked again: `asked` by the user (a pull, a new post), a `return`
+ * to the tab, or `held`, a refresh that keeps the pages read so far (a retry, a post's own).
+ */
+export type RefreshCause = 'asked' | 'return' | 'held';
+
+/**
+ * Whether a refresh asks the first page again. While only the first page is stored every
+ * refresh does; with further pages held, a pull or a new post still does, a return to the tab
+ * once the last first-page fetch is a minute old, and nothing else.
+ */
+export function mayRefresh(
+  meta: { prev_page?: number | null } | null | undefined,
+  why: RefreshCause = 'held',
+  lastFetchMs: number | null = null,
+  nowMs = 0,
+): boolean {
+  if (!meta?.prev_page || why === 'asked') return true;
+  return why === 'return' && isDue(lastFetchMs, nowMs);
 }
 
 /** The next page to ask for, or null once paging has ended or a fetch is running. */

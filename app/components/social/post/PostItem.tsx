@@ -133,8 +133,8 @@ function PostItemInner({
         show_location={activity.show_location}
         user={activity.user}
       />
+      {/* The header shows when it was posted (and the globe); the footer does not repeat it. */}
       <PostFooter
-        created_at={activity.created_at}
         scope_type={activity.scope_type}
         display_type={activity.display_type}
         likes={activity.likes}

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
@@ -298,6 +298,20 @@ describe('PostItem', () => {
     ]);
     fireEvent.press(view.getByTestId('postItem.press'));
     expect(handlePress).toHaveBeenCalledWith(shown);
+  });
+
+  it.each([
+    ['a plain post', {}],
+    ['a media post', { media: [{ url: 'https://example.test/a.jpg' }] }],
+  ])('shows the time and the globe of %s once, in its header', (_name, fields) => {
+    const view = renderWithState(
+      <PostItem
+        activity={postOf({ scope_type: 'public', created_at: Date.now() / 1000, ...fields })}
+      />,
+    );
+    expect(view.getAllByTestId('postTime')).toHaveLength(1);
+    expect(view.getAllByTestId('publicPostMarker')).toHaveLength(1);
+    expect(within(view.getByTestId('postFooter')).queryByTestId('postTime')).toBeNull();
   });
 
   it("draws a zap's like count in the card's own colour, not the light one meant for video", () => {
