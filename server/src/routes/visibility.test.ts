@@ -1,5 +1,6 @@
 import { Paths } from '../../../app/api/paths';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 /**
  * Who sees what of two authors: an open profile and a private one. Every viewer stands in the
@@ -32,7 +33,7 @@ const CHARGER = 1;
 
 beforeAll(async () => {
   env = await startWithAccounts();
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 beforeAll(async () => {
