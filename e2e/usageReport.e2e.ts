@@ -21,13 +21,18 @@ async function signedInGet<T>(path: string, token: string): Promise<T> {
 for (const theme of ['dark', 'light'] as const) {
   test(`usage report (${theme}): examine, step, zoom into a drive, its details, share as a post`, async () => {
     const { page, app, tokens } = await openSignedIn(journey, { theme, tab: 'Track' });
-    const charges = await signedInGet<{ data: Report[] }>(
-      historyPath([{ type: 'charges_only', value: true }], 1),
-      tokens.web_token,
-    );
-    const report = charges.data.find(
-      (r) => r.display_type === 'charge_report' && r.battery_detail && r.num_trips > 1,
-    )!;
+    // The newest usage report over a few drives, from the history's pages.
+    let report: Report | undefined;
+    for (let n = 1; !report; n++) {
+      const found = await signedInGet<{ data: Report[]; meta: { next_page: number | null } }>(
+        historyPath(null, n),
+        tokens.web_token,
+      );
+      report = found.data.find(
+        (r) => r.display_type === 'charge_report' && r.battery_detail && r.num_trips > 1,
+      );
+      assert.ok(report || found.meta.next_page, 'the history holds a usage report over drives');
+    }
     await page.goto(`${journey.server.origin}/track/detailed_usage_report/${report.id}`);
 
     // Overview: every bar, the duration above the graph.
