@@ -24,6 +24,7 @@ import { EMPTY_BODY } from '../security/validation';
 import { newSecret } from '../tokens';
 import { callerUnits, renderFigures } from '../units';
 import { countedReviews, submittedReviewsOf, type SubmittedReview } from './chargerReviewStore';
+import { chargersVisitedBy } from './chargerVisits';
 import { extractiveSummary } from './chargerSummary';
 import { historyItems, type HistoryRow } from './history';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
@@ -221,6 +222,7 @@ export function chargerRoutes(ctx: ServerContext) {
     };
   };
   const submittedReviews = submittedReviewsOf(db);
+  const visitedBy = chargersVisitedBy(db);
 
   type Found = VisibleCharger;
   const visible = visibleChargerOf(db);
@@ -279,7 +281,7 @@ export function chargerRoutes(ctx: ServerContext) {
       id,
       title: charger.title,
       ...position,
-      visited: visits.length > 0,
+      visited: visitedBy(userId).has(id),
       power: charger.power,
       private: found.owned,
       stalls: {

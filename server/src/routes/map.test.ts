@@ -75,6 +75,46 @@ describe('chargers on the map', () => {
     expect(theirs.filter((c: any) => c.private)).toEqual([]);
   });
 
+  it('marks visited the chargers the caller charged at, as their pages do, and only those', async () => {
+    const wide = 'latitude=37.4419&longitude=-122.143&radius_km=500';
+    const chargedAt = (userId: number | bigint) =>
+      (
+        env.server.ctx.db
+          .prepare(
+            `SELECT DISTINCT charger_id AS id FROM history_items
+             WHERE user_id = ? AND kind = 'charge' AND charger_id IS NOT NULL`,
+          )
+          .all(userId) as { id: number }[]
+      ).map((r) => r.id);
+    const idOf = (email: string) =>
+      (
+        env.server.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as {
+          id: number;
+        }
+      ).id;
+    for (const [token, email] of [
+      [env.demo, 'demo@ruvelo.app'],
+      [env.other, 'other@ruvelo.app'],
+    ] as const) {
+      const pins = (await list(wide, token)).body.data.chargers.filter((c: any) => !c.private);
+      const visited = pins.filter((c: any) => c.visited).map((c: any) => c.id);
+      const charged = new Set(chargedAt(idOf(email)));
+      expect(visited.sort()).toEqual(
+        pins
+          .map((c: any) => c.id)
+          .filter((id: number) => charged.has(id))
+          .sort(),
+      );
+      for (const id of visited.slice(0, 3)) {
+        const page = await env.call('GET', Paths.charger(id), token);
+        expect(page.body.data.visited).toBe(true);
+      }
+    }
+    const demoPins = (await list(wide)).body.data.chargers;
+    expect(demoPins.some((c: any) => c.visited)).toBe(true);
+    expect(demoPins.some((c: any) => !c.private && !c.visited)).toBe(true);
+  });
+
   it('shows a charger kept private to its owner alone', async () => {
     const row = env.server.ctx.db
       .prepare('SELECT latitude, longitude FROM map_chargers WHERE id = ?')

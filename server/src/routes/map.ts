@@ -4,6 +4,7 @@ import type { MapCharger, MapChargersReply, RangeRingsReply } from '../../../app
 import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { StoredChargeLocation } from '../seed/history';
+import { chargersVisitedBy } from './chargerVisits';
 
 /** Most chargers one answer holds. */
 const MAP_CHARGER_LIMIT = 300;
@@ -78,6 +79,7 @@ export function mapRoutes(ctx: ServerContext) {
      JOIN user_charge_locations u ON u.id = c.id AND u.user_id = c.user_id
      WHERE c.user_id = ? AND json_extract(c.data, '$.private') = 1`,
   );
+  const visitedBy = chargersVisitedBy(ctx.db);
   const ownPins = (userId: number): MapCharger[] =>
     (ownLocations.all(userId) as { id: number; data: string }[]).flatMap((row) => {
       const card = JSON.parse(row.data) as StoredChargeLocation;
@@ -136,8 +138,12 @@ export function mapRoutes(ctx: ServerContext) {
             c.longitude >= box.west &&
             c.longitude <= box.east,
         );
+        const visited = visitedBy(request.userId);
         const near = rows
-          .map((r) => ({ ...(JSON.parse(r.data) as Omit<MapCharger, 'id'>), id: r.id }))
+          .map((r): MapCharger => {
+            const { visited: _seeded, ...charger } = JSON.parse(r.data) as Omit<MapCharger, 'id'>;
+            return { ...charger, id: r.id, ...(visited.has(r.id) ? { visited: true } : {}) };
+          })
           .concat(own)
           .map((c) => ({ c, d: Math.hypot(c.latitude - latitude, c.longitude - longitude) }))
           .sort((a, b) => a.d - b.d)

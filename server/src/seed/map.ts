@@ -51,9 +51,8 @@ export function seedMapChargers(db: DB): void {
       rating: round(rand.between(3, 5), 1),
       detail: `/v2/chargers/${id}`,
     };
-    // A few of the nearest Superchargers carry the user's visits and local awards, so every
-    // pin family shows around home.
-    if (id % 7 === 0) charger.visited = true;
+    // A few of the nearest Superchargers carry local awards, so every pin family shows around
+    // home; a visit is the caller's own, from their charges.
     if (id === 3 || id === 17) charger.award = 'mayor';
     if (id === 5 || id === 23) charger.award = 'charger_in_charge';
     if (id === TRIP_SUPERCHARGER.id) {
