@@ -894,6 +894,8 @@ export const enSignedIn = {
           connectRivian: 'Connect Rivian Account',
           comingSoon: 'Coming Soon',
           noEV: 'Continue Without EV',
+          explain: "Connect your vehicle maker's account so Ruvelo can follow your car.",
+          logOut: 'Log Out',
         },
         privacyModal: {
           secure: 'Secure Vehicle Connection',
@@ -957,7 +959,7 @@ export const enSignedIn = {
         description: 'Please select your primary vehicle to enable the vehicle connection.',
         connections: 'Need more connections?',
         connectionsDescription:
-          'Connections can be added for all your cars, we have sent you an email with instructions',
+          'Connections can be added for all your cars, we have sent you an email with instructions.',
         button: 'Next',
       },
       logoutOverlay: 'Logging out...',
