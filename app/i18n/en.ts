@@ -125,6 +125,7 @@ export const enSignedIn = {
         carInfoCard: {
           schedule: 'Charging starts {{when}}',
           manage: 'Manage Vehicles',
+          lastKnown: 'Last known',
         },
         notifications: {
           title: 'Notifications',
