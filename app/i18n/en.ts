@@ -1686,6 +1686,7 @@ export const enSignedIn = {
         generated: 'Avg. Daily Generated',
         offset: 'Avg. Daily Offset',
         impact: 'Average Daily Impact',
+        impactEmpty: 'Your daily impact beside other drivers shows once your car has charged.',
         byCar: 'Average Daily Carbon by Car',
         carAverage: 'Average by Car',
         carBlurb_one:
