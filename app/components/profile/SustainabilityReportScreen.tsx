@@ -580,7 +580,7 @@ const styles = StyleSheet.create({
   prod: { marginTop: 12 },
   underline: { textDecorationLine: 'underline', marginTop: 4 },
   rule: { marginVertical: 12 },
-  emptyText: { textAlign: 'center', marginVertical: 16 },
+  emptyText: { textAlign: 'center', marginVertical: 16, marginHorizontal: 20 },
   locationsHeading: {
     flexDirection: 'row',
     alignItems: 'center',
