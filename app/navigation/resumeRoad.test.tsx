@@ -61,6 +61,8 @@ async function reloadWith(shape: Shape) {
       <RootNavigator />
     </Provider>,
   );
+  // The navigation container is up, with the splash, before the profile comes.
+  await screen.findByTestId('startup.splash');
   await act(async () => {
     store.dispatch({ type: RECEIVE_PROFILE_DATA, data: profileOf(shape) });
   });
