@@ -150,7 +150,13 @@ export type LastKnownCharge = { level: number | null; range: string };
  */
 export function selectLastKnownCharge(s: RootState, isRealWorld: boolean): LastKnownCharge | null {
   if (s.vehicle_connect.vehicle_data?.connection) return null;
-  const data = s.profile.vehicle?.data;
+  const vehicle = s.profile.vehicle;
+  const data = vehicle?.data;
+  // Right after a switch the profile may still hold the previous car's record.
+  if (vehicle?.vinUpdating) return null;
+  const selected = vehicle?.available_vehicles?.find((v) => v.vin === vehicle.selected_vehicle);
+  const recordOf = data?.vehicle_identifier;
+  if (selected?.id != null && recordOf && String(selected.id) !== String(recordOf)) return null;
   const level =
     typeof data?.last_battery_level === 'number' && Number.isFinite(data.last_battery_level)
       ? Math.round(data.last_battery_level)

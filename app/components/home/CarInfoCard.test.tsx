@@ -117,6 +117,16 @@ describe('the car info card', () => {
       expect(screen.queryByTestId('carInfoCard.loading')).toBeNull();
     });
 
+    it.each([
+      ['the record of the car before a switch', { vehicle_identifier: '2' }, {}],
+      ['a switch under way', {}, { vinUpdating: true }],
+    ])('shows none for %s', (_name, data, vehicle) => {
+      const known = { last_battery_range: 180, last_battery_level: 60, ...data };
+      show({ ...VEHICLE, ...vehicle, data: known }, null);
+      expect(screen.queryByText('Last known')).toBeNull();
+      expect(screen.queryByText(/60%/)).toBeNull();
+    });
+
     it('gives way to the car’s own figures once it answers', () => {
       show(known({ last_battery_range: 180, last_battery_level: 60 }).vehicle, PARKED);
       expect(screen.getByTestId('carInfoCard.rangeText')).toHaveTextContent('224 mi / 72%');
