@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
+import { convertDistance } from '@/i18n/unitConversions';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { ColorName } from '@/ui/theme/ThemeColors';
 import { useChargeFilthColorGradient, useColors } from '@/ui/theme/themeHooks';
-import { convertDistance } from '@/i18n/unitConversions';
 import { clockTime } from '@/utils/timeText';
 import { ratedRangeIn, userDistanceUnitsOf } from '@/vehicle/vehicleState';
 
