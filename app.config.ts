@@ -49,6 +49,13 @@ const config: ExpoConfig = {
     PartnerHosts: env.RUVELO_PARTNER_HOSTS ?? 'partners.ruvelo.app',
     // The maker's consent sites, comma-separated; empty means the development server.
     MakerConsentSites: env.RUVELO_MAKER_CONSENT_SITES ?? '',
+    // MapLibre style addresses, one per map look; empty means the development server's own
+    // styles, which draw land, water and borders but no streets or place names.
+    MapStyleDarkURL: env.RUVELO_MAP_STYLE_DARK_URL || undefined,
+    MapStyleLightURL: env.RUVELO_MAP_STYLE_LIGHT_URL || undefined,
+    MapStyleSatelliteURL: env.RUVELO_MAP_STYLE_SATELLITE_URL || undefined,
+    MapStyleOutdoorsURL: env.RUVELO_MAP_STYLE_OUTDOORS_URL || undefined,
+    MapStyleBetaURL: env.RUVELO_MAP_STYLE_BETA_URL || undefined,
   },
 };
 

@@ -49,7 +49,7 @@ const STARTS = [
 ] as const;
 
 for (const { by, signal, command } of STARTS) {
-  test(`npm start prints the address and the demo sign-in, and ${signal} to ${by} leaves nothing on the port`, async () => {
+  test(`npm start prints the build, the address, the demo sign-in and the Rivian account, and ${signal} to ${by} leaves nothing on the port`, async () => {
     const port = await freePort();
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-start-'));
     const child = spawn(command[0], command.slice(1), {
@@ -63,16 +63,19 @@ for (const { by, signal, command } of STARTS) {
     const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
     try {
       const deadline = Date.now() + 60_000;
-      while (!/Demo sign-in/.test(output)) {
+      while (!/Rivian account to connect.*\n/.test(output)) {
         assert.ok(Date.now() < deadline, `npm start did not come up:\n${output}`);
         await new Promise((r) => setTimeout(r, 100));
       }
       const lines = output.trim().split('\n');
+      // Whether it built or not, the browser app's state is told before the address.
+      assert.match(output, /^(The browser app is up to date|Built the browser app in)/m);
       assert.match(
-        lines.at(-2)!,
+        lines.at(-3)!,
         new RegExp(`Ruvelo is running at http://127\\.0\\.0\\.1:${port}`),
       );
-      assert.match(lines.at(-1)!, /^Demo sign-in: demo@ruvelo\.app/);
+      assert.match(lines.at(-2)!, /^Demo sign-in: demo@ruvelo\.app/);
+      assert.match(lines.at(-1)!, /^Rivian account to connect: rivian@ruvelo\.app, password \S+/);
       assert.ok(lines.length < 10, `a short start, not a listing:\n${output}`);
       assert.equal(await answers(port), true);
 

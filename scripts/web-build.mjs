@@ -127,6 +127,7 @@ const PROGRESS_EVERY_MS = 10_000;
 export async function ensureWebBuild() {
   if (!webBuildIsStale()) {
     if (!fs.existsSync(`${builtIndex}.gz`)) precompressBuild(path.dirname(builtIndex));
+    console.log(`The browser app is up to date: ${buildSummary(path.join(root, 'dist'))}.`);
     return;
   }
   console.log('Building the browser app (about a minute the first time)…');

@@ -125,6 +125,7 @@ export const enSignedIn = {
         carInfoCard: {
           schedule: 'Charging starts {{when}}',
           manage: 'Manage Vehicles',
+          lastKnown: 'Last known',
         },
         notifications: {
           title: 'Notifications',
@@ -894,6 +895,8 @@ export const enSignedIn = {
           connectRivian: 'Connect Rivian Account',
           comingSoon: 'Coming Soon',
           noEV: 'Continue Without EV',
+          explain: "Connect your vehicle maker's account so Ruvelo can follow your car.",
+          logOut: 'Log Out',
         },
         privacyModal: {
           secure: 'Secure Vehicle Connection',
@@ -957,7 +960,7 @@ export const enSignedIn = {
         description: 'Please select your primary vehicle to enable the vehicle connection.',
         connections: 'Need more connections?',
         connectionsDescription:
-          'Connections can be added for all your cars, we have sent you an email with instructions',
+          'Connections can be added for all your cars, we have sent you an email with instructions.',
         button: 'Next',
       },
       logoutOverlay: 'Logging out...',
@@ -1687,6 +1690,7 @@ export const enSignedIn = {
         generated: 'Avg. Daily Generated',
         offset: 'Avg. Daily Offset',
         impact: 'Average Daily Impact',
+        impactEmpty: 'Your daily impact beside other drivers shows once your car has charged.',
         byCar: 'Average Daily Carbon by Car',
         carAverage: 'Average by Car',
         carBlurb_one:

@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/ApiClient';
 import { failureText, isFailure } from '@/api/ApiReply';
 import { Paths } from '@/api/paths';
 import type { SignInCodeReply, SignInTokens } from '@/api/records';
+import { nextSignInStep } from '@/navigation/signInRoad';
 import { signInDraft } from '@/platform/signInDraft';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
@@ -39,7 +40,7 @@ export type VerifyResult = ActionResult & {
 
 /**
  * Exchanges the e-mailed code for the sign-in tokens, then loads the profile. An account whose
- * profile already names its vehicle is signed in completely.
+ * profile leaves nothing of the sign-in road to do is signed in completely.
  */
 export function verifySignInCode(email: string, code: string): AppThunk<Promise<VerifyResult>> {
   return signInWith(Paths.authCode, { email: email.trim(), code: code.trim() });
@@ -85,7 +86,7 @@ export function completeVehicleConnection(): AppThunk<Promise<ConnectionResult>>
 
 /**
  * Trades a sign-in proof for the tokens, then loads the profile. An account whose profile
- * already names its vehicle is signed in completely.
+ * leaves nothing of the sign-in road to do is signed in completely.
  */
 function signInWith(path: string, body: object): AppThunk<Promise<VerifyResult>> {
   return async (dispatch, getState) => {
@@ -100,7 +101,9 @@ function signInWith(path: string, body: object): AppThunk<Promise<VerifyResult>>
       signInDraft.clear();
       dispatch(webAuthSuccess(tokens));
       await dispatch(loadAppInit(null, true));
-      const needsVehicle = !getState().profile.vehicle?.selected_vehicle;
+      // A car the server follows by default is no choice made: a sign-up left at its vehicle
+      // choice, or without any car yet, goes on where it stood.
+      const needsVehicle = nextSignInStep(getState().profile) !== null;
       if (!needsVehicle) dispatch(vehicleAuthSuccess());
       return { ok: true, newUser: tokens.new_user, needsVehicle };
     } catch (e) {

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { convertDistance } from '@/i18n/unitConversions';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { ColorName } from '@/ui/theme/ThemeColors';
 import { useChargeFilthColorGradient, useColors } from '@/ui/theme/themeHooks';
@@ -137,6 +138,46 @@ export function selectCurrentRange(s: RootState, isRealWorld: boolean, withUnits
 
 export function useCurrentRange(isRealWorld: boolean, withUnits = true): string {
   return useAppSelector((s) => selectCurrentRange(s, isRealWorld, withUnits));
+}
+
+/** The charge the profile last knew of, shown until the first poll tells the current one. */
+export type LastKnownCharge = { level: number | null; range: string };
+
+/**
+ * Before the first vehicle state: the battery level and range the profile last knew, the range
+ * as a text in the user's units like the current range (scaled by the user's efficiency with
+ * `isRealWorld`). Null once the car has answered, or when the profile knows neither.
+ */
+export function selectLastKnownCharge(s: RootState, isRealWorld: boolean): LastKnownCharge | null {
+  if (s.vehicle_connect.vehicle_data?.connection) return null;
+  const vehicle = s.profile.vehicle;
+  const data = vehicle?.data;
+  // Right after a switch the profile may still hold the previous car's record.
+  if (vehicle?.vinUpdating) return null;
+  const selected = vehicle?.available_vehicles?.find((v) => v.vin === vehicle.selected_vehicle);
+  const recordOf = data?.vehicle_identifier;
+  if (selected?.id != null && recordOf && String(selected.id) !== String(recordOf)) return null;
+  const level =
+    typeof data?.last_battery_level === 'number' && Number.isFinite(data.last_battery_level)
+      ? Math.round(data.last_battery_level)
+      : null;
+  const units = userDistanceUnitsOf(s.profile.localization);
+  const known = data?.last_battery_range;
+  let range = '';
+  if (typeof known === 'number' && Number.isFinite(known)) {
+    const from = data?.last_battery_range_units === 'km' ? 'km' : 'mi';
+    const eff = data?.est_eff;
+    const ratio = isRealWorld && typeof eff === 'number' && eff > 0 ? eff : 1;
+    range = `${Math.round(convertDistance(known, from, units) * ratio)} ${units}`;
+  }
+  if (level === null && !range) return null;
+  return { level, range };
+}
+
+export function useLastKnownCharge(isRealWorld = true): LastKnownCharge | null {
+  const level = useAppSelector((s) => selectLastKnownCharge(s, isRealWorld)?.level ?? null);
+  const range = useAppSelector((s) => selectLastKnownCharge(s, isRealWorld)?.range ?? null);
+  return useMemo(() => (range === null ? null : { level, range }), [level, range]);
 }
 
 /** A charge waiting for its scheduled start, and that start as a clock time. */

@@ -6,7 +6,7 @@ import { HomePage } from '../pages/HomePage';
 import { openSignedIn, type Journey } from './journey';
 
 export const HOME_DEEP_SLEEP_JOURNEY =
-  'loading faces first, then Ravo Ruriz Ivired from the car card, kept across a reload and ended from the pill';
+  'the last known charge first, then Ravo Ruriz Ivired from the car card, kept across a reload and ended from the pill';
 
 /**
  * The home's first seconds and the deep-sleep mode started from the car card, in one theme:
@@ -21,11 +21,14 @@ export async function homeDeepSleepJourney(journey: Journey, theme: 'dark' | 'li
   const home = new HomePage(app);
   await home.open();
 
-  // Before the first vehicle state: loading faces, and no figures to mistake for the car's.
-  await home.visible('carInfoCard.loading').waitFor({ timeout: 30_000 });
+  // Before the first vehicle state: the charge the profile last knew, marked so, with the
+  // pill waiting for the car; then the car's own figures.
+  const lastKnown = home.visible('carInfoCard.lastKnown');
+  await lastKnown.waitFor({ timeout: 30_000 });
   await home.pill().filter({ hasText: 'Updating Vehicle...' }).waitFor();
-  assert.equal(await home.rangeText().count(), 0);
+  assert.equal(await home.visible('carInfoCard.loading').count(), 0);
   await page.screenshot({ path: `test-results/home-first-seconds-${theme}.png` });
+  await lastKnown.waitFor({ state: 'hidden', timeout: 40_000 });
   await home.rangeText().waitFor({ timeout: 40_000 });
 
   // A long press on the card's range starts it; the pill says so at once.

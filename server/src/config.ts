@@ -59,6 +59,9 @@ function positiveSeconds(value: string | undefined, fallback: number): number {
 
 const root = path.resolve(__dirname, '..', '..');
 
+/** The simulated Rivian owner's password unless one is set; it guards nothing real. */
+export const DEFAULT_RIVIAN_PASSWORD = 'rivian-dev-drive';
+
 export function configFromEnv(env: Record<string, string | undefined> = process.env): ServerConfig {
   const dbFile = env.RUVELO_DB ?? path.join(root, '.data', 'ruvelo.sqlite');
   return {
@@ -81,7 +84,7 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     logRequestErrors: true,
     rivianOwnerEmail: env.RUVELO_RIVIAN_EMAIL ?? 'rivian@ruvelo.app',
     // A development account's password; set RUVELO_RIVIAN_PASSWORD to choose another.
-    rivianOwnerPassword: env.RUVELO_RIVIAN_PASSWORD ?? 'rivian-dev-drive',
+    rivianOwnerPassword: env.RUVELO_RIVIAN_PASSWORD ?? DEFAULT_RIVIAN_PASSWORD,
     now: () => Date.now(),
   };
 }

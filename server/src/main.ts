@@ -1,14 +1,12 @@
 import { buildServer } from './app';
 import { configFromEnv } from './config';
-import { DEMO_EMAIL } from './seed';
+import { startupLines } from './startupLines';
 
 async function main() {
   const config = configFromEnv();
   const { app } = await buildServer(config);
   const address = await app.listen({ host: config.host, port: config.port });
-  console.log(`Rivian account to connect: ${config.rivianOwnerEmail} (see server/README.md)`);
-  console.log(`Ruvelo is running at ${address}`);
-  console.log(`Demo sign-in: ${DEMO_EMAIL} (the code is printed here and kept in the outbox)`);
+  for (const line of startupLines(config, address)) console.log(line);
   const stop = () => {
     app.close().finally(() => process.exit(0));
   };

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 import { STACK_SCREEN_OPTIONS } from '@/navigation/stackScreenOptions';
 import { authStack } from '@/navigation/RouteNames';
@@ -33,48 +33,66 @@ type Props = {
   renderDisconnected: () => ReactNode;
 };
 
-type ResumeProps = {
+type StackHandle = {
   state: NavigationState;
   navigation: { dispatch: (action: ReturnType<typeof CommonActions.reset>) => void };
-  children: ReactNode;
 };
 
-/**
- * A road opened for an account that is signed in already (a reload, a restart mid-way) picks
- * up at the step its profile says is next, whatever the address bar held.
- */
-function ResumeRoad({ state, navigation, children }: ResumeProps) {
-  const store = useAppStore();
-  const checked = useRef(false);
+type HandleProps = StackHandle & {
+  children: ReactNode;
+  handleRef: RefObject<StackHandle | null>;
+};
+
+/** Hands the stack's state and navigation to the navigator that draws it. */
+function KeepStackHandle({ state, navigation, children, handleRef }: HandleProps) {
   useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    const { auth, profile } = store.getState();
-    if (!auth.is_authenticated_web || !profile.profile_loaded) return;
-    const step = nextSignInStep(profile);
-    if (!step) return;
-    const target = routeOfStep(step);
-    const focused = state.routes[state.index];
-    const params = (focused?.params ?? {}) as Record<string, unknown>;
-    const wanted = (target.params ?? {}) as Record<string, unknown>;
-    if (focused?.name === target.name && params.step === wanted.step) return;
-    navigation.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: authStack.app_auth }, target] }),
-    );
-  }, [store, state, navigation]);
+    handleRef.current = { state, navigation };
+  });
   return <>{children}</>;
 }
 
-const resumeLayout = (props: ResumeProps) => <ResumeRoad {...props} />;
+/**
+ * A road opened for an account that is signed in already (a reload, a restart mid-way, a link)
+ * picks up at the step its profile says is next, whatever the address bar held.
+ */
+function resumeRoad(store: ReturnType<typeof useAppStore>, { state, navigation }: StackHandle) {
+  const { auth, profile } = store.getState();
+  if (!auth.is_authenticated_web || !profile.profile_loaded) return;
+  const step = nextSignInStep(profile);
+  if (!step) return;
+  const target = routeOfStep(step);
+  const focused = state.routes[state.index];
+  const params = (focused?.params ?? {}) as Record<string, unknown>;
+  const wanted = (target.params ?? {}) as Record<string, unknown>;
+  if (focused?.name === target.name && params.step === wanted.step) return;
+  navigation.dispatch(
+    CommonActions.reset({ index: 1, routes: [{ name: authStack.app_auth }, target] }),
+  );
+}
 
 /** The sign-in road, from the start screen to vehicle selection; offline, only its notice. */
 export function AuthNavigator({ networkConnected, renderDisconnected }: Props) {
+  const store = useAppStore();
+  const handle = useRef<StackHandle | null>(null);
+  const layout = useCallback(
+    (props: StackHandle & { children: ReactNode }) => (
+      <KeepStackHandle {...props} handleRef={handle} />
+    ),
+    [],
+  );
+  // The stack puts its first state in place in its own effects, after those of the screens
+  // and of its layout: a step resumed from there would be undone. This navigator's effect runs
+  // after the stack's, once the stack is drawn.
+  useEffect(() => {
+    if (networkConnected && handle.current) resumeRoad(store, handle.current);
+  }, [networkConnected, store]);
+
   if (!networkConnected) return <>{renderDisconnected()}</>;
   return (
     <Stack.Navigator
       initialRouteName={authStack.app_auth}
       screenOptions={STACK_SCREEN_OPTIONS}
-      layout={resumeLayout}
+      layout={layout}
     >
       <Stack.Screen name={authStack.app_auth} component={AppAuth} options={{ animation: 'none' }} />
       <Stack.Screen name={authStack.tesla_auth} component={TeslaAuthScreen} />

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStack } from '@/navigation/RouteNames';
+import { logoutAction } from '@/store/AuthActions';
 import { useAppDispatch } from '@/store/hooks';
 import { completeVehicleConnection } from '@/store/SignInActions';
+import { Standard } from '@/ui/buttons/Standard';
 import { FlashMessage } from '@/ui/flash/FlashMessage';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
@@ -71,7 +73,11 @@ export function TeslaAuthScreen({ navigation, route }: Props) {
           >
             Connect your EV
           </Typography.Heading>
-          <Typography.Caption color="subtle" style={[styles.gap, styles.text]}>
+          <Typography.Caption
+            color="subtle"
+            style={[styles.gap, styles.text]}
+            template="stacks.login.accountConnection.index.explain"
+          >
             Connect your vehicle maker&apos;s account so Ruvelo can follow your car.
           </Typography.Caption>
           <VehicleConnectButtons
@@ -105,6 +111,18 @@ export function TeslaAuthScreen({ navigation, route }: Props) {
               retryOptions={{ onRetryPress: finish }}
             />
           )}
+          {/* A mistyped address, or no car of either make: the way back to the start. */}
+          <Standard
+            testID="auth.teslaAuth.logOut"
+            type="no_bg"
+            useHapticFeedback
+            tracking={LOG_OUT}
+            onPress={() => dispatch(logoutAction())}
+            template="stacks.login.accountConnection.index.logOut"
+            style={styles.logOut}
+          >
+            Log Out
+          </Standard>
         </ScrollView>
       )}
       <VehicleAuthModals road={road} />
@@ -121,6 +139,7 @@ export function TeslaAuthScreen({ navigation, route }: Props) {
   );
 }
 
+const LOG_OUT = { type: 'VEHICLE_CONNECT_LOGOUT' };
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
@@ -131,4 +150,5 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 16, textAlign: 'center' },
   text: { textAlign: 'center' },
   error: { marginTop: 16 },
+  logOut: { marginTop: 24 },
 });

@@ -52,8 +52,8 @@ beforeEach(() => post.mockReset());
 
 it('shows each vehicle with its mark and VIN tail, and waits for a choice', async () => {
   setup(['app_auth', 'vehicle_selection']);
-  expect(await screen.findByText('Model 3 - Vin 000001')).toBeTruthy();
-  expect(screen.getByText('Air - Vin AB12')).toBeTruthy();
+  expect(await screen.findByText('Model 3 - VIN 000001')).toBeTruthy();
+  expect(screen.getByText('Air - VIN AB12')).toBeTruthy();
   expect(screen.getByTestId('vehicleBrandMark.tesla')).toBeTruthy();
   expect(screen.queryByTestId('vehicleBrandMark.lucid')).toBeNull();
   expect(disabled()).toBe(true);

@@ -94,7 +94,7 @@ export function VehicleSelectionScreen({ navigation }: { navigation: Navigation 
                 <View style={styles.texts}>
                   <Typography.Caption variant="bold">{vehicle.display_name}</Typography.Caption>
                   <Typography.Caption color="subtle">
-                    {`${vehicle.car_type_full} - Vin ${vinTail(vehicle.vin)}`}
+                    {`${vehicle.car_type_full} - VIN ${vinTail(vehicle.vin)}`}
                   </Typography.Caption>
                 </View>
                 <Image
@@ -116,7 +116,7 @@ export function VehicleSelectionScreen({ navigation }: { navigation: Navigation 
             style={styles.gap}
             template="stacks.login.vehicleSelectionScreen.connectionsDescription"
           >
-            Connections can be added for all your cars, we have sent you an email with instructions
+            Connections can be added for all your cars, we have sent you an email with instructions.
           </Typography.Caption>
           {!!failure && (
             <FlashMessage

@@ -83,6 +83,57 @@ describe('the car info card', () => {
     expect(!!screen.queryByTestId('carInfoCard.loading')).toBe(loading);
   });
 
+  describe("before the first poll, with the profile's last known charge", () => {
+    const known = (data: object, localization?: object) => ({
+      vehicle: { ...VEHICLE, data: { last_battery_range_units: 'mi', ...data } },
+      ...(localization ? { localization } : {}),
+    });
+
+    it.each<[string, object, object | undefined, string]>([
+      [
+        'range and level',
+        { last_battery_range: 224.4, last_battery_level: 72 },
+        undefined,
+        '224 mi / 72%',
+      ],
+      [
+        'in the user’s units',
+        { last_battery_range: 100, last_battery_range_units: 'mi', last_battery_level: 50 },
+        { distance_units: 'km/hr' },
+        '161 km / 50%',
+      ],
+      ['a level alone', { last_battery_level: 40 }, undefined, '40%'],
+      ['a range alone', { last_battery_range: 90 }, undefined, '90 mi'],
+    ])('shows %s, marked as last known', (_name, data, localization, line) => {
+      const view = renderKit(<CarInfoCard isRealWorld={false} />);
+      act(() => {
+        view.store.dispatch({
+          type: RECEIVE_PROFILE_DATA,
+          data: known(data, localization) as never,
+        });
+      });
+      expect(screen.getByTestId('carInfoCard.rangeText')).toHaveTextContent(line);
+      expect(screen.getByText('Last known')).toBeTruthy();
+      expect(screen.queryByTestId('carInfoCard.loading')).toBeNull();
+    });
+
+    it.each([
+      ['the record of the car before a switch', { vehicle_identifier: '2' }, {}],
+      ['a switch under way', {}, { vinUpdating: true }],
+    ])('shows none for %s', (_name, data, vehicle) => {
+      const known = { last_battery_range: 180, last_battery_level: 60, ...data };
+      show({ ...VEHICLE, ...vehicle, data: known }, null);
+      expect(screen.queryByText('Last known')).toBeNull();
+      expect(screen.queryByText(/60%/)).toBeNull();
+    });
+
+    it('gives way to the car’s own figures once it answers', () => {
+      show(known({ last_battery_range: 180, last_battery_level: 60 }).vehicle, PARKED);
+      expect(screen.getByTestId('carInfoCard.rangeText')).toHaveTextContent('224 mi / 72%');
+      expect(screen.queryByText('Last known')).toBeNull();
+    });
+  });
+
   it('tells when a scheduled charge starts', () => {
     const start = Date.UTC(2027, 0, 1, 23, 30) / 1000;
     show(VEHICLE, {

@@ -12,6 +12,7 @@ import {
   useIsChargeScheduled,
   useIsDriving,
   useIsInitialState,
+  useLastKnownCharge,
   useRangeDisplayType,
   useVehicleState,
 } from '@/store/VehicleHooks';
@@ -61,8 +62,9 @@ function CarInfoCardInner({ isRealWorld = true, onPress, onLongPress, style }: C
   const vehicleCount = useAppSelector((s) => s.profile.vehicle?.available_vehicles?.length ?? 0);
   const showRight = vehicleStatus !== 'polling_disabled' && vehicleStatus !== 'not_found';
   const rangeBold = displayType === 'range';
-  // Before the first vehicle state there is no range or percent to tell.
+  // Before the first vehicle state only the profile's last known charge can be told.
   const initial = useIsInitialState();
+  const lastKnown = useLastKnownCharge(isRealWorld);
 
   return (
     <View style={[styles.card, style]} testID="carInfoCard">
@@ -94,6 +96,32 @@ function CarInfoCardInner({ isRealWorld = true, onPress, onLongPress, style }: C
           <StatusIconRow />
           {driving ? (
             <View style={styles.emptyLine} />
+          ) : initial && lastKnown ? (
+            <View style={styles.lastKnown} testID="carInfoCard.lastKnown">
+              {lastKnown.range && lastKnown.level !== null ? (
+                <RangeAndPercent
+                  range={lastKnown.range}
+                  percent={lastKnown.level}
+                  rangeBold={rangeBold}
+                />
+              ) : (
+                // Only one of the two is known: it shows alone, no figure made up for the other.
+                <Typography.Tiny
+                  color={OVER_PICTURE}
+                  variant="bold"
+                  style={styles.text}
+                  testID="carInfoCard.rangeText"
+                >
+                  {lastKnown.range || `${lastKnown.level}%`}
+                </Typography.Tiny>
+              )}
+              <Typography.Tiny
+                template="stacks.profile.home.carInfoCard.lastKnown"
+                color={OVER_PICTURE}
+              >
+                Last known
+              </Typography.Tiny>
+            </View>
           ) : initial ? (
             vehicleStatus === 'deepsleepassist' ? (
               // Ravo Ruriz Ivired holds the polls back: nothing is coming to wait for.
@@ -117,25 +145,30 @@ function CarInfoCardInner({ isRealWorld = true, onPress, onLongPress, style }: C
               {`Charging starts ${timeString}`}
             </Typography.Tiny>
           ) : (
-            <Typography.Tiny
-              color={OVER_PICTURE}
-              style={styles.text}
-              testID="carInfoCard.rangeText"
-            >
-              <Typography.Tiny color={OVER_PICTURE} variant={rangeBold ? 'bold' : undefined}>
-                {range}
-              </Typography.Tiny>
-              <Typography.Tiny color={OVER_PICTURE} variant="bold">
-                {' / '}
-              </Typography.Tiny>
-              <Typography.Tiny color={OVER_PICTURE} variant={rangeBold ? undefined : 'bold'}>
-                {`${battery ?? 0}%`}
-              </Typography.Tiny>
-            </Typography.Tiny>
+            <RangeAndPercent range={range} percent={battery} rangeBold={rangeBold} />
           )}
         </Touchable>
       ) : null}
     </View>
+  );
+}
+
+type RangeAndPercentProps = { range: string; percent: number | null; rangeBold: boolean };
+
+/** "231 mi / 72%", the value the owner reads the charge by in bold. */
+function RangeAndPercent({ range, percent, rangeBold }: RangeAndPercentProps) {
+  return (
+    <Typography.Tiny color={OVER_PICTURE} style={styles.text} testID="carInfoCard.rangeText">
+      <Typography.Tiny color={OVER_PICTURE} variant={rangeBold ? 'bold' : undefined}>
+        {range}
+      </Typography.Tiny>
+      <Typography.Tiny color={OVER_PICTURE} variant="bold">
+        {' / '}
+      </Typography.Tiny>
+      <Typography.Tiny color={OVER_PICTURE} variant={rangeBold ? undefined : 'bold'}>
+        {`${percent ?? 0}%`}
+      </Typography.Tiny>
+    </Typography.Tiny>
   );
 }
 
@@ -162,5 +195,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   emptyLine: { height: 16 },
   text: { marginTop: 4 },
+  lastKnown: { alignItems: 'flex-end' },
   loading: { marginTop: 6, width: 96, borderRadius: 3 },
 });

@@ -10,6 +10,7 @@ import {
   useIsInitialState,
   useIsLocked,
   useIsOfflineOrAsleep,
+  useLastKnownCharge,
   useVehicleMake,
 } from '@/store/VehicleHooks';
 import { ImageAssets } from '@/ui/images/ImageAssets';
@@ -20,7 +21,10 @@ import { BatteryIcon } from './BatteryIcon';
 /** The vehicle's lock, guard, battery, charging and schedule icons, right-aligned. */
 export function StatusIconRow({ style }: { style?: StyleProp<ViewStyle> }) {
   const colors = useColors();
-  const battery = useCurrentBatteryPct();
+  const polledBattery = useCurrentBatteryPct();
+  // Until the car answers, the battery shows the level the profile last knew, greyed.
+  const lastKnownBattery = useLastKnownCharge()?.level ?? null;
+  const battery = polledBattery ?? lastKnownBattery;
   const { isScheduled } = useIsChargeScheduled();
   const offlineOrAsleep = useIsOfflineOrAsleep();
   const locked = useIsLocked();

@@ -122,6 +122,9 @@ describe('BadgesScreen', () => {
     await act(async () => {});
     expect(screen.queryAllByTestId('badges.skeleton')).toHaveLength(0);
     expect(screen.getByTestId('badges.grid').children).toHaveLength(0);
+    expect(screen.getByTestId('badges.latest.empty')).toHaveTextContent(
+      'You have no badges... Yet',
+    );
   });
 
   it('keeps the badges held beside the retry control after a failed load', async () => {

@@ -71,6 +71,16 @@ export function BadgesScreen() {
           Latest Badges
         </Typography.Heading>
         <View style={styles.latest} testID="badges.latest">
+          {!loading && !error && latest.length === 0 && (
+            <Typography.Caption
+              testID="badges.latest.empty"
+              color="subtle"
+              style={styles.empty}
+              template="stacks.profile.home.cards.latestBadge.emptyStateBody"
+            >
+              You have no badges... Yet
+            </Typography.Caption>
+          )}
           {latest.map((badge, i) => (
             <Touchable
               key={`${badge.type}-${i}`}
@@ -130,6 +140,7 @@ const styles = StyleSheet.create({
     minHeight: 75,
   },
   retry: { alignSelf: 'center', marginVertical: 12 },
+  empty: { alignSelf: 'center', textAlign: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -103,6 +103,17 @@ describe('the comparison queries', () => {
     expect(thumbsUp({ my_efficiency: mine, group_efficiency: group })).toBe(who);
   });
 
+  it('gives no thumbs-up beside figures not written yet', () => {
+    expect(
+      thumbsUp({
+        my_efficiency: 0,
+        group_efficiency: 0,
+        my_efficiency_string: '',
+        group_efficiency_string: '',
+      }),
+    ).toBeNull();
+  });
+
   it.each([
     [['a.png', 'b.png'], 'me.png', 'a.png'],
     [[], 'me.png', 'me.png'],
@@ -129,6 +140,21 @@ describe('the You vs. Others screen', () => {
     expect(screen.getByTestId('effVsOthers.group.caption')).toHaveTextContent(
       /Local Model 3 Drivers/,
     );
+  });
+
+  it('says what will fill a comparison still being gathered, with no rows or thumbs-up', () => {
+    const blank = Object.fromEntries(
+      Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? '' : v]),
+    ) as typeof values;
+    renderScreen({
+      data: { ...blank, my_efficiency: 0, group_efficiency: 0 },
+      meta: { ...meta('month', 'all'), card_ready_pct: 40 },
+    });
+    expect(screen.getByTestId('effVsOthers.gathering')).toHaveTextContent(
+      'Keep driving! Your comparison will be available after a few days.',
+    );
+    expect(screen.queryByTestId('effVsOthers.efficiency')).toBeNull();
+    expect(screen.queryByText(/👍/)).toBeNull();
   });
 
   it('reads "Loading..." and loads the comparison itself when opened with nothing held', () => {

@@ -29,6 +29,7 @@ import {
   compFilterQuery,
   driverPicture,
   selectedChoice,
+  isGathering,
   thumbsUp,
   timeFilterQuery,
   type Updating,
@@ -255,45 +256,56 @@ export function EffVsOthersScreen() {
               </View>
             </View>
           </View>
-          {SECTIONS.map((row) => {
-            const isEfficiency = row.id === 'efficiency';
-            const mark = (who: 'me' | 'group') => (isEfficiency && thumb === who ? THUMB : '');
-            return (
-              <View key={row.id} testID={`effVsOthers.${row.id}`}>
-                <Line style={styles.rule} />
-                <View style={styles.caption}>
-                  <Image
-                    source={row.icon}
-                    style={[styles.icon, row.iconStyle, { tintColor: colors.highlight }]}
-                  />
-                  <Typography.Caption variant="bold" color="subtle" template={row.caption}>
-                    {row.english}
-                  </Typography.Caption>
+          {isGathering(meta) && (
+            <Typography.Body
+              testID="effVsOthers.gathering"
+              color="subtle"
+              style={styles.gathering}
+              template="stacks.profile.home.cards.effVsOthers.emptyStateBody_other"
+            >
+              Keep driving! Your comparison will be available after a few days.
+            </Typography.Body>
+          )}
+          {!isGathering(meta) &&
+            SECTIONS.map((row) => {
+              const isEfficiency = row.id === 'efficiency';
+              const mark = (who: 'me' | 'group') => (isEfficiency && thumb === who ? THUMB : '');
+              return (
+                <View key={row.id} testID={`effVsOthers.${row.id}`}>
+                  <Line style={styles.rule} />
+                  <View style={styles.caption}>
+                    <Image
+                      source={row.icon}
+                      style={[styles.icon, row.iconStyle, { tintColor: colors.highlight }]}
+                    />
+                    <Typography.Caption variant="bold" color="subtle" template={row.caption}>
+                      {row.english}
+                    </Typography.Caption>
+                  </View>
+                  <Line style={styles.rule} />
+                  <View style={styles.values}>
+                    <Typography.Heading
+                      testID={`effVsOthers.${row.id}.mine`}
+                      type="h4"
+                      variant="bold"
+                      style={styles.value}
+                      color={isEfficiency ? effColor(values.my_efficiency) : 'highlight'}
+                    >
+                      {`${mark('me')}${shown(values[row.mine])}`}
+                    </Typography.Heading>
+                    <Typography.Heading
+                      testID={`effVsOthers.${row.id}.group`}
+                      type="h4"
+                      variant="bold"
+                      style={styles.value}
+                      color={isEfficiency ? effColor(values.group_efficiency) : 'highlight'}
+                    >
+                      {`${mark('group')}${shown(values[row.group])}`}
+                    </Typography.Heading>
+                  </View>
                 </View>
-                <Line style={styles.rule} />
-                <View style={styles.values}>
-                  <Typography.Heading
-                    testID={`effVsOthers.${row.id}.mine`}
-                    type="h4"
-                    variant="bold"
-                    style={styles.value}
-                    color={isEfficiency ? effColor(values.my_efficiency) : 'highlight'}
-                  >
-                    {`${mark('me')}${shown(values[row.mine])}`}
-                  </Typography.Heading>
-                  <Typography.Heading
-                    testID={`effVsOthers.${row.id}.group`}
-                    type="h4"
-                    variant="bold"
-                    style={styles.value}
-                    color={isEfficiency ? effColor(values.group_efficiency) : 'highlight'}
-                  >
-                    {`${mark('group')}${shown(values[row.group])}`}
-                  </Typography.Heading>
-                </View>
-              </View>
-            );
-          })}
+              );
+            })}
         </View>
       </ParallaxScrollView>
     </ScreenFrame>
@@ -318,5 +330,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 18, height: 18, resizeMode: 'contain' },
   values: { flexDirection: 'row', paddingVertical: 16 },
+  gathering: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   value: { flex: 1, textAlign: 'center' },
 });

@@ -139,6 +139,16 @@ describe('the sustainability report', () => {
     expect(screen.queryByTestId('sustainability.locations')).toBeNull();
   });
 
+  it('tells a new account what will fill its impact scale and its cars', async () => {
+    await open(record({ leader: null, user_cars: [], user_avg_daily_net_carbon: null }));
+    expect(await screen.findByTestId('sustainability.impact.empty')).toHaveTextContent(
+      'Your daily impact beside other drivers shows once your car has charged.',
+    );
+    expect(screen.getByTestId('sustainability.cars.empty')).toHaveTextContent(
+      'Charge your car to see the carbon impact.',
+    );
+  });
+
   it('says so when there is no record', async () => {
     await open(null);
     expect(await screen.findByText('User Has No Sustainability Data')).toBeTruthy();

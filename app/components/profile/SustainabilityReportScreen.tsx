@@ -429,6 +429,16 @@ function Report({
       <Typography.Caption variant="bold" style={styles.title} template={`${KEY}.impact`}>
         Average Daily Impact
       </Typography.Caption>
+      {!leader && (
+        <Typography.Caption
+          testID="sustainability.impact.empty"
+          color="subtle"
+          style={styles.emptyText}
+          template={`${KEY}.impactEmpty`}
+        >
+          Your daily impact beside other drivers shows once your car has charged.
+        </Typography.Caption>
+      )}
       {!!leader && (
         <SustainabilitySlider
           scrollBottomPosition={scrollBottomPosition}
@@ -454,6 +464,16 @@ function Report({
         />
       </View>
       <Divider.Line />
+      {cars.length === 0 && (
+        <Typography.Caption
+          testID="sustainability.cars.empty"
+          color="subtle"
+          style={styles.emptyText}
+          template="stacks.profile.home.cards.sustainability.emptyStateBody"
+        >
+          Charge your car to see the carbon impact.
+        </Typography.Caption>
+      )}
       {cars.map((car, i) => (
         <View key={`${car.name}-${i}`} testID={`sustainability.car.${i}`}>
           {i > 0 && <Divider.Line />}
@@ -560,6 +580,7 @@ const styles = StyleSheet.create({
   prod: { marginTop: 12 },
   underline: { textDecorationLine: 'underline', marginTop: 4 },
   rule: { marginVertical: 12 },
+  emptyText: { textAlign: 'center', marginVertical: 16, marginHorizontal: 20 },
   locationsHeading: {
     flexDirection: 'row',
     alignItems: 'center',

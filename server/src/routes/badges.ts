@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BadgeAward, BadgesData, BadgeTimeline } from '../../../app/api/homeRecords';
 import { badgeStem, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
+import { badgesOf } from '../seed/badges';
 import { notFound, parseData } from './paging';
 
 type KeptAward = BadgeAward & { type: string };
@@ -32,7 +33,7 @@ export function badgeRoutes(ctx: ServerContext) {
       },
       async (request, reply) => {
         const { stem } = request.params;
-        const card = kept<BadgesData>(request.userId, 'badges', { latest: [], all: [] });
+        const card = kept<BadgesData>(request.userId, 'badges', badgesOf([]));
         const badge = card.all.find((b) => badgeStem(b.type) === stem);
         if (!badge) return notFound(reply);
         const awards = kept<KeptAward[]>(request.userId, 'badge_awards', [])

@@ -121,8 +121,13 @@ describe('badges', () => {
     expect(saver.awards.map((a: any) => a.level)).toEqual(['Gold', 'Silver', 'Bronze']);
   });
 
+  it('answers a badge the caller has not earned with its timeline of no awards', async () => {
+    const res = await env.call('GET', Paths.badgeTimeline('saver_badge'), env.other);
+    expect(res.status).toBe(200);
+    expect(res.body.data).toMatchObject({ type: 'SaverBadge', num_earned: 0, awards: [] });
+  });
+
   it.each([
-    ['a badge the caller has not got', Paths.badgeTimeline('saver_badge'), 'other', 404],
     ['an unknown badge', Paths.badgeTimeline('no_such_badge'), 'demo', 404],
     ['a stem outside its form', '/v2/badges/timeline/Saver%20Badge', 'demo', 400],
   ] as const)('answers %s with %i', async (_, path, who, status) => {

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PageMeta } from '../../../app/api/historyRecords';
 import type {
-  BadgesData,
   EffVOthersData,
   RecentData,
   ReviewCardItem,
@@ -22,6 +21,7 @@ import {
 } from '../seed/profile';
 import { historyItems, type HistoryRow } from './history';
 import { EMPTY_BODY } from '../security/validation';
+import { badgesOf } from '../seed/badges';
 import { sustainabilityOf } from '../trees';
 import { callerUnits, renderFigures, type Figures } from '../units';
 import { idParams, notFound, pageMeta, parseData } from './paging';
@@ -94,8 +94,6 @@ const comparisonQuery = {
     models: { enum: ['', ...COMPARISON_MODELS] },
   },
 } as const;
-
-const NO_BADGES: BadgesData = { latest: [], all: [] };
 
 /** The home dashboard's cards, worked out from the caller's history or kept documents. */
 export function homeRoutes(ctx: ServerContext) {
@@ -245,7 +243,8 @@ export function homeRoutes(ctx: ServerContext) {
         const row = findDocument.get(request.userId, kind) as { data: string } | undefined;
         return { data: row ? parseData(row) : empty(request.userId) };
       });
-    documentRoute(Paths.homeBadges, 'badges', () => NO_BADGES);
+    // An account that has earned nothing yet still sees every badge it can earn.
+    documentRoute(Paths.homeBadges, 'badges', () => badgesOf([]));
     app.get(Paths.homeSustainability, async (request) => ({
       data: sustainabilityOf(db, request.userId),
     }));

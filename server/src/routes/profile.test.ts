@@ -21,6 +21,14 @@ describe('profile', () => {
     expect(demo.vehicle.tesla_base_url).toBe(env.server.ctx.origin());
     expect(demo.ev_connect.required).toBe(false);
     expect(demo.dashboard_cards.active.length).toBeGreaterThan(0);
+    // Once polled, the profile carries what the car last told, for the home to show before
+    // the next first poll answers.
+    expect(demo.vehicle.data.last_battery_range).toBeNull();
+    await env.call('GET', Paths.ownerVehicleData(demo.vehicle.data.vehicle_identifier));
+    const polled = (await env.call('GET', Paths.profile)).body.data.vehicle.data;
+    expect(polled.last_battery_level).toBeGreaterThan(0);
+    expect(polled.last_battery_range).toBeGreaterThan(0);
+    expect(polled.last_battery_range_string).toBe(`${polled.last_battery_range} mi`);
     const other = (await env.call('GET', Paths.profile, env.other)).body.data;
     expect(other.vehicle.available_vehicles.map((v: any) => v.vin)).toEqual(['7FCTGAAL0RN000002']);
   });
@@ -257,7 +265,10 @@ describe('home, offers, activity, map and statistics', () => {
       expect([path, res.status]).toEqual([path, 200]);
       return res.body.data;
     };
-    expect(await get(Paths.homeBadges)).toEqual({ latest: [], all: [] });
+    const badges = await get(Paths.homeBadges);
+    expect(badges.latest).toEqual([]);
+    expect(badges.all.length).toBeGreaterThan(0);
+    expect(badges.all.every((b: { awarded: boolean }) => !b.awarded)).toBe(true);
     expect(await get(Paths.homeUsage)).toBeNull();
     expect((await get(Paths.homeEffVOthers)).meta).toMatchObject({
       card_ready_pct: 40,

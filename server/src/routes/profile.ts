@@ -15,7 +15,8 @@ import { isOwnAvatar } from './avatarUploads';
 import { MULTILINE_TEXT_PATTERN, PLAIN_TEXT_PATTERN } from '../security/validation';
 import type { ProfileExtras } from '../seed/profile';
 import { newSecret } from '../tokens';
-import { layoutControls } from '../sim/vehicleSim';
+import { KM_PER_MILE } from '../../../app/i18n/unitConversions';
+import { layoutControls, ratedRangeKm, type SimState } from '../sim/vehicleSim';
 import { scheduledStart } from './automations';
 import { isDeepSleeping } from './deepSleep';
 import { notFound, parseData } from './paging';
@@ -131,6 +132,13 @@ export function profileRoutes(ctx: ServerContext) {
     return kinds;
   }
 
+  /** The rated range the car held when last seen, whole, in the caller's distance unit. */
+  function lastRangeOf(state: SimState, metric: boolean): number | null {
+    const km = ratedRangeKm(state);
+    if (!Number.isFinite(km)) return null;
+    return Math.round(metric ? km : km / KM_PER_MILE);
+  }
+
   function profileOf(userId: number, origin: string): ServerProfile | null {
     const row = findUser.get(userId) as UserRow | undefined;
     if (!row) return null;
@@ -150,10 +158,11 @@ export function profileRoutes(ctx: ServerContext) {
       ? (lastPosition.get(selected.id) as { state: string } | undefined)
       : undefined;
     const position = sim ? (JSON.parse(sim.state) as Record<string, number>) : null;
+    const metric = settings.distance_units.distance_units === 'km';
+    const lastRange = position ? lastRangeOf(position as unknown as SimState, metric) : null;
     const pictures = (listPictures.all(userId) as { id: string }[]).map(
       (p) => `${origin}${Paths.vehiclePicture(p.id)}`,
     );
-    const metric = settings.distance_units.distance_units === 'km';
     const localization: Partial<Localization> = {
       distance_units: metric ? 'km/hr' : 'mi/hr',
       temperature_units: String(settings.temperature_units.temperature_units ?? 'F'),
@@ -198,8 +207,9 @@ export function profileRoutes(ctx: ServerContext) {
               est_eff: 1,
               est_eff_ready_pct: 100,
               battery_display_type: 'range',
-              last_battery_range: null,
-              last_battery_range_string: null,
+              last_battery_range: lastRange,
+              last_battery_range_string:
+                lastRange === null ? null : `${lastRange} ${metric ? 'km' : 'mi'}`,
               last_battery_range_units: metric ? 'km' : 'mi',
               last_battery_level: position?.battery_level ?? null,
               last_log_time: null,

@@ -383,9 +383,14 @@ function carType(model: string): string {
   return model.toLowerCase().replace(/\s+/g, '');
 }
 
+/** The rated range the battery holds now, in kilometres. */
+export function ratedRangeKm(s: SimState): number {
+  return ((s.battery_level / 100) * s.capacity_kwh * 1000) / s.consumption_wh_per_km;
+}
+
 /** The owner API's `vehicle_data` record of the simulated vehicle. */
 export function toOwnerVehicleData(v: SimVehicle, s: SimState, nowMs: number): OwnerVehicleData {
-  const rangeKm = ((s.battery_level / 100) * s.capacity_kwh * 1000) / s.consumption_wh_per_km;
+  const rangeKm = ratedRangeKm(s);
   const charging = s.mode === 'charging' && !chargeComplete(s);
   const hasSunroof = v.make === 'tesla' && /model s/i.test(v.model);
   return {

@@ -39,13 +39,20 @@ export function compFilterQuery(value: string, meta: Meta): string {
 
 /**
  * Who gets the thumbs-up: the driver when at least as efficient as the others, else the
- * others; nobody while either figure is missing.
+ * others; nobody while either figure is missing, or has no text to stand beside yet.
  */
 export function thumbsUp(data: Values): 'me' | 'group' | null {
   const mine = data?.my_efficiency;
   const group = data?.group_efficiency;
   if (typeof mine !== 'number' || typeof group !== 'number') return null;
+  if (data?.my_efficiency_string === '' || data?.group_efficiency_string === '') return null;
   return mine >= group ? 'me' : 'group';
+}
+
+/** The comparison is still being gathered: its figures are not there to show. */
+export function isGathering(meta: Meta): boolean {
+  const ready = meta?.card_ready_pct;
+  return typeof ready === 'number' && ready < 100;
 }
 
 /** The driver's picture: the first vehicle picture, else the user's own. */
