@@ -14,6 +14,37 @@ const unread = async () => (await env.call('GET', Paths.unreadNotifications)).bo
 const home = async (): Promise<NotificationItem[]> =>
   (await env.call('GET', Paths.homeNotifications)).body.data;
 
+describe('the seeded notifications', () => {
+  it('tell of charges the history holds: the car, the place and the level, when it ended', async () => {
+    const charges = env.server.ctx.db
+      .prepare(
+        `SELECT h.stop_ms, h.data, v.display_name FROM history_items h
+         JOIN vehicles v ON v.id = h.vehicle_id JOIN users u ON u.id = h.user_id
+         WHERE u.email = 'demo@ruvelo.app' AND h.kind = 'charge'`,
+      )
+      .all() as { stop_ms: number; data: string; display_name: string }[];
+    const all: NotificationItem[] = [];
+    for (let page = 1; page < 10; page++) {
+      const found = (await env.call('GET', `${Paths.notifications}?page=${page}`)).body.data;
+      all.push(...found.data);
+      if (!found.meta.next_page) break;
+    }
+    const told = all.filter((n) => n.title === 'Charge complete');
+    expect(told.length).toBeGreaterThan(0);
+    for (const note of told) {
+      const match = charges.find((c) => {
+        const data = JSON.parse(c.data);
+        return (
+          note.created_at === Math.trunc(c.stop_ms / 1000) &&
+          note.body ===
+            `${c.display_name} finished charging at ${data.charger.title}: ${data.charge_end_percent}%.`
+        );
+      });
+      expect(match).toBeDefined();
+    }
+  });
+});
+
 describe('notifications: read and actions', () => {
   it("marks the owner's notification read once; another account gets 404", async () => {
     const before = await unread();

@@ -6,8 +6,10 @@ import type { DB } from '../db';
 import { putDocument } from './profile';
 import type { SeedAccounts } from './random';
 
+/** How many of the newest charges of the history have their "Charge complete" notification. */
+const CHARGE_NOTIFICATIONS = 4;
+
 const NOTIFICATIONS: [string, string][] = [
-  ['Charge complete', 'Juniper finished charging at Home: 80%.'],
   ['New badge', 'You earned the Saver badge (Gold).'],
   ['Weekly report', 'You drove 142 mi this week at 254 Wh/mi.'],
   ['Ravo Ruriz Ivired', 'Juniper went to sleep after 60 minutes parked.'],
@@ -56,11 +58,44 @@ export function seedHome(db: DB, nowMs: number, accounts: SeedAccounts): void {
   const addNote = db.prepare(
     'INSERT INTO notifications (user_id, created_at, read, data) VALUES (?, ?, ?, ?)',
   );
-  for (let i = 0; i < 24; i++) {
+  type Note = { at: number; data: Pick<NotificationItem, 'title' | 'body'> };
+  const notes: Note[] = Array.from({ length: 20 }, (_, i) => {
     const [title, body] = NOTIFICATIONS[i % NOTIFICATIONS.length];
-    const data: Pick<NotificationItem, 'title' | 'body'> = { title, body };
-    addNote.run(accounts.demoUserId, now - i * 7 * 3600, i < 3 ? 0 : 1, JSON.stringify(data));
+    return { at: now - i * 7 * 3600 - 1800, data: { title, body } };
+  });
+  // A charge's notification tells of a charge of the history, when it ended.
+  const charges = db
+    .prepare(
+      `SELECT h.stop_ms, h.data, v.display_name FROM history_items h
+       JOIN vehicles v ON v.id = h.vehicle_id
+       WHERE h.user_id = ? AND h.kind = 'charge' AND h.significant = 1 AND h.stop_ms <= ?
+       ORDER BY h.stop_ms DESC LIMIT ?`,
+    )
+    .all(accounts.demoUserId, nowMs, CHARGE_NOTIFICATIONS) as {
+    stop_ms: number;
+    data: string;
+    display_name: string;
+  }[];
+  for (const charge of charges) {
+    const data = JSON.parse(charge.data) as {
+      charger?: { title?: string };
+      charge_end_percent?: number;
+    };
+    const place = data.charger?.title;
+    if (!place || typeof data.charge_end_percent !== 'number') continue;
+    notes.push({
+      at: Math.trunc(charge.stop_ms / 1000),
+      data: {
+        title: 'Charge complete',
+        body: `${charge.display_name} finished charging at ${place}: ${data.charge_end_percent}%.`,
+      },
+    });
   }
+  notes
+    .sort((a, b) => b.at - a.at)
+    .forEach((note, i) =>
+      addNote.run(accounts.demoUserId, note.at, i < 3 ? 0 : 1, JSON.stringify(note.data)),
+    );
   addNote.run(
     accounts.otherUserId,
     now,
