@@ -1,10 +1,8 @@
-import { format } from 'date-fns';
 import { useCallback, useMemo } from 'react';
 
 import type { UsageDataItem } from '@/api/historyRecords';
 
 import { useAppDispatch, useAppSelector } from './hooks';
-import type { RootState } from './rootReducer';
 import { refreshExports } from './SettingsActions';
 
 const NO_IDS: readonly unknown[] = [];
@@ -55,13 +53,3 @@ export const useChargeReports = () => useUsageOfType('charge_report');
 
 /** The drives of the history, in list order. */
 export const useDrives = () => useUsageOfType('drive');
-
-/** The local day ("YYYY-MM-DD") of the newest entry the history holds; null while it holds none. */
-export function selectNewestHistoryDay(s: RootState): string | null {
-  let newest = -Infinity;
-  for (const item of s.tracking.usage_data) {
-    if (typeof item.start_time_ms === 'number' && item.start_time_ms > newest)
-      newest = item.start_time_ms;
-  }
-  return Number.isFinite(newest) ? format(newest, 'yyyy-MM-dd') : null;
-}

@@ -30,7 +30,8 @@ import {
   LOCATION_OPTIONS_TOGGLE,
   LOCATION_ZERO_EMISSION_TOGGLE,
 } from '@/utils/Analytics';
-import { isIOS, returnFormattedTimeString } from '@/utils/AppUtils';
+import { isIOS } from '@/utils/AppUtils';
+import { returnFormattedTimeString } from '@/utils/timeTexts';
 
 import { BasePriceEditor } from './chargeLocation/BasePriceEditor';
 import { ChargeDisplayCard } from './chargeLocation/ChargeDisplayCard';

@@ -10,7 +10,8 @@ import { RetryIndicator } from '@/ui/frame/RetryIndicator';
 import { Skeleton } from '@/ui/loading/Skeleton';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
-import { returnBadgeName, returnTimeAgoText } from '@/utils/AppUtils';
+import { returnBadgeName } from '@/utils/AppUtils';
+import { returnTimeAgoText } from '@/utils/timeTexts';
 
 import { BadgeIcon } from './BadgeIcon';
 import { timelineToRead } from './badgeTimeline';

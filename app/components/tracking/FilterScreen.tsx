@@ -6,7 +6,7 @@ import type { UsageFilter } from '@/api/historyRecords';
 import type { QuickFilter } from '@/api/profileRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppSelector } from '@/store/hooks';
-import { selectNewestHistoryDay } from '@/store/storeHooks';
+import { selectNewestHistoryDay } from '@/store/historyDays';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';

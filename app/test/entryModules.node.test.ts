@@ -1,0 +1,33 @@
+import path from 'node:path';
+
+import { entryModules } from './entryModules';
+
+/** Packages that only screens past the sign-in road draw with: each loads with its screens. */
+const KEPT_OFF_THE_ROAD = [
+  'date-fns',
+  'd3-scale',
+  'd3-shape',
+  'd3-geo',
+  'maplibre-gl',
+  '@maplibre/maplibre-react-native',
+  'react-native-reanimated',
+  'react-native-svg',
+  'react-native-calendars',
+  'react-native-qrcode-svg',
+  'expo-camera',
+  'expo-video',
+  '@shopify/flash-list',
+  'supercluster',
+];
+
+describe('the sign-in road of the browser build', () => {
+  const { files, packages } = entryModules(path.resolve(__dirname, '..', '..'));
+
+  it('reaches the app and the navigation, and nothing it does not draw', () => {
+    expect(files).toEqual(expect.arrayContaining(['index.ts', 'app/App.tsx']));
+    const heavy = KEPT_OFF_THE_ROAD.filter((name) => packages.has(name)).map(
+      (name) => `${name} (imported by ${packages.get(name)})`,
+    );
+    expect(heavy).toEqual([]);
+  });
+});
