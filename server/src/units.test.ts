@@ -73,8 +73,36 @@ describe('every route answers its texts in the caller units and currency', () =>
   };
   const tripId = async () => (await get(Paths.roadTrips)).data[0].id as number;
 
+  /** The first post of the timeline or the own posts that carries a drive. */
+  const drivePost = async () => {
+    for (const list of [Paths.timeline, Paths.ownPosts]) {
+      for (let page = 1; page < 6; page++) {
+        const found = await get(`${list}?page=${page}`);
+        const post = found.data.find((p: { display_type: string }) => p.display_type === 'drive');
+        if (post) return post;
+        if (!found.meta?.next_page) break;
+      }
+    }
+    throw new Error('no post with a drive');
+  };
+
   /** Each route with the texts it answers, picked out of its record. */
   const routes: [string, () => Promise<string[]>][] = [
+    [
+      "a post's drive",
+      async () => {
+        const post = await drivePost();
+        const detail = await get(post.activity_detail.detail);
+        const series = await get(post.activity_detail.map_detail);
+        return [
+          post.activity_detail.distance_string,
+          detail.distance_string,
+          ...series.series
+            .filter((x: { type: string }) => ['spd', 'temp'].includes(x.type))
+            .map((x: { units: string }) => x.units.trim()),
+        ];
+      },
+    ],
     [
       'history drive',
       async () => {
@@ -190,6 +218,10 @@ describe('every route answers its texts in the caller units and currency', () =>
     'recent drives': {
       'miles, °F, US dollars': [/ mi$/],
       'kilometres, °C, euros': [/ km$/],
+    },
+    "a post's drive": {
+      'miles, °F, US dollars': [/^[\d.]+ mi$/, /^[\d.]+ mi$/, /^mph$/, /^°F$/],
+      'kilometres, °C, euros': [/^[\d.]+ km$/, /^[\d.]+ km$/, /^km\/h$/, /^°C$/],
     },
     'fuel price': {
       'miles, °F, US dollars': [/^\$4\.85\/gal$/],

@@ -8,6 +8,7 @@ import type {
   PostUser,
 } from '../../../app/api/socialRecords';
 import type { DB } from '../db';
+import { callerUnits, renderFigures, type Units } from '../units';
 import { parseData } from './paging';
 import { seenAcrossBlocks } from './postAudience';
 
@@ -100,9 +101,11 @@ export function postActivity(
   post: StoredPost,
   authorId: number,
   viewerId: number,
+  units: Units,
 ): Record<string, unknown> | null {
-  const record = post.activity;
-  if (!record || !post.attachment) return null;
+  if (!post.activity || !post.attachment) return null;
+  // The record's figures in the reader's units (a post kept without them reads as written).
+  const record = renderFigures(post.activity, units);
   const shown = placesShown(post, authorId, viewerId) ? { ...record } : withoutPlaces(record);
   shown.detail = Paths.postActivity(postId);
   if (post.attachment.type === 'drive') shown.map_detail = Paths.postActivityData(postId);
@@ -220,7 +223,13 @@ export function postBuilder(db: DB, origin: () => string) {
       created_at: row.created_at,
       scope_type: post.audience?.type ?? 'followers',
       ...(media ? { media } : {}),
-      activity_detail: postActivity(row.id, post, row.user_id, viewerId) as PostActivityDetail,
+      activity_detail: postActivity(
+        row.id,
+        post,
+        row.user_id,
+        viewerId,
+        callerUnits(db, viewerId),
+      ) as PostActivityDetail,
       show_detail: post.show_detail !== false,
       show_location: post.show_location !== false,
       show_map: post.show_map !== false,

@@ -12,6 +12,7 @@ import { detectPictureType } from '../security/pictures';
 import { SEED_PLACES } from '../seed/history';
 import { newSecret } from '../tokens';
 import { batteryDetail } from './batteryDetail';
+import { callerUnits, renderFigures } from '../units';
 import { chargeDetail, driveMapDetail } from './details';
 import { historyItems, type HistoryRow } from './history';
 import { idParams, notFound, parseData } from './paging';
@@ -147,7 +148,8 @@ export function postRoutes(ctx: ServerContext) {
           if (!row) return reply.code(404).send(bad('Not found.'));
           attached = { type: attachment.type, id: attachment.id };
           // The post keeps the record as it is now: later edits of the history do not reach it.
-          activity = historyItems(db, request.userId, [row])[0] as unknown as Record<
+          // Its figures stay with it, so that each reader reads it in their own units.
+          activity = historyItems(db, request.userId, [row], null)[0] as unknown as Record<
             string,
             unknown
           >;
@@ -200,13 +202,14 @@ export function postRoutes(ctx: ServerContext) {
         const found = visibleActivity(request.params.id, request.userId);
         if (!found) return notFound(reply);
         const { row, post } = found;
-        const record = postActivity(row.id, post, row.user_id, request.userId)!;
+        const units = callerUnits(db, request.userId);
+        const record = postActivity(row.id, post, row.user_id, request.userId, units)!;
         if (post.attachment!.type !== 'charge') return { data: record };
         // A charge's own record carries its curve, carbon, power mix and metrics.
-        const full = chargeDetail(post.activity as unknown as ChargeRecord) as unknown as Record<
-          string,
-          unknown
-        >;
+        const full = chargeDetail(
+          renderFigures(post.activity, units) as unknown as ChargeRecord,
+          units,
+        ) as unknown as Record<string, unknown>;
         const shown = placesShown(post, row.user_id, request.userId) ? full : withoutPlaces(full);
         return { data: { ...shown, detail: record.detail } };
       },
@@ -219,7 +222,11 @@ export function postRoutes(ctx: ServerContext) {
         const found = visibleActivity(request.params.id, request.userId, 'drive');
         if (!found) return notFound(reply);
         const { row, post } = found;
-        const map = driveMapDetail(post.activity as unknown as DriveRecord, SEED_PLACES);
+        const map = driveMapDetail(
+          post.activity as unknown as DriveRecord,
+          SEED_PLACES,
+          callerUnits(db, request.userId),
+        );
         if (routeShown(post, row.user_id, request.userId)) return { data: map };
         // A hidden route leaves out both of its lines.
         const { route, route_line, ...rest } = map;
@@ -236,7 +243,9 @@ export function postRoutes(ctx: ServerContext) {
         if (!found) return notFound(reply);
         const report = found.post.activity as unknown as ChargeReportRecord;
         if (!report.battery_detail) return notFound(reply);
-        return { data: batteryDetail(report, report.drives ?? []) };
+        const units = callerUnits(db, request.userId);
+        const rendered = renderFigures(report, units);
+        return { data: batteryDetail(rendered, rendered.drives ?? [], units) };
       },
     );
   };

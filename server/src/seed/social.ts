@@ -152,7 +152,8 @@ function seedCarryingPosts(db: DB, now: number, accounts: SeedAccounts): void {
       (r) => !where || r.data.includes(where),
     );
     const row = rows[Math.min(nth, rows.length - 1)];
-    return row ? historyItems(db, userId, [row])[0] : null;
+    // Kept with its figures, so that each reader reads it in their own units.
+    return row ? historyItems(db, userId, [row], null)[0] : null;
   };
   const POSTS: Carrying[] = [
     {
