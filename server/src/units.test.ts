@@ -89,6 +89,25 @@ describe('every route answers its texts in the caller units and currency', () =>
   /** Each route with the texts it answers, picked out of its record. */
   const routes: [string, () => Promise<string[]>][] = [
     [
+      'car report',
+      async () => {
+        const r = await get(Paths.carScore);
+        const stat = (label: RegExp) =>
+          r.comparison.stats.find((x: { label: string }) => label.test(x.label));
+        return [
+          r.summary.odometer_reading,
+          r.comparison.current_max_range_string,
+          r.comparison.max_range_units,
+          stat(/per Day$/).label,
+          stat(/^Average Drive$/).own_value,
+          stat(/^Energy Use$/).compared_value,
+          r.warranty_summary.warranty_stats[0].distance_remaining_string,
+          r.temperature_efficiency.data[0].range_units,
+          r.temperature_efficiency.data[0].temperature_units,
+        ];
+      },
+    ],
+    [
       "a post's drive",
       async () => {
         const post = await drivePost();
@@ -218,6 +237,30 @@ describe('every route answers its texts in the caller units and currency', () =>
     'recent drives': {
       'miles, °F, US dollars': [/ mi$/],
       'kilometres, °C, euros': [/ km$/],
+    },
+    'car report': {
+      'miles, °F, US dollars': [
+        /^\d{1,3}(,\d{3})* mi$/,
+        /^\d+ mi$/,
+        /^mi$/,
+        /^Miles per Day$/,
+        /^[\d.]+ mi$/,
+        /^\d+ Wh\/mi$/,
+        /^\d{1,3}(,\d{3})* mi$/,
+        /^mi$/,
+        /^°F$/,
+      ],
+      'kilometres, °C, euros': [
+        /^\d{1,3}(,\d{3})* km$/,
+        /^\d+ km$/,
+        /^km$/,
+        /^Kilometers per Day$/,
+        /^[\d.]+ km$/,
+        /^\d+ Wh\/km$/,
+        /^\d{1,3}(,\d{3})* km$/,
+        /^km$/,
+        /^°C$/,
+      ],
     },
     "a post's drive": {
       'miles, °F, US dollars': [/^[\d.]+ mi$/, /^[\d.]+ mi$/, /^mph$/, /^°F$/],

@@ -28,7 +28,14 @@ export type Units = {
  * is in feet for `mi` and metres for `km`; speed per hour; `per_distance` is Wh per unit.
  */
 export type Figure =
-  | { distance: number; unit: DistanceUnit; signed?: boolean; whole?: boolean }
+  | {
+      distance: number;
+      unit: DistanceUnit;
+      signed?: boolean;
+      whole?: boolean;
+      /** Thousands marked ("7,755 mi"). */
+      grouped?: boolean;
+    }
   | { speed: number; unit: DistanceUnit }
   | { temperature: number; unit: TemperatureUnit }
   | { elevation: number; unit: DistanceUnit }
@@ -36,10 +43,21 @@ export type Figure =
   | { volume: number; unit: VolumeUnit }
   | { money: number; currency: string }
   /** The caller's currency record itself, beside the money texts it was used for. */
-  | { currency_record: true };
+  | { currency_record: true }
+  /** The name of the caller's unit of a kind ("mi", "°C"), for a record that states it apart. */
+  | { unit_of: 'distance' | 'temperature' }
+  /** A text that names the distance unit, in each of its forms. */
+  | { by_distance: Record<DistanceUnit, string> };
 
 /** Figures of a stored record, by the name of the field each one renders into. */
 export type Figures = Record<string, Figure>;
+
+/** A record as kept: any object in it may carry the figures its texts are rendered from. */
+export type Stored<T> = T extends readonly (infer U)[]
+  ? Stored<U>[]
+  : T extends object
+    ? { [K in keyof T]: Stored<T[K]> } & { figures?: Figures }
+    : T;
 
 export const US_UNITS: Units = {
   distance: 'mi',
@@ -101,7 +119,8 @@ export function figureText(figure: Figure, units: Units): string {
   const km = units.distance === 'km';
   if ('distance' in figure) {
     const n = figure.whole ? Math.round(v) : round1(v);
-    return `${figure.signed && n >= 0 ? '+' : ''}${n} ${units.distance}`;
+    const shown = figure.grouped ? n.toLocaleString('en-US') : String(n);
+    return `${figure.signed && n >= 0 ? '+' : ''}${shown} ${units.distance}`;
   }
   if ('speed' in figure) return `${Math.round(v)} ${km ? 'km/h' : 'mph'}`;
   if ('temperature' in figure) return `${Math.round(v)}°${units.temperature}`;
@@ -109,6 +128,10 @@ export function figureText(figure: Figure, units: Units): string {
   if ('per_distance' in figure) return `${Math.round(v)} Wh/${units.distance}`;
   if ('volume' in figure) return `${round1(v)} ${volumeUnitOf(units.distance)}`;
   if ('money' in figure) return moneyText(units, figure.money, figure.currency);
+  if ('unit_of' in figure) {
+    return figure.unit_of === 'distance' ? units.distance : `°${units.temperature}`;
+  }
+  if ('by_distance' in figure) return figure.by_distance[units.distance];
   return '';
 }
 

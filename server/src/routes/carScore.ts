@@ -7,6 +7,7 @@ import {
   type CarScoreSummary,
 } from '../../../app/api/profileRecords';
 import type { ServerContext } from '../context';
+import { callerUnits, renderFigures } from '../units';
 import { parseData } from './paging';
 
 /** The longest generation the development route starts. */
@@ -50,7 +51,13 @@ export function carScoreRoutes(ctx: ServerContext) {
     // While the report is generated the reply says so instead of handing out the old one.
     app.get(Paths.carScore, async (request) => {
       if (isGenerating(request.userId)) return { status: CAR_SCORE_GENERATING, data: null };
-      return { data: parseData(kept(request.userId, 'car_score')!) };
+      // Every distance and temperature in the caller's units.
+      return {
+        data: renderFigures(
+          parseData(kept(request.userId, 'car_score')!),
+          callerUnits(db, request.userId),
+        ),
+      };
     });
 
     app.get(Paths.carScoreStatus, async (request) => {

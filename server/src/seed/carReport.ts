@@ -8,6 +8,7 @@ import type {
   TemperatureMonth,
 } from '../../../app/api/profileRecords';
 import type { DB } from '../db';
+import type { Figure, Figures, Stored } from '../units';
 import { putDocument } from './profile';
 import type { SeedAccounts } from './random';
 
@@ -111,6 +112,12 @@ export function chargingProfileOf(rows: ChargeRow[]): ChargingProfile {
   };
 }
 
+/** A distance in miles as the car report states it, for the caller's units. */
+const miFigure = (miles: number, grouped = false): Figure =>
+  grouped
+    ? { distance: miles, unit: 'mi', whole: true, grouped: true }
+    : { distance: miles, unit: 'mi' };
+
 /** The driver's figures beside other drivers', from the drives in the history. */
 function driveStatsOf(rows: DriveRow[]) {
   const drives = rows.map((row) => {
@@ -133,31 +140,42 @@ function driveStatsOf(rows: DriveRow[]) {
         86_400_000 || 1
     : 1;
   const whPerMi = efficiency > 0 ? (PACK_KWH * 1000) / RATED_RANGE_MI / efficiency : 0;
-  return {
-    efficiency: round(efficiency, 3),
-    stats: [
-      {
-        label: 'Drives per Week',
-        own_value: String(round((7 * drives.length) / spanDays, 1)),
-        compared_value: '11.4',
+  const stats: { label: string; own_value: string; compared_value: string; figures?: Figures }[] = [
+    {
+      label: 'Drives per Week',
+      own_value: String(round((7 * drives.length) / spanDays, 1)),
+      compared_value: '11.4',
+    },
+    {
+      label: 'Miles per Day',
+      own_value: `${round(miles / spanDays, 1)} mi`,
+      compared_value: '31.8 mi',
+      figures: {
+        label: { by_distance: { mi: 'Miles per Day', km: 'Kilometers per Day' } },
+        own_value: miFigure(miles / spanDays),
+        compared_value: miFigure(31.8),
       },
-      {
-        label: 'Miles per Day',
-        own_value: `${round(miles / spanDays, 1)} mi`,
-        compared_value: '31.8 mi',
+    },
+    {
+      label: 'Average Drive',
+      own_value: `${round(drives.length ? miles / drives.length : 0, 1)} mi`,
+      compared_value: '9.6 mi',
+      figures: {
+        own_value: miFigure(drives.length ? miles / drives.length : 0),
+        compared_value: miFigure(9.6),
       },
-      {
-        label: 'Average Drive',
-        own_value: `${round(drives.length ? miles / drives.length : 0, 1)} mi`,
-        compared_value: '9.6 mi',
+    },
+    {
+      label: 'Energy Use',
+      own_value: `${Math.round(whPerMi)} Wh/mi`,
+      compared_value: '281 Wh/mi',
+      figures: {
+        own_value: { per_distance: whPerMi, unit: 'mi' },
+        compared_value: { per_distance: 281, unit: 'mi' },
       },
-      {
-        label: 'Energy Use',
-        own_value: `${Math.round(whPerMi)} Wh/mi`,
-        compared_value: '281 Wh/mi',
-      },
-    ],
-  };
+    },
+  ];
+  return { efficiency: round(efficiency, 3), stats };
 }
 
 /** Twelve months up to the seed's month: the range the car reached and the month's warmth. */
@@ -168,14 +186,23 @@ function temperatureMonths(nowMs: number): TemperatureMonth[] {
     // Warmest in July, coldest in January; range follows the warmth.
     const warmth = (1 - Math.cos(((m - 0.5) / 12) * 2 * Math.PI)) / 2;
     const temperature = round(48 + 22 * warmth, 1);
+    const max = Math.round(238 + 56 * warmth);
+    const min = Math.round(194 + 52 * warmth);
     return {
       month: MONTHS[m],
       month_full: MONTHS_FULL[m],
-      max: Math.round(238 + 56 * warmth),
-      min: Math.round(194 + 52 * warmth),
+      max,
+      min,
       range_units: 'mi',
       temperature,
       temperature_units: '°F',
+      figures: {
+        max: miFigure(max),
+        min: miFigure(min),
+        range_units: { unit_of: 'distance' },
+        temperature: { temperature, unit: 'F' },
+        temperature_units: { unit_of: 'temperature' },
+      },
     };
   });
 }
@@ -212,7 +239,7 @@ export function parkedRings(): ParkedRangeRing[] {
 }
 
 /** The demo car's report, its figures summed from the car's drives and charges. */
-export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): CarScoreData {
+export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): Stored<CarScoreData> {
   const charges = db
     .prepare(
       `SELECT supercharger, data FROM history_items
@@ -237,6 +264,7 @@ export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): Ca
       software_version: '2024.26.7',
       battery_size: `${PACK_KWH} kWh`,
       odometer_reading: `${grouped(ODOMETER_MI)} mi`,
+      figures: { odometer_reading: miFigure(ODOMETER_MI, true) },
       subtitle_text: `Based on ${drives.length} drives and ${charges.length} charges`,
       numeric_indexed_score: {
         score_pct: 86,
@@ -267,6 +295,16 @@ export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): Ca
       max_range_units: 'mi',
       real_world_range_subtitle: 'Real world range: what your driving gets from a full charge',
       real_world_range_mi: realWorld,
+      figures: {
+        current_max_range: miFigure(currentMax),
+        current_max_range_string: miFigure(currentMax, true),
+        initial_max_range: miFigure(RATED_RANGE_MI),
+        initial_max_range_string: miFigure(RATED_RANGE_MI, true),
+        compared_max_range: miFigure(289),
+        compared_max_range_string: miFigure(289, true),
+        max_range_units: { unit_of: 'distance' },
+        real_world_range_mi: miFigure(realWorld),
+      },
       summary_title: 'Driving',
       summary_subtitle: 'Your drives against drivers of the same model nearby',
       stats: driving.stats,
@@ -291,6 +329,7 @@ export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): Ca
           type: 'basic',
           display_name: 'Basic Vehicle',
           distance_remaining_string: `${grouped(50_000 - ODOMETER_MI)} mi`,
+          figures: { distance_remaining_string: miFigure(50_000 - ODOMETER_MI, true) },
           time_remaining_string: '2 yrs 4 mos',
           expired: false,
         },
@@ -298,6 +337,7 @@ export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): Ca
           type: 'battery',
           display_name: 'Battery & Drive Unit',
           distance_remaining_string: `${grouped(120_000 - ODOMETER_MI)} mi`,
+          figures: { distance_remaining_string: miFigure(120_000 - ODOMETER_MI, true) },
           time_remaining_string: '6 yrs 4 mos',
           expired: false,
         },
@@ -305,6 +345,7 @@ export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): Ca
           type: 'restraint',
           display_name: 'Restraint System',
           distance_remaining_string: `${grouped(60_000 - ODOMETER_MI)} mi`,
+          figures: { distance_remaining_string: miFigure(60_000 - ODOMETER_MI, true) },
           time_remaining_string: '3 yrs 4 mos',
           expired: false,
         },
