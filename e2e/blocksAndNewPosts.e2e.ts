@@ -8,27 +8,14 @@ import { PEOPLE } from '../server/src/seed/people';
 import { ActivityPage } from './pages/ActivityPage';
 import { ComposerPage } from './pages/ComposerPage';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { memberApi } from './support/memberApi';
 import { scrollUntilResponse } from './support/scroll';
 import { apiSignIn } from './support/signIn';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
-/** Calls the server as the member holding `token`, answering the reply's data. */
-const apiFor =
-  (token: string) =>
-  async <T>(method: string, path: string, body?: object): Promise<T> => {
-    const res = await fetch(`${journey.server.origin}${path}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${token}`,
-        ...(body ? { 'content-type': 'application/json' } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    assert.equal(res.status, 200, `${method} ${path}`);
-    return (await res.json()).data as T;
-  };
+const apiFor = (token: string) => memberApi(journey.server.origin, token);
 
 const isTimeline = (url: string, page: number) =>
   url.includes(Paths.timeline) && new URL(url).searchParams.get('page') === String(page);

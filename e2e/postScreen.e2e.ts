@@ -5,24 +5,13 @@ import { Paths, withQuery } from '../app/api/paths';
 import type { Comment, Post } from '../app/api/socialRecords';
 import { FLAGGED_COMMENT } from '../server/src/seed/people';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { memberApi, type MemberApi } from './support/memberApi';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
-type Api = <T>(method: string, path: string, body?: object) => Promise<T>;
-const apiFor =
-  (token: string): Api =>
-  async (method, path, body) => {
-    const res = await fetch(`${journey.server.origin}${path}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${token}`,
-        ...(body ? { 'content-type': 'application/json' } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    return (await res.json()).data;
-  };
+type Api = MemberApi;
+const apiFor = (token: string): Api => memberApi(journey.server.origin, token);
 
 async function timeline(api: Api): Promise<Post[]> {
   const posts: Post[] = [];
