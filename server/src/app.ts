@@ -68,7 +68,11 @@ export async function buildServer(given: ServerConfig): Promise<BuiltServer> {
       const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
       let message: string;
       if (error.validation) {
-        message = validationMessage(error.validation, error.validationContext);
+        message = validationMessage(
+          error.validation,
+          error.validationContext,
+          request.routeOptions.config?.refusals,
+        );
         if (config.logRequestErrors) {
           console.warn(`[server] ${request.method} ${request.routeOptions.url}: ${error.message}`);
         }
