@@ -6,12 +6,14 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { Routes, ZAP_UPLOAD_FILES, type ZapUploadFile } from '../../../app/api/paths';
 import {
+  ZAP_MAX_SECONDS,
   ZAP_POSTER_MAX_BYTES,
   ZAP_UPLOAD_MAX_BYTES,
   ZAP_UPLOADS_PER_HOUR,
 } from '../../../app/api/zapRecords';
 import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
+import { checkMp4, checkWebm, type VideoFault } from '../security/videos';
 import { newSecret } from '../tokens';
 import { visibleChargerOf } from './chargers';
 import { idParams, notFound } from './paging';
@@ -41,6 +43,15 @@ export function detectVideoType(body: Buffer): VideoType | null {
 }
 
 const SECRET_FORM = '^[A-Za-z0-9_-]{20,64}$';
+
+const NOT_A_VIDEO = 'Send an MP4 or WebM video.';
+/** What the member reads when a video that opens like one is refused after all. */
+const VIDEO_FAULTS: Record<VideoFault, string> = {
+  malformed: NOT_A_VIDEO,
+  no_video_track: 'The file holds no video. Send an MP4 or WebM video.',
+  no_length: "The video's length could not be read. Send an MP4 or WebM video.",
+  too_long: `A zap can be at most ${ZAP_MAX_SECONDS} seconds long.`,
+};
 
 /**
  * Zaps members record: `POST` of the video's bytes to a charger's zaps makes the caller's zap
@@ -116,7 +127,9 @@ export function zapUploadRoutes(ctx: ServerContext) {
         if (!charger) return notFound(reply);
         const body = Buffer.isBuffer(request.body) ? request.body : null;
         const type = body ? detectVideoType(body) : null;
-        if (!body || !type) return refuse(reply, 400, 'Send an MP4 or WebM video.');
+        if (!body || !type) return refuse(reply, 400, NOT_A_VIDEO);
+        const read = (type === 'video/mp4' ? checkMp4 : checkWebm)(body, ZAP_MAX_SECONDS);
+        if (!read.ok) return refuse(reply, 400, VIDEO_FAULTS[read.fault]);
         // Two uploads at once both passed the first check; the second one stops here.
         if (hourLimitWait(request.userId) > 0)
           return refuse(
