@@ -121,6 +121,10 @@ describe('uploading a zap', () => {
     expect((await upload(big)).status).toBe(413);
   });
 
+  it('takes a fragmented MP4 whose header leaves its length to the fragments', async () => {
+    expect((await upload(mp4WithDuration(MP4, 0))).status).toBe(200);
+  });
+
   it.each([
     [
       'an MP4 header followed by a page',

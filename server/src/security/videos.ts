@@ -41,30 +41,81 @@ function boxesOf(data: Buffer, start: number, end: number): Box[] | null {
 
 const childrenOf = (data: Buffer, box: Box) => boxesOf(data, box.body, box.end);
 
-/** Timescale and duration of a movie header (`mvhd`) or fragment duration (`mehd`). */
-function mp4Duration(data: Buffer, moov: Box[]): number | null | 'malformed' {
+const u32 = (data: Buffer, at: number, end: number) =>
+  at + 4 <= end ? data.readUInt32BE(at) : null;
+/** A field of a full box that is 32 bits in version 0 and 64 in version 1. */
+const sized = (data: Buffer, at: number, end: number, wide: boolean) =>
+  wide ? (at + 8 <= end ? Number(data.readBigUInt64BE(at)) : null) : u32(data, at, end);
+
+/** The movie's length in seconds as its header (`mvhd`, or `mehd` of a fragmented one) says. */
+function headerSeconds(data: Buffer, moov: Box[]): number | null | 'malformed' {
   const mvhd = moov.find((b) => b.type === 'mvhd');
   if (!mvhd) return 'malformed';
-  const version = data[mvhd.body];
-  const need = version === 1 ? 32 : 20;
-  if (mvhd.end - mvhd.body < need) return 'malformed';
-  const timescale = data.readUInt32BE(mvhd.body + (version === 1 ? 20 : 12));
-  let duration =
-    version === 1
-      ? Number(data.readBigUInt64BE(mvhd.body + 24))
-      : data.readUInt32BE(mvhd.body + 16);
-  if (timescale === 0) return 'malformed';
-  // A fragmented file may leave the movie's duration open and give it with its fragments.
+  const wide = data[mvhd.body] === 1;
+  const timescale = u32(data, mvhd.body + (wide ? 20 : 12), mvhd.end);
+  let duration = sized(data, mvhd.body + (wide ? 24 : 16), mvhd.end, wide);
+  if (!timescale || duration === null) return 'malformed';
   if (duration === 0 || duration === 0xffffffff) {
     const mvex = moov.find((b) => b.type === 'mvex');
     const mehd = mvex && childrenOf(data, mvex)?.find((b) => b.type === 'mehd');
-    if (!mehd || mehd.end - mehd.body < 8) return null;
-    duration =
-      data[mehd.body] === 1 && mehd.end - mehd.body >= 12
-        ? Number(data.readBigUInt64BE(mehd.body + 4))
-        : data.readUInt32BE(mehd.body + 4);
+    duration = mehd ? sized(data, mehd.body + 4, mehd.end, data[mehd.body] === 1) : null;
   }
-  return duration > 0 ? duration / timescale : null;
+  return duration ? duration / timescale : null;
+}
+
+type TrackTimes = { timescale: number; defaultDuration: number };
+
+/**
+ * The length of a fragmented movie whose header leaves it open (a browser's recorder writes
+ * these): the latest end of any fragment's samples, each track in its own timescale.
+ */
+function fragmentSeconds(data: Buffer, top: Box[], moov: Box[]): number | null | 'malformed' {
+  const tracks = new Map<number, TrackTimes>();
+  for (const trak of moov.filter((b) => b.type === 'trak')) {
+    const parts = childrenOf(data, trak) ?? [];
+    const tkhd = parts.find((b) => b.type === 'tkhd');
+    const mdia = parts.find((b) => b.type === 'mdia');
+    const mdhd = mdia && childrenOf(data, mdia)?.find((b) => b.type === 'mdhd');
+    if (!tkhd || !mdhd) return 'malformed';
+    const id = u32(data, tkhd.body + (data[tkhd.body] === 1 ? 20 : 12), tkhd.end);
+    const timescale = u32(data, mdhd.body + (data[mdhd.body] === 1 ? 20 : 12), mdhd.end);
+    if (id === null || !timescale) return 'malformed';
+    tracks.set(id, { timescale, defaultDuration: 0 });
+  }
+  const mvex = moov.find((b) => b.type === 'mvex');
+  for (const trex of (mvex && childrenOf(data, mvex)?.filter((b) => b.type === 'trex')) ?? []) {
+    const track = tracks.get(u32(data, trex.body + 4, trex.end) ?? -1);
+    if (track) track.defaultDuration = u32(data, trex.body + 12, trex.end) ?? 0;
+  }
+  let seconds = 0;
+  for (const moof of top.filter((b) => b.type === 'moof')) {
+    for (const traf of childrenOf(data, moof)?.filter((b) => b.type === 'traf') ?? []) {
+      const parts = childrenOf(data, traf);
+      const tfhd = parts?.find((b) => b.type === 'tfhd');
+      if (!parts || !tfhd) return 'malformed';
+      const flags = (u32(data, tfhd.body, tfhd.end) ?? 0) & 0xffffff;
+      const track = tracks.get(u32(data, tfhd.body + 4, tfhd.end) ?? -1);
+      if (!track) return 'malformed';
+      let at = tfhd.body + 8 + (flags & 0x01 ? 8 : 0) + (flags & 0x02 ? 4 : 0);
+      const defaultDuration = flags & 0x08 ? u32(data, at, tfhd.end) : track.defaultDuration;
+      if (defaultDuration === null) return 'malformed';
+      const tfdt = parts.find((b) => b.type === 'tfdt');
+      let time = tfdt ? sized(data, tfdt.body + 4, tfdt.end, data[tfdt.body] === 1) : 0;
+      if (time === null) return 'malformed';
+      for (const trun of parts.filter((b) => b.type === 'trun')) {
+        const runFlags = (u32(data, trun.body, trun.end) ?? 0) & 0xffffff;
+        const count = u32(data, trun.body + 4, trun.end);
+        if (count === null) return 'malformed';
+        at = trun.body + 8 + (runFlags & 0x01 ? 4 : 0) + (runFlags & 0x04 ? 4 : 0);
+        const fields = [0x100, 0x200, 0x400, 0x800].filter((f) => runFlags & f).length;
+        if (at + count * fields * 4 > trun.end) return 'malformed';
+        if (!(runFlags & 0x100)) time += count * defaultDuration;
+        else for (let i = 0; i < count; i++) time += data.readUInt32BE(at + i * fields * 4);
+      }
+      seconds = Math.max(seconds, time / track.timescale);
+    }
+  }
+  return seconds > 0 ? seconds : null;
 }
 
 /** True when a track (`trak`) is a video track: its handler is `vide`. */
@@ -88,7 +139,8 @@ export function checkMp4(data: Buffer, maxSeconds: number): VideoCheck {
   const tracks = moov.filter((b) => b.type === 'trak');
   if (tracks.some((t) => !childrenOf(data, t))) return refuse('malformed');
   if (!tracks.some((t) => isVideoTrack(data, t))) return refuse('no_video_track');
-  const seconds = mp4Duration(data, moov);
+  let seconds = headerSeconds(data, moov);
+  if (seconds === null) seconds = fragmentSeconds(data, top, moov);
   if (seconds === 'malformed') return refuse('malformed');
   if (seconds === null) return refuse('no_length');
   return seconds > maxSeconds ? refuse('too_long') : { ok: true, seconds };
