@@ -9,6 +9,7 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { Outbox } from './outbox';
 import { registerRoutes } from './routes';
+import { startUploadSweep } from './routes/storageQuotas';
 import { devRoutesAllowed, installSecurity } from './security';
 import type { RegisteredRoute } from './security/routeGuard';
 import { requestErrorMessage, validationMessage } from './security/validation';
@@ -105,7 +106,9 @@ export async function buildServer(given: ServerConfig): Promise<BuiltServer> {
     return reply.code(404).send({ status: 'error', message: 'Not found.' });
   });
 
+  const sweep = startUploadSweep(ctx);
   app.addHook('onClose', async () => {
+    await sweep.stop();
     db.close();
   });
 

@@ -8,6 +8,7 @@ import { detectPictureType } from '../security/pictures';
 import { hashSecret, newSecret } from '../tokens';
 import { notFound } from './paging';
 import { storedPictureRoute } from './publicLinks';
+import { storageQuotas } from './storageQuotas';
 
 /** The largest avatar picture the upload takes. */
 export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
@@ -45,6 +46,7 @@ export function isOwnAvatar(db: DB, origin: string, address: string, userId: num
  */
 export function avatarUploadRoutes(ctx: ServerContext) {
   const { db } = ctx;
+  const quotas = storageQuotas(ctx);
   const dropExpired = db.prepare(
     'DELETE FROM avatar_uploads WHERE user_id = ? AND body IS NULL AND expires_at <= ?',
   );
@@ -137,6 +139,8 @@ export function avatarUploadRoutes(ctx: ServerContext) {
         if (!body || detectPictureType(body) !== upload.mime) {
           return reply.code(400).send({ status: 'error', message: 'Send a JPEG or PNG picture.' });
         }
+        const full = quotas.pictureRoom(request.userId, body.length);
+        if (full) return reply.code(413).send({ status: 'error', message: full });
         if (storeUpload.run(body, upload.id).changes === 0) return notFound(reply);
         return {
           status: 'success',

@@ -32,6 +32,7 @@ import { postVisibleTo } from './postAudience';
 import { selectedVehicleOf } from './selectedVehicle';
 import { SPONSORED_CHARGER_EVERY, withOrigin } from './offers';
 import { userChargeLocationStore } from './userChargeLocations';
+import { storageQuotas } from './storageQuotas';
 import { PANEL_AD_PLACEMENT } from '../seed/mapPanels';
 
 /** Posts and problem reports of a charger come in pages of this many. */
@@ -223,6 +224,7 @@ export function chargerRoutes(ctx: ServerContext) {
 
   type Found = VisibleCharger;
   const visible = visibleChargerOf(db);
+  const quotas = storageQuotas(ctx);
 
   const posts = (found: Found, kind: keyof typeof lists, userId: number, page: number) => {
     const list = lists[kind];
@@ -547,6 +549,8 @@ export function chargerRoutes(ctx: ServerContext) {
             if (bytes.length >= CHARGER_POST_PICTURE_MAX_BYTES)
               return bad(reply, 'The picture is too large.');
             if (detectPictureType(bytes) !== image.mime) return bad(reply, pictureFault);
+            const full = quotas.pictureRoom(request.userId, bytes.length);
+            if (full) return reply.code(413).send({ status: 'error', message: full });
             picture = { bytes, mime: image.mime };
           }
           // The id is unguessable: image views load the picture without the sign-in token.

@@ -28,6 +28,7 @@ import {
   type StoredPost,
 } from './postRecords';
 import { storedPictureRoute } from './publicLinks';
+import { storageQuotas } from './storageQuotas';
 
 export const POST_TEXT_MAX = 2000;
 /** The largest picture a post carries, in bytes once decoded. */
@@ -63,6 +64,7 @@ export function postRoutes(ctx: ServerContext) {
      WHERE p.id = @id AND ${postVisibleTo('p')}`,
   );
   const build = postBuilder(db, ctx.origin);
+  const quotas = storageQuotas(ctx);
 
   /** The post and what it carries when the caller may read them; null otherwise. */
   const visibleActivity = (id: number, viewerId: number, kind?: AttachableKind) => {
@@ -159,6 +161,8 @@ export function postRoutes(ctx: ServerContext) {
             return reply.code(400).send(bad('The picture is too large.'));
           if (detectPictureType(bytes) !== image.mime)
             return reply.code(400).send(bad('The picture must be a JPEG or PNG image.'));
+          const full = quotas.pictureRoom(request.userId, bytes.length);
+          if (full) return reply.code(413).send(bad(full));
           picture = { bytes, mime: image.mime };
         }
         const createdAt = ctx.nowS();
