@@ -84,7 +84,7 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     devRoutes: env.RUVELO_DEV_ROUTES === '1',
     publicRequestsPerMinute: 300,
     userWritesPerMinute: 120,
-    userReadsPerMinute: 1200,
+    userReadsPerMinute: 1800,
     pictureQuota: { count: 200, bytes: 200 * 1024 * 1024 },
     videoQuota: { count: 50, bytes: 250 * 1024 * 1024 },
     uploadSweepMs: 60_000,
