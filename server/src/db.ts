@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { GROWTH_INDEXES, SCHEMAS } from './schema';
+import { GROWTH_INDEXES, HISTORY_FIGURE_COLUMNS, SCHEMAS } from './schema';
 
 export type DB = Database.Database;
 
@@ -37,5 +37,17 @@ function addMissingColumns(db: DB): void {
   const zapColumns = db.prepare('PRAGMA table_info(zap_uploads)').all() as { name: string }[];
   if (!zapColumns.some((c) => c.name === 'bytes')) {
     db.exec('ALTER TABLE zap_uploads ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0');
+  }
+  // The figures that sums over many members read, worked out of each record and kept in an
+  // index, so that a sum reads the index and parses no record.
+  const historyColumns = db.prepare('PRAGMA table_xinfo(history_items)').all() as {
+    name: string;
+  }[];
+  for (const [name, expression] of Object.entries(HISTORY_FIGURE_COLUMNS)) {
+    if (!historyColumns.some((c) => c.name === name)) {
+      db.exec(
+        `ALTER TABLE history_items ADD COLUMN ${name} REAL GENERATED ALWAYS AS (${expression}) VIRTUAL`,
+      );
+    }
   }
 }
