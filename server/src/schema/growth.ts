@@ -11,6 +11,10 @@ CREATE INDEX IF NOT EXISTS post_pictures_by_post ON post_pictures(post_id);
 CREATE INDEX IF NOT EXISTS post_likes_by_user ON post_likes(user_id);
 CREATE INDEX IF NOT EXISTS club_members_by_user ON club_members(user_id);
 CREATE INDEX IF NOT EXISTS zap_uploads_by_post ON zap_uploads(post_id);
+CREATE INDEX IF NOT EXISTS posts_by_audience ON posts(
+  json_extract(data, '$.audience.type'), json_extract(data, '$.audience.id'), created_at
+);
+CREATE INDEX IF NOT EXISTS post_likes_by_time ON post_likes(post_id, created_at);
 CREATE INDEX IF NOT EXISTS history_figures ON history_items(
   user_id, start_ms, kind, driven_km, range_added_km, energy_added_kwh
 );
