@@ -25,6 +25,7 @@ import { escapeHtml } from './postActions';
 import { postVisibleTo } from './postAudience';
 import { postBuilder, type PostRow } from './postRecords';
 import { sharedPageRoute, storedPictureRoute } from './publicLinks';
+import { storageQuotas } from './storageQuotas';
 import { NOT_BLOCKING, PEOPLE_PAGE, personBuilder, type PersonRow } from './socialPeople';
 
 const POSTS_PAGE = 10;
@@ -102,6 +103,7 @@ export function clubRoutes(ctx: ServerContext) {
   const clubs = clubRecords(db, ctx.origin);
   const buildPost = postBuilder(db, ctx.origin);
   const person = personBuilder(db);
+  const quotas = storageQuotas(ctx);
 
   const sameName = db.prepare(
     'SELECT id FROM clubs WHERE lower(trim(name)) = lower(trim(?)) AND id <> ?',
@@ -355,6 +357,9 @@ export function clubRoutes(ctx: ServerContext) {
         const checked = settle(body, 0);
         if ('refused' in checked) return bad(reply, checked.refused, checked.code);
         const { bytes } = checked;
+        // A club's picture counts in its owner's room; a new picture replaces the old one.
+        const full = bytes && quotas.pictureRoom(request.userId, bytes.length);
+        if (full) return bad(reply, full, 413);
         const name = body.name!.trim();
         const pictureId = bytes ? newSecret() : null;
         const data: StoredClub = {

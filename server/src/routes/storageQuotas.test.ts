@@ -69,7 +69,7 @@ describe('picture quota', () => {
       const over = await postPicture(env);
       expect(over.status).toBe(413);
       expect(over.body.message).toBe(
-        'You can keep up to 3 pictures and 1 MB of them in posts and profile pictures. Delete a post with a picture and try again.',
+        'You can keep up to 3 pictures and 1 MB of them in posts, profiles and clubs. Delete a post with a picture and try again.',
       );
       const charger = await env.call('POST', Paths.chargerComments(1), env.demo, {
         text: 'Busy today',
@@ -77,6 +77,8 @@ describe('picture quota', () => {
       });
       expect(charger.status).toBe(413);
       expect((await uploadAvatar(env)).status).toBe(413);
+      const club = await env.call('POST', Paths.groups, env.demo, { name: 'Full Club', image });
+      expect(club.status).toBe(413);
       // Nothing of the refused posts was kept; the earlier picture still shows.
       const posts = (await env.call('GET', Paths.ownPosts)).body.data.data;
       expect(posts.filter((p: { body: string }) => p.body === 'Busy today')).toHaveLength(0);

@@ -13,7 +13,8 @@ function quotaText(quota: StorageQuota, things: string): string {
 
 /**
  * The room each user has for what they upload: pictures of posts (their own, and their
- * comments and problem reports on chargers) and profiles, and zaps with their posters. Each
+ * comments and problem reports on chargers), of profiles and of the clubs they own, and zaps
+ * with their posters. Each
  * check answers the sentence that refuses one more file of `bytes`, or null when it fits.
  */
 export function storageQuotas(ctx: ServerContext) {
@@ -25,6 +26,9 @@ export function storageQuotas(ctx: ServerContext) {
        WHERE p.user_id = @user
        UNION ALL
        SELECT length(body) FROM avatar_uploads WHERE user_id = @user AND body IS NOT NULL
+       UNION ALL
+       SELECT length(cp.body) FROM club_members m JOIN club_pictures cp ON cp.club_id = m.club_id
+       WHERE m.user_id = @user AND m.role = 'owner'
      )`,
   );
   // A deleted zap's files are cleared away, so they no longer count.
@@ -44,7 +48,7 @@ export function storageQuotas(ctx: ServerContext) {
     pictureRoom(userId: number, bytes: number): string | null {
       const use = pictureUse.get({ user: userId }) as { n: number; bytes: number };
       if (!refusal(use, pictureQuota, bytes, 1)) return null;
-      return `You can keep up to ${quotaText(pictureQuota, 'pictures')} of them in posts and profile pictures. Delete a post with a picture and try again.`;
+      return `You can keep up to ${quotaText(pictureQuota, 'pictures')} of them in posts, profiles and clubs. Delete a post with a picture and try again.`;
     },
     /** `files` is 0 for a poster, which joins its zap. */
     videoRoom(userId: number, bytes: number, files = 1): string | null {
