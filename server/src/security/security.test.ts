@@ -327,6 +327,13 @@ describe('typed bodies', () => {
     [Paths.settings, 'PATCH', { fuel_price: 1000 }, 'The fuel price is too high.'],
     [Paths.settings, 'PATCH', { admin: true }, 'The request holds a field that is not accepted.'],
     [
+      Paths.treeOrders,
+      'POST',
+      { quantity: 'ten', project_id: 1, card_id: 1 },
+      'The number of trees is not valid.',
+    ],
+    [Paths.quickPrecondition, 'POST', { start_at_ts: 'soon' }, 'The start time is not valid.'],
+    [
       Paths.authCode,
       'POST',
       { email: DEMO_EMAIL, code: '12' },

@@ -113,6 +113,20 @@ const LABELS: Record<string, string> = {
   tags: 'tag',
   first_name: 'name',
   last_name: 'name',
+  start_at_ts: 'start time',
+  quantity: 'number of trees',
+  project_id: 'planting project',
+  card_id: 'card',
+  zero_e_factor: 'renewable share',
+  price_tracking: 'price tracking choice',
+  update_past_adjustments: 'choice for past charges',
+  sections: 'time period',
+  days: 'days',
+  start_hour: 'start time',
+  end_hour: 'end time',
+  all_charges: 'choice of vehicles',
+  content_type: 'picture type',
+  enable: 'choice',
 };
 
 /** Fields that hold a time: their bounds read as early and late. */
