@@ -65,6 +65,23 @@ export function avatarUploadRoutes(ctx: ServerContext) {
   const findPicture = db.prepare(
     'SELECT body FROM avatar_uploads WHERE id = ? AND body IS NOT NULL',
   );
+  const shownImage = db.prepare(
+    "SELECT json_extract(data, '$.image') AS image FROM user_profiles WHERE user_id = ?",
+  );
+  // A new avatar replaces the older ones: only it and the one the profile shows are kept.
+  const dropOlder = db.prepare(
+    `DELETE FROM avatar_uploads
+     WHERE user_id = @user AND body IS NOT NULL AND id <> @kept AND id <> @shown`,
+  );
+  const shownAvatarId = (userId: number): string => {
+    const image = (shownImage.get(userId) as { image: unknown } | undefined)?.image;
+    if (typeof image !== 'string') return '';
+    try {
+      return AVATAR_PATH.exec(new URL(image).pathname)?.[1] ?? '';
+    } catch {
+      return '';
+    }
+  };
 
   return async function routes(app: FastifyInstance) {
     app.post<{ Body: { kind: 'avatar'; content_type: (typeof PICTURE_TYPES)[number] } }>(
@@ -141,7 +158,16 @@ export function avatarUploadRoutes(ctx: ServerContext) {
         }
         const full = quotas.pictureRoom(request.userId, body.length);
         if (full) return reply.code(413).send({ status: 'error', message: full });
-        if (storeUpload.run(body, upload.id).changes === 0) return notFound(reply);
+        const stored = db.transaction(() => {
+          if (storeUpload.run(body, upload.id).changes === 0) return false;
+          dropOlder.run({
+            user: request.userId,
+            kept: upload.id,
+            shown: shownAvatarId(request.userId),
+          });
+          return true;
+        })();
+        if (!stored) return notFound(reply);
         return {
           status: 'success',
           data: { url: `${ctx.origin()}${Paths.avatarPicture(upload.id)}` },

@@ -115,6 +115,29 @@ describe('picture quota', () => {
   });
 });
 
+describe('avatars', () => {
+  it('keeps only the newest upload and the one the profile shows', async () => {
+    const { env, close } = await start({});
+    try {
+      const shows = async (url: string) =>
+        (await env.server.app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode;
+      const first = (await uploadAvatar(env)).body.data.url;
+      await env.call('PATCH', Paths.profile, env.demo, { image: first });
+      const second = (await uploadAvatar(env)).body.data.url;
+      const third = (await uploadAvatar(env)).body.data.url;
+      expect([await shows(first), await shows(second), await shows(third)]).toEqual([
+        200, 404, 200,
+      ]);
+      // Another user's avatars are theirs to keep.
+      const theirs = (await uploadAvatar(env, env.other)).body.data.url;
+      await uploadAvatar(env);
+      expect(await shows(theirs)).toBe(200);
+    } finally {
+      await close();
+    }
+  });
+});
+
 describe('zap quota', () => {
   it('refuses the zap past the count or bytes, keeps the earlier ones, and frees room on delete', async () => {
     const { env, close } = await start({
