@@ -9,6 +9,7 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { Outbox } from './outbox';
 import { registerRoutes } from './routes';
+import { startUploadSweep } from './routes/storageQuotas';
 import { devRoutesAllowed, installSecurity } from './security';
 import type { RegisteredRoute } from './security/routeGuard';
 import { requestErrorMessage, validationMessage } from './security/validation';
@@ -71,7 +72,11 @@ export async function buildServer(given: ServerConfig): Promise<BuiltServer> {
       const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
       let message: string;
       if (error.validation) {
-        message = validationMessage(error.validation, error.validationContext);
+        message = validationMessage(
+          error.validation,
+          error.validationContext,
+          request.routeOptions.config?.refusals,
+        );
         if (config.logRequestErrors) {
           console.warn(`[server] ${request.method} ${request.routeOptions.url}: ${error.message}`);
         }
@@ -104,7 +109,9 @@ export async function buildServer(given: ServerConfig): Promise<BuiltServer> {
     return reply.code(404).send({ status: 'error', message: 'Not found.' });
   });
 
+  const sweep = startUploadSweep(ctx);
   app.addHook('onClose', async () => {
+    await sweep.stop();
     db.close();
   });
 

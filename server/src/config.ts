@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import { parsePublicOrigin } from './security/hosts';
 
+/** A number of stored files and their bytes in all. */
+export type StorageQuota = { count: number; bytes: number };
+
 export type ServerConfig = {
   /** The address the server binds to. */
   host: string;
@@ -31,6 +34,16 @@ export type ServerConfig = {
   publicRequestsPerMinute: number;
   /** Writes (POST, PUT, PATCH, DELETE) one signed-in user may make per minute. */
   userWritesPerMinute: number;
+  /** Reads (GET) one signed-in user may make per minute. */
+  userReadsPerMinute: number;
+  /**
+   * What one user may keep: pictures of posts and profiles (vehicle pictures have their own
+   * room), and zaps with their posters, each as a count and bytes in all.
+   */
+  pictureQuota: StorageQuota;
+  videoQuota: StorageQuota;
+  /** How often expired upload addresses and the files of deleted zaps are cleared away. */
+  uploadSweepMs: number;
   /** Sign-in code lifetime and limits. */
   codeTtlS: number;
   codeRequestsPerWindow: number;
@@ -74,6 +87,10 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     devRoutes: env.RUVELO_DEV_ROUTES === '1',
     publicRequestsPerMinute: 300,
     userWritesPerMinute: 120,
+    userReadsPerMinute: 1800,
+    pictureQuota: { count: 200, bytes: 200 * 1024 * 1024 },
+    videoQuota: { count: 50, bytes: 250 * 1024 * 1024 },
+    uploadSweepMs: 60_000,
     codeTtlS: 600,
     codeRequestsPerWindow: 5,
     codeWindowS: 600,

@@ -23,5 +23,11 @@ declare module 'fastify' {
     public?: boolean;
     /** Route serves a file of the browser build. */
     static?: boolean;
+    /**
+     * The route's own sentences for requests that break its schema, by the field at fault
+     * (`answers`) or the field and the rule it broke (`answers.maxItems`); other failures get
+     * the common sentences.
+     */
+    refusals?: Readonly<Record<string, string>>;
   }
 }

@@ -8,6 +8,7 @@ import { detectPictureType } from '../security/pictures';
 import { hashSecret, newSecret } from '../tokens';
 import { notFound } from './paging';
 import { storedPictureRoute } from './publicLinks';
+import { storageQuotas } from './storageQuotas';
 
 /** The largest avatar picture the upload takes. */
 export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
@@ -45,6 +46,7 @@ export function isOwnAvatar(db: DB, origin: string, address: string, userId: num
  */
 export function avatarUploadRoutes(ctx: ServerContext) {
   const { db } = ctx;
+  const quotas = storageQuotas(ctx);
   const dropExpired = db.prepare(
     'DELETE FROM avatar_uploads WHERE user_id = ? AND body IS NULL AND expires_at <= ?',
   );
@@ -63,6 +65,23 @@ export function avatarUploadRoutes(ctx: ServerContext) {
   const findPicture = db.prepare(
     'SELECT body FROM avatar_uploads WHERE id = ? AND body IS NOT NULL',
   );
+  const shownImage = db.prepare(
+    "SELECT json_extract(data, '$.image') AS image FROM user_profiles WHERE user_id = ?",
+  );
+  // A new avatar replaces the older ones: only it and the one the profile shows are kept.
+  const dropOlder = db.prepare(
+    `DELETE FROM avatar_uploads
+     WHERE user_id = @user AND body IS NOT NULL AND id <> @kept AND id <> @shown`,
+  );
+  const shownAvatarId = (userId: number): string => {
+    const image = (shownImage.get(userId) as { image: unknown } | undefined)?.image;
+    if (typeof image !== 'string') return '';
+    try {
+      return AVATAR_PATH.exec(new URL(image).pathname)?.[1] ?? '';
+    } catch {
+      return '';
+    }
+  };
 
   return async function routes(app: FastifyInstance) {
     app.post<{ Body: { kind: 'avatar'; content_type: (typeof PICTURE_TYPES)[number] } }>(
@@ -137,7 +156,18 @@ export function avatarUploadRoutes(ctx: ServerContext) {
         if (!body || detectPictureType(body) !== upload.mime) {
           return reply.code(400).send({ status: 'error', message: 'Send a JPEG or PNG picture.' });
         }
-        if (storeUpload.run(body, upload.id).changes === 0) return notFound(reply);
+        const full = quotas.pictureRoom(request.userId, body.length);
+        if (full) return reply.code(413).send({ status: 'error', message: full });
+        const stored = db.transaction(() => {
+          if (storeUpload.run(body, upload.id).changes === 0) return false;
+          dropOlder.run({
+            user: request.userId,
+            kept: upload.id,
+            shown: shownAvatarId(request.userId),
+          });
+          return true;
+        })();
+        if (!stored) return notFound(reply);
         return {
           status: 'success',
           data: { url: `${ctx.origin()}${Paths.avatarPicture(upload.id)}` },

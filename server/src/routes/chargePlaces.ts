@@ -4,6 +4,7 @@ import type { ChargePlace, ChargePlaceType, Page } from '../../../app/api/histor
 import { Paths, withQuery } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import { seededRandom } from '../seed/random';
+import { PLAIN_TEXT_PATTERN } from '../security/validation';
 import { pageMeta, pagedQuery } from './paging';
 
 export const PLACES_PAGE_SIZE = 10;
@@ -137,7 +138,7 @@ export function chargePlaceRoutes(ctx: ServerContext) {
       {
         schema: {
           querystring: pagedQuery({
-            search: { type: 'string', maxLength: 60, pattern: '^[^\\u0000-\\u001f\\u007f]*$' },
+            search: { type: 'string', maxLength: 60, pattern: PLAIN_TEXT_PATTERN },
           }),
         },
       },

@@ -67,6 +67,35 @@ describe('a charger review questionnaire', () => {
     expect(await read<ChargerRatings>(Paths.chargerRatings(CHARGER))).toEqual(before);
   });
 
+  it.each([
+    ['no list', undefined, 'A review needs at least one answer.'],
+    ['no answer at all', [], 'A review needs at least one answer.'],
+    [
+      '101 answers',
+      Array.from({ length: 101 }, () => ({ id: 'overall', value: 4 })),
+      'A review holds at most 100 answers.',
+    ],
+    [
+      'an answer without its choice',
+      [{ id: 'overall' }],
+      'Every answer must name its question and its choice.',
+    ],
+    [
+      'a question of 65 letters',
+      [{ id: 'q'.repeat(65), value: 4 }],
+      "Every answer must be to one of this charger's questions.",
+    ],
+    [
+      'a star count as a fraction',
+      [{ id: 'overall', value: 4.5 }],
+      'Every answer must be one of the options of its question.',
+    ],
+  ])('says what is wrong with %s', async (_, answers, message) => {
+    const res = await send(answers);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe(message);
+  });
+
   it('keeps a private charger from anyone but its owner', async () => {
     expect((await env.call('GET', Paths.chargerReviews(PRIVATE_CHARGER), env.other)).status).toBe(
       404,

@@ -183,6 +183,18 @@ export function chargerReviewRoutes(ctx: ServerContext) {
     app.post<IdRequest & { Body: ReviewSubmission }>(
       Routes.chargerReviews,
       {
+        config: {
+          refusals: {
+            'answers.required': 'A review needs at least one answer.',
+            'answers.minItems': 'A review needs at least one answer.',
+            'answers.maxItems': `A review holds at most ${REVIEW_MAX_ANSWERS} answers.`,
+            answers: 'Every answer must name its question and its choice.',
+            'id.required': 'Every answer must name its question and its choice.',
+            'value.required': 'Every answer must name its question and its choice.',
+            id: "Every answer must be to one of this charger's questions.",
+            value: 'Every answer must be one of the options of its question.',
+          },
+        },
         schema: {
           params: idParams,
           body: {
@@ -207,12 +219,10 @@ export function chargerReviewRoutes(ctx: ServerContext) {
             },
           },
         },
-        attachValidation: true,
       },
       async (request, reply) => {
         const charger = visible(request.params.id, request.userId);
         if (!charger) return notFound(reply);
-        if (request.validationError) return bad(reply, 'A review needs at least one answer.');
         const { answers } = request.body;
         const fault = answersFault(answers);
         if (fault) return bad(reply, fault);

@@ -227,6 +227,22 @@ describe('the summary of a charger', () => {
     now += (SUMMARY_DELAY_S + 1) * 1000;
     expect((await charger(2)).data.ai_summary).toEqual(before);
   });
+
+  it('marks only a charger the caller may see', async () => {
+    const readyAt = () =>
+      env.server.ctx.db
+        .prepare('SELECT summary_ready_at FROM charger_pages WHERE charger_id = ?')
+        .get(PRIVATE_CHARGER);
+    const before = readyAt();
+    const res = await env.call(
+      'POST',
+      Paths.devChargerSummaryPending(PRIVATE_CHARGER),
+      env.other,
+      {},
+    );
+    expect(res.status).toBe(404);
+    expect(readyAt()).toEqual(before);
+  });
 });
 
 describe('comments and problem reports', () => {

@@ -33,6 +33,7 @@ import { postVisibleTo, seenAcrossBlocks } from './postAudience';
 import { selectedVehicleOf } from './selectedVehicle';
 import { SPONSORED_CHARGER_EVERY, withOrigin } from './offers';
 import { userChargeLocationStore } from './userChargeLocations';
+import { storageQuotas } from './storageQuotas';
 import { PANEL_AD_PLACEMENT } from '../seed/mapPanels';
 
 /** Posts and problem reports of a charger come in pages of this many. */
@@ -226,6 +227,7 @@ export function chargerRoutes(ctx: ServerContext) {
 
   type Found = VisibleCharger;
   const visible = visibleChargerOf(db);
+  const quotas = storageQuotas(ctx);
 
   const posts = (found: Found, kind: keyof typeof lists, userId: number, page: number) => {
     const list = lists[kind];
@@ -513,11 +515,24 @@ export function chargerRoutes(ctx: ServerContext) {
       },
     };
     // A comment or a problem report becomes the caller's public post to the charger.
+    const textLength = `The text must be 1 to ${CHARGER_POST_MAX_CHARS} characters long.`;
+    const pictureFault = 'The picture must be a JPEG or PNG image.';
     for (const kind of ['comments', 'problems'] as const) {
       const problem = kind === 'problems';
       app.post<IdRequest & { Body: ChargerPostBody }>(
         problem ? Routes.chargerProblems : Routes.chargerComments,
         {
+          config: {
+            refusals: {
+              text: problem ? 'A problem report needs its text.' : 'A comment needs its text.',
+              'text.maxLength': textLength,
+              kind: 'A problem report needs a known kind of problem.',
+              image: pictureFault,
+              mime: pictureFault,
+              'data.maxLength': 'The picture is too large.',
+              data: pictureFault,
+            },
+          },
           schema: {
             ...params,
             body: {
@@ -531,29 +546,22 @@ export function chargerRoutes(ctx: ServerContext) {
               },
             },
           },
-          attachValidation: true,
         },
         async (request, reply) => {
-          if (request.validationError)
-            return bad(
-              reply,
-              problem
-                ? 'A problem report needs a known kind of problem and its text.'
-                : 'A comment needs its text.',
-            );
           const found = visible(request.params.id, request.userId);
           if (!found) return notFound(reply);
           const text = request.body.text.trim();
           if (text.length < 1 || [...text].length > CHARGER_POST_MAX_CHARS)
-            return bad(reply, `The text must be 1 to ${CHARGER_POST_MAX_CHARS} characters long.`);
+            return bad(reply, textLength);
           let picture: { bytes: Buffer; mime: string } | null = null;
           const image = request.body.image;
           if (image) {
             const bytes = Buffer.from(image.data, 'base64');
             if (bytes.length >= CHARGER_POST_PICTURE_MAX_BYTES)
               return bad(reply, 'The picture is too large.');
-            if (detectPictureType(bytes) !== image.mime)
-              return bad(reply, 'The picture must be a JPEG or PNG image.');
+            if (detectPictureType(bytes) !== image.mime) return bad(reply, pictureFault);
+            const full = quotas.pictureRoom(request.userId, bytes.length);
+            if (full) return reply.code(413).send({ status: 'error', message: full });
             picture = { bytes, mime: image.mime };
           }
           // The id is unguessable: image views load the picture without the sign-in token.
@@ -587,7 +595,9 @@ export function chargerRoutes(ctx: ServerContext) {
         Routes.devChargerSummaryPending,
         { schema: { ...params, body: EMPTY_BODY } },
         async (request, reply) => {
-          const done = markPending.run(ctx.nowS() + SUMMARY_DELAY_S, request.params.id);
+          const found = visible(request.params.id, request.userId);
+          if (!found) return notFound(reply);
+          const done = markPending.run(ctx.nowS() + SUMMARY_DELAY_S, found.id);
           if (done.changes === 0) return notFound(reply);
           return { data: { ready_at: ctx.nowS() + SUMMARY_DELAY_S } };
         },

@@ -1,4 +1,5 @@
 import { Paths } from '../../../app/api/paths';
+import { tinyPng } from '../security/pictureFixtures';
 import { OFFICIAL_CLUB, OFFICIAL_CLUB_CODE } from '../seed/clubs';
 import { PEOPLE } from '../seed/people';
 import { startWithAccounts } from './testAccounts';
@@ -11,12 +12,8 @@ let env: Awaited<ReturnType<typeof startWithAccounts>>;
 let staff: string;
 const clubIds: Record<string, number> = {};
 
-/** A tiny PNG: the signature and a well-formed IHDR chunk of a 1 × 1 picture. */
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
-    '1f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a4530000000049454e44ae426082',
-  'hex',
-).toString('base64');
+/** A whole one-pixel PNG. */
+const PNG = tinyPng().toString('base64');
 
 beforeAll(async () => {
   env = await startWithAccounts(NOW);

@@ -17,13 +17,15 @@ import { detectPictureType } from '../security/pictures';
 import { MULTILINE_TEXT_PATTERN, PLAIN_TEXT_PATTERN } from '../security/validation';
 import { newSecret } from '../tokens';
 import { TREE_DAILY_OFFSET_G } from '../trees';
-import { callerUnits, figureValue, type Figure } from '../units';
+import { callerUnits } from '../units';
+import { convertDistance } from '../../../app/i18n/unitConversions';
 import { clubRecords, isAdminRole, type ClubRole, type StoredClub } from './clubRecords';
 import { idParams, notFound, pagedQuery, pageMeta } from './paging';
 import { escapeHtml } from './postActions';
 import { postVisibleTo, seenAcrossBlocks } from './postAudience';
 import { postBuilder, type PostRow } from './postRecords';
 import { sharedPageRoute, storedPictureRoute } from './publicLinks';
+import { storageQuotas } from './storageQuotas';
 import { PEOPLE_PAGE, personBuilder, type PersonRow } from './socialPeople';
 
 const POSTS_PAGE = 10;
@@ -101,6 +103,7 @@ export function clubRoutes(ctx: ServerContext) {
   const clubs = clubRecords(db, ctx.origin);
   const buildPost = postBuilder(db, ctx.origin);
   const person = personBuilder(db);
+  const quotas = storageQuotas(ctx);
 
   const sameName = db.prepare(
     'SELECT id FROM clubs WHERE lower(trim(name)) = lower(trim(?)) AND id <> ?',
@@ -152,19 +155,35 @@ export function clubRoutes(ctx: ServerContext) {
      LIMIT @limit OFFSET @offset`,
   );
 
-  const membersOf = db.prepare(
-    `SELECT u.id, u.first_name, u.last_name FROM club_members m JOIN users u ON u.id = m.user_id
-     WHERE m.club_id = ? ORDER BY u.id`,
+  const findUser = db.prepare('SELECT id, first_name, last_name FROM users WHERE id = ?');
+  // The members' sums are made where the rows lie, from the figures kept in the index of the
+  // members' drives and charges (by user and start time), so no record is parsed; only the
+  // totals and the few leaders come out, however large the club.
+  const weekSums = db.prepare(
+    `WITH per_member AS (
+       SELECT h.user_id, SUM(h.driven_km) AS driven, COUNT(h.driven_km) AS drives,
+         SUM(h.range_added_km) AS added, SUM(h.energy_added_kwh) AS energy
+       FROM club_members m
+       JOIN history_items h INDEXED BY history_figures ON h.user_id = m.user_id
+         AND h.start_ms > @from AND h.start_ms <= @to AND h.kind IN ('drive', 'charge')
+       WHERE m.club_id = @club
+       GROUP BY h.user_id
+     ), ranked AS (
+       SELECT user_id, driven, added,
+         SUM(driven) OVER () AS total, SUM(drives) OVER () AS drives,
+         SUM(energy) OVER () AS energy,
+         ROW_NUMBER() OVER (ORDER BY driven DESC, user_id) AS drive_rank,
+         ROW_NUMBER() OVER (ORDER BY added DESC, user_id) AS charge_rank
+       FROM per_member
+     )
+     SELECT * FROM ranked
+     WHERE (drive_rank <= @leaders AND driven > 0) OR (charge_rank <= @leaders AND added > 0)
+        OR drive_rank = 1`,
   );
   const membersCars = db.prepare(
     `SELECT v.model, COUNT(*) AS n FROM vehicles v
      JOIN club_members m ON m.user_id = v.user_id WHERE m.club_id = ?
      GROUP BY v.model ORDER BY n DESC, v.model`,
-  );
-  const membersItems = db.prepare(
-    `SELECT h.user_id, h.kind, h.data FROM history_items h
-     JOIN club_members m ON m.user_id = h.user_id
-     WHERE m.club_id = ? AND h.kind IN ('drive', 'charge') AND h.start_ms > ? AND h.start_ms <= ?`,
   );
   const membersTrees = db.prepare(
     `SELECT COALESCE(SUM(t.quantity), 0) AS n FROM tree_orders t
@@ -186,51 +205,42 @@ export function clubRoutes(ctx: ServerContext) {
     const units = callerUnits(db, viewerId);
     const unit = units.distance;
     const nowMs = ctx.nowS() * 1000;
-    const members = membersOf.all(clubId) as PersonRow[];
-    const driven = new Map<number, number>();
-    const added = new Map<number, number>();
-    let energyKwh = 0;
-    let drives = 0;
-    for (const item of membersItems.all(clubId, nowMs - WEEK_MS, nowMs) as {
+    const rows = weekSums.all({
+      club: clubId,
+      from: nowMs - WEEK_MS,
+      to: nowMs,
+      leaders: LEADERS,
+    }) as {
       user_id: number;
-      kind: string;
-      data: string;
-    }[]) {
-      const data = JSON.parse(item.data) as {
-        figures?: Record<string, Figure>;
-        charge_energy_added_string?: string;
-      };
-      if (item.kind === 'drive') {
-        const figure = data.figures?.distance_traveled_string;
-        if (!figure) continue;
-        drives += 1;
-        driven.set(item.user_id, (driven.get(item.user_id) ?? 0) + figureValue(figure, units));
-      } else {
-        const figure = data.figures?.range_diff_string;
-        if (figure)
-          added.set(item.user_id, (added.get(item.user_id) ?? 0) + figureValue(figure, units));
-        energyKwh += parseFloat(String(data.charge_energy_added_string ?? '')) || 0;
-      }
-    }
-    const userOf = new Map(
-      members.map((m): [number, GroupStatUser] => {
-        const p = person(viewerId, m);
-        return [m.id, { id: p.id, name: p.name, image: p.image, model_name: p.model_name }];
-      }),
-    );
-    const leaders = (sums: Map<number, number>) =>
-      [...sums.entries()]
-        .filter(([id, sum]) => sum > 0 && userOf.has(id))
-        .sort((a, b) => b[1] - a[1] || a[0] - b[0])
-        .slice(0, LEADERS);
-    const total = [...driven.values()].reduce((a, b) => a + b, 0);
+      driven: number | null;
+      added: number | null;
+      total: number | null;
+      drives: number;
+      energy: number | null;
+      drive_rank: number;
+      charge_rank: number;
+    }[];
+    const memberTotal = (memberCount.get(clubId) as { n: number }).n;
+    const inUnit = (km: number) => convertDistance(km, 'km', unit);
+    const total = inUnit(rows[0]?.total ?? 0);
+    const drives = rows[0]?.drives ?? 0;
+    const energyKwh = rows[0]?.energy ?? 0;
+    const userOf = (id: number): GroupStatUser => {
+      const p = person(viewerId, findUser.get(id) as PersonRow);
+      return { id: p.id, name: p.name, image: p.image, model_name: p.model_name };
+    };
+    const leaders = (rank: 'drive_rank' | 'charge_rank', sum: 'driven' | 'added') =>
+      rows
+        .filter((r) => r[rank] <= LEADERS && (r[sum] ?? 0) > 0)
+        .sort((a, b) => a[rank] - b[rank])
+        .map((r): [GroupStatUser, number] => [userOf(r.user_id), inUnit(r[sum]!)]);
     const trees = (membersTrees.get(clubId) as { n: number }).n;
     const kg = (grams: number) => `${round1(grams / 1000)} kg`;
     const distance: GroupStatEntry[] = [
       { label: 'Total', value: `${Math.round(total)} ${unit}` },
       {
         label: 'Per Member',
-        value: `${members.length ? round1(total / members.length) : 0} ${unit}`,
+        value: `${memberTotal ? round1(total / memberTotal) : 0} ${unit}`,
       },
       { label: 'Drives', value: String(drives) },
     ];
@@ -244,12 +254,12 @@ export function clubRoutes(ctx: ServerContext) {
         avg_daily_generated: kg((energyKwh * GRID_G_PER_KWH) / 7),
         avg_daily_offset: kg(trees * TREE_DAILY_OFFSET_G),
       },
-      weekly_drive_leaders: leaders(driven).map(([id, sum]) => ({
-        user: userOf.get(id)!,
+      weekly_drive_leaders: leaders('drive_rank', 'driven').map(([user, sum]) => ({
+        user,
         distance_traveled: `${round1(sum)} ${unit}`,
       })),
-      weekly_charge_leaders: leaders(added).map(([id, sum]) => ({
-        user: userOf.get(id)!,
+      weekly_charge_leaders: leaders('charge_rank', 'added').map(([user, sum]) => ({
+        user,
         range_added: `${Math.round(sum)} ${unit}`,
       })),
       distance_driven: distance,
@@ -347,6 +357,9 @@ export function clubRoutes(ctx: ServerContext) {
         const checked = settle(body, 0);
         if ('refused' in checked) return bad(reply, checked.refused, checked.code);
         const { bytes } = checked;
+        // A club's picture counts in its owner's room; a new picture replaces the old one.
+        const full = bytes && quotas.pictureRoom(request.userId, bytes.length);
+        if (full) return bad(reply, full, 413);
         const name = body.name!.trim();
         const pictureId = bytes ? newSecret() : null;
         const data: StoredClub = {

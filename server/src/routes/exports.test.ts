@@ -39,6 +39,15 @@ describe('export requests', () => {
     expect(reply.body.message).not.toMatch(/too (low|high)/);
   });
 
+  it.each([
+    ['both dates left out', { type: 'driving' }, 'The start date is missing.'],
+    ['the end left out', { type: 'driving', start_ts: null }, 'The end date is missing.'],
+  ])('names %s as missing', async (_name, body, message) => {
+    const reply = await request(body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toBe(message);
+  });
+
   it('takes open ends and no all_charges, lists newest first, and is ready after a while', async () => {
     expect((await request({ type: 'driving', start_ts: null, end_ts: nowS() })).status).toBe(200);
     clock += 1000;

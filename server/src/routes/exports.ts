@@ -68,9 +68,10 @@ export function exportSpanProblem(
 
 const CANNOT_BE_MADE = 'This export could not be made. Delete it and ask for a new one.';
 
+// Both dates are named: null leaves that end open, and a date left out is asked for.
 const requestSchema = {
   type: 'object',
-  required: ['type'],
+  required: ['type', 'start_ts', 'end_ts'],
   additionalProperties: false,
   properties: {
     type: { enum: ['driving', 'charging', 'charge_summary'] },

@@ -102,18 +102,45 @@ describe('creating a post', () => {
     expect(guessed.statusCode).toBe(404);
   });
 
+  const notAPicture = 'The picture must be a JPEG or PNG image.';
   it.each([
-    ['text too long', { body: 'x'.repeat(2001) }],
-    ['a club the caller is not in', { body: 'x', scope: { group: 999 } }],
-    ['a PNG that is a JPEG', { body: 'x', image: { mime: 'image/jpeg', data: PNG } }],
+    [
+      'text too long',
+      { body: 'x'.repeat(2001) },
+      "A post's text can be at most 2000 characters long.",
+    ],
+    ['no text at all', { scope: { public: null } }, "The post's text is missing."],
+    [
+      'a club named by text',
+      { body: 'x', scope: { group: 'Tahoe' } },
+      'Choose one of your clubs to post to.',
+    ],
+    [
+      'a club the caller is not in',
+      { body: 'x', scope: { group: 999 } },
+      'You can only post to a club you belong to.',
+    ],
+    [
+      'an unknown kind of record',
+      { body: 'x', attachment: { type: 'trip', id: 1 } },
+      'A post can carry one of your drives, charges or charge reports.',
+    ],
+    ['a PNG that is a JPEG', { body: 'x', image: { mime: 'image/jpeg', data: PNG } }, notAPicture],
     [
       'a text file sent as a PNG',
       { body: 'x', image: { mime: 'image/png', data: Buffer.from('hello').toString('base64') } },
+      notAPicture,
     ],
-    ['a GIF', { body: 'x', image: { mime: 'image/gif', data: PNG } }],
-    ['an unknown field', { body: 'x', text: 'x' }],
-  ])('refuses %s', async (_name, body) => {
-    expect((await env.call('POST', Paths.posts, env.demo, body)).status).toBe(400);
+    ['a GIF', { body: 'x', image: { mime: 'image/gif', data: PNG } }, notAPicture],
+    [
+      'an unknown field',
+      { body: 'x', text: 'x' },
+      'The request holds a field that is not accepted.',
+    ],
+  ])('refuses %s, saying what is wrong', async (_name, body, message) => {
+    const res = await env.call('POST', Paths.posts, env.demo, body);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe(message);
   });
 
   it("answers 404 for another user's record as attachment", async () => {

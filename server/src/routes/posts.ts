@@ -29,8 +29,25 @@ import {
   type StoredPost,
 } from './postRecords';
 import { storedPictureRoute } from './publicLinks';
+import { storageQuotas } from './storageQuotas';
 
 export const POST_TEXT_MAX = 2000;
+
+/** What a new post's author reads when the post breaks its schema, by the field at fault. */
+const POST_REFUSALS = {
+  'body.required': "The post's text is missing.",
+  body: "The post's text must be text.",
+  'body.maxLength': `A post's text can be at most ${POST_TEXT_MAX} characters long.`,
+  scope: 'Choose who sees the post: everyone, your followers or one of your clubs.',
+  group: 'Choose one of your clubs to post to.',
+  attachment: 'A post can carry one of your drives, charges or charge reports.',
+  type: 'A post can carry one of your drives, charges or charge reports.',
+  id: 'A post can carry one of your drives, charges or charge reports.',
+  image: 'The picture must be a JPEG or PNG image.',
+  mime: 'The picture must be a JPEG or PNG image.',
+  'data.maxLength': 'The picture is too large.',
+  data: 'The picture must be a JPEG or PNG image.',
+};
 /** The largest picture a post carries, in bytes once decoded. */
 export const POST_IMAGE_MAX_BYTES = 4 * 1024 * 1024;
 
@@ -64,6 +81,7 @@ export function postRoutes(ctx: ServerContext) {
      WHERE p.id = @id AND ${postVisibleTo('p')}`,
   );
   const build = postBuilder(db, ctx.origin);
+  const quotas = storageQuotas(ctx);
 
   /** The post and what it carries when the caller may read them; null otherwise. */
   const visibleActivity = (id: number, viewerId: number, kind?: AttachableKind) => {
@@ -80,6 +98,7 @@ export function postRoutes(ctx: ServerContext) {
       Paths.posts,
       {
         bodyLimit: Math.ceil((POST_IMAGE_MAX_BYTES * 4) / 3) + 64 * 1024,
+        config: { refusals: POST_REFUSALS },
         schema: {
           body: {
             type: 'object',
@@ -161,6 +180,8 @@ export function postRoutes(ctx: ServerContext) {
             return reply.code(400).send(bad('The picture is too large.'));
           if (detectPictureType(bytes) !== image.mime)
             return reply.code(400).send(bad('The picture must be a JPEG or PNG image.'));
+          const full = quotas.pictureRoom(request.userId, bytes.length);
+          if (full) return reply.code(413).send(bad(full));
           picture = { bytes, mime: image.mime };
         }
         const createdAt = ctx.nowS();

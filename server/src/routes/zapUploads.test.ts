@@ -6,6 +6,7 @@ import { Paths } from '../../../app/api/paths';
 import type { Zap } from '../../../app/api/socialRecords';
 import { ZAP_UPLOADS_PER_HOUR, ZAP_UPLOAD_MAX_BYTES } from '../../../app/api/zapRecords';
 import { tinyJpeg, tinyPng } from '../security/pictureFixtures';
+import { mp4WithDuration, mp4WithoutVideo, paddedMp4, webmClip } from '../security/videoFixtures';
 import { PRIVATE_CHARGER } from '../seed/chargers';
 import { TRIP_SUPERCHARGER } from '../seed/map';
 import { startWithAccounts } from './testAccounts';
@@ -13,14 +14,7 @@ import { detectVideoType } from './zapUploads';
 import { SERVER_START_MS } from '../../test/serverStart';
 
 const MP4 = fs.readFileSync(path.join(__dirname, '..', '..', 'assets', 'zaps', 'night-charge.mp4'));
-/** The opening of a WebM file as a browser's recorder writes it: EBML header, then a segment. */
-const WEBM = Buffer.concat([
-  Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0xf7, 0x81, 0x01]),
-  Buffer.from([0x42, 0xf2, 0x81, 0x04, 0x42, 0xf3, 0x81, 0x08, 0x42, 0x82, 0x84]),
-  Buffer.from('webm', 'latin1'),
-  Buffer.from([0x42, 0x87, 0x81, 0x04, 0x42, 0x85, 0x81, 0x02]),
-  Buffer.alloc(2000, 7),
-]);
+const WEBM = webmClip();
 
 let now = Date.UTC(2027, 0, 1, 8);
 const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvelo-zap-uploads-'));
@@ -121,11 +115,54 @@ describe('uploading a zap', () => {
   });
 
   it('takes a video up to 25 MB and refuses a larger one', async () => {
-    const padded = (bytes: number) => Buffer.concat([MP4, Buffer.alloc(bytes - MP4.length)]);
+    const padded = (bytes: number) => paddedMp4(MP4, bytes);
     expect((await upload(padded(24 * 1024 * 1024))).status).toBe(200);
     const big = padded(26 * 1024 * 1024);
     expect(big.length).toBeGreaterThan(ZAP_UPLOAD_MAX_BYTES);
     expect((await upload(big)).status).toBe(413);
+  });
+
+  it('takes a fragmented MP4 whose header leaves its length to the fragments', async () => {
+    expect((await upload(mp4WithDuration(MP4, 0))).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'an MP4 header followed by a page',
+      Buffer.concat([MP4.subarray(0, 64), Buffer.from('<html><script>alert(1)</script></html>')]),
+      'Send an MP4 or WebM video.',
+    ],
+    ['an MP4 cut short', MP4.subarray(0, MP4.length - 100), 'Send an MP4 or WebM video.'],
+    [
+      'an MP4 with bytes after its last box',
+      Buffer.concat([MP4, Buffer.from('trailing')]),
+      'Send an MP4 or WebM video.',
+    ],
+    [
+      'an MP4 of sound only',
+      mp4WithoutVideo(MP4),
+      'The file holds no video. Send an MP4 or WebM video.',
+    ],
+    ['an MP4 of a minute', mp4WithDuration(MP4, 60_000), 'A zap can be at most 21 seconds long.'],
+    ['a WebM cut short', WEBM.subarray(0, WEBM.length - 50), 'Send an MP4 or WebM video.'],
+    [
+      'a WebM of sound only',
+      webmClip({ video: false }),
+      'The file holds no video. Send an MP4 or WebM video.',
+    ],
+    ['a WebM of half a minute', webmClip({ seconds: 30 }), 'A zap can be at most 21 seconds long.'],
+  ])('refuses %s, keeping nothing', async (_name, body, message) => {
+    const kept = () => ({
+      files: fs.existsSync(path.join(uploadsDir, 'zaps'))
+        ? fs.readdirSync(path.join(uploadsDir, 'zaps')).length
+        : 0,
+      zaps: env.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM zap_uploads').get(),
+    });
+    const before = kept();
+    const res = await upload(body);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe(message);
+    expect(kept()).toEqual(before);
   });
 
   it('takes ten zaps an hour from one member and refuses the eleventh until the hour has passed', async () => {

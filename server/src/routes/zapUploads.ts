@@ -6,16 +6,19 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { Routes, ZAP_UPLOAD_FILES, type ZapUploadFile } from '../../../app/api/paths';
 import {
+  ZAP_MAX_SECONDS,
   ZAP_POSTER_MAX_BYTES,
   ZAP_UPLOAD_MAX_BYTES,
   ZAP_UPLOADS_PER_HOUR,
 } from '../../../app/api/zapRecords';
 import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
+import { checkMp4, checkWebm, type VideoFault } from '../security/videos';
 import { newSecret } from '../tokens';
 import { visibleChargerOf } from './chargers';
 import { idParams, notFound } from './paging';
 import { postBuilder, type PostRow, type StoredPost } from './postRecords';
+import { storageQuotas } from './storageQuotas';
 import { sendMediaFile } from './zapMedia';
 
 type VideoType = 'video/mp4' | 'video/webm';
@@ -42,6 +45,15 @@ export function detectVideoType(body: Buffer): VideoType | null {
 
 const SECRET_FORM = '^[A-Za-z0-9_-]{20,64}$';
 
+const NOT_A_VIDEO = 'Send an MP4 or WebM video.';
+/** What the member reads when a video that opens like one is refused after all. */
+const VIDEO_FAULTS: Record<VideoFault, string> = {
+  malformed: NOT_A_VIDEO,
+  no_video_track: 'The file holds no video. Send an MP4 or WebM video.',
+  no_length: "The video's length could not be read. Send an MP4 or WebM video.",
+  too_long: `A zap can be at most ${ZAP_MAX_SECONDS} seconds long.`,
+};
+
 /**
  * Zaps members record: `POST` of the video's bytes to a charger's zaps makes the caller's zap
  * post to that charger; `PUT` of a picture to the new zap's poster address gives it a poster.
@@ -53,13 +65,15 @@ export function zapUploadRoutes(ctx: ServerContext) {
   const folder = join(ctx.config.uploadsDir, 'zaps');
   const fileOf = (name: string, file: ZapUploadFile) => join(folder, `${name}.${file}`);
   const visibleCharger = visibleChargerOf(db);
+  const quotas = storageQuotas(ctx);
   const recentUploads = db.prepare(
     'SELECT COUNT(*) AS n, MIN(created_at) AS first FROM zap_uploads WHERE user_id = ? AND created_at > ?',
   );
   const addPost = db.prepare('INSERT INTO posts (user_id, created_at, data) VALUES (?, ?, ?)');
   const addUpload = db.prepare(
-    `INSERT INTO zap_uploads (id, post_id, user_id, charger_id, video_mime, poster_mime, created_at)
-     VALUES (?, ?, ?, ?, ?, NULL, ?)`,
+    `INSERT INTO zap_uploads
+       (id, post_id, user_id, charger_id, video_mime, poster_mime, created_at, bytes)
+     VALUES (?, ?, ?, ?, ?, NULL, ?, ?)`,
   );
   const findPost = db.prepare('SELECT id, user_id, created_at, data FROM posts WHERE id = ?');
   const ownUpload = db.prepare(
@@ -68,7 +82,7 @@ export function zapUploadRoutes(ctx: ServerContext) {
   );
   // Only a zap without a poster takes one, so two racing requests cannot both land.
   const setPoster = db.prepare(
-    'UPDATE zap_uploads SET poster_mime = ? WHERE id = ? AND poster_mime IS NULL',
+    'UPDATE zap_uploads SET poster_mime = ?, bytes = bytes + ? WHERE id = ? AND poster_mime IS NULL',
   );
   // A deleted zap's files are no longer served.
   const servedUpload = db.prepare(
@@ -102,6 +116,8 @@ export function zapUploadRoutes(ctx: ServerContext) {
         schema: { params: idParams },
         // Checked before the body is read, so a member past the limit sends no video for nothing.
         onRequest: async (request, reply) => {
+          const full = quotas.videoRoom(request.userId, 0);
+          if (full) return refuse(reply, 413, full);
           const wait = hourLimitWait(request.userId);
           if (wait > 0)
             return refuse(
@@ -116,7 +132,11 @@ export function zapUploadRoutes(ctx: ServerContext) {
         if (!charger) return notFound(reply);
         const body = Buffer.isBuffer(request.body) ? request.body : null;
         const type = body ? detectVideoType(body) : null;
-        if (!body || !type) return refuse(reply, 400, 'Send an MP4 or WebM video.');
+        if (!body || !type) return refuse(reply, 400, NOT_A_VIDEO);
+        const read = (type === 'video/mp4' ? checkMp4 : checkWebm)(body, ZAP_MAX_SECONDS);
+        if (!read.ok) return refuse(reply, 400, VIDEO_FAULTS[read.fault]);
+        const full = quotas.videoRoom(request.userId, body.length);
+        if (full) return refuse(reply, 413, full);
         // Two uploads at once both passed the first check; the second one stops here.
         if (hourLimitWait(request.userId) > 0)
           return refuse(
@@ -141,7 +161,7 @@ export function zapUploadRoutes(ctx: ServerContext) {
             const id = Number(
               addPost.run(request.userId, now, JSON.stringify(data)).lastInsertRowid,
             );
-            addUpload.run(name, id, request.userId, charger.id, type, now);
+            addUpload.run(name, id, request.userId, charger.id, type, now, body.length);
             return id;
           })();
         } catch (error) {
@@ -177,9 +197,12 @@ export function zapUploadRoutes(ctx: ServerContext) {
         const body = Buffer.isBuffer(request.body) ? request.body : null;
         const type = body ? detectPictureType(body) : null;
         if (!body || !type) return refuse(reply, 400, 'Send a JPEG or PNG picture.');
+        // The poster's bytes count with its zap's.
+        const full = quotas.videoRoom(request.userId, body.length, 0);
+        if (full) return refuse(reply, 413, full);
         mkdirSync(folder, { recursive: true });
         await writeFile(fileOf(upload.id, 'poster'), body);
-        if (setPoster.run(type, upload.id).changes === 0) return notFound(reply);
+        if (setPoster.run(type, body.length, upload.id).changes === 0) return notFound(reply);
         const row = findPost.get(request.params.zap_id) as PostRow;
         return { status: 'success', data: build(row, request.userId) };
       },

@@ -14,6 +14,8 @@ import { SCHEMA as vehicleAccounts } from './vehicleAccounts';
 import { SCHEMA as vehicleSim } from './vehicleSim';
 import { SCHEMA as zapUploads } from './zapUploads';
 
+export { GROWTH_INDEXES, HISTORY_FIGURE_COLUMNS } from './growth';
+
 /** Table definitions, one module per area, applied in this order. */
 export const SCHEMAS: string[] = [
   core,

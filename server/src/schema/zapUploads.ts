@@ -10,7 +10,9 @@ CREATE TABLE IF NOT EXISTS zap_uploads (
   charger_id INTEGER NOT NULL,
   video_mime TEXT NOT NULL,
   poster_mime TEXT,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- The video's and the poster's bytes together.
+  bytes INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS zap_uploads_by_user ON zap_uploads (user_id, created_at);
 `;

@@ -18,8 +18,8 @@ export function devRoutesAllowed(config: ServerConfig): boolean {
 
 /**
  * Everything that stands between a request and a handler, in the order it runs: security
- * headers, the host check, the sign-in check (signed-in routes), the per-user ceiling on
- * writes, the per-client ceiling (public routes) and the typed schemas. Call before any route
+ * headers, the host check, the sign-in check (signed-in routes), the per-user ceilings on
+ * writes and reads, the per-client ceiling (public routes) and the typed schemas. Call before any route
  * is registered.
  */
 export async function installSecurity(
@@ -55,6 +55,21 @@ export async function installSecurity(
       return reply.code(429).header('retry-after', String(wait)).send({
         status: 'error',
         message: 'You are making changes too quickly. Wait a minute and try again.',
+      });
+    }
+  });
+  // Reads have a ceiling of their own, far above what a person's use of the app asks for, so
+  // that one account's script cannot hold the server for everyone else.
+  const reads = createSlidingWindow(config.userReadsPerMinute, 60_000);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.is404 || !request.userId || request.method !== 'GET') return;
+    const url = request.routeOptions.url ?? '';
+    if (url.startsWith('/api/') || url.startsWith('/dev/')) return;
+    const wait = reads.take(String(request.userId), nowS() * 1000);
+    if (wait > 0) {
+      return reply.code(429).header('retry-after', String(wait)).send({
+        status: 'error',
+        message: 'You are asking for pages too quickly. Wait a minute and try again.',
       });
     }
   });

@@ -2,10 +2,38 @@ type PictureType = 'image/png' | 'image/jpeg';
 
 /** Largest side of a picture this server keeps, in pixels. */
 const MAX_SIDE = 20_000;
+/** Most pixels a picture this server keeps may hold (a 10,000 by 5,000 panorama). */
+export const MAX_PIXELS = 50_000_000;
+
+/** True for a size the server keeps: neither side 0 nor past the bounds above. */
+const keptSize = (width: number, height: number) =>
+  width > 0 &&
+  height > 0 &&
+  width <= MAX_SIDE &&
+  height <= MAX_SIDE &&
+  width * height <= MAX_PIXELS;
+
+/**
+ * The chunks after the header run, each whole, through image data to the closing IEND,
+ * which ends the file.
+ */
+function pngChunksWhole(body: Buffer): boolean {
+  let at = 33;
+  let data = false;
+  while (at + 12 <= body.length) {
+    const length = body.readUInt32BE(at);
+    const type = body.toString('latin1', at + 4, at + 8);
+    if (!/^[A-Za-z]{4}$/.test(type) || at + 12 + length > body.length) return false;
+    at += 12 + length;
+    if (type === 'IDAT') data = true;
+    if (type === 'IEND') return data && at === body.length;
+  }
+  return false;
+}
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** A PNG starts with its signature and a well-formed IHDR chunk. */
+/** A PNG starts with its signature and a well-formed IHDR chunk, and its chunks run whole. */
 function isPng(body: Buffer): boolean {
   if (body.length < 33 || !body.subarray(0, 8).equals(PNG_SIGNATURE)) return false;
   if (body.readUInt32BE(8) !== 13 || body.toString('latin1', 12, 16) !== 'IHDR') return false;
@@ -21,14 +49,12 @@ function isPng(body: Buffer): boolean {
     6: [8, 16],
   };
   return (
-    width > 0 &&
-    height > 0 &&
-    width <= MAX_SIDE &&
-    height <= MAX_SIDE &&
+    keptSize(width, height) &&
     (depthsOf[colour]?.includes(depth) ?? false) &&
     body[26] === 0 &&
     body[27] === 0 &&
-    body[28] <= 1
+    body[28] <= 1 &&
+    pngChunksWhole(body)
   );
 }
 
@@ -63,7 +89,7 @@ function isJpeg(body: Buffer): boolean {
       const height = body.readUInt16BE(at + 5);
       const width = body.readUInt16BE(at + 7);
       const components = body[at + 9];
-      return width > 0 && height > 0 && (components === 1 || components === 3 || components === 4);
+      return keptSize(width, height) && (components === 1 || components === 3 || components === 4);
     }
     at += 2 + length;
   }

@@ -16,35 +16,72 @@ const common = {
 export function installValidators(app: FastifyInstance) {
   const bodies = new Ajv({ ...common, coerceTypes: false });
   const texts = new Ajv({ ...common, coerceTypes: 'array' });
-  app.setValidatorCompiler(({ schema, httpPart }) => {
-    if (httpPart !== 'body') return texts.compile(schema);
-    const validate = bodies.compile(schema);
-    // A write sent with no body at all is read as an empty object.
-    const check = (data: unknown) => {
-      const ok = validate(data === undefined || data === null ? {} : data);
+  app.setValidatorCompiler(({ schema, httpPart, url }) => {
+    // The development routes take what the tests and the error reports send, as sent.
+    const checkTexts = !url.startsWith('/dev/') && httpPart !== 'params';
+    const body = httpPart === 'body';
+    const validate = (body ? bodies : texts).compile(schema);
+    const check = (given: unknown) => {
+      // A write sent with no body at all is read as an empty object.
+      const data = body && (given === undefined || given === null) ? {} : given;
+      const ok = validate(data);
       check.errors = validate.errors;
-      return ok;
+      if (!ok || !checkTexts) return ok;
+      const refused = refusedText(data, '');
+      check.errors = refused && [refused];
+      return !refused;
     };
-    check.errors = null as typeof validate.errors;
+    check.errors = null as ErrorObject[] | null | undefined;
     return check;
   });
 }
 
 /**
- * Characters a name or title may not hold: the C0 and C1 controls (NUL, escape, line breaks)
- * and the bidirectional controls (such as U+202E), which reorder the text shown around them.
+ * Characters a name or title may not hold: the C0 and C1 controls (NUL, escape, line breaks),
+ * the bidirectional controls (such as U+202E and U+2066), which reorder the text shown around
+ * them, and half of a surrogate pair, which is no character at all.
  */
-const HIDDEN = '\\p{Cc}\\u061c\\u200e\\u200f\\u202a-\\u202e\\u2066-\\u2069';
+const HIDDEN = '\\p{Cc}\\p{Cs}\\u061c\\u200e\\u200f\\u202a-\\u202e\\u2066-\\u2069';
 /** A one-line text of the user's: a name or a title. */
 export const PLAIN_TEXT_PATTERN = `^[^${HIDDEN}]*$`;
-/** A text of the user's that may run over several lines (a bio): line feeds are kept. */
-export const MULTILINE_TEXT_PATTERN = `^(?:[^${HIDDEN}]|\\n)*$`;
+/**
+ * A text of the user's that may run over several lines: line feeds and tabs are kept (the
+ * apps' text fields write every line break as a line feed).
+ */
+export const MULTILINE_TEXT_PATTERN = `^(?:[^${HIDDEN}]|[\\t\\n])*$`;
 const TEXT_PATTERNS = new Set([PLAIN_TEXT_PATTERN, MULTILINE_TEXT_PATTERN]);
 const PLAIN_TEXT = new RegExp(PLAIN_TEXT_PATTERN, 'u');
+const ANY_TEXT = new RegExp(MULTILINE_TEXT_PATTERN, 'u');
 
 /** True when a one-line text of the user's holds none of the characters above. */
 export function isPlainText(text: string): boolean {
   return PLAIN_TEXT.test(text);
+}
+
+/**
+ * The one rule for every text a request carries (posts, comments, reviews, names, searches,
+ * whatever the field): it may run over several lines and hold tabs, but none of the other
+ * characters above. A search that holds one is refused too, never run on a text cut short.
+ * Answers the failure for the first text that breaks it, or null.
+ */
+function refusedText(data: unknown, instancePath: string): ErrorObject | null {
+  if (typeof data === 'string') {
+    if (ANY_TEXT.test(data)) return null;
+    return {
+      keyword: 'pattern',
+      instancePath,
+      schemaPath: '#/text',
+      params: { pattern: MULTILINE_TEXT_PATTERN },
+      message: 'holds a character no text may hold',
+    };
+  }
+  if (typeof data !== 'object' || data === null) return null;
+  for (const [key, value] of Object.entries(data)) {
+    const at = `${instancePath}/${key}`;
+    const refused = refusedText(key, at) ?? refusedText(value, at);
+    if (refused) return refused;
+  }
+  return null;
 }
 
 /** What users read for a field, by its name in a request. */
@@ -70,6 +107,26 @@ const LABELS: Record<string, string> = {
   page: 'page number',
   child: 'location to merge',
   description: 'description',
+  body: 'text',
+  text: 'text',
+  note: 'note',
+  tags: 'tag',
+  first_name: 'name',
+  last_name: 'name',
+  start_at_ts: 'start time',
+  quantity: 'number of trees',
+  project_id: 'planting project',
+  card_id: 'card',
+  zero_e_factor: 'renewable share',
+  price_tracking: 'price tracking choice',
+  update_past_adjustments: 'choice for past charges',
+  sections: 'time period',
+  days: 'days',
+  start_hour: 'start time',
+  end_hour: 'end time',
+  all_charges: 'choice of vehicles',
+  content_type: 'picture type',
+  enable: 'choice',
 };
 
 /** Fields that hold a time: their bounds read as early and late. */
@@ -90,26 +147,33 @@ function fieldOf(error: ErrorObject): string | null {
 }
 
 /**
- * A plain sentence for a request that broke its schema; the schema's own wording stays in
- * the server log.
+ * A plain sentence for a request that broke its schema: the route's own (`refusals`, by the
+ * field at fault and the rule it broke) where it has one, else a common one. The schema's own
+ * wording stays in the server log.
  */
-export function validationMessage(errors: ErrorObject[], part: string | undefined): string {
+export function validationMessage(
+  errors: ErrorObject[],
+  part: string | undefined,
+  refusals: Readonly<Record<string, string>> = {},
+): string {
   const error = errors[0];
   if (!error) return 'The request is not valid.';
   if (part === 'params') return 'The address is not valid.';
+  const field = fieldOf(error);
+  const label = field ? LABELS[field] : undefined;
+  if (error.keyword === 'pattern' && TEXT_PATTERNS.has(String(error.params.pattern))) {
+    return `The ${label ?? 'text'} holds a character that cannot be used. Remove it and try again.`;
+  }
+  const own = field && (refusals[`${field}.${error.keyword}`] ?? refusals[field]);
+  if (own) return own;
   if (error.keyword === 'additionalProperties') {
     return 'The request holds a field that is not accepted.';
   }
   if (error.keyword === 'minProperties') return 'The request holds no change.';
   if (error.keyword === 'maxProperties') return 'The request holds too many changes.';
-  const field = fieldOf(error);
   if (field && WHOLE[field]) return WHOLE[field];
-  const label = field ? LABELS[field] : undefined;
   if (!label) return 'The request is not valid.';
   const subject = `The ${label}`;
-  if (error.keyword === 'pattern' && TEXT_PATTERNS.has(String(error.params.pattern))) {
-    return `${subject} holds a character that cannot be used. Remove it and try again.`;
-  }
   switch (error.keyword) {
     case 'required':
       return `${subject} is missing.`;
