@@ -3,6 +3,7 @@ import http from 'node:http';
 import { Paths } from '../../../app/api/paths';
 import type { GroupStats } from '../../../app/api/socialRecords';
 import { startWithAccounts } from './testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 const NOW = Date.UTC(2027, 0, 1, 8);
 const MEMBERS = 3_000;
@@ -109,7 +110,7 @@ beforeAll(async () => {
   clubId = growClub();
   await env.server.app.listen({ host: '127.0.0.1', port: 0 });
   port = (env.server.app.server.address() as { port: number }).port;
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 describe('a grown club', () => {

@@ -488,25 +488,29 @@ describe('the ceiling on each user’s writes', () => {
 });
 
 describe('the ceiling on each user’s reads', () => {
-  it('answers 429 with a sentence past it, for that user alone, until the minute has passed', async () => {
-    let clock = Date.UTC(2027, 0, 1, 8);
-    const env = await startWithAccounts(clock, { now: () => clock, userReadsPerMinute: 5 });
-    // Signing in read nothing; five reads of different routes go through.
-    for (const url of [Paths.profile, Paths.posts, Paths.groups, Paths.exports, Paths.profile]) {
-      expect([url, (await env.call('GET', url, env.demo)).status]).toEqual([url, 200]);
-    }
-    const over = await env.call('GET', Paths.groups, env.demo);
-    expect(over.status).toBe(429);
-    expect(over.body.message).toBe(
-      'You are asking for pages too quickly. Wait a minute and try again.',
-    );
-    expect(Number(over.raw.headers['retry-after'])).toBeGreaterThan(0);
-    // Writes go on, and so do another user's reads.
-    expect((await env.call('POST', Paths.tags, env.demo, { name: 'Errand' })).status).toBe(200);
-    expect((await env.call('GET', Paths.groups, env.other)).status).toBe(200);
+  it(
+    'answers 429 with a sentence past it, for that user alone, until the minute has passed',
+    async () => {
+      let clock = Date.UTC(2027, 0, 1, 8);
+      const env = await startWithAccounts(clock, { now: () => clock, userReadsPerMinute: 5 });
+      // Signing in read nothing; five reads of different routes go through.
+      for (const url of [Paths.profile, Paths.posts, Paths.groups, Paths.exports, Paths.profile]) {
+        expect([url, (await env.call('GET', url, env.demo)).status]).toEqual([url, 200]);
+      }
+      const over = await env.call('GET', Paths.groups, env.demo);
+      expect(over.status).toBe(429);
+      expect(over.body.message).toBe(
+        'You are asking for pages too quickly. Wait a minute and try again.',
+      );
+      expect(Number(over.raw.headers['retry-after'])).toBeGreaterThan(0);
+      // Writes go on, and so do another user's reads.
+      expect((await env.call('POST', Paths.tags, env.demo, { name: 'Errand' })).status).toBe(200);
+      expect((await env.call('GET', Paths.groups, env.other)).status).toBe(200);
 
-    clock += 61_000;
-    expect((await env.call('GET', Paths.groups, env.demo)).status).toBe(200);
-    await env.close();
-  });
+      clock += 61_000;
+      expect((await env.call('GET', Paths.groups, env.demo)).status).toBe(200);
+      await env.close();
+    },
+    SERVER_START_MS,
+  );
 });

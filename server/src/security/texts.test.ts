@@ -1,5 +1,6 @@
 import { Paths } from '../../../app/api/paths';
 import { startWithAccounts } from '../routes/testAccounts';
+import { SERVER_START_MS } from '../../test/serverStart';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 let postId: number;
@@ -15,7 +16,7 @@ beforeAll(async () => {
     .data.id;
   tripId = (await env.call('GET', Paths.roadTrips)).body.data.data[0].id;
   locationId = (await env.call('GET', Paths.chargeLocations)).body.data.data[0].id;
-});
+}, SERVER_START_MS);
 afterAll(() => env.close());
 
 /** Rows the server's connection has written since it opened. */
