@@ -35,7 +35,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The browser build has no native dialogs; every dialog goes through the alert layer.
+    // The browser build has no native dialogs; every dialog goes through the alert layer, and
+    // it reads a control's state only from the aria-* props.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/alert/**', 'app/**/*.test.{ts,tsx}'],
     rules: {
@@ -44,6 +45,12 @@ module.exports = defineConfig([
         {
           selector: "CallExpression[callee.object.name='Alert'][callee.property.name='alert']",
           message: 'Show dialogs with appAlert from @/platform/alert.',
+        },
+        // The browser build ignores accessibilityState: a control that says its state only
+        // through it says nothing there. The aria-* props reach both platforms.
+        {
+          selector: "JSXAttribute[name.name='accessibilityState'], Property[key.name='accessibilityState']",
+          message: 'Give the state with aria-checked, aria-selected, aria-disabled, aria-busy, aria-expanded (or the kit\'s aria-pressed).',
         },
       ],
     },

@@ -122,6 +122,9 @@ export const enRoad = {
     loadingModal: 'Share on Ruvelo',
     messageFlash: 'Try Again',
     menuDefault: 'Options',
+    back: 'Back',
+    close: 'Close',
+    showMore: 'Show More',
   },
   rootView: {
     noConnection: 'No Internet Connection',

@@ -114,8 +114,8 @@ export function ChargeLimitSlider({
     <GestureDetector gesture={pan}>
       <View
         testID="chargeLimit.slider"
-        accessibilityRole="adjustable"
-        accessibilityState={{ disabled }}
+        role="slider"
+        aria-disabled={disabled}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(setpoint)}

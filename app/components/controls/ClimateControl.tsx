@@ -349,7 +349,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     <Touchable
       testID={`controls.climate.${kind}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !setPointEnabled }}
+      aria-disabled={!setPointEnabled}
       disabled={!setPointEnabled}
       onPress={() => adjustSetPoint(kind === 'increase' ? SETPOINT_STEP_C : -SETPOINT_STEP_C)}
       style={[styles.stepButton, style]}
@@ -374,7 +374,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     <Touchable
       testID="controls.climate.fan"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !fanEnabled }}
+      aria-disabled={!fanEnabled}
       aria-valuetext={climateRuns ? 'on' : 'off'}
       useHapticFeedback="selection"
       disabled={!fanEnabled}
@@ -418,7 +418,8 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     <Touchable
       testID="controls.climate.seats"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !available, expanded: !isCollapsed }}
+      aria-disabled={!available}
+      aria-expanded={!isCollapsed}
       tracking={SEAT_TRACKING}
       useHapticFeedback="selection"
       disabled={!available}
@@ -439,7 +440,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     <Touchable
       testID="controls.climate.wheel"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !wheelEnabled }}
+      aria-disabled={!wheelEnabled}
       aria-valuetext={wheelHeaterOn() ? 'on' : 'off'}
       tracking={WHEEL_TRACKING}
       useHapticFeedback="selection"

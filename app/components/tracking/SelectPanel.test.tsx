@@ -139,7 +139,7 @@ describe("the day's items", () => {
       endItemTs: stop.start_time_ms,
     });
     const veiled = (id: string) =>
-      screen.getByTestId(`selectPanel.${id}`).props.accessibilityState.disabled;
+      screen.getByTestId(`selectPanel.${id}`).props['aria-disabled'];
     expect(['drive_1', 'drive_2', 'charge_3', 'drive_4'].map(veiled)).toEqual([
       true,
       false,

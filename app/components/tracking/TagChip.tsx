@@ -58,8 +58,8 @@ function TagChipInner({ tag, activeMap, partialMap, handlePress, smallTags }: Ta
       onPress={onPress}
       style={look}
       testID={`tagChip.${tag}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      role="button"
+      aria-pressed={chosen}
     >
       <Typography.Tiny variant="bold" color={chosen || partial ? 'knockout' : 'highlight'}>
         {GlobalStyles.text.formatTagText(text)}

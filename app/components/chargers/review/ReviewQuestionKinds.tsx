@@ -109,8 +109,8 @@ function TagCloud({ question, onTagPress }: ReviewQuestionProps) {
             <Touchable
               key={String(option.value)}
               testID={`review.question.${question.id}.tag.${option.value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              role="button"
+              aria-pressed={on}
               onPress={() => report(onTagPress, { id: question.id, value: option.value })}
               style={[
                 styles.tag,

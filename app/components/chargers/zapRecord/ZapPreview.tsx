@@ -137,7 +137,7 @@ function PreviewVideo({ videoUri }: { videoUri: string }) {
             variant="secondary"
             icon={playing ? ImageAssets.icon_pause : ImageAssets.icon_play_alt}
             hitSlop={PLAY_SLOP}
-            accessibilityState={{ selected: playing }}
+            aria-pressed={playing}
             style={styles.play}
             onPress={toggle}
           />

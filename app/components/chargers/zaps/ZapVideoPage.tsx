@@ -223,8 +223,8 @@ function ZapVideoPageInner({
         <Animated.View style={{ opacity: buttonOpacity }} testID="zap.playButton.fade">
           <Touchable
             onPress={togglePlay}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isPlaying }}
+            role="button"
+            aria-pressed={isPlaying}
             style={[styles.playButton, { backgroundColor: colors.blue }]}
             testID="zap.playButton"
           >
