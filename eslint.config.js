@@ -29,6 +29,12 @@ module.exports = defineConfig([
               importNames: RAW_PRIMITIVES,
               message: 'Draw with the app/ui kit (typography, buttons, touchables).',
             },
+            {
+              name: 'expo-image',
+              importNames: ['Image'],
+              message:
+                'Draw pictures with Image of @/ui/images/Picture, which marks the decorative ones.',
+            },
           ],
         },
       ],
@@ -49,8 +55,10 @@ module.exports = defineConfig([
         // The browser build ignores accessibilityState: a control that says its state only
         // through it says nothing there. The aria-* props reach both platforms.
         {
-          selector: "JSXAttribute[name.name='accessibilityState'], Property[key.name='accessibilityState']",
-          message: 'Give the state with aria-checked, aria-selected, aria-disabled, aria-busy, aria-expanded (or the kit\'s aria-pressed).',
+          selector:
+            "JSXAttribute[name.name='accessibilityState'], Property[key.name='accessibilityState']",
+          message:
+            "Give the state with aria-checked, aria-selected, aria-disabled, aria-busy, aria-expanded (or the kit's aria-pressed).",
         },
       ],
     },

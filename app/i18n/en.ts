@@ -2242,6 +2242,23 @@ export const enSignedIn = {
     weeklyReport: 'Weekly Email Report',
   },
   shared: {
+    labels: {
+      share: 'Share',
+      reply: 'Reply',
+      openMap: 'Open Map',
+      mapSettings: 'Map Settings',
+      selectDrive: 'Select Drive',
+      tempDown: 'Lower Temperature',
+      tempUp: 'Raise Temperature',
+      seatHeaters: 'Seat Heaters',
+      wheelHeater: 'Steering Wheel Heater',
+      chargeLimit: 'Charge Limit',
+      climate: 'Climate',
+      inApp: 'In-App',
+      push: 'Push',
+      inAppOf: '{{title}}: In-App',
+      pushOf: '{{title}}: Push',
+    },
     connectionScreen: {
       subtitle: {
         first: 'Ruvelo needs a virtual key on your car for the ',

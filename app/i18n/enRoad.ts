@@ -31,6 +31,7 @@ export const enRoad = {
         codeStepTitle: 'Enter verification code',
         privacyOne: 'By continuing, you agree to our',
         privacyFour: 'Privacy Policy',
+        consentMark: 'I agree to the Terms and Privacy Policy',
       },
       deepSleep: {
         yourCar: 'Your Car',
@@ -125,6 +126,8 @@ export const enRoad = {
     back: 'Back',
     close: 'Close',
     showMore: 'Show More',
+    dismiss: 'Dismiss',
+    chartPick: 'Pick a point on the chart',
   },
   rootView: {
     noConnection: 'No Internet Connection',

@@ -348,7 +348,8 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const stepButton = (kind: 'decrease' | 'increase', style?: object) => (
     <Touchable
       testID={`controls.climate.${kind}`}
-      accessibilityRole="button"
+      role="button"
+      aria-label={t(kind === 'increase' ? 'shared.labels.tempUp' : 'shared.labels.tempDown')}
       aria-disabled={!setPointEnabled}
       disabled={!setPointEnabled}
       onPress={() => adjustSetPoint(kind === 'increase' ? SETPOINT_STEP_C : -SETPOINT_STEP_C)}
@@ -373,9 +374,10 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const fanButton = (expanded: boolean) => (
     <Touchable
       testID="controls.climate.fan"
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('shared.labels.climate')}
       aria-disabled={!fanEnabled}
-      aria-valuetext={climateRuns ? 'on' : 'off'}
+      aria-pressed={climateRuns}
       useHapticFeedback="selection"
       disabled={!fanEnabled}
       onPress={() => void toggleClimate()}
@@ -417,7 +419,8 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const seatButton = seatsSupported ? (
     <Touchable
       testID="controls.climate.seats"
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('shared.labels.seatHeaters')}
       aria-disabled={!available}
       aria-expanded={!isCollapsed}
       tracking={SEAT_TRACKING}
@@ -439,9 +442,10 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const wheelButton = wheelSupported ? (
     <Touchable
       testID="controls.climate.wheel"
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('shared.labels.wheelHeater')}
       aria-disabled={!wheelEnabled}
-      aria-valuetext={wheelHeaterOn() ? 'on' : 'off'}
+      aria-pressed={wheelHeaterOn()}
       tracking={WHEEL_TRACKING}
       useHapticFeedback="selection"
       disabled={!wheelEnabled}

@@ -138,9 +138,10 @@ function NotificationRowInner({
     );
   }
   return (
+    // No button role: the row holds buttons of its own (the cross, an action), and a button
+    // must not hold others. A press on it still marks it read.
     <Touchable
       testID="notification.row"
-      accessibilityRole="button"
       activeOpacity={0.8}
       useHapticFeedback="selection"
       onPress={markRead}

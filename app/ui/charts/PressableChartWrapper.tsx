@@ -11,6 +11,8 @@ import {
 import Svg from 'react-native-svg';
 
 import { Logger } from '@/utils/Logger';
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+
 import { isValidWidth } from '@/utils/chartUtils';
 
 const log = new Logger('PressableChartWrapper');
@@ -32,6 +34,8 @@ export type PressableChartWrapperProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What a press on the chart does, as a reader says it; a general text unless given. */
+  'aria-label'?: string;
 };
 
 const NO_OFFSETS: ChartOffsets = [0, 0, 0, 0];
@@ -104,7 +108,9 @@ function PressableChartWrapperInner({
   style,
   children,
   testID = 'chart.tapArea',
+  'aria-label': label,
 }: PressableChartWrapperProps) {
+  const { t } = useMemoizedTranslation();
   const [width, setWidth] = useState<number | null>(null);
   const offsets = options?.offsets ?? NO_OFFSETS;
   const [top, right, bottom, left] = offsets;
@@ -140,7 +146,8 @@ function PressableChartWrapperInner({
         <Pressable
           ref={area}
           testID={testID}
-          accessibilityRole="adjustable"
+          role="button"
+          aria-label={label ?? t('styled.chartPick')}
           onLayout={measureArea}
           onPressIn={measureArea}
           onPress={handlePress}

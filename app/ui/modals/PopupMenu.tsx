@@ -67,7 +67,7 @@ export function PopupMenu({
         useHapticFeedback
         style={style}
         role="button"
-        aria-label={children ? undefined : (title ?? t('styled.menuDefault'))}
+        aria-label={title || t('styled.menuDefault')}
         onPress={() => {
           setOpen(true);
           onMenuPress?.();

@@ -1,5 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+
 import { Round } from '../buttons/Round';
 import { ImageAssets } from '../images/ImageAssets';
 import type { ColorName } from '../theme/ThemeColors';
@@ -53,6 +55,7 @@ export function AlertBanner({
   options = {},
 }: AlertBannerProps) {
   const colors = useColors();
+  const { t } = useMemoizedTranslation();
   const [background, foreground] = bannerColors(variant);
   const source = icon
     ? { uri: icon }
@@ -75,6 +78,7 @@ export function AlertBanner({
       </Typography.Caption>
       <Round
         testID="alertBanner.clear"
+        aria-label={t('styled.dismiss')}
         type="no_bg"
         disabled={typeof onClear !== 'function'}
         style={options.buttonStyle}

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { Zap } from '@/api/socialRecords';
 import { ChargerMap } from '@/components/map/ChargerMap';
 import { Skeleton } from '@/ui/loading/Skeleton';
@@ -113,6 +114,7 @@ export function ZapCarousel({
   style,
 }: ZapCarouselProps) {
   const colors = useColors();
+  const { t } = useMemoizedTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const layout = layoutOnce(windowWidth);
   const [modalOpen, setModalOpen] = useState(false);
@@ -255,7 +257,8 @@ export function ZapCarousel({
           />
           <Touchable
             testID="zap-carousel.map.open"
-            accessibilityRole="button"
+            role="button"
+            aria-label={t('shared.labels.openMap')}
             style={StyleSheet.absoluteFill}
             onPress={() => setModalOpen(true)}
           />

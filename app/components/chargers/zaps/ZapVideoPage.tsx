@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {

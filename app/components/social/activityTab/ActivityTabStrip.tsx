@@ -54,7 +54,11 @@ function ActivityTabStripInner({ offset, width, onPress }: ActivityTabStripProps
     [offset, width, tab],
   );
   return (
-    <View style={[styles.strip, { borderBottomColor: colors.graySix }]} testID="activity.tabs">
+    <View
+      style={[styles.strip, { borderBottomColor: colors.graySix }]}
+      testID="activity.tabs"
+      role="tablist"
+    >
       {ACTIVITY_PAGES.map((page, i) => (
         <Touchable
           key={page}
