@@ -45,7 +45,7 @@ async function findings(page: Page, screen: string): Promise<string[]> {
     .flatMap((v) =>
       v.nodes.map(
         (n) =>
-          `${screen}: ${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`,
+          `${screen}: ${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()} (${n.html.slice(0, 160)})`,
       ),
     );
 }

@@ -83,7 +83,8 @@ function NotificationRowInner({
         ) : unread ? (
           <View
             testID="notification.unread"
-            accessibilityLabel={t(`${ROW}.unread`)}
+            role="img"
+            aria-label={t(`${ROW}.unread`)}
             style={[styles.dot, { backgroundColor: colors.blue }]}
           />
         ) : null}

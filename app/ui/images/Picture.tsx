@@ -9,11 +9,7 @@ export type { ImageProps };
  * `accessibilityLabel` (or `alt`).
  */
 export function Image({ alt, accessibilityLabel, ...rest }: ImageProps) {
-  return (
-    <ExpoImage
-      {...rest}
-      accessibilityLabel={accessibilityLabel}
-      alt={alt ?? accessibilityLabel ?? ''}
-    />
-  );
+  // The browser's picture takes its `alt` from the label alone.
+  const words = accessibilityLabel ?? alt ?? '';
+  return <ExpoImage {...rest} accessibilityLabel={words} alt={words} />;
 }

@@ -109,7 +109,7 @@ const dark: ThemePalette = {
   subtle: '#8791A0',
   medium: '#56606E',
   grayTwo: '#A3ACB8',
-  blue: '#3E8CFF',
+  blue: '#0A6DFF',
   knockout: '#FFFFFF',
   green: '#2ED18B',
   grayEight: '#1F2630',
@@ -203,7 +203,7 @@ const light: ThemePalette = {
   chargePrice: ['#12A36A', '#6BB52E', '#D39A12', '#E0801F', '#D93843', '#A63BBF'],
   chargePower: LIGHT_CHARGE_POWER,
   chargeFilth: { colors: [...LIGHT_CHARGE_POWER] },
-  efficiency: ['#D93843', '#1F6FE5'],
+  efficiency: ['#D72E39', '#1863D2'],
   regen: ['#9AA3AF', '#1E9BD7'],
   vehicleScore: [
     ['#D93843', '#E0801F'],
