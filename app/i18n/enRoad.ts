@@ -128,6 +128,7 @@ export const enRoad = {
     showMore: 'Show More',
     dismiss: 'Dismiss',
     chartPick: 'Pick a point on the chart',
+    actions: 'Actions',
   },
   rootView: {
     noConnection: 'No Internet Connection',

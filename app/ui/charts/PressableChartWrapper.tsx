@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -11,8 +12,6 @@ import {
 import Svg from 'react-native-svg';
 
 import { Logger } from '@/utils/Logger';
-import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-
 import { isValidWidth } from '@/utils/chartUtils';
 
 const log = new Logger('PressableChartWrapper');
@@ -110,7 +109,8 @@ function PressableChartWrapperInner({
   testID = 'chart.tapArea',
   'aria-label': label,
 }: PressableChartWrapperProps) {
-  const { t } = useMemoizedTranslation();
+  // The library's own hook: charts also draw outside the store's provider.
+  const { t } = useTranslation();
   const [width, setWidth] = useState<number | null>(null);
   const offsets = options?.offsets ?? NO_OFFSETS;
   const [top, right, bottom, left] = offsets;

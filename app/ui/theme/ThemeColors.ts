@@ -109,7 +109,7 @@ const dark: ThemePalette = {
   subtle: '#8791A0',
   medium: '#56606E',
   grayTwo: '#A3ACB8',
-  blue: '#0A6DFF',
+  blue: '#3E8CFF',
   knockout: '#FFFFFF',
   green: '#2ED18B',
   grayEight: '#1F2630',
