@@ -85,6 +85,9 @@ function ZapTile({ zap, onPress }: { zap: Zap; onPress: (id: number) => void }) 
   );
 }
 
+/** The height of the picture along the bottom of the narrow add tile. */
+const NARROW_BACKDROP_HEIGHT = 70;
+
 function Backdrop({ wide }: { wide?: boolean }) {
   const colors = useColors();
   return (
@@ -323,7 +326,14 @@ const styles = StyleSheet.create({
   },
   heart: { width: 15, height: 15 },
   addTile: { height: 176, marginRight: 2, borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
-  addTileButton: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  // The button and its label sit in the part above the picture, never across it.
+  addTileButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingBottom: NARROW_BACKDROP_HEIGHT,
+  },
   roundButton: {
     width: 40,
     height: 40,
@@ -337,7 +347,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 70,
+    height: NARROW_BACKDROP_HEIGHT,
     width: '100%',
   },
   backgroundWide: { position: 'absolute', right: 0, bottom: 0, width: 160, height: 110 },
