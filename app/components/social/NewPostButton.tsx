@@ -12,6 +12,16 @@ export type NewPostButtonProps = {
   testID?: string;
 };
 
+/** Where the screens float the button: this far from the bottom right corner. */
+const FAB_INSET = 20;
+const FAB_SIZE = 40;
+
+/**
+ * The room a scrolled screen leaves below its content, so that at its end no text lies under
+ * the floating button.
+ */
+export const NEW_POST_BUTTON_CLEARANCE = FAB_INSET + FAB_SIZE + 16;
+
 /** The round button that starts a new post. */
 export function NewPostButton({ onPress, style, testID = 'newPostButton' }: NewPostButtonProps) {
   const { t } = useMemoizedTranslation();

@@ -45,6 +45,10 @@ type FloatingMenuProps = {
 
 const SLIDE_MS = 500;
 const EDGE = 16;
+const MAIN_SIZE = 48;
+
+/** The room a screen leaves below its content so that no text ends under the main button. */
+export const FLOATING_MENU_CLEARANCE = EDGE + MAIN_SIZE + 16;
 const FIRST_BOTTOM = 80;
 const STEP = 56;
 
