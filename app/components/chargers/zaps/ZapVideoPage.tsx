@@ -246,7 +246,8 @@ function ZapVideoPageInner({
       {!isFirst && !noSwipers && (
         <SwipeHint
           to="previous"
-          color={colors.highlight}
+          // Over the dark top gradient in both themes, as the next hint is over the bottom.
+          color={colors.knockout}
           opacity={hintOpacity}
           style={styles.previousHint}
         />

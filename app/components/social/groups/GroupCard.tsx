@@ -52,7 +52,7 @@ function GroupCardInner({
         style={styles.badge}
       />
       <View style={styles.text}>
-        <VerificationBadge verification_type={verification_type} />
+        <VerificationBadge verification_type={verification_type} onPicture />
         <Typography.Body variant="bold" color="knockout" numberOfLines={2} testID="groupCard.name">
           {name}
         </Typography.Body>
