@@ -61,7 +61,11 @@ test('the kit hands each control its role, name and state in the browser, in bot
 
     // The browser writes no aria-disabled for a control that can be pressed.
     const before: [string, Locator, Exposed][] = [
-      ['radio', id('radio'), { role: 'radio', checked: 'false', disabled: undefined, busy: 'false' }],
+      [
+        'radio',
+        id('radio'),
+        { role: 'radio', checked: 'false', disabled: undefined, busy: 'false' },
+      ],
       ['check mark', id('check'), { role: 'checkbox', checked: 'false' }],
       [
         'switch',

@@ -223,10 +223,7 @@ function SelectPanelInner({
         );
       if (!drawn) return <View />;
       return (
-        <View
-          testID={`selectPanel.${item.display_type}_${item.id}`}
-          aria-disabled={veiled}
-        >
+        <View testID={`selectPanel.${item.display_type}_${item.id}`} aria-disabled={veiled}>
           {chosen && point === 'start' && <Banner point="start" onCancelPress={onCancelPress} />}
           <View>
             {drawn}
