@@ -342,7 +342,14 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
 
   return (
     <ScreenFrame
-      HeaderComponent={<ActivityTabStrip offset={offset} width={width} onPress={handleTabPress} />}
+      HeaderComponent={
+        <ActivityTabStrip
+          offset={offset}
+          width={width}
+          onPress={handleTabPress}
+          shown={activeTab}
+        />
+      }
       handleFocus={handleFocus}
       backHandler={customBackHandler}
     >

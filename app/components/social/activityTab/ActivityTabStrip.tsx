@@ -5,7 +5,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 
-import { ACTIVITY_PAGES } from './activityPages';
+import { ACTIVITY_PAGES, type ActivityPage } from './activityPages';
 
 const TAB_KEYS = {
   Own: 'stacks.activity.activity.index.ownTab',
@@ -21,6 +21,8 @@ type ActivityTabStripProps = {
   offset: Animated.Value;
   width: number;
   onPress: (index: number) => unknown;
+  /** The page shown, which its tab tells assistive technology. */
+  shown?: ActivityPage;
 };
 
 /** The width of one tab on a screen that wide. */
@@ -30,7 +32,7 @@ export const tabWidth = (screenWidth: number) => (screenWidth - 2 * SIDE) / 3;
  * The names of the pages over a rule, the shown one bright and underlined. Colours and the
  * underline follow the pager's offset as it moves, without drawing the strip again.
  */
-function ActivityTabStripInner({ offset, width, onPress }: ActivityTabStripProps) {
+function ActivityTabStripInner({ offset, width, onPress, shown }: ActivityTabStripProps) {
   const colors = useColors();
   const tab = tabWidth(width);
   const labelColors = useMemo(
@@ -62,7 +64,8 @@ function ActivityTabStripInner({ offset, width, onPress }: ActivityTabStripProps
       {ACTIVITY_PAGES.map((page, i) => (
         <Touchable
           key={page}
-          accessibilityRole="tab"
+          role="tab"
+          aria-selected={page === shown}
           onPress={() => onPress(i)}
           style={[styles.tab, { width: tab }]}
           testID={`activity.tab.${page.toLowerCase()}`}
