@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 
@@ -62,17 +62,16 @@ export function AlertBanner({
     : type === 'badge'
       ? ImageAssets.icon_awards
       : ImageAssets.icon_filter_clear;
+  const bannerStyle = [
+    styles.banner,
+    { backgroundColor: colors[background], borderColor: colors[background] },
+    style,
+  ];
+  // A banner without a press of its own is a plain view: a disabled touchable around the clear
+  // button would tell assistive technology (and the browser) that the button is disabled too.
+  const Frame = typeof onPress === 'function' ? Touchable : View;
   return (
-    <Touchable
-      testID="alertBanner"
-      disabled={typeof onPress !== 'function'}
-      onPress={onPress}
-      style={[
-        styles.banner,
-        { backgroundColor: colors[background], borderColor: colors[background] },
-        style,
-      ]}
-    >
+    <Frame testID="alertBanner" onPress={onPress} style={bannerStyle}>
       <Typography.Caption color={foreground} style={[styles.text, options.textStyle]}>
         {message}
       </Typography.Caption>
@@ -91,7 +90,7 @@ export function AlertBanner({
           },
         }}
       />
-    </Touchable>
+    </Frame>
   );
 }
 

@@ -43,7 +43,8 @@ describe('AlertBanner', () => {
     renderKit(<AlertBanner message="New badge" type="badge" />);
     expect(screen.getByTestId('alertBanner.icon').props.source).toBe(ImageAssets.icon_awards);
     expect(screen.getByTestId('alertBanner.clear')).toBeDisabled();
-    expect(screen.getByTestId('alertBanner')).toBeDisabled();
+    // A plain frame: a disabled one would mark the clear button inside it disabled as well.
+    expect(screen.getByTestId('alertBanner')).not.toBeDisabled();
     fireEvent.press(screen.getByText('New badge'));
     expect(onPress).not.toHaveBeenCalled();
   });
