@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 
 import { Round } from '../buttons/Round';
+import { readableOn } from '../theme/colorMath';
 import { ImageAssets } from '../images/ImageAssets';
 import type { ColorName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
@@ -56,7 +57,13 @@ export function AlertBanner({
 }: AlertBannerProps) {
   const colors = useColors();
   const { t } = useMemoizedTranslation();
-  const [background, foreground] = bannerColors(variant);
+  const [background, role] = bannerColors(variant);
+  // The text takes whichever of the theme's text and ground colours reads on the strip.
+  const foreground = readableOn(
+    colors[background],
+    colors[role],
+    role === 'base' ? colors.highlight : colors.base,
+  );
   const source = icon
     ? { uri: icon }
     : type === 'badge'
@@ -86,7 +93,7 @@ export function AlertBanner({
         options={{
           image: {
             testID: 'alertBanner.icon',
-            style: [styles.icon, { tintColor: colors[foreground] }, options.iconStyle],
+            style: [styles.icon, { tintColor: foreground }, options.iconStyle],
           },
         }}
       />

@@ -29,8 +29,9 @@ describe('posessiveString', () => {
 
 describe('AlertBanner', () => {
   it.each([
-    ['warning', dark.alert, dark.highlight],
-    ['info', dark.tooltip, dark.base],
+    // Each strip's text in whichever of the light text and the dark ground reads on it.
+    ['warning', dark.alert, dark.base],
+    ['info', dark.tooltip, dark.highlight],
     ['something else', dark.tooltip, dark.highlight],
   ])('variant %p draws its background and text colours', (variant, background, text) => {
     renderKit(<AlertBanner message="Hello" variant={variant} />);
