@@ -15,16 +15,12 @@ const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Rules a layout drawn for phones cannot meet in the browser, left out on purpose:
- *
- * - `scrollable-region-focusable`: every list and screen scrolls in a view of its own, as on a
- *   phone; the browser makes such a view reachable by keyboard only when it holds something
- *   focusable, and a list of figures (a chart's legend, a report's rows) holds none. Touch,
- *   wheel and the reader's own scrolling move it.
- * - `meta-viewport`: the page is a phone screen; pinch-zooming it would zoom the fixed tab bar
- *   and headers away. The app's own texts follow the browser's text size instead.
+ * Rules a layout drawn for phones cannot meet in the browser, left out on purpose. None at
+ * present: the one that came closest, `scrollable-region-focusable` (every list scrolls in a
+ * view of its own, as on a phone, and a pager of figures holds nothing focusable), is met by
+ * naming such a pager and letting it take the keyboard's focus. A rule named here must say why.
  */
-export const RULES_LEFT_OUT = ['scrollable-region-focusable', 'meta-viewport'] as const;
+export const RULES_LEFT_OUT: readonly string[] = [];
 
 /** Impacts that fail the journey. */
 const FAILING = new Set(['critical', 'serious']);
