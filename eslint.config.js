@@ -29,13 +29,20 @@ module.exports = defineConfig([
               importNames: RAW_PRIMITIVES,
               message: 'Draw with the app/ui kit (typography, buttons, touchables).',
             },
+            {
+              name: 'expo-image',
+              importNames: ['Image'],
+              message:
+                'Draw pictures with Image of @/ui/images/Picture, which marks the decorative ones.',
+            },
           ],
         },
       ],
     },
   },
   {
-    // The browser build has no native dialogs; every dialog goes through the alert layer.
+    // The browser build has no native dialogs; every dialog goes through the alert layer, and
+    // it reads a control's state only from the aria-* props.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/alert/**', 'app/**/*.test.{ts,tsx}'],
     rules: {
@@ -44,6 +51,14 @@ module.exports = defineConfig([
         {
           selector: "CallExpression[callee.object.name='Alert'][callee.property.name='alert']",
           message: 'Show dialogs with appAlert from @/platform/alert.',
+        },
+        // The browser build ignores accessibilityState: a control that says its state only
+        // through it says nothing there. The aria-* props reach both platforms.
+        {
+          selector:
+            "JSXAttribute[name.name='accessibilityState'], Property[key.name='accessibilityState']",
+          message:
+            "Give the state with aria-checked, aria-selected, aria-disabled, aria-busy, aria-expanded (or the kit's aria-pressed).",
         },
       ],
     },

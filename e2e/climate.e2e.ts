@@ -49,7 +49,8 @@ test('climate: start from the menu, step the set point, heat a seat, schedule a 
     return ((await res.json()) as { response: Reported }).response;
   };
   const fan = app.byTestId('controls.climate.fan');
-  const fanState = () => fan.getAttribute('aria-valuetext');
+  // The fan is a toggle: pressed while the climate runs.
+  const fanState = async () => ((await fan.getAttribute('aria-pressed')) === 'true' ? 'on' : 'off');
   const setPoint = app.byTestId('controls.climate.setPoint');
   const shoot = async (name: string) => {
     // A running fan turns for ever: the page is let settle for a while, not until it rests.

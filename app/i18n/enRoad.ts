@@ -31,6 +31,7 @@ export const enRoad = {
         codeStepTitle: 'Enter verification code',
         privacyOne: 'By continuing, you agree to our',
         privacyFour: 'Privacy Policy',
+        consentMark: 'I agree to the Terms and Privacy Policy',
       },
       deepSleep: {
         yourCar: 'Your Car',
@@ -122,6 +123,12 @@ export const enRoad = {
     loadingModal: 'Share on Ruvelo',
     messageFlash: 'Try Again',
     menuDefault: 'Options',
+    back: 'Back',
+    close: 'Close',
+    showMore: 'Show More',
+    dismiss: 'Dismiss',
+    chartPick: 'Pick a point on the chart',
+    actions: 'Actions',
   },
   rootView: {
     noConnection: 'No Internet Connection',

@@ -124,13 +124,13 @@ describe('the English resource', () => {
   it('holds every key in its groups', () => {
     // The top level, with its four single texts, counts as one of the groups.
     const groups = new Set(all.map(([path]) => path.split('.').slice(0, -1).join('.')));
-    expect(all).toHaveLength(2174);
+    expect(all).toHaveLength(2196);
     expect(all.filter(([, v]) => Array.isArray(v))).toHaveLength(20);
     expect(all.filter(([, v]) => v === '').map(([p]) => p)).toEqual(
       expect.arrayContaining(['stacks.login.delete', 'sharedPages.clubMember.ellipsis_none']),
     );
     expect(all.filter(([, v]) => v === '')).toHaveLength(5);
-    expect(groups.size).toBe(329);
+    expect(groups.size).toBe(330);
     expect(new Set([...Object.keys(enRoad), ...Object.keys(enSignedIn)]).size).toBe(24);
   });
 
@@ -182,6 +182,33 @@ describe('the English resource', () => {
     expect(texts.get('social.commentInput.error')).toBe(
       `Error posting comment. If this problem persists, contact ${buildConfig.SUPPORT_EMAIL}.`,
     );
+  });
+
+  // Texts the screens show word for word as they were given, down to the dots and the case.
+  it.each([
+    [
+      'maps.drive.private',
+      "This user's privacy settings prevent map details from being shown for this trip.",
+    ],
+    ['maps.drive.error', 'Gah! There was an error loading the map.'],
+    ['maps.drive.loading', 'Map Loading...'],
+    ['maps.comparisonNoData', 'No Data'],
+    ['stacks.map.legend.type_real', 'Real World Est.'],
+    ['stacks.map.legend.type_range', 'Vehicle Range'],
+    ['stacks.profile.home.vehicleScore.rangeReport.vsTitle', 'vs. Others'],
+    ['stacks.profile.home.vehicleScore.chargingProfile.dcTitle', 'DC Fast'],
+    ['stacks.profile.home.vehicleScore.chargingProfile.acTitle', 'AC'],
+    ['stacks.profile.home.vehicleScore.chargingProfile.behaviorLabel', 'Typical Charge Behavior'],
+    ['stacks.profile.home.vehicleScore.driveSummary.others', 'vs. Others'],
+    ['stacks.profile.home.vehicleScore.temperatureEfficiency.legend', 'Local Real World Range'],
+    ['stacks.profile.home.vehicleScore.temperatureEfficiency.highLabel', 'High Range'],
+    ['stacks.profile.home.vehicleScore.temperatureEfficiency.lowLabel', 'Low Range'],
+    ['stacks.profile.home.vehicleScore.temperatureEfficiency.tempLabel', 'Avg Temp'],
+    ['stacks.profile.home.vehicleScore.warranty.title', 'Warranty Type'],
+    ['sharedPages.chargeReport.index.avgTemp', 'Avg Temp'],
+    ['copy.errors.cardFetch', 'Gah! There was a problem fetching data for this card'],
+  ])('%s reads %j', (path, text) => {
+    expect(texts.get(path)).toBe(text);
   });
 
   it('keeps sentence pieces, line breaks and characters as written', () => {

@@ -1,4 +1,4 @@
-import { returnTimeStringInternal, sanitizeLineData } from './AppUtils';
+import { returnBadgeName, returnTimeStringInternal, sanitizeLineData } from './AppUtils';
 import { returnTimeStringFromDate } from './timeText';
 
 // The Jest set-up runs in UTC.
@@ -59,5 +59,18 @@ describe('returnTimeStringInternal', () => {
     ['not a number', NaN, units, ''],
   ])('%s', (_name, ms, options, text) => {
     expect(returnTimeStringInternal(ms, options)).toBe(text);
+  });
+});
+
+describe('returnBadgeName', () => {
+  it.each([
+    ['SaverBadge', false, 'Saver Badge'],
+    ['ManySCBadge', false, 'Many SC Badge'],
+    ['SCBlockerBadge', false, 'SC Blocker Badge'],
+    ['V3MayorBadge', false, 'V3 Mayor Badge'],
+    ['SCBlockerBadge', true, 'SC Blocker'],
+    [null, false, ''],
+  ])('%s (short %s) reads %j', (type, short, name) => {
+    expect(returnBadgeName(type, short)).toBe(name);
   });
 });

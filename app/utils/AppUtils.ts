@@ -187,9 +187,16 @@ export function badgeTypeWords(type: unknown): string {
   return type.replace(/([A-Z])/g, ' $1').trim();
 }
 
-/** A badge type's display name; the short form leaves out the closing "Badge". */
+/**
+ * A badge type's display name: its words, a run of capitals kept as one (ManySCBadge reads
+ * "Many SC Badge"); the short form leaves out the closing "Badge".
+ */
 export function returnBadgeName(type: unknown, short = false): string {
-  const words = badgeTypeWords(type).trim();
+  if (typeof type !== 'string') return '';
+  const words = type
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1 $2')
+    .trim();
   if (!words) return '';
   return short ? words.replace(/\s*Badge$/, '') || words : words;
 }

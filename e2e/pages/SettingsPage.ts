@@ -44,7 +44,7 @@ export class SettingsPage {
   }
 
   async themeSelected(choice: 'default' | 'light' | 'dark') {
-    return (await this.themeRadio(choice).getAttribute('aria-selected')) === 'true';
+    return (await this.themeRadio(choice).getAttribute('aria-checked')) === 'true';
   }
 
   currentVehicle() {

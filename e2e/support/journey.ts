@@ -75,7 +75,11 @@ export async function openSignedIn(
 ): Promise<SignedIn & { vehicleId?: number }> {
   const { browser, server } = journey;
   const { email = DEMO_EMAIL, theme, colorScheme, allow, sim, open = '/', tab } = options;
-  const page = await browser.newPage({ viewport: PHONE, colorScheme });
+  // A context of its own, which goes with the page: some tools (axe) refuse a page without one.
+  const context = await browser.newContext({ viewport: PHONE, colorScheme });
+  const page = await context.newPage();
+  // Closed with its page; a browser already closing takes the context with it.
+  page.on('close', () => void context.close().catch(() => undefined));
   if (theme) await page.addInitScript((name) => localStorage.setItem('ruvelo.theme', name), theme);
   const app = new AppPage(page, server.origin, { allow });
   const tabs = new TabsPage(app);

@@ -60,7 +60,7 @@ export async function mapSettingsJourney(journey: Journey, theme: 'dark' | 'ligh
   const drawnRings = await waitForMapFeatures(page, MAP, (f) => f.layer === 'range-fill');
   const ring = String(drawnRings.find((f) => f.layer === 'range-fill')!.properties.color);
   const legend = app.byTestId('rangeLegend');
-  await legend.getByText('Real World Range').waitFor({ timeout: 20_000 });
+  await legend.getByText('Real World Est.').waitFor({ timeout: 20_000 });
   const satelliteLand = landShades(MAP_PALETTES.satellite.land, ring);
   assert.ok((await shareNear(page, map, satelliteLand)) < 0.01);
 
@@ -94,7 +94,7 @@ export async function mapSettingsJourney(journey: Journey, theme: 'dark' | 'ligh
   // Back on the map: satellite land, and the legend names the rated range.
   await tabs.back();
   await mapScreen.waitFor({ timeout: 20_000 });
-  await legend.getByText('Rated Range').waitFor({ timeout: 20_000 });
+  await legend.getByText('Vehicle Range').waitFor({ timeout: 20_000 });
   await waitForMapFeatures(page, MAP, (f) => f.layer === 'range-fill');
   await app.settled(mapScreen);
   assert.ok((await shareNear(page, map, satelliteLand)) > 0.1);
@@ -105,7 +105,7 @@ export async function mapSettingsJourney(journey: Journey, theme: 'dark' | 'ligh
   await page.reload();
   await restyled;
   await mapScreen.locator('canvas').waitFor({ timeout: 30_000 });
-  await legend.getByText('Rated Range').waitFor({ timeout: 20_000 });
+  await legend.getByText('Vehicle Range').waitFor({ timeout: 20_000 });
   await press(app.byTestId('mapHeader.settings'));
   await settings.waitFor({ timeout: 20_000 });
   assert.ok(await isChecked(app.byTestId('mapSettings.style.satellite')));

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { Radio } from '@/ui/buttons/Radio';
 import { Standard } from '@/ui/buttons/Standard';
 import { KeyboardColumn } from '@/ui/inputs/KeyboardColumn';
@@ -37,6 +38,7 @@ export function EmailStep({
   onEmailSubmit,
   loading,
 }: EmailStepProps) {
+  const { t } = useMemoizedTranslation();
   return (
     <KeyboardColumn>
       <Typography.Heading
@@ -65,7 +67,8 @@ export function EmailStep({
         <View style={styles.consent}>
           <Radio
             testID="auth.email.consent"
-            accessibilityRole="checkbox"
+            role="checkbox"
+            aria-label={t('stacks.auth.authScreen.consentMark')}
             selected={privacy}
             onPress={setPrivacy}
           />

@@ -85,8 +85,8 @@ export function VehicleSelectionScreen({ navigation }: { navigation: Navigation 
               <Touchable
                 key={vehicle.id}
                 testID={`vehicleSelection.vehicle.${vehicle.vin}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                role="radio"
+                aria-checked={selected}
                 style={[styles.card, { backgroundColor: colors.card }]}
                 onPress={() => setChosen(vehicle)}
               >

@@ -15,6 +15,7 @@ import { adIds, deleteAdPlacement, getPublicChargerDescriptionAd } from '@/store
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadShareOptions } from '@/store/ProfileActions';
 import { leaveChargerComment, reportChargerProblem } from '@/store/SocialActions';
+import { FLOATING_MENU_CLEARANCE } from '@/ui/floating/FloatingMenu';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';
@@ -594,7 +595,7 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 24, paddingVertical: 24 },
   emptySpinner: { marginVertical: 24 },
   centred: { textAlign: 'center' },
-  footer: { height: 60 },
+  footer: { height: FLOATING_MENU_CLEARANCE },
   amenitiesRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { haptics } from '@/ui/haptics';
 import { opacityColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
@@ -60,6 +61,7 @@ export function ChargeLimitSlider({
   disabled = false,
 }: ChargeLimitSliderProps) {
   const colors = useColors();
+  const { t } = useMemoizedTranslation();
   const [active, setActive] = useState(false);
   const [width, setWidth] = useState(0);
   const thumbX = useSharedValue(0);
@@ -114,8 +116,9 @@ export function ChargeLimitSlider({
     <GestureDetector gesture={pan}>
       <View
         testID="chargeLimit.slider"
-        accessibilityRole="adjustable"
-        accessibilityState={{ disabled }}
+        role="slider"
+        aria-label={t('shared.labels.chargeLimit')}
+        aria-disabled={disabled}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(setpoint)}

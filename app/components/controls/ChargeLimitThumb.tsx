@@ -28,7 +28,6 @@ export function ChargeLimitThumb({ value, active, disabled = false }: ChargeLimi
   return (
     <View
       testID="chargeLimit.thumb"
-      aria-valuenow={value}
       style={[
         active ? styles.active : styles.resting,
         { backgroundColor: disabled ? colors.medium : colors.highlight },

@@ -295,7 +295,7 @@ describe('climate and wheel heater commands', () => {
       .mockReturnValue(new Promise((resolve) => (settle = resolve)));
     press('controls.climate.wheel');
     expect(queue()).toEqual([{ type: 'wheel_heater', value: true }]);
-    expect(screen.getByTestId('controls.climate.wheel')).toHaveAccessibilityValue({ text: 'on' });
+    expect(screen.getByTestId('controls.climate.wheel')).toBeSelected();
     await act(async () => settle({ success: false }));
     expect(on).toHaveBeenCalledTimes(1);
     expect(queue()).toEqual([]);

@@ -348,8 +348,9 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const stepButton = (kind: 'decrease' | 'increase', style?: object) => (
     <Touchable
       testID={`controls.climate.${kind}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !setPointEnabled }}
+      role="button"
+      aria-label={t(kind === 'increase' ? 'shared.labels.tempUp' : 'shared.labels.tempDown')}
+      aria-disabled={!setPointEnabled}
       disabled={!setPointEnabled}
       onPress={() => adjustSetPoint(kind === 'increase' ? SETPOINT_STEP_C : -SETPOINT_STEP_C)}
       style={[styles.stepButton, style]}
@@ -373,9 +374,10 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const fanButton = (expanded: boolean) => (
     <Touchable
       testID="controls.climate.fan"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !fanEnabled }}
-      aria-valuetext={climateRuns ? 'on' : 'off'}
+      role="button"
+      aria-label={t('shared.labels.climate')}
+      aria-disabled={!fanEnabled}
+      aria-pressed={climateRuns}
       useHapticFeedback="selection"
       disabled={!fanEnabled}
       onPress={() => void toggleClimate()}
@@ -417,8 +419,10 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const seatButton = seatsSupported ? (
     <Touchable
       testID="controls.climate.seats"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !available, expanded: !isCollapsed }}
+      role="button"
+      aria-label={t('shared.labels.seatHeaters')}
+      aria-disabled={!available}
+      aria-expanded={!isCollapsed}
       tracking={SEAT_TRACKING}
       useHapticFeedback="selection"
       disabled={!available}
@@ -438,9 +442,10 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const wheelButton = wheelSupported ? (
     <Touchable
       testID="controls.climate.wheel"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !wheelEnabled }}
-      aria-valuetext={wheelHeaterOn() ? 'on' : 'off'}
+      role="button"
+      aria-label={t('shared.labels.wheelHeater')}
+      aria-disabled={!wheelEnabled}
+      aria-pressed={wheelHeaterOn()}
       tracking={WHEEL_TRACKING}
       useHapticFeedback="selection"
       disabled={!wheelEnabled}

@@ -42,7 +42,6 @@ export function ClimateFanIcon({ speed = 0, isOn }: ClimateFanIconProps) {
   return (
     <Animated.Image
       testID="controls.climate.fanIcon"
-      aria-valuenow={speed}
       source={ImageAssets.car_fan_on}
       style={[styles.fan, { tintColor: isOn ? colors.highlight : colors.subtle }, turning]}
     />

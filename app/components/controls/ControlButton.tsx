@@ -196,10 +196,10 @@ export function ControlButton({
 
   const touchable = {
     testID,
-    accessibilityRole: 'button' as const,
+    role: 'button' as const,
     accessibilityLabel: descriptor.caption,
     accessibilityValue: { text: state },
-    accessibilityState: { disabled: !ready || isEditing },
+    'aria-disabled': !ready || isEditing,
     useHapticFeedback: 'selection',
     disabled: !ready || isEditing,
     onPress,

@@ -46,8 +46,8 @@ export function MiniControlTile({
   const disabled = !ready || isEditing || isLoading;
   return (
     <Touchable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       {...rest}
       useHapticFeedback="selection"
       disabled={disabled}

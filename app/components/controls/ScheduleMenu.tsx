@@ -179,8 +179,8 @@ export function ScheduleMenu({
     <Touchable
       key={testID}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="button"
+      aria-pressed={selected}
       useHapticFeedback="selection"
       onPress={onPress}
       style={[

@@ -99,8 +99,8 @@ export function SeatHeaterButtons({
         <Touchable
           key={mode}
           testID={`seat.${seat}.mode.${mode}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: lit }}
+          role="button"
+          aria-pressed={lit}
           style={[styles.mode, lit && { backgroundColor: colors.subtle }]}
           onPress={() => handleTogglePress(seat, mode)}
         >

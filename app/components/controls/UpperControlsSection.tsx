@@ -33,7 +33,7 @@ export function UpperControlsSection({ openScheduleMenu }: UpperControlsSectionP
               openScheduleMenu={type === 'climate' ? openScheduleMenu : null}
             />
           </View>
-          <Typography.Tiny template={label} color="medium" numberOfLines={2} style={styles.label}>
+          <Typography.Tiny template={label} color="subtle" numberOfLines={2} style={styles.label}>
             {fallback}
           </Typography.Tiny>
         </View>

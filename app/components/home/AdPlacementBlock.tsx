@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import * as WebBrowser from 'expo-web-browser';
 import {
   StyleSheet,

@@ -16,8 +16,7 @@ import { useVehicleState } from '@/store/VehicleHooks';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Skeleton } from '@/ui/loading/Skeleton';
-import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
-import { useColors } from '@/ui/theme/themeHooks';
+import { useColors, useEffTextColor } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 
@@ -69,6 +68,7 @@ function CarReportCardHeader({
   onPress: () => void;
 }) {
   const colors = useColors();
+  const effTextColor = useEffTextColor();
   if (summary.loading && !summary.data) {
     return <Skeleton testID="carReport.skeleton" height={80} />;
   }
@@ -120,10 +120,7 @@ function CarReportCardHeader({
             />
             <Image
               source={ImageAssets.icon_leaf}
-              style={[
-                styles.icon,
-                { tintColor: ThemeMetrics.getEffTextColorFromPercent(data?.efficiency) },
-              ]}
+              style={[styles.icon, { tintColor: effTextColor(data?.efficiency) }]}
             />
             <Image
               source={ImageAssets.range_rings_icon}

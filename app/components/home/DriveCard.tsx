@@ -5,8 +5,7 @@ import type { DriveRecord } from '@/api/historyRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { ActivityBars } from '@/ui/charts/ActivityBars';
 import { GlobalStyles } from '@/ui/GlobalStyles';
-import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
-import { useColors } from '@/ui/theme/themeHooks';
+import { useColors, useEffTextColor } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import type { TrackingDescriptor } from '@/ui/touchables/pressSequence';
 import { Typography } from '@/ui/typography/Typography';
@@ -56,6 +55,7 @@ function DriveCardInner({
 }: DriveCardProps) {
   const { t } = useMemoizedTranslation();
   const colors = useColors();
+  const effTextColor = useEffTextColor();
   const efficiency = trip.efficiency ?? null;
   const inner = INNER(width);
   return (
@@ -82,7 +82,7 @@ function DriveCardInner({
       )}
       <Typography.Tiny
         variant="bold"
-        color={ThemeMetrics.getEffTextColorFromPercent(efficiency)}
+        color={effTextColor(efficiency)}
         testID={`${testID}.efficiency`}
       >
         {efficiency === null

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { NEW_POST_BUTTON_ROOM } from '@/components/social/NewPostButton';
 import { appAlert } from '@/platform/alert';
 import { useDrawnWhenIdle } from '@/platform/idleDraw';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -330,5 +331,5 @@ export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { marginHorizontal: 20, marginTop: 16 },
-  lower: { height: 24 },
+  lower: { height: NEW_POST_BUTTON_ROOM },
 });

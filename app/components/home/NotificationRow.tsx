@@ -83,7 +83,8 @@ function NotificationRowInner({
         ) : unread ? (
           <View
             testID="notification.unread"
-            accessibilityLabel={t(`${ROW}.unread`)}
+            role="img"
+            aria-label={t(`${ROW}.unread`)}
             style={[styles.dot, { backgroundColor: colors.blue }]}
           />
         ) : null}
@@ -138,9 +139,10 @@ function NotificationRowInner({
     );
   }
   return (
+    // No button role: the row holds buttons of its own (the cross, an action), and a button
+    // must not hold others. A press on it still marks it read.
     <Touchable
       testID="notification.row"
-      accessibilityRole="button"
       activeOpacity={0.8}
       useHapticFeedback="selection"
       onPress={markRead}

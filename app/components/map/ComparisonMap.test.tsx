@@ -46,6 +46,6 @@ describe('ComparisonMap', () => {
     const view = renderWithState(<ComparisonMap {...props} loading />);
     expect(screen.getByTestId('comparisonMap.loading')).toBeTruthy();
     view.rerender(<ComparisonMap {...props} />);
-    expect(screen.getByText('No comparison data for this area yet.')).toBeTruthy();
+    expect(screen.getByText('No Data')).toBeTruthy();
   });
 });

@@ -128,7 +128,11 @@ describe('DriveMap', () => {
     expect(source('marker-point')).toBeUndefined();
     expect(source('marker-start')).toBeDefined();
     expect(screen.getByTestId('driveMap.hidden')).toBeTruthy();
-    expect(screen.getByText("This drive's route is private.")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "This user's privacy settings prevent map details from being shown for this trip.",
+      ),
+    ).toBeTruthy();
     expect(camera()).toEqual(before);
   });
 

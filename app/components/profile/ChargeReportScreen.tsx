@@ -19,8 +19,7 @@ import { Divider } from '@/ui/Divider';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { LoadingWrapper } from '@/ui/loading/LoadingWrapper';
-import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
-import { useColors, useEfficiencyColorGradient } from '@/ui/theme/themeHooks';
+import { useColors, useEfficiencyColorGradient, useEffTextColor } from '@/ui/theme/themeHooks';
 import type { TemplateKey } from '@/ui/translationKey';
 import { Typography } from '@/ui/typography/Typography';
 import { InfoTooltip } from '@/ui/widgets/InfoTooltip';
@@ -125,6 +124,7 @@ export function ChargeReportScreen({
   battery_detail,
 }: ChargeReportScreenProps) {
   const colors = useColors();
+  const effTextColor = useEffTextColor();
   const gradient = useEfficiencyColorGradient();
   const make = useVehicleMake();
   const records = useChargeReportData({ id, detail, battery_detail });
@@ -162,7 +162,7 @@ export function ChargeReportScreen({
     () => returnAmateurData(report, gradient, colors.idle),
     [report, gradient, colors.idle],
   );
-  const effColor = ThemeMetrics.getEffTextColorFromPercent({
+  const effColor = effTextColor({
     efficiency: report?.efficiency,
     regen: report?.regen_pct,
   });

@@ -18,8 +18,7 @@ import { Line } from '@/ui/Divider';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { ParallaxScrollView } from '@/ui/scroll/ParallaxScrollView';
-import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
-import { useColors } from '@/ui/theme/themeHooks';
+import { useColors, useEffTextColor } from '@/ui/theme/themeHooks';
 import type { TemplateKey } from '@/ui/translationKey';
 import { Typography } from '@/ui/typography/Typography';
 import { InfoTooltip } from '@/ui/widgets/InfoTooltip';
@@ -98,6 +97,7 @@ const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 export function EffVsOthersScreen() {
   const { t } = useMemoizedTranslation();
   const colors = useColors();
+  const effTextColor = useEffTextColor();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const userImage = useAppSelector((s) => s.profile.user?.image ?? null);
@@ -196,9 +196,7 @@ export function EffVsOthersScreen() {
   );
 
   const effColor = (value: unknown) =>
-    typeof value === 'number'
-      ? ThemeMetrics.getEffTextColorFromPercent(value / 100)
-      : colors.highlight;
+    typeof value === 'number' ? effTextColor(value / 100) : colors.highlight;
 
   return (
     <ScreenFrame

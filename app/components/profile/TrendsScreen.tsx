@@ -48,6 +48,8 @@ export function TrendsScreen({ navigation }: TrendsScreenProps) {
                 >
                   Check Out Car Report!
                 </Typography.Body>
+                {/* As wide as the icon, so the label sits in the middle of the button. */}
+                <View style={styles.iconBalance} />
               </View>
             </Buttons.Standard>
             <Divider.Section style={styles.band} />
@@ -74,6 +76,7 @@ const styles = StyleSheet.create({
   carReport: { alignSelf: 'center', borderRadius: 24 },
   carReportRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 32, height: 32, resizeMode: 'contain' },
+  iconBalance: { width: 32 },
   band: { marginVertical: 32 },
   chart: { marginHorizontal: 20 },
   last: { marginBottom: 50 },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { NotificationSetting, NotificationSettingChange } from '@/api/profileRecords';
 import { Typography } from '@/ui/typography/Typography';
 import { isIOS } from '@/utils/AppUtils';
@@ -29,6 +30,7 @@ export function NotificationSettingRow({
   iOSNotificationsAllowed,
 }: NotificationSettingRowProps) {
   const [inAppBusy, setInAppBusy] = useState(false);
+  const { t } = useMemoizedTranslation();
   const [pushBusy, setPushBusy] = useState(false);
   // The spinners stay until the saving that followed the change has ended.
   const [seenUpdating, setSeenUpdating] = useState(stateUpdating);
@@ -52,11 +54,17 @@ export function NotificationSettingRow({
         <Typography.Tiny color="highlight">{item.description}</Typography.Tiny>
       </View>
       <View style={styles.switches}>
-        <Typography.Tiny color="medium" style={styles.label} numberOfLines={1}>
+        <Typography.Tiny
+          color="medium"
+          style={styles.label}
+          numberOfLines={1}
+          template="shared.labels.inApp"
+        >
           In-App
         </Typography.Tiny>
         <LoadingSwitch
           testID={`${id}.inApp`}
+          aria-label={t('shared.labels.inAppOf', { title: item.title })}
           containerStyle={styles.switch}
           value={item.enabled}
           isLoading={inAppBusy}
@@ -72,11 +80,13 @@ export function NotificationSettingRow({
               color="medium"
               style={[styles.label, styles.pushLabel]}
               numberOfLines={1}
+              template="shared.labels.push"
             >
               Push
             </Typography.Tiny>
             <LoadingSwitch
               testID={`${id}.push`}
+              aria-label={t('shared.labels.pushOf', { title: item.title })}
               containerStyle={styles.switch}
               value={item.enabled_ios}
               isLoading={pushBusy}

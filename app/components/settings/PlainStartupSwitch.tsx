@@ -4,12 +4,14 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateSplashVideoSettings } from '@/store/SettingsActions';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
+import { useTemplateText } from '@/ui/typography/useTemplateText';
 
 /** Start the app with a plain loading indicator instead of the video. */
 export function PlainStartupSwitch() {
   const dispatch = useAppDispatch();
   const colors = useColors();
   const disabled = useAppSelector((s) => s.user_profile.disable_launch_video);
+  const label = useTemplateText('Use Plain App Startup', 'sharedPages.settings.splashOption');
   return (
     <View style={[styles.row, { borderBottomColor: colors.graySeven }]}>
       <View style={styles.text}>
@@ -22,6 +24,7 @@ export function PlainStartupSwitch() {
       </View>
       <Switch
         testID="settings.plainStartup.switch"
+        aria-label={label}
         value={!!disabled}
         onValueChange={(value) => {
           void dispatch(updateSplashVideoSettings(value));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateBio, updateName } from '@/store/ProfileActions';
 import { UserAvatar } from '@/ui/avatars/UserAvatar';
@@ -68,6 +69,7 @@ export function ProfileSettingsBlock() {
   const updatingEmail = useAppSelector(selectUpdatingEmail);
   const updatingBio = useAppSelector(selectUpdatingBio);
   const [editing, setEditing] = useState(false);
+  const { t } = useMemoizedTranslation();
   const [newEmail, setNewEmail] = useState<string | null>(null);
 
   const updateInfo = (next: string | null, nextEmail: string | null, nextBio: string | null) => {
@@ -85,6 +87,7 @@ export function ProfileSettingsBlock() {
           testID="settings.editProfile"
           size="lg"
           icon={ImageAssets.icon_edit}
+          aria-label={t('sharedPages.profile.index.edit')}
           onPress={() => setEditing(true)}
           style={styles.headingGap}
         />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Template, TemplateContext } from '@/ui/translationKey';
+import { useTemplateText } from '@/ui/typography/useTemplateText';
 import { Typography } from '@/ui/typography/Typography';
 
 import { LoadingSwitch } from './LoadingSwitch';
@@ -57,6 +58,7 @@ export function SettingsToggleRow({
   switchBackgroundColorIOS,
   testID = `settings.toggle.${property}`,
 }: SettingsToggleRowProps) {
+  const label = useTemplateText(title, titleTemplate, titleContext);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -107,6 +109,7 @@ export function SettingsToggleRow({
       {!!icon && !busy && <Image source={icon} style={iconStyle} />}
       <LoadingSwitch
         testID={`${testID}.switch`}
+        aria-label={label}
         value={!!state}
         isLoading={busy}
         disabled={disabled}

@@ -42,7 +42,6 @@ export function ThemeSetting() {
           <Buttons.Radio
             key={choice}
             testID={`settings.theme.${choice}`}
-            aria-selected={selected}
             variant="right"
             selected={selected}
             template={`sharedPages.settings.themeSettings.buttons.${choice}`}

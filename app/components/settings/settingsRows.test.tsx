@@ -66,12 +66,12 @@ describe('ThemeSetting', () => {
     const { store } = renderKit(<ThemeSetting />);
     fireEvent.press(screen.getByTestId('settings.theme.light'));
     expect(store.getState().app.theme).toBe('light');
-    expect(screen.getByTestId('settings.theme.light')).toBeSelected();
+    expect(screen.getByTestId('settings.theme.light')).toBeChecked();
 
     await act(async () => fireEvent.press(screen.getByTestId('settings.theme.default')));
     expect(store.getState().app).toMatchObject({ theme: 'dark', useDefaultColorScheme: true });
-    expect(screen.getByTestId('settings.theme.default')).toBeSelected();
-    expect(screen.getByTestId('settings.theme.dark')).not.toBeSelected();
+    expect(screen.getByTestId('settings.theme.default')).toBeChecked();
+    expect(screen.getByTestId('settings.theme.dark')).not.toBeChecked();
     expect(await AsyncStorage.getItem(THEME_KEY)).toBe('default');
   });
 });

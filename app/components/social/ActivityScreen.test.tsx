@@ -196,6 +196,9 @@ describe('the Activity tab', () => {
     asked = [];
     press('groups');
     expect(asked).toEqual(['nearby', 'groups']);
+    // The tab of the page shown says so.
+    expect(screen.getByTestId('activity.tab.groups')).toBeSelected();
+    expect(screen.getByTestId('activity.tab.timeline')).not.toBeSelected();
     press('timeline');
     later(120_000);
     press('groups');

@@ -17,10 +17,10 @@ export type NewPostButtonProps = {
 export const NEW_POST_BUTTON_INSET = 20;
 
 /**
- * The room a list leaves at its end under a floating new-post button, so that its last item
- * (and that item's like control) can scroll clear of the button.
+ * The room a list or a scrolled screen leaves at its end under a floating new-post button, so
+ * that its last item (and that item's like control) scrolls clear of the button, with a gap.
  */
-export const NEW_POST_BUTTON_ROOM = SIZES.lg.diameter + NEW_POST_BUTTON_INSET;
+export const NEW_POST_BUTTON_ROOM = SIZES.lg.diameter + NEW_POST_BUTTON_INSET + 16;
 
 /** The round button that starts a new post. */
 export function NewPostButton({ onPress, style, testID = 'newPostButton' }: NewPostButtonProps) {

@@ -133,7 +133,8 @@ export function PostContentSection({
       size="sm"
       onPress={() => toggleBoolean(name)}
       testID={`postContent.${name}`}
-      accessibilityState={{ checked: on }}
+      role="checkbox"
+      aria-checked={on}
       style={styles.switch}
     >
       <Typography.Tiny color="knockout">{`${label} `}</Typography.Tiny>

@@ -188,7 +188,7 @@ export function ShareModal({
                 variant={on ? 'primary' : 'secondary_alt'}
                 size="sm"
                 onPress={() => setScope(s.description)}
-                accessibilityState={{ selected: on }}
+                aria-pressed={on}
                 testID={`shareModal.scope.${s.description}`}
                 style={styles.scope}
               >

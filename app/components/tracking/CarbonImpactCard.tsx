@@ -69,7 +69,8 @@ export function CarbonImpactCard({
     return (
       <Touchable
         testID={`carbon.${local ? 'local' : 'global'}`}
-        accessibilityState={{ selected: on }}
+        role="button"
+        aria-pressed={on}
         onPress={() => setShowLocal(local)}
         style={styles.choice}
       >

@@ -9,12 +9,12 @@ import {
 } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { DriveRecord } from '@/api/historyRecords';
 import { runAnimation, useClock } from '@/ui/animation/animationHelpers';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { ImageAssets } from '@/ui/images/ImageAssets';
-import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
-import { useColors } from '@/ui/theme/themeHooks';
+import { useColors, useEffTextColor } from '@/ui/theme/themeHooks';
 import { AnimatedPressable } from '@/ui/touchables/AnimatedPressable';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
@@ -155,7 +155,9 @@ function DriveRowInner({
   ...rest
 }: DriveRowProps) {
   const colors = useColors();
+  const effTextColor = useEffTextColor();
   const showLocation = options?.showLocation ?? true;
+  const { t } = useMemoizedTranslation();
   const pressable = typeof onPress === 'function' || typeof onLongPress === 'function';
   const heights = driveRowHeights(drive);
 
@@ -181,10 +183,7 @@ function DriveRowInner({
       efficiency: drive.efficiency_string || 'Infinity \u{1F680}',
     };
   }, [drive, showLocation]);
-  const effColor = useMemo(
-    () => ThemeMetrics.getEffTextColorFromPercent(drive.efficiency),
-    [drive.efficiency],
-  );
+  const effColor = useMemo(() => effTextColor(drive.efficiency), [effTextColor, drive.efficiency]);
   const marks = useMemo(() => bottomMarks(drive), [drive]);
   const tagRow = useMemo(() => shownTags(drive.tags), [drive.tags]);
 
@@ -228,6 +227,8 @@ function DriveRowInner({
           <Animated.View style={[styles.radio, radioMotion]}>
             <Buttons.Radio
               testID="driveRow.radio"
+              role="checkbox"
+              aria-label={t('shared.labels.selectDrive')}
               selected={!!isSelected}
               onPress={() => handleSelect(drive)}
             />
@@ -253,7 +254,7 @@ function DriveRowInner({
                 <View style={styles.tags} testID="driveRow.tags">
                   {[...tagRow.tags, ...(tagRow.more ? [tagRow.more] : [])].map((tag) => (
                     <View key={tag} style={[styles.tag, { borderColor: colors.medium }]}>
-                      <Typography.Tiny variant="bold" color="medium">
+                      <Typography.Tiny variant="bold" color="subtle">
                         {tag}
                       </Typography.Tiny>
                     </View>

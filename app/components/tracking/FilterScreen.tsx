@@ -158,8 +158,8 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
               <Touchable
                 key={tag}
                 testID={`filter.tag.${tag}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: tags.includes(tag) }}
+                role="button"
+                aria-pressed={tags.includes(tag)}
                 useHapticFeedback
                 onPress={() => update((s) => rules.toggleTagFilter(s, tag))}
                 style={[styles.tag, { backgroundColor: tagColor(tag) }]}
@@ -268,7 +268,7 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
                   testID={`filter.dates.${quick.text}`}
                   variant={on ? 'primary' : 'secondary'}
                   size="md"
-                  accessibilityState={{ selected: on }}
+                  aria-pressed={on}
                   onPress={() => {
                     animateLayout();
                     update((s) => rules.handleQuickFilterPress(s, quick.text, quick.filter));

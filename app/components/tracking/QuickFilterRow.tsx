@@ -61,7 +61,8 @@ function QuickFilterRowInner({
             testID={`quickFilters.${quick.text}`}
             tracking={{ type: 'TRACKING_QUICK_FILTER_PRESS', text: quick.text }}
             useHapticFeedback
-            accessibilityState={{ selected: on }}
+            role="button"
+            aria-pressed={on}
             onPress={() => handleFilterButtonPress?.(on ? [] : quick.filter)}
             style={[
               styles.pill,

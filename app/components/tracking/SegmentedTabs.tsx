@@ -35,8 +35,8 @@ function Tab({ title, onPress, style, active, first, last }: TabProps) {
   return (
     <AnimatedPressable
       testID={`segmentedTabs.${title}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-selected={active}
       onPress={onPress}
       style={[styles.tab, first && styles.first, last && styles.last, style, background]}
     >

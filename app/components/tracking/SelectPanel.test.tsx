@@ -138,8 +138,7 @@ describe("the day's items", () => {
       startItemTs: first.start_time_ms,
       endItemTs: stop.start_time_ms,
     });
-    const veiled = (id: string) =>
-      screen.getByTestId(`selectPanel.${id}`).props.accessibilityState.disabled;
+    const veiled = (id: string) => screen.getByTestId(`selectPanel.${id}`).props['aria-disabled'];
     expect(['drive_1', 'drive_2', 'charge_3', 'drive_4'].map(veiled)).toEqual([
       true,
       false,

@@ -97,7 +97,8 @@ function Tab({
   return (
     <View
       style={[styles.tab, { borderBottomColor: active ? tint : colors.grayEight }]}
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-selected={active}
       testID={`selectPanel.tab.${template.split('.').pop()}`}
     >
       <Image source={image} style={[styles.tabIcon, { tintColor: tint }]} />
@@ -222,10 +223,7 @@ function SelectPanelInner({
         );
       if (!drawn) return <View />;
       return (
-        <View
-          testID={`selectPanel.${item.display_type}_${item.id}`}
-          accessibilityState={{ disabled: veiled, selected: chosen }}
-        >
+        <View testID={`selectPanel.${item.display_type}_${item.id}`} aria-disabled={veiled}>
           {chosen && point === 'start' && <Banner point="start" onCancelPress={onCancelPress} />}
           <View>
             {drawn}
@@ -255,7 +253,7 @@ function SelectPanelInner({
 
   return (
     <View style={styles.fill} testID="selectPanel">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         <Tab
           template="tracking.roadTripModal.selectPanel.setStart"
           image={ImageAssets.start_icon}

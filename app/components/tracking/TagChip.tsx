@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { opacityColor } from '@/ui/theme/ThemeColors';
+import { readableOn } from '@/ui/theme/colorMath';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
@@ -58,10 +59,19 @@ function TagChipInner({ tag, activeMap, partialMap, handlePress, smallTags }: Ta
       onPress={onPress}
       style={look}
       testID={`tagChip.${tag}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      role="button"
+      aria-pressed={chosen}
     >
-      <Typography.Tiny variant="bold" color={chosen || partial ? 'knockout' : 'highlight'}>
+      <Typography.Tiny
+        variant="bold"
+        color={
+          chosen
+            ? readableOn(colors.blue, colors.knockout, colors.base)
+            : partial
+              ? 'knockout'
+              : 'highlight'
+        }
+      >
         {GlobalStyles.text.formatTagText(text)}
       </Typography.Tiny>
     </Touchable>

@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { NEW_POST_BUTTON_ROOM } from '@/components/social/NewPostButton';
 import type {
   ChargeRecord,
   ChargeReportRecord,
@@ -721,7 +722,7 @@ const styles = StyleSheet.create({
   here: { marginTop: 8 },
   emptyPicture: { position: 'absolute', bottom: 0, opacity: 0.3 },
   footerSpinner: { paddingVertical: 20 },
-  footerSpace: { height: 60 },
+  footerSpace: { height: NEW_POST_BUTTON_ROOM },
   mask: { alignItems: 'center', justifyContent: 'center' },
   maskBox: {
     width: 72,

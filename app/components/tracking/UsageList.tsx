@@ -4,8 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import type { ChargeReportRecord, DriveRecord } from '@/api/historyRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { ImageAssets } from '@/ui/images/ImageAssets';
-import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
-import { useColors } from '@/ui/theme/themeHooks';
+import { useColors, useEffTextColor } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 import { returnSection } from '@/utils/historyDates';
@@ -35,6 +34,7 @@ function UsageListInner({
 }: UsageListProps) {
   const { t } = useMemoizedTranslation();
   const colors = useColors();
+  const effTextColor = useEffTextColor();
   const drives = Array.isArray(data.drives) ? data.drives : [];
   return (
     <View style={[styles.box, !!width && { width }, style]} testID={`usageList.row.${data.id}`}>
@@ -85,10 +85,7 @@ function UsageListInner({
             </Typography.Tiny>
           </View>
           <View style={styles.figure}>
-            <Typography.Caption
-              variant="bold"
-              color={ThemeMetrics.getEffTextColorFromPercent(data.efficiency)}
-            >
+            <Typography.Caption variant="bold" color={effTextColor(data.efficiency)}>
               {data.efficiency_string || '-'}
             </Typography.Caption>
             <Typography.Tiny color="grayTwo">

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../images/Picture';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -80,7 +80,10 @@ describe('Standard', () => {
     ],
     ['a no_bg error', { variant: 'error', type: 'no_bg' }, 'transparent', dark.highlight],
     ['an outline', { type: 'outline' }, 'transparent', dark.highlight],
-    ['a colour without variant', { color: 'purple' }, dark.purple, dark.knockout],
+    ['an unknown colour, as blue', { color: 'nonsense' as never }, dark.blue, dark.base],
+    ['a grey secondary, white reading on it', { variant: 'secondary' }, dark.medium, dark.knockout],
+    // White reads at about 3.3 to 1 on the dark theme's bright purple: the label takes the ground.
+    ['a bright colour without variant', { color: 'purple' }, dark.purple, dark.base],
   ] as const)('fills %s and colours its label', (_label, props, fill, text) => {
     renderKit(
       <Buttons.Standard testID="b" {...props}>

@@ -29,8 +29,8 @@ function RadioInner({
   loading = false,
   disabled = false,
   style,
-  accessibilityRole = 'radio',
-  accessibilityState,
+  role,
+  accessibilityRole,
   ...touchable
 }: RadioProps) {
   const opacity = disabled ? 0.4 : 1;
@@ -60,8 +60,10 @@ function RadioInner({
     <Touchable
       {...touchable}
       // Assistive technology (and a test) reads the mark's state, not its picture.
-      accessibilityRole={accessibilityRole}
-      accessibilityState={{ ...accessibilityState, checked: selected, disabled, busy: loading }}
+      {...(accessibilityRole ? { accessibilityRole } : { role: role ?? 'radio' })}
+      aria-checked={selected}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       style={[style, sideways ? styles.row : styles.column] as StyleProp<ViewStyle>}
     >

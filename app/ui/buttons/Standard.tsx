@@ -10,6 +10,7 @@ import {
 
 import { GlobalStyles } from '../GlobalStyles';
 import { Spinner, type SpinnerProps } from '../Spinner';
+import { readableOn } from '../theme/colorMath';
 import type { ButtonVariant } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 import type { TouchableProps } from '../touchables/Touchable';
@@ -71,12 +72,13 @@ function StandardInner({
   const fill = buttonColor(palette, variant, color);
   const spec = sizeSpec(size);
   // Labels without a fill behind them (no_bg, outline) take the text colour, so they read on
-  // the light theme's pale ground as well as on the dark one.
+  // the light theme's pale ground as well as on the dark one; a label on a fill too bright for
+  // the knockout white takes the ground's colour.
   const content = disabled
     ? palette.grayThree
     : type === 'no_bg' || type === 'outline'
       ? palette.highlight
-      : palette.knockout;
+      : readableOn(fill, palette.knockout, palette.base);
 
   const containerStyle = [
     styles.row,

@@ -20,6 +20,7 @@ import Animated, {
 import { Spinner } from '../Spinner';
 import { useColors } from '../theme/themeHooks';
 import { Touchable } from '../touchables/Touchable';
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 
 export const COLLAPSE_DURATION_MS = 350;
 
@@ -73,6 +74,7 @@ export function CollapsibleList<T>({
   testID = 'collapsibleList',
 }: CollapsibleListProps<T>) {
   const colors = useColors();
+  const { t } = useMemoizedTranslation();
   const [isOpen, setIsOpen] = useState(false);
   const progress = useSharedValue(0);
   const height = openHeight(items, itemHeight);
@@ -118,7 +120,9 @@ export function CollapsibleList<T>({
           testID={`${testID}.toggle`}
           hitSlop={HIT_SLOP}
           useHapticFeedback
-          accessibilityState={{ expanded: isOpen }}
+          role="button"
+          aria-expanded={isOpen}
+          aria-label={t('styled.showMore')}
           onPress={() => setIsOpen((o) => !o)}
         >
           {isLoading ? (

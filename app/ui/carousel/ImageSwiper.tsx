@@ -72,6 +72,11 @@ export type ImageSwiperProps<T> = {
   /** The pager's scroll view, which can scroll to an offset once drawn. */
   ref?: Ref<ScrollView | null>;
   testID?: string;
+  /**
+   * Names the pages for a reader. With a name the pager takes the keyboard's focus, so its
+   * pages can be scrolled without a pointer.
+   */
+  'aria-label'?: string;
 };
 
 /** A horizontal pager of pages a page wide, optionally wrapping round from the last to the first. */
@@ -94,6 +99,7 @@ export function ImageSwiper<T>({
   onReady,
   ref,
   testID = 'image-swiper',
+  'aria-label': label,
 }: ImageSwiperProps<T>) {
   const window = useWindowDimensions();
   const pageWidth = width ?? window.width;
@@ -180,6 +186,9 @@ export function ImageSwiper<T>({
         <Animated.ScrollView
           ref={setRef}
           testID={`${testID}.pager`}
+          role={label ? 'group' : undefined}
+          aria-label={label}
+          focusable={!!label}
           horizontal
           pagingEnabled
           snapToInterval={pageWidth}

@@ -17,6 +17,16 @@ import { PressableChartWrapper, type ChartTap } from './PressableChartWrapper';
 export const GRAPH_HEIGHT = 100;
 /** The graph is as wide as the window less this. */
 export const GRAPH_INSET = 80;
+/**
+ * Fully zoomed, the graph sits in a padded card: it gives up this much more, so that its
+ * percent axis stays inside the card.
+ */
+const ZOOMED_CARD_INSET = 24;
+
+/** The width of the graph's bars in a window that wide, fully zoomed or not. */
+export function batteryGraphWidth(windowWidth: number, zoomedFully = false): number {
+  return Math.max(0, windowWidth - GRAPH_INSET - (zoomedFully ? ZOOMED_CARD_INSET : 0));
+}
 const MARKER_MS = 250;
 
 export type GraphBar = BatteryLevelBar & { selected?: boolean };
@@ -185,7 +195,7 @@ function BatteryLevelGraphInner({
   const colors = useColors();
   const gradient = useEfficiencyColorGradient();
   const window = useWindowDimensions();
-  const width = Math.max(0, window.width - GRAPH_INSET);
+  const width = batteryGraphWidth(window.width, isZoomedFully);
   const bars = useMemo(() => data ?? [], [data]);
   const n = bars.length;
 

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -32,6 +33,8 @@ export type PressableChartWrapperProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What a press on the chart does, as a reader says it; a general text unless given. */
+  'aria-label'?: string;
 };
 
 const NO_OFFSETS: ChartOffsets = [0, 0, 0, 0];
@@ -104,7 +107,10 @@ function PressableChartWrapperInner({
   style,
   children,
   testID = 'chart.tapArea',
+  'aria-label': label,
 }: PressableChartWrapperProps) {
+  // The library's own hook: charts also draw outside the store's provider.
+  const { t } = useTranslation();
   const [width, setWidth] = useState<number | null>(null);
   const offsets = options?.offsets ?? NO_OFFSETS;
   const [top, right, bottom, left] = offsets;
@@ -140,7 +146,8 @@ function PressableChartWrapperInner({
         <Pressable
           ref={area}
           testID={testID}
-          accessibilityRole="adjustable"
+          role="button"
+          aria-label={label ?? t('styled.chartPick')}
           onLayout={measureArea}
           onPressIn={measureArea}
           onPress={handlePress}

@@ -13,6 +13,7 @@ import Animated, {
   type DerivedValue,
 } from 'react-native-reanimated';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { compareProps, isIOS } from '@/utils/AppUtils';
 
 import { runAnimation, useClock } from '../animation/animationHelpers';
@@ -38,10 +39,16 @@ type FloatingMenuProps = {
   disabled?: boolean;
   visible?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The main button's name for a reader; "Actions" unless given. */
+  'aria-label'?: string;
 };
 
 const SLIDE_MS = 500;
 const EDGE = 16;
+const MAIN_SIZE = 48;
+
+/** The room a screen leaves below its content so that no text ends under the main button. */
+export const FLOATING_MENU_CLEARANCE = EDGE + MAIN_SIZE + 16;
 const FIRST_BOTTOM = 80;
 const STEP = 56;
 
@@ -113,7 +120,9 @@ function FloatingMenuInner({
   disabled,
   visible = true,
   style,
+  'aria-label': label,
 }: FloatingMenuProps) {
+  const { t } = useMemoizedTranslation();
   const [shownVisible, setShownVisible] = useState(visible);
   if (shownVisible !== visible) {
     setShownVisible(visible);
@@ -139,6 +148,8 @@ function FloatingMenuInner({
       ))}
       <Buttons.Round
         testID="floating.main"
+        aria-label={label ?? t('styled.actions')}
+        aria-expanded={typeof onPress === 'function' ? undefined : active}
         size="xl"
         icon={mainIcon}
         options={{ image: { resizeMode: 'contain', style: styles.mainIcon } }}
@@ -167,6 +178,7 @@ const PROP_KEYS: (keyof FloatingMenuProps)[] = [
   'disabled',
   'visible',
   'style',
+  'aria-label',
 ];
 
 const styles = StyleSheet.create({

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+
 import { GlobalStyles } from '../GlobalStyles';
 import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
@@ -47,6 +49,7 @@ export function ScreenHeader({
   tintColor = null,
 }: ScreenHeaderProps) {
   const colors = useColors();
+  const { t } = useMemoizedTranslation();
   const [rightWidth, setRightWidth] = useState<number | null>(null);
 
   const onRightLayout = (e: LayoutChangeEvent) => setRightWidth(e.nativeEvent.layout.width);
@@ -86,7 +89,8 @@ export function ScreenHeader({
         onPress={handleBackPress ?? undefined}
         hitSlop={BACK_HIT_SLOP}
         style={{ width: rightWidth ?? END_WIDTH }}
-        accessibilityRole="button"
+        role="button"
+        aria-label={t('styled.back')}
         testID="frame.back"
       >
         <Image

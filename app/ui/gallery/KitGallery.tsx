@@ -18,6 +18,7 @@ import { PressableCard } from '../touchables/PressableCard';
 import { Typography } from '../typography/Typography';
 import { ThemedPanels } from './ThemedPanels';
 import { GalleryBlock as Block } from './GalleryBlock';
+import { GalleryStates } from './GalleryStates';
 
 /** Single-coloured icons, drawn tinted. */
 const TINTED = [
@@ -184,6 +185,10 @@ function Panel({ theme }: { theme: ThemeName }) {
           </Buttons.Radio>
           <Buttons.Radio loading>Busy</Buttons.Radio>
         </Row>
+      </Block>
+
+      <Block title="States">
+        <GalleryStates theme={theme} />
       </Block>
 
       <Block title="Spinner, dividers and cards">

@@ -20,6 +20,10 @@ export type StepSliderProps = {
   thumbWidth: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the slider sets, as assistive technology names it. */
+  'aria-label'?: string;
+  /** The value as a reader should say it ("March"), where the number alone says little. */
+  'aria-valuetext'?: string;
 };
 
 /**
@@ -55,6 +59,8 @@ export function StepSlider({
   thumbWidth,
   style,
   testID = 'stepSlider',
+  'aria-label': label,
+  'aria-valuetext': valueText,
 }: StepSliderProps) {
   const [width, setWidth] = useState(0);
   const latest = useRef({ width, value, onValueChange });
@@ -86,7 +92,9 @@ export function StepSlider({
     <GestureDetector gesture={pan}>
       <View
         testID={testID}
-        accessibilityRole="adjustable"
+        role="slider"
+        aria-label={label}
+        aria-valuetext={valueText}
         aria-valuemin={minimumValue}
         aria-valuemax={maximumValue}
         aria-valuenow={value}

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+
 export type BackdropModalProps = Omit<ModalProps, 'visible' | 'transparent' | 'style'> & {
   isVisible?: boolean;
   backdropOpacity?: number;
@@ -28,6 +30,7 @@ export function BackdropModal({
   onRequestClose,
   ...rest
 }: BackdropModalProps) {
+  const { t } = useMemoizedTranslation();
   return (
     <Modal
       {...rest}
@@ -39,7 +42,8 @@ export function BackdropModal({
       <View style={[styles.fill, style]} pointerEvents="box-none">
         <Pressable
           testID="modal.backdrop"
-          accessibilityRole="button"
+          role="button"
+          aria-label={t('styled.close')}
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
           onPress={() => onBackdropPress?.()}
         />

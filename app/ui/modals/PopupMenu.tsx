@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+
 import { ImageAssets } from '../images/ImageAssets';
 import { useColors } from '../theme/themeHooks';
 import { Touchable } from '../touchables/Touchable';
@@ -52,7 +54,10 @@ export function PopupMenu({
   testID = 'popupMenu',
 }: PopupMenuProps) {
   const colors = useColors();
+  const { t } = useMemoizedTranslation();
   const [open, setOpen] = useState(false);
+  // A menu that marks its current choice is a set of radio marks; one of actions, a menu.
+  const choice = options.some((option) => typeof option.isActive === 'boolean');
 
   return (
     <>
@@ -61,6 +66,8 @@ export function PopupMenu({
         hitSlop={HIT_SLOP}
         useHapticFeedback
         style={style}
+        role="button"
+        aria-label={title || t('styled.menuDefault')}
         onPress={() => {
           setOpen(true);
           onMenuPress?.();
@@ -83,7 +90,11 @@ export function PopupMenu({
           <Typography.Tiny variant="bold" color="subtle" style={styles.header} template={template}>
             {title || 'Menu'}
           </Typography.Tiny>
-          <ScrollView alwaysBounceVertical={scrollEnabledOverride} testID={`${testID}.list`}>
+          <ScrollView
+            alwaysBounceVertical={scrollEnabledOverride}
+            testID={`${testID}.list`}
+            role={choice ? undefined : 'menu'}
+          >
             {options.map((option, index) => (
               <Touchable
                 key={`${index}-${option.text}`}
@@ -92,9 +103,8 @@ export function PopupMenu({
                 useHapticFeedback
                 hitSlop={HIT_SLOP}
                 style={styles.option}
-                aria-selected={!!option.isActive}
-                accessibilityRole="menuitem"
-                accessibilityState={{ checked: !!option.isActive }}
+                role={choice ? 'radio' : 'menuitem'}
+                aria-checked={choice ? !!option.isActive : undefined}
                 onPress={() => {
                   setOpen(false);
                   option.onPress?.();

@@ -111,6 +111,8 @@ export function SelectMenu<T>({
                   hitSlop={HIT_SLOP}
                   useHapticFeedback
                   style={styles.option}
+                  role="radio"
+                  aria-checked={selected}
                   onLayout={(event) => {
                     const h = event.nativeEvent.layout.height;
                     setItemHeight((held) => (h > held ? h : held));

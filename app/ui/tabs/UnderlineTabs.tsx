@@ -67,6 +67,7 @@ export function UnderlineTabs({
   return (
     <View
       testID="tabs.row"
+      role="tablist"
       style={[styles.row, { borderBottomColor: inactive }, style]}
       onLayout={onLayout}
     >
@@ -78,6 +79,8 @@ export function UnderlineTabs({
             key={`tab-${tab.text}-${i + 1}`}
             testID={`tab-${tab.text}-${i + 1}`}
             style={styles.tab}
+            role="tab"
+            aria-selected={i === activeIndex}
             variant="secondary_alt"
             type="no_bg"
             leftIcon={tab.icon ?? null}

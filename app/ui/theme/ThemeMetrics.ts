@@ -36,9 +36,26 @@ const fonts = Platform.select({
 /** Colours that stay the same in both themes: the levels of the battery icon. */
 const fixedColors = { red: '#F0454B', yellow: '#F5C542', chargingGreen: '#2ED18B' } as const;
 
-const effText: ColorScale = {
-  colors: [fixedColors.red, fixedColors.yellow, fixedColors.chargingGreen],
-  stops: [0.6, 0.8, 0.95],
+const EFF_TEXT_STOPS = [0.6, 0.8, 0.95];
+
+/**
+ * The efficiency text colours of each theme. The light theme's are the same hues deepened
+ * until they read on its white cards; the no-efficiency greys likewise.
+ */
+const effText: Record<ThemeName, { scale: ColorScale; regen: string; none: string }> = {
+  dark: {
+    scale: {
+      colors: [fixedColors.red, fixedColors.yellow, fixedColors.chargingGreen],
+      stops: EFF_TEXT_STOPS,
+    },
+    regen: '#4FC3F7',
+    none: '#8791A0',
+  },
+  light: {
+    scale: { colors: ['#E2121A', '#906C08', '#1C8156'], stops: EFF_TEXT_STOPS },
+    regen: '#0879AC',
+    none: '#677282',
+  },
 };
 
 /**
@@ -47,12 +64,14 @@ const effText: ColorScale = {
  */
 function getEffTextColorFromPercent(
   value: number | { efficiency?: number | null; regen?: number | null } | null | undefined,
+  theme: ThemeName = 'dark',
 ): string {
+  const { scale, regen, none } = effText[theme] ?? effText.dark;
   if (value && typeof value === 'object') {
-    if (typeof value.efficiency === 'number') return colorAt(effText, value.efficiency);
-    return typeof value.regen === 'number' && value.regen > 0 ? '#4FC3F7' : '#8791A0';
+    if (typeof value.efficiency === 'number') return colorAt(scale, value.efficiency);
+    return typeof value.regen === 'number' && value.regen > 0 ? regen : none;
   }
-  return typeof value === 'number' ? colorAt(effText, value) : '#8791A0';
+  return typeof value === 'number' ? colorAt(scale, value) : none;
 }
 
 const energyScale: ColorScale = {

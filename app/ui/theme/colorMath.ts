@@ -91,3 +91,33 @@ export function colorGradient(
   const position = hi === lo ? 0 : (value - lo) / (hi - lo);
   return colorAt(scale, position);
 }
+
+/** The contrast ratio of two opaque colours (1 to 21); null when either cannot be read. */
+export function contrastRatio(a: string, b: string): number | null {
+  const [x, y] = [parseColor(a), parseColor(b)];
+  if (!x || !y) return null;
+  const luminance = ({ r, g, b: blue }: Rgba) => {
+    const channel = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(blue);
+  };
+  const [hi, lo] = [luminance(x), luminance(y)].sort((p, q) => q - p);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The contrast small text needs against what is behind it. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour for text on a fill: `preferred` where it reads there, else `fallback` where that
+ * reads better (a bright fill of the dark theme takes its dark ground's colour). A fill that
+ * cannot be read keeps `preferred`.
+ */
+export function readableOn(fill: string, preferred: string, fallback: string): string {
+  const own = contrastRatio(fill, preferred);
+  if (own === null || own >= TEXT_CONTRAST) return preferred;
+  const other = contrastRatio(fill, fallback);
+  return other !== null && other > own ? fallback : preferred;
+}

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { useAppSelector } from '@/store/hooks';
 
 import { ThemeColors, type ThemeName, type ThemePalette } from './ThemeColors';
@@ -51,4 +53,10 @@ export function useBatteryColor() {
 
 export function useChargePowerColorGradient() {
   return ThemeColors.colorFunctions[useTheme()].chargePowerColorGradient;
+}
+
+/** The efficiency text colour of the current theme, as `getEffTextColorFromPercent` gives it. */
+export function useEffTextColor(): typeof ThemeMetrics.getEffTextColorFromPercent {
+  const theme = useTheme();
+  return useCallback((value) => ThemeMetrics.getEffTextColorFromPercent(value, theme), [theme]);
 }

@@ -1,8 +1,11 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   TouchableOpacity,
+  type AccessibilityRole,
   type GestureResponderEvent,
+  type Role,
   type StyleProp,
   type TouchableOpacityProps,
   type ViewStyle,
@@ -29,7 +32,35 @@ export type TouchableProps = Omit<TouchableOpacityProps, 'onPress' | 'onLongPres
   pressedColor?: string | null;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /**
+   * The on/off state of a toggle button (a like, a picked tag). The browser reads it as
+   * `aria-pressed`; phones, which have no pressed state, read it as selected.
+   */
+  'aria-pressed'?: boolean;
 };
+
+/** The roles whose phone name differs from the browser's. */
+const PHONE_ROLE_NAMES: Partial<Record<Role, AccessibilityRole>> = {
+  slider: 'adjustable',
+  heading: 'header',
+  img: 'image',
+  presentation: 'none',
+};
+
+/**
+ * The phone's name of a role. The platform's opacity touchable hands only `accessibilityRole`
+ * to the phone's view and drops `role`, so the kit passes both.
+ */
+function phoneRole(role: Role | undefined): AccessibilityRole | undefined {
+  if (!role) return undefined;
+  return PHONE_ROLE_NAMES[role] ?? (role as AccessibilityRole);
+}
+
+/** A toggle's state in the form the platform's assistive technology reads. */
+function toggleState(on: boolean | undefined): Record<string, boolean> | null {
+  if (on === undefined) return null;
+  return Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on };
+}
 
 function TouchableInner({
   onPress,
@@ -44,6 +75,9 @@ function TouchableInner({
   hitSlop = DEFAULT_HIT_SLOP,
   delayLongPress = 500,
   children,
+  'aria-pressed': toggled,
+  role,
+  accessibilityRole = phoneRole(role),
   ...rest
 }: TouchableProps) {
   const [pressed, setPressed] = useState(false);
@@ -57,6 +91,9 @@ function TouchableInner({
   return (
     <TouchableOpacity
       {...rest}
+      {...toggleState(toggled)}
+      role={role}
+      accessibilityRole={accessibilityRole}
       hitSlop={hitSlop}
       delayLongPress={delayLongPress}
       style={[style, background]}

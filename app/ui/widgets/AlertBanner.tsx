@@ -1,6 +1,9 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 
 import { Round } from '../buttons/Round';
+import { readableOn } from '../theme/colorMath';
 import { ImageAssets } from '../images/ImageAssets';
 import type { ColorName } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
@@ -53,28 +56,35 @@ export function AlertBanner({
   options = {},
 }: AlertBannerProps) {
   const colors = useColors();
-  const [background, foreground] = bannerColors(variant);
+  const { t } = useMemoizedTranslation();
+  const [background, role] = bannerColors(variant);
+  // The text takes whichever of the theme's text and ground colours reads on the strip.
+  const foreground = readableOn(
+    colors[background],
+    colors[role],
+    role === 'base' ? colors.highlight : colors.base,
+  );
   const source = icon
     ? { uri: icon }
     : type === 'badge'
       ? ImageAssets.icon_awards
       : ImageAssets.icon_filter_clear;
+  const bannerStyle = [
+    styles.banner,
+    { backgroundColor: colors[background], borderColor: colors[background] },
+    style,
+  ];
+  // A banner without a press of its own is a plain view: a disabled touchable around the clear
+  // button would tell assistive technology (and the browser) that the button is disabled too.
+  const Frame = typeof onPress === 'function' ? Touchable : View;
   return (
-    <Touchable
-      testID="alertBanner"
-      disabled={typeof onPress !== 'function'}
-      onPress={onPress}
-      style={[
-        styles.banner,
-        { backgroundColor: colors[background], borderColor: colors[background] },
-        style,
-      ]}
-    >
+    <Frame testID="alertBanner" onPress={onPress} style={bannerStyle}>
       <Typography.Caption color={foreground} style={[styles.text, options.textStyle]}>
         {message}
       </Typography.Caption>
       <Round
         testID="alertBanner.clear"
+        aria-label={t('styled.dismiss')}
         type="no_bg"
         disabled={typeof onClear !== 'function'}
         style={options.buttonStyle}
@@ -83,11 +93,11 @@ export function AlertBanner({
         options={{
           image: {
             testID: 'alertBanner.icon',
-            style: [styles.icon, { tintColor: colors[foreground] }, options.iconStyle],
+            style: [styles.icon, { tintColor: foreground }, options.iconStyle],
           },
         }}
       />
-    </Touchable>
+    </Frame>
   );
 }
 

@@ -29,8 +29,9 @@ describe('posessiveString', () => {
 
 describe('AlertBanner', () => {
   it.each([
-    ['warning', dark.alert, dark.highlight],
-    ['info', dark.tooltip, dark.base],
+    // Each strip's text in whichever of the light text and the dark ground reads on it.
+    ['warning', dark.alert, dark.base],
+    ['info', dark.tooltip, dark.highlight],
     ['something else', dark.tooltip, dark.highlight],
   ])('variant %p draws its background and text colours', (variant, background, text) => {
     renderKit(<AlertBanner message="Hello" variant={variant} />);
@@ -43,7 +44,8 @@ describe('AlertBanner', () => {
     renderKit(<AlertBanner message="New badge" type="badge" />);
     expect(screen.getByTestId('alertBanner.icon').props.source).toBe(ImageAssets.icon_awards);
     expect(screen.getByTestId('alertBanner.clear')).toBeDisabled();
-    expect(screen.getByTestId('alertBanner')).toBeDisabled();
+    // A plain frame: a disabled one would mark the clear button inside it disabled as well.
+    expect(screen.getByTestId('alertBanner')).not.toBeDisabled();
     fireEvent.press(screen.getByText('New badge'));
     expect(onPress).not.toHaveBeenCalled();
   });

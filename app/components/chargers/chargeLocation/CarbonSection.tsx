@@ -88,7 +88,8 @@ export function CarbonSection({
     return (
       <Touchable
         testID={`carbonSection.${local ? 'local' : 'global'}`}
-        accessibilityState={{ selected: chosen, disabled: noLiveData }}
+        aria-pressed={chosen}
+        aria-disabled={noLiveData}
         disabled={noLiveData}
         useHapticFeedback
         onPress={() => setShowingLocal(local)}

@@ -46,7 +46,7 @@ export function PricePill({
         image: { testID: testID ? `${testID}.icon` : undefined },
       }}
       activeOpacity={pressable ? 0.2 : 1}
-      accessibilityState={{ disabled: !pressable }}
+      aria-disabled={!pressable}
       onPress={pressable ? handlePress : undefined}
       style={[styles.pill, { backgroundColor: fill, borderColor: fill }]}
     >

@@ -25,8 +25,8 @@ export function WeekdayPicker({
           <Touchable
             key={letter}
             testID={`${testID}.${day}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            role="checkbox"
+            aria-checked={on}
             onPress={() =>
               onChange(on ? days.filter((d) => d !== day) : [...days, day].sort((a, b) => a - b))
             }

@@ -138,7 +138,7 @@ export function ChargerPostModal({
                 <Touchable
                   key={k}
                   testID={`charger-post.kind.${k}`}
-                  accessibilityState={{ selected: chosen }}
+                  aria-pressed={chosen}
                   onPress={() => setKind(k)}
                   style={[
                     styles.kind,

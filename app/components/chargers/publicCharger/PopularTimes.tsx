@@ -140,6 +140,7 @@ export function PopularTimes({ data, error, loading = false }: PopularTimesProps
           ready.current = true;
         }}
         testID="popular-times.pager"
+        aria-label={t('sharedPages.supercharger.times.times')}
         renderItem={({ item }) => (
           <PopularTimesBars
             bars={item.bars}

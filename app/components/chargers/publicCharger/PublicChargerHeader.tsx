@@ -127,8 +127,10 @@ export function PublicChargerHeader({
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingTop: 8, gap: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.33%', flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Each figure as wide as it reads, the next one after a gap or on the next line: a long
+  // stall count never runs into the rating.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 4 },
+  cell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { width: 20, height: 20 },
   safety: { width: 16, height: 16 },
   ad: { marginTop: 8 },

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { Zap } from '@/api/socialRecords';
 import { ChargerMap } from '@/components/map/ChargerMap';
 import { Skeleton } from '@/ui/loading/Skeleton';
@@ -84,6 +85,9 @@ function ZapTile({ zap, onPress }: { zap: Zap; onPress: (id: number) => void }) 
   );
 }
 
+/** The height of the picture along the bottom of the narrow add tile. */
+const NARROW_BACKDROP_HEIGHT = 70;
+
 function Backdrop({ wide }: { wide?: boolean }) {
   const colors = useColors();
   return (
@@ -113,6 +117,7 @@ export function ZapCarousel({
   style,
 }: ZapCarouselProps) {
   const colors = useColors();
+  const { t } = useMemoizedTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const layout = layoutOnce(windowWidth);
   const [modalOpen, setModalOpen] = useState(false);
@@ -255,7 +260,8 @@ export function ZapCarousel({
           />
           <Touchable
             testID="zap-carousel.map.open"
-            accessibilityRole="button"
+            role="button"
+            aria-label={t('shared.labels.openMap')}
             style={StyleSheet.absoluteFill}
             onPress={() => setModalOpen(true)}
           />
@@ -320,7 +326,14 @@ const styles = StyleSheet.create({
   },
   heart: { width: 15, height: 15 },
   addTile: { height: 176, marginRight: 2, borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
-  addTileButton: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  // The button and its label sit in the part above the picture, never across it.
+  addTileButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingBottom: NARROW_BACKDROP_HEIGHT,
+  },
   roundButton: {
     width: 40,
     height: 40,
@@ -334,7 +347,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 70,
+    height: NARROW_BACKDROP_HEIGHT,
     width: '100%',
   },
   backgroundWide: { position: 'absolute', right: 0, bottom: 0, width: 160, height: 110 },

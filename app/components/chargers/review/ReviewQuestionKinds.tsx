@@ -10,6 +10,7 @@ import type {
 import { Buttons } from '@/ui/buttons/Buttons';
 import { imageFor } from '@/ui/images/ImageAssets';
 import { StarButtons } from '@/ui/ratings/StarRating';
+import { readableOn } from '@/ui/theme/colorMath';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
@@ -109,8 +110,8 @@ function TagCloud({ question, onTagPress }: ReviewQuestionProps) {
             <Touchable
               key={String(option.value)}
               testID={`review.question.${question.id}.tag.${option.value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              role="button"
+              aria-pressed={on}
               onPress={() => report(onTagPress, { id: question.id, value: option.value })}
               style={[
                 styles.tag,
@@ -119,7 +120,10 @@ function TagCloud({ question, onTagPress }: ReviewQuestionProps) {
                   : { backgroundColor: colors.base, borderColor: colors.medium },
               ]}
             >
-              <Typography.Caption variant="bold" color={on ? 'highlight' : 'medium'}>
+              <Typography.Caption
+                variant="bold"
+                color={on ? readableOn(colors.blue, colors.knockout, colors.base) : 'subtle'}
+              >
                 {option.text}
               </Typography.Caption>
             </Touchable>

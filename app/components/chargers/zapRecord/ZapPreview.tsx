@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
@@ -137,7 +137,7 @@ function PreviewVideo({ videoUri }: { videoUri: string }) {
             variant="secondary"
             icon={playing ? ImageAssets.icon_pause : ImageAssets.icon_play_alt}
             hitSlop={PLAY_SLOP}
-            accessibilityState={{ selected: playing }}
+            aria-pressed={playing}
             style={styles.play}
             onPress={toggle}
           />

@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image, type ImageProps } from '@/ui/images/Picture';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Typography } from '@/ui/typography/Typography';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -223,8 +223,8 @@ function ZapVideoPageInner({
         <Animated.View style={{ opacity: buttonOpacity }} testID="zap.playButton.fade">
           <Touchable
             onPress={togglePlay}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isPlaying }}
+            role="button"
+            aria-pressed={isPlaying}
             style={[styles.playButton, { backgroundColor: colors.blue }]}
             testID="zap.playButton"
           >
@@ -246,7 +246,8 @@ function ZapVideoPageInner({
       {!isFirst && !noSwipers && (
         <SwipeHint
           to="previous"
-          color={colors.highlight}
+          // Over the dark top gradient in both themes, as the next hint is over the bottom.
+          color={colors.knockout}
           opacity={hintOpacity}
           style={styles.previousHint}
         />

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 
 import type { Zap } from '@/api/socialRecords';
 import { ImageAssets } from '@/ui/images/ImageAssets';

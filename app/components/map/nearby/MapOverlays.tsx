@@ -54,6 +54,7 @@ export const MapHeader = memo(
         )}
         <Buttons.Round
           testID="mapHeader.settings"
+          aria-label={t('shared.labels.mapSettings')}
           variant="secondary"
           size="lg"
           icon={ImageAssets.button_icon}

@@ -100,7 +100,7 @@ describe('RangeLegend', () => {
     const onPress = jest.fn();
     const track = jest.spyOn(Analytics, 'buttonTracking').mockImplementation(() => undefined);
     renderWithState(<RangeLegend isRealWorld visible onPress={onPress} />, withVehicle(parked));
-    expect(screen.getByText('Real World Range')).toBeTruthy();
+    expect(screen.getByText('Real World Est.')).toBeTruthy();
     expect(screen.getByTestId('rangeLegend.now')).toHaveTextContent('120 mi / 50%');
     expect(screen.queryByTestId('rangeLegend.target')).toBeNull();
     fireEvent.press(screen.getByTestId('rangeLegend.press'));
@@ -113,7 +113,7 @@ describe('RangeLegend', () => {
       <RangeLegend isRealWorld={false} visible onPress={jest.fn()} />,
       withVehicle({ ...parked, charge: { charging: true, charge_limit: 90 } }),
     );
-    expect(screen.getByText('Rated Range')).toBeTruthy();
+    expect(screen.getByText('Vehicle Range')).toBeTruthy();
     expect(screen.getByTestId('rangeLegend.now')).toHaveTextContent('150 mi / 50%');
     expect(screen.getByTestId('rangeLegend.target')).toHaveTextContent('270 mi / 90%');
   });

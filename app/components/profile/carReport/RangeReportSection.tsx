@@ -4,8 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Line } from '@/ui/Divider';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { opacityColor } from '@/ui/theme/ThemeColors';
-import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
-import { useColors } from '@/ui/theme/themeHooks';
+import { useColors, useEffTextColor } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { InfoTooltip } from '@/ui/widgets/InfoTooltip';
 
@@ -115,10 +114,11 @@ export function RangeReportSection({
   hideSection = false,
 }: RangeReportSectionProps) {
   const colors = useColors();
+  const effTextColor = useEffTextColor();
   if (hideSection) return null;
   const shares = rangeShares(range, maxRange, compareRange);
-  const ownColor = ThemeMetrics.getEffTextColorFromPercent((realWorldRangePct ?? 0) / 100);
-  const otherColor = ThemeMetrics.getEffTextColorFromPercent((compareWorldRangePct ?? 0) / 100);
+  const ownColor = effTextColor((realWorldRangePct ?? 0) / 100);
+  const otherColor = effTextColor((compareWorldRangePct ?? 0) / 100);
   const ownPct = realWorldRangePct ?? 0;
   const otherPct = compareWorldRangePct ?? 0;
 

@@ -5,6 +5,7 @@ import type { TemperatureMonth } from '@/api/profileRecords';
 import { TEMPERATURE_CHART_MARGIN, TemperatureChart } from '@/ui/charts/TemperatureChart';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { StepSlider } from '@/ui/inputs/StepSlider';
+import { useTemplateText } from '@/ui/typography/useTemplateText';
 import { useColors } from '@/ui/theme/themeHooks';
 import type { TemplateKey } from '@/ui/translationKey';
 import { Typography } from '@/ui/typography/Typography';
@@ -52,6 +53,10 @@ export function TemperatureEfficiencySection({
   hideSection = false,
 }: TemperatureEfficiencySectionProps) {
   const colors = useColors();
+  const sliderLabel = useTemplateText(
+    'Month',
+    'stacks.profile.home.vehicleScore.temperatureEfficiency.monthLabel',
+  );
   const { width: screen } = useWindowDimensions();
   const [selected, setSelected] = useState<TemperatureMonth | null>(data[0] ?? null);
   const ticks = useMemo(() => temperatureTicks(data), [data]);
@@ -103,6 +108,7 @@ export function TemperatureEfficiencySection({
         />
         <StepSlider
           testID="temperatureEfficiency.slider"
+          aria-label={sliderLabel}
           style={styles.slider}
           minimumValue={0}
           maximumValue={data.length - 1}

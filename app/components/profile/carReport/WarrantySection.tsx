@@ -1,6 +1,8 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { WarrantyStat } from '@/api/profileRecords';
+import type { ThemeName } from '@/ui/theme/ThemeColors';
+import { useTheme } from '@/ui/theme/themeHooks';
 import type { TemplateKey } from '@/ui/translationKey';
 import { Typography } from '@/ui/typography/Typography';
 
@@ -15,9 +17,12 @@ export type WarrantySectionProps = {
   hideSection?: boolean;
 };
 
-/** Distance is marked yellow and time orange in every theme. */
-const DISTANCE_COLOR = '#FCCE0D';
-const TIME_COLOR = '#E67F28';
+/**
+ * Distance is marked yellow and time orange in every theme; the light theme's are the same
+ * hues deepened until they read on its pale ground.
+ */
+const DISTANCE_COLORS: Record<ThemeName, string> = { dark: '#FCCE0D', light: '#896F02' };
+const TIME_COLORS: Record<ThemeName, string> = { dark: '#E67F28', light: '#AF5B14' };
 const EXPIRED = 'Expired';
 const NO_STATS: readonly WarrantyStat[] = [];
 
@@ -29,7 +34,10 @@ export function WarrantySection({
   error,
   hideSection = false,
 }: WarrantySectionProps) {
+  const theme = useTheme();
   if (hideSection || !!error) return null;
+  const distanceColor = DISTANCE_COLORS[theme];
+  const timeColor = TIME_COLORS[theme];
   return (
     <View style={styles.section} testID="warranty">
       <SectionHeading title={title} subtitle={subtitle} />
@@ -42,13 +50,13 @@ export function WarrantySection({
           Warranty Type
         </Typography.Tiny>
         <ColumnHead
-          color={DISTANCE_COLOR}
+          color={distanceColor}
           align={styles.middle}
           template="stacks.profile.home.vehicleScore.warranty.distanceLabel"
           text="Distance Remaining"
         />
         <ColumnHead
-          color={TIME_COLOR}
+          color={timeColor}
           align={styles.end}
           template="stacks.profile.home.vehicleScore.warranty.timeLabel"
           text="Time Remaining"
@@ -57,10 +65,10 @@ export function WarrantySection({
       {stats.map((row) => (
         <View key={row.type} style={styles.row} testID={`warranty.row.${row.type}`}>
           <Typography.Tiny style={[styles.cell, styles.start]}>{row.display_name}</Typography.Tiny>
-          <Typography.Tiny color={DISTANCE_COLOR} style={[styles.cell, styles.middle]}>
+          <Typography.Tiny color={distanceColor} style={[styles.cell, styles.middle]}>
             {row.expired ? EXPIRED : row.distance_remaining_string}
           </Typography.Tiny>
-          <Typography.Tiny color={TIME_COLOR} style={[styles.cell, styles.end]}>
+          <Typography.Tiny color={timeColor} style={[styles.cell, styles.end]}>
             {row.expired ? EXPIRED : row.time_remaining_string}
           </Typography.Tiny>
         </View>

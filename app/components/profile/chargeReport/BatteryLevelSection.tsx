@@ -6,7 +6,11 @@ import type { BatteryDetail } from '@/api/historyRecords';
 import { USAGE_DETAIL_ERROR_KEY } from '@/i18n/ErrorKeys';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { Buttons } from '@/ui/buttons/Buttons';
-import { BatteryLevelGraph, GRAPH_INSET, type AmateurData } from '@/ui/charts/BatteryLevelGraph';
+import {
+  BatteryLevelGraph,
+  batteryGraphWidth,
+  type AmateurData,
+} from '@/ui/charts/BatteryLevelGraph';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { LoadingWrapper } from '@/ui/loading/LoadingWrapper';
 import { useColors } from '@/ui/theme/themeHooks';
@@ -77,7 +81,7 @@ export function BatteryLevelSection({
   const colors = useColors();
   const { t } = useMemoizedTranslation();
   const window = useWindowDimensions();
-  const width = window.width - GRAPH_INSET;
+  const width = batteryGraphWidth(window.width);
   const [isZoomed, setZoomed] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [zoomSelected, setZoomSelected] = useState(false);

@@ -13,7 +13,7 @@ import type { BatteryLevelBar } from '@/api/historyRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useVehicleMake } from '@/store/VehicleHooks';
 import { Buttons } from '@/ui/buttons/Buttons';
-import { GRAPH_INSET } from '@/ui/charts/BatteryLevelGraph';
+import { batteryGraphWidth } from '@/ui/charts/BatteryLevelGraph';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import type { ThemePalette } from '@/ui/theme/ThemeColors';
 import { useColors, useEfficiencyColorGradient } from '@/ui/theme/themeHooks';
@@ -134,7 +134,7 @@ export function IdleFeatureLine({ bars, type, time, unitWidth, style }: IdleFeat
           <Typography.Caption variant="bold">{text}</Typography.Caption>
         </Typography.Caption>
       </View>
-      <View style={[styles.segments, { width: window.width - GRAPH_INSET }]}>
+      <View style={[styles.segments, { width: batteryGraphWidth(window.width, true) }]}>
         {bars.map((bar, i) => (
           <View
             key={`${bar.start_ts}-${i}`}
@@ -209,7 +209,7 @@ export function ZoomedSectionPanel({
   const gradient = useEfficiencyColorGradient();
   const make = useVehicleMake();
   const window = useWindowDimensions();
-  const width = window.width - GRAPH_INSET;
+  const width = batteryGraphWidth(window.width, true);
   const section = (selectedSection ?? {}) as Partial<UsageSection>;
   const bars = Array.isArray(section.bars) ? section.bars : [];
   const unitWidth = dataLength > 0 ? width / dataLength : 0;

@@ -36,8 +36,7 @@ function TreeQuantityOptionInner({
   return (
     <Touchable
       testID={testID}
-      accessibilityRole={isConfirmed ? undefined : 'radio'}
-      accessibilityState={isConfirmed ? undefined : { checked: selected }}
+      role={isConfirmed ? undefined : 'radio'}
       aria-checked={isConfirmed ? undefined : selected}
       disabled={isConfirmed}
       useHapticFeedback="selection"

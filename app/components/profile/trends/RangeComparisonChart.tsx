@@ -238,8 +238,8 @@ export function RangeComparisonChart() {
     {
       testID: 'rangeComparison.view',
       title: t(`${KEY}.view`),
-      // While a series is missing the entries name the choices as they are kept.
-      text: bothLoaded ? actionText : choices.action,
+      // Named in words even while a series is missing: the kept value is a code, not a text.
+      text: actionText,
       options: [
         viewOption(A.compare, 'compare'),
         viewOption(A.added, 'added'),
@@ -251,7 +251,7 @@ export function RangeComparisonChart() {
     {
       testID: 'rangeComparison.interval',
       title: t(`${KEY}.interval`),
-      text: bothLoaded ? intervalText : choices.interval,
+      text: intervalText,
       options: [
         intervalOption(I.weekly, 'weekly'),
         intervalOption(I.monthly, 'monthly'),

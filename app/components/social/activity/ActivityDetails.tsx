@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { useState } from 'react';
 import {
   StyleSheet,
@@ -17,8 +17,7 @@ import { profileScreens } from '@/navigation/RouteNames';
 import { ActivityBars } from '@/ui/charts/ActivityBars';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ImageAssets } from '@/ui/images/ImageAssets';
-import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
-import { useColors } from '@/ui/theme/themeHooks';
+import { useColors, useEffTextColor } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { returnTimeString } from '@/utils/historyDates';
 
@@ -168,10 +167,11 @@ function DriveDetail({
 }: DriveDetailProps) {
   const { t } = useMemoizedTranslation();
   const colors = useColors();
+  const effTextColor = useEffTextColor();
   const [open, setOpen] = useState(false);
   if (!activity_detail) return null;
   const drive = activity_detail;
-  const effColor = ThemeMetrics.getEffTextColorFromPercent(drive.efficiency);
+  const effColor = effTextColor(drive.efficiency);
   return (
     <>
       <View style={styles.block} testID="postDrive">

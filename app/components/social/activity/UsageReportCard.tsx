@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Feature, FeatureCollection } from 'geojson';
 import { memo, useMemo } from 'react';

@@ -64,7 +64,7 @@ function ActivityTabStripInner({ offset, width, selected, onPress }: ActivityTab
       {ACTIVITY_PAGES.map((page, i) => (
         <Touchable
           key={page}
-          accessibilityRole="tab"
+          role="tab"
           aria-selected={page === selected}
           onPress={() => onPress(i)}
           style={[styles.tab, { width: tab }]}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { ActivityIndicator, Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { GroupDetail } from '@/api/socialRecords';

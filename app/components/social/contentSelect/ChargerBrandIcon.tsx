@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image, type ImageProps } from '@/ui/images/Picture';
 
 import { ImageAssets } from '@/ui/images/ImageAssets';
 

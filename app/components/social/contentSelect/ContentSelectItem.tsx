@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
+import { useEffTextColor } from '@/ui/theme/themeHooks';
+import { Image } from '@/ui/images/Picture';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DisplayType, DriveRecord } from '@/api/historyRecords';
 import { ChargeCard } from '@/components/tracking/ChargeCard';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { ImageAssets } from '@/ui/images/ImageAssets';
-import { ThemeMetrics } from '@/ui/theme/ThemeMetrics';
 import { PressableCard } from '@/ui/touchables/PressableCard';
 import type { TrackingDescriptor } from '@/ui/touchables/pressSequence';
 import { Typography } from '@/ui/typography/Typography';
@@ -46,7 +46,8 @@ function DriveRow({
   testID: string;
 }) {
   const { t } = useMemoizedTranslation();
-  const effColor = ThemeMetrics.getEffTextColorFromPercent(drive.efficiency);
+  const effTextColor = useEffTextColor();
+  const effColor = effTextColor(drive.efficiency);
   return (
     <PressableCard
       onPress={onPress}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -52,7 +52,7 @@ function GroupCardInner({
         style={styles.badge}
       />
       <View style={styles.text}>
-        <VerificationBadge verification_type={verification_type} />
+        <VerificationBadge verification_type={verification_type} onPicture />
         <Typography.Body variant="bold" color="knockout" numberOfLines={2} testID="groupCard.name">
           {name}
         </Typography.Body>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import type { PostActivityDetail, PostUser } from '@/api/socialRecords';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -56,8 +56,10 @@ export function LikeButton({
       onPress={press}
       disabled={!usable || busy}
       useHapticFeedback
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!likedByYou, busy, disabled: !usable }}
+      role="button"
+      aria-pressed={!!likedByYou}
+      aria-busy={busy}
+      aria-disabled={!usable}
       style={[styles.row, style]}
       testID="likeButton"
     >

@@ -1,4 +1,5 @@
-import { Image } from 'expo-image';
+import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
+import { Image } from '@/ui/images/Picture';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PostedTo, PostUpdate } from '@/api/socialRecords';
@@ -62,6 +63,7 @@ export function PostFooter(props: PostFooterProps) {
     style,
   } = props;
   const colors = useColors();
+  const { t } = useMemoizedTranslation();
   const tag = <PostedToTag {...(postedTo ?? {})} />;
   return (
     <View style={style} testID="postFooter">
@@ -87,7 +89,8 @@ export function PostFooter(props: PostFooterProps) {
               onPress={props.handleReplyPress}
               tracking={{ type: ACTIVITY_ITEM_REPLY_BUTTON_PRESS }}
               hitSlop={REPLY_SLOP}
-              accessibilityRole="button"
+              role="button"
+              aria-label={t('shared.labels.reply')}
               style={styles.gap}
               testID="postFooter.reply"
             >

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -87,7 +87,9 @@ export function PostShareControl({
       onPress={press}
       disabled={!usable || loading}
       tracking={{ type: `${type ?? ''}${SHARE_BUTTON_PRESS}` }}
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('shared.labels.share')}
+      aria-busy={loading}
       style={[styles.control, !usable && styles.off, style]}
       testID="postShare"
     >

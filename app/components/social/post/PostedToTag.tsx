@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { activityScreens } from '@/navigation/RouteNames';
+import { readableOn } from '@/ui/theme/colorMath';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
@@ -40,7 +41,11 @@ export function PostedToTag({ type, name, resource_id, style }: PostedToTagProps
       style={[styles.chip, { backgroundColor: colors.graySix }, style]}
       testID="postedToTag"
     >
-      <Typography.Tiny variant="bold" color="knockout" numberOfLines={1}>
+      <Typography.Tiny
+        variant="bold"
+        color={readableOn(colors.graySix, colors.knockout, colors.dimHighlight)}
+        numberOfLines={1}
+      >
         {name}
       </Typography.Tiny>
     </Touchable>

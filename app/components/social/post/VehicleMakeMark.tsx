@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 import { ImageAssets } from '@/ui/images/ImageAssets';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageAssets } from '@/ui/images/ImageAssets';
@@ -8,6 +8,8 @@ import { Typography } from '@/ui/typography/Typography';
 export type VerificationBadgeProps = {
   verification_type?: string | null;
   iconOnly?: boolean;
+  /** Drawn over a darkened picture: the word in white, which reads there, beside its mark. */
+  onPicture?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -15,6 +17,7 @@ export type VerificationBadgeProps = {
 export function VerificationBadge({
   verification_type,
   iconOnly = false,
+  onPicture = false,
   style,
 }: VerificationBadgeProps) {
   const colors = useColors();
@@ -30,7 +33,7 @@ export function VerificationBadge({
         style={[styles.icon, style as never]}
       />
     );
-  const color = maker ? colors.teslaRed : colors.blue;
+  const color = onPicture ? colors.knockout : maker ? colors.teslaRed : colors.blue;
   return (
     <View style={[styles.row, style]} testID="verificationBadge">
       <Image

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/images/Picture';
 import { useEffect, useState } from 'react';
 import { Animated, Image as RNImage, StyleSheet, useWindowDimensions, View } from 'react-native';
 
