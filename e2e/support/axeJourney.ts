@@ -84,12 +84,16 @@ export async function axeJourney(journey: Journey, theme: 'dark' | 'light') {
   const { page, app, tokens } = await openSignedIn(journey, { theme, open: false });
   const tabs = new TabsPage(app);
   const origin = journey.server.origin;
-  const reports = await signedInGet<{ data: { id: number; display_type: string }[] }>(
-    origin,
-    historyPath([{ type: 'charges_only', value: true }], 1),
-    tokens.web_token,
-  );
-  const report = reports.data.find((r) => r.display_type === 'charge_report')!;
+  // The newest usage report, from the history's pages.
+  let report: { id: number; display_type: string } | undefined;
+  for (let n = 1; !report; n++) {
+    const found = await signedInGet<{
+      data: { id: number; display_type: string }[];
+      meta: { next_page: number | null };
+    }>(origin, historyPath(null, n), tokens.web_token);
+    report = found.data.find((r) => r.display_type === 'charge_report');
+    if (!report && !found.meta.next_page) throw new Error('The history holds no usage report.');
+  }
   const posts = (
     await signedInGet<{ data: Post[] }>(
       origin,
