@@ -8,10 +8,10 @@ import ts from 'typescript';
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
 
-function resolveLocal(from: string, spec: string, root: string): string | null {
-  const base = spec.startsWith('@/')
-    ? path.join(root, 'app', spec.slice(2))
-    : path.resolve(path.dirname(from), spec);
+function resolveLocal(from: string, specifier: string, root: string): string | null {
+  const base = specifier.startsWith('@/')
+    ? path.join(root, 'app', specifier.slice(2))
+    : path.resolve(path.dirname(from), specifier);
   for (const candidate of [
     ...EXTENSIONS.map((ext) => base + ext),
     ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`)),
@@ -22,9 +22,9 @@ function resolveLocal(from: string, spec: string, root: string): string | null {
 }
 
 /** The package a bare import names: `date-fns/format` → `date-fns`, `@scope/x/y` → `@scope/x`. */
-function packageOf(spec: string): string {
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+function packageOf(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
 /** The static, value-carrying imports of one source file. */
@@ -75,12 +75,12 @@ export function entryModules(root: string, entry = 'index.ts') {
     if (files.has(file)) continue;
     files.add(file);
     if (!/\.[jt]sx?$/.test(file)) continue;
-    for (const spec of staticImports(file)) {
-      if (spec.startsWith('.') || spec.startsWith('@/')) {
-        const target = resolveLocal(file, spec, root);
+    for (const specifier of staticImports(file)) {
+      if (specifier.startsWith('.') || specifier.startsWith('@/')) {
+        const target = resolveLocal(file, specifier, root);
         if (target) queue.push(target);
-      } else if (!packages.has(packageOf(spec))) {
-        packages.set(packageOf(spec), path.relative(root, file));
+      } else if (!packages.has(packageOf(specifier))) {
+        packages.set(packageOf(specifier), path.relative(root, file));
       }
     }
   }
