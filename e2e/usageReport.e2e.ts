@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { historyPath, Paths, withQuery } from '../app/api/paths';
+import { Paths, withQuery } from '../app/api/paths';
 import type { Post } from '../app/api/socialRecords';
 import { ComposerPage } from './pages/ComposerPage';
 import { openSignedIn, setUpJourney } from './support/journey';
+import { memberApi } from './support/memberApi';
+import { newestUsageReport } from './support/usageReports';
 
 const journey = setUpJourney();
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
@@ -21,18 +23,11 @@ async function signedInGet<T>(path: string, token: string): Promise<T> {
 for (const theme of ['dark', 'light'] as const) {
   test(`usage report (${theme}): examine, step, zoom into a drive, its details, share as a post`, async () => {
     const { page, app, tokens } = await openSignedIn(journey, { theme, tab: 'Track' });
-    // The newest usage report over a few drives, from the history's pages.
-    let report: Report | undefined;
-    for (let n = 1; !report; n++) {
-      const found = await signedInGet<{ data: Report[]; meta: { next_page: number | null } }>(
-        historyPath(null, n),
-        tokens.web_token,
-      );
-      report = found.data.find(
-        (r) => r.display_type === 'charge_report' && r.battery_detail && r.num_trips > 1,
-      );
-      assert.ok(report || found.meta.next_page, 'the history holds a usage report over drives');
-    }
+    // The newest usage report over a few drives.
+    const report = await newestUsageReport<Report>(
+      memberApi(journey.server.origin, tokens.web_token),
+      (r) => !!r.battery_detail && r.num_trips > 1,
+    );
     await page.goto(`${journey.server.origin}/track/detailed_usage_report/${report.id}`);
 
     // Overview: every bar, the duration above the graph.

@@ -3,11 +3,13 @@ import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { historyPath, Paths, withQuery } from '../../app/api/paths';
+import { Paths, withQuery } from '../../app/api/paths';
 import type { Post } from '../../app/api/socialRecords';
 import { AppPage } from '../pages/AppPage';
 import { TabsPage, type TabLabel } from '../pages/TabsPage';
 import { openSignedIn, PHONE, type Journey } from './journey';
+import { memberApi } from './memberApi';
+import { newestUsageReport } from './usageReports';
 
 const SHOTS = process.env.RUVELO_SHOTS_DIR ?? 'test-results';
 
@@ -24,11 +26,6 @@ export const RULES_LEFT_OUT: readonly string[] = [];
 
 /** Impacts that fail the journey. */
 const FAILING = new Set(['critical', 'serious']);
-
-async function signedInGet<T>(origin: string, path: string, token: string): Promise<T> {
-  const res = await fetch(`${origin}${path}`, { headers: { authorization: `Bearer ${token}` } });
-  return (await res.json()).data as T;
-}
 
 /** The critical and serious findings of axe on what the page shows now, one line each. */
 async function findings(page: Page, screen: string): Promise<string[]> {
@@ -84,23 +81,9 @@ export async function axeJourney(journey: Journey, theme: 'dark' | 'light') {
   const { page, app, tokens } = await openSignedIn(journey, { theme, open: false });
   const tabs = new TabsPage(app);
   const origin = journey.server.origin;
-  // The newest usage report, from the history's pages.
-  let report: { id: number; display_type: string } | undefined;
-  for (let n = 1; !report; n++) {
-    const found = await signedInGet<{
-      data: { id: number; display_type: string }[];
-      meta: { next_page: number | null };
-    }>(origin, historyPath(null, n), tokens.web_token);
-    report = found.data.find((r) => r.display_type === 'charge_report');
-    if (!report && !found.meta.next_page) throw new Error('The history holds no usage report.');
-  }
-  const posts = (
-    await signedInGet<{ data: Post[] }>(
-      origin,
-      withQuery(Paths.timeline, { page: 1 }),
-      tokens.web_token,
-    )
-  ).data;
+  const api = memberApi(origin, tokens.web_token);
+  const report = await newestUsageReport<{ id: number; display_type: string }>(api);
+  const posts = (await api<{ data: Post[] }>('GET', withQuery(Paths.timeline, { page: 1 }))).data;
   const other = posts.find((p) => p.user.name !== 'Dana Demo')!;
 
   await app.open('/');

@@ -11,7 +11,7 @@ import {
   type ReviewSubmission,
 } from '../../../app/api/reviewRecords';
 import type { ServerContext } from '../context';
-import { REVIEW_DOWNS, REVIEW_UPS, type StoredReview } from '../seed/chargers';
+import { REVIEW_DOWNS, REVIEW_UPS, type StoredChargerPage } from '../seed/chargers';
 import { countedReviews, submittedReviewsOf, type SubmittedReview } from './chargerReviewStore';
 import { SUMMARY_DELAY_S, visibleChargerOf } from './chargers';
 import { idParams, notFound, parseData } from './paging';
@@ -150,8 +150,8 @@ export function chargerReviewRoutes(ctx: ServerContext) {
   /** The charger's rating on the map: the average of every review's stars. */
   const updateRating = (id: number) => {
     const page = findPage.get(id) as { data: string } | undefined;
-    const stored = page ? parseData<{ reviews?: StoredReview[] }>(page) : null;
-    const all = countedReviews({ reviews: stored?.reviews ?? [] }, submitted(id))
+    const stored = page ? parseData<Pick<StoredChargerPage, 'reviews'>>(page) : null;
+    const all = countedReviews(stored, submitted(id))
       .map((r) => r.stars)
       .filter((v): v is number => typeof v === 'number');
     if (all.length === 0) return;

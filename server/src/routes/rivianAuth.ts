@@ -53,11 +53,6 @@ async function passwordHash(password: string, salt: string): Promise<string> {
   return (await scrypt(password, salt, 32)).toString('hex');
 }
 
-/**
- * The Rivian account connection, answered by a simulated Rivian account: the owner's e-mail
- * and password (checked here, never kept by the app), then the code the maker sends, after
- * which the account's vehicles join the user's.
- */
 const ownerHashes = new Map<string, { salt: string; hash: string }>();
 
 /** The salt and hash of the simulated owner's password, made once per process and password. */
@@ -71,6 +66,11 @@ function ownerPasswordHash(password: string): { salt: string; hash: string } {
   return held;
 }
 
+/**
+ * The Rivian account connection, answered by a simulated Rivian account: the owner's e-mail
+ * and password (checked here, never kept by the app), then the code the maker sends, after
+ * which the account's vehicles join the user's.
+ */
 export function rivianAuthRoutes(ctx: ServerContext) {
   const { db, config, outbox } = ctx;
   // Sign-ins waiting for their code, oldest first; at most a few per user.
