@@ -16,15 +16,20 @@ const history = async (filters: object[] | null, page = 1) => {
   return res.body.data as { data: any[]; meta: any };
 };
 
-/** Every usage report of the unfiltered history, newest first. */
-const allReports = async () => {
-  const reports: any[] = [];
-  for (let page = 1; ; page++) {
-    const found = await history(null, page);
-    reports.push(...found.data.filter((i) => i.display_type === 'charge_report'));
-    if (!found.meta.next_page) return reports;
+/** Every item of the history under `filters`, over all its pages. */
+const allPages = async (filters: object[] | null) => {
+  const items: any[] = [];
+  for (let page = 1; page;) {
+    const reply = await history(filters, page);
+    items.push(...reply.data);
+    page = reply.meta.next_page;
   }
+  return items;
 };
+
+/** Every usage report of the unfiltered history, newest first. */
+const allReports = async () =>
+  (await allPages(null)).filter((i) => i.display_type === 'charge_report');
 
 describe('history', () => {
   it('pages the demo history newest first with a paging record', async () => {
@@ -330,16 +335,6 @@ describe('the seeded places', () => {
 });
 
 describe('what the unfiltered history holds', () => {
-  const allPages = async (filters: object[] | null) => {
-    const items: any[] = [];
-    for (let page = 1; page;) {
-      const reply = await history(filters, page);
-      items.push(...reply.data);
-      page = reply.meta.next_page;
-    }
-    return items;
-  };
-
   it('shows each drive once: inside its report, or alone when no report covers it', async () => {
     const items = await allPages(null);
     const inReports = items.flatMap((i) =>
