@@ -6,7 +6,7 @@ import type { UserChargeLocation } from '@/api/chargeLocationRecords';
 import { Paths } from '@/api/paths';
 import { appAlert } from '@/platform/alert';
 import { renderWithState, stateWith } from '@/test/renderWithState';
-import { returnFormattedTimeString } from '@/utils/timeTexts';
+import { returnFormattedTimeString } from '@/utils/timeText';
 
 import { LocationSettingsScreen } from './LocationSettingsScreen';
 import type { PriceSegmentEditorProps } from './locationSettings/PriceSegmentEditor';

@@ -31,7 +31,7 @@ import {
   LOCATION_ZERO_EMISSION_TOGGLE,
 } from '@/utils/Analytics';
 import { isIOS } from '@/utils/AppUtils';
-import { returnFormattedTimeString } from '@/utils/timeTexts';
+import { returnFormattedTimeString } from '@/utils/timeText';
 
 import { BasePriceEditor } from './chargeLocation/BasePriceEditor';
 import { ChargeDisplayCard } from './chargeLocation/ChargeDisplayCard';

@@ -11,7 +11,7 @@ import { Skeleton } from '@/ui/loading/Skeleton';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { returnBadgeName } from '@/utils/AppUtils';
-import { returnTimeAgoText } from '@/utils/timeTexts';
+import { returnTimeAgoText } from '@/utils/timeText';
 
 import { BadgeIcon } from './BadgeIcon';
 import { timelineToRead } from './badgeTimeline';

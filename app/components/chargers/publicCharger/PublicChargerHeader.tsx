@@ -13,7 +13,7 @@ import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Star } from '@/ui/ratings/StarRating';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
-import { returnTimeAgoText } from '@/utils/timeTexts';
+import { returnTimeAgoText } from '@/utils/timeText';
 
 import { safetyImage } from './chargerIcons';
 

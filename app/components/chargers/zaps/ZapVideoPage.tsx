@@ -25,7 +25,7 @@ import { opacityColor } from '@/ui/theme/colorMath';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
-import { returnTimeAgoText } from '@/utils/timeTexts';
+import { returnTimeAgoText } from '@/utils/timeText';
 import { ZAP_MODAL_AVATAR_PRESS } from '@/utils/Analytics';
 
 export type ZapVideoPageProps = {

@@ -6,7 +6,7 @@ import { PopupMenu, type PopupMenuOption } from '@/ui/modals/PopupMenu';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 import { POST_USER_PROFILE_NAVIGATION } from '@/utils/Analytics';
-import { returnTimeAgoText } from '@/utils/timeTexts';
+import { returnTimeAgoText } from '@/utils/timeText';
 
 import { PostAvatar } from './PostAvatar';
 

@@ -7,7 +7,7 @@ import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { POST_SCREEN_AVATARS_PRESS } from '@/utils/Analytics';
-import { returnTimeAgoText } from '@/utils/timeTexts';
+import { returnTimeAgoText } from '@/utils/timeText';
 
 import { LikeButton, type LikeButtonProps } from './LikeButton';
 import { LikesCommentsSummary } from './LikesCommentsSummary';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { opacityColor } from '@/ui/theme/colorMath';
 import { Typography } from '@/ui/typography/Typography';
-import { returnTimeAgoText } from '@/utils/timeTexts';
+import { returnTimeAgoText } from '@/utils/timeText';
 
 import { PublicPostMarker } from './PublicPostMarker';
 

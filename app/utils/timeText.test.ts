@@ -1,4 +1,4 @@
-import { returnTimeAgoText } from './timeTexts';
+import { returnTimeAgoText } from './timeText';
 
 describe('returnTimeAgoText', () => {
   const now = Date.UTC(2027, 0, 1, 9, 0);
