@@ -1,4 +1,4 @@
-/** Drives, charges and charge reports, road trips and charge locations. */
+/** Drives, charges and charge reports, the idle periods between them, road trips and charge locations. */
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS history_items (
   id INTEGER PRIMARY KEY,
@@ -15,6 +15,15 @@ CREATE TABLE IF NOT EXISTS history_items (
   data TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS history_user_time ON history_items(user_id, start_ms);
+CREATE TABLE IF NOT EXISTS vehicle_idle_periods (
+  id INTEGER PRIMARY KEY,
+  vehicle_id INTEGER NOT NULL REFERENCES vehicles(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('sleep', 'standby', 'climate', 'sentry')),
+  start_ms INTEGER NOT NULL,
+  stop_ms INTEGER NOT NULL,
+  energy_kwh REAL NOT NULL
+);
+CREATE INDEX IF NOT EXISTS idle_periods_by_vehicle ON vehicle_idle_periods(vehicle_id, start_ms);
 CREATE TABLE IF NOT EXISTS charge_locations (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
