@@ -1,8 +1,6 @@
 import os from 'node:os';
 import path from 'node:path';
 
-import { parsePublicOrigin } from './security/hosts';
-
 /** A number of stored files and their bytes in all. */
 export type StorageQuota = { count: number; bytes: number };
 
@@ -74,6 +72,23 @@ const root = path.resolve(__dirname, '..', '..');
 
 /** The simulated Rivian owner's password unless one is set; it guards nothing real. */
 export const DEFAULT_RIVIAN_PASSWORD = 'rivian-dev-drive';
+
+/** The configured public origin, checked: http or https, a host, nothing after it. */
+export function parsePublicOrigin(value: string | undefined): string | null {
+  if (!value) return null;
+  const url = new URL(value);
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.username ||
+    url.password ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash
+  ) {
+    throw new Error(`RUVELO_PUBLIC_ORIGIN must be an origin such as https://ruvelo.example`);
+  }
+  return url.origin;
+}
 
 export function configFromEnv(env: Record<string, string | undefined> = process.env): ServerConfig {
   const dbFile = env.RUVELO_DB ?? path.join(root, '.data', 'ruvelo.sqlite');

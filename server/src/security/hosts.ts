@@ -10,23 +10,6 @@ export function isLoopbackHost(host: string): boolean {
   return LOOPBACK_ADDRESSES.has(host.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-/** The configured public origin, checked: http or https, a host, nothing after it. */
-export function parsePublicOrigin(value: string | undefined): string | null {
-  if (!value) return null;
-  const url = new URL(value);
-  if (
-    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
-    url.username ||
-    url.password ||
-    url.pathname !== '/' ||
-    url.search ||
-    url.hash
-  ) {
-    throw new Error(`RUVELO_PUBLIC_ORIGIN must be an origin such as https://ruvelo.example`);
-  }
-  return url.origin;
-}
-
 type HostName = { name: string; port: number; defaultPort: boolean };
 
 const defaultPortOf = (protocol: string) => (protocol === 'https:' ? 443 : 80);
