@@ -247,7 +247,7 @@ export function homeRoutes(ctx: ServerContext) {
     // An account that has earned nothing yet still sees every badge it can earn.
     documentRoute(Paths.homeBadges, 'badges', () => badgesOf([]));
     app.get(Paths.homeSustainability, async (request) => ({
-      data: sustainabilityOf(db, request.userId),
+      data: sustainabilityOf(db, request.userId, ctx.config.now()),
     }));
 
     app.get(Paths.homeReviewCards, async (request) => {
