@@ -1,6 +1,14 @@
+import type { StatItem } from '../../../app/api/historyRecords';
 import type { DB } from '../db';
+import type { Figure } from '../units';
 import { fullRangeAt, type CarModel } from './carModel';
-import type { HistoryCharge, HistoryDrive, IdlePeriod, VehicleHistory } from './readHistory';
+import {
+  readUserHistories,
+  type HistoryCharge,
+  type HistoryDrive,
+  type IdlePeriod,
+  type VehicleHistory,
+} from './readHistory';
 
 /**
  * The figures the screens show, each summed over a car's history by one function, so two
@@ -301,4 +309,76 @@ export function mayorOf(db: DB, chargerId: number, nowMs: number): number | null
     )
     .get(chargerId, monthStartMs(nowMs), nowMs) as { user_id: number } | undefined;
   return row?.user_id ?? null;
+}
+
+/** A stat as stored: a figure in place of a value that reads in the caller's units. */
+type StoredStat = StatItem & { figure?: Figure };
+export type StoredStatBlock = { headlines: StoredStat[]; detail: StoredStat[] };
+
+/** The figures of one car at one place, as the location list shows them. */
+export function locationStats(charges: number, kwh: number, cost: number): StoredStatBlock {
+  const kwhEach = charges ? kwh / charges : 0;
+  return {
+    headlines: [
+      {
+        value: String(charges),
+        caption: charges === 1 ? 'Charge' : 'Charges',
+        caption_key: 'charge_count',
+        icon: 'battery_plus',
+        is_zero: charges === 0,
+      },
+      {
+        value: `${Math.round(kwh)} kWh`,
+        caption: 'Energy Added',
+        caption_key: 'energy_added',
+        icon: 'lightbulb',
+        is_zero: kwh === 0,
+      },
+    ],
+    detail: [
+      {
+        value: `$${cost.toFixed(2)}`,
+        figure: { money: Math.round(cost * 100) / 100, currency: 'USD' },
+        caption: 'Total Cost',
+        caption_key: 'total_cost',
+        icon: 'wallet',
+        is_zero: cost === 0,
+      },
+      {
+        value: `${Math.round(kwhEach)} kWh`,
+        caption: 'Avg. Charge',
+        caption_key: 'avg_charge',
+        icon: 'battery_h',
+        is_zero: kwhEach === 0,
+      },
+    ],
+  };
+}
+
+/** A place the user charges at: a location of the user's own by its id, else a public charger. */
+export type ChargePlace = { id: number; location: { private: boolean; charger_id?: number } };
+
+/**
+ * The figures of each of the user's cars at one of the user's charge places, summed from the
+ * charges the history holds there as they stand; the cars that never charged there are left out.
+ */
+export function chargeLocationVisits(
+  db: DB,
+  userId: number,
+  place: ChargePlace,
+): { vehicle_id: number; stats: StoredStatBlock }[] {
+  const at = place.location.private
+    ? { locationId: place.id }
+    : { chargerId: place.location.charger_id ?? null };
+  return readUserHistories(db, userId).flatMap((history) => {
+    const charging = chargingOf(chargesAt(history, at));
+    return charging.charges
+      ? [
+          {
+            vehicle_id: history.vehicleId,
+            stats: locationStats(charging.charges, charging.kwh, charging.cost),
+          },
+        ]
+      : [];
+  });
 }
