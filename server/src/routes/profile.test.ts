@@ -250,9 +250,10 @@ describe('home, offers, activity, map and statistics', () => {
       vehicle_id: expect.any(Number),
     });
     expect((await get(Paths.homeBadges)).data.latest[0].type).toBe('SaverBadge');
+    // The seeded orders are all planted by now.
     expect((await get(Paths.homeSustainability)).data).toMatchObject({
-      ordered: 12,
-      pending: 2,
+      ordered: 14,
+      pending: 0,
       user_avg_daily_net_carbon: expect.any(Number),
       community_avg_daily_net_carbon: expect.any(Number),
     });
