@@ -83,8 +83,9 @@ export function driverAveragesOf(
     efficiency: Math.round(driving.efficiency * 100),
     wh_per_mi: Math.round(driving.whPerMi),
     temp_f: Math.round(driving.avgTempF),
-    distance_mi: Math.round((driving.miles / driving.drives) * 10) / 10,
-    speed_mph: Math.round(driving.avgSpeedMph * 10) / 10,
+    // Unrounded, so the texts round them as the statistics round theirs.
+    distance_mi: driving.miles / driving.drives,
+    speed_mph: driving.avgSpeedMph,
   };
 }
 
