@@ -366,11 +366,13 @@ export function chargeLocationVisits(
   db: DB,
   userId: number,
   place: ChargePlace,
+  /** The user's histories, where the caller has read them already for several places. */
+  histories: readonly VehicleHistory[] = readUserHistories(db, userId),
 ): { vehicle_id: number; stats: StoredStatBlock }[] {
   const at = place.location.private
     ? { locationId: place.id }
     : { chargerId: place.location.charger_id ?? null };
-  return readUserHistories(db, userId).flatMap((history) => {
+  return histories.flatMap((history) => {
     const charging = chargingOf(chargesAt(history, at));
     return charging.charges
       ? [
