@@ -135,8 +135,12 @@ export function historyBadges(db: DB, history: VehicleHistory, userId: number, n
   const many = [...firstVisits.values()][MANY_SUPERCHARGERS - 1];
   if (many !== undefined) earned.push({ type: 'ManySCBadge', ms: many, level: null });
   // Mayor of a Supercharger this month, from the month's charges there.
-  const mayorOfOne = [...firstVisits.keys()].some((id) => mayorOf(db, id, nowMs) === userId);
-  if (mayorOfOne) earned.push({ type: 'MayorBadge', ms: nowMs, level: null });
+  // Earned with the charge that made the car's driver the Mayor.
+  const mayorAt = [...firstVisits.keys()].find((id) => mayorOf(db, id, nowMs) === userId);
+  if (mayorAt !== undefined) {
+    const latest = history.charges.filter((c) => c.charger_id === mayorAt).at(-1);
+    earned.push({ type: 'MayorBadge', ms: latest?.stop_ms ?? nowMs, level: null });
+  }
   return earned;
 }
 
