@@ -2,7 +2,7 @@ import type { UserChargeLocation } from '../../../app/api/chargeLocationRecords'
 import type { CarScoreData } from '../../../app/api/profileRecords';
 import { Paths } from '../../../app/api/paths';
 import { fullRangeAt } from '../carHistory/carModel';
-import { odometerOf } from '../carHistory/figures';
+import { firstRecordMs, odometerOf } from '../carHistory/figures';
 import { readVehicleHistory } from '../carHistory/readHistory';
 import { startWithAccounts } from './testAccounts';
 import { ESTIMATE_AFTER_S, type StoredUserChargeLocation } from './userChargeLocations';
@@ -89,6 +89,22 @@ describe('one car, one set of figures', () => {
     expect(stats.avg_speed_string).toMatch(/^\d+ mph$/);
     expect(versus.my_speed_string).toBe(stats.avg_speed_string);
     expect(versus.my_efficiency).toBe(Number.parseInt(stats.efficiency_string, 10));
+  });
+
+  it("begins the trends' range added and used where the car's history begins", async () => {
+    const history = readVehicleHistory(db(), vehicleOf(await userIdOf(env.demo)), { to: NOW + 1 });
+    const first = firstRecordMs(history)!;
+    const query = '?interval=month&limit=6&kwh=false';
+    const used = (await get(`${Paths.statsRangeUsed}${query}`)).data.data;
+    const added = (await get(`${Paths.statsChargeEnergyAdded}${query}`)).data.data;
+    expect(used.map((e: { interval_start_ts: number }) => e.interval_start_ts)).toEqual(
+      added.map((e: { interval_start_ts: number }) => e.interval_start_ts),
+    );
+    // The first month holds the first record; six months back reach well before it.
+    const MONTH_S = 30 * 86_400;
+    expect(used[0].interval_start_ts * 1000).toBeLessThanOrEqual(first);
+    expect((used[0].interval_start_ts + MONTH_S) * 1000).toBeGreaterThan(first);
+    expect(used.length).toBeLessThan(7);
   });
 
   it('crowns as Mayor whoever charged most at a charger this month, not in months before', async () => {

@@ -260,6 +260,10 @@ export function withHistoryFigures(
     ...(report.comparison
       ? {
           subtitle_text: `Based on ${history.drives.length} drives and ${history.charges.length} charges`,
+          numeric_indexed_score: report.summary.numeric_indexed_score && {
+            ...report.summary.numeric_indexed_score,
+            report_time_string: `the last ${Math.round(daysCovered(history, nowMs))} days`,
+          },
         }
       : {}),
   };
