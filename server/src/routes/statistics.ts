@@ -7,7 +7,7 @@ import type {
   RangeComparisonSeries,
   RangeUsedEntry,
 } from '../../../app/api/statisticsRecords';
-import { convertDistance, convertTemperature } from '../../../app/i18n/unitConversions';
+import { convertDistance } from '../../../app/i18n/unitConversions';
 import {
   batteryRangeAlongOdometer,
   DAY_MS,
@@ -168,7 +168,6 @@ export function statisticsRoutes(ctx: ServerContext) {
         const limit = request.query.limit ?? 1;
         const chart = request.params.chart;
         const { from, history } = historyOf(request.userId, limit);
-        const units = callerUnits(ctx.db, request.userId);
         const point = (startMs: number, y: number) => ({ x: Math.trunc(startMs / 1000), y });
         switch (chart) {
           case 'charge_vs_range_charge': {
@@ -207,9 +206,8 @@ export function statisticsRoutes(ctx: ServerContext) {
                 data: rows.map((r) =>
                   point(
                     r.startMs,
-                    temp
-                      ? round1(convertTemperature(r.tempF, 'F', units.temperature))
-                      : Math.round(r.efficiency * 1000) / 1000,
+                    // Degrees Fahrenheit: the chart turns them into the driver's unit itself.
+                    temp ? round1(r.tempF) : Math.round(r.efficiency * 1000) / 1000,
                   ),
                 ),
                 interval,
