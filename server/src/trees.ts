@@ -4,6 +4,8 @@ import type {
   SustainabilityLeader,
 } from '../../app/api/homeRecords';
 import type { TreePriceTier, TreeProject } from '../../app/api/treeRecords';
+import { dailyCarbonGrams } from './carHistory/figures';
+import { readVehicleHistory } from './carHistory/readHistory';
 import type { DB } from './db';
 
 /** A maturing tree takes up about 20 kg of CO2 a year: its share of a day, in grams. */
@@ -41,7 +43,23 @@ export function pricePerTree(quantity: number): number {
   return price;
 }
 
-/** What the server keeps of a user's carbon: the cars' figures, the community and its leader. */
+/** An order is planted, and counts as ordered, once this long has passed since it was paid. */
+export const PLANTED_AFTER_S = 24 * 3600;
+
+/** An order's state at a moment: pending until its trees are planted. */
+export const treeOrderStatus = (
+  order: { status: string; created_at: number },
+  nowS: number,
+): 'ordered' | 'pending' =>
+  order.status === 'ordered' || order.created_at <= nowS - PLANTED_AFTER_S ? 'ordered' : 'pending';
+
+/** The trees still needed to offset a daily carbon beside a forest: none once it is covered. */
+export function treesToNeutral(grossGPerDay: number, trees: number): number {
+  // A hair of tolerance, so a forest that covers the carbon exactly is not asked for one more.
+  return Math.max(0, Math.ceil(grossGPerDay / TREE_DAILY_OFFSET_G - trees - 1e-9));
+}
+
+/** What the server keeps of a user's carbon: the cars' notes, the community and its leader. */
 export type SustainabilityBase = {
   user_cars: SustainabilityCar[];
   community_avg_daily_net_carbon: number;
@@ -51,22 +69,26 @@ export type SustainabilityBase = {
 export const SUSTAINABILITY_KIND = 'sustainability_base';
 
 /**
- * A user's sustainability record, worked out from the kept cars' figures and the user's tree
- * orders: the gross carbon is the cars' sum, the forest offsets its trees' daily share, and the
- * trees still needed cover what is left.
+ * A user's sustainability record, worked out from the cars' charges and the user's tree orders:
+ * the gross carbon is the cars' sum (the grid's carbon of the energy charged, per day of the
+ * history), the forest offsets its trees' daily share, and the trees still needed cover what is
+ * left.
  */
-export function sustainabilityOf(db: DB, userId: number): SustainabilityData {
+export function sustainabilityOf(db: DB, userId: number, nowMs: number): SustainabilityData {
   const user = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?').get(userId) as
     { first_name: string | null; last_name: string | null } | undefined;
   const name = [user?.first_name, user?.last_name].filter(Boolean).join(' ');
   const orders = db
-    .prepare('SELECT project_id, quantity, status FROM tree_orders WHERE user_id = ? ORDER BY id')
-    .all(userId) as { project_id: number; quantity: number; status: string }[];
+    .prepare(
+      'SELECT project_id, quantity, status, created_at FROM tree_orders WHERE user_id = ? ORDER BY id',
+    )
+    .all(userId) as { project_id: number; quantity: number; status: string; created_at: number }[];
+  const nowS = Math.floor(nowMs / 1000);
   let ordered = 0;
   let pending = 0;
   const byProject = new Map<string, number>();
   for (const order of orders) {
-    if (order.status === 'ordered') ordered += order.quantity;
+    if (treeOrderStatus(order, nowS) === 'ordered') ordered += order.quantity;
     else pending += order.quantity;
     const project = TREE_PROJECTS.find((p) => p.id === order.project_id)?.name ?? 'Unassigned';
     byProject.set(project, (byProject.get(project) ?? 0) + order.quantity);
@@ -90,16 +112,27 @@ export function sustainabilityOf(db: DB, userId: number): SustainabilityData {
       community_avg_daily_net_carbon: null,
     };
   }
-  const gross = base.user_cars.reduce((sum, car) => sum + (car.avg_daily_carbon ?? 0), 0);
-  const net = Math.round(gross - (ordered + pending) * TREE_DAILY_OFFSET_G);
+  const cars = db
+    .prepare('SELECT id, model, display_name FROM vehicles WHERE user_id = ? ORDER BY id')
+    .all(userId) as { id: number; model: string; display_name: string }[];
+  const user_cars: SustainabilityCar[] = cars.map((car) => ({
+    name: car.display_name,
+    model: car.model,
+    avg_daily_carbon: Math.round(
+      dailyCarbonGrams(readVehicleHistory(db, car.id, { to: nowMs + 1 }), nowMs),
+    ),
+    note: base.user_cars.find((kept) => kept.name === car.display_name)?.note ?? '',
+  }));
+  const gross = user_cars.reduce((sum, car) => sum + (car.avg_daily_carbon ?? 0), 0);
+  const forest = ordered + pending;
   return {
     user: { id: userId, name },
     ordered,
     pending,
     user_avg_daily_carbon: gross,
-    user_avg_daily_net_carbon: net,
-    user_trees_to_neutral: net > 0 ? Math.ceil(net / TREE_DAILY_OFFSET_G) : 0,
-    user_cars: base.user_cars,
+    user_avg_daily_net_carbon: Math.round(gross - forest * TREE_DAILY_OFFSET_G),
+    user_trees_to_neutral: treesToNeutral(gross, forest),
+    user_cars,
     trees_by_location,
     leader: base.leader,
     community_avg_daily_net_carbon: base.community_avg_daily_net_carbon,

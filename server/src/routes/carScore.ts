@@ -3,12 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { Paths } from '../../../app/api/paths';
 import {
   CAR_SCORE_GENERATING,
+  type CarScoreData,
   type CarScoreStatus,
   type CarScoreSummary,
 } from '../../../app/api/profileRecords';
+import { readVehicleHistory } from '../carHistory/readHistory';
 import type { ServerContext } from '../context';
-import { callerUnits, renderFigures } from '../units';
+import { withHistoryFigures } from '../seed/carReport';
+import { callerUnits, renderFigures, type Stored } from '../units';
 import { parseData } from './paging';
+import { selectedVehicleOf } from './selectedVehicle';
 
 /** The longest generation the development route starts. */
 const MAX_GENERATION_S = 120;
@@ -23,6 +27,18 @@ export function carScoreRoutes(ctx: ServerContext) {
   const findDocument = db.prepare('SELECT data FROM user_documents WHERE user_id = ? AND kind = ?');
   /** Per user, the server second at which a running generation ends. */
   const generatingUntil = new Map<number, number>();
+  const selectedVehicle = selectedVehicleOf(db);
+
+  /** The kept report with the figures of the selected car's history as it stands now. */
+  const currentReport = (userId: number): Stored<CarScoreData> | null => {
+    const row = kept(userId, 'car_score');
+    if (!row) return null;
+    const report = parseData<Stored<CarScoreData>>(row);
+    const vehicle = selectedVehicle(userId);
+    if (!vehicle) return report;
+    const now = ctx.config.now();
+    return withHistoryFigures(report, readVehicleHistory(db, vehicle.id, { to: now + 1 }), now);
+  };
 
   const kept = (userId: number, kind: string) =>
     findDocument.get(userId, kind) as { data: string } | undefined;
@@ -36,8 +52,9 @@ export function carScoreRoutes(ctx: ServerContext) {
     app.get(Paths.carScoreSummary, async (request) => {
       const row = kept(request.userId, 'car_score_summary');
       // Without a report yet the summary says so: the home card stays in its not-ready look.
+      const efficiency = currentReport(request.userId)?.comparison?.efficiency;
       const data: CarScoreSummary = row
-        ? parseData<CarScoreSummary>(row)
+        ? { ...parseData<CarScoreSummary>(row), ...(efficiency ? { efficiency } : {}) }
         : {
             display_name: '',
             efficiency: 0,
@@ -53,10 +70,7 @@ export function carScoreRoutes(ctx: ServerContext) {
       if (isGenerating(request.userId)) return { status: CAR_SCORE_GENERATING, data: null };
       // Every distance and temperature in the caller's units.
       return {
-        data: renderFigures(
-          parseData(kept(request.userId, 'car_score')!),
-          callerUnits(db, request.userId),
-        ),
+        data: renderFigures(currentReport(request.userId), callerUnits(db, request.userId)),
       };
     });
 

@@ -12,8 +12,8 @@ import type { MapCharger, MapChargerDetail, StallReport } from '../../../app/api
 import type { AdPlacement } from '../../../app/api/offerRecords';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
-import { chargeLocationVisits } from '../seed/history';
-import type { StoredChargerPage } from '../seed/chargers';
+import { chargeLocationVisits, mayorOf } from '../carHistory/figures';
+import { AWARD_LINES, type StoredChargerPage } from '../seed/chargers';
 import {
   CHARGER_POST_MAX_CHARS,
   CHARGER_POST_PICTURE_MAX_BYTES,
@@ -226,6 +226,7 @@ export function chargerRoutes(ctx: ServerContext) {
   const visitedBy = chargersVisitedBy(db);
 
   type Found = VisibleCharger;
+  const MAYOR_LINE = AWARD_LINES.mayor;
   const visible = visibleChargerOf(db);
   const quotas = storageQuotas(ctx);
 
@@ -267,7 +268,7 @@ export function chargerRoutes(ctx: ServerContext) {
     const busy = times?.find((d) => d.is_current_day)?.vals[String(hour)] ?? 0;
     const visits = chargeLocationVisits(db, userId, {
       id: 0,
-      location: { private: false, charger_id: id } as never,
+      location: { private: false, charger_id: id },
     });
     const current = selectedVehicle(userId)?.id;
     const units = callerUnits(db, userId);
@@ -316,9 +317,19 @@ export function chargerRoutes(ctx: ServerContext) {
   const seenUser = db.prepare(
     `SELECT 1 FROM users u WHERE u.id = @user AND ${seenAcrossBlocks('u.id')}`,
   );
-  /** The charger's awards, without those held by someone a block keeps apart from the caller. */
-  const awardsSeen = (found: Found, viewer: number) =>
-    (found.page?.awards ?? []).filter((a) => !!seenUser.get({ user: a.user_id, viewer }));
+  /**
+   * The charger's awards as they stand: the Mayor from this month's charges there, the others as
+   * kept; without those held by someone a block keeps apart from the caller.
+   */
+  const awardsSeen = (found: Found, viewer: number) => {
+    const kept = (found.page?.awards ?? []).filter((a) => a.award !== 'mayor');
+    const mayor = mayorOf(db, found.id, ctx.config.now());
+    const awards =
+      mayor === null
+        ? kept
+        : [{ award: 'mayor' as const, user_id: mayor, award_string: MAYOR_LINE }, ...kept];
+    return awards.filter((a) => !!seenUser.get({ user: a.user_id, viewer }));
+  };
   const award = (a: StoredChargerPage['awards'][number]): ChargerAward => {
     const user = findUser.get(a.user_id) as
       { first_name: string | null; last_name: string | null } | undefined;

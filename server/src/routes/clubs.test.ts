@@ -156,8 +156,8 @@ describe("a club's statistics", () => {
     }
     db.prepare(
       `INSERT INTO tree_orders (user_id, project_id, quantity, status, price_per_tree, created_at)
-       VALUES (?, 1, 1, 'ordered', 1, 0), (?, 1, 5, 'pending', 1, 0)`,
-    ).run(members[0], members[1]);
+       VALUES (?, 1, 1, 'ordered', 1, 0), (?, 1, 5, 'pending', 1, ?)`,
+    ).run(members[0], members[1], NOW / 1000 - 3600);
 
     const res = await env.call('GET', Paths.groupStats(clubId));
     expect(res.status).toBe(200);
@@ -184,7 +184,7 @@ describe("a club's statistics", () => {
     expect(stats.weekly_charge_leaders).toEqual([
       { user: expect.objectContaining({ name: 'Ann Week' }), range_added: '120 mi' },
     ]);
-    // Only ordered trees count; 35 kWh at 390 g/kWh over seven days is 1.95 kg a day.
+    // Only planted trees count, not an order of an hour ago; 35 kWh at 390 g/kWh over seven days is 1.95 kg a day.
     expect(stats.group_forest).toEqual({
       num_trees: 1,
       avg_daily_generated: '2 kg',

@@ -16,7 +16,7 @@ import { HOME_POSITION } from '../seed/map';
 import { detectPictureType } from '../security/pictures';
 import { MULTILINE_TEXT_PATTERN, PLAIN_TEXT_PATTERN } from '../security/validation';
 import { newSecret } from '../tokens';
-import { TREE_DAILY_OFFSET_G } from '../trees';
+import { PLANTED_AFTER_S, TREE_DAILY_OFFSET_G } from '../trees';
 import { callerUnits } from '../units';
 import { convertDistance } from '../../../app/i18n/unitConversions';
 import { clubRecords, isAdminRole, type ClubRole, type StoredClub } from './clubRecords';
@@ -188,7 +188,7 @@ export function clubRoutes(ctx: ServerContext) {
   const membersTrees = db.prepare(
     `SELECT COALESCE(SUM(t.quantity), 0) AS n FROM tree_orders t
      JOIN club_members m ON m.user_id = t.user_id
-     WHERE m.club_id = ? AND t.status = 'ordered'`,
+     WHERE m.club_id = ? AND (t.status = 'ordered' OR t.created_at <= ?)`,
   );
 
   /** Whether the caller may read the club's posts, statistics and members. */
@@ -234,7 +234,8 @@ export function clubRoutes(ctx: ServerContext) {
         .filter((r) => r[rank] <= LEADERS && (r[sum] ?? 0) > 0)
         .sort((a, b) => a[rank] - b[rank])
         .map((r): [GroupStatUser, number] => [userOf(r.user_id), inUnit(r[sum]!)]);
-    const trees = (membersTrees.get(clubId) as { n: number }).n;
+    // Planted trees only, as the members' own forests count them.
+    const trees = (membersTrees.get(clubId, ctx.nowS() - PLANTED_AFTER_S) as { n: number }).n;
     const kg = (grams: number) => `${round1(grams / 1000)} kg`;
     const distance: GroupStatEntry[] = [
       { label: 'Total', value: `${Math.round(total)} ${unit}` },

@@ -18,7 +18,9 @@ import type { ServerContext } from '../context';
 import type { DB } from '../db';
 import type { StoredChargeLocation } from '../seed/history';
 import { createSimStore } from '../sim/simStore';
-import { chargeLocationVisits, roadTripFigures, SEED_PLACES, tripItemRows } from '../seed/history';
+import { chargeLocationVisits } from '../carHistory/figures';
+import { readUserHistories } from '../carHistory/readHistory';
+import { roadTripFigures, SEED_PLACES, tripItemRows } from '../seed/history';
 import { batteryDetail } from './batteryDetail';
 import { chargeDetail, driveMapDetail, liveChargeDetail } from './details';
 import { liveRecords } from './live';
@@ -512,12 +514,18 @@ export function historyRoutes(ctx: ServerContext) {
         ) as { id: number; data: string }[];
         const current = selectedVehicle(request.userId)?.id;
         const units = callerUnits(db, request.userId);
+        const histories = readUserHistories(db, request.userId);
         const data: Page<ChargeLocationListItem> = {
           data: rows.map((row) => {
             const location = parseData<StoredChargeLocation & { visits?: unknown }>(row);
             // Figures kept by an older database give way to the history's.
             const { charger_id, visits: _kept, ...entry } = location;
-            const visits = chargeLocationVisits(db, request.userId, { id: row.id, location });
+            const visits = chargeLocationVisits(
+              db,
+              request.userId,
+              { id: row.id, location },
+              histories,
+            );
             return {
               ...entry,
               id: String(entry.private || charger_id === undefined ? row.id : charger_id),

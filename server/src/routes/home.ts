@@ -17,6 +17,7 @@ import {
   type ComparisonDocument,
   type ComparisonModel,
   type ComparisonSpan,
+  driverAveragesOf,
   type DriverAverages,
 } from '../seed/profile';
 import { historyItems, type HistoryRow } from './history';
@@ -208,7 +209,7 @@ export function homeRoutes(ctx: ServerContext) {
         const row = findDocument.get(request.userId, 'eff_v_others') as
           { data: string } | undefined;
         const doc = row ? parseData<Partial<ComparisonDocument>>(row) : null;
-        const mine = doc?.mine?.[span];
+        const mine = vehicle && driverAveragesOf(db, vehicle.id, span, ctx.config.now());
         const others = doc?.others?.[span]?.[model];
         if (!doc?.geo_data || !mine || !others) {
           return { data: gatheringComparison(span, model) };
@@ -246,7 +247,7 @@ export function homeRoutes(ctx: ServerContext) {
     // An account that has earned nothing yet still sees every badge it can earn.
     documentRoute(Paths.homeBadges, 'badges', () => badgesOf([]));
     app.get(Paths.homeSustainability, async (request) => ({
-      data: sustainabilityOf(db, request.userId),
+      data: sustainabilityOf(db, request.userId, ctx.config.now()),
     }));
 
     app.get(Paths.homeReviewCards, async (request) => {

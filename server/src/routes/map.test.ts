@@ -146,7 +146,7 @@ describe('chargers on the map', () => {
     expect(detail.safety_score).toBeGreaterThanOrEqual(1);
     expect(detail.safety_score).toBeLessThanOrEqual(10);
     expect(detail.awards.map((a: any) => a.award)).toEqual(
-      expect.arrayContaining(['mayor', 'charger_in_charge']),
+      expect.arrayContaining(['charger_in_charge']),
     );
     expect(detail.awards.every((a: any) => a.name.length > 0)).toBe(true);
   });

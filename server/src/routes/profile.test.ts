@@ -250,9 +250,10 @@ describe('home, offers, activity, map and statistics', () => {
       vehicle_id: expect.any(Number),
     });
     expect((await get(Paths.homeBadges)).data.latest[0].type).toBe('SaverBadge');
+    // The seeded orders are all planted by now.
     expect((await get(Paths.homeSustainability)).data).toMatchObject({
-      ordered: 12,
-      pending: 2,
+      ordered: 14,
+      pending: 0,
       user_avg_daily_net_carbon: expect.any(Number),
       community_avg_daily_net_carbon: expect.any(Number),
     });
@@ -320,10 +321,11 @@ describe('home, offers, activity, map and statistics', () => {
     expect((await env.call('GET', Paths.statistics('secrets'))).status).toBe(400);
   });
 
-  it('answers the range added and used series by interval, in miles or kWh', async () => {
+  it("answers the range added and used series by interval, in the caller's unit or kWh", async () => {
     const used = (await env.call('GET', `${Paths.statsRangeUsed}?interval=week&limit=2&kwh=false`))
       .body.data;
-    expect(used).toMatchObject({ interval: 'week', units: 'mi' });
+    // The demo chose kilometres above.
+    expect(used).toMatchObject({ interval: 'week', units: 'km' });
     expect(used.data.length).toBeGreaterThanOrEqual(8);
     expect(Object.keys(used.data[0]).sort()).toEqual([
       'high',

@@ -11,7 +11,9 @@ import type {
 } from '../../../app/api/socialRecords';
 import type { ServerContext } from '../context';
 import type { ProfileExtras } from '../seed/profile';
-import { callerUnits, figureText, figureValue, US_UNITS, type Figure } from '../units';
+import { chargingOf, drivingOf } from '../carHistory/figures';
+import { readVehicleHistory } from '../carHistory/readHistory';
+import { callerUnits, figureText } from '../units';
 import { idParams, notFound, pageMeta, parseData } from './paging';
 import { postBuilder, type PostRow } from './postRecords';
 import { postVisibleTo } from './postAudience';
@@ -20,9 +22,6 @@ import { NO_RELATIONS, relationsOf } from './socialRelations';
 
 type Extras = Partial<ProfileExtras> & { ruvelo_team?: boolean };
 type VehicleRow = { id: number; vin: string; model: string; display_name: string };
-type DriveRow = { start_ms: number; stop_ms: number; data: string };
-type StoredCharge = { charge_energy_added_string?: string };
-type StoredDrive = { efficiency?: number; figures?: { distance_string?: Figure } };
 
 const postsQuery = {
   type: 'object',
@@ -72,14 +71,6 @@ export function socialProfileRoutes(ctx: ServerContext) {
   );
   const followed = db.prepare(
     'SELECT COUNT(*) AS n FROM follows WHERE follower_id = ? AND accepted = 1',
-  );
-  const drivesOf = db.prepare(
-    `SELECT start_ms, stop_ms, data FROM history_items
-     WHERE user_id = ? AND vehicle_id = ? AND kind = 'drive' AND start_ms >= ?`,
-  );
-  const chargesOf = db.prepare(
-    `SELECT data FROM history_items
-     WHERE user_id = ? AND vehicle_id = ? AND kind = 'charge' AND start_ms >= ?`,
   );
   const countPosts = db.prepare(
     `SELECT COUNT(*) AS n FROM posts p WHERE p.user_id = @author AND ${postVisibleTo('p')}`,
@@ -185,40 +176,24 @@ export function socialProfileRoutes(ctx: ServerContext) {
     const vehicle = vehicleId === undefined ? selected : vehicles.find((v) => v.id === vehicleId);
     if (vehicleId !== undefined && !vehicle) return null;
     const units = callerUnits(db, viewer);
-    const from = months === undefined ? 0 : ctx.config.now() - months * MONTH_MS;
-    const drives = vehicle ? (drivesOf.all(userId, vehicle.id, from) as DriveRow[]) : [];
-    const charges = vehicle ? (chargesOf.all(userId, vehicle.id, from) as { data: string }[]) : [];
-    const kwh = charges.reduce(
-      (sum, r) =>
-        sum + (parseFloat(String(parseData<StoredCharge>(r).charge_energy_added_string)) || 0),
-      0,
-    );
-    const parsed = drives.map((r) => {
-      const data = parseData<StoredDrive>(r);
-      const figure = data.figures?.distance_string;
-      return {
-        miles: figure ? figureValue(figure, US_UNITS) : 0,
-        efficiency: data.efficiency ?? 0,
-        hours: (r.stop_ms - r.start_ms) / 3_600_000,
-      };
-    });
-    const miles = parsed.reduce((s, d) => s + d.miles, 0);
-    const hours = parsed.reduce((s, d) => s + d.hours, 0);
-    const longest = parsed.reduce((m, d) => Math.max(m, d.miles), 0);
-    // Distance-weighted efficiency, 1 being the rated consumption.
-    const ratio = miles ? parsed.reduce((s, d) => s + d.efficiency * d.miles, 0) / miles : 0;
+    const now = ctx.config.now();
+    const span = months === undefined ? {} : { from: now - months * MONTH_MS };
+    const history = vehicle ? readVehicleHistory(db, vehicle.id, { ...span, to: now + 1 }) : null;
+    const driving = drivingOf(history?.drives ?? []);
+    const charging = chargingOf(history?.charges ?? []);
+    const { miles, hours } = driving;
     const distance = (mi: number) => figureText({ distance: mi, unit: 'mi', whole: true }, units);
     return {
       model_name: vehicle?.model ?? '',
-      efficiency_string: ratio ? `${Math.round(ratio * 100)}%` : '–',
-      avg_speed_string: hours ? figureText({ speed: miles / hours, unit: 'mi' }, units) : '–',
+      efficiency_string: driving.efficiency ? `${Math.round(driving.efficiency * 100)}%` : '–',
+      avg_speed_string: hours ? figureText({ speed: driving.avgSpeedMph, unit: 'mi' }, units) : '–',
       stats: [
-        { title: 'Drives', stat: String(parsed.length), summary: true },
+        { title: 'Drives', stat: String(driving.drives), summary: true },
         { title: 'Distance', stat: distance(miles), summary: true },
-        { title: 'Longest Drive', stat: distance(longest), summary: true },
+        { title: 'Longest Drive', stat: distance(driving.longestMi), summary: true },
         { title: 'Time Driving', stat: `${Math.round(hours)} h`, summary: false },
-        { title: 'Energy Added', stat: `${Math.round(kwh)} kWh`, summary: false },
-        { title: 'Charges', stat: String(charges.length), summary: false },
+        { title: 'Energy Added', stat: `${Math.round(charging.kwh)} kWh`, summary: false },
+        { title: 'Charges', stat: String(charging.charges), summary: false },
       ],
     };
   }

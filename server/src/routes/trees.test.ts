@@ -2,6 +2,13 @@ import { Paths } from '../../../app/api/paths';
 import type { PaymentCard } from '../../../app/api/treeRecords';
 import { startWithAccounts } from './testAccounts';
 import { SERVER_START_MS } from '../../test/serverStart';
+import {
+  PLANTED_AFTER_S,
+  pricePerTree,
+  TREE_DAILY_OFFSET_G,
+  treeOrderStatus,
+  treesToNeutral,
+} from '../trees';
 
 let env: Awaited<ReturnType<typeof startWithAccounts>>;
 
@@ -24,6 +31,8 @@ describe('the sustainability record', () => {
       0,
     );
     expect(planted).toBe(data.ordered + data.pending);
+    // The seeded orders are planted long since: the home card and the report count one forest.
+    expect(data.pending).toBe(0);
     expect(data.user_avg_daily_carbon).toBe(
       data.user_cars.reduce(
         (sum: number, c: { avg_daily_carbon: number }) => sum + c.avg_daily_carbon,
@@ -43,6 +52,38 @@ describe('the sustainability record', () => {
     const data = await forest(env.other);
     expect(data.user_avg_daily_net_carbon).toBeLessThanOrEqual(0);
     expect(data.user_trees_to_neutral).toBe(0);
+  });
+});
+
+describe('tree prices and the trees short of neutral', () => {
+  it.each([
+    [1, 2],
+    [9, 2],
+    [10, 1.8],
+    [49, 1.8],
+    [50, 1.5],
+    [99, 1.5],
+    [100, 1.25],
+    [10_000, 1.25],
+  ])('prices %i trees at %d each', (quantity, price) => {
+    expect(pricePerTree(quantity)).toBe(price);
+  });
+
+  const offset = TREE_DAILY_OFFSET_G;
+  it.each([
+    ['no carbon and no trees', 0, 0, 0],
+    ['carbon a forest covers exactly', 10 * offset, 10, 0],
+    ['a gram more than the forest covers', 10 * offset + 1, 10, 1],
+    ['carbon of five and a half trees beside two', 5.5 * offset, 2, 4],
+    ['a forest larger than the carbon', 3 * offset, 8, 0],
+  ])('asks for the right count with %s', (_case, gross, trees, short) => {
+    expect(treesToNeutral(gross, trees)).toBe(short);
+  });
+
+  it('counts an order as planted once a day has passed since it was paid', () => {
+    const paid = { status: 'pending', created_at: 1_000_000 };
+    expect(treeOrderStatus(paid, paid.created_at + PLANTED_AFTER_S - 1)).toBe('pending');
+    expect(treeOrderStatus(paid, paid.created_at + PLANTED_AFTER_S)).toBe('ordered');
   });
 });
 

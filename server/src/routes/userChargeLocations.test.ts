@@ -33,6 +33,18 @@ const byTitle = async (title: string) => {
   }
   throw new Error(`no location ${title}`);
 };
+/** The selected car's figures on a location's list card. */
+const listCard = async (id: number) => {
+  for (let page: number | null = 1; page;) {
+    const reply: { data: any[]; meta: { next_page: number | null } } = (
+      await env.call('GET', `${Paths.chargeLocations}?page=${page}`)
+    ).body.data;
+    const card = reply.data.find((l) => l.private && Number(l.id) === id);
+    if (card) return card.user_stats.vehicles.find((v: any) => v.current_vehicle).stats;
+    page = reply.meta.next_page;
+  }
+  throw new Error(`no list card ${id}`);
+};
 const history = async (id: number | string) => {
   const filters = JSON.stringify([{ type: 'user_charge_location', value: Number(id) }]);
   const page = await env.call('GET', `${Paths.history}?filters=${encodeURIComponent(filters)}`);
@@ -44,7 +56,10 @@ describe('a whole charge location', () => {
     const home = await byTitle('Home');
     expect(home.detail).toBe(Paths.userChargeLocation(home.id));
     expect(home.charges_count).toBeGreaterThan(5);
-    expect(home.charges_count).toBe(await history(home.id));
+    // The page counts the selected car, as the location's list card does; the history lists
+    // every car's charges there.
+    expect(home.charges_count).toBeLessThanOrEqual(await history(home.id));
+    expect(String(home.charges_count)).toBe((await listCard(Number(home.id))).headlines[0].value);
     expect(home.total_cost_string).toBe(`$${home.total_cost!.toFixed(2)}`);
     expect(home.costs?.active_prices?.segments?.map((s) => s.day_array)).toEqual([
       [1, 2, 3, 4, 5],

@@ -13,6 +13,9 @@ import { costsWithPrices, type StoredTimeOfUse } from './chargeLocationPrices';
 import { EMPTY_BODY } from '../security/validation';
 import { idParams, notFound } from './paging';
 import { callerUnits, figureValue, type Units } from '../units';
+import { chargesAt, chargingOf } from '../carHistory/figures';
+import { readVehicleHistory } from '../carHistory/readHistory';
+import { selectedVehicleOf } from './selectedVehicle';
 import { volumeUnitOf } from '../../../app/i18n/unitConversions';
 
 /** How long after the request a merge is done, and an estimate of past costs. */
@@ -108,26 +111,6 @@ function massText(grams: number): string {
   return grams >= 1000 ? `${grouped(grams / 1000, 1)} kg` : `${Math.round(grams)} g`;
 }
 
-/** The charges of a location and the figures that follow from them. */
-function chargeFigures(charges: ChargeRow[]) {
-  let kwh = 0;
-  let range = 0;
-  let cost = 0;
-  let costed = 0;
-  let time = 0;
-  for (const charge of charges) {
-    const data = JSON.parse(charge.data) as Record<string, unknown>;
-    kwh += number(data.charge_energy_added_string);
-    range += number(data.range_diff_string);
-    if (data.cost_string) {
-      cost += number(data.cost_string);
-      costed += 1;
-    }
-    time += charge.stop_ms - charge.start_ms;
-  }
-  return { count: charges.length, kwh, range, cost, costed, time };
-}
-
 function carbonBlock(
   stored: StoredCarbon | null,
   kwhDrawn: number,
@@ -164,6 +147,28 @@ export function userChargeLocationStore(ctx: ServerContext) {
     `SELECT id, start_ms, stop_ms, data FROM history_items
      WHERE user_id = ? AND kind = 'charge' AND location_id = ? ORDER BY start_ms`,
   );
+  const selectedVehicle = selectedVehicleOf(db);
+  // Whether a charge has a cost at all (a free one has "$0.00"), which its figures do not tell.
+  const countCosted = db.prepare(
+    `SELECT COUNT(*) AS n FROM history_items
+     WHERE user_id = ? AND vehicle_id = ? AND kind = 'charge' AND location_id = ?
+       AND COALESCE(json_extract(data, '$.cost_string'), '') != ''`,
+  );
+  /** The figures of the selected car's charges here, as the location's list card counts them. */
+  const chargeFigures = (userId: number, locationId: number) => {
+    const vehicle = selectedVehicle(userId);
+    if (!vehicle) return { count: 0, kwh: 0, range: 0, cost: 0, costed: 0, time: 0 };
+    const history = readVehicleHistory(db, vehicle.id, { to: ctx.config.now() + 1 });
+    const charging = chargingOf(chargesAt(history, { locationId }));
+    return {
+      count: charging.charges,
+      kwh: charging.kwh,
+      range: charging.rangeMi,
+      cost: charging.cost,
+      costed: (countCosted.get(userId, vehicle.id, locationId) as { n: number }).n,
+      time: charging.ms,
+    };
+  };
   const countCharges = db.prepare(
     "SELECT COUNT(*) AS n FROM history_items WHERE user_id = ? AND kind = 'charge' AND location_id = ?",
   );
@@ -268,7 +273,7 @@ export function userChargeLocationStore(ctx: ServerContext) {
   const record = (userId: number, row: Row): UserChargeLocation => {
     const location = stored(row);
     const units = callerUnits(db, userId);
-    const figures = chargeFigures(charges.all(userId, row.id) as ChargeRow[]);
+    const figures = chargeFigures(userId, row.id);
     const efficiency = location.charge_efficiency;
     const drawn = efficiency ? figures.kwh / efficiency : figures.kwh;
     const tracking = location.costs.price_tracking !== false;

@@ -111,7 +111,7 @@ beforeAll(async () => {
   };
   const data = JSON.parse(page.data);
   data.awards = (['open', 'private'] as const).map((author, n) => ({
-    award: n ? 'charger_in_charge' : 'mayor',
+    award: n ? 'charger_in_charge' : 'zapper',
     user_id: ids[author],
     award_string: ' holds it',
   }));

@@ -6,6 +6,8 @@ import type {
   LatestBadge,
 } from '../../../app/api/homeRecords';
 import { badgeStem, Paths } from '../../../app/api/paths';
+import { mayorOf } from '../carHistory/figures';
+import { readVehicleHistory, type VehicleHistory } from '../carHistory/readHistory';
 import type { DB } from '../db';
 import { putDocument } from './profile';
 import type { SeedAccounts } from './random';
@@ -13,7 +15,10 @@ import type { SeedAccounts } from './random';
 const DAY_MS = 86_400_000;
 const LEVEL_RANK: Record<BadgeLevel, number> = { Bronze: 1, Silver: 2, Gold: 3 };
 
-/** One badge of the catalogue and, for the demo account, the levels of its awards in order. */
+/**
+ * One badge of the catalogue and, for the demo account, the levels of its awards in order where
+ * the history cannot tell them (software, savings); the others are earned from the history.
+ */
 type CatalogueEntry = {
   type: string;
   description: string;
@@ -44,29 +49,22 @@ const CATALOGUE: CatalogueEntry[] = [
   {
     type: 'RoadTripperBadge',
     description: 'Took a road trip of more than 150 miles',
-    awards: [
-      [70, 'Bronze'],
-      [9, 'Silver'],
-    ],
+    awards: [],
   },
   {
     type: 'SuperchargerBadge',
     description: 'Charged at Superchargers you had not visited before',
-    awards: [
-      [80, 'Bronze'],
-      [40, 'Bronze'],
-      [12, 'Silver'],
-    ],
+    awards: [],
   },
   {
     type: 'LongTripEfficiencyBadge',
     description: 'Drove a long trip more efficiently than rated',
-    awards: [[33, 'Bronze']],
+    awards: [],
   },
   {
     type: 'MayorBadge',
     description: 'Charged most often at one Supercharger',
-    awards: [[20, null]],
+    awards: [],
   },
   { type: 'DistanceBadge', description: 'Drove 1,000 miles in a month', awards: [] },
   { type: 'ManySCBadge', description: 'Charged at 25 different Superchargers', awards: [] },
@@ -80,17 +78,88 @@ const CATALOGUE: CatalogueEntry[] = [
   },
 ];
 
+/** A road trip: a day's driving of more than this. */
+const ROAD_TRIP_MI = 150;
+/** A long trip, for the efficiency badge: one drive of at least this. */
+const LONG_TRIP_MI = 50;
+const DISTANCE_BADGE_MI = 1_000;
+const MANY_SUPERCHARGERS = 25;
+const LEVELS: BadgeLevel[] = ['Bronze', 'Silver', 'Gold'];
+/** The level of the n-th award of a badge, counted from 0: each one higher, up to gold. */
+const levelOf = (n: number): BadgeLevel => LEVELS[Math.min(n, LEVELS.length - 1)];
+
+type Earned = { type: string; ms: number; level: BadgeLevel | null };
+
+/** The awards a car's drives and charges earn, each at the moment it was earned. */
+export function historyBadges(db: DB, history: VehicleHistory, userId: number, nowMs: number) {
+  const earned: Earned[] = [];
+  const leveled = (type: string, moments: number[]) =>
+    moments.forEach((ms, n) => earned.push({ type, ms, level: levelOf(n) }));
+
+  const byDay = new Map<number, { miles: number; ms: number }>();
+  const byMonth = new Map<string, { miles: number; ms: number }>();
+  for (const drive of history.drives) {
+    const day = Math.floor(drive.start_ms / DAY_MS);
+    const d = byDay.get(day) ?? { miles: 0, ms: 0 };
+    byDay.set(day, { miles: d.miles + drive.distance_mi, ms: drive.stop_ms });
+    const date = new Date(drive.start_ms);
+    const month = `${date.getUTCFullYear()}-${date.getUTCMonth()}`;
+    const m = byMonth.get(month) ?? { miles: 0, ms: 0 };
+    // The moment the month's miles first pass the mark.
+    const ms = m.miles < DISTANCE_BADGE_MI ? drive.stop_ms : m.ms;
+    byMonth.set(month, { miles: m.miles + drive.distance_mi, ms });
+  }
+  leveled(
+    'RoadTripperBadge',
+    [...byDay.values()].filter((d) => d.miles > ROAD_TRIP_MI).map((d) => d.ms),
+  );
+  leveled(
+    'LongTripEfficiencyBadge',
+    history.drives
+      .filter((d) => d.distance_mi >= LONG_TRIP_MI && d.efficiency >= 1)
+      .map((d) => d.stop_ms),
+  );
+  leveled(
+    'DistanceBadge',
+    [...byMonth.values()].filter((m) => m.miles >= DISTANCE_BADGE_MI).map((m) => m.ms),
+  );
+
+  // Superchargers in the order of the first visit.
+  const firstVisits = new Map<number, number>();
+  for (const charge of history.charges) {
+    if (charge.supercharger && charge.charger_id !== null && !firstVisits.has(charge.charger_id)) {
+      firstVisits.set(charge.charger_id, charge.stop_ms);
+    }
+  }
+  leveled('SuperchargerBadge', [...firstVisits.values()]);
+  const many = [...firstVisits.values()][MANY_SUPERCHARGERS - 1];
+  if (many !== undefined) earned.push({ type: 'ManySCBadge', ms: many, level: null });
+  // Mayor of a Supercharger this month, from the month's charges there.
+  // Earned with the charge that made the car's driver the Mayor.
+  const mayorAt = [...firstVisits.keys()].find((id) => mayorOf(db, id, nowMs) === userId);
+  if (mayorAt !== undefined) {
+    const latest = history.charges.filter((c) => c.charger_id === mayorAt).at(-1);
+    earned.push({ type: 'MayorBadge', ms: latest?.stop_ms ?? nowMs, level: null });
+  }
+  return earned;
+}
+
 /** The demo account's awards, each with its id and time, oldest first. */
-export function demoBadgeAwards(nowMs: number): (BadgeAward & { type: string })[] {
-  let id = 0;
-  return CATALOGUE.flatMap((entry) =>
-    entry.awards.map(([days, level]) => ({
-      id: ++id,
-      type: entry.type,
-      level,
-      awarded_at: Math.trunc((nowMs - days * DAY_MS) / 1000),
-    })),
-  ).sort((a, b) => a.awarded_at - b.awarded_at || a.id - b.id);
+export function demoBadgeAwards(
+  nowMs: number,
+  fromHistory: Earned[] = [],
+): (BadgeAward & { type: string })[] {
+  const kept: Earned[] = CATALOGUE.flatMap((entry) =>
+    entry.awards.map(([days, level]) => ({ type: entry.type, ms: nowMs - days * DAY_MS, level })),
+  );
+  return [...kept, ...fromHistory]
+    .sort((a, b) => a.ms - b.ms)
+    .map((award, n) => ({
+      id: n + 1,
+      type: award.type,
+      level: award.level,
+      awarded_at: Math.trunc(award.ms / 1000),
+    }));
 }
 
 function highest(levels: (BadgeLevel | null)[]): BadgeLevel | null {
@@ -131,7 +200,8 @@ export function badgesOf(awards: (BadgeAward & { type: string })[]): BadgesData 
 
 /** The demo account's badges and awards; the second account has earned none yet. */
 export function seedBadges(db: DB, nowMs: number, accounts: SeedAccounts): void {
-  const awards = demoBadgeAwards(nowMs);
+  const history = readVehicleHistory(db, accounts.demoVehicleId, { to: nowMs + 1 });
+  const awards = demoBadgeAwards(nowMs, historyBadges(db, history, accounts.demoUserId, nowMs));
   putDocument(db, accounts.demoUserId, 'badge_awards', awards);
   putDocument(db, accounts.demoUserId, 'badges', badgesOf(awards));
 }

@@ -7,14 +7,26 @@ import type {
   ParkedRangeRing,
   TemperatureMonth,
 } from '../../../app/api/profileRecords';
+import { fullRangeAt } from '../carHistory/carModel';
+import {
+  daysCovered,
+  drivingOf,
+  fullRangeOf,
+  milesPerDayOf,
+  odometerOf,
+  realWorldEfficiencyOf,
+  realWorldRangeOf,
+} from '../carHistory/figures';
+import {
+  readVehicleHistory,
+  type HistoryCharge,
+  type VehicleHistory,
+} from '../carHistory/readHistory';
 import type { DB } from '../db';
 import type { Figure, Figures, Stored } from '../units';
 import { putDocument } from './profile';
 import type { SeedAccounts } from './random';
 
-/** What the demo car's pack held when new, and its rated range then. */
-const PACK_KWH = 75;
-const RATED_RANGE_MI = 310;
 /** Where the demo car is parked: its owner's home. */
 const HOME = { latitude: 37.4419, longitude: -122.143 };
 /**
@@ -22,7 +34,6 @@ const HOME = { latitude: 37.4419, longitude: -122.143 };
  * no drive reaches past it.
  */
 const coastLongitude = (latitude: number) => -122.43 - 0.68 * (latitude - 37.46);
-const ODOMETER_MI = Math.round(12_480 / 1.609344);
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTHS_FULL = [
   'January',
@@ -39,9 +50,6 @@ const MONTHS_FULL = [
   'December',
 ];
 
-type ChargeRow = { supercharger: number; data: string };
-type DriveRow = { start_ms: number; data: string };
-
 const round = (v: number, digits = 0) => Math.round(v * 10 ** digits) / 10 ** digits;
 const grouped = (n: number) => Math.round(n).toLocaleString('en-US');
 
@@ -52,22 +60,14 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function kwhOf(text: unknown): number {
-  const n = Number.parseFloat(String(text ?? ''));
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** How the car was charged, summed from its charges in the history. */
-export function chargingProfileOf(rows: ChargeRow[]): ChargingProfile {
-  const charges = rows.map((row) => {
-    const data = JSON.parse(row.data) as Record<string, unknown>;
-    return {
-      fast: row.supercharger === 1,
-      kwh: kwhOf(data.charge_energy_added_string),
-      start: Number(data.charge_start_percent) || 0,
-      end: Number(data.charge_end_percent) || 0,
-    };
-  });
+export function chargingProfileOf(history: readonly HistoryCharge[]): ChargingProfile {
+  const charges = history.map((charge) => ({
+    fast: charge.supercharger,
+    kwh: charge.kwh,
+    start: charge.start_percent,
+    end: charge.end_percent,
+  }));
   const dc = charges.filter((c) => c.fast);
   const ac = charges.filter((c) => !c.fast);
   const sum = (list: typeof charges) => list.reduce((total, c) => total + c.kwh, 0);
@@ -118,64 +118,45 @@ const miFigure = (miles: number, grouped = false): Figure =>
     ? { distance: miles, unit: 'mi', whole: true, grouped: true }
     : { distance: miles, unit: 'mi' };
 
-/** The driver's figures beside other drivers', from the drives in the history. */
-function driveStatsOf(rows: DriveRow[]) {
-  const drives = rows.map((row) => {
-    const data = JSON.parse(row.data) as {
-      efficiency?: number;
-      figures?: { distance_string?: { distance?: number } };
-    };
-    return {
-      start_ms: row.start_ms,
-      miles: Number(data.figures?.distance_string?.distance) || 0,
-      efficiency: Number(data.efficiency) || 0,
-    };
-  });
-  const miles = drives.reduce((total, d) => total + d.miles, 0);
-  const efficiency = drives.length
-    ? drives.reduce((total, d) => total + d.efficiency, 0) / drives.length
-    : 0;
-  const spanDays = drives.length
-    ? (Math.max(...drives.map((d) => d.start_ms)) - Math.min(...drives.map((d) => d.start_ms))) /
-        86_400_000 || 1
-    : 1;
-  const whPerMi = efficiency > 0 ? (PACK_KWH * 1000) / RATED_RANGE_MI / efficiency : 0;
+/** The driver's figures beside other drivers' (seeded once, for the model's drivers nearby). */
+function driveStatsOf(history: VehicleHistory, nowMs: number) {
+  const driving = drivingOf(history.drives);
+  const days = daysCovered(history, nowMs);
+  const perDay = milesPerDayOf(history, nowMs);
+  const perDrive = driving.drives ? driving.miles / driving.drives : 0;
   const stats: { label: string; own_value: string; compared_value: string; figures?: Figures }[] = [
     {
       label: 'Drives per Week',
-      own_value: String(round((7 * drives.length) / spanDays, 1)),
+      own_value: String(round((7 * driving.drives) / days, 1)),
       compared_value: '11.4',
     },
     {
       label: 'Miles per Day',
-      own_value: `${round(miles / spanDays, 1)} mi`,
+      own_value: `${round(perDay, 1)} mi`,
       compared_value: '31.8 mi',
       figures: {
         label: { by_distance: { mi: 'Miles per Day', km: 'Kilometers per Day' } },
-        own_value: miFigure(miles / spanDays),
+        own_value: miFigure(perDay),
         compared_value: miFigure(31.8),
       },
     },
     {
       label: 'Average Drive',
-      own_value: `${round(drives.length ? miles / drives.length : 0, 1)} mi`,
+      own_value: `${round(perDrive, 1)} mi`,
       compared_value: '9.6 mi',
-      figures: {
-        own_value: miFigure(drives.length ? miles / drives.length : 0),
-        compared_value: miFigure(9.6),
-      },
+      figures: { own_value: miFigure(perDrive), compared_value: miFigure(9.6) },
     },
     {
       label: 'Energy Use',
-      own_value: `${Math.round(whPerMi)} Wh/mi`,
+      own_value: `${Math.round(driving.whPerMi)} Wh/mi`,
       compared_value: '281 Wh/mi',
       figures: {
-        own_value: { per_distance: whPerMi, unit: 'mi' },
+        own_value: { per_distance: driving.whPerMi, unit: 'mi' },
         compared_value: { per_distance: 281, unit: 'mi' },
       },
     },
   ];
-  return { efficiency: round(efficiency, 3), stats };
+  return stats;
 }
 
 /** Twelve months up to the seed's month: the range the car reached and the month's warmth. */
@@ -238,34 +219,146 @@ export function parkedRings(): ParkedRangeRing[] {
   }));
 }
 
-/** The demo car's report, its figures summed from the car's drives and charges. */
-export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): Stored<CarScoreData> {
-  const charges = db
-    .prepare(
-      `SELECT supercharger, data FROM history_items
-       WHERE user_id = ? AND vehicle_id = ? AND kind = 'charge' AND significant = 1`,
-    )
-    .all(accounts.demoUserId, accounts.demoVehicleId) as ChargeRow[];
-  const drives = db
-    .prepare(
-      `SELECT start_ms, data FROM history_items
-       WHERE user_id = ? AND vehicle_id = ? AND kind = 'drive' AND significant = 1`,
-    )
-    .all(accounts.demoUserId, accounts.demoVehicleId) as DriveRow[];
-  const driving = driveStatsOf(drives);
-  const currentMax = 296;
-  const efficiency = driving.efficiency;
-  const realWorld = Math.round(efficiency * currentMax);
+/** The warranties of the demo car: how far each runs, and the time left of each at the seed. */
+const WARRANTIES = [
+  { type: 'basic', display_name: 'Basic Vehicle', miles: 50_000, time: '2 yrs 4 mos', share: 0.58 },
+  {
+    type: 'battery',
+    display_name: 'Battery & Drive Unit',
+    miles: 120_000,
+    time: '6 yrs 4 mos',
+    share: 0.79,
+  },
+  {
+    type: 'restraint',
+    display_name: 'Restraint System',
+    miles: 60_000,
+    time: '3 yrs 4 mos',
+    share: 0.67,
+  },
+] as const;
+
+/** Similar vehicles (same model, age and mileage) have worn their batteries a little more. */
+const SIMILAR_VEHICLES_MILEAGE = 1.25;
+
+/**
+ * A car report with every figure the history tells worked out from it: the odometer, the full
+ * range at it and the real-world range, the drives' figures, the charging profile and the
+ * warranties' distances. What the history cannot tell (the score, other drivers) stays.
+ */
+export function withHistoryFigures(
+  report: Stored<CarScoreData>,
+  history: VehicleHistory,
+  nowMs: number,
+): Stored<CarScoreData> {
+  const { model } = history;
+  const odometer = odometerOf(history);
+  const summary = report.summary && {
+    ...report.summary,
+    odometer_reading: `${grouped(odometer)} mi`,
+    figures: { ...report.summary.figures, odometer_reading: miFigure(odometer, true) },
+    ...(report.comparison
+      ? {
+          subtitle_text: `Based on ${history.drives.length} drives and ${history.charges.length} charges`,
+          numeric_indexed_score: report.summary.numeric_indexed_score && {
+            ...report.summary.numeric_indexed_score,
+            report_time_string: `the last ${Math.round(daysCovered(history, nowMs))} days`,
+          },
+        }
+      : {}),
+  };
+  if (!report.comparison) return { ...report, summary };
+  const currentMax = Math.round(fullRangeOf(history));
+  const compared = Math.round(fullRangeAt(model, odometer * SIMILAR_VEHICLES_MILEAGE));
+  const efficiency = round(realWorldEfficiencyOf(history), 3);
+  const realWorld = Math.round(realWorldRangeOf(history));
+  const rated = model.ratedRangeMi;
+  const warranty = report.warranty_summary;
   return {
+    ...report,
+    summary,
+    comparison: {
+      ...report.comparison,
+      current_max_range: currentMax,
+      current_max_range_string: `${currentMax} mi`,
+      initial_max_range: rated,
+      initial_max_range_string: `${rated} mi`,
+      compared_max_range: compared,
+      compared_max_range_string: `${compared} mi`,
+      compared_max_range_context_string: [
+        'Battery wear on your vehicle is ',
+        currentMax >= compared ? 'low' : 'high',
+        ' compared with vehicles of its age.',
+      ],
+      efficiency,
+      max_range_units: 'mi',
+      real_world_range_mi: realWorld,
+      figures: {
+        ...report.comparison.figures,
+        current_max_range: miFigure(currentMax),
+        current_max_range_string: miFigure(currentMax, true),
+        initial_max_range: miFigure(rated),
+        initial_max_range_string: miFigure(rated, true),
+        compared_max_range: miFigure(compared),
+        compared_max_range_string: miFigure(compared, true),
+        max_range_units: { unit_of: 'distance' },
+        real_world_range_mi: miFigure(realWorld),
+      },
+      stats: driveStatsOf(history, nowMs),
+    },
+    charging_profile: history.charges.length
+      ? chargingProfileOf(history.charges)
+      : report.charging_profile,
+    ...(warranty
+      ? {
+          warranty_summary: {
+            ...warranty,
+            warranty_stats: [
+              ...WARRANTIES.map((w) => {
+                const left = Math.max(0, w.miles - odometer);
+                return {
+                  type: w.type,
+                  display_name: w.display_name,
+                  distance_remaining_string: `${grouped(left)} mi`,
+                  figures: { distance_remaining_string: miFigure(left, true) },
+                  time_remaining_string: w.time,
+                  expired: false,
+                };
+              }),
+              {
+                type: 'tires',
+                display_name: 'Tire Road Hazard',
+                distance_remaining_string: '0 mi',
+                figures: { distance_remaining_string: miFigure(0, true) },
+                time_remaining_string: '0 mos',
+                expired: true,
+              },
+            ],
+            warranty_fractions: [
+              ...WARRANTIES.map((w) => ({
+                type: w.type,
+                distance: round(Math.max(0, w.miles - odometer) / w.miles, 2),
+                time: w.share,
+              })),
+              { type: 'tires', distance: 0, time: 0 },
+            ],
+          },
+        }
+      : {}),
+  };
+}
+
+/** The demo car's report, its figures summed from the car's drives and charges. */
+export function demoCarReport(history: VehicleHistory, nowMs: number): Stored<CarScoreData> {
+  const skeleton: Stored<CarScoreData> = {
     summary: {
       model_year: '2024',
       model_name: 'Model 3',
       model_trim: 'Long Range AWD',
       software_version: '2024.26.7',
-      battery_size: `${PACK_KWH} kWh`,
-      odometer_reading: `${grouped(ODOMETER_MI)} mi`,
-      figures: { odometer_reading: miFigure(ODOMETER_MI, true) },
-      subtitle_text: `Based on ${drives.length} drives and ${charges.length} charges`,
+      battery_size: `${history.model.packKwh} kWh`,
+      odometer_reading: '',
+      subtitle_text: '',
       numeric_indexed_score: {
         score_pct: 86,
         gradient_level: 4,
@@ -279,37 +372,21 @@ export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): St
       range_subtitle: 'Your range at a full charge against new and similar vehicles',
       range_tooltip:
         'Max range is what a full battery is rated for today. Batteries lose a little of it over the first years; similar vehicles are those of the same model, age and mileage.',
-      current_max_range: currentMax,
-      current_max_range_string: `${currentMax} mi`,
-      initial_max_range: RATED_RANGE_MI,
-      initial_max_range_string: `${RATED_RANGE_MI} mi`,
-      compared_max_range: 289,
-      compared_max_range_string: '289 mi',
-      compared_max_range_context_string: [
-        'Battery wear on your vehicle is ',
-        'low',
-        ' compared with vehicles of its age.',
-      ],
-      efficiency,
-      compared_efficiency: 0.79,
+      // The history's figures fill these in.
+      current_max_range: 0,
+      current_max_range_string: '',
+      initial_max_range: 0,
+      initial_max_range_string: '',
+      compared_max_range: 0,
+      compared_max_range_string: '',
+      efficiency: 0,
       max_range_units: 'mi',
+      compared_efficiency: 0.79,
       real_world_range_subtitle: 'Real world range: what your driving gets from a full charge',
-      real_world_range_mi: realWorld,
-      figures: {
-        current_max_range: miFigure(currentMax),
-        current_max_range_string: miFigure(currentMax, true),
-        initial_max_range: miFigure(RATED_RANGE_MI),
-        initial_max_range_string: miFigure(RATED_RANGE_MI, true),
-        compared_max_range: miFigure(289),
-        compared_max_range_string: miFigure(289, true),
-        max_range_units: { unit_of: 'distance' },
-        real_world_range_mi: miFigure(realWorld),
-      },
       summary_title: 'Driving',
       summary_subtitle: 'Your drives against drivers of the same model nearby',
-      stats: driving.stats,
     },
-    charging_profile: chargingProfileOf(charges),
+    charging_profile: 'Charge a few more times and your charging profile will show here.',
     temperature_efficiency: {
       title: 'Range by Temperature',
       subtitle: 'The range you reached each month against its average temperature',
@@ -324,47 +401,9 @@ export function demoCarReport(db: DB, accounts: SeedAccounts, nowMs: number): St
     warranty_summary: {
       title: 'Warranty',
       subtitle: 'What is left of each warranty of your vehicle',
-      warranty_stats: [
-        {
-          type: 'basic',
-          display_name: 'Basic Vehicle',
-          distance_remaining_string: `${grouped(50_000 - ODOMETER_MI)} mi`,
-          figures: { distance_remaining_string: miFigure(50_000 - ODOMETER_MI, true) },
-          time_remaining_string: '2 yrs 4 mos',
-          expired: false,
-        },
-        {
-          type: 'battery',
-          display_name: 'Battery & Drive Unit',
-          distance_remaining_string: `${grouped(120_000 - ODOMETER_MI)} mi`,
-          figures: { distance_remaining_string: miFigure(120_000 - ODOMETER_MI, true) },
-          time_remaining_string: '6 yrs 4 mos',
-          expired: false,
-        },
-        {
-          type: 'restraint',
-          display_name: 'Restraint System',
-          distance_remaining_string: `${grouped(60_000 - ODOMETER_MI)} mi`,
-          figures: { distance_remaining_string: miFigure(60_000 - ODOMETER_MI, true) },
-          time_remaining_string: '3 yrs 4 mos',
-          expired: false,
-        },
-        {
-          type: 'tires',
-          display_name: 'Tire Road Hazard',
-          distance_remaining_string: '0 mi',
-          time_remaining_string: '0 mos',
-          expired: true,
-        },
-      ],
-      warranty_fractions: [
-        { type: 'basic', distance: 0.84, time: 0.58 },
-        { type: 'battery', distance: 0.94, time: 0.79 },
-        { type: 'restraint', distance: 0.87, time: 0.67 },
-        { type: 'tires', distance: 0, time: 0 },
-      ],
     },
   };
+  return withHistoryFigures(skeleton, history, nowMs);
 }
 
 /**
@@ -397,7 +436,7 @@ export function carScoreSummaryOf(name: string, efficiency: number): CarScoreSum
 
 /** The car reports of both accounts, once the history they sum is in. */
 export function seedCarReports(db: DB, nowMs: number, accounts: SeedAccounts): void {
-  const report = demoCarReport(db, accounts, nowMs);
+  const report = demoCarReport(readVehicleHistory(db, accounts.demoVehicleId), nowMs);
   putDocument(db, accounts.demoUserId, 'car_score', report);
   putDocument(
     db,

@@ -88,7 +88,7 @@ const PROBLEM_TEXTS = [
   'The screen of this stall stays dark and charging does not start.',
 ];
 
-const AWARD_LINES: Record<string, string> = {
+export const AWARD_LINES: Record<string, string> = {
   // The app writes the Mayor's name straight before this line, with no space between.
   mayor: ': most charges here this month',
   charger_in_charge: 'Most helpful reviews here',

@@ -476,47 +476,6 @@ export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_sta
 
 /** A stat as stored: a figure in place of a value that reads in the caller's units. */
 type StoredStat = StatItem & { figure?: Figure };
-type StoredStatBlock = { headlines: StoredStat[]; detail: StoredStat[] };
-
-/** The figures of one car at one place, as the location list shows them. */
-function locationStats(charges: number, kwh: number, cost: number): StoredStatBlock {
-  const kwhEach = charges ? kwh / charges : 0;
-  return {
-    headlines: [
-      {
-        value: String(charges),
-        caption: charges === 1 ? 'Charge' : 'Charges',
-        caption_key: 'charge_count',
-        icon: 'battery_plus',
-        is_zero: charges === 0,
-      },
-      {
-        value: `${Math.round(kwh)} kWh`,
-        caption: 'Energy Added',
-        caption_key: 'energy_added',
-        icon: 'lightbulb',
-        is_zero: kwh === 0,
-      },
-    ],
-    detail: [
-      {
-        value: `$${cost.toFixed(2)}`,
-        figure: inDollars(cost),
-        caption: 'Total Cost',
-        caption_key: 'total_cost',
-        icon: 'wallet',
-        is_zero: cost === 0,
-      },
-      {
-        value: `${Math.round(kwhEach)} kWh`,
-        caption: 'Avg. Charge',
-        caption_key: 'avg_charge',
-        icon: 'battery_h',
-        is_zero: kwhEach === 0,
-      },
-    ],
-  };
-}
 
 /** Above every seeded public charger's number. */
 const FIRST_LOCATION_ID = 1001;
@@ -584,43 +543,6 @@ function seedChargeLocations(db: DB, userId: number): SeededLocations {
     });
   }
   return { homeId, workId, chargers };
-}
-
-/**
- * The figures of each of the user's cars at one of the user's charge locations, summed from the
- * charges the history holds there as they stand: a place of the user's own by its location, a
- * public one by its charger.
- */
-export function chargeLocationVisits(
-  db: DB,
-  userId: number,
-  row: { id: number; location: StoredChargeLocation },
-): { vehicle_id: number; stats: StoredStatBlock }[] {
-  const { location } = row;
-  const charges = db
-    .prepare(
-      `SELECT vehicle_id, data FROM history_items
-       WHERE user_id = ? AND kind = 'charge' AND (location_id = ? OR charger_id = ?)
-       ORDER BY vehicle_id, start_ms`,
-    )
-    .all(
-      userId,
-      location.private ? row.id : null,
-      location.private ? null : (location.charger_id ?? null),
-    ) as { vehicle_id: number; data: string }[];
-  const byCar = new Map<number, { count: number; kwh: number; cost: number }>();
-  for (const charge of charges) {
-    const data = JSON.parse(charge.data) as ChargeData;
-    const sum = byCar.get(charge.vehicle_id) ?? { count: 0, kwh: 0, cost: 0 };
-    sum.count += 1;
-    sum.kwh += numberIn(data.charge_energy_added_string);
-    sum.cost += numberIn(data.cost_string);
-    byCar.set(charge.vehicle_id, sum);
-  }
-  return [...byCar].map(([vehicle_id, sum]) => ({
-    vehicle_id,
-    stats: locationStats(sum.count, sum.kwh, sum.cost),
-  }));
 }
 
 type Position = { latitude: number; longitude: number };

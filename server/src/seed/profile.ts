@@ -1,4 +1,6 @@
 import type { EffVOthersData } from '../../../app/api/homeRecords';
+import { DAY_MS, drivingOf } from '../carHistory/figures';
+import { readVehicleHistory } from '../carHistory/readHistory';
 import type { DB } from '../db';
 import type { SeedAccounts } from './random';
 
@@ -61,9 +63,38 @@ export type DriverAverages = {
   speed_mph: number;
 };
 
-/** The stored comparison: the driver's averages by span, the others' by span and model. */
+/** The days each span of the comparison looks back. */
+export const COMPARISON_SPAN_DAYS: Record<ComparisonSpan, number> = { week: 7, month: 30 };
+
+/**
+ * The driver's own side of the comparison: the averages of the car's drives over the span up
+ * to `nowMs`, by the same sums as the statistics; null when the car did not drive then.
+ */
+export function driverAveragesOf(
+  db: DB,
+  vehicleId: number,
+  span: ComparisonSpan,
+  nowMs: number,
+): DriverAverages | null {
+  const from = nowMs - COMPARISON_SPAN_DAYS[span] * DAY_MS;
+  const driving = drivingOf(readVehicleHistory(db, vehicleId, { from, to: nowMs + 1 }).drives);
+  if (!driving.drives || !driving.miles) return null;
+  return {
+    efficiency: Math.round(driving.efficiency * 100),
+    wh_per_mi: Math.round(driving.whPerMi),
+    temp_f: Math.round(driving.avgTempF),
+    // Unrounded, so the texts round them as the statistics round theirs.
+    distance_mi: driving.miles / driving.drives,
+    speed_mph: driving.avgSpeedMph,
+  };
+}
+
+/**
+ * The stored comparison: the others' averages by span and model (the driver's own side comes
+ * from the history, `driverAveragesOf`).
+ */
 export type ComparisonDocument = {
-  mine: Record<ComparisonSpan, DriverAverages>;
+  mine?: Record<ComparisonSpan, DriverAverages>;
   others: Record<ComparisonSpan, Record<ComparisonModel, DriverAverages>>;
   geo_data: EffVOthersData['data']['geo_data'];
 };
@@ -97,16 +128,7 @@ const othersByModel = (shift: number) =>
     COMPARISON_MODELS.map((m) => [m, lastWeekOf(OTHERS_BY_MODEL[m], shift)]),
   ) as Record<ComparisonModel, DriverAverages>;
 
-const demoMonth: DriverAverages = {
-  efficiency: 94,
-  wh_per_mi: 258,
-  temp_f: 63,
-  distance_mi: 24.1,
-  speed_mph: 31,
-};
-
 const effVOthers: ComparisonDocument = {
-  mine: { month: demoMonth, week: lastWeekOf(demoMonth, -2) },
   others: { month: OTHERS_BY_MODEL, week: othersByModel(1) },
   geo_data: { centroid_point: { longitude: -122.143, latitude: 37.4419 }, radius_meters: 40000 },
 };

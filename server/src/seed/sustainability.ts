@@ -7,7 +7,7 @@ import { DAY_MS, type SeedAccounts } from './random';
 const COMMUNITY_AVG_G = 1870;
 const LEADER_NET_G = -2400;
 
-/** The demo account's forest: planted orders, and a last one still pending. */
+/** The demo account's forest: orders paid weeks ago, all planted by now (`treeOrderStatus`). */
 const DEMO_ORDERS: [project: number, quantity: number, status: 'ordered' | 'pending'][] = [
   [1, 4, 'ordered'],
   [2, 3, 'ordered'],
@@ -17,9 +17,9 @@ const DEMO_ORDERS: [project: number, quantity: number, status: 'ordered' | 'pend
 ];
 
 /**
- * The carbon figures of both accounts and their tree orders, led by a community member well
- * below zero: the demo account is short of neutral, the other one's forest covers its car.
- * The figures the report shows are worked out from these on every read. Runs once: an account
+ * The cars' notes of both accounts and their tree orders, led by a community member well below
+ * zero: the demo account is short of neutral, the other one's forest covers its car. The
+ * figures the report shows are worked out from these and the cars' charges on every read. Runs once: an account
  * that has its figures keeps them, and the old whole records give way to them.
  */
 export function seedSustainability(db: DB, nowMs: number, accounts: SeedAccounts): void {
@@ -37,16 +37,14 @@ export function seedSustainability(db: DB, nowMs: number, accounts: SeedAccounts
   };
   const demo: SustainabilityBase = {
     user_cars: [
-      { name: 'Juniper', model: 'Model 3', avg_daily_carbon: 1480, note: 'Charged mostly at home' },
-      { name: 'Aurora', model: 'Model Y', avg_daily_carbon: 660, note: 'Mostly Supercharged' },
+      { name: 'Juniper', model: 'Model 3', note: 'Charged mostly at home' },
+      { name: 'Aurora', model: 'Model Y', note: 'Mostly Supercharged' },
     ],
     community_avg_daily_net_carbon: COMMUNITY_AVG_G,
     leader,
   };
   const other: SustainabilityBase = {
-    user_cars: [
-      { name: 'Trailhead', model: 'R1T', avg_daily_carbon: 310, note: 'Charged on solar' },
-    ],
+    user_cars: [{ name: 'Trailhead', model: 'R1T', note: 'Charged on solar' }],
     community_avg_daily_net_carbon: COMMUNITY_AVG_G,
     leader,
   };
