@@ -150,9 +150,12 @@ describe('history', () => {
   });
 
   it('shows the other account none of the demo history', async () => {
-    const res = await env.call('GET', Paths.history, env.other);
-    expect(res.body.data.data.every((i: any) => i.display_type === 'drive')).toBe(true);
-    expect(res.body.data.meta.total_count).toBe(5);
+    const theirs = (await env.call('GET', Paths.history, env.other)).body.data;
+    const ours = (await env.call('GET', Paths.history)).body.data;
+    const demoIds = new Set(ours.data.map((i: any) => i.id));
+    expect(theirs.data.length).toBeGreaterThan(0);
+    expect(theirs.data.some((i: any) => demoIds.has(i.id))).toBe(false);
+    expect(theirs.meta.total_count).toBeLessThan(ours.meta.total_count);
   });
 
   it('tells a report of a parked car, and one without battery detail, which answers 404', async () => {

@@ -19,7 +19,7 @@ import type { DB } from '../db';
 import type { StoredChargeLocation } from '../seed/history';
 import { createSimStore } from '../sim/simStore';
 import { chargeLocationVisits, roadTripFigures, SEED_PLACES, tripItemRows } from '../seed/history';
-import { batteryDetail } from './batteryDetail';
+import { batteryDetail, reportCurve } from './batteryDetail';
 import { chargeDetail, driveMapDetail, liveChargeDetail } from './details';
 import { liveRecords } from './live';
 import { callerUnits, renderFigures, type Figures, type Units } from '../units';
@@ -84,8 +84,20 @@ export function historyItems(
      WHERE user_id = ? AND kind = 'drive' AND id IN (SELECT value FROM json_each(?)) ORDER BY start_ms`,
   );
   const item = (row: HistoryRow): UsageDataItem => {
-    const { drive_ids, no_battery_detail, ...data } = parseData<
-      Record<string, unknown> & { drive_ids?: number[]; no_battery_detail?: boolean }
+    // The simulation's own numbers and the report's bookkeeping stay on the server.
+    const {
+      drive_ids,
+      no_battery_detail,
+      sim: _sim,
+      regen_mi: _regen,
+      ...data
+    } = parseData<
+      Record<string, unknown> & {
+        drive_ids?: number[];
+        no_battery_detail?: boolean;
+        sim?: unknown;
+        regen_mi?: unknown;
+      }
     >(row);
     const entry: Record<string, unknown> = {
       ...data,
@@ -492,9 +504,15 @@ export function historyRoutes(ctx: ServerContext) {
         if (!row) return notFound(reply);
         const report = historyItems(db, request.userId, [row])[0] as ChargeReportRecord;
         if (!report.battery_detail) return notFound(reply);
+        const { curve, regen_mi } = reportCurve(db, row.id);
         // The report's texts are in the caller's units already.
         return {
-          data: batteryDetail(report, report.drives, callerUnits(db, request.userId)),
+          data: batteryDetail(
+            { ...report, regen_mi },
+            report.drives,
+            curve,
+            callerUnits(db, request.userId),
+          ),
         };
       },
     );

@@ -11,7 +11,7 @@ import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
 import { SEED_PLACES } from '../seed/history';
 import { newSecret } from '../tokens';
-import { batteryDetail } from './batteryDetail';
+import { batteryDetail, reportCurve } from './batteryDetail';
 import { callerUnits, renderFigures } from '../units';
 import { chargeDetail, driveMapDetail } from './details';
 import { historyItems, type HistoryRow } from './history';
@@ -266,7 +266,10 @@ export function postRoutes(ctx: ServerContext) {
         if (!report.battery_detail) return notFound(reply);
         const units = callerUnits(db, request.userId);
         const rendered = renderFigures(report, units);
-        return { data: batteryDetail(rendered, rendered.drives ?? [], units) };
+        const { curve, regen_mi } = reportCurve(db, Number(report.id));
+        return {
+          data: batteryDetail({ ...rendered, regen_mi }, rendered.drives ?? [], curve, units),
+        };
       },
     );
   };
