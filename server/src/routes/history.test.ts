@@ -106,6 +106,22 @@ describe('history', () => {
     expect(end.value).toBe(Math.ceil(filters[2].value as number));
   });
 
+  it("lists exactly a report's drives when filtered as its View Drives asks", async () => {
+    const reports = await allReports();
+    expect(reports.some((r) => r.num_trips === 0)).toBe(true);
+    for (const report of reports) {
+      // The report's own times, unrounded, as the usage report screen sends them.
+      const drives = await allPages([
+        { type: 'start_time', value: report.start_time_ms / 1000 },
+        { type: 'end_time', value: report.stop_time_ms / 1000 },
+        { type: 'drives_only', value: true },
+        { type: 'insignificant_drives', value: true },
+      ]);
+      const ids = (list: { id: number }[]) => list.map((d) => d.id).sort((a, b) => a - b);
+      expect([report.id, ids(drives)]).toEqual([report.id, ids(report.drives)]);
+    }
+  });
+
   it('says when nothing matches', async () => {
     const page = await history([{ type: 'tags', value: ["x') OR 1=1 --"] }]);
     expect(page.meta.total_count).toBe(0);

@@ -250,6 +250,20 @@ function filterClause(
         break;
     }
   }
+  // A window that is one usage report's own span (to the whole second) stands for that report:
+  // it holds the items of the report's car, not those of the user's other cars in that time.
+  const start = filters.find((f) => f.type === 'start_time');
+  const end = filters.find((f) => f.type === 'end_time');
+  if (start && end) {
+    parts.push(
+      `vehicle_id = COALESCE((SELECT r.vehicle_id FROM history_items r
+         WHERE r.user_id = ? AND r.kind = 'charge_report' AND r.start_ms >= ? AND r.start_ms < ?
+           AND r.stop_ms > ? AND r.stop_ms <= ? LIMIT 1), vehicle_id)`,
+    );
+    const s = Number(start.value) * 1000;
+    const e = Number(end.value) * 1000;
+    params.push(userId, s, s + 1000, e - 1000, e);
+  }
   if (!has('insignificant_drives')) parts.push("NOT (kind = 'drive' AND significant = 0)");
   if (!has('insignificant_charges')) parts.push("NOT (kind = 'charge' AND significant = 0)");
   return { sql: parts.join(' AND '), params };
