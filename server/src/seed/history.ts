@@ -1060,22 +1060,13 @@ export function seedHistory(
     accounts.otherUserId,
     accounts.otherVehicleId,
     0,
-    70,
+    92,
   );
-  const otherHome = ownPlace(
-    HOME,
-    null,
-    11,
-    (kwh) => kwh * HOME_BASE_PRICE,
-    'Estimated from your home rate',
-    'Home',
-  );
-  // A few days of commutes and one charge: no period has ended yet, so it has no report.
+  // A few days of commutes and no charge yet: it has no usage report either.
   for (let day = 5; day >= 1; day--) {
     const base = today - day * DAY_MS;
     other.drive(HOME, WORK, 14, base + 8 * 3_600_000);
     other.drive(WORK, HOME, 14, base + 17 * 3_600_000);
-    if (day === 2) other.charge(base + 22 * 3_600_000, 80, otherHome);
   }
   seedUsageReports(db, accounts.otherVehicleId, (ms) => outsideTempF(ms, HOME));
 }
