@@ -287,9 +287,12 @@ export class HistoryBuilder {
     // The car's real-world consumption, more in the cold and at highway speed, and a little
     // different every day.
     const cold = 1 + 0.006 * Math.max(0, 65 - temp) + 0.004 * Math.max(0, temp - 80);
+    // A short drive in the cold spends much of its energy warming the cabin and the battery.
+    const warmUp = distance < 3 && temp < 55 ? 1.35 : 1;
     const wh =
       (ratedWhPerMi(model) / model.realWorldEfficiency) *
       cold *
+      warmUp *
       (highway ? 1.05 : 0.97) *
       r.between(0.9, 1.1);
     const energyWh = wh * distance;
