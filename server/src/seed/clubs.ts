@@ -83,7 +83,7 @@ export function seedClubDetails(db: DB, nowMs: number, accounts: SeedAccounts): 
   );
   const [home, work] = SEED_PLACES;
   const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
-  const drives = new HistoryBuilder(db, seededRandom(41), staff, car, 0, 90);
+  const drives = new HistoryBuilder(db, seededRandom(41), staff, car, 90);
   for (let day = 6; day >= 1; day--) {
     drives.drive(home, work, 22, today - day * DAY_MS + 8 * 3600_000);
     if (day === 3) drives.charge(today - 3 * DAY_MS + 12 * 3600_000, 85, priced(VACAVILLE_SC));

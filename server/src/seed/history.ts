@@ -165,11 +165,12 @@ const FAST_CHARGE_SHARE = 0.55;
 const CAR_PEAK_KW = 170;
 
 /**
- * The outside temperature at a time and place, °F: cool autumn and winter days in the Bay Area,
- * warmest in the afternoon, and colder up in the mountains.
+ * The outside temperature at a time and place, °F: cool autumn and winter days in the Bay Area
+ * (the year warmest in late July), warmest in the afternoon, and colder up in the mountains.
  */
 export function outsideTempF(ms: number, place: Pick<Place, 'latitude'>): number {
   const day = ms / DAY_MS;
+  // Day 20,290 since 1970 is 21 July 2025.
   const season = Math.cos((2 * Math.PI * (day - 20_290)) / 365.25);
   const hour = new Date(ms).getUTCHours() + new Date(ms).getUTCMinutes() / 60;
   const daily = Math.sin((2 * Math.PI * (hour - 9)) / 24);
@@ -189,14 +190,12 @@ export class HistoryBuilder {
   private parkedSince: number | null = null;
   private at: Place = HOME;
   readonly model: CarModel;
-  readonly driveIds: number[] = [];
 
   constructor(
     private readonly db: DB,
     private readonly rand: SeedRandom,
     private readonly userId: number,
     private readonly vehicleId: number,
-    private readonly homeLocationId: number,
     startPercent = 80,
   ) {
     this.model = vehicleModel(db, vehicleId);
@@ -352,8 +351,7 @@ export class HistoryBuilder {
       },
       sim: numbers,
     };
-    const id = this.insert('drive', start, stop, data, { significant: distance >= 1, tags });
-    this.driveIds.push(id);
+    this.insert('drive', start, stop, data, { significant: distance >= 1, tags });
     this.at = to;
     this.parkedSince = stop;
     return stop;
@@ -912,13 +910,7 @@ export function seedHistory(
   const locations = seedChargeLocations(db, accounts.demoUserId);
   const places = ownPlaces(locations, nowMs);
   const { home, work, extra } = places;
-  const demo = new HistoryBuilder(
-    db,
-    rand,
-    accounts.demoUserId,
-    accounts.demoVehicleId,
-    locations.homeId,
-  );
+  const demo = new HistoryBuilder(db, rand, accounts.demoUserId, accounts.demoVehicleId);
   const vacaville: Place = { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC };
   const supercharger = priced(VACAVILLE_SC);
   const cabin: Place = extra.cabin;
@@ -1023,7 +1015,6 @@ export function seedHistory(
       seededRandom(seed + 15),
       accounts.demoUserId,
       secondCar.id,
-      locations.homeId,
       64,
     );
     const at = (day: number, h: number) => today - day * DAY_MS + Math.round(h * 3_600_000);
@@ -1062,7 +1053,6 @@ export function seedHistory(
     seededRandom(seed + 57),
     accounts.otherUserId,
     accounts.otherVehicleId,
-    0,
     92,
   );
   // A few days of commutes and no charge yet: it has no usage report either.
