@@ -206,3 +206,20 @@ export function readUserHistories(db: DB, userId: number, span: Span = {}): Vehi
   }[];
   return cars.map((car) => readVehicleHistory(db, car.id, span));
 }
+
+/** One charge of the history by its id, with the model of the car it filled. */
+export function readCharge(
+  db: DB,
+  chargeId: number,
+): { charge: HistoryCharge; model: CarModel } | undefined {
+  const row = db
+    .prepare("SELECT vehicle_id, start_ms FROM history_items WHERE id = ? AND kind = 'charge'")
+    .get(chargeId) as { vehicle_id: number; start_ms: number } | undefined;
+  if (!row) return undefined;
+  const history = readVehicleHistory(db, row.vehicle_id, {
+    from: row.start_ms,
+    to: row.start_ms + 1,
+  });
+  const charge = history.charges.find((c) => c.id === chargeId);
+  return charge && { charge, model: history.model };
+}

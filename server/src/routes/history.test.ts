@@ -212,6 +212,18 @@ describe('records of another account answer 404', () => {
     expect((await env.call('GET', path(source), env.other)).status).toBe(404);
   });
 
+  it("draws a charge's curve at the battery's full range of the time, as its levels read", async () => {
+    const charges = await allPages([{ type: 'charges_only', value: true }]);
+    for (const charge of charges.filter((c) => c.charge_end_percent >= 50).slice(0, 5)) {
+      const detail = (await env.call('GET', charge.detail)).body.data;
+      const last = detail.samples.at(-1);
+      expect(last.battery_level).toBe(charge.charge_end_percent);
+      expect(Math.abs(last.range - parseFloat(charge.charge_end_string_alt))).toBeLessThanOrEqual(
+        0.5,
+      );
+    }
+  });
+
   it('a notification cannot be deleted by another account', async () => {
     const list = (await env.call('GET', Paths.notifications)).body.data.data;
     const target = list.at(-1);

@@ -17,10 +17,12 @@ import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
 import type { StoredChargeLocation } from '../seed/history';
+import { fullRangeAt } from '../carHistory/carModel';
+import { readCharge } from '../carHistory/readHistory';
 import { createSimStore } from '../sim/simStore';
 import { chargeLocationVisits, roadTripFigures, SEED_PLACES, tripItemRows } from '../seed/history';
 import { batteryDetail, reportCurve } from './batteryDetail';
-import { chargeDetail, driveMapDetail, liveChargeDetail } from './details';
+import { chargeDetail, driveMapDetail, liveChargeDetail, type ChargedBattery } from './details';
 import { liveRecords } from './live';
 import { callerUnits, renderFigures, type Figures, type Units } from '../units';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
@@ -120,6 +122,17 @@ export function historyItems(
     return entry as UsageDataItem;
   };
   return rows.map((row) => (units ? renderFigures(item(row), units) : item(row)));
+}
+
+/** The battery a charge of the history filled, at its full range of the time. */
+export function chargedBattery(db: DB, chargeId: number): ChargedBattery | undefined {
+  const found = readCharge(db, chargeId);
+  return (
+    found && {
+      packKwh: found.model.packKwh,
+      fullRangeMi: fullRangeAt(found.model, found.charge.odometer_mi),
+    }
+  );
 }
 
 /** Checks a filter list from a request and keeps only well-formed filters; throws otherwise. */
@@ -426,7 +439,11 @@ export function historyRoutes(ctx: ServerContext) {
           return {
             data:
               kind === 'charge'
-                ? chargeDetail(item as ChargeRecord, callerUnits(db, request.userId))
+                ? chargeDetail(
+                    item as ChargeRecord,
+                    callerUnits(db, request.userId),
+                    chargedBattery(db, row.id),
+                  )
                 : item,
           };
         },

@@ -14,7 +14,7 @@ import { newSecret } from '../tokens';
 import { batteryDetail, reportCurve } from './batteryDetail';
 import { callerUnits, renderFigures } from '../units';
 import { chargeDetail, driveMapDetail } from './details';
-import { historyItems, type HistoryRow } from './history';
+import { chargedBattery, historyItems, type HistoryRow } from './history';
 import { idParams, notFound, parseData } from './paging';
 import { postVisibleTo } from './postAudience';
 import {
@@ -227,9 +227,11 @@ export function postRoutes(ctx: ServerContext) {
         const record = postActivity(row.id, post, row.user_id, request.userId, units)!;
         if (post.attachment!.type !== 'charge') return { data: record };
         // A charge's own record carries its curve, carbon, power mix and metrics.
+        const charge = renderFigures(post.activity, units) as unknown as ChargeRecord;
         const full = chargeDetail(
-          renderFigures(post.activity, units) as unknown as ChargeRecord,
+          charge,
           units,
+          chargedBattery(db, Number(charge.id)),
         ) as unknown as Record<string, unknown>;
         const shown = placesShown(post, row.user_id, request.userId) ? full : withoutPlaces(full);
         return { data: { ...shown, detail: record.detail } };
