@@ -98,7 +98,8 @@ const AWARD_LINES: Record<string, string> = {
 /** A day's hourly busyness, 0 to 100: a midday and an evening peak, softer at weekends. */
 /** What a kWh costs at a public charger of the map, as its page states; null where none is. */
 export function chargerPricePerKwh(id: number): number | null {
-  return id % 5 === 4 ? null : round(0.38 + (id % 7) * 0.02, 2);
+  if (id > FULL_PAGE_CHARGERS || id % 5 === 4) return null;
+  return round(0.38 + (id % 7) * 0.02, 2);
 }
 
 function dayCurve(rand: ReturnType<typeof seededRandom>, weekday: number): number[] {

@@ -217,6 +217,36 @@ describe('the seeded demo database', () => {
     );
   });
 
+  it("costs each charge its energy at its place's price", () => {
+    const pagePrice = db.prepare('SELECT data FROM charger_pages WHERE charger_id = ?');
+    const { base_price_value: homeBase, tou_prices: homeTou } = JSON.parse(
+      (
+        db
+          .prepare(
+            "SELECT u.data FROM user_charge_locations u JOIN charge_locations c ON c.id = u.id WHERE json_extract(c.data, '$.title') = 'Home'",
+          )
+          .get() as { data: string }
+      ).data,
+    );
+    const homePrices = [homeBase, ...homeTou.map((p: { per_kwh: number }) => p.per_kwh)];
+    for (const id of cars(db))
+      for (const charge of readVehicleHistory(db, id).charges) {
+        const perKwh = charge.cost / charge.kwh;
+        if (charge.charger_id !== null) {
+          const page = pagePrice.get(charge.charger_id) as { data: string } | undefined;
+          const text = page && JSON.parse(page.data).cost_string;
+          // A charger whose page states no price charged nothing known.
+          expect([charge.title, perKwh]).toEqual([
+            charge.title,
+            text ? expect.closeTo(parseFloat(text.replace('$', '')), 6) : 0,
+          ]);
+        } else if (charge.title === 'Home') {
+          expect(perKwh).toBeGreaterThanOrEqual(Math.min(...homePrices) - 1e-9);
+          expect(perKwh).toBeLessThanOrEqual(Math.max(...homePrices) + 1e-9);
+        }
+      }
+  });
+
   it('starts each live car where its history left it', () => {
     // The demo's second car is the third of the database; its state is kept from the start.
     const row = db.prepare('SELECT state FROM vehicle_sim_state WHERE vehicle_id = 3').get() as {

@@ -425,7 +425,9 @@ export class HistoryBuilder {
           ? unsynced
             ? 'This cost could not be synced with your account.'
             : 'Synced with your account'
-          : "Estimated from this charger's rate",
+          : cost === null
+            ? 'This charger states no price.'
+            : "Estimated from this charger's rate",
       cost_tesla_override_string: null,
       figures: {
         range_diff_string: rangeAdded(added),
