@@ -42,7 +42,9 @@ for (const theme of ['dark', 'light'] as const) {
       await app.byTestId('chargeInfo.headline').innerText(),
       detail.charge_energy_added_string,
     );
-    assert.equal(await app.byTestId('chargerRow.title').innerText(), detail.charger.title);
+    // A long title keeps its last words together with a no-break space.
+    const title = (await app.byTestId('chargerRow.title').innerText()).replace(/\u00a0/g, ' ');
+    assert.equal(title, detail.charger.title);
     assert.equal(await app.byTestId('carbon.total').innerText(), detail.carbon!.co2_string);
     const last = detail.samples.at(-1)!;
     assert.equal(await app.byTestId('rangePower.level').innerText(), `${last.battery_level}%`);

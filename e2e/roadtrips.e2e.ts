@@ -37,7 +37,7 @@ test('road trips: a weekend trip with its route, summary and days, a charge, a r
   assert.equal(await stop.count(), 1);
   assert.equal((await stop.textContent())?.trim(), '2');
   await assertInside(stop, view.locator('[data-testid="chargeReportMap"]'));
-  assert.match((await app.byTestId('roadTrip.dates').textContent()) ?? '', /380 mi .+ - .+/);
+  assert.match((await app.byTestId('roadTrip.dates').textContent()) ?? '', /388 mi .+ - .+/);
   await view.getByText('Drive Summary').waitFor();
   await view.getByText('Energy added').waitFor();
   await page.waitForLoadState('networkidle');

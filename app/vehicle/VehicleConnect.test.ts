@@ -1,4 +1,5 @@
 import { DEMO_EMAIL, OTHER_EMAIL } from '../../server/src/seed';
+import { historyEnd } from '../../server/src/seed/history';
 import { OWNER_API_LIMIT } from '../../server/src/sim/rateLimiter';
 import { Paths } from '../api/paths';
 import { createAppStore } from '../store/createAppStore';
@@ -41,17 +42,19 @@ describe('VehicleConnect against the development server', () => {
     const { store, manager, step } = connect(demo);
     await step();
     const data = store.getState().vehicle_connect.vehicle_data;
+    // The simulated car stands where the server's history of it ends.
+    const end = historyEnd(sim.server.ctx.db, demo.vehicle.id)!;
     expect(data).toMatchObject({
       vin: demo.vehicle.vin,
       connection: { state: 'online', connected: true },
       distance_units: 'mi',
       doors: { locked: { value: true }, front_trunk: { value: 0 } },
-      battery: { level: { value: 72 } },
+      battery: { level: { value: end.batteryLevel } },
       drive: { driving: false },
       climate: { climate_on: false, avail_temp: { min: 15, max: 28 } },
       vehicleState: { homelink_nearby: true },
     });
-    expect(data.odometer).toBeCloseTo(7754.9, 0);
+    expect(data.odometer).toBeCloseTo(end.odometerKm / 1.609344, 0);
     expect(data.command_support).toEqual(expect.arrayContaining(['lock', 'front_trunk']));
     expect(data.command_support).not.toContain('sunroof_open');
     expect(data.tesla?.vin).toBe(demo.vehicle.vin);

@@ -6,7 +6,7 @@ import { seedChargeLocationDetails } from './seed/chargeLocationDetails';
 import { clearUnreviewedRatings, seedChargerPages } from './seed/chargers';
 import { seedClubDetails } from './seed/clubs';
 import { seedGroupsAndTimeline } from './seed/groupsTimeline';
-import { seedHistory } from './seed/history';
+import { historyEnd, seedHistory } from './seed/history';
 import { seedHome } from './seed/home';
 import { seedMapChargers } from './seed/map';
 import { seedMapPanels } from './seed/mapPanels';
@@ -66,13 +66,20 @@ export function seedDatabase(db: DB, nowMs: number): void {
       'Aurora',
       'Pearl White',
     ).lastInsertRowid;
-    // Six seats with ventilated fronts and a yoke, so the second car's cabin differs.
+    seedAreas(db, nowMs, {
+      demoUserId: Number(demo),
+      demoVehicleId: Number(demoVehicle),
+      otherUserId: Number(other),
+      otherVehicleId: Number(otherVehicle),
+    });
+    // Six seats with ventilated fronts and a yoke, so the second car's cabin differs; it starts
+    // where its history left it.
     db.prepare(
       'INSERT INTO vehicle_sim_state (vehicle_id, state, updated_at) VALUES (?, ?, ?)',
     ).run(
       secondCar,
       JSON.stringify({
-        ...initialSimState(nowMs),
+        ...initialSimState(nowMs, historyEnd(db, Number(secondCar))),
         layout: {
           seat_config: '2-2-2',
           steering_wheel_side: 'left',
@@ -82,12 +89,6 @@ export function seedDatabase(db: DB, nowMs: number): void {
       }),
       nowMs,
     );
-    seedAreas(db, nowMs, {
-      demoUserId: Number(demo),
-      demoVehicleId: Number(demoVehicle),
-      otherUserId: Number(other),
-      otherVehicleId: Number(otherVehicle),
-    });
   })();
   seedVehicleConnections(db, now);
 }

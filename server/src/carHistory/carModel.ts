@@ -38,3 +38,16 @@ export function fullRangeAt(model: CarModel, odometerMi: number): number {
 /** The range a share of the battery holds at an odometer reading. */
 export const rangeOfPercent = (model: CarModel, percent: number, odometerMi: number): number =>
   (percent / 100) * fullRangeAt(model, odometerMi);
+
+/** The lowest efficiency of each band a drive's range is counted in, as the app's legends state. */
+export const EFFICIENCY_BANDS = { high: 0.9, medium: 0.6 } as const;
+
+export type EfficiencyBand = 'high' | 'medium' | 'low';
+
+/** The band of a drive by its efficiency (rated consumption over consumption as driven). */
+export const efficiencyBand = (efficiency: number): EfficiencyBand =>
+  efficiency >= EFFICIENCY_BANDS.high
+    ? 'high'
+    : efficiency >= EFFICIENCY_BANDS.medium
+      ? 'medium'
+      : 'low';

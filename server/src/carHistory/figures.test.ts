@@ -1,12 +1,6 @@
 import { values as chartValues } from '../../../app/ui/charts/ChartConstants';
-import { fullRangeAt, type CarModel } from './carModel';
-import {
-  batteryRangeAlongOdometer,
-  drivingOf,
-  efficiencyBand,
-  EFFICIENCY_BANDS,
-  rangeByInterval,
-} from './figures';
+import { efficiencyBand, EFFICIENCY_BANDS, fullRangeAt, type CarModel } from './carModel';
+import { batteryRangeAlongOdometer, drivingOf, rangeByInterval } from './figures';
 import type { HistoryCharge, HistoryDrive, IdlePeriod, VehicleHistory } from './readHistory';
 
 const HOUR = 3_600_000;
@@ -111,8 +105,8 @@ describe('efficiency bands', () => {
   it.each([
     [1.1, 'high'],
     [0.9, 'high'],
-    [0.89, 'med'],
-    [0.6, 'med'],
+    [0.89, 'medium'],
+    [0.6, 'medium'],
     [0.59, 'low'],
     [0, 'low'],
   ])('puts efficiency %d in the %s band', (efficiency, band) => {

@@ -1,7 +1,7 @@
 import type { StatItem } from '../../../app/api/historyRecords';
 import type { DB } from '../db';
 import type { Figure } from '../units';
-import { fullRangeAt, type CarModel } from './carModel';
+import { efficiencyBand, fullRangeAt, type CarModel } from './carModel';
 import {
   readUserHistories,
   type HistoryCharge,
@@ -19,18 +19,8 @@ import {
 const HOUR_MS = 3_600_000;
 export const DAY_MS = 24 * HOUR_MS;
 
-/**
- * The lower bounds of the drive efficiency bands (1 drives the rated range), as the trends
- * tooltip states them: high from 90 %, medium from 60 %, low below.
- */
-export const EFFICIENCY_BANDS = { high: 0.9, medium: 0.6 } as const;
-export type EfficiencyBand = 'high' | 'med' | 'low';
-
-export function efficiencyBand(efficiency: number): EfficiencyBand {
-  if (efficiency >= EFFICIENCY_BANDS.high) return 'high';
-  if (efficiency >= EFFICIENCY_BANDS.medium) return 'med';
-  return 'low';
-}
+/** The trends' keys of the efficiency bands. */
+const RANGE_USED_KEY = { high: 'high', medium: 'med', low: 'low' } as const;
 
 /** The odometer after the last drive or charge of the history; where it began without any. */
 export function odometerOf(history: VehicleHistory): number {
@@ -187,7 +177,7 @@ export function rangeByInterval(
   for (const drive of history.drives) {
     const entry = at(drive.start_ms);
     if (!entry) continue;
-    entry[efficiencyBand(drive.efficiency)] += kwh
+    entry[RANGE_USED_KEY[efficiencyBand(drive.efficiency)]] += kwh
       ? driveKwhUsed(model, drive)
       : driveRangeUsed(model, drive);
   }

@@ -81,6 +81,27 @@ type ItemRow = {
 
 type Stored = Record<string, any>;
 
+/** The numbers a drive was simulated with, kept beside its texts. */
+export type StoredDriveNumbers = {
+  distance_mi: number;
+  wh_per_mi: number;
+  start_percent: number;
+  end_percent: number;
+  regen_wh: number;
+  avg_temp_f: number;
+  odometer_start_mi: number;
+};
+
+/** The numbers a charge was simulated with, kept beside its texts. */
+export type StoredChargeNumbers = {
+  kwh: number;
+  start_percent: number;
+  end_percent: number;
+  cost: number;
+  odometer_mi: number;
+  power_kw: number;
+};
+
 const numberOf = (value: unknown): number =>
   typeof value === 'number' ? value : parseFloat(String(value ?? '').replace(/[^0-9.-]/g, '')) || 0;
 
@@ -115,40 +136,48 @@ export function readVehicleHistory(db: DB, vehicleId: number, span: Span = {}): 
     const data = JSON.parse(row.data) as Stored;
     const inSpan = row.start_ms >= from;
     if (row.kind === 'drive') {
-      const distance = numberOf(data.figures?.distance_string?.distance ?? data.distance_string);
-      const start = odometer;
-      odometer += distance;
+      const sim = data.sim as StoredDriveNumbers | undefined;
+      const distance =
+        sim?.distance_mi ??
+        numberOf(data.figures?.distance_string?.distance ?? data.distance_string);
+      const start = sim?.odometer_start_mi ?? odometer;
+      odometer = start + distance;
       if (!inSpan) continue;
-      const efficiency = numberOf(data.efficiency);
+      const efficiency = sim ? rated / sim.wh_per_mi : numberOf(data.efficiency);
       drives.push({
         id: row.id,
         vehicle_id: row.vehicle_id,
         start_ms: row.start_ms,
         stop_ms: row.stop_ms,
         distance_mi: distance,
-        wh_per_mi: efficiency > 0 ? rated / efficiency : 0,
+        wh_per_mi: sim?.wh_per_mi ?? (efficiency > 0 ? rated / efficiency : 0),
         efficiency,
-        start_percent: numberOf(data.start_percent),
-        end_percent: numberOf(data.end_percent),
-        avg_temp_f: numberOf(data.figures?.avg_temp_string?.temperature ?? data.avg_temp_string),
-        regen_wh: numberOf(data.regen_wh),
+        start_percent: sim?.start_percent ?? numberOf(data.start_percent),
+        end_percent: sim?.end_percent ?? numberOf(data.end_percent),
+        avg_temp_f:
+          sim?.avg_temp_f ??
+          numberOf(data.figures?.avg_temp_string?.temperature ?? data.avg_temp_string),
+        regen_wh: sim?.regen_wh ?? numberOf(data.regen_wh),
         odometer_start_mi: start,
         odometer_end_mi: odometer,
         from_name: String(data.from_location?.name ?? ''),
         to_name: String(data.to_location?.name ?? ''),
       });
     } else if (inSpan) {
-      const startPercent = numberOf(data.charge_start_percent);
-      const endPercent = numberOf(data.charge_end_percent);
+      const sim = data.sim as StoredChargeNumbers | undefined;
+      const startPercent = sim?.start_percent ?? numberOf(data.charge_start_percent);
+      const endPercent = sim?.end_percent ?? numberOf(data.charge_end_percent);
       charges.push({
         id: row.id,
         vehicle_id: row.vehicle_id,
         start_ms: row.start_ms,
         stop_ms: row.stop_ms,
-        kwh: numberOf(data.charge_energy_added_string),
+        kwh: sim?.kwh ?? numberOf(data.charge_energy_added_string),
         start_percent: startPercent,
         end_percent: endPercent,
         range_added_mi: ((endPercent - startPercent) / 100) * fullRangeAt(model, odometer),
+        // What the charge states: the simulated cost in whole cents, or the cost the user
+        // adjusted, or the estimate given to a charge from before its cost was tracked.
         cost: numberOf(data.figures?.cost_string?.money ?? data.cost_string),
         currency: String(data.cost_currency?.code ?? 'USD'),
         location_id: row.location_id,
@@ -174,4 +203,21 @@ export function readUserHistories(db: DB, userId: number, span: Span = {}): Vehi
     id: number;
   }[];
   return cars.map((car) => readVehicleHistory(db, car.id, span));
+}
+
+/** One charge of the history by its id, with the model of the car it filled. */
+export function readCharge(
+  db: DB,
+  chargeId: number,
+): { charge: HistoryCharge; model: CarModel } | undefined {
+  const row = db
+    .prepare("SELECT vehicle_id, start_ms FROM history_items WHERE id = ? AND kind = 'charge'")
+    .get(chargeId) as { vehicle_id: number; start_ms: number } | undefined;
+  if (!row) return undefined;
+  const history = readVehicleHistory(db, row.vehicle_id, {
+    from: row.start_ms,
+    to: row.start_ms + 1,
+  });
+  const charge = history.charges.find((c) => c.id === chargeId);
+  return charge && { charge, model: history.model };
 }

@@ -5,17 +5,17 @@ import type {
   DriveRecord,
 } from '../../../app/api/historyRecords';
 import { Paths } from '../../../app/api/paths';
-import { US_UNITS, type Units } from '../units';
+import { readVehicleHistory, type HistoryDrive, type IdlePeriod } from '../carHistory/readHistory';
+import type { DB } from '../db';
+import { figureText, US_UNITS, type Units } from '../units';
 
 const DRIVE_SLOT_S = 10 * 60;
 const IDLE_SLOT_S = 2 * 3600;
-/** Parked longer than this, the vehicle is asleep. */
-const AWAKE_S = 30 * 60;
 /** Asleep longer than this, the vehicle no longer answers: it is offline. */
 const REACHABLE_S = 18 * 3600;
-/** Parked longer than this, the battery is cold and is warmed before the next drive. */
+/** Parked longer than this, the battery is cold and is warmed with the cabin before a drive. */
 const COLD_SOAK_S = 8 * 3600;
-/** Midday hours (UTC) in which a parked cabin overheats and is cooled. */
+/** Midday hours (UTC) in which running the climate cools an overheated cabin. */
 const MIDDAY_H = [11, 16] as const;
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -23,6 +23,7 @@ const duration = (s: number) => {
   const m = Math.max(1, Math.round(s / 60));
   return m >= 60 ? `${Math.floor(m / 60)}h ${pad(m % 60)}m` : `${m}m`;
 };
+const seconds = (ms: number) => Math.trunc(ms / 1000);
 
 const bar = (
   fields: Partial<BatteryLevelBar> &
@@ -54,87 +55,112 @@ function slots(
   return out;
 }
 
+/** What the battery detail draws a period from: its drives and idle periods, as simulated. */
+export type BatteryCurve = {
+  drives: HistoryDrive[];
+  idles: IdlePeriod[];
+  /** The battery's size, to tell an idle period's energy as a share of it. */
+  packKwh: number;
+};
+
 /**
- * Works out a usage report's battery detail from the drives it covers: the drives in ten-minute
- * slots and the parked time between them in two-hour slots, awake at first, then asleep, then
- * offline once parked for long. Sentry guards a short stop, the cabin is cooled when parked at
- * midday, and the slot before a drive is awake with the climate on (and the battery warmed
- * after a long stop).
+ * Works out a usage report's battery detail from the period's drives and idle periods: each
+ * drive in ten-minute slots, the stands between them in slots of at most two hours per idle
+ * period (awake, asleep or, after long, offline; with sentry or the climate on as the car ran
+ * them). The level starts at the report's start and falls with every drive and idle period to
+ * its end. `drives` are the report's drive records, for their texts in the caller's units.
  */
 export function batteryDetail(
   report: {
     start_time_ms: number;
     stop_time_ms: number;
     start_percent: number;
-    end_percent: number;
-    regen_pct: number;
-    range_used_string: string;
+    /** The range regained by braking over the period, in miles. */
+    regen_mi?: number;
   },
   drives: DriveRecord[],
+  curve: BatteryCurve,
   units: Units = US_UNITS,
 ): BatteryDetail {
-  const x_min = Math.trunc(report.start_time_ms / 1000);
-  const x_max = Math.trunc(report.stop_time_ms / 1000);
+  const x_min = seconds(report.start_time_ms);
+  const x_max = seconds(report.stop_time_ms);
   const overall: BatteryLevelBar[] = [];
   const drive_detail: BatteryDetail['drive_detail'] = [];
   const idle_detail: BatteryIdleDetail[] = [];
-  let cursor = x_min;
+  const inPeriod = <T extends { start_ms: number; stop_ms: number }>(items: T[]) =>
+    items
+      .filter((i) => i.start_ms >= report.start_time_ms && i.stop_ms <= report.stop_time_ms)
+      .sort((a, b) => a.start_ms - b.start_ms);
+  const simulated = inPeriod(curve.drives);
+  const idles = inPeriod(curve.idles);
   let level = report.start_percent;
-  let place = drives[0]?.from_location?.name ?? '';
+  let place = simulated[0]?.from_name ?? '';
 
-  const idle = (start: number, end: number, toLevel: number, beforeDrive: boolean) => {
-    if (end - start < 60) return;
+  /** The stand from `start` to `end` (ms), made of the idle periods within it. */
+  const stand = (start: number, end: number) => {
+    const held = idles.filter((i) => i.start_ms >= start && i.stop_ms <= end);
+    if (!held.length) return;
     const id = idle_detail.length + 1;
-    const span = end - start;
-    const bars = slots(start, end, IDLE_SLOT_S, level, toLevel, (s, e, l) => {
-      const last = e === end;
-      // The car wakes to warm or cool the cabin before a drive.
-      const preparing = beforeDrive && last && span > AWAKE_S;
-      const parked = s - start;
-      const type =
-        parked < AWAKE_S || preparing ? 'idle' : parked < REACHABLE_S ? 'asleep' : 'offline';
-      const hour = new Date(s * 1000).getUTCHours();
-      const awake = type === 'idle';
-      return bar({
-        battery_level: l,
-        type,
-        start_ts: s,
-        end_ts: e,
-        idle_id: id,
-        // Guarding the car while parked for a short while away.
-        sentry_mode: awake && !preparing && span < COLD_SOAK_S,
-        climate: preparing,
-        cabin_overheat: awake && !preparing && hour >= MIDDAY_H[0] && hour < MIDDAY_H[1],
-        battery_heater: preparing && span > COLD_SOAK_S,
-      });
-    });
-    const seconds = (pick: (b: BatteryLevelBar) => boolean) =>
+    const bars: BatteryLevelBar[] = [];
+    for (const idle of held) {
+      const from = level;
+      level -= (idle.kwh / curve.packKwh) * 100;
+      const s0 = seconds(idle.start_ms);
+      const e0 = seconds(idle.stop_ms);
+      const parkedFor = s0 - seconds(start);
+      const hour = new Date(idle.start_ms).getUTCHours();
+      const climate = idle.kind === 'climate';
+      bars.push(
+        ...slots(s0, e0, IDLE_SLOT_S, from, level, (s, e, l) =>
+          bar({
+            battery_level: l,
+            type:
+              idle.kind !== 'sleep'
+                ? 'idle'
+                : s - seconds(start) >= REACHABLE_S
+                  ? 'offline'
+                  : 'asleep',
+            start_ts: s,
+            end_ts: e,
+            idle_id: id,
+            sentry_mode: idle.kind === 'sentry',
+            climate,
+            cabin_overheat: climate && hour >= MIDDAY_H[0] && hour < MIDDAY_H[1],
+            battery_heater: climate && parkedFor > COLD_SOAK_S,
+          }),
+        ),
+      );
+    }
+    const span = Math.max(1, seconds(end) - seconds(start));
+    const time = (pick: (b: BatteryLevelBar) => boolean) =>
       bars.filter(pick).reduce((n, b) => n + (b.end_ts - b.start_ts), 0);
     const pct = (n: number) => Math.round((n / span) * 100);
-    const asleep_pct = pct(seconds((b) => b.type === 'asleep'));
-    const offline_pct = pct(seconds((b) => b.type === 'offline'));
+    const asleep_pct = pct(time((b) => b.type === 'asleep'));
+    const offline_pct = pct(time((b) => b.type === 'offline'));
     idle_detail.push({
       id,
-      start_time: start,
-      end_time: end,
+      start_time: seconds(start),
+      end_time: seconds(end),
       duration: duration(span),
       location: { name: place },
       bars,
       awake_pct: Math.max(0, 100 - asleep_pct - offline_pct),
       asleep_pct,
       offline_pct,
-      sentry_time: seconds((b) => b.sentry_mode),
-      climate_time: seconds((b) => b.climate),
-      cabin_overheat_time: seconds((b) => b.cabin_overheat),
-      battery_heater_time: seconds((b) => b.battery_heater),
+      sentry_time: time((b) => !!b.sentry_mode),
+      climate_time: time((b) => !!b.climate),
+      cabin_overheat_time: time((b) => !!b.cabin_overheat),
+      battery_heater_time: time((b) => !!b.battery_heater),
     });
     overall.push(...bars);
   };
 
-  for (const drive of drives) {
-    const start = Math.trunc(drive.start_time_ms / 1000);
-    const end = Math.trunc(drive.stop_time_ms / 1000);
-    idle(cursor, start, drive.start_percent, true);
+  let cursor = report.start_time_ms;
+  for (const drive of simulated) {
+    stand(cursor, drive.start_ms);
+    const record = drives.find((d) => d.id === drive.id);
+    const start = seconds(drive.start_ms);
+    const end = seconds(drive.stop_ms);
     const bars = slots(
       start,
       end,
@@ -156,22 +182,22 @@ export function batteryDetail(
       id: drive.id,
       start_time: start,
       end_time: end,
-      duration: drive.trip_duration_string,
-      distance: drive.distance_string,
+      duration: record?.trip_duration_string ?? duration(end - start),
+      distance:
+        record?.distance_string ?? figureText({ distance: drive.distance_mi, unit: 'mi' }, units),
       efficiency: drive.efficiency,
-      efficiency_str: drive.efficiency_string,
-      from_location: { name: drive.from_location.name },
-      to_location: { name: drive.to_location.name },
+      efficiency_str: `${Math.round(drive.efficiency * 100)}%`,
+      from_location: { name: drive.from_name },
+      to_location: { name: drive.to_name },
       bars,
     });
     overall.push(...bars);
-    cursor = end;
+    cursor = drive.stop_ms;
     level = drive.end_percent;
-    place = drive.to_location.name;
+    place = drive.to_name;
   }
-  idle(cursor, x_max, report.end_percent, false);
+  stand(cursor, report.stop_time_ms);
 
-  const used = parseFloat(report.range_used_string) || 0;
   return {
     overall_bars: overall,
     drive_detail,
@@ -180,6 +206,26 @@ export function batteryDetail(
     idle_meta: idle_detail.map((d) => ({ idle_id: d.id })),
     x_min,
     x_max,
-    est_regen_string: `${Math.round((used * report.regen_pct) / 100)} ${units.distance}`,
+    // Without a drive nothing was regained.
+    est_regen_string: simulated.length
+      ? figureText({ distance: report.regen_mi ?? 0, unit: 'mi', whole: true }, units)
+      : '',
   };
+}
+
+/**
+ * The drives and idle periods of a stored usage report's period and the range it regained, for
+ * its battery detail; a report no longer stored has none.
+ */
+export function reportCurve(db: DB, reportId: number): { curve: BatteryCurve; regen_mi?: number } {
+  const row = db
+    .prepare(
+      "SELECT vehicle_id, start_ms, stop_ms, data FROM history_items WHERE id = ? AND kind = 'charge_report'",
+    )
+    .get(reportId) as
+    { vehicle_id: number; start_ms: number; stop_ms: number; data: string } | undefined;
+  if (!row) return { curve: { drives: [], idles: [], packKwh: 1 } };
+  const history = readVehicleHistory(db, row.vehicle_id, { from: row.start_ms, to: row.stop_ms });
+  const { regen_mi } = JSON.parse(row.data) as { regen_mi?: number };
+  return { curve: { ...history, packKwh: history.model.packKwh }, regen_mi };
 }

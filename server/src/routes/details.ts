@@ -81,7 +81,15 @@ function powerAt(soc: number, peak: number, dc: boolean): number {
  * its energy needs at the power of that level, then the times are stretched onto the charge's
  * real span so the last sample lands at its end.
  */
-export function chargeSamples(charge: ChargeRecord): ChargeLineSample[] {
+/** The battery a charge filled: its size and its full range at the time of the charge. */
+export type ChargedBattery = { packKwh: number; fullRangeMi: number };
+
+const DEMO_BATTERY: ChargedBattery = { packKwh: PACK_KWH, fullRangeMi: RATED_RANGE_MI };
+
+export function chargeSamples(
+  charge: ChargeRecord,
+  battery: ChargedBattery = DEMO_BATTERY,
+): ChargeLineSample[] {
   const start = charge.charge_start_percent;
   const end = Math.max(start + 0.5, charge.charge_end_percent);
   const dc = !charge.charger.private && charge.charger.power > 22;
@@ -92,7 +100,7 @@ export function chargeSamples(charge: ChargeRecord): ChargeLineSample[] {
   for (let i = 0; i < CHARGE_SAMPLES; i++) {
     const soc = start + step * i;
     const power = powerAt(soc, peak, dc);
-    if (i > 0) t += ((step / 100) * PACK_KWH * 1.08) / power;
+    if (i > 0) t += ((step / 100) * battery.packKwh * 1.08) / power;
     raw.push({ t, soc, power });
   }
   const span = Math.max(60, Math.round((charge.stop_time_ms - charge.start_time_ms) / 1000));
@@ -103,7 +111,7 @@ export function chargeSamples(charge: ChargeRecord): ChargeLineSample[] {
     return {
       timestamp: base + seconds,
       battery_level: Math.round(s.soc),
-      range: Math.round((s.soc / 100) * RATED_RANGE_MI),
+      range: Math.round((s.soc / 100) * battery.fullRangeMi),
       power: round1(scale > 0 ? s.power / scale : s.power),
       elapsed_string: elapsed(seconds),
     };
@@ -196,14 +204,19 @@ const samplesIn = (samples: ChargeLineSample[], units: Units): ChargeLineSample[
  * The full record of a stored charge, worked out from its power curve and grid; `charge`
  * carries its texts in the caller's units already.
  */
-export function chargeDetail(charge: ChargeRecord, units: Units = US_UNITS): ChargeDetail {
-  const samples = samplesIn(chargeSamples(charge), units);
+export function chargeDetail(
+  charge: ChargeRecord,
+  units: Units = US_UNITS,
+  battery: ChargedBattery = DEMO_BATTERY,
+): ChargeDetail {
+  const samples = samplesIn(chargeSamples(charge, battery), units);
   const mix = chargePowerMix(charge);
   const powers = samples.map((s) => s.power ?? 0);
   const powerMax = Math.max(0, ...powers);
   const average = powers.reduce((s, v) => s + v, 0) / Math.max(1, powers.length);
   const hours = (charge.stop_time_ms - charge.start_time_ms) / 3600000;
-  const added = ((charge.charge_end_percent - charge.charge_start_percent) / 100) * RATED_RANGE_MI;
+  const added =
+    ((charge.charge_end_percent - charge.charge_start_percent) / 100) * battery.fullRangeMi;
   return {
     ...charge,
     samples,

@@ -106,6 +106,22 @@ describe('history', () => {
     expect(end.value).toBe(Math.ceil(filters[2].value as number));
   });
 
+  it("lists exactly a report's drives when filtered as its View Drives asks", async () => {
+    const reports = await allReports();
+    expect(reports.some((r) => r.num_trips === 0)).toBe(true);
+    for (const report of reports) {
+      // The report's own times, unrounded, as the usage report screen sends them.
+      const drives = await allPages([
+        { type: 'start_time', value: report.start_time_ms / 1000 },
+        { type: 'end_time', value: report.stop_time_ms / 1000 },
+        { type: 'drives_only', value: true },
+        { type: 'insignificant_drives', value: true },
+      ]);
+      const ids = (list: { id: number }[]) => list.map((d) => d.id).sort((a, b) => a - b);
+      expect([report.id, ids(drives)]).toEqual([report.id, ids(report.drives)]);
+    }
+  });
+
   it('says when nothing matches', async () => {
     const page = await history([{ type: 'tags', value: ["x') OR 1=1 --"] }]);
     expect(page.meta.total_count).toBe(0);
@@ -150,9 +166,12 @@ describe('history', () => {
   });
 
   it('shows the other account none of the demo history', async () => {
-    const res = await env.call('GET', Paths.history, env.other);
-    expect(res.body.data.data.every((i: any) => i.display_type === 'drive')).toBe(true);
-    expect(res.body.data.meta.total_count).toBe(5);
+    const theirs = (await env.call('GET', Paths.history, env.other)).body.data;
+    const ours = (await env.call('GET', Paths.history)).body.data;
+    const demoIds = new Set(ours.data.map((i: any) => i.id));
+    expect(theirs.data.length).toBeGreaterThan(0);
+    expect(theirs.data.some((i: any) => demoIds.has(i.id))).toBe(false);
+    expect(theirs.meta.total_count).toBeLessThan(ours.meta.total_count);
   });
 
   it('tells a report of a parked car, and one without battery detail, which answers 404', async () => {
@@ -191,6 +210,18 @@ describe('records of another account answer 404', () => {
         : (await env.call('GET', Paths.roadTrips)).body.data.data[0].id;
     expect((await env.call('GET', path(source))).status).toBe(200);
     expect((await env.call('GET', path(source), env.other)).status).toBe(404);
+  });
+
+  it("draws a charge's curve at the battery's full range of the time, as its levels read", async () => {
+    const charges = await allPages([{ type: 'charges_only', value: true }]);
+    for (const charge of charges.filter((c) => c.charge_end_percent >= 50).slice(0, 5)) {
+      const detail = (await env.call('GET', charge.detail)).body.data;
+      const last = detail.samples.at(-1);
+      expect(last.battery_level).toBe(charge.charge_end_percent);
+      expect(Math.abs(last.range - parseFloat(charge.charge_end_string_alt))).toBeLessThanOrEqual(
+        0.5,
+      );
+    }
   });
 
   it('a notification cannot be deleted by another account', async () => {

@@ -17,12 +17,13 @@ import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
 import type { StoredChargeLocation } from '../seed/history';
+import { fullRangeAt } from '../carHistory/carModel';
 import { createSimStore } from '../sim/simStore';
 import { chargeLocationVisits } from '../carHistory/figures';
-import { readUserHistories } from '../carHistory/readHistory';
+import { readCharge, readUserHistories } from '../carHistory/readHistory';
 import { roadTripFigures, SEED_PLACES, tripItemRows } from '../seed/history';
-import { batteryDetail } from './batteryDetail';
-import { chargeDetail, driveMapDetail, liveChargeDetail } from './details';
+import { batteryDetail, reportCurve } from './batteryDetail';
+import { chargeDetail, driveMapDetail, liveChargeDetail, type ChargedBattery } from './details';
 import { liveRecords } from './live';
 import { callerUnits, renderFigures, type Figures, type Units } from '../units';
 import { idParams, notFound, pagedQuery, pageMeta, parseData } from './paging';
@@ -86,8 +87,20 @@ export function historyItems(
      WHERE user_id = ? AND kind = 'drive' AND id IN (SELECT value FROM json_each(?)) ORDER BY start_ms`,
   );
   const item = (row: HistoryRow): UsageDataItem => {
-    const { drive_ids, no_battery_detail, ...data } = parseData<
-      Record<string, unknown> & { drive_ids?: number[]; no_battery_detail?: boolean }
+    // The simulation's own numbers and the report's bookkeeping stay on the server.
+    const {
+      drive_ids,
+      no_battery_detail,
+      sim: _sim,
+      regen_mi: _regen,
+      ...data
+    } = parseData<
+      Record<string, unknown> & {
+        drive_ids?: number[];
+        no_battery_detail?: boolean;
+        sim?: unknown;
+        regen_mi?: unknown;
+      }
     >(row);
     const entry: Record<string, unknown> = {
       ...data,
@@ -110,6 +123,17 @@ export function historyItems(
     return entry as UsageDataItem;
   };
   return rows.map((row) => (units ? renderFigures(item(row), units) : item(row)));
+}
+
+/** The battery a charge of the history filled, at its full range of the time. */
+export function chargedBattery(db: DB, chargeId: number): ChargedBattery | undefined {
+  const found = readCharge(db, chargeId);
+  return (
+    found && {
+      packKwh: found.model.packKwh,
+      fullRangeMi: fullRangeAt(found.model, found.charge.odometer_mi),
+    }
+  );
 }
 
 /** Checks a filter list from a request and keeps only well-formed filters; throws otherwise. */
@@ -239,6 +263,20 @@ function filterClause(
       default:
         break;
     }
+  }
+  // A window that is one usage report's own span (to the whole second) stands for that report:
+  // it holds the items of the report's car, not those of the user's other cars in that time.
+  const start = filters.find((f) => f.type === 'start_time');
+  const end = filters.find((f) => f.type === 'end_time');
+  if (start && end) {
+    parts.push(
+      `vehicle_id = COALESCE((SELECT r.vehicle_id FROM history_items r
+         WHERE r.user_id = ? AND r.kind = 'charge_report' AND r.start_ms >= ? AND r.start_ms < ?
+           AND r.stop_ms > ? AND r.stop_ms <= ? LIMIT 1), vehicle_id)`,
+    );
+    const s = Number(start.value) * 1000;
+    const e = Number(end.value) * 1000;
+    params.push(userId, s, s + 1000, e - 1000, e);
   }
   if (!has('insignificant_drives')) parts.push("NOT (kind = 'drive' AND significant = 0)");
   if (!has('insignificant_charges')) parts.push("NOT (kind = 'charge' AND significant = 0)");
@@ -402,7 +440,11 @@ export function historyRoutes(ctx: ServerContext) {
           return {
             data:
               kind === 'charge'
-                ? chargeDetail(item as ChargeRecord, callerUnits(db, request.userId))
+                ? chargeDetail(
+                    item as ChargeRecord,
+                    callerUnits(db, request.userId),
+                    chargedBattery(db, row.id),
+                  )
                 : item,
           };
         },
@@ -494,9 +536,15 @@ export function historyRoutes(ctx: ServerContext) {
         if (!row) return notFound(reply);
         const report = historyItems(db, request.userId, [row])[0] as ChargeReportRecord;
         if (!report.battery_detail) return notFound(reply);
+        const { curve, regen_mi } = reportCurve(db, row.id);
         // The report's texts are in the caller's units already.
         return {
-          data: batteryDetail(report, report.drives, callerUnits(db, request.userId)),
+          data: batteryDetail(
+            { ...report, regen_mi },
+            report.drives,
+            curve,
+            callerUnits(db, request.userId),
+          ),
         };
       },
     );

@@ -103,6 +103,10 @@ export function homeRoutes(ctx: ServerContext) {
     `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
      WHERE user_id = ? AND kind = ? AND significant = 1 ORDER BY start_ms DESC LIMIT ?`,
   );
+  const latestReportOf = db.prepare(
+    `SELECT id, kind, start_ms, stop_ms, tags, data FROM history_items
+     WHERE user_id = ? AND vehicle_id = ? AND kind = 'charge_report' ORDER BY start_ms DESC LIMIT 1`,
+  );
   const countOf = db.prepare(
     'SELECT COUNT(*) AS n FROM history_items WHERE user_id = ? AND kind = ? AND significant = 1',
   );
@@ -174,7 +178,13 @@ export function homeRoutes(ctx: ServerContext) {
     });
 
     app.get(Paths.homeUsage, async (request) => {
-      const [row] = recentOf.all(request.userId, 'charge_report', 1) as HistoryRow[];
+      // The newest period of the car the user has chosen.
+      const vehicle = selectedVehicle(request.userId);
+      const [row] = (
+        vehicle
+          ? latestReportOf.all(request.userId, vehicle.id)
+          : recentOf.all(request.userId, 'charge_report', 1)
+      ) as HistoryRow[];
       // No report yet answers with no data; the app tells that apart from a failure.
       return { data: row ? historyItems(db, request.userId, [row])[0] : null };
     });

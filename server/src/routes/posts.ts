@@ -11,10 +11,10 @@ import type { ServerContext } from '../context';
 import { detectPictureType } from '../security/pictures';
 import { SEED_PLACES } from '../seed/history';
 import { newSecret } from '../tokens';
-import { batteryDetail } from './batteryDetail';
+import { batteryDetail, reportCurve } from './batteryDetail';
 import { callerUnits, renderFigures } from '../units';
 import { chargeDetail, driveMapDetail } from './details';
-import { historyItems, type HistoryRow } from './history';
+import { chargedBattery, historyItems, type HistoryRow } from './history';
 import { idParams, notFound, parseData } from './paging';
 import { postVisibleTo } from './postAudience';
 import {
@@ -227,9 +227,11 @@ export function postRoutes(ctx: ServerContext) {
         const record = postActivity(row.id, post, row.user_id, request.userId, units)!;
         if (post.attachment!.type !== 'charge') return { data: record };
         // A charge's own record carries its curve, carbon, power mix and metrics.
+        const charge = renderFigures(post.activity, units) as unknown as ChargeRecord;
         const full = chargeDetail(
-          renderFigures(post.activity, units) as unknown as ChargeRecord,
+          charge,
           units,
+          chargedBattery(db, Number(charge.id)),
         ) as unknown as Record<string, unknown>;
         const shown = placesShown(post, row.user_id, request.userId) ? full : withoutPlaces(full);
         return { data: { ...shown, detail: record.detail } };
@@ -266,7 +268,10 @@ export function postRoutes(ctx: ServerContext) {
         if (!report.battery_detail) return notFound(reply);
         const units = callerUnits(db, request.userId);
         const rendered = renderFigures(report, units);
-        return { data: batteryDetail(rendered, rendered.drives ?? [], units) };
+        const { curve, regen_mi } = reportCurve(db, Number(report.id));
+        return {
+          data: batteryDetail({ ...rendered, regen_mi }, rendered.drives ?? [], curve, units),
+        };
       },
     );
   };

@@ -1,6 +1,7 @@
 import { historyPath, Paths } from '../../../app/api/paths';
 import { tinyPng } from '../security/pictureFixtures';
 import { PICTURE_QUOTA } from './profile';
+import { DEMO_EMAIL } from '../seed';
 import { startWithAccounts } from './testAccounts';
 import { SERVER_START_MS } from '../../test/serverStart';
 
@@ -229,6 +230,22 @@ describe('settings and exports', () => {
 });
 
 describe('home, offers, activity, map and statistics', () => {
+  it('shows the newest usage period of the chosen car, ended by its latest charge', async () => {
+    const { db, config } = env.server.ctx;
+    const newest = (kind: string) =>
+      db
+        .prepare(
+          `SELECT h.id, h.start_ms FROM history_items h JOIN users u ON u.id = h.user_id
+           WHERE u.email = ? AND h.vehicle_id = (SELECT MIN(id) FROM vehicles WHERE user_id = u.id)
+             AND h.kind = ? ORDER BY h.start_ms DESC LIMIT 1`,
+        )
+        .get(DEMO_EMAIL, kind) as { id: number; start_ms: number };
+    const report = (await env.call('GET', Paths.homeUsage)).body.data;
+    expect(report.id).toBe(newest('charge_report').id);
+    expect(report.stop_time_ms).toBe(newest('charge').start_ms);
+    expect(config.now() - report.stop_time_ms).toBeLessThan(2 * 86_400_000);
+  });
+
   it('has something real for every home card', async () => {
     for (const path of [
       Paths.homeRecent,

@@ -2,6 +2,7 @@ import { Paths } from '../../../app/api/paths';
 import type { OwnerVehicleData } from '../../../app/api/vehicleApiRecords';
 import type { BuiltServer } from '../app';
 import { buildServer } from '../app';
+import { historyEnd } from '../seed/history';
 import { testConfig } from '../config';
 import { DEMO_EMAIL, OTHER_EMAIL } from '../seed';
 import { OWNER_API_LIMIT } from '../sim/rateLimiter';
@@ -84,7 +85,10 @@ describe('owner API over the simulated vehicle', () => {
       vehicle_state: { locked: true },
       drive_state: { shift_state: 'P' },
     });
-    expect(data.charge_state.battery_level).toBe(72);
+    // The car stands where its history left it.
+    const end = historyEnd(server.ctx.db, teslaId)!;
+    expect(data.charge_state.battery_level).toBe(end.batteryLevel);
+    expect(data.vehicle_state.odometer).toBeCloseTo(end.odometerKm / 1.609344, 0);
 
     expect((await vehicleData(rivianId)).statusCode).toBe(404);
     expect((await command(rivianId, 'door_unlock')).statusCode).toBe(404);

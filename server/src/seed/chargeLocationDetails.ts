@@ -1,17 +1,12 @@
 import type { ChargeLocationCosts } from '../../../app/api/chargeLocationRecords';
-import type { ChargeRecord } from '../../../app/api/historyRecords';
 import type { DB } from '../db';
 import { costsWithPrices, type StoredTimeOfUse } from '../routes/chargeLocationPrices';
-import type { Figures } from '../units';
 import type { StoredCarbon, StoredUserChargeLocation } from '../routes/userChargeLocations';
 import type { StoredChargeLocation } from './history';
 import { HOME_POSITION } from './map';
-import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
+import { DAY_MS, type SeedAccounts } from './random';
 
 type Place = { title: string; subtitle: string; latitude: number; longitude: number };
-
-const PACK_KWH = 75;
-const RATED_RANGE_MI = 310;
 
 const CAL_ZONE = 'US-CAL-CISO';
 const NV_ZONE = 'US-NW-NEVP';
@@ -32,8 +27,11 @@ const calCarbon = (patch: Partial<StoredCarbon> = {}): StoredCarbon => ({
   ...patch,
 });
 
+/** Home's price outside its time-of-use periods, per kWh. */
+export const HOME_BASE_PRICE = 0.21;
+
 /** Home's time-of-use prices; the evening and night stay at the base price. */
-const HOME_TIME_OF_USE: StoredTimeOfUse[] = [
+export const HOME_TIME_OF_USE: StoredTimeOfUse[] = [
   {
     price_id: 502,
     per_kwh: 0.38,
@@ -96,17 +94,22 @@ const location = (
   ...patch,
 });
 
-/** A place of the demo account's own beyond home and work, with the charges it saw there. */
-type ExtraPlace = {
+/** A place of the demo account's own beyond home and work, where the history charges now and then. */
+export type ExtraPlace = {
   place: Place;
-  charges: number;
   power: number;
-  /** The cost of one charge of `kwh`; null leaves it without a cost (before tracking began). */
-  cost: (kwh: number, index: number) => number | null;
+  /**
+   * The cost of a charge of `kwh` that began at `startMs`, with the server's clock at `nowMs`;
+   * null leaves it without a cost (before tracking began).
+   */
+  cost: (kwh: number, startMs: number, nowMs: number) => number | null;
   record: () => Partial<StoredUserChargeLocation>;
 };
 
-const EXTRA: Record<string, ExtraPlace> = {
+/** When cost tracking began at the parents' house: some weeks ago. */
+const PARENTS_TRACKED_FOR_MS = 40 * DAY_MS;
+
+export const EXTRA_PLACES = {
   curb: {
     place: {
       title: 'Bryant St Curb',
@@ -114,7 +117,6 @@ const EXTRA: Record<string, ExtraPlace> = {
       latitude: HOME_POSITION.latitude + 0.0005,
       longitude: HOME_POSITION.longitude + 0.0003,
     },
-    charges: 3,
     power: 7,
     cost: (kwh) => kwh * 0.21,
     record: () => ({ detect_radius: 40, costs: baseOnly('kwh_cost', '$0.21', 511) }),
@@ -126,7 +128,6 @@ const EXTRA: Record<string, ExtraPlace> = {
       latitude: HOME_POSITION.latitude + 0.0012,
       longitude: HOME_POSITION.longitude - 0.0011,
     },
-    charges: 1,
     power: 7,
     cost: () => 0,
     record: () => ({
@@ -143,7 +144,6 @@ const EXTRA: Record<string, ExtraPlace> = {
       latitude: 38.9162,
       longitude: -119.9615,
     },
-    charges: 4,
     power: 9.6,
     cost: () => 8,
     record: () => ({
@@ -170,10 +170,8 @@ const EXTRA: Record<string, ExtraPlace> = {
       latitude: 38.5763,
       longitude: -121.4776,
     },
-    charges: 5,
     power: 7.7,
-    // Cost tracking began before the last two charges.
-    cost: (kwh, index) => (index >= 3 ? kwh * 0.18 : null),
+    cost: (kwh, startMs, nowMs) => (startMs >= nowMs - PARENTS_TRACKED_FOR_MS ? kwh * 0.18 : null),
     record: () => ({
       costs: baseOnly('kwh_cost', '$0.18', 541),
       base_price_per_kwh: 0.18,
@@ -183,101 +181,7 @@ const EXTRA: Record<string, ExtraPlace> = {
       carbon: calCarbon({ no_live_data_at_time: true, zone_delayed: true }),
     }),
   },
-};
-
-type ChargeData = Omit<ChargeRecord, 'id' | 'start_time_ms' | 'stop_time_ms' | 'detail'> & {
-  figures: Figures;
-};
-
-const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
-const duration = (ms: number) => {
-  const minutes = Math.max(1, Math.round(ms / 60000));
-  return minutes >= 60 ? `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m` : `${minutes}m`;
-};
-const miles = (mi: number) => `${round(mi, 1)} mi`;
-
-/** Adds the charges of one extra place, each on a day the car was otherwise idle at that hour. */
-function addCharges(
-  db: DB,
-  rand: SeedRandom,
-  nowMs: number,
-  userId: number,
-  vehicleId: number,
-  locationId: number,
-  extra: ExtraPlace,
-  firstDay: number,
-) {
-  const busy = db.prepare(
-    'SELECT 1 FROM history_items WHERE vehicle_id = ? AND start_ms < ? AND stop_ms > ? LIMIT 1',
-  );
-  const insert = db.prepare(
-    `INSERT INTO history_items (user_id, vehicle_id, kind, start_ms, stop_ms, charger_id,
-       location_id, supercharger, significant, tags, data)
-     VALUES (?, ?, 'charge', ?, ?, NULL, ?, 0, 1, '[]', ?)`,
-  );
-  const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
-  let kwhAll = 0;
-  let costAll = 0;
-  for (let index = 0; index < extra.charges; index++) {
-    const kwh = round(rand.between(14, 32), 1);
-    const length = Math.round((kwh / extra.power) * 3600 * 1000);
-    // Oldest first, nine days apart.
-    let start = today - (firstDay + 9 * (extra.charges - 1 - index)) * DAY_MS + 13 * 3600 * 1000;
-    while (busy.get(vehicleId, start + length, start)) start -= DAY_MS;
-    const startPercent = Math.round(rand.between(30, 50));
-    const endPercent = Math.min(100, Math.round(startPercent + (kwh / PACK_KWH) * 100));
-    const cost = extra.cost(kwh, index);
-    const data: ChargeData = {
-      display_type: 'charge',
-      charger: {
-        id: locationId,
-        title: extra.place.title,
-        brand: { display: extra.place.title },
-        power: Math.round(extra.power),
-        rating: null,
-        private: true,
-      },
-      charge_energy_added_string: `${kwh} kWh`,
-      range_diff_string: `+${Math.round((kwh / PACK_KWH) * RATED_RANGE_MI)} mi`,
-      trip_duration_string: duration(length),
-      charge_start_string: `${startPercent}%`,
-      charge_start_string_alt: miles((startPercent / 100) * RATED_RANGE_MI),
-      charge_end_string: `${endPercent}%`,
-      charge_end_string_alt: miles((endPercent / 100) * RATED_RANGE_MI),
-      charge_start_percent: startPercent,
-      charge_end_percent: endPercent,
-      display_string: `${extra.place.title} · ${kwh} kWh`,
-      current_live_trip: false,
-      cost_string: cost === null ? '' : `$${round(cost, 2).toFixed(2)}`,
-      cost_original: null,
-      cost_original_val: null,
-      cost_currency: { symbol_display: '$', code: 'USD' },
-      cost_idle_fees_charged: false,
-      cost_idle_fees_string: null,
-      cost_payment_type: null,
-      free_supercharging: false,
-      cost_tesla_synced: 'estimate',
-      cost_tesla_synced_string: 'Estimated from this location’s price',
-      cost_tesla_override_string: null,
-      figures: {
-        range_diff_string: {
-          distance: (kwh / PACK_KWH) * RATED_RANGE_MI,
-          unit: 'mi',
-          signed: true,
-          whole: true,
-        },
-        charge_start_string_alt: { distance: (startPercent / 100) * RATED_RANGE_MI, unit: 'mi' },
-        charge_end_string_alt: { distance: (endPercent / 100) * RATED_RANGE_MI, unit: 'mi' },
-        ...(cost === null ? {} : { cost_string: { money: round(cost, 2), currency: 'USD' } }),
-        cost_currency: { currency_record: true },
-      },
-    };
-    insert.run(userId, vehicleId, start, start + length, locationId, JSON.stringify(data));
-    kwhAll += kwh;
-    costAll += cost ?? 0;
-  }
-  return { kwhEach: kwhAll / extra.charges, pricePerKwh: kwhAll ? costAll / kwhAll : 0 };
-}
+} satisfies Record<string, ExtraPlace>;
 
 /**
  * The demo account's charge locations kept whole: home with time-of-use prices and a
@@ -303,28 +207,19 @@ export function seedChargeLocationDetails(db: DB, nowMs: number, accounts: SeedA
     const { title, subtitle, lat: latitude, lon: longitude } = card;
     return { id: row.id, title, subtitle, latitude, longitude };
   });
-  const rand = seededRandom(23);
-  const addCard = db.prepare('INSERT INTO charge_locations (user_id, data) VALUES (?, ?)');
+  // The history made the cards of these places, where it charges now and then.
+  const findCard = db.prepare(
+    "SELECT id FROM charge_locations WHERE user_id = ? AND json_extract(data, '$.title') = ?",
+  );
   const addWhole = db.prepare(
     'INSERT INTO user_charge_locations (id, user_id, data) VALUES (?, ?, ?)',
   );
   const ids: Record<string, number> = {};
-  let firstDay = 4;
-  for (const [key, extra] of Object.entries(EXTRA)) {
-    const card: StoredChargeLocation = {
-      private: true,
-      title: extra.place.title,
-      subtitle: extra.place.subtitle,
-      lat: extra.place.latitude,
-      lon: extra.place.longitude,
-      power: Math.round(extra.power),
-      tile_url: null,
-    };
-    const id = Number(addCard.run(userId, JSON.stringify(card)).lastInsertRowid);
-    ids[key] = id;
-    addCharges(db, rand, nowMs, userId, accounts.demoVehicleId, id, extra, firstDay);
-    firstDay += 3;
-    addWhole.run(id, userId, JSON.stringify(location(extra.place, extra.record())));
+  for (const [key, extra] of Object.entries(EXTRA_PLACES) as [string, ExtraPlace][]) {
+    const card = findCard.get(userId, extra.place.title) as { id: number } | undefined;
+    if (!card) continue;
+    ids[key] = card.id;
+    addWhole.run(card.id, userId, JSON.stringify(location(extra.place, extra.record())));
   }
   addWhole.run(
     home.id,

@@ -96,6 +96,12 @@ export const AWARD_LINES: Record<string, string> = {
 };
 
 /** A day's hourly busyness, 0 to 100: a midday and an evening peak, softer at weekends. */
+/** What a kWh costs at a public charger of the map, as its page states; null where none is. */
+export function chargerPricePerKwh(id: number): number | null {
+  if (id > FULL_PAGE_CHARGERS || id % 5 === 4) return null;
+  return round(0.38 + (id % 7) * 0.02, 2);
+}
+
 function dayCurve(rand: ReturnType<typeof seededRandom>, weekday: number): number[] {
   const weekend = weekday >= 5;
   const scale = rand.between(0.6, 1);
@@ -151,12 +157,13 @@ export function seedChargerPages(db: DB, nowMs: number, accounts: SeedAccounts):
         text: REVIEW_TEXTS[(id * 3 + n) % REVIEW_TEXTS.length],
       };
     });
+    const price = chargerPricePerKwh(id);
     const page: StoredChargerPage = {
       amenities:
         id === CHARGER_WITHOUT_AMENITIES
           ? []
           : AMENITIES.filter((_, n) => id === TRIP_SUPERCHARGER.id || rand.next() < 0.5 || n === 2),
-      cost_string: id % 5 === 4 ? undefined : `$${round(0.38 + (id % 7) * 0.02, 2)}/kWh`,
+      cost_string: price === null ? undefined : `$${price}/kWh`,
       detect_radius: 60 + (id % 4) * 20,
       ...(id === CHARGER_WITHOUT_POSITION ? { hide_position: true } : {}),
       reviews,

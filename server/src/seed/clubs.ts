@@ -1,7 +1,7 @@
 import type { DB } from '../db';
 import type { StoredClub } from '../routes/clubRecords';
 import type { StoredPost } from '../routes/postRecords';
-import { HistoryBuilder, SEED_PLACES, VACAVILLE_SC } from './history';
+import { HistoryBuilder, priced, SEED_PLACES, VACAVILLE_SC } from './history';
 import { ASKING, PEOPLE } from './people';
 import { seededRandom, type SeedAccounts } from './random';
 
@@ -83,13 +83,12 @@ export function seedClubDetails(db: DB, nowMs: number, accounts: SeedAccounts): 
   );
   const [home, work] = SEED_PLACES;
   const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
-  const drives = new HistoryBuilder(db, seededRandom(41), staff, car, 0);
-  drives.arriveAt(30);
+  const drives = new HistoryBuilder(db, seededRandom(41), staff, car, 90);
   for (let day = 6; day >= 1; day--) {
     drives.drive(home, work, 22, today - day * DAY_MS + 8 * 3600_000);
+    if (day === 3) drives.charge(today - 3 * DAY_MS + 12 * 3600_000, 85, priced(VACAVILLE_SC));
     drives.drive(work, home, 23, today - day * DAY_MS + 18 * 3600_000);
   }
-  drives.charge(today - 3 * DAY_MS + 12 * 3600_000, 85, VACAVILLE_SC);
 
   const ids = { demo: accounts.demoUserId, other: accounts.otherUserId, staff };
   const addPost = db.prepare('INSERT INTO posts (user_id, created_at, data) VALUES (?, ?, ?)');

@@ -3,26 +3,36 @@ import polyline from '@mapbox/polyline';
 import type {
   ChargeLocationListItem,
   ChargeRecord,
-  ChargeReportRecord,
   DriveRecord,
   RoadTrip,
   StatItem,
 } from '../../../app/api/historyRecords';
 import type { MapCharger } from '../../../app/api/mapRecords';
+import { carModelOf, fullRangeAt, ratedWhPerMi, type CarModel } from '../carHistory/carModel';
+import {
+  readVehicleHistory,
+  vehicleModel,
+  type IdleKind,
+  type StoredChargeNumbers,
+  type StoredDriveNumbers,
+} from '../carHistory/readHistory';
+import { seedUsageReports } from '../carHistory/usageReports';
 import type { DB } from '../db';
+import { minutes } from '../routes/chargeLocationPrices';
 import type { Figure, Figures } from '../units';
+import type { SimStart } from '../sim/vehicleSim';
+import { EXTRA_PLACES, HOME_BASE_PRICE, HOME_TIME_OF_USE } from './chargeLocationDetails';
+import { chargerPricePerKwh } from './chargers';
 import { HOME_POSITION, TRIP_SUPERCHARGER } from './map';
 import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
+
+const KM_PER_MI = 1.609344;
 
 /** How far back the demo history reaches. */
 const HISTORY_DAYS = 100;
 
-const PACK_KWH = 75;
-const RATED_RANGE_MI = 310;
-/** Consumption at which the vehicle reaches its rated range: efficiency 1. */
-const RATED_WH_PER_MI = (PACK_KWH * 1000) / RATED_RANGE_MI;
-/** What a kWh costs at each kind of place; every seeded cost is the energy at its place's price. */
-const PRICE_PER_KWH = { home: 0.21, work: 0.0, supercharger: 0.43, public: 0.3 };
+/** Consumption at which the demo's car reaches its rated range: efficiency 1. */
+const RATED_WH_PER_MI = ratedWhPerMi(carModelOf({ model: 'Model 3' }));
 
 type Stored<T> = Omit<
   T,
@@ -33,17 +43,6 @@ type WithFigures = { figures: Figures };
 type DriveData = Stored<DriveRecord> &
   WithFigures & { autopilot: DriveRecord['autopilot'] & WithFigures };
 type ChargeData = Stored<ChargeRecord> & WithFigures;
-type ReportData = Omit<Stored<ChargeReportRecord>, 'drives' | 'range_lost_by_drive_efficiency'> &
-  WithFigures & {
-    drive_ids: number[];
-    range_lost_by_drive_efficiency: ChargeReportRecord['range_lost_by_drive_efficiency'] &
-      WithFigures;
-    /** The report was told without a battery detail. */
-    no_battery_detail?: boolean;
-  };
-/** A usage report as told: of drives, of a car parked throughout, or without battery detail. */
-type ReportKind = 'full' | 'parked' | 'no_detail';
-
 type Place = { name: string; address: string; latitude: number; longitude: number };
 
 const HOME: Place = {
@@ -93,7 +92,15 @@ const TAHOE: Place = {
 export const VACAVILLE_SC = { ...TRIP_SUPERCHARGER, type: 'supercharger' as const };
 
 /** A public charger of the map, as a charge at it names it. */
-type PublicCharger = Pick<MapCharger, 'id' | 'title' | 'power' | 'type'>;
+type PublicCharger = Pick<MapCharger, 'id' | 'title' | 'power' | 'type' | 'latitude' | 'longitude'>;
+
+/** A public charger as a place the car drives to. */
+const chargerPlace = (charger: PublicCharger | PricedCharger): Place => ({
+  name: charger.title,
+  address: charger.title,
+  latitude: charger.latitude,
+  longitude: charger.longitude,
+});
 
 /** The places the demo drives run between, for the routes drawn of them. */
 export const SEED_PLACES: readonly Place[] = [
@@ -102,6 +109,12 @@ export const SEED_PLACES: readonly Place[] = [
   ...ERRANDS,
   TAHOE,
   { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC },
+  ...Object.values(EXTRA_PLACES).map(({ place }) => ({
+    name: place.title,
+    address: place.subtitle,
+    latitude: place.latitude,
+    longitude: place.longitude,
+  })),
 ];
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -121,36 +134,77 @@ const rangeAdded = (mi: number): Figure => ({
   whole: true,
 });
 const inDollars = (usd: number): Figure => ({ money: round(usd, 2), currency: 'USD' });
-const clock = (ms: number) => {
-  const d = new Date(ms);
-  const h = d.getUTCHours();
-  return `${h % 12 === 0 ? 12 : h % 12}:${pad(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+
+/** A charge location of the user's own, as the history charges at it. */
+export type OwnPlace = Place & {
+  locationId: number | null;
+  /** The charger's power there, kW. */
+  power: number;
+  /** What a charge of `kwh` starting at `startMs` costs there; null before its cost was tracked. */
+  cost: (kwh: number, startMs: number) => number | null;
+  /** How the cost was worked out, as the charge tells it. */
+  costNote: string;
+  brand: string;
 };
 
-/** Generates the demo history day by day: commutes, errands, monthly road trips, charges. */
+/** Where a charge happens: a place of the user's own or a public charger of the map. */
+export type PricedCharger = PublicCharger & { pricePerKwh: number | null };
+export type ChargePlace = OwnPlace | PricedCharger;
+
+const isOwn = (place: ChargePlace): place is OwnPlace => 'locationId' in place;
+
+/** What a car draws while it stands, kW, by what it does. */
+const IDLE_POWER_KW = { standby: 0.25, sentry: 0.22, climate: 3, sleep: 0.015 } as const;
+/** A parked car stays awake this long before it sleeps. */
+const STANDBY_MS = 25 * 60_000;
+/** Alternating current reaches the battery at no more than the car's onboard charger allows. */
+const ONBOARD_CHARGER_KW = 11;
+/** A fast charge slows as the battery fills: its average power against the charger's peak. */
+const FAST_CHARGE_SHARE = 0.55;
+/** At most this fast, kW, whatever the charger offers. */
+const CAR_PEAK_KW = 170;
+
+/**
+ * The outside temperature at a time and place, °F: cool autumn and winter days in the Bay Area
+ * (the year warmest in late July), warmest in the afternoon, and colder up in the mountains.
+ */
+export function outsideTempF(ms: number, place: Pick<Place, 'latitude'>): number {
+  const day = ms / DAY_MS;
+  // Day 20,290 since 1970 is 21 July 2025.
+  const season = Math.cos((2 * Math.PI * (day - 20_290)) / 365.25);
+  const hour = new Date(ms).getUTCHours() + new Date(ms).getUTCMinutes() / 60;
+  const daily = Math.sin((2 * Math.PI * (hour - 9)) / 24);
+  const mountains = place.latitude > 38.6 ? -18 : 0;
+  return 60 + 10 * season + 8 * daily + mountains;
+}
+
+/**
+ * Simulates one car's history in time order: each drive, charge and stand follows the last, the
+ * battery falling with every mile and every hour parked and rising with every charge, the
+ * odometer rising with the drives. Every call must start after the previous one ended.
+ */
 export class HistoryBuilder {
-  private battery = 78;
-  private sinceReport: {
-    id: number;
-    start_ms: number;
-    distance: number;
-    wh: number;
-    percent: number;
-  }[] = [];
-  private reportStartPercent = 78;
-  private lastChargeEnd = 0;
-  readonly driveIds: number[] = [];
+  private battery: number;
+  private odometer: number;
+  /** When the car last came to a stand; null before its history begins. */
+  private parkedSince: number | null = null;
+  private at: Place = HOME;
+  readonly model: CarModel;
 
   constructor(
     private readonly db: DB,
     private readonly rand: SeedRandom,
     private readonly userId: number,
     private readonly vehicleId: number,
-    private readonly homeLocationId: number,
-  ) {}
+    startPercent = 80,
+  ) {
+    this.model = vehicleModel(db, vehicleId);
+    this.battery = startPercent;
+    this.odometer = this.model.startOdometerMi;
+  }
 
   private insert = (
-    kind: 'drive' | 'charge' | 'charge_report',
+    kind: 'drive' | 'charge',
     start: number,
     stop: number,
     data: object,
@@ -183,29 +237,96 @@ export class HistoryBuilder {
         ).lastInsertRowid,
     );
 
-  drive(from: Place, to: Place, distance: number, start: number, tags: string[] = []): number {
+  private addIdle(kind: IdleKind, start: number, stop: number): void {
+    if (stop <= start) return;
+    const kwh = (IDLE_POWER_KW[kind] * (stop - start)) / 3_600_000;
+    this.battery -= (kwh / this.model.packKwh) * 100;
+    this.db
+      .prepare(
+        `INSERT INTO vehicle_idle_periods (vehicle_id, kind, start_ms, stop_ms, energy_kwh)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(this.vehicleId, kind, start, stop, kwh);
+  }
+
+  /**
+   * The car stands from its last stop until `until`: awake a little while, then asleep, or
+   * guarding itself with sentry when parked away from home for the day; before a drive it may
+   * warm or cool its cabin.
+   */
+  private standUntil(until: number, beforeDrive: boolean): void {
+    const since = this.parkedSince;
+    this.parkedSince = until;
+    if (since === null) return;
+    if (until < since) throw new Error('The history goes back in time.');
     const r = this.rand;
-    const speed = distance > 40 ? r.between(55, 68) : r.between(22, 38);
+    const temp = outsideTempF(until, this.at);
+    const climate =
+      beforeDrive && until - since > 90 * 60_000 && (temp < 48 || temp > 78 || r.next() < 0.3)
+        ? Math.round(r.between(8, 18) * 60_000)
+        : 0;
+    const awake = Math.min(until - since, STANDBY_MS);
+    this.addIdle('standby', since, since + awake);
+    const restStart = since + awake;
+    const restStop = until - climate;
+    const guarded = this.at !== HOME && restStop - restStart < 12 * 3_600_000 && r.next() < 0.5;
+    this.addIdle(guarded ? 'sentry' : 'sleep', restStart, restStop);
+    this.addIdle('climate', Math.max(restStart, restStop), until);
+  }
+
+  /** Drives `distance` miles from `from` to `to`, starting at `start`; answers the arrival time. */
+  drive(from: Place, to: Place, distance: number, start: number, tags: string[] = []): number {
+    this.standUntil(start, true);
+    const r = this.rand;
+    const { model } = this;
+    const highway = distance > 40;
+    const speed = highway ? r.between(56, 68) : r.between(22, 36);
     const stop = start + Math.round((distance / speed) * 3600 * 1000);
-    const wh = r.between(225, 320);
-    const percent = (distance * wh) / (PACK_KWH * 10);
-    const startPercent = Math.round(this.battery);
-    this.battery = Math.max(5, this.battery - percent);
+    const temp = Math.round(outsideTempF(start, from) + r.between(-3, 3));
+    // The car's real-world consumption, more in the cold and at highway speed, and a little
+    // different every day.
+    const cold = 1 + 0.006 * Math.max(0, 65 - temp) + 0.004 * Math.max(0, temp - 80);
+    // A short drive in the cold spends much of its energy warming the cabin and the battery.
+    const warmUp = distance < 3 && temp < 55 ? 1.35 : 1;
+    const wh =
+      (ratedWhPerMi(model) / model.realWorldEfficiency) *
+      cold *
+      warmUp *
+      (highway ? 1.05 : 0.97) *
+      r.between(0.9, 1.1);
+    const energyWh = wh * distance;
+    const regenWh = energyWh * (highway ? r.between(0.04, 0.08) : r.between(0.14, 0.22));
+    const percent = (energyWh / (model.packKwh * 1000)) * 100;
+    const startPercent = this.battery;
+    this.battery -= percent;
+    if (this.battery < 0) throw new Error('The simulated car ran out of charge.');
+    const odometerStart = this.odometer;
+    this.odometer += distance;
+    const rangeUsed = (percent / 100) * fullRangeAt(model, odometerStart);
+    const efficiency = ratedWhPerMi(model) / wh;
     const autopilot = distance > 20 ? distance * r.between(0.4, 0.8) : 0;
-    const temp = Math.round(r.between(48, 78));
     const climb = Math.round(r.between(-300, 300));
-    const data: DriveData = {
+    const numbers: StoredDriveNumbers = {
+      distance_mi: distance,
+      wh_per_mi: wh,
+      start_percent: startPercent,
+      end_percent: this.battery,
+      regen_wh: regenWh,
+      avg_temp_f: temp,
+      odometer_start_mi: odometerStart,
+    };
+    const data: DriveData & { sim: StoredDriveNumbers } = {
       display_type: 'drive',
       from_location: { name: from.name, address: from.address },
       to_location: { name: to.name, address: to.address },
       distance_string: miles(distance),
       distance_traveled_string: miles(distance),
-      efficiency: round(RATED_WH_PER_MI / wh, 3),
-      efficiency_string: `${Math.round((100 * RATED_WH_PER_MI) / wh)}%`,
-      start_percent: startPercent,
+      efficiency: round(efficiency, 3),
+      efficiency_string: `${Math.round(100 * efficiency)}%`,
+      start_percent: Math.round(startPercent),
       end_percent: Math.round(this.battery),
       trip_duration_string: duration(stop - start),
-      range_diff_string: miles((percent / 100) * RATED_RANGE_MI),
+      range_diff_string: miles(rangeUsed),
       elev_change_string: `${climb} ft`,
       avg_temp_string: `${temp}°F`,
       autopilot: {
@@ -224,250 +345,120 @@ export class HistoryBuilder {
       figures: {
         distance_string: inMiles(distance),
         distance_traveled_string: inMiles(distance),
-        range_diff_string: inMiles((percent / 100) * RATED_RANGE_MI),
+        range_diff_string: inMiles(rangeUsed),
         elev_change_string: { elevation: climb, unit: 'mi' },
         avg_temp_string: { temperature: temp, unit: 'F' },
       },
+      sim: numbers,
     };
-    const id = this.insert('drive', start, stop, data, { significant: distance >= 1, tags });
-    this.sinceReport.push({ id, start_ms: start, distance, wh, percent });
-    this.driveIds.push(id);
+    this.insert('drive', start, stop, data, { significant: distance >= 1, tags });
+    this.at = to;
+    this.parkedSince = stop;
     return stop;
   }
 
   /**
-   * A charge up to `targetPercent` at home, or at a public charger of the map; `unsynced` marks
-   * a Supercharger's cost that the maker's records could not confirm, which the user may adjust.
+   * Charges from `start` up to `targetPercent` at a place of the user's own or a public charger:
+   * as long as the charger's power takes to add the energy, at that place's price; `unsynced`
+   * marks a Supercharger's cost that the maker's records could not confirm.
    */
-  charge(
-    start: number,
-    targetPercent: number,
-    at: 'home' | PublicCharger,
-    { unsynced = false, report = 'full' as ReportKind } = {},
-  ): number {
-    const r = this.rand;
+  charge(start: number, targetPercent: number, at: ChargePlace, { unsynced = false } = {}): number {
+    this.standUntil(start, false);
+    const { model } = this;
     const startPercent = this.battery;
-    const home = at === 'home';
-    if (home) this.report(start, report);
-    const added = Math.max(1, targetPercent - startPercent);
-    const kwh = (added / 100) * PACK_KWH * 1.08;
-    const fast = !home && at.type === 'supercharger';
-    const powerKw = home ? 11 : fast ? r.between(110, Math.min(180, at.power)) : at.power;
+    if (targetPercent <= startPercent) throw new Error('A charge must add to the battery.');
+    const kwh = ((targetPercent - startPercent) / 100) * model.packKwh;
+    const own = isOwn(at);
+    const fast = !own && at.type === 'supercharger';
+    const powerKw = fast
+      ? Math.min(at.power, CAR_PEAK_KW) * FAST_CHARGE_SHARE
+      : at.power > 22
+        ? at.power * FAST_CHARGE_SHARE
+        : Math.min(at.power, ONBOARD_CHARGER_KW);
     const stop = start + Math.round((kwh / powerKw) * 3600 * 1000);
     this.battery = targetPercent;
-    const price = home
-      ? PRICE_PER_KWH.home
-      : fast
-        ? PRICE_PER_KWH.supercharger
-        : PRICE_PER_KWH.public;
-    const cost = round(kwh, 1) * price;
-    const title = home ? HOME.name : at.title;
-    const data: ChargeData = {
+    const priced = own
+      ? at.cost(kwh, start)
+      : at.pricePerKwh === null
+        ? null
+        : kwh * at.pricePerKwh;
+    // A charge is billed in whole cents; every sum of costs adds what the charges state.
+    const cost = priced === null ? null : round(priced, 2);
+    const fullRange = fullRangeAt(model, this.odometer);
+    const added = ((targetPercent - startPercent) / 100) * fullRange;
+    const title = own ? at.name : at.title;
+    const numbers: StoredChargeNumbers = {
+      kwh,
+      start_percent: startPercent,
+      end_percent: targetPercent,
+      cost: cost ?? 0,
+      odometer_mi: this.odometer,
+      power_kw: powerKw,
+    };
+    const data: ChargeData & { sim: StoredChargeNumbers } = {
       display_type: 'charge',
       charger: {
-        id: home ? this.homeLocationId : at.id,
+        id: own ? (at.locationId ?? 0) : at.id,
         title,
-        brand: { display: home ? 'Home' : fast ? 'Tesla' : 'Public' },
-        power: home ? 11 : at.power,
-        rating: home ? null : 4.6,
-        private: home,
+        brand: { display: own ? at.brand : fast ? 'Tesla' : 'Public' },
+        power: at.power,
+        rating: own ? null : 4.6,
+        private: own,
       },
       charge_energy_added_string: `${round(kwh, 1)} kWh`,
-      range_diff_string: `+${Math.round((added / 100) * RATED_RANGE_MI)} mi`,
+      range_diff_string: `+${Math.round(added)} mi`,
       trip_duration_string: duration(stop - start),
       charge_start_string: `${Math.round(startPercent)}%`,
-      charge_start_string_alt: miles((startPercent / 100) * RATED_RANGE_MI),
+      charge_start_string_alt: miles((startPercent / 100) * fullRange),
       charge_end_string: `${targetPercent}%`,
-      charge_end_string_alt: miles((targetPercent / 100) * RATED_RANGE_MI),
+      charge_end_string_alt: miles((targetPercent / 100) * fullRange),
       charge_start_percent: Math.round(startPercent),
       charge_end_percent: targetPercent,
       display_string: `${title} · ${round(kwh, 1)} kWh`,
       current_live_trip: false,
-      cost_string: `$${round(cost, 2).toFixed(2)}`,
+      cost_string: cost === null ? '' : `$${cost.toFixed(2)}`,
       cost_original: null,
       cost_original_val: null,
       cost_currency: { symbol_display: '$', code: 'USD' },
       cost_idle_fees_charged: false,
       cost_idle_fees_string: null,
       cost_payment_type: fast ? 'card' : null,
-      free_supercharging: false,
+      free_supercharging: cost === 0,
       cost_tesla_synced: fast ? (unsynced ? 'unable_to_sync' : 'synced') : 'estimate',
-      cost_tesla_synced_string: home
-        ? 'Estimated from your home rate'
+      cost_tesla_synced_string: own
+        ? at.costNote
         : fast
           ? unsynced
             ? 'This cost could not be synced with your account.'
             : 'Synced with your account'
-          : "Estimated from this charger's rate",
+          : cost === null
+            ? 'This charger states no price.'
+            : "Estimated from this charger's rate",
       cost_tesla_override_string: null,
       figures: {
-        range_diff_string: rangeAdded((added / 100) * RATED_RANGE_MI),
-        charge_start_string_alt: inMiles((startPercent / 100) * RATED_RANGE_MI),
-        charge_end_string_alt: inMiles((targetPercent / 100) * RATED_RANGE_MI),
-        cost_string: inDollars(cost),
+        range_diff_string: rangeAdded(added),
+        charge_start_string_alt: inMiles((startPercent / 100) * fullRange),
+        charge_end_string_alt: inMiles((targetPercent / 100) * fullRange),
+        ...(cost === null ? {} : { cost_string: inDollars(cost) }),
         cost_currency: { currency_record: true },
       },
+      sim: numbers,
     };
     this.insert('charge', start, stop, data, {
-      charger: home ? null : at.id,
-      location: home ? this.homeLocationId : null,
+      charger: own ? null : at.id,
+      location: own ? at.locationId : null,
       supercharger: fast,
       significant: kwh >= 1,
     });
-    // A usage report runs from one home charge to the next.
-    if (home) this.lastChargeEnd = stop;
+    this.parkedSince = stop;
     return stop;
   }
 
-  /** A top-up of a few minutes at work: a short charge, outside any usage report's span. */
-  topUp(start: number, workLocationId: number): number {
-    const kwh = 0.6;
-    const startPercent = Math.round(this.battery);
-    this.battery = Math.min(100, this.battery + (kwh / PACK_KWH) * 100);
-    const stop = start + Math.round((kwh / 7) * 3600 * 1000);
-    const end = Math.round(this.battery);
-    const data: ChargeData = {
-      display_type: 'charge',
-      charger: {
-        id: workLocationId,
-        title: WORK.name,
-        brand: { display: 'Public' },
-        power: 7,
-        rating: null,
-        private: false,
-      },
-      charge_energy_added_string: `${kwh} kWh`,
-      range_diff_string: `+${Math.round((kwh / PACK_KWH) * RATED_RANGE_MI)} mi`,
-      trip_duration_string: duration(stop - start),
-      charge_start_string: `${startPercent}%`,
-      charge_start_string_alt: miles((startPercent / 100) * RATED_RANGE_MI),
-      charge_end_string: `${end}%`,
-      charge_end_string_alt: miles((end / 100) * RATED_RANGE_MI),
-      charge_start_percent: startPercent,
-      charge_end_percent: end,
-      display_string: `${WORK.name} · ${kwh} kWh`,
-      current_live_trip: false,
-      cost_string: '$0.00',
-      cost_original: null,
-      cost_original_val: null,
-      cost_currency: { symbol_display: '$', code: 'USD' },
-      cost_idle_fees_charged: false,
-      cost_idle_fees_string: null,
-      cost_payment_type: null,
-      free_supercharging: true,
-      cost_tesla_synced: 'estimate',
-      cost_tesla_synced_string: 'Free at this location',
-      cost_tesla_override_string: null,
-      figures: {
-        range_diff_string: rangeAdded((kwh / PACK_KWH) * RATED_RANGE_MI),
-        charge_start_string_alt: inMiles((startPercent / 100) * RATED_RANGE_MI),
-        charge_end_string_alt: inMiles((end / 100) * RATED_RANGE_MI),
-        cost_string: inDollars(0),
-        cost_currency: { currency_record: true },
-      },
-    };
-    this.insert('charge', start, stop, data, { location: workLocationId, significant: false });
-    return stop;
-  }
-
-  /** The usage report of the time since the last home charge, told at the charge's start. */
-  private report(chargeStart: number, kind: ReportKind = 'full'): void {
-    const drives = this.sinceReport;
-    if (!drives.length && kind === 'full') return;
-    const r = this.rand;
-    const distance = drives.reduce((s, d) => s + d.distance, 0);
-    // Parked the whole time, the car consumed nothing by driving.
-    const wh =
-      distance > 0 ? drives.reduce((s, d) => s + d.wh * d.distance, 0) / distance : RATED_WH_PER_MI;
-    const band = (lo: number, hi: number) =>
-      drives
-        .filter((d) => d.wh >= lo && d.wh < hi)
-        .reduce((s, d) => s + (d.percent / 100) * RATED_RANGE_MI, 0);
-    // Bands of efficiency: heavy consumption is the low band.
-    const high = band(0, 250);
-    const medium = band(250, 290);
-    const low = band(290, 1000);
-    const phantom = r.between(1, 6);
-    const remaining = (this.battery / 100) * RATED_RANGE_MI;
-    const start = this.lastChargeEnd || drives[0]?.start_ms || chargeStart - 2 * DAY_MS;
-    const elecCost = ((distance * wh) / 1000) * PRICE_PER_KWH.home;
-    const fuelSavings = Math.max(0, (distance / 28) * 4.85 - elecCost);
-    const regenPct = Math.round(r.between(8, 22));
-    const averageTemp = Math.round(r.between(52, 72));
-    const data: ReportData = {
-      display_type: 'charge_report',
-      start_percent: Math.round(this.reportStartPercent),
-      end_percent: Math.round(this.battery),
-      range_lost_by_drive_efficiency: {
-        low: round(low),
-        medium: round(medium),
-        high: round(high),
-        phantom: round(phantom),
-        low_string: miles(low),
-        medium_string: miles(medium),
-        high_string: miles(high),
-        phantom_string: miles(phantom),
-        figures: Object.fromEntries(
-          Object.entries({ low, medium, high, phantom }).flatMap(([band, mi]) => [
-            [band, inMiles(mi)],
-            [`${band}_string`, inMiles(mi)],
-          ]),
-        ),
-      },
-      remaining_range: round(remaining),
-      unused_range: round(RATED_RANGE_MI - (this.reportStartPercent / 100) * RATED_RANGE_MI),
-      est_max_range: RATED_RANGE_MI,
-      unplugged: clock(start),
-      range_used_string: miles(low + medium + high + phantom),
-      distance_traveled_string: miles(distance),
-      efficiency: round(RATED_WH_PER_MI / wh, 3),
-      efficiency_string: `${Math.round((100 * RATED_WH_PER_MI) / wh)}%`,
-      regen_pct: regenPct,
-      num_trips: drives.length,
-      energy_used_string: `${round((distance * wh) / 1000, 1)} kWh`,
-      elec_cost_string: `$${elecCost.toFixed(2)}`,
-      est_fuel_savings_string: `$${fuelSavings.toFixed(2)}`,
-      longest_trip_string: miles(Math.max(0, ...drives.map((d) => d.distance))),
-      average_temp_string: `${averageTemp}°F`,
-      climate_mins_idle_duration_string: duration(r.int(0, 40) * 60000),
-      sentry_mins_idle_duration_string: duration(r.int(0, 120) * 60000),
-      cabin_overheat_show: false,
-      cabin_overheat_idle_duration_string: '',
-      battery_heater_show: false,
-      battery_heater_idle_duration_string: '',
-      battery_detail: '',
-      drive_ids: drives.map((d) => d.id),
-      figures: {
-        remaining_range: inMiles(remaining),
-        unused_range: inMiles(RATED_RANGE_MI - (this.reportStartPercent / 100) * RATED_RANGE_MI),
-        est_max_range: inMiles(RATED_RANGE_MI),
-        range_used_string: inMiles(low + medium + high + phantom),
-        distance_traveled_string: inMiles(distance),
-        elec_cost_string: inDollars(elecCost),
-        est_fuel_savings_string: inDollars(fuelSavings),
-        longest_trip_string: inMiles(Math.max(0, ...drives.map((d) => d.distance))),
-        average_temp_string: { temperature: averageTemp, unit: 'F' },
-      },
-      ...(kind === 'no_detail' ? { no_battery_detail: true } : {}),
-    };
-    this.insert('charge_report', start, chargeStart, data, { significant: true });
-    this.sinceReport = [];
-  }
-
-  /** The level the car is found at next, after driving the history does not keep. */
-  arriveAt(percent: number): void {
-    this.battery = percent;
-  }
-
-  finishCharge(): void {
-    this.reportStartPercent = this.battery;
-  }
-
+  /** The battery level now, per cent. */
   get level(): number {
     return this.battery;
   }
 }
-
 /** How a charge location is stored: the list entry; each car's figures come from the history. */
 export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_stats'> & {
   /** The public charger's id, which the list answers as the entry's id. */
@@ -492,6 +483,8 @@ type SeededLocations = {
   workId: number;
   /** The visited public chargers, in the order of `VISITED_MAP_CHARGERS`. */
   chargers: PublicCharger[];
+  /** The user's further places of their own, by their key. */
+  extraIds: Record<string, number>;
 };
 
 /** The user's charge locations. */
@@ -530,6 +523,8 @@ function seedChargeLocations(db: DB, userId: number): SeededLocations {
       title: charger.title,
       power: charger.power,
       type: charger.type,
+      latitude: charger.latitude,
+      longitude: charger.longitude,
     });
     store({
       private: false,
@@ -542,7 +537,20 @@ function seedChargeLocations(db: DB, userId: number): SeededLocations {
       tile_url: null,
     });
   }
-  return { homeId, workId, chargers };
+  // The further places of the user's own follow the public chargers.
+  const extraIds: Record<string, number> = {};
+  for (const [key, extra] of Object.entries(EXTRA_PLACES)) {
+    extraIds[key] = store({
+      private: true,
+      title: extra.place.title,
+      subtitle: extra.place.subtitle,
+      lat: extra.place.latitude,
+      lon: extra.place.longitude,
+      power: Math.round(extra.power),
+      tile_url: null,
+    });
+  }
+  return { homeId, workId, chargers, extraIds };
 }
 
 type Position = { latitude: number; longitude: number };
@@ -731,30 +739,140 @@ function seedRoadTrip(
   ).run(userId, createdAt, start, stop, JSON.stringify(trip));
 }
 
-/** A few months of drives and charges for the demo account, a few days for the other one. */
-export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void {
-  const rand = seededRandom(42);
+/** Home's price at a time: the time-of-use price whose period holds it, else the base price. */
+export function homePriceAt(ms: number): number {
+  const d = new Date(ms);
+  const minute = d.getUTCHours() * 60 + d.getUTCMinutes();
+  const day = d.getUTCDay();
+  const price = HOME_TIME_OF_USE.find((p) =>
+    p.sections.some(
+      (s) =>
+        s.days.includes(day) && minute >= minutes(s.start_hour) && minute < minutes(s.end_hour),
+    ),
+  );
+  return price?.per_kwh ?? HOME_BASE_PRICE;
+}
+
+/** A charge's cost at home: each quarter hour's energy at that quarter hour's price. */
+function homeCost(kwh: number, startMs: number, powerKw: number): number {
+  const hours = kwh / powerKw;
+  const steps = Math.max(1, Math.ceil(hours * 4));
+  let cost = 0;
+  for (let i = 0; i < steps; i++) {
+    const share = Math.min(1, hours * 4 - i);
+    cost += ((powerKw * share) / 4) * homePriceAt(startMs + i * 15 * 60_000 + 60_000);
+  }
+  return cost;
+}
+
+const ownPlace = (
+  place: Place,
+  locationId: number | null,
+  power: number,
+  cost: OwnPlace['cost'],
+  costNote: string,
+  brand = place.name,
+): OwnPlace => ({ ...place, locationId, power, cost, costNote, brand });
+
+/** The user's places of their own, where the history charges. */
+type OwnPlaces = {
+  home: OwnPlace;
+  work: OwnPlace;
+  extra: Record<keyof typeof EXTRA_PLACES, OwnPlace>;
+};
+
+function ownPlaces(locations: SeededLocations, nowMs: number): OwnPlaces {
+  const home = ownPlace(
+    HOME,
+    locations.homeId,
+    11,
+    (kwh, start) => homeCost(kwh, start, 11),
+    'Estimated from your home rate',
+    'Home',
+  );
+  const work = ownPlace(WORK, locations.workId, 7, () => 0, 'Free at this location', 'Public');
+  const extra = Object.fromEntries(
+    Object.entries(EXTRA_PLACES).map(([key, e]) => [
+      key,
+      ownPlace(
+        {
+          name: e.place.title,
+          address: e.place.subtitle,
+          latitude: e.place.latitude,
+          longitude: e.place.longitude,
+        },
+        locations.extraIds[key] ?? null,
+        e.power,
+        (kwh, start) => e.cost(kwh, start, nowMs),
+        'Estimated from this location’s price',
+      ),
+    ]),
+  ) as OwnPlaces['extra'];
+  return { home, work, extra };
+}
+
+/** The public chargers of the map as the history charges at them, each at its own price. */
+export const priced = (charger: PublicCharger): PricedCharger => ({
+  ...charger,
+  pricePerKwh: chargerPricePerKwh(charger.id),
+});
+
+/** Seed values of the cars' histories: a fresh database always holds the same. */
+export const HISTORY_SEED = 42;
+
+/**
+ * The history of every car of the two accounts: a few months of commutes, errands, monthly road
+ * trips and visits with their charges for the demo's first car, a car that mostly stands for
+ * its second, a few days of commutes for the other account's; then their usage reports.
+ */
+export function seedHistory(
+  db: DB,
+  nowMs: number,
+  accounts: SeedAccounts,
+  seed = HISTORY_SEED,
+): void {
+  // A history made again replaces the stands of the one before.
+  db.prepare(
+    'DELETE FROM vehicle_idle_periods WHERE vehicle_id IN (SELECT id FROM vehicles WHERE user_id IN (?, ?))',
+  ).run(accounts.demoUserId, accounts.otherUserId);
+  const rand = seededRandom(seed);
   const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
-  const { homeId, workId, chargers } = seedChargeLocations(db, accounts.demoUserId);
-  const demo = new HistoryBuilder(db, rand, accounts.demoUserId, accounts.demoVehicleId, homeId);
+  const locations = seedChargeLocations(db, accounts.demoUserId);
+  const places = ownPlaces(locations, nowMs);
+  const { home, work, extra } = places;
+  const demo = new HistoryBuilder(db, rand, accounts.demoUserId, accounts.demoVehicleId);
   const vacaville: Place = { name: VACAVILLE_SC.title, address: 'Vacaville, CA', ...VACAVILLE_SC };
+  const supercharger = priced(VACAVILLE_SC);
+  const cabin: Place = extra.cabin;
+  const parents: Place = extra.parents;
   // The public chargers the first car stops at on weekends, in turn.
-  const weekendChargers = chargers.filter((c) => c.id !== VACAVILLE_SC.id).slice(0, -1);
+  const weekendChargers = locations.chargers
+    .filter((c) => c.id !== VACAVILLE_SC.id)
+    .slice(0, -1)
+    .map(priced);
   let weekendCharges = 0;
+  let homeCharges = 0;
 
   for (let day = HISTORY_DAYS; day >= 1; day--) {
     const base = today - day * DAY_MS;
     const weekday = new Date(base).getUTCDay();
     const hours = (h: number) => base + Math.round(h * 3600 * 1000);
-    const roadTrip = weekday === 6 && Math.floor(day / 7) % 4 === 0 && day > 2;
+    const week = Math.floor(day / 7) % 4;
+    const roadTrip = weekday === 6 && week === 0 && day > 3;
+    const visit = weekday === 0 && week === 2 && day > 2;
+    let evening = hours(22 + rand.between(0, 1));
     if (roadTrip) {
+      // Over the mountains for the weekend: a Supercharger each way, a night at the cabin.
       const tripStart = hours(8);
       let t = demo.drive(HOME, vacaville, 68, tripStart, ['ROAD TRIP']);
-      t = demo.charge(t + 5 * 60000, 90, VACAVILLE_SC);
+      t = demo.charge(t + 5 * 60000, 90, supercharger);
       t = demo.drive(vacaville, TAHOE, 122, t + 10 * 60000, ['ROAD TRIP']);
+      t = demo.drive(TAHOE, cabin, 4, t + 40 * 60000, ['ROAD TRIP']);
+      demo.charge(hours(19), 95, extra.cabin);
       const back = hours(24 + 15);
-      let u = demo.drive(TAHOE, vacaville, 122, back, ['ROAD TRIP']);
-      u = demo.charge(u + 5 * 60000, 80, VACAVILLE_SC, { unsynced: true });
+      let u = demo.drive(cabin, TAHOE, 4, back - 20 * 60000, ['ROAD TRIP']);
+      u = demo.drive(TAHOE, vacaville, 122, back, ['ROAD TRIP']);
+      u = demo.charge(u + 5 * 60000, 80, supercharger, { unsynced: true });
       u = demo.drive(vacaville, HOME, 68, u + 10 * 60000, ['ROAD TRIP']);
       seedRoadTrip(
         db,
@@ -765,15 +883,21 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
         Math.trunc(u / 1000) + 3600,
       );
       day--;
+      evening += DAY_MS;
+    } else if (visit) {
+      // A Sunday with the parents in Sacramento, charging in their driveway over lunch.
+      let t = demo.drive(HOME, parents, 118, hours(9));
+      t = demo.charge(t + 15 * 60000, 85, extra.parents);
+      demo.drive(parents, HOME, 118, Math.max(t + 30 * 60000, hours(16)));
     } else if (weekday >= 1 && weekday <= 5) {
       demo.drive(HOME, WORK, rand.between(8.5, 10.5), hours(8 + rand.between(0, 1)), ['COMMUTE']);
       // Now and then a few minutes on the office charger: a short charge.
-      if (day % 11 === 3) demo.topUp(hours(11.5), workId);
+      if (day % 11 === 3) demo.charge(hours(11.5), Math.floor(demo.level) + 1, work);
       if (rand.next() < 0.3)
         demo.drive(WORK, rand.pick(ERRANDS), rand.between(0.5, 4), hours(12.2));
       demo.drive(WORK, HOME, rand.between(8.5, 11), hours(17.5 + rand.between(0, 1)), ['COMMUTE']);
     } else {
-      const errands = rand.int(1, 3);
+      const errands = rand.int(1, 2);
       for (let i = 0; i < errands; i++) {
         const place = rand.pick(ERRANDS);
         demo.drive(HOME, place, rand.between(0.6, 9), hours(10 + i * 3));
@@ -782,57 +906,110 @@ export function seedHistory(db: DB, nowMs: number, accounts: SeedAccounts): void
       // On Sundays the car tops up at one of the public chargers nearby, each in turn.
       if (weekday === 0 && weekendChargers.length) {
         const charger = weekendChargers[weekendCharges++ % weekendChargers.length];
-        demo.charge(hours(17), Math.min(90, Math.round(demo.level) + 20), charger);
+        const there = chargerPlace(charger);
+        const arrived = demo.drive(HOME, there, rand.between(2, 7), hours(16.5));
+        const left = demo.charge(
+          arrived + 3 * 60000,
+          Math.min(90, Math.round(demo.level) + 20),
+          charger,
+        );
+        demo.drive(there, HOME, rand.between(2, 7), left + 5 * 60000);
       }
     }
-    // Yesterday ends without a charge, so its drives belong to no usage report yet.
-    if (demo.level < 55 && day > 1) {
-      // After a road trip the car is home on the evening of its second day.
-      const evening = (roadTrip ? DAY_MS : 0) + hours(22 + rand.between(0, 1));
-      demo.charge(evening, 80, 'home');
-      demo.finishCharge();
+    // Plugged in at night when low, and the night before yesterday in any case, so the newest
+    // charge is a recent one; yesterday's drives belong to no usage report yet.
+    // Before a day away it starts full enough for the way there.
+    const tomorrow = new Date(base + DAY_MS).getUTCDay();
+    const weekAhead = Math.floor((day - 1) / 7) % 4;
+    const dayAway =
+      (tomorrow === 6 && weekAhead === 0 && day - 1 > 3) ||
+      (tomorrow === 0 && weekAhead === 2 && day - 1 > 2);
+    if ((demo.level < (dayAway ? 80 : 55) && day > 1) || day === 2) {
+      // Now and then at the kerb outside, once at the neighbour's, when home's charger was taken.
+      homeCharges += 1;
+      const at = homeCharges % 9 === 4 ? extra.curb : homeCharges === 7 ? extra.neighbour : home;
+      demo.charge(evening, Math.max(80, Math.ceil(demo.level) + 5), at);
     }
   }
 
-  // The second car of the demo account charged a few times too: at home, and once at the one
-  // public charger that only it has visited.
+  // The second car of the demo account is driven little and mostly stands: between its charges
+  // are periods without drives, one of them told without battery detail, and a short one of a
+  // night and a morning; once it charged at the one public charger only it has visited.
   const [secondCar] = db
     .prepare('SELECT id FROM vehicles WHERE user_id = ? AND id != ? ORDER BY id LIMIT 1')
     .all(accounts.demoUserId, accounts.demoVehicleId) as { id: number }[];
+  const noDetail: number[] = [];
   if (secondCar) {
     const second = new HistoryBuilder(
       db,
-      seededRandom(57),
+      seededRandom(seed + 15),
       accounts.demoUserId,
       secondCar.id,
-      homeId,
+      64,
     );
-    // It is driven little and mostly stands: between its charges it has reports without drives,
-    // one of them told without battery detail, and a short one of a night and a morning.
-    for (const [day, level, report] of [
-      [40, 35, 'full'],
-      [26, 42, 'parked'],
-      [12, 30, 'no_detail'],
-    ] as const) {
-      second.arriveAt(level);
-      second.charge(today - day * DAY_MS + 20 * 3600000, 80, 'home', { report });
+    const at = (day: number, h: number) => today - day * DAY_MS + Math.round(h * 3_600_000);
+    const errand = (day: number) => {
+      const place = ERRANDS[day % ERRANDS.length];
+      second.drive(HOME, place, 3 + (day % 5), at(day, 10));
+      second.drive(place, HOME, 3 + (day % 5), at(day, 12));
+    };
+    [44, 42].forEach(errand);
+    second.charge(at(40, 20), 80, home);
+    [37, 33, 30].forEach(errand);
+    second.charge(at(26, 20), 80, home);
+    const onlyHers = locations.chargers.at(-1);
+    if (onlyHers) {
+      const charger = chargerPlace(onlyHers);
+      const arrived = second.drive(HOME, charger, 6, at(19, 12.5));
+      const left = second.charge(arrived + 5 * 60000, 90, priced(onlyHers));
+      second.drive(charger, HOME, 6, left + 10 * 60000);
     }
-    second.arriveAt(76);
-    second.charge(today - 11 * DAY_MS + 12 * 3600000, 80, 'home', { report: 'parked' });
-    const onlyHers = chargers.at(-1);
-    second.arriveAt(38);
-    if (onlyHers) second.charge(today - 19 * DAY_MS + 13 * 3600000, 70, onlyHers);
+    second.charge(at(16, 20), Math.ceil(second.level) + 2, home);
+    second.charge(at(12, 20), Math.ceil(second.level) + 2, home);
+    noDetail.push(at(12, 20));
+    second.charge(at(11, 12), Math.ceil(second.level) + 1, home);
+    [8, 5, 2].forEach(errand);
+    second.charge(at(2, 20), 80, home);
+    errand(1);
+    seedUsageReports(db, secondCar.id, (ms) => outsideTempF(ms, HOME), {
+      withoutDetailBefore: noDetail,
+    });
   }
+  seedUsageReports(db, accounts.demoVehicleId, (ms) => outsideTempF(ms, HOME));
 
   // The second account has a little history of its own, never visible to the demo account.
   const other = new HistoryBuilder(
     db,
-    seededRandom(99),
+    seededRandom(seed + 57),
     accounts.otherUserId,
     accounts.otherVehicleId,
-    homeId,
+    92,
   );
+  // A few days of commutes and no charge yet: it has no usage report either.
   for (let day = 5; day >= 1; day--) {
-    other.drive(WORK, HOME, 14, today - day * DAY_MS + 9 * 3600 * 1000);
+    const base = today - day * DAY_MS;
+    other.drive(HOME, WORK, 14, base + 8 * 3_600_000);
+    other.drive(WORK, HOME, 14, base + 17 * 3_600_000);
   }
+  seedUsageReports(db, accounts.otherVehicleId, (ms) => outsideTempF(ms, HOME));
+}
+
+/**
+ * Where a car's history leaves it, for the live simulated car to start from: the odometer and
+ * battery level after its last drive or charge, at the place it last drove to.
+ */
+export function historyEnd(db: DB, vehicleId: number): SimStart | undefined {
+  const { drives, charges } = readVehicleHistory(db, vehicleId);
+  const drive = drives.at(-1);
+  const charge = charges.at(-1);
+  if (!drive && !charge) return undefined;
+  const chargedLast = !!charge && (!drive || charge.stop_ms > drive.stop_ms);
+  const place = SEED_PLACES.find((p) => p.name === drive?.to_name) ?? HOME;
+  const odometerMi = drive?.odometer_end_mi ?? charge?.odometer_mi ?? 0;
+  return {
+    odometerKm: Math.round(odometerMi * KM_PER_MI * 10) / 10,
+    batteryLevel: Math.round(chargedLast ? charge!.end_percent : drive!.end_percent),
+    latitude: place.latitude,
+    longitude: place.longitude,
+  };
 }

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { historyEnd } from '../seed/history';
 import { advance, initialSimState, type SimState, type SimVehicle } from './vehicleSim';
 
 export type SimStore = {
@@ -27,7 +28,10 @@ export function createSimStore(ctx: ServerContext): SimStore {
     load(vehicleId) {
       const now = ctx.config.now();
       const row = readState.get(vehicleId) as { state: string } | undefined;
-      const held = row ? (JSON.parse(row.state) as SimState) : initialSimState(now);
+      // A car not yet polled starts where its history left it.
+      const held = row
+        ? (JSON.parse(row.state) as SimState)
+        : initialSimState(now, historyEnd(ctx.db, vehicleId));
       return advance(held, now);
     },
     save(vehicleId, state) {

@@ -184,7 +184,22 @@ function initialSeatHeaters(): Record<SeatHeaterKey, number> {
 }
 
 /** A freshly parked, awake vehicle at its owner's home. */
-export function initialSimState(nowMs: number): SimState {
+/** Where a simulated car starts: where its history left it. */
+export type SimStart = {
+  odometerKm: number;
+  batteryLevel: number;
+  latitude: number;
+  longitude: number;
+};
+
+const DEFAULT_START: SimStart = {
+  odometerKm: 12_480,
+  batteryLevel: 72,
+  latitude: 37.4419,
+  longitude: -122.143,
+};
+
+export function initialSimState(nowMs: number, start: SimStart = DEFAULT_START): SimState {
   return {
     mode: 'parked',
     asleep: false,
@@ -193,12 +208,12 @@ export function initialSimState(nowMs: number): SimState {
     last_step_ms: nowMs,
     last_activity_ms: nowMs,
     sleep_after_ms: DEFAULT_SLEEP_AFTER_MS,
-    latitude: 37.4419,
-    longitude: -122.143,
+    latitude: start.latitude,
+    longitude: start.longitude,
     heading: 90,
     speed_kmh: 0,
-    odometer_km: 12_480,
-    battery_level: 72,
+    odometer_km: start.odometerKm,
+    battery_level: start.batteryLevel,
     capacity_kwh: 75,
     consumption_wh_per_km: 150,
     charge_limit: 80,
