@@ -198,6 +198,9 @@ async function measure(browser, url, marker, { init, slow, afterMs = 0 } = {}) {
   });
   await page.goto(url);
   await page.locator(`[data-testid="${marker}"]`).first().waitFor({ timeout: 30_000 });
+  // The scripts the screen loaded before it answered; what it fetches in idle moments after (the
+  // home: the map library, ahead of the maps opened next) is counted apart.
+  const scriptsBefore = [...scripts];
   const timing = await page.evaluate(async (afterMs) => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const interactive = performance.now();
@@ -221,7 +224,11 @@ async function measure(browser, url, marker, { init, slow, afterMs = 0 } = {}) {
     };
   }, afterMs);
   await context.close();
-  return { ...timing, scripts: [...scripts] };
+  return {
+    ...timing,
+    scripts: scriptsBefore,
+    later: [...scripts].filter((name) => !scriptsBefore.includes(name)),
+  };
 }
 
 /**
@@ -526,6 +533,7 @@ async function main() {
           {
             name,
             js: jsSizes(c.dist, runs[0].scripts),
+            later: jsSizes(c.dist, runs[0].later),
             fcp: stats(runs.map((r) => r.fcp)),
             tti: stats(runs.map((r) => r.interactive)),
             longest: stats(runs.map((r) => r.longest)),
@@ -591,6 +599,13 @@ async function main() {
     ...table('Slow'),
     '',
     ...ratios('Slow'),
+    '',
+    ...NAMES.filter((name) => rows[name].later.files).map(
+      (name) =>
+        `The JS columns count the scripts loaded before the screen answers; in the ` +
+        `${AFTER_MS / 1000} s after, the ${label[name]} loads ${rows[name].later.files} more ` +
+        `(${kb(rows[name].later.raw)} raw, ${kb(rows[name].later.gzip)} gzip) in idle moments.`,
+    ),
     '',
     `Long tasks (over 50 ms) in the ${AFTER_MS / 1000} s after the screen answers:`,
     '',
