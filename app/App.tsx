@@ -11,11 +11,11 @@ import { errorReporter, installGlobalErrorHandlers } from './errorReporter';
 import { applyDeviceNumberFormatsWhenNeeded } from './i18n/deviceNumberFormats';
 import { setLocaleStateSource } from './i18n/localeNumbers';
 import { LocationService } from './LocationService';
+import { whenSignedInViewsLoad } from './navigation/loadSignedInViews';
 import { RootNavigator } from './navigation/RootNavigator';
 import { startUpBatched } from './platform/startUpBatching';
 import { keepSignInTokens, renewSession, settleMissingSignIn } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
-import { restoreMapChoices } from './store/mapChoices';
 import { restoreThemeChoice } from './store/themeChoice';
 import { UsageDataKeeper } from './UsageDataKeeper';
 
@@ -35,8 +35,9 @@ keepSignInTokens(store);
 settleMissingSignIn(store);
 // The colour theme the user chose last time, kept on the device.
 restoreThemeChoice(store);
-// The map's style and range-ring choices, kept there too.
-void restoreMapChoices(store);
+// The map's style and range-ring choices, kept there too, once the map's slice has joined the
+// store with the views past the sign-in road.
+whenSignedInViewsLoad((views) => void views.restoreMapChoices(store));
 
 /** The error-reporting key of this build. */
 export const BugssnagID: string = buildConfig.BUGSNAG_API_KEY;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEEPSLEEP_MODAL } from '@/store/profileReducer';
-import * as SettingsActions from '@/store/SettingsActions';
+import * as SettingsActions from '@/store/settingsStartActions';
 import { renderKit } from '@/ui/testing/renderKit';
 
 import { DeepSleepModal, CONNECTING_HOLD_MS } from './DeepSleepModal';

@@ -2,7 +2,9 @@
 // least an app on the same stack loads, side by side.
 // Run with `npm run bench`; prints a Markdown report (and writes it to a file with --out FILE).
 // `--against DIR NAME` serves another build of the app (a `dist` folder) beside this one and
-// times its two screens in the same runs, as rows named NAME.
+// times its two screens in the same runs, as rows named NAME. Then steps inside the app from the
+// settled home of a kept sign-in: the Map tab to its pins, a charger page, the timeline; `--steps`
+// times those alone.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -196,6 +198,9 @@ async function measure(browser, url, marker, { init, slow, afterMs = 0 } = {}) {
   });
   await page.goto(url);
   await page.locator(`[data-testid="${marker}"]`).first().waitFor({ timeout: 30_000 });
+  // The scripts the screen loaded before it answered; what it fetches in idle moments after (the
+  // home: the map library, ahead of the maps opened next) is counted apart.
+  const scriptsBefore = [...scripts];
   const timing = await page.evaluate(async (afterMs) => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const interactive = performance.now();
@@ -219,7 +224,121 @@ async function measure(browser, url, marker, { init, slow, afterMs = 0 } = {}) {
     };
   }, afterMs);
   await context.close();
-  return { ...timing, scripts: [...scripts] };
+  return {
+    ...timing,
+    scripts: scriptsBefore,
+    later: [...scripts].filter((name) => !scriptsBefore.includes(name)),
+  };
+}
+
+/**
+ * Reads in the page, once a frame, until the step's screen has drawn (an element of `selector`,
+ * or a feature of the layer `map[1]` in the map under the test id `map[0]`); answers that moment.
+ */
+function drawnAt(page, drawn) {
+  return page.evaluate(
+    ({ selector, map }) =>
+      new Promise((resolve, reject) => {
+        const test = async () => {
+          if (selector) return !!document.querySelector(selector);
+          const read = window.__ruveloMapFeatures;
+          if (!read) throw new Error('this build has no map feature registry');
+          const features = await read(map[0]).catch(() => []);
+          return features.some((f) => f.layer === map[1]);
+        };
+        const until = performance.now() + 30_000;
+        const tick = async () => {
+          if (await test()) return resolve(performance.now());
+          if (performance.now() > until) return reject(new Error('the step never drew'));
+          requestAnimationFrame(() => void tick().catch(reject));
+        };
+        void tick().catch(reject);
+      }),
+    drawn,
+  );
+}
+
+/**
+ * Steps taken in the app once the home of a kept sign-in has drawn and settled: each starts
+ * with a press (or a link followed inside the app) and ends when its screen has drawn what it
+ * is opened for.
+ */
+const IN_APP_STEPS = {
+  mapTab: {
+    label: 'Map tab: press to pins',
+    start: (page) => page.locator('[data-testid="tabs.map"]').click(),
+    drawn: { map: ['nearbyChargerMap.view', 'charger-pins'] },
+  },
+  charger: {
+    label: "charger page, from the Activity tab's link",
+    start: (page) =>
+      page.evaluate(() => {
+        window.__stepAt = performance.now();
+        window.history.pushState({}, '', '/activity/supercharger_view/1');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      }),
+    drawn: { selector: '[data-testid="supercharger.header"]' },
+  },
+  timeline: {
+    label: 'Activity tab: press to the timeline',
+    start: (page) => page.locator('[data-testid="tabs.activity"]').click(),
+    drawn: { selector: '[data-testid="timeline"] [data-testid^="postItem-"]' },
+  },
+};
+
+/**
+ * Opens the home with a kept sign-in in a fresh context, lets it settle, then times one step:
+ * from its press to its screen's drawing, and the long tasks from the press until 2 s after.
+ */
+async function measureStep(browser, url, init, step, { slow } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.addInitScript(init.fn, init.arg);
+  await page.goto(url);
+  await page.locator('[data-testid="home"]').first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  // What the home does once it has answered is not the step's.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.__stepAt = null;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        window.__stepAt ??= performance.now();
+      },
+      true,
+    );
+  });
+  await step.start(page);
+  const drawn = await drawnAt(page, step.drawn);
+  const timing = await page.evaluate(
+    async ([drawn, afterMs]) => {
+      await new Promise((resolve) => setTimeout(resolve, drawn + afterMs - performance.now()));
+      const from = window.__stepAt;
+      const tasks = window.__longTasks.filter(
+        ([start, duration]) => start + duration > from && start < drawn + afterMs,
+      );
+      return {
+        drawn: drawn - from,
+        longest: Math.max(0, ...tasks.map(([, d]) => d)),
+        longTotal: tasks.reduce((sum, [, d]) => sum + d, 0),
+      };
+    },
+    [drawn, AFTER_MS],
+  );
+  await context.close();
+  return timing;
 }
 
 function jsSizes(dist, pathnames) {
@@ -252,7 +371,72 @@ function stats(values) {
 
 const range = (s) => `${ms(s.min)} / **${ms(s.median)}** / ${ms(s.max)}`;
 
+/** Steps inside the app, from the settled home of the kept sign-in. */
+const STEPS = {
+  mapTab: { step: IN_APP_STEPS.mapTab },
+  mapTabSlow: { step: IN_APP_STEPS.mapTab, slow: true },
+  charger: { step: IN_APP_STEPS.charger },
+  timeline: { step: IN_APP_STEPS.timeline },
+};
+
+function stepStats(stepResults) {
+  return Object.fromEntries(
+    Object.entries(stepResults).map(([name, runs]) => [
+      name,
+      {
+        drawn: stats(runs.map((r) => r.drawn)),
+        longest: stats(runs.map((r) => r.longest)),
+        longTotal: stats(runs.map((r) => r.longTotal)),
+      },
+    ]),
+  );
+}
+
+function stepTable(stepRows) {
+  return [
+    `In the app, once the home of a kept sign-in has settled: from the press (or the followed ` +
+      `link) to the screen drawing what it opens for, and the long tasks from the press until ` +
+      `${AFTER_MS / 1000} s after:`,
+    '',
+    '| what | drawn | longest task | all together |',
+    '|---|---|---|---|',
+    ...Object.entries(STEPS).map(
+      ([name, c]) =>
+        `| ${c.step.label}${c.slow ? ', slow network' : ''} | ${range(stepRows[name].drawn)} | ${range(stepRows[name].longest)} | ${range(stepRows[name].longTotal)} |`,
+    ),
+  ];
+}
+
+/** `--steps`: the steps inside the app alone, for a quick look at one of them. */
+async function mainSteps() {
+  await ensureWebBuild();
+  const ruvelo = await serveRuvelo();
+  const tokens = await signInTokens(ruvelo.origin);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const keep = {
+    fn: (value) => window.sessionStorage.setItem('ruvelo.sign_in', value),
+    arg: JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
+  };
+  const results = Object.fromEntries(Object.keys(STEPS).map((k) => [k, []]));
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const [name, c] of Object.entries(STEPS)) {
+        results[name].push(await measureStep(browser, `${ruvelo.origin}/`, keep, c.step, c));
+      }
+    }
+  } finally {
+    await browser.close();
+    await ruvelo.stop();
+  }
+  console.log(stepTable(stepStats(results)).join('\n'));
+}
+
 async function main() {
+  if (process.argv.includes('--steps')) return mainSteps();
   const outIndex = process.argv.indexOf('--out');
   const outFile = outIndex > 0 ? process.argv[outIndex + 1] : null;
   const againstIndex = process.argv.indexOf('--against');
@@ -324,16 +508,23 @@ async function main() {
       Object.entries(loopback).map(([name, c]) => [`${name}Slow`, { ...c, slow: true }]),
     ),
   };
+  const steps = STEPS;
+  const takeStep = (c) => measureStep(browser, `${ruvelo.origin}/`, keep, c.step, c);
   const results = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
+  const stepResults = Object.fromEntries(Object.keys(steps).map((k) => [k, []]));
   let rows;
+  let stepRows;
   try {
     // One warm-up each, then the runs interleaved so the machine's load falls on all alike.
     for (const c of Object.values(cases)) await measure(browser, c.url, c.marker, c);
+    for (const c of Object.values(steps)) await takeStep(c);
     for (let run = 0; run < RUNS; run++) {
       for (const [name, c] of Object.entries(cases)) {
         results[name].push(await measure(browser, c.url, c.marker, c));
       }
+      for (const [name, c] of Object.entries(steps)) stepResults[name].push(await takeStep(c));
     }
+    stepRows = stepStats(stepResults);
     rows = Object.fromEntries(
       Object.entries(cases).map(([name, c]) => {
         const runs = results[name];
@@ -342,6 +533,7 @@ async function main() {
           {
             name,
             js: jsSizes(c.dist, runs[0].scripts),
+            later: jsSizes(c.dist, runs[0].later),
             fcp: stats(runs.map((r) => r.fcp)),
             tti: stats(runs.map((r) => r.interactive)),
             longest: stats(runs.map((r) => r.longest)),
@@ -408,6 +600,13 @@ async function main() {
     '',
     ...ratios('Slow'),
     '',
+    ...NAMES.filter((name) => rows[name].later.files).map(
+      (name) =>
+        `The JS columns count the scripts loaded before the screen answers; in the ` +
+        `${AFTER_MS / 1000} s after, the ${label[name]} loads ${rows[name].later.files} more ` +
+        `(${kb(rows[name].later.raw)} raw, ${kb(rows[name].later.gzip)} gzip) in idle moments.`,
+    ),
+    '',
     `Long tasks (over 50 ms) in the ${AFTER_MS / 1000} s after the screen answers:`,
     '',
     '| what | longest | all together |',
@@ -416,6 +615,19 @@ async function main() {
       (name) =>
         `| ${label[name.replace('Slow', '')]}${name.endsWith('Slow') ? ', slow network' : ''} | ${range(rows[name].longest)} | ${range(rows[name].longTotal)} |`,
     ),
+    '',
+    ...stepTable(stepRows),
+    '',
+    'Against the goals (medians; the longest tasks as median, most):',
+    '',
+    '| what | now | goal |',
+    '|---|---|---|',
+    `| sign-in ready | ${ratio(rows.signIn.tti.median, rows.blank.tti.median)} the blank app | 2.0x |`,
+    `| home with a kept sign-in, ready | ${ratio(rows.home.tti.median, rows.blank.tti.median)} the blank app | 4.0x |`,
+    `| home, emulated ${SLOW_NETWORK.latency} ms / 12 Mbps | ${ratio(rows.homeSlow.tti.median, rows.floorSlow.tti.median)} the floor | 2x the floor |`,
+    `| Map tab: press to pins | ${ms(stepRows.mapTab.drawn.median)} | 400 ms |`,
+    `| charger page: longest task at first draw | ${ms(stepRows.charger.longest.median)}, ${ms(stepRows.charger.longest.max)} | none over 100 ms |`,
+    `| timeline: longest task at first draw | ${ms(stepRows.timeline.longest.median)}, ${ms(stepRows.timeline.longest.max)} | none over 100 ms |`,
     '',
   ];
   const report = lines.join('\n');

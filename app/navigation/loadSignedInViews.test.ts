@@ -7,6 +7,7 @@ jest.mock('./signedInViews', () => {
     throw new Error('chunk failed to load');
   }
   return {
+    registerSignedInSlices: () => mockOrder.push('slices'),
     addSignedInTexts: () => mockOrder.push('texts'),
     registerBackgroundMessageHandler: () => mockOrder.push('message handler'),
     registerNotificationActionHandler: () => mockOrder.push('action handler'),
@@ -31,16 +32,22 @@ beforeEach(() => {
   mockFailures.left = 0;
 });
 
-it('adds the texts, then registers the browser push handlers when the views past the road load', async () => {
+it('adds the slices and the texts, then registers the browser push handlers when the views past the road load', async () => {
   const { loader, web } = fresh();
   web.registerBackgroundMessageHandler();
   web.registerNotificationActionHandler();
   expect(mockOrder).toEqual([]);
   await loader.loadSignedInViews();
-  expect(mockOrder).toEqual(['texts', 'message handler', 'action handler']);
+  expect(mockOrder).toEqual(['slices', 'texts', 'message handler', 'action handler']);
   // Asked for once the views are there, a handler registers at once.
   web.registerNotificationActionHandler();
-  expect(mockOrder).toEqual(['texts', 'message handler', 'action handler', 'action handler']);
+  expect(mockOrder).toEqual([
+    'slices',
+    'texts',
+    'message handler',
+    'action handler',
+    'action handler',
+  ]);
 });
 
 it('loads again after a failed load and then runs what waited', async () => {
@@ -51,5 +58,5 @@ it('loads again after a failed load and then runs what waited', async () => {
   expect(loader.loadedSignedInViews()).toBeNull();
   expect(mockOrder).toEqual([]);
   await expect(loader.loadSignedInViews()).resolves.toBeTruthy();
-  expect(mockOrder).toEqual(['texts', 'message handler']);
+  expect(mockOrder).toEqual(['slices', 'texts', 'message handler']);
 });

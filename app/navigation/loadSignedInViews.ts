@@ -10,12 +10,13 @@ export function loadedSignedInViews(): SignedInViews | null {
 }
 
 /**
- * Loads the views past the sign-in road once, with their texts; a failed load may be asked for
- * again.
+ * Loads the views past the sign-in road once, with their texts and their slices of the store; a
+ * failed load may be asked for again.
  */
 export function loadSignedInViews(): Promise<SignedInViews> {
   loading ??= import('./signedInViews').then(
     (views) => {
+      views.registerSignedInSlices();
       views.addSignedInTexts();
       loaded = views;
       waiting.splice(0).forEach((run) => run(views));

@@ -24,7 +24,7 @@ import type { ActionResult, AppThunk } from './actionHelpers';
 import { errorText, failed, okResult, replyData } from './actionHelpers';
 import { REFRESH_APP_MESSAGE } from './appReducer';
 import * as P from './profileReducer';
-import { refreshSettings } from './SettingsActions';
+import { refreshSettings } from './settingsStartActions';
 
 /** Names the signed-in user to the error-reporting client once the profile says who it is. */
 function identifyUser(user: ProfileUser): void {

@@ -3,7 +3,6 @@ import isEqual from 'fast-deep-equal';
 import { ApiClient } from '@/api/ApiClient';
 import type { ExportItem, Page } from '@/api/historyRecords';
 import { Paths, withQuery } from '@/api/paths';
-import type { DeepSleepState } from '@/api/records';
 import type { UserSettings, UserSettingsChange } from '@/api/settingsRecords';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
@@ -19,18 +18,7 @@ import {
   SET_EXPORTS_META,
 } from './trackingReducer';
 
-/** Loads the stored settings into the `user_profile` slice. */
-export function refreshSettings(): AppThunk<Promise<ActionResult>> {
-  return async (dispatch) => {
-    try {
-      const data = replyData(await ApiClient.get<UserSettings>(Paths.settings));
-      dispatch({ type: 'REFRESH_SETTINGS', data });
-      return okResult;
-    } catch (e) {
-      return failed(e);
-    }
-  };
-}
+export { refreshSettings, stopDeepsleep } from './settingsStartActions';
 
 /** Settings that change how the server writes figures: units and currency. */
 const FIGURE_SETTINGS: readonly (keyof UserSettingsChange)[] = [
@@ -148,24 +136,6 @@ export function fetchMoreExports(page: number): AppThunk<Promise<void>> {
     } catch (e) {
       dispatch({ type: EXPORTS_ERROR, payload: errorText(e) });
       dispatch({ type: EXPORTS_LOADING, payload: false });
-    }
-  };
-}
-
-/**
- * Ends the sleep pause of the selected vehicle so tracking and controls resume, then reloads
- * the profile, which carries the vehicle's sleep flag.
- */
-export function stopDeepsleep(): AppThunk<Promise<ActionResult>> {
-  return async (dispatch, getState) => {
-    try {
-      const vin = getState().profile.vehicle?.selected_vehicle;
-      if (!vin) throw new Error('No vehicle is selected.');
-      replyData(await ApiClient.post<DeepSleepState>(Paths.deepSleepStop, { vin }));
-      await dispatch(refreshProfileData());
-      return okResult;
-    } catch (e) {
-      return failed(e);
     }
   };
 }

@@ -3,6 +3,7 @@ import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/tool
 import { activityReducer as activity } from './activityReducer';
 import { appReducer as app } from './appReducer';
 import { authReducer as auth } from './authReducer';
+import { registerSlices } from './createAppStore';
 import { currentReducer as current } from './currentReducer';
 import { homeReducer as home } from './homeReducer';
 import { languageReducer as language } from './languageReducer';
@@ -19,7 +20,10 @@ import { user_profileReducer as user_profile } from './user_profileReducer';
 import { vehicle_connectReducer as vehicle_connect } from './vehicle_connectReducer';
 import { webReducer as web } from './webReducer';
 
-/** The 18 slices, in the order their handlers run for each action. */
+/**
+ * The 18 slices, in the order their handlers run for each action. The store starts with the
+ * sign-in road's slices (`roadSlices.ts`); the views past the road bring this module and the rest.
+ */
 export const sliceReducers = {
   home,
   location,
@@ -54,3 +58,8 @@ export const rootReducer = combineReducers(sliceReducers) as Reducer<
   UnknownAction,
   Partial<RootState>
 >;
+
+/** Adds the slices of the views past the sign-in road to the store, in the order above. */
+export function registerSignedInSlices(): void {
+  registerSlices(sliceReducers);
+}

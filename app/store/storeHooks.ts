@@ -1,7 +1,5 @@
 import { useCallback, useMemo } from 'react';
 
-import type { UsageDataItem } from '@/api/historyRecords';
-
 import { useAppDispatch, useAppSelector } from './hooks';
 import { refreshExports } from './SettingsActions';
 
@@ -36,20 +34,4 @@ export function useReviewIsDismissed(chargerId: unknown): boolean {
   return useMemo(() => dismissed.includes(chargerId), [dismissed, chargerId]);
 }
 
-function useUsageOfType<T extends UsageDataItem['display_type']>(type: T) {
-  const usage = useAppSelector((s) => s.tracking.usage_data);
-  return useMemo(
-    () =>
-      usage.filter((item) => item.display_type === type) as Extract<
-        UsageDataItem,
-        { display_type: T }
-      >[],
-    [usage, type],
-  );
-}
-
-/** The charge reports of the history, in list order. */
-export const useChargeReports = () => useUsageOfType('charge_report');
-
-/** The drives of the history, in list order. */
-export const useDrives = () => useUsageOfType('drive');
+export { useChargeReports, useDrives } from './usageHooks';

@@ -21,7 +21,8 @@ const KEPT_OFF_THE_ROAD = [
 ];
 
 describe('the sign-in road of the browser build', () => {
-  const { files, packages } = entryModules(path.resolve(__dirname, '..', '..'));
+  const root = path.resolve(__dirname, '..', '..');
+  const { files, packages } = entryModules(root);
 
   it('reaches the app and the navigation, and nothing it does not draw', () => {
     expect(files).toEqual(expect.arrayContaining(['index.ts', 'app/App.tsx']));
@@ -29,5 +30,15 @@ describe('the sign-in road of the browser build', () => {
       (name) => `${name} (imported by ${packages.get(name)})`,
     );
     expect(heavy).toEqual([]);
+  });
+
+  it("holds the store's road slices only: the rest load with the views past the road", () => {
+    const slice = /^app\/store\/\w+Reducer\.ts$/;
+    const roadSlices = entryModules(root, 'app/store/roadSlices.ts').files.filter((f) =>
+      slice.test(f),
+    );
+    expect(roadSlices).toContain('app/store/authReducer.ts');
+    expect(files.filter((f) => slice.test(f))).toEqual(roadSlices);
+    expect(files).not.toContain('app/store/rootReducer.ts');
   });
 });

@@ -28,6 +28,12 @@ jest.mock('@/i18n/index', () => {
   return actual;
 });
 
+// The app's store starts with the sign-in road's slices and gains the rest when the views past
+// the road load; tests draw those views directly, so their stores hold every slice from the start.
+jest.mock('@/store/roadSlices', () => ({
+  roadSlices: jest.requireActual('@/store/rootReducer').sliceReducers,
+}));
+
 // The web view is a native view with no JavaScript stand-in; tests see a plain view with its props.
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');

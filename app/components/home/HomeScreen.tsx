@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { NEW_POST_BUTTON_ROOM } from '@/components/social/NewPostButton';
 import { appAlert } from '@/platform/alert';
-import { useDrawnWhenIdle } from '@/platform/idleDraw';
+import { afterIdleDraws, useDrawnWhenIdle } from '@/platform/idleDraw';
+import { preloadMapLibrary } from '@/platform/map';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -129,6 +130,9 @@ export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
   }, [dispatch, evConnect, navigation]);
 
   useCurrentTripLink({ openAuthModal: road.openAuthModal });
+
+  // Once the home has drawn all of itself, the map library loads for the maps opened next.
+  useEffect(() => afterIdleDraws(preloadMapLibrary), []);
 
   // ----- terms, route parameters and the end of a drive or charge -----
 

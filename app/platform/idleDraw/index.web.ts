@@ -36,3 +36,12 @@ export function useDrawnWhenIdle(): boolean {
   }, []);
   return drawn;
 }
+
+/**
+ * Runs `run` in an idle moment after the views that asked before it have drawn: work that can
+ * wait until the screen is complete.
+ */
+export function afterIdleDraws(run: () => void): void {
+  waiting.push(run);
+  askForIdle();
+}

@@ -12,4 +12,5 @@ export declare const SymbolLayer: MapLayer['SymbolLayer'];
 export declare const Images: MapLayer['Images'];
 export declare const MarkerView: MapLayer['MarkerView'];
 export declare const setAccessToken: MapLayer['setAccessToken'];
+export declare const preloadMapLibrary: MapLayer['preloadMapLibrary'];
 export type * from './types';

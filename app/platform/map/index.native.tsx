@@ -220,6 +220,9 @@ export function currentAccessToken(): string {
   return accessToken;
 }
 
+/** On phones the map library is part of the app: there is nothing to load ahead. */
+export function preloadMapLibrary(): void {}
+
 export const MarkerView: MapLayer['MarkerView'] = ({ coordinate, anchor, children }) => (
   <Marker lngLat={coordinate} anchor={anchor && anchor.y >= 1 ? 'bottom' : 'center'}>
     <>{children}</>
@@ -237,4 +240,5 @@ export const MapLayerImpl = {
   Images,
   MarkerView,
   setAccessToken,
+  preloadMapLibrary,
 } satisfies MapLayer;

@@ -43,7 +43,21 @@ function loadMapLibrary(): Promise<MapLibrary> {
   return mapLibrary;
 }
 
-/** The map once its style has loaded; children add their sources and layers to it then. */
+/**
+ * Loads the map library ahead of the first map, once the page is idle, so a map opened later
+ * draws without waiting for the library's script or its workers.
+ */
+export function preloadMapLibrary(): void {
+  loadMapLibrary().then(
+    (loaded) => {
+      // Its workers start too, which the first map would otherwise wait for.
+      ((loaded as MapLibrary & { default?: MapLibrary }).default ?? loaded).prewarm();
+    },
+    () => undefined,
+  );
+}
+
+/** The map once its style has been read; children add their sources and layers to it then. */
 const MapContext = createContext<MapLibreMap | null>(null);
 const SourceContext = createContext<string | undefined>(undefined);
 
@@ -293,7 +307,9 @@ export const MapView: MapLayer['MapView'] = ({
           for (const r of registered) r.onMissing?.(e.id);
         }
       });
-      made.on('load', () => setMap(made));
+      // Sources and layers of our own go in once the style itself has been read, not after
+      // the style's own shapes have loaded and drawn: pins need not wait for the land.
+      made.once('style.load', () => setMap(made));
       made.on('moveend', (e: { originalEvent?: unknown }) => {
         const b = made.getBounds();
         onRegion.current?.({
@@ -548,6 +564,7 @@ export const MapLayerImpl = {
   Images,
   MarkerView,
   setAccessToken,
+  preloadMapLibrary,
 } satisfies MapLayer;
 
 const styles = StyleSheet.create({ fill: { overflow: 'hidden' } });

@@ -133,4 +133,6 @@ export type MapLayer = {
   MarkerView: ComponentType<MarkerViewProps>;
   /** The map service's access token, given once before the first map draws. */
   setAccessToken: (token: string) => void;
+  /** Gets the map library ready ahead of the first map, where it loads apart from the app. */
+  preloadMapLibrary: () => void;
 };
