@@ -3,7 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import type { EffVOthersData, SustainabilityData } from '../app/api/homeRecords';
+import { Paths } from '../app/api/paths';
 import { DEMO_EMAIL, OTHER_EMAIL } from '../server/src/seed';
+import { memberApi } from './support/memberApi';
 import { HomePage } from './pages/HomePage';
 import { TabsPage } from './pages/TabsPage';
 import { PHONE, openSignedIn, setUpJourney } from './support/journey';
@@ -14,7 +17,7 @@ fs.mkdirSync(SHOTS, { recursive: true });
 const WIDTH = PHONE.width;
 
 async function signedInHome(email: string, theme: 'dark' | 'light') {
-  const { page, app } = await openSignedIn(journey, {
+  const { page, app, tokens } = await openSignedIn(journey, {
     email,
     theme,
     sim: { mode: 'parked' },
@@ -22,14 +25,14 @@ async function signedInHome(email: string, theme: 'dark' | 'light') {
   });
   const home = new HomePage(app);
   await home.open();
-  return { page, app, home };
+  return { page, app, home, api: memberApi(journey.server.origin, tokens.web_token) };
 }
 
 const shot = (name: string) => path.join(SHOTS, `recent-${name}.png`);
 
 for (const theme of ['dark', 'light'] as const) {
   test(`recent (${theme}): swipe the drives, open a charge, view all, and the card grid`, async () => {
-    const { page, app, home } = await signedInHome(DEMO_EMAIL, theme);
+    const { page, app, home, api } = await signedInHome(DEMO_EMAIL, theme);
     const recent = home.visible('home.recent');
     await recent.scrollIntoViewIfNeeded();
     const drives = page.locator('[data-testid="recent.drive.carousel"]');
@@ -85,9 +88,18 @@ for (const theme of ['dark', 'light'] as const) {
       .waitFor({
         timeout: 20_000,
       });
-    await cards.locator('[data-testid="miniCard.effVOthers"]').getByText('👍 258 Wh/mi').waitFor();
+    // The figures the server sums from the history, as the cards read them.
+    const mine = (await api<EffVOthersData>('GET', Paths.homeEffVOthers)).data;
+    await cards
+      .locator('[data-testid="miniCard.effVOthers.me"]')
+      .getByText(mine.my_efficiency_string, { exact: false })
+      .waitFor();
     await cards.locator('[data-testid="miniCard.badge"]').getByText('Saver').waitFor();
-    await cards.locator('[data-testid="miniCard.forest"]').getByText('12').waitFor();
+    const forest = await api<SustainabilityData>('GET', Paths.homeSustainability);
+    await cards
+      .locator('[data-testid="miniCard.forest"]')
+      .getByText(String(forest.ordered), { exact: true })
+      .waitFor();
     await cards.locator('[data-testid="forestArc.avatar"]').waitFor();
     assert.equal(await cards.locator('[data-testid="miniCard.trends.bar"]').count(), 7);
     await cards.locator('[data-testid="carReport.header"]').getByText('Car Report').waitFor();
