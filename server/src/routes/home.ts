@@ -9,6 +9,8 @@ import type {
   TrendsCardData,
 } from '../../../app/api/homeRecords';
 import { Paths, Routes } from '../../../app/api/paths';
+import { drivingOf } from '../carHistory/figures';
+import { readVehicleHistory } from '../carHistory/readHistory';
 import type { ServerContext } from '../context';
 import {
   COMPARISON_MODELS,
@@ -110,11 +112,11 @@ export function homeRoutes(ctx: ServerContext) {
   const countOf = db.prepare(
     'SELECT COUNT(*) AS n FROM history_items WHERE user_id = ? AND kind = ? AND significant = 1',
   );
-  const drivesSince = db.prepare(
-    `SELECT start_ms, data FROM history_items WHERE user_id = ? AND kind = 'drive' AND start_ms >= ?`,
-  );
   const firstVehicle = db.prepare('SELECT id FROM vehicles WHERE user_id = ? ORDER BY id LIMIT 1');
   const selectedVehicle = selectedVehicleOf(db);
+  /** The car the user has chosen, or their first. */
+  const chosenCar = (userId: number) =>
+    (selectedVehicle(userId) ?? firstVehicle.get(userId)) as { id: number } | undefined;
   const simState = db.prepare('SELECT state FROM vehicle_sim_state WHERE vehicle_id = ?');
   const lastPosition = (vehicleId: number) => {
     const row = simState.get(vehicleId) as { state: string } | undefined;
@@ -133,9 +135,6 @@ export function homeRoutes(ctx: ServerContext) {
   const dismissReviewCard = db.prepare(
     'INSERT OR IGNORE INTO review_card_dismissals (user_id, card_id) VALUES (?, ?)',
   );
-
-  const distanceOf = (data: { distance_string?: string }) =>
-    parseFloat(data.distance_string ?? '0') || 0;
 
   return async function routes(app: FastifyInstance) {
     app.get(Paths.homeRecent, async (request) => {
@@ -157,22 +156,18 @@ export function homeRoutes(ctx: ServerContext) {
     });
 
     app.get(Paths.homeStats, async (request, reply) => {
-      const vehicle = firstVehicle.get(request.userId) as { id: number } | undefined;
+      const vehicle = (selectedVehicle(request.userId) ?? firstVehicle.get(request.userId)) as
+        { id: number } | undefined;
       if (!vehicle) return notFound(reply);
-      const rows = drivesSince.all(request.userId, ctx.config.now() - 30 * DAY_MS) as {
-        data: string;
-      }[];
-      const drives = rows.map((r) => parseData<{ efficiency: number; distance_string: string }>(r));
-      const distance = drives.reduce((s, d) => s + distanceOf(d), 0);
-      // Distance-weighted efficiency, 1 being the rated consumption.
-      const ratio = distance
-        ? drives.reduce((s, d) => s + d.efficiency * distanceOf(d), 0) / distance
-        : 0;
+      // The chosen car's last 30 days, weighted by distance as every efficiency figure is.
+      const { efficiency } = drivingOf(
+        readVehicleHistory(db, vehicle.id, { from: ctx.config.now() - 30 * DAY_MS }).drives,
+      );
       const data: StatsCardData = {
         id: request.userId,
         vehicle_id: vehicle.id,
-        efficiency_pct: Math.max(0, Math.min(1, ratio)),
-        efficiency_string: ratio ? `${Math.round(ratio * 100)}%` : '–',
+        efficiency_pct: Math.max(0, Math.min(1, efficiency)),
+        efficiency_string: efficiency ? `${Math.round(efficiency * 100)}%` : '–',
       };
       return { data };
     });
@@ -191,15 +186,15 @@ export function homeRoutes(ctx: ServerContext) {
 
     app.get(Paths.homeTrends, async (request) => {
       const today = Math.floor(ctx.config.now() / DAY_MS) * DAY_MS;
-      const rows = drivesSince.all(request.userId, today - 6 * DAY_MS) as {
-        start_ms: number;
-        data: string;
-      }[];
+      const vehicle = chosenCar(request.userId);
+      const drives = vehicle
+        ? readVehicleHistory(db, vehicle.id, { from: today - 6 * DAY_MS }).drives
+        : [];
       const days = Array.from({ length: 7 }, (_, i) => today - (6 - i) * DAY_MS);
-      const totals = days.map((day) =>
-        rows
-          .filter((r) => r.start_ms >= day && r.start_ms < day + DAY_MS)
-          .reduce((s, r) => s + distanceOf(parseData(r)), 0),
+      // The chosen car's distance of each of the last seven days.
+      const totals = days.map(
+        (day) =>
+          drivingOf(drives.filter((d) => d.start_ms >= day && d.start_ms < day + DAY_MS)).miles,
       );
       const max = Math.max(...totals, 1);
       const data: TrendsCardData = days.map((day, i) => ({
