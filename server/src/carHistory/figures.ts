@@ -301,6 +301,17 @@ export function mayorOf(db: DB, chargerId: number, nowMs: number): number | null
   return row?.user_id ?? null;
 }
 
+/** The public chargers that have a Mayor this month: those somebody charged at since it began. */
+export function chargersWithMayor(db: DB, nowMs: number): Set<number> {
+  const rows = db
+    .prepare(
+      `SELECT DISTINCT charger_id AS id FROM history_items
+       WHERE kind = 'charge' AND charger_id IS NOT NULL AND start_ms >= ? AND start_ms <= ?`,
+    )
+    .all(monthStartMs(nowMs), nowMs) as { id: number }[];
+  return new Set(rows.map((row) => row.id));
+}
+
 /** A stat as stored: a figure in place of a value that reads in the caller's units. */
 type StoredStat = StatItem & { figure?: Figure };
 export type StoredStatBlock = { headlines: StoredStat[]; detail: StoredStat[] };

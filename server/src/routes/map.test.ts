@@ -115,6 +115,42 @@ describe('chargers on the map', () => {
     expect(demoPins.some((c: any) => !c.private && !c.visited)).toBe(true);
   });
 
+  it("crowns a pin Mayor exactly where the charger's page names a Mayor", async () => {
+    type Pin = { id: number; private?: boolean; award?: string };
+    const wide = 'latitude=37.4419&longitude=-122.143&radius_km=500';
+    const publicPins = async () =>
+      ((await list(wide)).body.data.chargers as Pin[]).filter((c) => !c.private);
+    // A charge of the demo's this month, at a pin that has no award of its own.
+    const { db, config } = env.server.ctx;
+    const plain = (await publicPins()).find((c) => !c.award)!;
+    const demo = db
+      .prepare(
+        "SELECT u.id AS user_id, v.id AS vehicle_id FROM users u JOIN vehicles v ON v.user_id = u.id WHERE u.email = 'demo@ruvelo.app' ORDER BY v.id LIMIT 1",
+      )
+      .get() as { user_id: number; vehicle_id: number };
+    db.prepare(
+      `INSERT INTO history_items (user_id, vehicle_id, kind, start_ms, stop_ms, charger_id, data)
+       VALUES (?, ?, 'charge', ?, ?, ?, '{}')`,
+    ).run(
+      demo.user_id,
+      demo.vehicle_id,
+      config.now() - 3_600_000,
+      config.now() - 1_800_000,
+      plain.id,
+    );
+    const pins = await publicPins();
+    const pinned = pins.filter((c) => !c.private && c.award === 'mayor').map((c) => c.id);
+    expect(pinned).toContain(plain.id);
+    for (const charger of pins.slice(0, 30)) {
+      const awards = (await env.call('GET', Paths.chargerAwards(charger.id), env.demo)).body
+        .data as { award: string }[];
+      expect([charger.id, awards.some((a) => a.award === 'mayor')]).toEqual([
+        charger.id,
+        pinned.includes(charger.id),
+      ]);
+    }
+  });
+
   it('shows a charger kept private to its owner alone', async () => {
     const row = env.server.ctx.db
       .prepare('SELECT latitude, longitude FROM map_chargers WHERE id = ?')

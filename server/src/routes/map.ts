@@ -4,6 +4,7 @@ import type { MapCharger, MapChargersReply, RangeRingsReply } from '../../../app
 import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { StoredChargeLocation } from '../seed/history';
+import { chargersWithMayor } from '../carHistory/figures';
 import { chargersVisitedBy } from './chargerVisits';
 
 /** Most chargers one answer holds. */
@@ -139,10 +140,22 @@ export function mapRoutes(ctx: ServerContext) {
             c.longitude <= box.east,
         );
         const visited = visitedBy(request.userId);
+        const mayors = chargersWithMayor(ctx.db, ctx.config.now());
         const near = rows
           .map((r): MapCharger => {
-            const { visited: _seeded, ...charger } = JSON.parse(r.data) as Omit<MapCharger, 'id'>;
-            return { ...charger, id: r.id, ...(visited.has(r.id) ? { visited: true } : {}) };
+            const {
+              visited: _seeded,
+              award: stored,
+              ...charger
+            } = JSON.parse(r.data) as Omit<MapCharger, 'id'>;
+            // The Mayor comes from this month's charges, as on the charger's page.
+            const award = mayors.has(r.id) ? 'mayor' : stored === 'mayor' ? undefined : stored;
+            return {
+              ...charger,
+              id: r.id,
+              ...(award ? { award } : {}),
+              ...(visited.has(r.id) ? { visited: true } : {}),
+            };
           })
           .concat(own)
           .map((c) => ({ c, d: Math.hypot(c.latitude - latitude, c.longitude - longitude) }))
