@@ -57,7 +57,8 @@ export type PublicCharger = {
   visited: boolean;
   power: number;
   private: boolean;
-  stalls: { available: number; total: number };
+  /** `available` is null where no member has reported how many are open. */
+  stalls: { available: number | null; total: number };
   /** The average of the charger's reviews; absent while nobody has reviewed it. */
   rating?: number;
   features: { amenities: ChargerAmenity[] };

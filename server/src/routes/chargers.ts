@@ -263,9 +263,6 @@ export function chargerRoutes(ctx: ServerContext) {
   const record = (found: Found, userId: number, withSummary: boolean): PublicCharger => {
     const { id, charger, page } = found;
     const nowS = ctx.nowS();
-    const times = popularTimes(page, nowS);
-    const hour = new Date(nowS * 1000).getHours();
-    const busy = times?.find((d) => d.is_current_day)?.vals[String(hour)] ?? 0;
     const visits = chargeLocationVisits(db, userId, {
       id: 0,
       location: { private: false, charger_id: id },
@@ -288,10 +285,8 @@ export function chargerRoutes(ctx: ServerContext) {
       power: charger.power,
       private: found.owned,
       stalls: {
-        // The latest report's count where one was given, else what the busy hour leaves.
-        available:
-          stallReport(id)?.available ??
-          Math.max(0, charger.stalls - Math.round((charger.stalls * busy) / 100)),
+        // The latest report's count; none where nobody reported one.
+        available: stallReport(id)?.available ?? null,
         total: charger.stalls,
       },
       ...(typeof charger.rating === 'number' ? { rating: charger.rating } : {}),

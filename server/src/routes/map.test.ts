@@ -199,6 +199,11 @@ describe('chargers on the map', () => {
       updated: expect.any(Number),
     });
     expect(unreported.last_report).toBeUndefined();
+    // The charger's page counts open stalls only where a report counted them.
+    const pages = await Promise.all(
+      [2, 5, 6].map(async (id) => (await env.call('GET', Paths.charger(id))).body.data.stalls),
+    );
+    expect(pages.map((p) => p.available)).toEqual([counted.last_report.available, null, null]);
     // Without reviews there is no safety score.
     expect(noPage.safety_score).toBeUndefined();
     expect(untitled.name).toBeUndefined();

@@ -20,7 +20,8 @@ import { safetyImage } from './chargerIcons';
 export type PublicChargerHeaderProps = {
   title?: string;
   power?: number;
-  openStalls?: number;
+  /** Null where no member has reported how many are open: the total stands alone. */
+  openStalls?: number | null;
   totalStalls?: number;
   ratings?: number | null;
   safetyScore?: string | null;
@@ -47,7 +48,8 @@ export function PublicChargerHeader({
   const colors = useColors();
   const { width: window } = useWindowDimensions();
   const placement = useAppAddPlacement('public_charger_description')?.data;
-  const stallColour = (openStalls ?? 0) < 1 ? colors.alert : colors.highlight;
+  const counted = typeof openStalls === 'number';
+  const stallColour = counted && openStalls < 1 ? colors.alert : colors.highlight;
   const safety = safetyImage(safetyScore);
   const creative = placement?.creative;
   const adWidth = window - 40;
@@ -83,13 +85,23 @@ export function PublicChargerHeader({
             source={ImageAssets.icon_sc_card_stalls}
             style={[styles.icon, { tintColor: stallColour }]}
           />
-          <Typography.Body
-            testID="charger-header.stalls"
-            variant="bold"
-            template="shared.publicCharger.open"
-            context={{ open: openStalls, total: totalStalls }}
-            style={{ color: stallColour }}
-          >{`${openStalls}/${totalStalls} Open`}</Typography.Body>
+          {counted ? (
+            <Typography.Body
+              testID="charger-header.stalls"
+              variant="bold"
+              template="shared.publicCharger.open"
+              context={{ open: openStalls, total: totalStalls }}
+              style={{ color: stallColour }}
+            >{`${openStalls}/${totalStalls} Open`}</Typography.Body>
+          ) : (
+            <Typography.Body
+              testID="charger-header.stalls"
+              variant="bold"
+              style={{ color: stallColour }}
+            >
+              {String(totalStalls ?? '')}
+            </Typography.Body>
+          )}
         </View>
         <View style={styles.cell} testID="charger-header.rating">
           {rated && (

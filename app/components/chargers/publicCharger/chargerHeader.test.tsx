@@ -74,6 +74,13 @@ describe('PublicChargerHeader', () => {
     expect(screen.getByText(`${openStalls}/8 Open`)).toBeTruthy();
   });
 
+  it('shows the stalls alone where nobody reported how many are open', () => {
+    renderWithState(header({ openStalls: null }));
+    expect(screen.getByTestId('charger-header.stalls')).toHaveTextContent('8', { exact: true });
+    expect(screen.queryByText(/Open/)).toBeNull();
+    expect(flat('charger-header.stalls').color).toBe(palette.highlight);
+  });
+
   it('shows the rating, a star and the safety picture, and hides what is not set', () => {
     const { rerender } = renderWithState(header());
     expect(screen.getByText('4.5')).toBeTruthy();
