@@ -173,11 +173,10 @@ const SLOW_NETWORK = {
 const AFTER_MS = 2000;
 
 /**
- * Opens the page in a fresh context and times it: first contentful paint, and "interactive" as
- * the moment the screen's marker is drawn and the main thread next answers a task; then the
- * main thread's long tasks (over 50 ms) in the two seconds after.
+ * A page in a fresh phone-sized context that records its long tasks (over 50 ms) in
+ * `window.__longTasks`, on the emulated network when `slow`.
  */
-async function measure(browser, url, marker, { init, slow, afterMs = 0 } = {}) {
+async function watchedPage(browser, slow) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   if (slow) {
@@ -191,6 +190,16 @@ async function measure(browser, url, marker, { init, slow, afterMs = 0 } = {}) {
       for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   });
+  return { context, page };
+}
+
+/**
+ * Opens the page in a fresh context and times it: first contentful paint, and "interactive" as
+ * the moment the screen's marker is drawn and the main thread next answers a task; then the
+ * main thread's long tasks (over 50 ms) in the two seconds after.
+ */
+async function measure(browser, url, marker, { init, slow, afterMs = 0 } = {}) {
+  const { context, page } = await watchedPage(browser, slow);
   if (init) await page.addInitScript(init.fn, init.arg);
   const scripts = new Set();
   page.on('response', (res) => {
@@ -291,19 +300,7 @@ const IN_APP_STEPS = {
  * from its press to its screen's drawing, and the long tasks from the press until 2 s after.
  */
 async function measureStep(browser, url, init, step, { slow } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  if (slow) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
-  }
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  const { context, page } = await watchedPage(browser, slow);
   await page.addInitScript(init.fn, init.arg);
   await page.goto(url);
   await page.locator('[data-testid="home"]').first().waitFor({ timeout: 30_000 });
