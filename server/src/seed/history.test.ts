@@ -4,7 +4,7 @@ import { usagePeriods } from '../carHistory/usageReports';
 import { openDatabase, type DB } from '../db';
 import { batteryDetail, reportCurve } from '../routes/batteryDetail';
 import { seedDatabase } from '../seed';
-import { seedHistory } from './history';
+import { roadTripFigures, seedHistory, type TripItemRow } from './history';
 import { seedMapChargers } from './map';
 
 const NOW = Date.UTC(2027, 0, 2, 11, 20);
@@ -260,5 +260,34 @@ describe('the seeded demo database', () => {
     const last = h.drives.at(-1)!;
     expect(state.battery_level).toBe(Math.round(last.end_percent));
     expect(state.odometer_km).toBeCloseTo(last.odometer_end_mi * 1.609344, 0);
+  });
+});
+
+describe('a road trip', () => {
+  const drive = (miles: number, efficiency: number, whPerMi: number, regenWh: number) => ({
+    kind: 'drive',
+    start_ms: 0,
+    stop_ms: 3_600_000,
+    data: JSON.stringify({
+      distance_string: `${miles} mi`,
+      efficiency,
+      sim: { distance_mi: miles, wh_per_mi: whPerMi, regen_wh: regenWh },
+    }),
+  });
+
+  it('sums the energy, regeneration and efficiency its drives were simulated with', () => {
+    const rows: TripItemRow[] = [drive(100, 0.9, 300, 1_000), drive(50, 0.6, 400, 500)];
+    const stats = Object.fromEntries(
+      [...roadTripFigures(rows).driving.headlines, ...roadTripFigures(rows).driving.detail].map(
+        (s) => [s.caption_key, s.value],
+      ),
+    );
+    expect(stats).toMatchObject({
+      distance: '150 mi',
+      // (100 x 0.9 + 50 x 0.6) / 150
+      efficiency: '80%',
+      energy_used: '50 kWh',
+      regen: '1.5 kWh',
+    });
   });
 });

@@ -606,6 +606,8 @@ export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
   let distance = 0;
   let driveMs = 0;
   let driveWh = 0;
+  let weighted = 0;
+  let regenWh = 0;
   let drives = 0;
   let kwh = 0;
   let cost = 0;
@@ -621,7 +623,12 @@ export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
       drives += 1;
       distance += miles;
       driveMs += row.stop_ms - row.start_ms;
-      driveWh += data.efficiency > 0 ? (miles * RATED_WH_PER_MI) / data.efficiency : 0;
+      // The numbers the drive was simulated with; a drive kept without them by its efficiency.
+      const whPerMi =
+        data.sim?.wh_per_mi ?? (data.efficiency > 0 ? RATED_WH_PER_MI / data.efficiency : 0);
+      driveWh += miles * whPerMi;
+      weighted += miles * (Number(data.efficiency) || 0);
+      regenWh += Number(data.sim?.regen_wh) || 0;
       const from = place(data.from_location?.name);
       const to = place(data.to_location?.name);
       if (to) lastPlace = to;
@@ -642,7 +649,8 @@ export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
     }
   }
   const none = !drives;
-  const efficiency = driveWh ? (distance * RATED_WH_PER_MI) / driveWh : 0;
+  // Weighted by distance, as every efficiency of drives is.
+  const efficiency = distance ? weighted / distance : 0;
   const speed = driveMs ? distance / (driveMs / 3600000) : 0;
   return {
     distance_traveled_string: miles(distance),
@@ -664,7 +672,7 @@ export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
           unit: 'mi',
         }),
         stat('energy_used', 'Energy used', `${round(driveWh / 1000, 1)} kWh`, 'battery_h', none),
-        stat('regen', 'Energy recovered', `${round(distance * 0.03, 1)} kWh`, 'battery_plus', none),
+        stat('regen', 'Energy recovered', `${round(regenWh / 1000, 1)} kWh`, 'battery_plus', none),
         stat('fuel_saved', 'Fuel saved', `${round(distance / 28, 1)} gal`, 'fuel_can', none, {
           volume: distance / 28,
           unit: 'gal',
