@@ -44,11 +44,10 @@ for (const theme of ['dark', 'light'] as const) {
     });
     assert.equal(second.status(), 200);
     const more = ((await second.json()).data.data as Post[])[0];
-    await scrollUntil(page, async () => (await app.byTestId(`postItem-${more.id}`).count()) > 0, {
-      step: 300,
-      tries: 20,
-    });
-    await app.byTestId(`postItem-${more.id}`).waitFor({ timeout: 10_000 });
+    // On the timeline's page: the same post may stand on the Own page too, out of view.
+    const morePost = activity.page('timeline').locator(`[data-testid="postItem-${more.id}"]`);
+    await scrollUntil(page, async () => (await morePost.count()) > 0, { step: 300, tries: 20 });
+    await morePost.waitFor({ timeout: 10_000 });
 
     // Groups: the suggested strip, the user's groups, then a search.
     const groupsAsked = page.waitForResponse((r) => new URL(r.url()).pathname === Paths.groups);

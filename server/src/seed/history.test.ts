@@ -277,10 +277,9 @@ describe('a road trip', () => {
 
   it('sums the energy, regeneration and efficiency its drives were simulated with', () => {
     const rows: TripItemRow[] = [drive(100, 0.9, 300, 1_000), drive(50, 0.6, 400, 500)];
+    const driving = roadTripFigures(rows).driving ?? { headlines: [], detail: [] };
     const stats = Object.fromEntries(
-      [...roadTripFigures(rows).driving.headlines, ...roadTripFigures(rows).driving.detail].map(
-        (s) => [s.caption_key, s.value],
-      ),
+      [...driving.headlines, ...driving.detail].map((s) => [s.caption_key, s.value]),
     );
     expect(stats).toMatchObject({
       distance: '150 mi',
