@@ -169,13 +169,14 @@ describe('the battery range along the odometer', () => {
 });
 
 describe('the figures of a set of drives', () => {
-  it('averages speed over the time driven and efficiency over the distance', () => {
+  it('averages speed over the time driven and efficiency over the energy', () => {
     const driving = drivingOf([
       makeDrive({ distance_mi: 10, stop_ms: T0 + HOUR / 2, efficiency: 0.7, wh_per_mi: 350 }),
       makeDrive({ distance_mi: 60, stop_ms: T0 + HOUR, efficiency: 1, wh_per_mi: 245 }),
     ]);
     expect(driving.avgSpeedMph).toBeCloseTo(70 / 1.5, 6);
-    expect(driving.efficiency).toBeCloseTo((0.7 * 10 + 60) / 70, 6);
+    // The rated energy of the 70 miles over the energy they took.
+    expect(driving.efficiency).toBeCloseTo((245 * 70) / (350 * 10 + 245 * 60), 6);
     expect(driving.whPerMi).toBeCloseTo((350 * 10 + 245 * 60) / 70, 6);
     expect(driving.longestMi).toBe(60);
     expect(drivingOf([])).toMatchObject({ avgSpeedMph: 0, efficiency: 0, whPerMi: 0 });

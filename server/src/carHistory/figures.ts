@@ -54,7 +54,10 @@ export type Driving = {
   hours: number;
   /** Miles per hour of driving; 0 without drives. */
   avgSpeedMph: number;
-  /** Distance-weighted efficiency, 1 the rated consumption; 0 without distance. */
+  /**
+   * The rated energy of the miles over the energy they took, 1 the rated consumption (the
+   * drives' own efficiencies weighted by their energy); 0 without distance.
+   */
   efficiency: number;
   /** Energy per mile over all the miles; 0 without distance. */
   whPerMi: number;
@@ -74,7 +77,7 @@ export function drivingOf(drives: readonly HistoryDrive[]): Driving {
   for (const drive of drives) {
     miles += drive.distance_mi;
     ms += Math.max(0, drive.stop_ms - drive.start_ms);
-    weighted += drive.efficiency * drive.distance_mi;
+    weighted += drive.efficiency * drive.wh_per_mi * drive.distance_mi;
     wh += drive.wh_per_mi * drive.distance_mi;
     longest = Math.max(longest, drive.distance_mi);
     temp += drive.avg_temp_f;
@@ -86,7 +89,7 @@ export function drivingOf(drives: readonly HistoryDrive[]): Driving {
     miles,
     hours,
     avgSpeedMph: hours > 0 ? miles / hours : 0,
-    efficiency: miles > 0 ? weighted / miles : 0,
+    efficiency: wh > 0 ? weighted / wh : 0,
     whPerMi: miles > 0 ? wh / miles : 0,
     longestMi: longest,
     avgTempF: drives.length ? temp / drives.length : 0,

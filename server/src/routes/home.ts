@@ -159,7 +159,7 @@ export function homeRoutes(ctx: ServerContext) {
       const vehicle = (selectedVehicle(request.userId) ?? firstVehicle.get(request.userId)) as
         { id: number } | undefined;
       if (!vehicle) return notFound(reply);
-      // The chosen car's last 30 days, weighted by distance as every efficiency figure is.
+      // The chosen car's last 30 days, through the one efficiency of drives.
       const { efficiency } = drivingOf(
         readVehicleHistory(db, vehicle.id, { from: ctx.config.now() - 30 * DAY_MS }).drives,
       );

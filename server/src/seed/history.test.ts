@@ -283,8 +283,8 @@ describe('a road trip', () => {
     );
     expect(stats).toMatchObject({
       distance: '150 mi',
-      // (100 x 0.9 + 50 x 0.6) / 150
-      efficiency: '80%',
+      // The rated energy over the energy taken: (30 x 0.9 + 20 x 0.6) / 50 kWh
+      efficiency: '78%',
       energy_used: '50 kWh',
       regen: '1.5 kWh',
     });

@@ -627,7 +627,7 @@ export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
       const whPerMi =
         data.sim?.wh_per_mi ?? (data.efficiency > 0 ? RATED_WH_PER_MI / data.efficiency : 0);
       driveWh += miles * whPerMi;
-      weighted += miles * (Number(data.efficiency) || 0);
+      weighted += miles * whPerMi * (Number(data.efficiency) || 0);
       regenWh += Number(data.sim?.regen_wh) || 0;
       const from = place(data.from_location?.name);
       const to = place(data.to_location?.name);
@@ -649,8 +649,8 @@ export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
     }
   }
   const none = !drives;
-  // Weighted by distance, as every efficiency of drives is.
-  const efficiency = distance ? weighted / distance : 0;
+  // The rated energy of the miles over the energy they took, as every efficiency of drives.
+  const efficiency = driveWh ? weighted / driveWh : 0;
   const speed = driveMs ? distance / (driveMs / 3600000) : 0;
   return {
     distance_traveled_string: miles(distance),
