@@ -1,6 +1,7 @@
 import { values as chartValues } from '../../../app/ui/charts/ChartConstants';
 import { efficiencyBand, EFFICIENCY_BANDS, fullRangeAt, type CarModel } from './carModel';
 import { batteryRangeAlongOdometer, drivingOf, rangeByInterval } from './figures';
+import { usagePeriods, usageReport } from './usageReports';
 import type { HistoryCharge, HistoryDrive, IdlePeriod, VehicleHistory } from './readHistory';
 
 const HOUR = 3_600_000;
@@ -180,5 +181,28 @@ describe('the figures of a set of drives', () => {
     expect(driving.whPerMi).toBeCloseTo((350 * 10 + 245 * 60) / 70, 6);
     expect(driving.longestMi).toBe(60);
     expect(drivingOf([])).toMatchObject({ avgSpeedMph: 0, efficiency: 0, whPerMi: 0 });
+  });
+});
+
+describe("a usage report's energy cost", () => {
+  it('prices the energy at what the charges before filled the battery with, not the last alone', () => {
+    // A home charge of 40 kWh for $8, then a free top-up of 0.6 kWh at work, a drive of 9 kWh,
+    // and the next charge.
+    const history: VehicleHistory = {
+      vehicleId: 1,
+      model: MODEL,
+      drives: [
+        makeDrive({ start_ms: T0 + DAY + 8 * HOUR, stop_ms: T0 + DAY + 9 * HOUR, wh_per_mi: 300 }),
+      ],
+      charges: [
+        makeCharge({ id: 1, kwh: 40, cost: 8 }),
+        makeCharge({ id: 2, start_ms: T0 + DAY, stop_ms: T0 + DAY + HOUR / 6, kwh: 0.6, cost: 0 }),
+        makeCharge({ id: 3, start_ms: T0 + 2 * DAY, stop_ms: T0 + 2 * DAY + HOUR }),
+      ],
+      idles: [],
+    };
+    const [, afterTopUp] = usagePeriods(history);
+    const report = usageReport(afterTopUp, history, () => 60);
+    expect(report.elec_cost_string).toBe(`$${((9 * 8) / 40.6).toFixed(2)}`);
   });
 });

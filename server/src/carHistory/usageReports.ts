@@ -29,7 +29,24 @@ export type UsagePeriod = {
   idles: IdlePeriod[];
   /** The battery's full range over the period. */
   full_range_mi: number;
+  /** What a kWh in the battery cost: the car's charges of the month before, by their energy. */
+  price_per_kwh: number;
 };
+
+/** How far back the charges reach whose energy the battery holds at a period's start. */
+const PRICE_SPAN_MS = 30 * 24 * 3600 * 1000;
+
+/** The price of the energy the charges of the span before `ms` put in, by their energy. */
+function batteryPrice(charges: readonly HistoryCharge[], ms: number): number {
+  let kwh = 0;
+  let cost = 0;
+  for (const charge of charges) {
+    if (charge.stop_ms > ms || charge.stop_ms < ms - PRICE_SPAN_MS) continue;
+    kwh += charge.kwh;
+    cost += charge.cost;
+  }
+  return kwh ? cost / kwh : 0;
+}
 
 /** Every period between two charges of a car's history, oldest first: any charge ends one. */
 export function usagePeriods(history: VehicleHistory): UsagePeriod[] {
@@ -49,6 +66,7 @@ export function usagePeriods(history: VehicleHistory): UsagePeriod[] {
       drives: drives.filter(within),
       idles: idles.filter(within),
       full_range_mi: fullRangeAt(model, after.odometer_mi),
+      price_per_kwh: batteryPrice(charges, after.stop_ms),
     });
   }
   return periods;
@@ -148,8 +166,8 @@ export function usageReport(
   const regenWh = drives.reduce((s, d) => s + d.regen_wh, 0);
   const idleKwh = period.idles.reduce((s, i) => s + i.kwh, 0);
   const efficiency = driveWh ? (distance * ratedWhPerMi(model)) / driveWh : 0;
-  // The energy came from the charge before the period, at that charge's price.
-  const pricePerKwh = period.after.kwh ? period.after.cost / period.after.kwh : 0;
+  // The battery holds the energy of the charges before, not only of the last one.
+  const pricePerKwh = period.price_per_kwh;
   const energyKwh = driveWh / 1000 + idleKwh;
   const elecCost = energyKwh * pricePerKwh;
   const fuelSavings = Math.max(0, (distance / FUEL_MPG) * FUEL_PRICE_USD - elecCost);
