@@ -35,8 +35,8 @@ export const fullRangeOf = (history: VehicleHistory): number =>
   fullRangeAt(history.model, odometerOf(history));
 
 /**
- * The share of the rated range the car reaches as it is driven: the drives' efficiency weighted
- * by their distance; the model's own where nothing was driven.
+ * The share of the rated range the car reaches as it is driven: the drives' efficiency as
+ * {@link drivingOf} sums it; the model's own where nothing was driven.
  */
 export function realWorldEfficiencyOf(history: VehicleHistory): number {
   const driving = drivingOf(history.drives);

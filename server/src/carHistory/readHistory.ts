@@ -102,7 +102,8 @@ export type StoredChargeNumbers = {
   power_kw: number;
 };
 
-const numberOf = (value: unknown): number =>
+/** A stored number, or the number a stored text starts with, as in "12.5 kWh" or "$3.20". */
+export const numberOf = (value: unknown): number =>
   typeof value === 'number' ? value : parseFloat(String(value ?? '').replace(/[^0-9.-]/g, '')) || 0;
 
 /** The car model of a vehicle, by its row. */

@@ -1,7 +1,9 @@
 import type { ChargeReportRecord } from '../../../app/api/historyRecords';
 import type { DB } from '../db';
 import type { Figure, Figures } from '../units';
-import { efficiencyBand, fullRangeAt, ratedWhPerMi } from './carModel';
+import { round } from '../seed/random';
+import { efficiencyBand, fullRangeAt } from './carModel';
+import { drivingOf } from './figures';
 import {
   readVehicleHistory,
   type HistoryCharge,
@@ -111,10 +113,10 @@ const duration = (ms: number) => {
   const m = Math.round(ms / 60_000);
   return m >= 60 ? `${Math.floor(m / 60)}h ${pad(m % 60)}m` : `${m}m`;
 };
-const round = (value: number, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-const miles = (mi: number) => `${round(mi, 1)} mi`;
-const inMiles = (mi: number): Figure => ({ distance: round(mi, 2), unit: 'mi' });
-const inDollars = (usd: number): Figure => ({ money: round(usd, 2), currency: 'USD' });
+/** A distance in miles as a stored text, and as the figure each caller reads it in. */
+export const miles = (mi: number) => `${round(mi, 1)} mi`;
+export const inMiles = (mi: number): Figure => ({ distance: round(mi, 2), unit: 'mi' });
+export const inDollars = (usd: number): Figure => ({ money: round(usd, 2), currency: 'USD' });
 const dollars = (usd: number) => `$${usd.toFixed(2)}`;
 
 const idleMs = (period: UsagePeriod, kind: IdlePeriod['kind']) =>
@@ -161,11 +163,10 @@ export function usageReport(
   const remaining = rangeOf(period, endPercent);
   const unused = rangeOf(period, 100 - startPercent);
   const { drives } = period;
-  const distance = drives.reduce((s, d) => s + d.distance_mi, 0);
-  const driveWh = drives.reduce((s, d) => s + d.distance_mi * d.wh_per_mi, 0);
-  const regenWh = drives.reduce((s, d) => s + d.regen_wh, 0);
+  const driving = drivingOf(drives);
+  const { miles: distance, regenWh, efficiency } = driving;
+  const driveWh = driving.whPerMi * distance;
   const idleKwh = period.idles.reduce((s, i) => s + i.kwh, 0);
-  const efficiency = driveWh ? (distance * ratedWhPerMi(model)) / driveWh : 0;
   // The battery holds the energy of the charges before, not only of the last one.
   const pricePerKwh = period.price_per_kwh;
   const energyKwh = driveWh / 1000 + idleKwh;
@@ -175,7 +176,6 @@ export function usageReport(
   const temp = distance
     ? drives.reduce((s, d) => s + d.avg_temp_f * d.distance_mi, 0) / distance
     : outsideTempF((period.start_ms + period.stop_ms) / 2);
-  const longest = Math.max(0, ...drives.map((d) => d.distance_mi));
   const averageTemp = Math.round(temp);
   const texts = { ...bands };
   return {
@@ -212,7 +212,7 @@ export function usageReport(
     energy_used_string: `${round(energyKwh, 1)} kWh`,
     elec_cost_string: dollars(elecCost),
     est_fuel_savings_string: dollars(fuelSavings),
-    longest_trip_string: miles(longest),
+    longest_trip_string: miles(driving.longestMi),
     average_temp_string: `${averageTemp}°F`,
     climate_mins_idle_duration_string: duration(idleMs(period, 'climate')),
     sentry_mins_idle_duration_string: duration(idleMs(period, 'sentry')),
@@ -230,7 +230,7 @@ export function usageReport(
       distance_traveled_string: inMiles(distance),
       elec_cost_string: inDollars(elecCost),
       est_fuel_savings_string: inDollars(fuelSavings),
-      longest_trip_string: inMiles(longest),
+      longest_trip_string: inMiles(driving.longestMi),
       average_temp_string: { temperature: averageTemp, unit: 'F' },
     },
   };

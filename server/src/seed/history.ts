@@ -10,13 +10,14 @@ import type {
 import type { MapCharger } from '../../../app/api/mapRecords';
 import { carModelOf, fullRangeAt, ratedWhPerMi, type CarModel } from '../carHistory/carModel';
 import {
+  numberOf,
   readVehicleHistory,
   vehicleModel,
   type IdleKind,
   type StoredChargeNumbers,
   type StoredDriveNumbers,
 } from '../carHistory/readHistory';
-import { seedUsageReports } from '../carHistory/usageReports';
+import { inDollars, inMiles, miles, seedUsageReports } from '../carHistory/usageReports';
 import type { DB } from '../db';
 import { minutes } from '../routes/chargeLocationPrices';
 import type { Figure, Figures } from '../units';
@@ -122,18 +123,13 @@ const duration = (ms: number) => {
   const minutes = Math.max(1, Math.round(ms / 60000));
   return minutes >= 60 ? `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m` : `${minutes}m`;
 };
-const miles = (mi: number) => `${round(mi, 1)} mi`;
-/** The number a stored figure's text starts with, as in "12.5 kWh" or "$3.20". */
-const numberIn = (text: unknown) => parseFloat(String(text ?? '').replace(/[^0-9.-]/g, '')) || 0;
 /** Figures of the demo, which drives in miles, °F and US dollars. */
-const inMiles = (mi: number): Figure => ({ distance: round(mi, 2), unit: 'mi' });
 const rangeAdded = (mi: number): Figure => ({
   distance: round(mi, 2),
   unit: 'mi',
   signed: true,
   whole: true,
 });
-const inDollars = (usd: number): Figure => ({ money: round(usd, 2), currency: 'USD' });
 
 /** A charge location of the user's own, as the history charges at it. */
 export type OwnPlace = Place & {
@@ -619,7 +615,7 @@ export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
   for (const row of rows) {
     const data = JSON.parse(row.data) as Record<string, any>;
     if (row.kind === 'drive') {
-      const miles = numberIn(data.distance_string);
+      const miles = numberOf(data.distance_string);
       drives += 1;
       distance += miles;
       driveMs += row.stop_ms - row.start_ms;
@@ -636,8 +632,8 @@ export function roadTripFigures(rows: readonly TripItemRow[]): TripFigures {
     } else if (row.kind === 'charge') {
       const isFast = data.cost_payment_type === 'card';
       charges += 1;
-      kwh += numberIn(data.charge_energy_added_string);
-      cost += numberIn(data.cost_string);
+      kwh += numberOf(data.charge_energy_added_string);
+      cost += numberOf(data.cost_string);
       chargeMs += row.stop_ms - row.start_ms;
       if (isFast) fast += 1;
       symbol = data.cost_currency?.symbol_display ?? symbol;
