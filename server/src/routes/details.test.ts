@@ -2,6 +2,8 @@ import polyline from '@mapbox/polyline';
 
 import type { ChargeDetail, DriveMapDetail } from '../../../app/api/detailRecords';
 import { historyPath, Paths } from '../../../app/api/paths';
+import { KM_PER_MILE } from '../../../app/i18n/unitConversions';
+import { carModelOf, fullRangeAt } from '../carHistory/carModel';
 import { startWithAccounts } from './testAccounts';
 import { SERVER_START_MS } from '../../test/serverStart';
 
@@ -100,6 +102,7 @@ describe('the running charge', () => {
       mode: 'charging',
       battery_level: 40,
       charge_limit: 80,
+      odometer_km: 40_000,
     });
     expect(sim.status).toBe(200);
     const first = (await env.call('GET', historyPath(null, 1))).body.data.data[0];
@@ -112,6 +115,9 @@ describe('the running charge', () => {
     expect(ahead.length).toBeGreaterThan(0);
     expect(ahead.every((s) => s.projection)).toBe(true);
     expect(ahead.at(-1)!.battery_level).toBe(80);
+    // The car's own battery, at the full range its odometer leaves it.
+    const fullRange = fullRangeAt(carModelOf(vehicle), 40_000 / KM_PER_MILE);
+    expect(ahead.at(-1)!.range).toBe(Math.round(0.8 * fullRange));
     expect((await env.call('GET', Paths.currentCharge, env.other)).status).toBe(404);
     await env.call('POST', Paths.devVehicleSim(vehicle.id), env.demo, { mode: 'parked' });
     expect((await env.call('GET', Paths.currentCharge)).status).toBe(404);

@@ -76,16 +76,16 @@ function powerAt(soc: number, peak: number, dc: boolean): number {
   return Math.max(18, peak * (1 - ((soc - 50) / 50) * 0.8));
 }
 
-/**
- * The charge's curve: the state of charge walks from start to end, each step taking the time
- * its energy needs at the power of that level, then the times are stretched onto the charge's
- * real span so the last sample lands at its end.
- */
 /** The battery a charge filled: its size and its full range at the time of the charge. */
 export type ChargedBattery = { packKwh: number; fullRangeMi: number };
 
 const DEMO_BATTERY: ChargedBattery = { packKwh: PACK_KWH, fullRangeMi: RATED_RANGE_MI };
 
+/**
+ * The charge's curve: the state of charge walks from start to end, each step taking the time
+ * its energy needs at the power of that level, then the times are stretched onto the charge's
+ * real span so the last sample lands at its end.
+ */
 export function chargeSamples(
   charge: ChargeRecord,
   battery: ChargedBattery = DEMO_BATTERY,
@@ -364,11 +364,12 @@ export function liveChargeDetail(
   powerKw: number,
   nowMs: number,
   units: Units = US_UNITS,
+  battery: ChargedBattery = DEMO_BATTERY,
 ): ChargeDetail {
-  const past = chargeSamples({
-    ...charge,
-    stop_time_ms: Math.max(charge.start_time_ms + 60000, nowMs),
-  });
+  const past = chargeSamples(
+    { ...charge, stop_time_ms: Math.max(charge.start_time_ms + 60000, nowMs) },
+    battery,
+  );
   const here = past.at(-1)!;
   here.now = true;
   here.power = round1(powerKw);
@@ -381,18 +382,18 @@ export function liveChargeDetail(
     const soc = Math.min(limitPercent, soc0 + i * 2);
     const power = Math.max(1, powerAt(soc, Math.max(powerKw, 1), dc));
     seconds += Math.round(
-      ((((soc - (soc0 + (i - 1) * 2)) / 100) * PACK_KWH * 1.08) / power) * 3600,
+      ((((soc - (soc0 + (i - 1) * 2)) / 100) * battery.packKwh * 1.08) / power) * 3600,
     );
     projected.push({
       timestamp: (past[0].timestamp ?? 0) + seconds,
       battery_level: Math.round(soc),
-      range: Math.round((soc / 100) * RATED_RANGE_MI),
+      range: Math.round((soc / 100) * battery.fullRangeMi),
       power: round1(power),
       elapsed_string: elapsed(seconds),
       projection: true,
     });
   }
-  const base = chargeDetail(charge, units);
+  const base = chargeDetail(charge, units, battery);
   const samples = samplesIn([...past, ...projected], units);
   return {
     ...base,

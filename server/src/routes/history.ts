@@ -13,6 +13,7 @@ import type {
   UsageFilter,
   UsageMeta,
 } from '../../../app/api/historyRecords';
+import { KM_PER_MILE } from '../../../app/i18n/unitConversions';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
@@ -20,7 +21,7 @@ import type { StoredChargeLocation } from '../seed/history';
 import { fullRangeAt } from '../carHistory/carModel';
 import { createSimStore } from '../sim/simStore';
 import { chargeLocationVisits } from '../carHistory/figures';
-import { readCharge, readUserHistories } from '../carHistory/readHistory';
+import { readCharge, readUserHistories, vehicleModel } from '../carHistory/readHistory';
 import { roadTripFigures, SEED_PLACES, tripItemRows } from '../seed/history';
 import { batteryDetail, reportCurve } from './batteryDetail';
 import { chargeDetail, driveMapDetail, liveChargeDetail, type ChargedBattery } from './details';
@@ -309,8 +310,6 @@ export function historyRoutes(ctx: ServerContext) {
   const countTrips = db.prepare('SELECT COUNT(*) AS n FROM road_trips WHERE user_id = ?');
   const sims = createSimStore(ctx);
   const live = liveRecords(ctx);
-  const findExtras = db.prepare('SELECT data FROM user_profiles WHERE user_id = ?');
-  const listVehicles = db.prepare('SELECT id, vin FROM vehicles WHERE user_id = ? ORDER BY id');
   const chargeTitle = db.prepare(
     `SELECT json_extract(data, '$.charger.title') AS title FROM history_items
      WHERE user_id = ? AND kind = 'charge' AND charger_id = ?
@@ -357,15 +356,12 @@ export function historyRoutes(ctx: ServerContext) {
 
   /** The charge the user's selected vehicle is running now, as a history entry. */
   const runningCharge = (userId: number) => {
-    const extras = findExtras.get(userId) as { data: string } | undefined;
-    const vin = extras ? (JSON.parse(extras.data) as { selected_vin?: string }).selected_vin : null;
-    const vehicles = listVehicles.all(userId) as { id: number; vin: string }[];
-    const vehicle = vehicles.find((v) => v.vin === vin) ?? vehicles[0];
+    const vehicle = selectedVehicle(userId);
     if (!vehicle) return null;
     const sim = sims.load(vehicle.id);
     const charge = live.chargeOf(sim, ctx.config.now(), callerUnits(db, userId));
     if (!charge) return null;
-    return { sim, charge };
+    return { sim, charge, vehicleId: vehicle.id };
   };
   const liveCharge = (userId: number): UsageDataItem | null => {
     const running = runningCharge(userId);
@@ -454,6 +450,12 @@ export function historyRoutes(ctx: ServerContext) {
       const item = liveCharge(request.userId);
       if (!running || !item) return notFound(reply);
       const { sim } = running;
+      // The car's own battery, at the full range its odometer leaves it.
+      const model = vehicleModel(db, running.vehicleId);
+      const battery: ChargedBattery = {
+        packKwh: model.packKwh,
+        fullRangeMi: fullRangeAt(model, sim.odometer_km / KM_PER_MILE),
+      };
       return {
         data: liveChargeDetail(
           item as unknown as ChargeRecord,
@@ -461,6 +463,7 @@ export function historyRoutes(ctx: ServerContext) {
           sim.charger_power_kw,
           ctx.config.now(),
           callerUnits(db, request.userId),
+          battery,
         ),
       };
     });
