@@ -7,7 +7,7 @@ import { App } from './app/App';
 import {
   registerBackgroundMessageHandler,
   registerNotificationActionHandler,
-} from './app/platform/pushHandlers';
+} from './app/navigation/pushHandlers';
 import { registerApp, runStartup } from './app/startup';
 
 runStartup({

@@ -3,12 +3,12 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { AuthNavigator } from '@/components/auth/AuthNavigator';
 import { DisconnectedView } from '@/components/auth/DisconnectedView';
 import { LogoutOverlay } from '@/components/auth/LogoutOverlay';
 import { RetryScreen } from '@/components/auth/RetryScreen';
 import { StartupSplash } from '@/components/auth/StartupSplash';
 import { DeepSleepModal } from '@/DeepSleepModal';
+import { nextSignInStep } from '@/routes/signInRoad';
 import { restoreSignIn, vehicleAuthSuccess } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
@@ -16,11 +16,11 @@ import type { RootState } from '@/store/rootReducer';
 import { useColors, useTheme } from '@/ui/theme/themeHooks';
 import { VehiclePoller } from '@/VehiclePoller';
 
+import { AuthNavigator } from './AuthNavigator';
 import { galleryRequested } from './devGallery';
 import { linking } from './linking';
 import { loadSignedInViews } from './loadSignedInViews';
 import { signedInView, useSignedInViews } from './SignedInView';
-import { nextSignInStep } from './signInRoad';
 
 // The views past the sign-in road's first screens (the tabs and their stacks, the road's later
 // steps, the kit gallery) load on demand in one chunk: the first screens do not wait for them.

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { tabs, type TabName } from '@/routes/RouteNames';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import { tabs, type TabName } from './RouteNames';
 import { ActivityStack, ControlStack, MapStack, ProfileStack, TrackingStack } from './TabStacks';
 
 const Tab = createBottomTabNavigator();

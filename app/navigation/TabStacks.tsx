@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { createTabStack } from './createTabStack';
 import {
   activityScreens,
   authStack,
@@ -8,7 +7,9 @@ import {
   mapScreens,
   profileScreens,
   trackingScreens,
-} from './RouteNames';
+} from '@/routes/RouteNames';
+
+import { createTabStack } from './createTabStack';
 import { DEV_ROUTES } from './devRoutes';
 import { useMissingScopesRedirect } from './useMissingScopesRedirect';
 import { withDashboards } from './withDashboards';

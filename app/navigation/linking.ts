@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { authStack, tabs } from './RouteNames';
+import { authStack, tabs } from '@/routes/RouteNames';
+import { returnName } from '@/routes/returnName';
+
 import { DEV_PATHS } from './devRoutes';
-import { returnName } from './returnName';
 
 type Patterns = Record<string, string>;
 

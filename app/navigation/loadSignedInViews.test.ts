@@ -15,7 +15,7 @@ jest.mock('./signedInViews', () => {
 });
 
 type Loader = typeof import('./loadSignedInViews');
-type WebHandlers = typeof import('@/platform/pushHandlers/index.web');
+type WebHandlers = typeof import('./pushHandlers/index.web');
 
 /** The loader and the browser's push handlers as a fresh page has them. */
 function fresh(): { loader: Loader; web: WebHandlers } {
@@ -23,7 +23,7 @@ function fresh(): { loader: Loader; web: WebHandlers } {
 
   return {
     loader: require('./loadSignedInViews'),
-    web: require('@/platform/pushHandlers/index.web'),
+    web: require('./pushHandlers/index.web'),
   };
 }
 

@@ -5,7 +5,8 @@ import {
   mapScreens,
   profileScreens,
   trackingScreens,
-} from './RouteNames';
+} from '@/routes/RouteNames';
+
 import { hasTabScreen, tabScreen } from './screens';
 
 jest.mock('@/platform/secureToken', () => ({

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { tabs } from '@/routes/RouteNames';
 import { useAppStore } from '@/store/hooks';
-
-import { tabs } from './RouteNames';
 
 export const MISSING_SCOPES_DELAY_MS = 2000;
 

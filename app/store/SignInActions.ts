@@ -2,8 +2,8 @@ import { ApiClient } from '@/api/ApiClient';
 import { failureText, isFailure } from '@/api/ApiReply';
 import { Paths } from '@/api/paths';
 import type { SignInCodeReply, SignInTokens } from '@/api/records';
-import { nextSignInStep } from '@/navigation/signInRoad';
 import { signInDraft } from '@/platform/signInDraft';
+import { nextSignInStep } from '@/routes/signInRoad';
 
 import type { ActionResult, AppThunk } from './actionHelpers';
 import { failed, okResult, replyData } from './actionHelpers';

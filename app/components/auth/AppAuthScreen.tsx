@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authStack } from '@/navigation/RouteNames';
+import { authStack } from '@/routes/RouteNames';
 import { Standard } from '@/ui/buttons/Standard';
 import { useColors } from '@/ui/theme/themeHooks';
 

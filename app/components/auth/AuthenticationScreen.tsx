@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authStack } from '@/navigation/RouteNames';
 import { signInDraft } from '@/platform/signInDraft';
-import { nextSignInStep, routeOfStep } from '@/navigation/signInRoad';
+import { authStack } from '@/routes/RouteNames';
+import { nextSignInStep, routeOfStep } from '@/routes/signInRoad';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   requestSignInCode,

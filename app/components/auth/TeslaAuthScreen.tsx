@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authStack } from '@/navigation/RouteNames';
+import { authStack } from '@/routes/RouteNames';
 import { logoutAction } from '@/store/AuthActions';
 import { useAppDispatch } from '@/store/hooks';
 import { completeVehicleConnection } from '@/store/SignInActions';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AvailableVehicle } from '@/api/profileRecords';
-import { authStack, profileScreens } from '@/navigation/RouteNames';
+import { authStack, profileScreens } from '@/routes/RouteNames';
 import { vehicleAuthSuccess } from '@/store/AuthActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setVin } from '@/store/ProfileActions';

@@ -1,18 +1,13 @@
 import { testAction } from '@/test/reduce';
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { secureToken } from '@/platform/secureToken';
 import { logoutAction } from '@/store/AuthActions';
 import { WEB_AUTH_SUCCESS } from '@/store/authReducer';
-import { createAppStore } from '@/store/createAppStore';
 import { PROFILE_LOADING, RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
 import { renderKit } from '@/ui/testing/renderKit';
-import { Typography } from '@/ui/typography/Typography';
 
-import { AuthNavigator } from './AuthNavigator';
 import { LogoutOverlay } from './LogoutOverlay';
 import { NoVehicleScreen, makeContext } from './NoVehicleScreen';
 import { splashLayout, SPLASH_END_TOP, SPLASH_START_TOP } from './SplashLogo';
@@ -89,28 +84,6 @@ describe('LogoutOverlay', () => {
     expect(store.getState().auth.logging_out).toBe(false);
     expect(store.getState().auth.is_authenticated_web).toBe(true);
     expect(alert.mock.calls[0]?.[0]).toMatch(/Signing out failed/);
-  });
-});
-
-describe('AuthNavigator', () => {
-  it('draws only the offline view while offline, then opens on the start screen', async () => {
-    const store = createAppStore();
-    const ui = (connected: boolean) => (
-      <Provider store={store}>
-        <NavigationContainer>
-          <AuthNavigator
-            networkConnected={connected}
-            renderDisconnected={() => <Typography.Body testID="offline">offline</Typography.Body>}
-          />
-        </NavigationContainer>
-      </Provider>
-    );
-    const view = render(ui(false));
-    expect(screen.getByTestId('offline')).toBeTruthy();
-    expect(screen.queryByTestId('auth.start')).toBeNull();
-    view.rerender(ui(true));
-    expect(await screen.findByTestId('auth.start')).toBeTruthy();
-    expect(screen.queryByTestId('offline')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
 
+import { shownStep } from './AuthenticationScreen';
 import { CodeStep } from './CodeStep';
 import { EmailStep } from './EmailStep';
 import { NameStep } from './NameStep';
@@ -140,5 +141,17 @@ describe('NameStep', () => {
         'Please keep your name to 80 characters or fewer.',
       );
     else expect(screen.queryByTestId('auth.name.problem')).toBeNull();
+  });
+});
+
+describe('shownStep', () => {
+  it.each([
+    ['code', 'a@b.co', false, 'code'],
+    ['code', undefined, false, 'email'],
+    ['name', undefined, false, 'email'],
+    ['name', undefined, true, 'name'],
+    [undefined, 'a@b.co', false, 'email'],
+  ] as const)('asked for %p with address %p, signed in %p: %p', (asked, email, signedIn, shown) => {
+    expect(shownStep(asked, email, signedIn)).toBe(shown);
   });
 });

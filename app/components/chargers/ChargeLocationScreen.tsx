@@ -7,9 +7,9 @@ import type { MergeReply, UserChargeLocation } from '@/api/chargeLocationRecords
 import { Paths } from '@/api/paths';
 import { Maps } from '@/components/map/Maps';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { tabs } from '@/navigation/RouteNames';
 import { appAlert } from '@/platform/alert';
 import type { RegionEvent } from '@/platform/map/types';
+import { tabs } from '@/routes/RouteNames';
 import { useAppSelector } from '@/store/hooks';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';

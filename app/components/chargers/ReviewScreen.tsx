@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient, RuveloAPIEndpoint } from '@/api/ApiClient';
 import { isFailure } from '@/api/ApiReply';
 import type { ReviewAnswer, ReviewQuestionnaireRecord } from '@/api/reviewRecords';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { updateReviewCardsData } from '@/store/HomeActions';
 import { useAppDispatch } from '@/store/hooks';
 import { Buttons } from '@/ui/buttons/Buttons';

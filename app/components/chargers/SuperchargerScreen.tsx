@@ -10,7 +10,7 @@ import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
 import { buildConfig } from '@/config';
 import { i18n } from '@/i18n';
 import { appAlert } from '@/platform/alert';
-import { profileScreens, tabs } from '@/navigation/RouteNames';
+import { profileScreens, tabs } from '@/routes/RouteNames';
 import { adIds, deleteAdPlacement, getPublicChargerDescriptionAd } from '@/store/AdActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadShareOptions } from '@/store/ProfileActions';

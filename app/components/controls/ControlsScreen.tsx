@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { controlsScreens, tabs } from '@/navigation/RouteNames';
+import { controlsScreens, tabs } from '@/routes/RouteNames';
 import { DEEPSLEEP_MODAL } from '@/store/profileReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';

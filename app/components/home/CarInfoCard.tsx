@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VehiclePicker } from '@/components/settings/VehiclePicker';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { useAppSelector } from '@/store/hooks';
 import {
   useCurrentBatteryPct,

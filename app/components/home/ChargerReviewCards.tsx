@@ -10,7 +10,7 @@ import {
 
 import type { ReviewCardItem } from '@/api/homeRecords';
 import { LocationMap, type LocationPinType } from '@/components/map/LocationMap';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Pagination } from '@/ui/carousel/Pagination';
 import { SnapCarousel } from '@/ui/carousel/SnapCarousel';

@@ -10,7 +10,7 @@ import type {
   TrendsCardData,
 } from '@/api/homeRecords';
 import type { CarScoreSummary } from '@/api/profileRecords';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import type { HomeCardState } from '@/store/homeReducer';
 import { useVehicleState } from '@/store/VehicleHooks';
 import { Buttons } from '@/ui/buttons/Buttons';

@@ -17,7 +17,7 @@ import {
   PREVIOUSLY_TRACKED_RELATED_ARTICLE,
 } from '@/components/settings/settingsLinks';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { mapScreens, profileScreens, tabs } from '@/navigation/RouteNames';
+import { mapScreens, profileScreens, tabs } from '@/routes/RouteNames';
 import { useCurrentChargeRecord, useCurrentLocationName } from '@/store/currentHooks';
 import { useAppSelector } from '@/store/hooks';
 import { useIsBrandNewUser } from '@/store/UserHooks';

@@ -10,7 +10,7 @@ import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
 import { UpdateConnectionCard } from '@/components/auth/UpdateConnectionCard';
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { authStack, profileScreens } from '@/navigation/RouteNames';
+import { authStack, profileScreens } from '@/routes/RouteNames';
 import { vehicleAuthSuccess } from '@/store/AuthActions';
 import { updateRecentDrivesAndCharges } from '@/store/HomeActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { mapScreens, tabs } from '@/navigation/RouteNames';
+import { mapScreens, tabs } from '@/routes/RouteNames';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import type { ColorName } from '@/ui/theme/ThemeColors';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '@/api/homeRecords';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { useShowBannerBadge, useShowOfferBanner } from '@/store/OfferHooks';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';

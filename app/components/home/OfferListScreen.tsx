@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import type { PartnerOffer } from '@/api/offerRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { fetchOffers } from '@/store/AdActions';
 import { useAppDispatch } from '@/store/hooks';
 import {

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 
 import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
 import { ChargeCard } from '@/components/tracking/ChargeCard';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { tabs, trackingScreens } from '@/navigation/RouteNames';
+import { tabs, trackingScreens } from '@/routes/RouteNames';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Pagination } from '@/ui/carousel/Pagination';
 import { SnapCarousel } from '@/ui/carousel/SnapCarousel';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';

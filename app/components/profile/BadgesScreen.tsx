@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Badge, LatestBadge } from '@/api/homeRecords';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { updateBadgesData } from '@/store/HomeActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';

@@ -12,7 +12,7 @@ import type { DriveRecord } from '@/api/historyRecords';
 import { Paths } from '@/api/paths';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
 import { RecordDetailModals } from '@/components/tracking/RecordDetailModals';
-import { tabs } from '@/navigation/RouteNames';
+import { tabs } from '@/routes/RouteNames';
 import { useVehicleMake } from '@/store/VehicleHooks';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { useAppSelector } from '@/store/hooks';
 import { useVehicleState } from '@/store/VehicleHooks';
 import { Buttons } from '@/ui/buttons/Buttons';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { HelpBeaconButton } from '@/components/help/HelpBeaconButton';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 
 import { SettingsLinkRow } from './SettingsLinkRow';
 import { SOCIAL_PAGE_URL } from './settingsLinks';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { useAppSelector } from '@/store/hooks';
 import { Divider } from '@/ui/Divider';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { VehicleAccountType } from '@/api/settingsWrites';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { disconnectVehicleAccount } from '@/store/SettingsScreenActions';
 import { Buttons } from '@/ui/buttons/Buttons';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { activityScreens } from '@/navigation/RouteNames';
+import { activityScreens } from '@/routes/RouteNames';
 import { useSlideUp } from '@/ui/animation/useSlideUp';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { ImageAssets } from '@/ui/images/ImageAssets';

@@ -9,8 +9,6 @@ import { runBackRule, type BackNavigation } from './backRule';
 import { SafeAreaTop } from './SafeAreaTop';
 import { ScreenHeader } from './ScreenHeader';
 
-export { returnName } from '@/navigation/returnName';
-
 type ScreenFrameProps = {
   children?: ReactNode;
   title?: string;

@@ -1,7 +1,7 @@
 import { TabActions } from '@react-navigation/native';
 
-import { tabs } from '@/navigation/RouteNames';
-import { returnName } from '@/navigation/returnName';
+import { returnName } from '@/routes/returnName';
+import { tabs } from '@/routes/RouteNames';
 
 /** The part of a screen's navigation object that the back rule uses. */
 export type BackNavigation = {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ChargerAward } from '@/api/chargerRecords';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { UserAvatar } from '@/ui/avatars/UserAvatar';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Skeleton } from '@/ui/loading/Skeleton';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChargerRatings } from '@/api/chargerRecords';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Skeleton } from '@/ui/loading/Skeleton';
 import { useColors } from '@/ui/theme/themeHooks';

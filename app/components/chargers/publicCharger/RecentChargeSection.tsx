@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ChargeRecord } from '@/api/historyRecords';
 import { ChargeCard } from '@/components/tracking/ChargeCard';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { updateDismissedReviewCards } from '@/store/HomeActions';
 import { useAppDispatch } from '@/store/hooks';
 import { useReviewIsDismissed } from '@/store/storeHooks';

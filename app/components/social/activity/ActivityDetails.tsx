@@ -13,7 +13,7 @@ import type { ChargeRecord, ChargeReportRecord, DriveRecord } from '@/api/histor
 import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
 import { DriveDetailModal } from '@/components/tracking/DriveDetailModal';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { profileScreens } from '@/navigation/RouteNames';
+import { profileScreens } from '@/routes/RouteNames';
 import { ActivityBars } from '@/ui/charts/ActivityBars';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ImageAssets } from '@/ui/images/ImageAssets';

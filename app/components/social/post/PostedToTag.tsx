@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { activityScreens } from '@/navigation/RouteNames';
+import { activityScreens } from '@/routes/RouteNames';
 import { readableOn } from '@/ui/theme/colorMath';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';

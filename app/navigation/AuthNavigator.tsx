@@ -2,18 +2,18 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 
-import { STACK_SCREEN_OPTIONS } from '@/navigation/stackScreenOptions';
-import { authStack } from '@/navigation/RouteNames';
-import { signedInView } from '@/navigation/SignedInView';
-import { nextSignInStep, routeOfStep } from '@/navigation/signInRoad';
-import { withNavHOC } from '@/navigation/withNavHOC';
+import { AppAuthScreen } from '@/components/auth/AppAuthScreen';
+import { AuthenticationScreen } from '@/components/auth/AuthenticationScreen';
+import { AuthPrivacyScreen } from '@/components/auth/AuthPrivacyScreen';
+import { AuthTermsScreen } from '@/components/auth/AuthTermsScreen';
+import { RetryScreen } from '@/components/auth/RetryScreen';
+import { authStack } from '@/routes/RouteNames';
+import { nextSignInStep, routeOfStep } from '@/routes/signInRoad';
 import { useAppStore } from '@/store/hooks';
 
-import { AppAuthScreen } from './AppAuthScreen';
-import { AuthenticationScreen } from './AuthenticationScreen';
-import { AuthPrivacyScreen } from './AuthPrivacyScreen';
-import { AuthTermsScreen } from './AuthTermsScreen';
-import { RetryScreen } from './RetryScreen';
+import { signedInView } from './SignedInView';
+import { STACK_SCREEN_OPTIONS } from './stackScreenOptions';
+import { withNavHOC } from './withNavHOC';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,4 +1,3 @@
-import { shownStep } from '@/components/auth/AuthenticationScreen';
 import { rootReducer } from '@/store/rootReducer';
 
 import { nextSignInStep } from './signInRoad';
@@ -28,17 +27,5 @@ describe('nextSignInStep', () => {
     ['one chosen vehicle', {}, null],
   ])('%s', (_name, shape, step) => {
     expect(nextSignInStep(profileWith(shape))).toBe(step);
-  });
-});
-
-describe('shownStep', () => {
-  it.each([
-    ['code', 'a@b.co', false, 'code'],
-    ['code', undefined, false, 'email'],
-    ['name', undefined, false, 'email'],
-    ['name', undefined, true, 'name'],
-    [undefined, 'a@b.co', false, 'email'],
-  ] as const)('asked for %p with address %p, signed in %p: %p', (asked, email, signedIn, shown) => {
-    expect(shownStep(asked, email, signedIn)).toBe(shown);
   });
 });

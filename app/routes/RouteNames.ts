@@ -1,3 +1,5 @@
+// Below the screens and the navigators: every layer reads route names, and they import nothing.
+
 /** Route names of every stack; each name's text equals its key. */
 
 function table<const K extends readonly string[]>(names: K): { readonly [N in K[number]]: N } {

@@ -1,4 +1,4 @@
-import { whenSignedInViewsLoad } from '@/navigation/loadSignedInViews';
+import { whenSignedInViewsLoad } from '../loadSignedInViews';
 
 // The browser build registers both handlers when the views past the sign-in road load, in the
 // order asked for: nothing can have started the page from a notification, and the sign-in
