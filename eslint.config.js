@@ -10,6 +10,19 @@ const RAW_PRIMITIVES = [
   'Button',
 ];
 
+/** The folders of app/ below app/navigation: none of them imports from it. */
+const BELOW_THE_NAVIGATORS = [
+  'components',
+  'ui',
+  'store',
+  'api',
+  'vehicle',
+  'utils',
+  'platform',
+  'i18n',
+  'routes',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,6 +72,26 @@ module.exports = defineConfig([
             "JSXAttribute[name.name='accessibilityState'], Property[key.name='accessibilityState']",
           message:
             "Give the state with aria-checked, aria-selected, aria-disabled, aria-busy, aria-expanded (or the kit's aria-pressed).",
+        },
+      ],
+    },
+  },
+  {
+    // The navigators sit on top and import the screens; what lies below them (screens, the kit,
+    // the store, the layers) reads route names from app/routes and never imports a navigator.
+    files: BELOW_THE_NAVIGATORS.map((floor) => `app/${floor}/**/*.{ts,tsx}`),
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: BELOW_THE_NAVIGATORS.map((floor) => `./app/${floor}`),
+              from: './app/navigation',
+              message:
+                'Only the app root imports the navigators; take route names from @/routes, or hand the navigator part in from above.',
+            },
+          ],
         },
       ],
     },
