@@ -33,10 +33,10 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { Logger } from '@/utils/Logger';
 
-import { ChargeCard } from './ChargeCard';
+import { ChargeCard } from '../ChargeCard';
 import { CurrentChargeCard } from './CurrentChargeCard';
 import { openDeepLinkModal } from './deepLinkModal';
-import { DriveRow } from './DriveRow';
+import { DriveRow } from '../DriveRow';
 import {
   chipFilterLists,
   isLiveCharge,
@@ -44,12 +44,12 @@ import {
   typeCategoryOf,
   type HistorySection,
 } from './historySections';
-import { RecordDetailModals } from './RecordDetailModals';
+import { RecordDetailModals } from '../details/RecordDetailModals';
 import { QuickFilterRow } from './QuickFilterRow';
 import { SelectedDrivesBar } from './SelectedDrivesBar';
-import { TagDrivesModal } from './TagDrivesModal';
+import { TagDrivesModal } from '../tags/TagDrivesModal';
 import { UsageFilterChips } from './UsageFilterChips';
-import { UsageList } from './UsageList';
+import { UsageList } from '../UsageList';
 
 const log = new Logger('TrackingBatteryUsage');
 

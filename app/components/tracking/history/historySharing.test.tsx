@@ -8,8 +8,8 @@ import { appAlert } from '@/platform/alert';
 import { renderWithState } from '@/test/renderWithState';
 import { Typography } from '@/ui/typography/Typography';
 
-import { returnStep, isUsableRequest } from './costAdjustment';
-import { CostAdjustmentScreen } from './CostAdjustmentScreen';
+import { returnStep, isUsableRequest } from '../costAdjustment/costAdjustment';
+import { CostAdjustmentScreen } from '../costAdjustment/CostAdjustmentScreen';
 import { openDeepLinkModal } from './deepLinkModal';
 import type { HistorySection } from './historySections';
 import { parseSectionsForDrive, toggleDrive } from './TrackingBatteryUsage';
