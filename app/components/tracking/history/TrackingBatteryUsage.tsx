@@ -1,60 +1,40 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NEW_POST_BUTTON_ROOM } from '@/components/social/NewPostButton';
 import type {
   ChargeRecord,
   ChargeReportRecord,
   DriveRecord,
-  UsageDataItem,
   UsageFilter,
 } from '@/api/historyRecords';
 import { ApiClient } from '@/api/ApiClient';
-import { Drive as LiveDrivePanel } from '@/components/home/HomePanels';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
-import { adIds, deleteAdPlacement, getCurrentChargeCardAd } from '@/store/AdActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { loadShareOptions } from '@/store/ProfileActions';
-import { SHOW_CURRENT_CHARGE_DASHBOARD, SHOW_CURRENT_TRIP_DASHBOARD } from '@/store/profileReducer';
-import {
-  fetchTagsUsageData,
-  fetchUsageData,
-  updateSingleUsageDataPoint,
-} from '@/store/TrackingActions';
-import { useIsCharging, useIsDriving } from '@/store/VehicleHooks';
-import { RetryIndicator } from '@/ui/frame/RetryIndicator';
-import { ImageAssets } from '@/ui/images/ImageAssets';
+import { useAppDispatch } from '@/store/hooks';
+import { updateSingleUsageDataPoint } from '@/store/TrackingActions';
 import { LoadingAnimation } from '@/ui/loading/LoadingAnimation';
 import { useFocusFlag, useTabScrollToTop } from '@/ui/scroll/ScrollToTopLists';
 import { Spinner } from '@/ui/Spinner';
-import { colorFaded, opacityColor } from '@/ui/theme/ThemeColors';
+import { opacityColor } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { Logger } from '@/utils/Logger';
 
 import { ChargeCard } from '../ChargeCard';
-import { CurrentChargeCard } from './CurrentChargeCard';
-import { openDeepLinkModal } from './deepLinkModal';
-import { DriveRow } from '../DriveRow';
-import {
-  chipFilterLists,
-  isLiveCharge,
-  parseSections,
-  typeCategoryOf,
-  type HistorySection,
-} from './historySections';
 import { RecordDetailModals } from '../details/RecordDetailModals';
-import { QuickFilterRow } from './QuickFilterRow';
-import { SelectedDrivesBar } from './SelectedDrivesBar';
+import { DriveRow } from '../DriveRow';
 import { TagDrivesModal } from '../tags/TagDrivesModal';
-import { UsageFilterChips } from './UsageFilterChips';
 import { UsageList } from '../UsageList';
+import { openDeepLinkModal } from './deepLinkModal';
+import { parseSectionsForDrive, toggleDrive } from './driveSelection';
+import { HistoryEmpty } from './HistoryEmpty';
+import { HistoryHeader } from './HistoryHeader';
+import { listRows, parseSections, typeCategoryOf, type HistoryRow } from './historySections';
+import { SelectedDrivesBar } from './SelectedDrivesBar';
+import { useHistoryLoading } from './useHistoryLoading';
 
 const log = new Logger('TrackingBatteryUsage');
-
-/** A refocus or a return to the app sooner than this after the last fetch reloads nothing. */
-export const REFOCUS_INTERVAL_MS = 5_000;
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;
@@ -83,61 +63,7 @@ export type TrackingBatteryUsageProps = {
   shareModalOpen?: boolean;
 };
 
-type Row =
-  | { kind: 'title'; key: string; title: string }
-  | { kind: 'item'; key: string; item: UsageDataItem; section: string };
-
-/** The rows of the list: each section's title, unless it holds only the live charge, then its items. */
-export function listRows(sections: readonly HistorySection[]): Row[] {
-  const rows: Row[] = [];
-  for (const section of sections) {
-    const shown = section.data.filter((item) => !isLiveCharge(item));
-    if (!shown.length) continue;
-    rows.push({ kind: 'title', key: `title-${section.title}`, title: section.title });
-    section.data.forEach((item, i) => {
-      if (isLiveCharge(item)) return;
-      rows.push({
-        kind: 'item',
-        key: `${section.title}-item-${i + 1}`,
-        item,
-        section: section.title,
-      });
-    });
-  }
-  return rows;
-}
-
 const NO_FILTERS: UsageFilter[] = [];
-
-/** The selection after a press on a drive: taken out when held, else added at the end. */
-export function toggleDrive(selected: readonly DriveRecord[], drive: DriveRecord): DriveRecord[] {
-  return selected.some((d) => d.id === drive.id)
-    ? selected.filter((d) => d.id !== drive.id)
-    : [...selected, drive];
-}
-
-/**
- * The drive a share from the selection means: among the list's items for the drives category,
- * else among the list's drives and the drives inside its charge reports.
- */
-export function parseSectionsForDrive(
-  sections: readonly HistorySection[],
-  id: number,
-  typeCategory: string,
-): DriveRecord | null {
-  const items = sections.flatMap((s) => s.data);
-  const direct = items.find((i) => i.display_type === 'drive' && i.id === id) as
-    DriveRecord | undefined;
-  if (direct) return direct;
-  if (typeCategory === 'drives') return null;
-  for (const item of items) {
-    if (item.display_type !== 'charge_report') continue;
-    const found = (item as ChargeReportRecord).drives?.find((d) => d.id === id);
-    if (found) return { ...found, display_type: 'drive' } as DriveRecord;
-  }
-  return null;
-}
-
 const NO_DRIVES: DriveRecord[] = [];
 
 export function TrackingBatteryUsage({
@@ -158,23 +84,9 @@ export function TrackingBatteryUsage({
 }: TrackingBatteryUsageProps) {
   const dispatch = useAppDispatch();
   const colors = useColors();
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
   const cardWidth = windowWidth - 40;
 
-  const data = useAppSelector((s) => s.tracking.usage_data);
-  const usageMeta = useAppSelector((s) => s.tracking.usage_meta);
-  const loading = useAppSelector((s) => s.tracking.usage_data_loading);
-  const usageError = useAppSelector((s) => s.tracking.usage_data_error);
-  const usageFilters = useAppSelector((s) => s.tracking.usage_filters ?? NO_FILTERS);
-  const pollingEnabled = useAppSelector((s) => s.profile.vehicle.polling_enabled);
-  const currentCharge = useAppSelector((s) => s.current.charge);
-  const isDriving = useIsDriving();
-  const isCharging = useIsCharging();
-
-  // The first drawing builds the sections, which ends any busy state: the flag starts clear.
-  const [isFetchingData, setIsFetchingData] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isFetchingMoreData, setIsFetchingMoreData] = useState(false);
   const [activeDrive, setActiveDrive] = useState<DriveRecord | null>(null);
   const [activeCharge, setActiveCharge] = useState<ChargeRecord | null>(null);
   const [selectedDrives, setSelectedDrives] = useState<DriveRecord[]>(NO_DRIVES);
@@ -185,146 +97,36 @@ export function TrackingBatteryUsage({
   }, []);
   const share = useShareHandover({ activeDrive, activeCharge }, setRecord);
 
+  const {
+    data,
+    usageMeta,
+    loading,
+    usageError,
+    usageFilters,
+    isFetchingData,
+    isRefreshing,
+    isFetchingMoreData,
+    handleRefresh,
+    handleFetchMore,
+    filterOps,
+    fetchTagged,
+    isLoadingList,
+  } = useHistoryLoading({ navigation, isFocused, screenFocused, navPropFilters, refreshTags });
+
   const sections = useMemo(() => parseSections(data), [data]);
   const rows = useMemo(() => listRows(sections), [sections]);
   const typeCategory = useMemo(() => typeCategoryOf(usageFilters), [usageFilters]);
   const metaFilters = usageMeta?.filters ?? NO_FILTERS;
 
   // What the handlers read when they run.
-  const now = useRef({
-    isFocused,
-    isFetchingData,
-    isRefreshing,
-    loading,
-    usageFilters,
-    usageMeta,
-    currentCharge,
-  });
   const selection = useRef({ selectedDrives, activeDrive, sections, typeCategory });
   useLayoutEffect(() => {
-    now.current = {
-      isFocused,
-      isFetchingData,
-      isRefreshing,
-      loading,
-      usageFilters,
-      usageMeta,
-      currentCharge,
-    };
     selection.current = { selectedDrives, activeDrive, sections, typeCategory };
   });
-  const fetchTimer = useRef(0);
 
-  // Every rebuild of the sections, and the end of every store load, clears the busy flags.
-  const [seen, setSeen] = useState({ data, usageError, loading });
-  if (seen.data !== data || seen.usageError !== usageError || seen.loading !== loading) {
-    const cleared = seen.data !== data || seen.usageError !== usageError || !loading;
-    setSeen({ data, usageError, loading });
-    if (cleared) {
-      setIsFetchingData(false);
-      setIsFetchingMoreData(false);
-      setIsRefreshing(false);
-    }
-  }
-
-  const sendFilters = useCallback(
-    (filters?: UsageFilter[]) => {
-      // A fetch of its own: a refocus right after it (coming back from the filter screen) would
-      // otherwise race it with the list it replaces.
-      fetchTimer.current = Date.now();
-      setIsFetchingData(true);
-      void dispatch(filters === undefined ? fetchUsageData() : fetchUsageData(filters));
-    },
-    [dispatch],
-  );
-
-  const handleRefresh = useCallback(() => {
-    const state = now.current;
-    const chargerId = state.currentCharge?.charger?.id;
-    if (state.currentCharge && chargerId !== undefined && chargerId !== null)
-      void dispatch(getCurrentChargeCardAd(chargerId as number));
-    if (state.isFetchingData || state.loading || state.isRefreshing) return;
-    setIsRefreshing(true);
-    void dispatch(fetchUsageData(state.usageFilters, 1, false, true));
-  }, [dispatch]);
-
-  const fetchFocused = useCallback(() => {
-    if (Date.now() - fetchTimer.current < REFOCUS_INTERVAL_MS) return;
-    fetchTimer.current = Date.now();
-    handleRefresh();
-  }, [handleRefresh]);
-
-  const handleFetchMore = useCallback(() => {
-    const state = now.current;
-    const next = state.usageMeta?.next_page;
-    // A page hidden under another screen can report its end as its size collapses.
-    if (!next || !state.isFocused || state.isFetchingData || state.loading) return;
-    setIsFetchingMoreData(true);
-    void dispatch(fetchUsageData(state.usageFilters, next, true));
-  }, [dispatch]);
-
-  const fetchFocusedRef = useRef(fetchFocused);
-  useLayoutEffect(() => {
-    fetchFocusedRef.current = fetchFocused;
-  });
-
-  // Mount: tags, share options, the first fetch, the app-state listener. Since the first
-  // drawing clears the busy flags, this first load shows the loading view, not the mask.
-  useEffect(() => {
-    refreshTags?.();
-    void dispatch(loadShareOptions());
-    fetchTimer.current = Date.now();
-    if (!navPropFilters) void dispatch(fetchUsageData(now.current.usageFilters));
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') fetchFocusedRef.current();
-    });
-    return () => subscription.remove();
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Filters handed over by another screen: sent once, then the parameter is cleared.
-  useEffect(() => {
-    if (!navPropFilters) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the busy flag of the fetch it starts
-    sendFilters([...navPropFilters]);
-    navigation.setParams({ navPropFilters: null });
-  }, [navPropFilters, navigation, sendFilters]);
-
-  const wasFocused = useRef(screenFocused);
-  useEffect(() => {
-    if (screenFocused && !wasFocused.current) fetchFocused();
-    wasFocused.current = screenFocused;
-  }, [screenFocused, fetchFocused]);
-
-  // The live charge's ad follows the charger the car charges at.
-  const chargerId = (currentCharge?.charger?.id as number | undefined) ?? null;
-  const hasCharge = !!currentCharge;
-  useEffect(() => {
-    if (hasCharge && chargerId !== null) void dispatch(getCurrentChargeCardAd(chargerId));
-    else if (!hasCharge) dispatch(deleteAdPlacement(adIds.current_charge_card));
-  }, [hasCharge, chargerId, dispatch]);
-
-  const list = useRef<FlashListRef<Row>>(null);
+  const list = useRef<FlashListRef<HistoryRow>>(null);
   const focused = useFocusFlag(isFocused, false);
   useTabScrollToTop(focused, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
-
-  const filterOps = useMemo(
-    () => ({
-      handleQuickFilterPress: (filters: UsageFilter[]) => sendFilters(filters),
-      handleClearAllPress: () => sendFilters(),
-      handleAllReportsPress: () =>
-        sendFilters(chipFilterLists.allReports(now.current.usageFilters)),
-      clearLocationFilter: () => sendFilters(chipFilterLists.location(now.current.usageFilters)),
-      clearTagFilter: () => sendFilters(chipFilterLists.tags(now.current.usageFilters)),
-      clearTimeFilter: () => sendFilters(chipFilterLists.time(now.current.usageFilters)),
-      clearInsignifcantDrivesFilter: () =>
-        sendFilters(chipFilterLists.shortDrives(now.current.usageFilters)),
-      clearInsignifcantChargesFilter: () =>
-        sendFilters(chipFilterLists.shortCharges(now.current.usageFilters)),
-    }),
-    [sendFilters],
-  );
 
   const handleFilterButtonPress = useCallback(
     () => navigation.navigate('filter_screen'),
@@ -334,10 +136,13 @@ export function TrackingBatteryUsage({
     (report: ChargeReportRecord) => navigation.navigate('detailed_usage_report', { id: report.id }),
     [navigation],
   );
-  const handleDriveSelect = useCallback((drive: DriveRecord) => {
-    if (now.current.isFetchingData) return;
-    setSelectedDrives((prev) => toggleDrive(prev, drive));
-  }, []);
+  const handleDriveSelect = useCallback(
+    (drive: DriveRecord) => {
+      if (isLoadingList()) return;
+      setSelectedDrives((prev) => toggleDrive(prev, drive));
+    },
+    [isLoadingList],
+  );
   const handleExpandedTripPress = useCallback(
     (drive: DriveRecord) => {
       if (selection.current.selectedDrives.length) handleDriveSelect(drive);
@@ -353,10 +158,9 @@ export function TrackingBatteryUsage({
       setSelectedDrives(NO_DRIVES);
       setTagControlVisible(false);
       if (!trips.length) return;
-      const drivesOnly = now.current.usageFilters.some((f) => f.type === 'drives_only');
-      void dispatch(drivesOnly ? fetchTagsUsageData(trips, true) : fetchTagsUsageData(trips));
+      fetchTagged(trips);
     },
-    [dispatch],
+    [fetchTagged],
   );
   const closeDriveModal = useCallback(() => {
     const drive = selection.current.activeDrive;
@@ -427,65 +231,29 @@ export function TrackingBatteryUsage({
     if (loading && !usageMeta) return null;
     if (!sections.length && !metaFilters.length) return null;
     return (
-      <View testID="history.header">
-        {isDriving && (
-          <View
-            style={[
-              styles.liveDrive,
-              {
-                width: cardWidth,
-                backgroundColor: colorFaded(colors.card, colors.highlight, 0.06),
-              },
-            ]}
-          >
-            <LiveDrivePanel
-              onPress={() => dispatch({ type: SHOW_CURRENT_TRIP_DASHBOARD })}
-              tracking={{ type: 'TRACKING_CURRENT_DRIVE_PRESS' }}
-              style={{ width: cardWidth, marginHorizontal: 0 }}
-            />
-          </View>
-        )}
-        {isCharging && (
-          <CurrentChargeCard
-            showMenu
-            screen="tracking"
-            tracking={{ type: 'TRACKING_CURRENT_CHARGE_PRESS' }}
-            handleCardPress={() => dispatch({ type: SHOW_CURRENT_CHARGE_DASHBOARD })}
-          />
-        )}
-        <QuickFilterRow
-          handleFilterButtonPress={filterOps.handleQuickFilterPress}
-          handleCustomFilterPress={handleFilterButtonPress}
-          isEmpty={usageMeta?.total_count === 0}
-          navPropFilters={navPropFilters}
-          closeFab={closeFab}
-        />
-        <UsageFilterChips
-          {...filterOps}
-          onRefresh={handleRefresh}
-          selectedType={typeCategory}
-          filters={usageFilters}
-          isFetchingData={isFetchingData}
-          usageError={usageError}
-        />
-      </View>
+      <HistoryHeader
+        filterOps={filterOps}
+        onCustomFilterPress={handleFilterButtonPress}
+        onRefresh={handleRefresh}
+        isEmpty={usageMeta?.total_count === 0}
+        navPropFilters={navPropFilters}
+        closeFab={closeFab}
+        selectedType={typeCategory}
+        filters={usageFilters}
+        isFetchingData={isFetchingData}
+        usageError={usageError}
+      />
     );
   }, [
     loading,
     usageMeta,
     sections.length,
     metaFilters.length,
-    isDriving,
-    isCharging,
-    cardWidth,
-    colors.card,
-    colors.highlight,
-    dispatch,
     filterOps,
     handleFilterButtonPress,
+    handleRefresh,
     navPropFilters,
     closeFab,
-    handleRefresh,
     typeCategory,
     usageFilters,
     isFetchingData,
@@ -493,7 +261,7 @@ export function TrackingBatteryUsage({
   ]);
 
   const renderItem = useCallback(
-    ({ item: row }: { item: Row }) => {
+    ({ item: row }: { item: HistoryRow }) => {
       if (row.kind === 'title') {
         return (
           <View style={styles.titleRow} testID="history.sectionTitle">
@@ -558,64 +326,18 @@ export function TrackingBatteryUsage({
     ],
   );
 
-  const emptyView = useMemo(() => {
-    if (loading && !usageMeta) {
-      return (
-        <View style={styles.loadingView} testID="history.loading">
-          <Spinner size="large" color="highlight" />
-          <Typography.Tiny
-            color="grayTwo"
-            style={styles.loadingText}
-            template="tracking.batteryUsage.index.loading"
-          />
-        </View>
-      );
-    }
-    const noFilters = !metaFilters.length;
-    const message = metaFilters.length
-      ? 'tracking.batteryUsage.index.noData'
-      : pollingEnabled
-        ? 'tracking.batteryUsage.index.waiting'
-        : 'tracking.batteryUsage.index.noPolling';
-    return (
-      <View style={[styles.empty, { height: windowHeight - 150 }]} testID="history.empty">
-        {usageError ? (
-          <RetryIndicator
-            error={usageError}
-            refreshing={isFetchingData}
-            onRefresh={handleRefresh}
-          />
-        ) : (
-          <>
-            <Typography.Body variant="bold" style={styles.centred} template={message} />
-            {pollingEnabled && noFilters && (
-              <Typography.Caption
-                style={[styles.centred, styles.here]}
-                template="tracking.batteryUsage.index.here"
-              />
-            )}
-          </>
-        )}
-        {noFilters && (
-          <Image
-            source={ImageAssets.empty_tracking}
-            resizeMode="contain"
-            style={[styles.emptyPicture, { width: windowWidth, height: windowWidth * 0.8 }]}
-          />
-        )}
-      </View>
-    );
-  }, [
-    loading,
-    usageMeta,
-    metaFilters.length,
-    pollingEnabled,
-    windowHeight,
-    windowWidth,
-    usageError,
-    isFetchingData,
-    handleRefresh,
-  ]);
+  const emptyView = useMemo(
+    () => (
+      <HistoryEmpty
+        firstLoad={loading && !usageMeta}
+        filtered={metaFilters.length > 0}
+        usageError={usageError}
+        refreshing={isFetchingData}
+        onRefresh={handleRefresh}
+      />
+    ),
+    [loading, usageMeta, metaFilters.length, usageError, isFetchingData, handleRefresh],
+  );
 
   const footer = isFetchingMoreData ? (
     <View style={styles.footerSpinner} testID="history.loadingMore">
@@ -696,15 +418,6 @@ export function TrackingBatteryUsage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  liveDrive: {
-    alignSelf: 'center',
-    marginTop: 24,
-    marginBottom: -20,
-    paddingBottom: 28,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    overflow: 'hidden',
-  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -715,12 +428,7 @@ const styles = StyleSheet.create({
   },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth },
   itemRow: { paddingVertical: 4, alignItems: 'center' },
-  loadingView: { alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
   loadingText: { marginTop: 10, textAlign: 'center' },
-  empty: { paddingTop: 48, paddingHorizontal: 20, alignItems: 'center' },
-  centred: { textAlign: 'center' },
-  here: { marginTop: 8 },
-  emptyPicture: { position: 'absolute', bottom: 0, opacity: 0.3 },
   footerSpinner: { paddingVertical: 20 },
   footerSpace: { height: NEW_POST_BUTTON_ROOM },
   mask: { alignItems: 'center', justifyContent: 'center' },
