@@ -28,7 +28,8 @@ const components: Record<string, () => ComponentType<any>> = {
   purchase_trees: () => require('@/components/profile/TreePurchaseScreen').TreePurchaseScreen,
   forests_explained: () =>
     require('@/components/profile/ForestsExplainedScreen').ForestsExplainedScreen,
-  cost_adjustment: () => require('@/components/tracking/CostAdjustmentScreen').CostAdjustmentScreen,
+  cost_adjustment: () =>
+    require('@/components/tracking/costAdjustment/CostAdjustmentScreen').CostAdjustmentScreen,
   notifications: () => require('@/components/home/NotificationsScreen').NotificationsScreen,
   notification_settings: () =>
     require('@/components/settings/NotificationSettingsScreen').NotificationSettingsScreen,
@@ -47,7 +48,7 @@ const components: Record<string, () => ComponentType<any>> = {
   location_screen: () => require('@/components/chargers/LocationScreen').LocationScreen,
   badge_timeline: () => require('@/components/profile/BadgeTimelineScreen').BadgeTimelineScreen,
   zap_record: () => require('@/components/chargers/ZapRecordScreen').ZapRecordScreen,
-  road_trip_view: () => require('@/components/tracking/RoadTripView').RoadTripView,
+  road_trip_view: () => require('@/components/tracking/roadTrips/RoadTripView').RoadTripView,
   vehicle_connections: () =>
     require('@/components/settings/VehicleConnectionsScreen').VehicleConnectionsScreen,
   offer_list: () => require('@/components/home/OfferListScreen').OfferListScreen,
@@ -64,10 +65,10 @@ const components: Record<string, () => ComponentType<any>> = {
   internal_beta_info: () =>
     require('@/components/settings/InternalBetaInfoScreen').InternalBetaInfoScreen,
   tracking: () => require('@/components/tracking/TrackingScreen').TrackingScreen,
-  filter_screen: () => require('@/components/tracking/FilterScreen').FilterScreen,
+  filter_screen: () => require('@/components/tracking/filters/FilterScreen').FilterScreen,
   location_filter_screen: () =>
-    require('@/components/tracking/LocationFilterScreen').LocationFilterScreen,
-  exports: () => require('@/components/tracking/ExportsScreen').ExportsScreen,
+    require('@/components/tracking/filters/LocationFilterScreen').LocationFilterScreen,
+  exports: () => require('@/components/tracking/exports/ExportsScreen').ExportsScreen,
   controls: () => require('@/components/controls/ControlsScreen').ControlsScreen,
   nearby_superchargers: () =>
     require('@/components/map/nearby/NearbyChargerMapScreen').NearbyChargerMapScreen,

@@ -17,7 +17,7 @@ jest.mock('@/components/map/ChargerMap', () => {
   const { View } = jest.requireActual('react-native');
   return { ChargerMap: (p: { testID?: string }) => <View testID={p.testID} /> };
 });
-jest.mock('@/components/tracking/ChargeDetailModal', () => {
+jest.mock('@/components/tracking/details/ChargeDetailModal', () => {
   const { View } = jest.requireActual('react-native');
   return {
     ChargeDetailModal: (p: { visible?: boolean }) =>

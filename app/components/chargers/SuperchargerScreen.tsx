@@ -6,7 +6,7 @@ import type { Post } from '@/api/socialRecords';
 import { PostItem } from '@/components/social/post/PostItem';
 import { ShareModal } from '@/components/social/ShareModal';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
-import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
+import { ChargeDetailModal } from '@/components/tracking/details/ChargeDetailModal';
 import { buildConfig } from '@/config';
 import { i18n } from '@/i18n';
 import { appAlert } from '@/platform/alert';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
 import { NewPostButton } from '@/components/social/NewPostButton';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
-import { RecordDetailModals } from '@/components/tracking/RecordDetailModals';
+import { RecordDetailModals } from '@/components/tracking/details/RecordDetailModals';
 import { SHARE_BUTTON_EXECUTE } from '@/utils/Analytics';
 
 /** What the home's cards call to open a record in the layer's detail modals. */

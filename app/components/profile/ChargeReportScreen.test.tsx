@@ -16,7 +16,7 @@ jest.mock('@/ui/frame/ScreenFrame', () => ({
   ScreenFrame: ({ children }: { children: ReactNode }) => <>{children}</>,
 }));
 const mockModals: { props?: any } = {};
-jest.mock('@/components/tracking/RecordDetailModals', () => ({
+jest.mock('@/components/tracking/details/RecordDetailModals', () => ({
   RecordDetailModals: (props: unknown) => {
     mockModals.props = props;
     return null;

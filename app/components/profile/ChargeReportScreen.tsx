@@ -11,7 +11,7 @@ import {
 import type { DriveRecord } from '@/api/historyRecords';
 import { Paths } from '@/api/paths';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
-import { RecordDetailModals } from '@/components/tracking/RecordDetailModals';
+import { RecordDetailModals } from '@/components/tracking/details/RecordDetailModals';
 import { tabs } from '@/routes/RouteNames';
 import { useVehicleMake } from '@/store/VehicleHooks';
 import { Buttons } from '@/ui/buttons/Buttons';

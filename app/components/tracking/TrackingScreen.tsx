@@ -11,15 +11,15 @@ import { useExports } from '@/store/storeHooks';
 import { UnderlineTabs } from '@/ui/tabs/UnderlineTabs';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import { ExportButton } from './ExportButton';
-import { ExportsHeader } from './ExportsHeader';
+import { ExportButton } from './exports/ExportButton';
+import { ExportsHeader } from './exports/ExportsHeader';
 import { NewPostButton } from '@/components/social/NewPostButton';
 
-import { typeCategoryOf } from './historySections';
-import { TrackingBatteryUsage } from './TrackingBatteryUsage';
-import { RoadTripModal } from './RoadTripModal';
-import { TrackingLocations } from './TrackingLocations';
-import { TrackingRoadTrips } from './TrackingRoadTrips';
+import { typeCategoryOf } from './history/historySections';
+import { TrackingBatteryUsage } from './history/TrackingBatteryUsage';
+import { RoadTripModal } from './roadTrips/RoadTripModal';
+import { TrackingLocations } from './locations/TrackingLocations';
+import { TrackingRoadTrips } from './roadTrips/TrackingRoadTrips';
 
 /** The pages of the Track tab, by the `goToTab` value that opens each. */
 export const TRACKING_PAGES = ['battery', 'road_trips', 'locations'] as const;

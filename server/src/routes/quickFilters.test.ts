@@ -1,4 +1,4 @@
-import { returnSelectedQF } from '../../../app/components/tracking/filterRules';
+import { returnSelectedQF } from '../../../app/components/tracking/filters/filterRules';
 import { Paths } from '../../../app/api/paths';
 import { dateQuickFilters } from './quickFilters';
 import { startWithAccounts } from './testAccounts';

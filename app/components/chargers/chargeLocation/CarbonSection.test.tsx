@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import type { LocationCarbon } from '@/api/detailRecords';
-import { openableCarbonDataSite } from '@/components/tracking/ElectricityAttribution';
+import { openableCarbonDataSite } from '@/components/tracking/details/ElectricityAttribution';
 import { appAlert } from '@/platform/alert';
 import { renderWithState } from '@/test/renderWithState';
 import { colors as palettes, colorFunctions } from '@/ui/theme/ThemeColors';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LocationCarbon } from '@/api/detailRecords';
-import { CarbonIcon } from '@/components/tracking/CarbonIcon';
-import { carbonGaugeFill } from '@/components/tracking/CarbonImpactCard';
-import { ElectricityAttribution } from '@/components/tracking/ElectricityAttribution';
+import { CarbonIcon } from '@/components/tracking/details/CarbonIcon';
+import { carbonGaugeFill } from '@/components/tracking/details/CarbonImpactCard';
+import { ElectricityAttribution } from '@/components/tracking/details/ElectricityAttribution';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { CircularGauge } from '@/ui/charts/CircularGauge';
 import { ImageAssets } from '@/ui/images/ImageAssets';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import type { ChargeRecord, ChargeReportRecord, DriveRecord } from '@/api/historyRecords';
-import { ChargeDetailModal } from '@/components/tracking/ChargeDetailModal';
-import { DriveDetailModal } from '@/components/tracking/DriveDetailModal';
+import { ChargeDetailModal } from '@/components/tracking/details/ChargeDetailModal';
+import { DriveDetailModal } from '@/components/tracking/details/DriveDetailModal';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { profileScreens } from '@/routes/RouteNames';
 import { ActivityBars } from '@/ui/charts/ActivityBars';

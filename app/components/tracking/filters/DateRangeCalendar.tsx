@@ -8,7 +8,7 @@ import type { UsageFilter } from '@/api/historyRecords';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import { calendarTheme } from './calendarTheme';
+import { calendarTheme } from '../calendarTheme';
 
 /** A local calendar day, "YYYY-MM-DD". */
 export type DayString = string;

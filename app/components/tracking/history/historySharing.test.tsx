@@ -8,11 +8,11 @@ import { appAlert } from '@/platform/alert';
 import { renderWithState } from '@/test/renderWithState';
 import { Typography } from '@/ui/typography/Typography';
 
-import { returnStep, isUsableRequest } from './costAdjustment';
-import { CostAdjustmentScreen } from './CostAdjustmentScreen';
+import { returnStep, isUsableRequest } from '../costAdjustment/costAdjustment';
+import { CostAdjustmentScreen } from '../costAdjustment/CostAdjustmentScreen';
 import { openDeepLinkModal } from './deepLinkModal';
 import type { HistorySection } from './historySections';
-import { parseSectionsForDrive, toggleDrive } from './TrackingBatteryUsage';
+import { parseSectionsForDrive, toggleDrive } from './driveSelection';
 
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ appAlert: { show: jest.fn() } }));

@@ -20,7 +20,7 @@ import { Analytics, APPLY_FILTERS_PRESS, CANCEL_FILTERS_PRESS } from '@/utils/An
 import { DateRangeCalendar } from './DateRangeCalendar';
 import * as rules from './filterRules';
 import { CUSTOM, INITIAL_FILTER_STATE, type FilterState, type FilterType } from './filterRules';
-import { SegmentedTabs } from './SegmentedTabs';
+import { SegmentedTabs } from '../SegmentedTabs';
 
 type FilterParams = {
   navPropFilters?: UsageFilter[] | null;

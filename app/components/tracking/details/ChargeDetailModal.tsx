@@ -12,7 +12,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { ShareButton } from '@/ui/widgets/ShareButton';
 
 import { CarbonImpactCard } from './CarbonImpactCard';
-import { chargerRoute } from './ChargeCard';
+import { chargerRoute } from '../ChargeCard';
 import { ChargeInfoSection } from './ChargeInfoSection';
 import { ChargeMetricsCard } from './ChargeMetricsCard';
 import { PowerMixCard } from './PowerMixCard';

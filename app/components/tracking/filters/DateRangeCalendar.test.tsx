@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme/ThemeColors';
 import { renderKit } from '@/ui/testing/renderKit';
 
 import { DateRangeCalendar, enumerateDates, handleDayPress } from './DateRangeCalendar';
-import { SegmentedTabs } from './SegmentedTabs';
+import { SegmentedTabs } from '../SegmentedTabs';
 
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2027-03-20T10:00:00Z') }));
 

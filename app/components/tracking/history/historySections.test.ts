@@ -1,9 +1,9 @@
 import type { UsageDataItem, UsageFilter } from '@/api/historyRecords';
 import { makeUsageItem } from '@/test/historyFixtures';
 
-import { listRows } from './TrackingBatteryUsage';
 import {
   chipFilterLists,
+  listRows,
   parseSections,
   removeTimeFilters,
   removeTypeFilters,

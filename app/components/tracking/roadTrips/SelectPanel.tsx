@@ -24,8 +24,8 @@ import { Typography } from '@/ui/typography/Typography';
 import { compareProps } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 
-import { ChargeCard } from './ChargeCard';
-import { DriveRow } from './DriveRow';
+import { ChargeCard } from '../ChargeCard';
+import { DriveRow } from '../DriveRow';
 import { buildStrip, dayDate, monthAtOffset, STRIP_STEP, type StripEntry } from './roadTripStrip';
 
 const log = new Logger('SelectPanel');

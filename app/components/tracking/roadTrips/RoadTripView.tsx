@@ -38,9 +38,9 @@ import { Analytics } from '@/utils/Analytics';
 import { returnDateString, isMoreThanOneDay } from '@/utils/historyDates';
 import { Logger } from '@/utils/Logger';
 
-import { ChargeCard } from './ChargeCard';
-import { RecordDetailModals } from './RecordDetailModals';
-import { DriveRow } from './DriveRow';
+import { ChargeCard } from '../ChargeCard';
+import { RecordDetailModals } from '../details/RecordDetailModals';
+import { DriveRow } from '../DriveRow';
 import { RoadTripEditModal } from './RoadTripEditModal';
 import { RoadTripSummary } from './RoadTripSummary';
 import {
@@ -52,7 +52,7 @@ import {
   type RoadTripSection,
   type RoadTripSectionTitle,
 } from './roadTripSections';
-import { UsageList } from './UsageList';
+import { UsageList } from '../UsageList';
 
 const log = new Logger('RoadTripView');
 

@@ -8,7 +8,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { compareProps } from '@/utils/AppUtils';
 
-import { calendarTheme } from './calendarTheme';
+import { calendarTheme } from '../calendarTheme';
 
 export type RoadTripStartCalendarProps = {
   /** Days with drives or charges, by "YYYY-MM-DD", with their marking. */

@@ -9,8 +9,8 @@ import { Buttons } from '@/ui/buttons/Buttons';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { Typography } from '@/ui/typography/Typography';
 
-import { NewTagField } from './NewTagField';
-import { TagPicker } from './TagPicker';
+import { NewTagField } from '../tags/NewTagField';
+import { TagPicker } from '../tags/TagPicker';
 
 export type DriveTagsSectionProps = {
   driveId: number;

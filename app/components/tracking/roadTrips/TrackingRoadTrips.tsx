@@ -15,7 +15,7 @@ import { PressableCard } from '@/ui/touchables/PressableCard';
 import { Typography } from '@/ui/typography/Typography';
 import { isMoreThanOneDay, returnDateString } from '@/utils/historyDates';
 
-import { SegmentedTabs } from './SegmentedTabs';
+import { SegmentedTabs } from '../SegmentedTabs';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 

@@ -22,8 +22,8 @@ import { clockTime } from '@/utils/timeText';
 import { returnClosestFromNumberArray } from '@/utils/chartUtils';
 import { returnDateString } from '@/utils/historyDates';
 
-import { positionsAlong, returnLineFeature } from '../map/MapGeometry';
-import { Maps } from '../map/Maps';
+import { positionsAlong, returnLineFeature } from '../../map/MapGeometry';
+import { Maps } from '../../map/Maps';
 import { DriveTagsSection } from './DriveTagsSection';
 
 export type DriveDetailModalProps = {

@@ -37,6 +37,31 @@ export function parseSections(
   return sections;
 }
 
+/** A row of the drawn list: a section's title or one of its entries. */
+export type HistoryRow =
+  | { kind: 'title'; key: string; title: string }
+  | { kind: 'item'; key: string; item: UsageDataItem; section: string };
+
+/** The rows of the list: each section's title, unless it holds only the live charge, then its items. */
+export function listRows(sections: readonly HistorySection[]): HistoryRow[] {
+  const rows: HistoryRow[] = [];
+  for (const section of sections) {
+    const shown = section.data.filter((item) => !isLiveCharge(item));
+    if (!shown.length) continue;
+    rows.push({ kind: 'title', key: `title-${section.title}`, title: section.title });
+    section.data.forEach((item, i) => {
+      if (isLiveCharge(item)) return;
+      rows.push({
+        kind: 'item',
+        key: `${section.title}-item-${i + 1}`,
+        item,
+        section: section.title,
+      });
+    });
+  }
+  return rows;
+}
+
 const TYPE_FILTERS: ReadonlySet<UsageFilter['type']> = new Set([
   'charges_only',
   'drives_only',

@@ -5,7 +5,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 
-const LOGO = require('../../../assets/attribution_logos/electricity_map_logo.png');
+const LOGO = require('../../../../assets/attribution_logos/electricity_map_logo.png');
 const QUERY = '?utm_source=ruvelo&utm_medium=app';
 
 /** The provider's site with our referral query, from the setting. */

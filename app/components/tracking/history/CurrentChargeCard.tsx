@@ -15,7 +15,7 @@ import { colorFaded } from '@/ui/theme/ThemeColors';
 import { useColors } from '@/ui/theme/themeHooks';
 import type { TrackingDescriptor } from '@/ui/touchables/pressSequence';
 
-import { ChargeCard } from './ChargeCard';
+import { ChargeCard } from '../ChargeCard';
 
 export type CurrentChargeCardProps = {
   /** The screen showing the card; screens opened from it return there. */
