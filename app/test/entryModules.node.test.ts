@@ -42,3 +42,20 @@ describe('the sign-in road of the browser build', () => {
     expect(files).not.toContain('app/store/rootReducer.ts');
   });
 });
+
+describe('the home of a kept sign-in in the browser build', () => {
+  const root = path.resolve(__dirname, '..', '..');
+
+  // The views past the road evaluate as their script loads, the home's screen as it first
+  // draws; what either evaluates before the home answers holds none of these.
+  it.each(['app/navigation/signedInViews.ts', 'app/components/home/HomeScreen.tsx'])(
+    '%s evaluates no animation library of the UI thread and no list of the detail screens',
+    (entry) => {
+      const { packages } = entryModules(root, entry, { inFunctions: false });
+      const heavy = ['react-native-reanimated', 'react-native-worklets', '@shopify/flash-list']
+        .filter((name) => packages.has(name))
+        .map((name) => `${name} (imported by ${packages.get(name)})`);
+      expect(heavy).toEqual([]);
+    },
+  );
+});

@@ -27,11 +27,15 @@ function packageOf(specifier: string): string {
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
-/** The static, value-carrying imports of one source file. */
-function staticImports(file: string): string[] {
+/**
+ * The static, value-carrying imports of one source file, with the `require`s of its functions
+ * when `inFunctions` (those evaluate their module on first use, not with the file).
+ */
+function staticImports(file: string, inFunctions: boolean): string[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
+    if (!inFunctions && ts.isFunctionLike(node)) return;
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
       const typeOnly =
@@ -65,8 +69,11 @@ function staticImports(file: string): string[] {
   return found;
 }
 
-/** Our modules and the packages the entry reaches before any dynamic import. */
-export function entryModules(root: string, entry = 'index.ts') {
+/**
+ * Our modules and the packages the entry reaches before any dynamic import; with
+ * `{ inFunctions: false }`, only those evaluated with the entry itself.
+ */
+export function entryModules(root: string, entry = 'index.ts', { inFunctions = true } = {}) {
   const files = new Set<string>();
   const packages = new Map<string, string>();
   const queue = [path.join(root, entry)];
@@ -75,7 +82,7 @@ export function entryModules(root: string, entry = 'index.ts') {
     if (files.has(file)) continue;
     files.add(file);
     if (!/\.[jt]sx?$/.test(file)) continue;
-    for (const specifier of staticImports(file)) {
+    for (const specifier of staticImports(file, inFunctions)) {
       if (specifier.startsWith('.') || specifier.startsWith('@/')) {
         const target = resolveLocal(file, specifier, root);
         if (target) queue.push(target);

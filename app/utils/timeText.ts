@@ -3,8 +3,6 @@ import {
   differenceInMinutes,
   format,
   formatDistanceStrict,
-  isValid,
-  parse,
 } from 'date-fns';
 
 // Times as text, apart from the other helpers: the date library loads with the screens that
@@ -75,8 +73,12 @@ export function returnTimeAgoText(time: unknown, nowMs: number = Date.now()): st
  * "HH:mm" reads "20:00"); a text that is no such time is handed back as it is.
  */
 export function returnFormattedTimeString(time: string, userFormat?: string | null): string {
-  const moment = parse(time, 'HH:mm', new Date(2000, 0, 1));
-  if (!/^\d{1,2}:\d{2}$/.test(time) || !isValid(moment)) return time;
+  // Read by hand: the date library's parser brings a hundred modules of its own.
+  const clock = /^(\d{1,2}):(\d{2})$/.exec(time);
+  const hours = Number(clock?.[1]);
+  const minutes = Number(clock?.[2]);
+  if (!clock || hours > 23 || minutes > 59) return time;
+  const moment = new Date(2000, 0, 1, hours, minutes);
   const pattern = (userFormat || 'h:mm A').replace(/A/g, 'a');
   try {
     return format(moment, pattern);

@@ -11,7 +11,6 @@ import {
   useSocValues,
 } from '@/store/VehicleHooks';
 
-import { CurrentChargePanel } from './CurrentChargePanel';
 import { useTabFocused } from './liveDashboardLifecycle';
 import { LiveDashboardSheet } from './LiveDashboardSheet';
 
@@ -53,7 +52,17 @@ export function CurrentChargeDashboard() {
   );
 }
 
+/**
+ * The panel and its charts, evaluated when the dashboard first opens: the dashboard waits closed
+ * over every tab from the start.
+ */
+function currentChargePanel(): typeof import('./CurrentChargePanel').CurrentChargePanel {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function evaluates the module on first use
+  return require('./CurrentChargePanel').CurrentChargePanel;
+}
+
 function ChargeBody() {
+  const CurrentChargePanel = currentChargePanel();
   const { charge, isFetching, isFetchingInitial, error } = useCurrentCharge();
   const battery = useCurrentBatteryPct();
   const { range: ratedRange, units } = useRatedRangeUser();
@@ -74,6 +83,7 @@ function ChargeBody() {
   };
   return (
     <View style={styles.body}>
+      {/* eslint-disable-next-line react-hooks/static-components -- the require answers the one module's component every time */}
       <CurrentChargePanel
         isSupercharger={charge.is_supercharger === true}
         barData={barData}

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { StyleSheet } from 'react-native';
-import { withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
 import { DRIVE_DASH_ALWAYS_REAL, DRIVE_DASH_VALS } from '@/LiveDataService';
 import { receiveDriveMeta } from '@/store/currentActions';
@@ -23,15 +22,7 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    withTiming: jest.fn(actual.withTiming),
-  };
-});
+const timing = jest.spyOn(Animated, 'timing');
 
 const NOW = Date.UTC(2027, 0, 1, 8);
 
@@ -211,7 +202,10 @@ describe('CurrentDriveDashboard over time', () => {
     expect(lastUpdated()).toHaveTextContent('awaiting data');
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     expect(runningTicks()).toBe(1);
-    expect(withTiming).toHaveBeenLastCalledWith(1, expect.objectContaining({ duration: 120_000 }));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 120_000 }),
+    );
 
     act(() => jest.advanceTimersByTime(10_000));
     // The data are from 30 s before NOW; the tick compares at NOW + 10 s.
@@ -223,7 +217,10 @@ describe('CurrentDriveDashboard over time', () => {
     act(() => {
       store.dispatch(receiveDriveMeta({ lastFetched: Date.now() }));
     });
-    expect(withTiming).toHaveBeenLastCalledWith(0, expect.objectContaining({ duration: 1_000 }));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: 1_000 }),
+    );
 
     await act(async () => {
       store.dispatch({ type: HIDE_CURRENT_TRIP_DASHBOARD });

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { DEBUG_DRIVING } from '@/AppRootWrappers';
 import { DRIVE_DASH_ALWAYS_REAL, DRIVE_DASH_VALS } from '@/LiveDataService';
@@ -68,12 +61,13 @@ export function CurrentDriveDashboard() {
   const [lastFetchCompare, setLastFetchCompare] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const awake = useScreenAwake(KEEP_AWAKE_TAG);
-  const dot = useSharedValue(0);
-  const success = colors.success;
-  const error = colors.error;
-  const dotStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(dot.get(), [0, 1], [success, error]),
-  }));
+  const [dot] = useState(() => new Animated.Value(0));
+  const dotStyle = {
+    backgroundColor: dot.interpolate({
+      inputRange: [0, 1],
+      outputRange: [colors.success, colors.error],
+    }),
+  };
 
   const stopTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -84,10 +78,20 @@ export function CurrentDriveDashboard() {
     timer.current = setInterval(() => setLastFetchCompare(Date.now()), TIMER_MS);
   }, [stopTimer]);
   const animateDot = useCallback(() => {
-    dot.set(withTiming(1, { duration: DOT_DRIFT_MS, easing: Easing.linear }));
+    Animated.timing(dot, {
+      toValue: 1,
+      duration: DOT_DRIFT_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [dot]);
   const resetDotAnimation = useCallback(() => {
-    dot.set(withTiming(0, { duration: DOT_RETURN_MS, easing: Easing.ease }));
+    Animated.timing(dot, {
+      toValue: 0,
+      duration: DOT_RETURN_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start();
   }, [dot]);
 
   const hide = useCallback(() => dispatch({ type: HIDE_CURRENT_TRIP_DASHBOARD }), [dispatch]);

@@ -4,8 +4,6 @@ import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
 import { updateRecentDrivesAndCharges } from '@/store/HomeActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { RecentlyTracked } from './RecentlyTracked';
-
 type Drive = Partial<DriveRecord>;
 type Charge = Partial<ChargeRecord> & Record<string, unknown>;
 
@@ -14,6 +12,15 @@ type Props = {
   openDrive: (drive: DriveRecord) => void;
   openCharge: (charge: ChargeRecord) => void;
 };
+
+/**
+ * The block's carousels, evaluated when it first draws: below the first screenful, it draws
+ * after the rest of the home, and its indicators and tabs bring the animation library.
+ */
+function recentlyTracked(): typeof import('./RecentlyTracked').RecentlyTracked {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function evaluates the module on first use
+  return require('./RecentlyTracked').RecentlyTracked;
+}
 
 /** The home's recently tracked block fed from the `recent` section. */
 export function HomeRecentlyTracked({ openDrive, openCharge }: Props) {
@@ -28,7 +35,9 @@ export function HomeRecentlyTracked({ openDrive, openCharge }: Props) {
 
   const retry = useCallback(() => void dispatch(updateRecentDrivesAndCharges()), [dispatch]);
 
+  const RecentlyTracked = recentlyTracked();
   return (
+    // eslint-disable-next-line react-hooks/static-components -- the require answers the one module's component every time
     <RecentlyTracked
       drives={drives}
       charges={charges as Charge[]}

@@ -6,7 +6,14 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showFlash } from '@/ui/flash/FlashNotifier';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import { ChargerReviewCards } from './ChargerReviewCards';
+/**
+ * The prompts' carousel, evaluated when the block first draws: below the first screenful, it
+ * draws after the rest of the home, and its indicators bring the animation library.
+ */
+function chargerReviewCards(): typeof import('./ChargerReviewCards').ChargerReviewCards {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function evaluates the module on first use
+  return require('./ChargerReviewCards').ChargerReviewCards;
+}
 
 /** The home's charger review prompts, fed from the `review_cards` section. */
 export function HomeReviewPrompts() {
@@ -32,7 +39,9 @@ export function HomeReviewPrompts() {
     [dispatch, t, colors.error],
   );
 
+  const ChargerReviewCards = chargerReviewCards();
   return (
+    // eslint-disable-next-line react-hooks/static-components -- the require answers the one module's component every time
     <ChargerReviewCards
       reviews={reviews}
       dismissed={dismissed}

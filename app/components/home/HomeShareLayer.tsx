@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
 import { NewPostButton } from '@/components/social/NewPostButton';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
-import { RecordDetailModals } from '@/components/tracking/details/RecordDetailModals';
 import { SHARE_BUTTON_EXECUTE } from '@/utils/Analytics';
 
 /** What the home's cards call to open a record in the layer's detail modals. */
@@ -20,6 +19,16 @@ export type HomeShareLayerProps = {
   launchModal?: unknown;
   updatedTrip?: unknown;
 };
+
+/**
+ * The detail modals and the composer, evaluated when the home first opens one of them: the home
+ * draws none of them at start, and they bring the post composer, the detail charts and their
+ * libraries.
+ */
+function recordDetailModals(): typeof import('@/components/tracking/details/RecordDetailModals').RecordDetailModals {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function evaluates the modules on first use
+  return require('@/components/tracking/details/RecordDetailModals').RecordDetailModals;
+}
 
 /** The home's detail modals, their hand-over to the post composer, and the new-post button. */
 export function HomeShareLayer({ ref, navigation, launchModal, updatedTrip }: HomeShareLayerProps) {
@@ -41,6 +50,12 @@ export function HomeShareLayer({ ref, navigation, launchModal, updatedTrip }: Ho
     navigation.setParams({ launchModal: null, updatedTrip: null });
   }, [launchModal, updatedTrip, navigation]);
 
+  // Once opened, the modals stay drawn, so that they close with their own animation.
+  const [opened, setOpened] = useState(false);
+  const opening = composing || !!activeDrive || !!activeCharge || !!share.shareContent;
+  if (opening && !opened) setOpened(true);
+  const RecordDetailModals = opened || opening ? recordDetailModals() : null;
+
   const closeComposer = () => {
     if (composing) setComposing(false);
     else void share.closeShareModal();
@@ -49,23 +64,26 @@ export function HomeShareLayer({ ref, navigation, launchModal, updatedTrip }: Ho
   return (
     <>
       <NewPostButton onPress={() => setComposing(true)} style={styles.fab} testID="home.newPost" />
-      <RecordDetailModals
-        activeDrive={activeDrive}
-        activeCharge={activeCharge}
-        closeDrive={() => setActiveDrive(null)}
-        closeCharge={() => setActiveCharge(null)}
-        backScreen="profile"
-        share={share}
-        composer={{
-          visible: composing,
-          close: closeComposer,
-          closeNoReopen: () => {
-            setComposing(false);
-            share.closeShareModalNoReopen();
-          },
-        }}
-        event={`home${SHARE_BUTTON_EXECUTE}`}
-      />
+      {RecordDetailModals && (
+        // eslint-disable-next-line react-hooks/static-components -- the require answers the one module's component every time
+        <RecordDetailModals
+          activeDrive={activeDrive}
+          activeCharge={activeCharge}
+          closeDrive={() => setActiveDrive(null)}
+          closeCharge={() => setActiveCharge(null)}
+          backScreen="profile"
+          share={share}
+          composer={{
+            visible: composing,
+            close: closeComposer,
+            closeNoReopen: () => {
+              setComposing(false);
+              share.closeShareModalNoReopen();
+            },
+          }}
+          event={`home${SHARE_BUTTON_EXECUTE}`}
+        />
+      )}
     </>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Skeleton, type SkeletonProps } from './Skeleton';
 

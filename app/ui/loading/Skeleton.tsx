@@ -1,22 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
+  Animated,
+  Easing,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
-import { delay, EASE_IN_OUT } from '../animation/animationHelpers';
+import { isWeb } from '@/utils/AppUtils';
 import { opacityColor, resolveColor } from '../theme/ThemeColors';
 import { useColors } from '../theme/themeHooks';
 
@@ -44,22 +38,34 @@ export function Skeleton({
 }: SkeletonProps) {
   const palette = useColors();
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
+  // The sweep waits out the delay once, then runs from the start again on every round.
   useEffect(() => {
-    progress.set(0);
-    progress.set(
-      delay(
-        withRepeat(withTiming(1, { duration: animationDuration, easing: EASE_IN_OUT }), -1, false),
-        animationDelay,
-      ),
-    );
-    return () => cancelAnimation(progress);
+    progress.setValue(0);
+    const sweeping = Animated.timing(progress, {
+      toValue: 1,
+      duration: animationDuration,
+      easing: SWEEP_EASING,
+      useNativeDriver: !isWeb(),
+    });
+    const rounds = Animated.loop(sweeping);
+    const run =
+      animationDelay > 0 ? Animated.sequence([Animated.delay(animationDelay), rounds]) : rounds;
+    run.start();
+    return () => run.stop();
   }, [progress, animationDuration, animationDelay]);
 
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: interpolate(progress.get(), [0, 1], [-2 * width, 2 * width]) }],
-  }));
+  const sweep = {
+    transform: [
+      {
+        translateX: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [-2 * width, 2 * width],
+        }),
+      },
+    ],
+  };
 
   const fill = backgroundColor
     ? resolveColor(palette, backgroundColor)
@@ -92,6 +98,8 @@ export function Skeleton({
     </View>
   );
 }
+
+const SWEEP_EASING = Easing.inOut(Easing.ease);
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', borderRadius: 2 },

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, LayoutAnimation, StyleSheet, Text } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { ActivityIndicator, Animated, LayoutAnimation, StyleSheet, Text } from 'react-native';
 
 import { renderKit } from '../testing/renderKit';
 import { ThemeColors, opacityColor } from '../theme/ThemeColors';
