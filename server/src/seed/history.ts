@@ -1,7 +1,6 @@
 import polyline from '@mapbox/polyline';
 
 import type {
-  ChargeLocationListItem,
   ChargeRecord,
   DriveRecord,
   RoadTrip,
