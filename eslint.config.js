@@ -108,6 +108,12 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off' },
   },
   {
+    // Imports run one way: a module never reaches itself again through what it imports (type
+    // imports aside). Walking every chain doubles the time of lint; four modules deep adds half.
+    files: ['app/**/*.{ts,tsx}', 'server/src/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { maxDepth: 4 }] },
+  },
+  {
     // Jest's module factories and isolated loads need require().
     files: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -14,8 +14,9 @@ import { LocationService } from './LocationService';
 import { whenSignedInViewsLoad } from './navigation/loadSignedInViews';
 import { RootNavigator } from './navigation/RootNavigator';
 import { startUpBatched } from './platform/startUpBatching';
-import { keepSignInTokens, renewSession, settleMissingSignIn } from './store/AuthActions';
+import { renewSession, settleMissingSignIn } from './store/AuthActions';
 import { createAppStore } from './store/createAppStore';
+import { keepSignInTokens } from './store/signInTokens';
 import { restoreThemeChoice } from './store/themeChoice';
 import { UsageDataKeeper } from './UsageDataKeeper';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as ProfileActions from '@/store/ProfileActions';
 import { DEEPSLEEP_MODAL } from '@/store/profileReducer';
-import * as SettingsActions from '@/store/settingsStartActions';
 import { renderKit } from '@/ui/testing/renderKit';
 
 import { DeepSleepModal, CONNECTING_HOLD_MS } from './DeepSleepModal';
@@ -18,7 +18,7 @@ describe('DeepSleepModal', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     stop = jest
-      .spyOn(SettingsActions, 'stopDeepsleep')
+      .spyOn(ProfileActions, 'stopDeepsleep')
       .mockReturnValue((async () => ({ ok: true })) as never);
   });
   afterEach(() => {

@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { DEEPSLEEP_MODAL } from '@/store/profileReducer';
-import { stopDeepsleep } from '@/store/settingsStartActions';
+import { stopDeepsleep } from '@/store/ProfileActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { IGNORE_DEEPSLEEP_ASKED } from '@/store/vehicle_connectReducer';
 import { Standard } from '@/ui/buttons/Standard';

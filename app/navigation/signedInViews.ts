@@ -10,7 +10,7 @@ export { TeslaAuthScreen } from '@/components/auth/TeslaAuthScreen';
 export { VehicleSelectionScreen } from '@/components/auth/VehicleSelectionScreen';
 export { LiveDataService } from '@/LiveDataService';
 export { addSignedInTexts } from '@/i18n/signedInTexts';
-export { registerSignedInSlices } from '@/store/rootReducer';
+export { registerSignedInSlices } from '@/store/signedInSlices';
 export { restoreMapChoices } from '@/store/mapChoices';
 
 /** The kit gallery, evaluated when it is first shown rather than when these views load. */

@@ -5,8 +5,9 @@ import { setTokenRenewer } from '@/api/ApiClient';
 import { Paths } from '@/api/paths';
 import { buildConfig } from '@/config';
 import { secureToken } from '@/platform/secureToken';
-import { keepSignInTokens, renewSession } from '@/store/AuthActions';
+import { renewSession } from '@/store/AuthActions';
 import { createAppStore } from '@/store/createAppStore';
+import { keepSignInTokens } from '@/store/signInTokens';
 import { startDevServer } from '@/test/devServer';
 
 import { RootNavigator } from './RootNavigator';

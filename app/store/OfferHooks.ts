@@ -69,10 +69,6 @@ export function useIsActivatingOffer(): boolean {
   return useAppSelector((s) => s.offers.isActivatingOffer);
 }
 
-export function useAppAddPlacements(): AdPlacement[] {
-  return useAppSelector((s) => s.offers.app_add_placements);
-}
-
 /** The first stored placement of that name, or null. */
 export function useAppAddPlacement(name: string): AdPlacement | null {
   return useAppSelector(

@@ -16,7 +16,7 @@ import {
   type TagOptions,
   type VehiclePictureReply,
 } from '@/api/profileRecords';
-import type { EmailChangeReply } from '@/api/records';
+import type { DeepSleepState, EmailChangeReply } from '@/api/records';
 import { errorReporter } from '@/errorReporter';
 import { applyWaitingDeviceNumberFormats } from '@/i18n/deviceNumberFormats';
 
@@ -66,6 +66,24 @@ export function loadAppInit(
       dispatch(refreshAppMessage()),
     ]);
     return profile;
+  };
+}
+
+/**
+ * Ends the sleep pause of the selected vehicle so tracking and controls resume, then reloads
+ * the profile, which carries the vehicle's sleep flag.
+ */
+export function stopDeepsleep(): AppThunk<Promise<ActionResult>> {
+  return async (dispatch, getState) => {
+    try {
+      const vin = getState().profile.vehicle?.selected_vehicle;
+      if (!vin) throw new Error('No vehicle is selected.');
+      replyData(await ApiClient.post<DeepSleepState>(Paths.deepSleepStop, { vin }));
+      await dispatch(refreshProfileData());
+      return okResult;
+    } catch (e) {
+      return failed(e);
+    }
   };
 }
 

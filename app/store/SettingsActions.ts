@@ -18,8 +18,6 @@ import {
   SET_EXPORTS_META,
 } from './trackingReducer';
 
-export { refreshSettings, stopDeepsleep } from './settingsStartActions';
-
 /** Settings that change how the server writes figures: units and currency. */
 const FIGURE_SETTINGS: readonly (keyof UserSettingsChange)[] = [
   'distance_units',

@@ -6,13 +6,7 @@ import type { RecentData } from '@/api/homeRecords';
 import { Paths } from '@/api/paths';
 import { startDevServer } from '@/test/devServer';
 
-import {
-  keepSignInTokens,
-  logoutAction,
-  restoreSignIn,
-  vehicleAuthSuccess,
-  webAuthSuccess,
-} from './AuthActions';
+import { logoutAction, restoreSignIn, vehicleAuthSuccess, webAuthSuccess } from './AuthActions';
 import { createAppStore, type AppStore } from './createAppStore';
 import {
   fetchHomeScreenNotifications,
@@ -29,6 +23,7 @@ import {
   updateNotificationSetting,
 } from './ProfileActions';
 import { refreshExports, updateUserSettings } from './SettingsActions';
+import { keepSignInTokens } from './signInTokens';
 import { fetchUsageData, getUserChargeLocations } from './TrackingActions';
 import { getAllDataForCards, skipReviewCard, updateReviewCardsData } from './HomeActions';
 import { fetchAllActivities } from './ActivityActions';

@@ -2,10 +2,8 @@ import type { PageMeta } from '@/api/historyRecords';
 import type { FeedItem } from '@/api/socialRecords';
 import { uniqueStateValues } from '@/utils/AppUtils';
 
-import type { PayloadActions } from './types';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
-/** Same text as the sign-in slice's constant; this module keeps its own. */
-export const WEB_LOGOUT_SUCCESS = 'WEB_LOGOUT_SUCCESS';
 export const FETCHING_ACTIVITIES = 'FETCHING_ACTIVITIES';
 export const RECEIVE_ACTIVITES = 'RECEIVE_ACTIVITES';
 export const UPDATE_ACTIVITES = 'UPDATE_ACTIVITES';

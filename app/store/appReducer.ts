@@ -1,8 +1,6 @@
 import type { AppMessageRecord } from '@/api/homeRecords';
 
-import type { PayloadActions } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 export const SET_THEME = 'SET_THEME';
 export const SET_USE_DEFAULT_COLOR_SCHEME = 'SET_USE_DEFAULT_COLOR_SCHEME';

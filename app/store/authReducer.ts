@@ -1,4 +1,7 @@
-import type { PayloadActions } from './types';
+import { type LogoutAction, type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
+
+/** The sign-out that every slice answers, sent by the sign-in actions. */
+export { WEB_LOGOUT_SUCCESS, type LogoutAction };
 
 export const RESET_PASSWORD_REQUEST = 'RESET_PASSWORD_REQUEST';
 export const RESET_PASSWORD_SUCCESS = 'RESET_PASSWORD_SUCCESS';
@@ -20,8 +23,6 @@ export const BIOMETRIC_FAILURE = 'BIOMETRIC_FAILURE';
 export const LOGGING_OUT_WEB = 'LOGGING_OUT_WEB';
 export const REFRESHING_TOKENS = 'REFRESHING_TOKENS';
 export const SET_AUTH_URLS = 'SET_AUTH_URLS';
-/** Returns every slice of the state to its initial record. */
-export const WEB_LOGOUT_SUCCESS = 'WEB_LOGOUT_SUCCESS';
 
 /** The server's sign-in token and the token that renews it. */
 export type WebTokens = { web_token: string; refresh_token: string | null };
@@ -48,9 +49,6 @@ export type AuthAction = PayloadActions<{
   [SET_AUTH_URLS]: { tesla_auth_url: string; tesla_revoke_url: string };
   [WEB_LOGOUT_SUCCESS]: undefined;
 }>;
-
-/** The action every slice answers by returning to its initial record. */
-export type LogoutAction = { type: typeof WEB_LOGOUT_SUCCESS };
 
 export type AuthState = {
   web_token: string | null;

@@ -7,9 +7,9 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { keepSignInTokens } from './AuthActions';
 import { roadSlices } from './roadSlices';
 import type { RootState, sliceReducers } from './rootReducer';
+import { keepSignInTokens } from './signInTokens';
 import type { AppAction } from './types';
 
 declare const module: { hot?: { accept(path: string, onChange: () => void): void } };

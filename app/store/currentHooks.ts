@@ -69,25 +69,6 @@ export function useCurrentCharge() {
   return { charge, isFetching, isFetchingInitial, location, error };
 }
 
-export function useCurrentDrive() {
-  const drive = useAppSelector((s) => s.current.drive);
-  const isFetching = useAppSelector((s) => s.current.fetchingDrive);
-  const isFetchingInitial = useAppSelector((s) => s.current.fetchingInitialDrive);
-  const showEstimatedColors = useAppSelector(
-    (s) => s.current.showEstimatedValues && s.current.useEstimatedValues,
-  );
-  const error = useAppSelector((s) => s.current.driveError);
-  return { drive, isFetching, isFetchingInitial, showEstimatedColors, error };
-}
-
-export function useCurrentLocation() {
-  const location = useAppSelector((s) => s.current.location);
-  const isFetching = useAppSelector((s) => s.current.fetchingLocation);
-  const isFetchingInitial = useAppSelector((s) => s.current.fetchingInitialLocation);
-  const error = useAppSelector((s) => s.current.locationError);
-  return { location, isFetching, isFetchingInitial, error };
-}
-
 /** "12 Main Street", "Main Street", or empty when the place has no street. */
 export function locationName(location: CurrentLocation | null | undefined): string {
   if (location?.streetNumber) return `${location.streetNumber} ${location.streetName ?? ''}`.trim();

@@ -1,7 +1,4 @@
-import type { PayloadActions } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import { RECEIVE_SET_VIN_SUCCESS } from './profileReducer';
+import { type PayloadActions, RECEIVE_SET_VIN_SUCCESS, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 export const FETCHING_INITIAL_CHARGE = 'FETCHING_INITIAL_CHARGE';
 export const FETCHING_CHARGE = 'FETCHING_CHARGE';

@@ -9,9 +9,7 @@ import type {
 } from '@/api/homeRecords';
 import type { ChargeRecord, ChargeReportRecord, DriveRecord, PageMeta } from '@/api/historyRecords';
 
-import type { PayloadActions } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 export const FETCHING_INITIAL_HOME_DATA = 'FETCHING_INITIAL_HOME_DATA';
 export const RECEIVE_INITIAL_HOME_DATA = 'RECEIVE_INITIAL_HOME_DATA';

@@ -1,6 +1,4 @@
-import type { PayloadActions } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 export const SET_LANGUAGE_DATA = 'SET_LANGUAGE_DATA';
 export const FETCHING_LANGUAGE_DATA = 'FETCHING_LANGUAGE_DATA';

@@ -1,4 +1,4 @@
-import { WEB_LOGOUT_SUCCESS, type LogoutAction } from './authReducer';
+import { type LogoutAction, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 /** One ranking list. Senders use the action texts directly. */
 export type LeaderboardState = {

@@ -1,6 +1,4 @@
-import type { PayloadActions } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 // These texts are lower case, unlike the rest of the state container.
 export const UPDATING_VEHICLE_LOCATION = 'updating_vehicle_location';

@@ -1,7 +1,6 @@
 import type { MapCharger } from '@/api/mapRecords';
 
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import type { PayloadActions } from './types';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 export const FETCHING_CHARGERS = 'FETCHING_CHARGERS';
 export const RECEIVE_CHARGERS = 'RECEIVE_CHARGERS';
@@ -23,7 +22,6 @@ export const TOGGLE_REAL_WORLD_RANGE_RINGS = 'TOGGLE_REAL_WORLD_RANGE_RINGS';
 export const TOGGLE_VIEW_RANGE_RINGS = 'TOGGLE_VIEW_RANGE_RINGS';
 export const UPDATE_MAP_TYPE = 'UPDATE_MAP_TYPE';
 export const RECEIVE_MAP_ERROR = 'RECEIVE_MAP_ERROR';
-export { WEB_LOGOUT_SUCCESS };
 
 /** Most chargers the map holds after an update. */
 const MAX_MAP_CHARGERS = 300;

@@ -2,8 +2,7 @@ import type { NotificationItem } from '@/api/homeRecords';
 import type { PageMeta } from '@/api/historyRecords';
 import { nowSeconds, uniqueStateValues } from '@/utils/AppUtils';
 
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import type { PayloadActions } from './types';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 export const LOADING_NOTIFICATIONS = 'LOADING_NOTIFICATIONS';
 export const RECEIVE_NOTIFICATIONS = 'RECEIVE_NOTIFICATIONS';

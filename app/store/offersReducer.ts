@@ -1,7 +1,6 @@
 import type { AdPlacement, PartnerOffer } from '@/api/offerRecords';
 
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import type { PayloadActions } from './types';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 export const FETCHING_OFFERS = 'FETCHING_OFFERS';
 export const RECEIVE_OFFERS = 'RECEIVE_OFFERS';

@@ -16,8 +16,8 @@ import type {
 } from '@/api/profileRecords';
 import { buildConfig } from '@/config';
 
-import { WEB_LOGOUT_SUCCESS, type LogoutAction } from './authReducer';
 import { structuralShare } from './structuralShare';
+import { type LogoutAction, RECEIVE_SET_VIN_SUCCESS, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 // Profile load
 export const PROFILE_LOADING = 'PROFILE_LOADING';
@@ -29,7 +29,8 @@ export const PROFILE_LOADING_TEMPKEY = 'PROFILE_LOADING_TEMPKEY';
 export const RECEIVE_TEMPKEY_REQUEST = 'RECEIVE_TEMPKEY_REQUEST';
 // Vehicle
 export const VIN_UPDATING = 'VIN_UPDATING';
-export const RECEIVE_SET_VIN_SUCCESS = 'RECEIVE_SET_VIN_SUCCESS';
+/** The switch of vehicle, which the vehicle manager and the live slice follow too. */
+export { RECEIVE_SET_VIN_SUCCESS };
 export const TOGGLE_SWIPING_VEHICLE = 'TOGGLE_SWIPING_VEHICLE';
 export const UPDATE_VEHICLE_STATUS = 'UPDATE_VEHICLE_STATUS';
 export const UPDATE_PRECONDITION_VALUE = 'UPDATE_PRECONDITION_VALUE';

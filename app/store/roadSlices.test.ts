@@ -2,7 +2,8 @@ import { testAction } from '@/test/reduce';
 
 import { WEB_AUTH_SUCCESS } from './authReducer';
 import { createAppStore } from './createAppStore';
-import { registerSignedInSlices, sliceReducers } from './rootReducer';
+import { sliceReducers } from './rootReducer';
+import { registerSignedInSlices } from './signedInSlices';
 
 // The store as the app makes it, not the whole store the other tests start from.
 jest.mock('./roadSlices', () => jest.requireActual('./roadSlices'));

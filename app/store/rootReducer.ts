@@ -3,7 +3,6 @@ import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/tool
 import { activityReducer as activity } from './activityReducer';
 import { appReducer as app } from './appReducer';
 import { authReducer as auth } from './authReducer';
-import { registerSlices } from './createAppStore';
 import { currentReducer as current } from './currentReducer';
 import { homeReducer as home } from './homeReducer';
 import { languageReducer as language } from './languageReducer';
@@ -58,8 +57,3 @@ export const rootReducer = combineReducers(sliceReducers) as Reducer<
   UnknownAction,
   Partial<RootState>
 >;
-
-/** Adds the slices of the views past the sign-in road to the store, in the order above. */
-export function registerSignedInSlices(): void {
-  registerSlices(sliceReducers);
-}

@@ -1,6 +1,4 @@
-import type { PayloadActions } from './types';
-
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 export const LOAD_CHARGEVSRANGE_CHARGE = 'LOAD_CHARGEVSRANGE_CHARGE';
 export const LOAD_CHARGEVSRANGE_RANGE = 'LOAD_CHARGEVSRANGE_RANGE';

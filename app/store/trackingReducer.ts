@@ -11,8 +11,7 @@ import type {
 } from '@/api/historyRecords';
 import { uniqueStateValues } from '@/utils/AppUtils';
 
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import type { PayloadActions } from './types';
+import { type PayloadActions, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 // History
 export const FETCHING_USAGE_DATA = 'FETCHING_USAGE_DATA';

@@ -17,14 +17,6 @@ import type { UserProfileAction } from './user_profileReducer';
 import type { VehicleConnectAction } from './vehicle_connectReducer';
 import type { WebAction } from './webReducer';
 
-/**
- * One action for each key of `M`, carrying the key's type in `payload`; the payload may be
- * left out where its type allows `undefined`.
- */
-export type PayloadActions<M> = {
-  [K in keyof M]: undefined extends M[K] ? { type: K; payload?: M[K] } : { type: K; payload: M[K] };
-}[keyof M];
-
 /** Every action a slice answers: a `type` text and the fields its handlers read. */
 export type AppAction =
   | HomeAction

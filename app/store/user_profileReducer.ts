@@ -1,7 +1,7 @@
 import type { Currency, UnitChoice, UserSettings } from '@/api/settingsRecords';
 
-import { WEB_LOGOUT_SUCCESS, type LogoutAction } from './authReducer';
 import { structuralShare } from './structuralShare';
+import { type LogoutAction, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 /** The user's settings as the server keeps them. Senders use the action texts directly. */
 export type UserProfileState = {

@@ -1,8 +1,7 @@
 import { nowSeconds } from '../utils/AppUtils';
-import { WEB_LOGOUT_SUCCESS } from './authReducer';
-import { RECEIVE_SET_VIN_SUCCESS } from './profileReducer';
+
 import { structuralShare } from './structuralShare';
-import type { PayloadActions } from './types';
+import { type PayloadActions, RECEIVE_SET_VIN_SUCCESS, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 export const CLEAR_VEHICLE_CONNECT_DATA = 'CLEAR_VEHICLE_CONNECT_DATA';
 export const RECEIVE_TESLA_API_INFO_POLL = 'RECEIVE_TESLA_API_INFO_POLL';

@@ -1,4 +1,4 @@
-import { WEB_LOGOUT_SUCCESS, type LogoutAction } from './authReducer';
+import { type LogoutAction, WEB_LOGOUT_SUCCESS } from './sharedActions';
 
 /**
  * The server token as last received, the e-mail given at sign-in and the notices already

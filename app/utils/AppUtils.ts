@@ -12,10 +12,6 @@ export function isNull(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-export function isNotNull<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
-}
-
 /** True for null, undefined, an empty text, an empty list or a record without fields. */
 export function isEmpty(value: unknown): boolean {
   if (isNull(value)) return true;
@@ -41,14 +37,6 @@ function pad2(n: number): string {
 export function dateString(unixSeconds: number): string {
   const d = new Date(unixSeconds * 1000);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
-/** "1h 05m" or "12m" for a duration in seconds; negative durations count as zero. */
-export function durationString(seconds: number): string {
-  const total = Math.max(0, Math.round(seconds / 60));
-  const h = Math.floor(total / 60);
-  const m = total % 60;
-  return h > 0 ? `${h}h ${pad2(m)}m` : `${m}m`;
 }
 
 /**

@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, LayoutAnimation, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { isFailure, type ApiReply } from '@/api/ApiReply';
 import type { LocationPrice, UserChargeLocation } from '@/api/chargeLocationRecords';
 import { Paths } from '@/api/paths';
-import { AnimatedNumberInput } from '@/components/settings/AnimatedNumberInput';
-import { LoadingSwitch } from '@/components/settings/LoadingSwitch';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { appAlert } from '@/platform/alert';
-import { useAppSelector } from '@/store/hooks';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { haptics } from '@/ui/haptics';
@@ -21,17 +18,14 @@ import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
-import { InfoTooltip } from '@/ui/widgets/InfoTooltip';
 import {
   Analytics,
   LOCATION_COST_ADJUSTED,
   LOCATION_DETAILED_COST_ENABLED,
   LOCATION_NAME_EDIT,
-  LOCATION_OPTIONS_TOGGLE,
   LOCATION_ZERO_EMISSION_TOGGLE,
 } from '@/utils/Analytics';
 import { isIOS } from '@/utils/AppUtils';
-import { returnFormattedTimeString } from '@/utils/timeText';
 
 import { BasePriceEditor } from './chargeLocation/BasePriceEditor';
 import { ChargeDisplayCard } from './chargeLocation/ChargeDisplayCard';
@@ -39,13 +33,14 @@ import {
   BACK_WAIT_MS,
   MAX_TIME_OF_USE,
   isSaved,
-  reminderOnBody,
-  showsPastChargesRow,
-  switchRefusal,
   zeroEmissionWrite,
 } from './locationSettings/locationSettingsRules';
-import { PlugInReminderModal, type ReminderSettings } from './locationSettings/PlugInReminderModal';
+import { LocationOptionsSection } from './locationSettings/LocationOptionsSection';
+import { PlugInReminderModal } from './locationSettings/PlugInReminderModal';
 import { PriceSegmentEditor } from './locationSettings/PriceSegmentEditor';
+import { sectionStyles } from './locationSettings/sectionStyles';
+import { useLocationOptions } from './locationSettings/useLocationOptions';
+import { ZeroEmissionSection } from './locationSettings/ZeroEmissionSection';
 
 type Navigation = {
   goBack(): void;
@@ -71,7 +66,6 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
   const { userChargeLocation: given, backScreen, navigation } = props;
   const colors = useColors();
   const { t } = useMemoizedTranslation();
-  const timeFormat = useAppSelector((s) => s.profile.localization?.time_format_string ?? null);
 
   const [updatedLocation, setUpdatedLocationState] = useState<UserChargeLocation | null>(null);
   const [updateLoading, setUpdateLoadingState] = useState(false);
@@ -84,15 +78,6 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
     given?.carbon?.zero_e_factor ? given.carbon.zero_e_factor : null,
   );
   const [inputUpdatePastCharges, setInputUpdatePastCharges] = useState(false);
-  const [showUnplugged, setShowUnplugged] = useState(!!given?.plug_in_reminder);
-  const [updatingPlugAlert, setUpdatingPlugAlert] = useState(false);
-  const [plugAlertError, setPlugAlertError] = useState('');
-  const [showUnpluggedModal, setShowUnpluggedModal] = useState(false);
-  const [sentryAutoOff, setSentryAutoOff] = useState<boolean | null>(
-    given?.sentry_auto_off === true ? true : null,
-  );
-  const [updatingSentry, setUpdatingSentry] = useState(false);
-  const [sentryError, setSentryError] = useState('');
 
   // What the requests' replies and the timed back read: the values of this moment.
   const recordRef = useRef<UserChargeLocation | null>(null);
@@ -269,54 +254,13 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
     openModalOnSuccess.current = false;
   };
 
-  /** The reminder and sentry requests: the record on success, or the refusal's text. */
-  const optionRequest = async (path: string, body: object) => {
-    const reply = await ApiClient.post<UserChargeLocation>(`${base()}${path}`, body);
-    const refusal = switchRefusal(reply);
-    if (!refusal && reply.data && mounted.current) setUpdatedLocation(reply.data);
-    return { refusal, reply };
-  };
-
-  const toggleUnplugged = async (value: boolean) => {
-    const before = showUnplugged;
-    setShowUnplugged(value);
-    setUpdatingPlugAlert(true);
-    setPlugAlertError('');
-    const body = value ? reminderOnBody(current()?.plug_in_reminder) : { disable: true };
-    const { refusal } = await optionRequest('/plug_in_reminder', body);
-    if (!mounted.current) return;
-    setUpdatingPlugAlert(false);
-    if (refusal) {
-      setShowUnplugged(before);
-      setPlugAlertError(refusal);
-    } else Analytics.tracking(LOCATION_OPTIONS_TOGGLE);
-  };
-
-  const toggleSentry = async (value: boolean) => {
-    const before = sentryAutoOff;
-    setSentryAutoOff(value);
-    setUpdatingSentry(true);
-    setSentryError('');
-    const { refusal, reply } = await optionRequest('/sentry_auto_off', { enable: value });
-    if (!mounted.current) return;
-    setUpdatingSentry(false);
-    if (!refusal) {
-      Analytics.tracking(LOCATION_OPTIONS_TOGGLE);
-      return;
-    }
-    setSentryAutoOff(before);
-    const keyPage = reply.data?.tesla_key_auth_url;
-    if (keyPage) navigation.navigate('connection_screen', { url: keyPage });
-    else setSentryError(refusal);
-  };
-
-  const updateUnpluggedSettings = async (settings: ReminderSettings | null) => {
-    if (!settings) return false;
-    setUpdatingPlugAlert(true);
-    const { refusal } = await optionRequest('/plug_in_reminder', { ...settings, disable: false });
-    if (mounted.current) setUpdatingPlugAlert(false);
-    return !refusal;
-  };
+  const options = useLocationOptions({
+    given,
+    path: base(),
+    current,
+    onRecord: setUpdatedLocation,
+    openKeyPage: (url: string) => navigation.navigate('connection_screen', { url }),
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -367,17 +311,8 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
   const prices = costs?.active_prices;
   const timeOfUse = prices?.prices?.length ?? 0;
   const trackingShown = priceTrackingSwitch === true ? true : !!costs?.price_tracking;
-  const storedFactor = location?.carbon?.zero_e_factor;
-  const reminder = location?.plug_in_reminder;
-  const reminderText = t(`${KEY}.alertText`, {
-    context: reminder?.trigger_days_desc ? 'when' : 'specified',
-    level: String(reminder?.min_soc ?? '65'),
-    when: returnFormattedTimeString(reminder?.trigger_time ?? '20:00', timeFormat),
-    days: reminder?.trigger_days_desc ?? '',
-  });
 
-  const band = <View style={[styles.band, { backgroundColor: colors.grayNine }]} />;
-  const rule = <View style={[styles.rule, { backgroundColor: colors.card }]} />;
+  const band = <View style={[sectionStyles.band, { backgroundColor: colors.grayNine }]} />;
 
   return (
     <ScreenFrame
@@ -397,7 +332,7 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
             <InitialLoadView isLoading={!location} />
             {!!location && (
               <>
-                <View style={styles.card}>
+                <View style={sectionStyles.card}>
                   <TextInput
                     testID="locationSettings.name"
                     value={inputTitle === false ? (location.title ?? '') : inputTitle}
@@ -414,8 +349,8 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
                   )}
                 </View>
                 {band}
-                <View style={styles.card}>
-                  <View style={styles.row}>
+                <View style={sectionStyles.card}>
+                  <View style={sectionStyles.row}>
                     <Typography.Heading type="h5" variant="bold" template={`${KEY}.tracking`} />
                     <Switch
                       testID="locationSettings.tracking"
@@ -458,113 +393,19 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
                 {band}
                 {!!location.carbon?.carbon_zone && (
                   <>
-                    <View style={styles.card} testID="locationSettings.zeroEmission">
-                      <View style={styles.row}>
-                        <View style={styles.heading}>
-                          <Typography.Heading
-                            type="h5"
-                            variant="bold"
-                            template={`${KEY}.zeroEmission`}
-                          />
-                          <InfoTooltip
-                            titleTemplate={`${KEY}.zeroEmission`}
-                            contentTemplate={`${KEY}.blurb`}
-                            imageStyle={[styles.infoIcon, { tintColor: colors.grayTwo }]}
-                          />
-                        </View>
-                        <Switch
-                          testID="locationSettings.offset"
-                          value={showOffsetInput}
-                          onValueChange={setShowOffsetInput}
-                        />
-                      </View>
-                      {showOffsetInput && (
-                        <AnimatedNumberInput
-                          testID="locationSettings.offsetInput"
-                          value={inputZeroOffset}
-                          onValueChange={(value) => {
-                            LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-                            setInputZeroOffset(value);
-                          }}
-                          currencySymbol=""
-                          captionText={t(`${KEY}.offsetFactor`)}
-                          numberPrecision={0}
-                          subDescription={t(`${KEY}.offsetDescription`)}
-                          containerStyle={styles.offset}
-                        />
-                      )}
-                      {showsPastChargesRow(storedFactor, showOffsetInput, inputZeroOffset) && (
-                        <View style={styles.row}>
-                          <Typography.Body variant="bold" template={`${KEY}.updatePast`} />
-                          <Switch
-                            testID="locationSettings.updatePast"
-                            value={inputUpdatePastCharges}
-                            onValueChange={setInputUpdatePastCharges}
-                          />
-                        </View>
-                      )}
-                    </View>
+                    <ZeroEmissionSection
+                      storedFactor={location.carbon.zero_e_factor}
+                      showOffsetInput={showOffsetInput}
+                      onShowOffsetInput={setShowOffsetInput}
+                      inputZeroOffset={inputZeroOffset}
+                      onZeroOffset={setInputZeroOffset}
+                      updatePastCharges={inputUpdatePastCharges}
+                      onUpdatePastCharges={setInputUpdatePastCharges}
+                    />
                     {band}
                   </>
                 )}
-                <View style={styles.card}>
-                  {rule}
-                  <Typography.Body variant="bold" template={`${KEY}.plugIn`} />
-                  <View style={styles.row}>
-                    <Typography.Caption color="subtle" style={styles.rowText}>
-                      {reminderText}
-                    </Typography.Caption>
-                    <LoadingSwitch
-                      testID="locationSettings.reminder"
-                      value={showUnplugged}
-                      handleChange={(value) => void toggleUnplugged(value)}
-                      isLoading={updatingPlugAlert}
-                      disabled={updatingPlugAlert}
-                    />
-                  </View>
-                  {!!plugAlertError && (
-                    <Typography.Tiny color="red" testID="locationSettings.reminderError">
-                      {plugAlertError}
-                    </Typography.Tiny>
-                  )}
-                  {showUnplugged && !updatingPlugAlert && (
-                    <Buttons.Standard
-                      testID="locationSettings.configure"
-                      size="sm"
-                      variant={null}
-                      color="card"
-                      options={{
-                        text: { color: 'highlight' },
-                        image: { style: { tintColor: colors.highlight } },
-                      }}
-                      leftIcon={ImageAssets.settings_alt}
-                      template={`${KEY}.configure`}
-                      style={styles.configure}
-                      onPress={() => setShowUnpluggedModal(true)}
-                    />
-                  )}
-                  {rule}
-                  <Typography.Body variant="bold" template={`${KEY}.sentryOff`} />
-                  <View style={styles.row}>
-                    <Typography.Caption
-                      color="subtle"
-                      style={styles.rowText}
-                      template={`${KEY}.sentryBlurb`}
-                    />
-                    <LoadingSwitch
-                      testID="locationSettings.sentry"
-                      value={!!sentryAutoOff}
-                      handleChange={(value) => void toggleSentry(value)}
-                      isLoading={updatingSentry}
-                      disabled={updatingSentry}
-                    />
-                  </View>
-                  {!!sentryError && (
-                    <Typography.Tiny color="red" testID="locationSettings.sentryError">
-                      {sentryError}
-                    </Typography.Tiny>
-                  )}
-                </View>
+                <LocationOptionsSection reminder={location.plug_in_reminder} options={options} />
                 <View style={styles.end} />
               </>
             )}
@@ -585,10 +426,10 @@ export function LocationSettingsScreen(props: LocationSettingsScreenProps) {
             updating={updateLoading}
           />
           <PlugInReminderModal
-            visible={showUnpluggedModal}
+            visible={options.showUnpluggedModal}
             alertProps={location.plug_in_reminder ?? {}}
-            handleClose={() => setShowUnpluggedModal(false)}
-            handleSubmit={updateUnpluggedSettings}
+            handleClose={() => options.setShowUnpluggedModal(false)}
+            handleSubmit={options.updateUnpluggedSettings}
           />
         </>
       )}
@@ -607,23 +448,8 @@ const PlainContent = ({ children }: ContentProps) => <View>{children}</View>;
 const styles = StyleSheet.create({
   headerRight: { width: 20, alignItems: 'center' },
   scroll: { paddingBottom: 100 },
-  card: { padding: 24 },
-  band: { height: 8, width: '100%', opacity: 0.16 },
-  rule: { height: 1, marginVertical: 24 },
   subtitle: { marginTop: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    marginTop: 8,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  infoIcon: { width: 18, height: 18, resizeMode: 'contain' },
-  rowText: { flex: 1 },
   price: { marginVertical: 20 },
   addRates: { alignSelf: 'center', borderRadius: 2 },
-  offset: { marginTop: 16 },
-  configure: { alignSelf: 'flex-start', marginTop: 12 },
   end: { height: 50 },
 });

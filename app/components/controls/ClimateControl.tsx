@@ -2,17 +2,12 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '@/api/ApiClient';
-import { isFailure } from '@/api/ApiReply';
-import { Paths } from '@/api/paths';
-import type { QuickPreconditionReply, SeatSupport } from '@/api/profileRecords';
+import type { SeatSupport } from '@/api/profileRecords';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
-import { updateQuickPrecondition } from '@/store/ProfileActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { removeFromCommandQueue, updateCommandQueue } from '@/store/vehicle_connectActions';
 import { showFlash } from '@/ui/flash/FlashNotifier';
-import { haptics } from '@/ui/haptics';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
@@ -25,7 +20,6 @@ import { VehicleConnect, type VehicleConnectManager } from '@/vehicle/VehicleCon
 
 import {
   capitalised,
-  clampTemps,
   climateOf,
   controlsAvailable,
   keeperLine,
@@ -40,14 +34,10 @@ import { ControlButton } from './ControlButton';
 import { ScheduleMenu } from './ScheduleMenu';
 import { ScheduleStatus } from './ScheduleStatus';
 import { SeatHeaterPanel } from './SeatHeaterPanel';
-import { WHEEL_QUEUE_TYPE } from './SeatHeaterDiagram';
+import { useClimateSchedule } from './useClimateSchedule';
+import { SETPOINT_STEP_C, useSetPoint } from './useSetPoint';
+import { useWheelHeater } from './useWheelHeater';
 
-/** How long after the last set point press the set point is sent, in ms. */
-export const SETPOINT_APPLY_DELAY_MS = 1000;
-export const SETPOINT_STEP_C = 0.5;
-
-/** The queue entry of a set point the car took, shown until a poll has told. */
-export const SETPOINT_QUEUE_TYPE = 'set_temp';
 const FLASH_TITLE = 'Controls Error';
 const FLASH_DURATION_MS = 10_000;
 
@@ -100,23 +90,14 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     (s) => Number(s.vehicle_connect.vehicle_data?.climate?.fan_speed) || 0,
   );
   const timeFormat = useAppSelector((s) => s.profile.localization?.time_format_string ?? null);
-  const quickPrecondition = useAppSelector((s) => s.profile.vehicle?.quick_precondition || null);
   const vehicleName = useAppSelector((s) => s.profile.vehicle?.data?.model_name ?? '');
   useAppSelector((s) => s.profile.vehicle?.data?.deepsleep === true);
   useAppSelector(selectHeaters);
   useAppSelector(selectCoolers);
 
   const [isCollapsed, setIsCollapsed] = useState(true);
-  const [newSetPoint, setNewSetPoint] = useState<number | null>(null);
-  const [isActioning, setIsActioning] = useState(false);
   const [schedulingMenuOpen, setSchedulingMenuOpen] = useState(false);
-  const [isUpdatingPrecondition, setIsUpdatingPrecondition] = useState(false);
-  const [updatingWheelHeater, setUpdatingWheelHeater] = useState(false);
 
-  const setpointApplyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pending = useRef<number | null>(null);
-  const actioning = useRef(false);
-  const wheelBusy = useRef(false);
   const collapsed = useRef(true);
 
   const { commands } = manager;
@@ -132,10 +113,14 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
       backgroundColor: colors.error,
       duration: FLASH_DURATION_MS,
     });
-  const queuedSetPoint = (): number | null => {
-    const value = commands.getCurrentCommandIsInQueue(SETPOINT_QUEUE_TYPE)?.value;
-    return typeof value === 'number' ? value : null;
-  };
+  const { newSetPoint, isActioning, queuedSetPoint, adjustSetPoint } = useSetPoint(
+    manager,
+    flashFailure,
+  );
+  const { updatingWheelHeater, wheelHeaterOn, toggleWheelHeater, resetWheelHeater } =
+    useWheelHeater(manager, flashFailure);
+  const { quickPrecondition, scheduleDone, isUpdatingPrecondition, submitSchedule, clearSchedule } =
+    useClimateSchedule();
 
   const setCollapsed = useCallback((value: boolean) => {
     if (collapsed.current === value) return;
@@ -149,8 +134,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
   const toggleCollapsed = () => {
     if (!seatsSupported) return;
     setCollapsed(!collapsed.current);
-    wheelBusy.current = false;
-    setUpdatingWheelHeater(false);
+    resetWheelHeater();
   };
 
   const onFocusOrBlur = useCallback(() => {
@@ -182,57 +166,6 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
     wasClimateOn.current = isClimateOn;
     wasCharging.current = isCharging;
   }, [isClimateOn, isCharging, collapse]);
-
-  // A set point still pending when the section closes is not sent.
-  useEffect(
-    () => () => {
-      if (setpointApplyTimer.current) clearTimeout(setpointApplyTimer.current);
-    },
-    [],
-  );
-
-  const applySetPoint = async () => {
-    setpointApplyTimer.current = null;
-    const value = pending.current;
-    if (value === null) return;
-    if (!manager.isClimateOn()) return;
-    haptics.trigger('notificationSuccess');
-    actioning.current = true;
-    setIsActioning(true);
-    let result: CommandResult | null = null;
-    try {
-      result = await commands.climateSetTemp(value);
-    } catch {
-      result = null;
-    }
-    if (result?.success) {
-      // The car took it: shown so until a poll has told, not the set point it had before.
-      dispatch(updateCommandQueue({ type: SETPOINT_QUEUE_TYPE, value }));
-      setTimeout(
-        () => dispatch(removeFromCommandQueue(SETPOINT_QUEUE_TYPE)),
-        commands.QUEUE_TIMEOUT,
-      );
-    } else {
-      flashFailure(result);
-    }
-    actioning.current = false;
-    pending.current = null;
-    setIsActioning(false);
-    setNewSetPoint(null);
-  };
-
-  const adjustSetPoint = (step: number) => {
-    if (actioning.current) return;
-    const current = climateOf(manager);
-    const reported = reportedSetPoint(current);
-    if (reported === null) return;
-    haptics.trigger('selection');
-    const next = clampTemps((pending.current ?? queuedSetPoint() ?? reported) + step, current);
-    if (setpointApplyTimer.current) clearTimeout(setpointApplyTimer.current);
-    pending.current = next;
-    setNewSetPoint(next);
-    setpointApplyTimer.current = setTimeout(() => void applySetPoint(), SETPOINT_APPLY_DELAY_MS);
-  };
 
   const openScheduleMenu = useCallback(() => setSchedulingMenuOpen(true), []);
   const closeScheduleMenu = useCallback(() => setSchedulingMenuOpen(false), []);
@@ -270,62 +203,6 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
       flashFailure(result);
     }
   };
-
-  const wheelHeaterOn = (): boolean => {
-    const queued = commands.getCurrentCommandIsInQueue(WHEEL_QUEUE_TYPE)?.value;
-    return typeof queued === 'boolean'
-      ? queued
-      : climateOf(manager).steering_wheel?.heater_on === true;
-  };
-
-  const toggleWheelHeater = async () => {
-    if (wheelBusy.current) return;
-    wheelBusy.current = true;
-    setUpdatingWheelHeater(true);
-    const on = wheelHeaterOn();
-    dispatch(updateCommandQueue({ type: WHEEL_QUEUE_TYPE, value: !on }));
-    wheelBusy.current = false;
-    setUpdatingWheelHeater(false);
-    let result: CommandResult | null = null;
-    try {
-      result = await (on ? commands.steeringWheelHeaterOff() : commands.steeringWheelHeaterOn());
-    } catch {
-      result = null;
-    }
-    dispatch(removeFromCommandQueue(WHEEL_QUEUE_TYPE));
-    if (!result?.success) flashFailure(result);
-  };
-
-  /** Stores the schedule the server answers; true when it took the request. */
-  const postSchedule = async (startAt: number): Promise<boolean> => {
-    const reply = await ApiClient.post<QuickPreconditionReply>(Paths.quickPrecondition, {
-      start_at_ts: startAt,
-    });
-    if (isFailure(reply) || !reply.data) return false;
-    dispatch(updateQuickPrecondition(reply.data.quick_precondition || null));
-    return true;
-  };
-
-  const handleSubmitSchedulingEvent = (startAt: number) => postSchedule(startAt);
-
-  const handleClearSchedule = async () => {
-    setIsUpdatingPrecondition(true);
-    try {
-      await postSchedule(0);
-    } finally {
-      setIsUpdatingPrecondition(false);
-    }
-  };
-
-  // A start whose time has passed while the climate runs has happened: the card goes.
-  const scheduleDone = useAppSelector((st) => {
-    const at = st.profile.vehicle?.quick_precondition;
-    const runs = st.vehicle_connect.vehicle_data?.climate?.climate_on === true;
-    return typeof at === 'number' && at > 0 && at <= Date.now() / 1000 && runs;
-  });
-  useEffect(() => {
-    if (scheduleDone) dispatch(updateQuickPrecondition(null));
-  }, [scheduleDone, dispatch]);
 
   // ----- drawing -----
 
@@ -480,7 +357,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
           currentScheduledTS={quickPrecondition}
           vehicleName={vehicleName}
           dateFormat={timeFormat}
-          handleClear={handleClearSchedule}
+          handleClear={clearSchedule}
           loading={isUpdatingPrecondition}
           textStyle={{ color: statusTint, textAlign: quiet ? 'center' : 'left' }}
           imageStyle={{ tintColor: statusTint }}
@@ -559,7 +436,7 @@ export function ClimateControl({ navigation, manager = VehicleConnect, ref }: Cl
         currentSchedule={quickPrecondition}
         title={t('stacks.control.climate.controls')}
         countdownTitle={t('stacks.control.climate.activating')}
-        handleSubmit={handleSubmitSchedulingEvent}
+        handleSubmit={submitSchedule}
         handleClose={closeScheduleMenu}
         manager={manager}
       />

@@ -62,11 +62,6 @@ export function selectReadiness(s: RootState): ReadinessObject {
   return { isReady: readyPct === 100, readyPct };
 }
 
-/** The software version without the build code that follows its first blank. */
-export function softwareVersionOf(version: unknown): string | undefined {
-  return typeof version === 'string' && version ? version.split(' ')[0] : undefined;
-}
-
 type Navigation = {
   navigate: (route: string, params?: object) => void;
   setParams: (params: object) => void;

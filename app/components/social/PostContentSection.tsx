@@ -101,9 +101,6 @@ function UsageReportContent({ content }: PreviewProps) {
   );
 }
 
-/** The previews of an attached record, by name. */
-export const ContentRenderers = { DriveContent, ChargeContent, UsageReportContent };
-
 const PREVIEWS: Record<string, (props: PreviewProps) => ReactNode> = {
   drive: DriveContent,
   charge: ChargeContent,

@@ -35,10 +35,6 @@ export function fullRangeAt(model: CarModel, odometerMi: number): number {
   return model.ratedRangeMi * (1 - (0.06 * miles) / (miles + 25_000));
 }
 
-/** The range a share of the battery holds at an odometer reading. */
-export const rangeOfPercent = (model: CarModel, percent: number, odometerMi: number): number =>
-  (percent / 100) * fullRangeAt(model, odometerMi);
-
 /** The lowest efficiency of each band a drive's range is counted in, as the app's legends state. */
 export const EFFICIENCY_BANDS = { high: 0.9, medium: 0.6 } as const;
 

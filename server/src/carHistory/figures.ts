@@ -270,15 +270,6 @@ export function chargesAt(
   );
 }
 
-/** The grams of CO₂ the energy drawn for charges put out at a grid intensity. */
-export const chargingCo2Grams = (kwhDrawn: number, gPerKwh: number): number => kwhDrawn * gPerKwh;
-
-/** What the charges that carry no cost would have cost at a price per kWh. */
-export const pastCostEstimate = (charges: readonly HistoryCharge[], pricePerKwh: number): number =>
-  charges
-    .filter((c) => !(c.cost > 0))
-    .reduce((sum, c) => sum + Math.round(c.kwh * pricePerKwh * 100) / 100, 0);
-
 /** The gross grams of CO₂ a day that charging a car put out over its history. */
 export const dailyCarbonGrams = (history: VehicleHistory, nowMs: number): number =>
   (chargingOf(history.charges).kwh * GRID_G_PER_KWH) / daysCovered(history, nowMs);

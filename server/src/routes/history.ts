@@ -17,7 +17,7 @@ import { KM_PER_MILE } from '../../../app/i18n/unitConversions';
 import { Paths, Routes } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
-import type { StoredChargeLocation } from '../seed/history';
+import type { StoredChargeLocation } from '../seed/chargeLocationDetails';
 import { fullRangeAt } from '../carHistory/carModel';
 import { createSimStore } from '../sim/simStore';
 import { chargeLocationVisits } from '../carHistory/figures';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { MapCharger, MapChargersReply, RangeRingsReply } from '../../../app/api/mapRecords';
 import { Paths } from '../../../app/api/paths';
 import type { ServerContext } from '../context';
-import type { StoredChargeLocation } from '../seed/history';
+import type { StoredChargeLocation } from '../seed/chargeLocationDetails';
 import { chargersWithMayor } from '../carHistory/figures';
 import { chargersVisitedBy } from './chargerVisits';
 

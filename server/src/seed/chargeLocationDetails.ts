@@ -1,10 +1,16 @@
 import type { ChargeLocationCosts } from '../../../app/api/chargeLocationRecords';
+import type { ChargeLocationListItem } from '../../../app/api/historyRecords';
 import type { DB } from '../db';
 import { costsWithPrices, type StoredTimeOfUse } from '../routes/chargeLocationPrices';
 import type { StoredCarbon, StoredUserChargeLocation } from '../routes/userChargeLocations';
-import type { StoredChargeLocation } from './history';
 import { HOME_POSITION } from './map';
 import { DAY_MS, type SeedAccounts } from './random';
+
+/** How a charge location is stored: the list entry; each car's figures come from the history. */
+export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_stats'> & {
+  /** The public charger's id, which the list answers as the entry's id. */
+  charger_id?: number;
+};
 
 type Place = { title: string; subtitle: string; latitude: number; longitude: number };
 

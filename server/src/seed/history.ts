@@ -1,7 +1,6 @@
 import polyline from '@mapbox/polyline';
 
 import type {
-  ChargeLocationListItem,
   ChargeRecord,
   DriveRecord,
   RoadTrip,
@@ -22,7 +21,12 @@ import type { DB } from '../db';
 import { minutes } from '../routes/chargeLocationPrices';
 import type { Figure, Figures } from '../units';
 import type { SimStart } from '../sim/vehicleSim';
-import { EXTRA_PLACES, HOME_BASE_PRICE, HOME_TIME_OF_USE } from './chargeLocationDetails';
+import {
+  EXTRA_PLACES,
+  HOME_BASE_PRICE,
+  HOME_TIME_OF_USE,
+  type StoredChargeLocation,
+} from './chargeLocationDetails';
 import { chargerPricePerKwh } from './chargers';
 import { HOME_POSITION, TRIP_SUPERCHARGER } from './map';
 import { DAY_MS, round, seededRandom, type SeedAccounts, type SeedRandom } from './random';
@@ -455,11 +459,6 @@ export class HistoryBuilder {
     return this.battery;
   }
 }
-/** How a charge location is stored: the list entry; each car's figures come from the history. */
-export type StoredChargeLocation = Omit<ChargeLocationListItem, 'id' | 'user_stats'> & {
-  /** The public charger's id, which the list answers as the entry's id. */
-  charger_id?: number;
-};
 
 /** A stat as stored: a figure in place of a value that reads in the caller's units. */
 type StoredStat = StatItem & { figure?: Figure };
