@@ -7,14 +7,11 @@ import { renderKit } from '@/ui/testing/renderKit';
 import { carbonPointOnArc } from '@/store/UserHooks';
 import { renderWithState, stateWith } from '@/test/renderWithState';
 
-import {
-  effReadiness,
-  latestBadgeOf,
-  MiniCards,
-  statsGaugeValue,
-  usageWidths,
-  userAhead,
-} from './MiniCards';
+import { MiniCards } from './MiniCards';
+import { effReadiness, userAhead } from './miniCards/EffVOthersCard';
+import { usageWidths } from './miniCards/LastReportCard';
+import { latestBadgeOf } from './miniCards/LatestBadgeCard';
+import { statsGaugeValue } from './miniCards/StatsCard';
 
 const options = { height: 100, animationDelay: 0 };
 const section = (fields: object = {}) => ({
