@@ -13,8 +13,8 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 
-import { SecureConnectionModal } from '@/components/settings/SecureConnectionModal';
-import { VehicleConnectButtons } from '@/components/settings/VehicleConnectButtons';
+import { SecureConnectionModal } from '@/components/settings/vehicleConnections/SecureConnectionModal';
+import { VehicleConnectButtons } from '@/components/settings/vehicleConnections/VehicleConnectButtons';
 
 import { RivianSignInModal } from './RivianSignInModal';
 import { useVehicleAuthRoad } from './useVehicleAuthRoad';

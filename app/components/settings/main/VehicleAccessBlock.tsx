@@ -6,7 +6,7 @@ import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
-import { FuelEffSetting } from './FuelEffSetting';
+import { FuelEffSetting } from '../editors/FuelEffSetting';
 import { OtherAccountsBlock } from './OtherAccountsBlock';
 import { settingsPageStyles } from './SettingsHeading';
 import { selectIsOwner, selectMakeContext } from './settingsSelectors';

@@ -5,8 +5,8 @@ import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
-import { isConsentPage } from './makerPages';
-import { MakerWebPage } from './MakerWebPage';
+import { isConsentPage } from '../sitePages/makerPages';
+import { MakerWebPage } from '../sitePages/MakerWebPage';
 import { VehicleConnectChoices } from './VehicleConnectChoices';
 
 type Props = {

@@ -10,7 +10,7 @@ import { updateUserSettings } from '@/store/SettingsActions';
 import { Logger } from '@/utils/AppUtils';
 
 import { PickerModal } from './PickerModal';
-import { SettingsLinkRow } from './SettingsLinkRow';
+import { SettingsLinkRow } from '../SettingsLinkRow';
 
 const log = new Logger('BaseCurrencySetting');
 

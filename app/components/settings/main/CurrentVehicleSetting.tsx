@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from '@/ui/Divider';
 import { Typography } from '@/ui/typography/Typography';
 
-import { VehiclePicker } from './VehiclePicker';
+import { VehiclePicker } from '../VehiclePicker';
 
 const PICKER_OPTIONS = { title: { color: 'knockout' } };
 

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { HelpBeaconButton } from '@/components/help/HelpBeaconButton';
 import { profileScreens } from '@/routes/RouteNames';
 
-import { SettingsLinkRow } from './SettingsLinkRow';
-import { SOCIAL_PAGE_URL } from './settingsLinks';
+import { SettingsLinkRow } from '../SettingsLinkRow';
+import { SOCIAL_PAGE_URL } from '../settingsLinks';
 
 type Props = { navigate: (route: string, params?: object) => void };
 

@@ -5,7 +5,7 @@ import { Appearance } from 'react-native';
 import { renderKit } from '@/ui/testing/renderKit';
 import { THEME_KEY } from '@/utils/AppStorage';
 
-import { ConnectedAccountRow } from './ConnectedAccountRow';
+import { ConnectedAccountRow } from '../vehicleConnections/ConnectedAccountRow';
 import { EditInfoModal } from './EditInfoModal';
 import { ThemeSetting } from './ThemeSetting';
 

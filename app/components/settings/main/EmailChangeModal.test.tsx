@@ -8,7 +8,7 @@ import { startDevServer } from '@/test/devServer';
 import '@/i18n';
 
 import { EmailChangeModal } from './EmailChangeModal';
-import { SERVER_START_MS } from '../../../server/test/serverStart';
+import { SERVER_START_MS } from '../../../../server/test/serverStart';
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 let server: Server;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { haptics } from '@/ui/haptics';
 
-import { refusalOf } from './settingsResult';
+import { refusalOf } from '../settingsResult';
 
 /** How long the check shows its spinner before the value is sent. */
 const SAVE_DELAY_MS = 1000;

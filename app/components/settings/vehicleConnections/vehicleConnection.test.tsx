@@ -6,7 +6,7 @@ import { ThemeColors } from '@/ui/theme/ThemeColors';
 
 import { SecureConnectionModal } from './SecureConnectionModal';
 import { connectButtonState, VehicleConnectButtons } from './VehicleConnectButtons';
-import { trackedContext, VehicleMenu, type VehicleMenuEntry } from './VehicleMenu';
+import { trackedContext, VehicleMenu, type VehicleMenuEntry } from '../VehicleMenu';
 
 describe('VehicleConnectButtons', () => {
   it.each([

@@ -3,7 +3,7 @@ import { updateUserSettings } from '@/store/SettingsActions';
 
 import { selectFetchingSettings } from './settingsSelectors';
 import { settingsPageStyles } from './SettingsHeading';
-import { SettingsToggleRow } from './SettingsToggleRow';
+import { SettingsToggleRow } from '../SettingsToggleRow';
 
 type UserSettingProperty = 'private_trips' | 'deepsleep_mode' | 'night_mode' | 'deepsleep_lock';
 

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 
 import { NumberInputModal } from './NumberInputModal';
-import { SettingsLinkRow } from './SettingsLinkRow';
+import { SettingsLinkRow } from '../SettingsLinkRow';
 
 /** The fuel comparison price row, drawn whenever a price is set, 0 included. */
 export function FuelPriceSetting() {

@@ -7,7 +7,7 @@ import type { TemplateKey } from '@/ui/translationKey';
 
 import type { PickerOption } from './PickerModal';
 import { PickerModal } from './PickerModal';
-import { SettingsLinkRow } from './SettingsLinkRow';
+import { SettingsLinkRow } from '../SettingsLinkRow';
 import { currentLabel, valueForLabel } from './unitChoices';
 
 type UnitsField = 'temperature_units' | 'distance_units';

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 
 import { PickerModal } from './PickerModal';
-import { SettingsLinkRow } from './SettingsLinkRow';
+import { SettingsLinkRow } from '../SettingsLinkRow';
 
 /** The fuel consumption units row. */
 export function FuelEffUnitsSetting() {

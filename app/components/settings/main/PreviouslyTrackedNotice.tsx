@@ -6,7 +6,7 @@ import { Divider } from '@/ui/Divider';
 import { Typography } from '@/ui/typography/Typography';
 
 import { settingsPageStyles } from './SettingsHeading';
-import { PREVIOUSLY_TRACKED_ARTICLE, PREVIOUSLY_TRACKED_RELATED_ARTICLE } from './settingsLinks';
+import { PREVIOUSLY_TRACKED_ARTICLE, PREVIOUSLY_TRACKED_RELATED_ARTICLE } from '../settingsLinks';
 import { selectMakeContext } from './settingsSelectors';
 
 /** The notice of a vehicle that is no longer on the user's vehicle account. */

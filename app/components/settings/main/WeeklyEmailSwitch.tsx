@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { setWeeklyEmailReport } from '@/store/SettingsActions';
 import { useTemplateText } from '@/ui/typography/useTemplateText';
 
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from '../SettingsRow';
 
 /** The weekly e-mail report switch. */
 export function WeeklyEmailSwitch({

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 
 import { NumberInputModal } from './NumberInputModal';
-import { SettingsLinkRow } from './SettingsLinkRow';
+import { SettingsLinkRow } from '../SettingsLinkRow';
 import { valueWithUnits } from './unitChoices';
 
 /** The fuel economy that the vehicle is compared with. */

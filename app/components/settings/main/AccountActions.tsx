@@ -9,7 +9,7 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Logger } from '@/utils/AppUtils';
 
 import { settingsAlert } from './settingsAlert';
-import { SettingsLinkRow } from './SettingsLinkRow';
+import { SettingsLinkRow } from '../SettingsLinkRow';
 import { selectUserId } from './settingsSelectors';
 
 const log = new Logger('SettingsScreen');

@@ -5,7 +5,7 @@ import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
 import type { Template, TemplateContext } from '@/ui/translationKey';
 import { Typography } from '@/ui/typography/Typography';
 
-import { AnimatedNumberInput } from './AnimatedNumberInput';
+import { AnimatedNumberInput } from '../AnimatedNumberInput';
 import { useModalSave } from './useModalSave';
 
 type NumberInputModalProps = {

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserSettings } from '@/store/SettingsActions';
 
 import { NumberInputModal } from './NumberInputModal';
-import { SettingsLinkRow } from './SettingsLinkRow';
+import { SettingsLinkRow } from '../SettingsLinkRow';
 
 const DEFAULT_DEEPSLEEP_MINUTES = 60;
 

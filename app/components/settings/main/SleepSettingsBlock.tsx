@@ -7,9 +7,9 @@ import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
-import { DeepSleepDelaySetting } from './DeepSleepDelaySetting';
+import { DeepSleepDelaySetting } from '../editors/DeepSleepDelaySetting';
 import { SettingsHeading, settingsPageStyles } from './SettingsHeading';
-import { TELEMETRY_SLEEP_ARTICLE } from './settingsLinks';
+import { TELEMETRY_SLEEP_ARTICLE } from '../settingsLinks';
 import {
   selectDeepSleepLockSupported,
   selectDeepSleepMode,

@@ -6,7 +6,7 @@ import type { AppWebViewProps } from '@/platform/webView';
 import { renderWithState } from '@/test/renderWithState';
 
 import { FaqScreen } from './FaqScreen';
-import { ConnectionScreen } from './ConnectionScreen';
+import { ConnectionScreen } from '../vehicleConnections/ConnectionScreen';
 import { isConsentPage, isFaqPage, isOnSite, MakerPages, openOutside } from './makerPages';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TermsChangedScreen } from './TermsChangedScreen';

@@ -7,7 +7,7 @@ import { InfoTooltip } from '@/ui/widgets/InfoTooltip';
 
 import { settingsPageStyles } from './SettingsHeading';
 import { selectOtherAccounts } from './settingsSelectors';
-import { SettingsToggleRow } from './SettingsToggleRow';
+import { SettingsToggleRow } from '../SettingsToggleRow';
 
 /** The other accounts of this app that poll the owner's vehicle, each with its switch. */
 export function OtherAccountsBlock() {

@@ -6,7 +6,7 @@ import type { NotificationSetting, NotificationSettingChange } from '@/api/profi
 import { Typography } from '@/ui/typography/Typography';
 import { isIOS } from '@/utils/AppUtils';
 
-import { LoadingSwitch } from './LoadingSwitch';
+import { LoadingSwitch } from '../LoadingSwitch';
 
 type NotificationSettingRowProps = {
   item: NotificationSetting;
