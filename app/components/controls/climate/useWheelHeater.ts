@@ -6,7 +6,7 @@ import type { CommandResult } from '@/vehicle/types';
 import type { VehicleConnectManager } from '@/vehicle/VehicleConnect';
 
 import { climateOf } from './climateRules';
-import { WHEEL_QUEUE_TYPE } from './SeatHeaterDiagram';
+import { WHEEL_QUEUE_TYPE } from '../seatHeaters/SeatHeaterDiagram';
 
 /**
  * The steering wheel heater: on or off as queued, else as the car reported, and the press

@@ -29,11 +29,11 @@ import {
   temperatureString,
 } from './climateRules';
 import { ClimateFanIcon } from './ClimateFanIcon';
-import { animateLayout } from './commandRoad';
-import { ControlButton } from './ControlButton';
+import { animateLayout } from '../commandRoad';
+import { ControlButton } from '../ControlButton';
 import { ScheduleMenu } from './ScheduleMenu';
 import { ScheduleStatus } from './ScheduleStatus';
-import { SeatHeaterPanel } from './SeatHeaterPanel';
+import { SeatHeaterPanel } from '../seatHeaters/SeatHeaterPanel';
 import { useClimateSchedule } from './useClimateSchedule';
 import { SETPOINT_STEP_C, useSetPoint } from './useSetPoint';
 import { useWheelHeater } from './useWheelHeater';
