@@ -66,7 +66,7 @@ const components: Record<string, () => ComponentType<any>> = {
   vehicle_connection_management: () =>
     require('@/components/settings/vehicleConnections/VehicleConnectionManagementScreen')
       .VehicleConnectionManagementScreen,
-  welcome: () => require('@/components/auth/WelcomeTour').WelcomeTour,
+  welcome: () => require('@/components/auth/welcome/WelcomeTour').WelcomeTour,
   internal_beta_info: () =>
     require('@/components/settings/internalBeta/InternalBetaInfoScreen').InternalBetaInfoScreen,
   tracking: () => require('@/components/tracking/TrackingScreen').TrackingScreen,
@@ -82,7 +82,7 @@ const components: Record<string, () => ComponentType<any>> = {
   dev_gallery: () => require('@/ui/gallery/WidgetGallery').WidgetGallery,
   dev_posts: () => require('@/components/social/PostGallery').PostGallery,
   vehicle_selection: () =>
-    require('@/components/auth/VehicleSelectionScreen').VehicleSelectionScreen,
+    require('@/components/auth/vehicleSelection/VehicleSelectionScreen').VehicleSelectionScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nameProblem, NAME_MAX_LENGTH } from '@/components/auth/signInValidation';
+import { nameProblem, NAME_MAX_LENGTH } from '@/components/auth/signIn/signInValidation';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { FullScreenEditModal } from '@/ui/modals/FullScreenEditModal';
 import { TextInput } from '@/ui/inputs/TextInput';

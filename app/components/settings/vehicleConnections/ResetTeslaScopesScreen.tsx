@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
-import { VehicleAuthModals } from '@/components/auth/VehicleAuthModals';
+import { VehicleAuthModals } from '@/components/auth/vehicleAuth/VehicleAuthModals';
 import { originOf } from '@/platform/webView/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
-import { RivianSignInModal } from '@/components/auth/RivianSignInModal';
-import { VehicleAuthModals } from '@/components/auth/VehicleAuthModals';
+import { RivianSignInModal } from '@/components/auth/vehicleAuth/RivianSignInModal';
+import { VehicleAuthModals } from '@/components/auth/vehicleAuth/VehicleAuthModals';
 import { useAppDispatch } from '@/store/hooks';
 import { loadAppInit } from '@/store/ProfileActions';
 import { Touchable } from '@/ui/touchables/Touchable';

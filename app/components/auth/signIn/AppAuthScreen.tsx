@@ -6,7 +6,7 @@ import { authStack } from '@/routes/RouteNames';
 import { Standard } from '@/ui/buttons/Standard';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import { runSplash, SplashLogo } from './SplashLogo';
+import { runSplash, SplashLogo } from '../startup/SplashLogo';
 
 type Props = { navigation: { navigate: (route: string) => void } };
 

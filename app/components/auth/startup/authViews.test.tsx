@@ -9,7 +9,7 @@ import { PROFILE_LOADING, RECEIVE_PROFILE_DATA } from '@/store/profileReducer';
 import { renderKit } from '@/ui/testing/renderKit';
 
 import { LogoutOverlay } from './LogoutOverlay';
-import { NoVehicleScreen, makeContext } from './NoVehicleScreen';
+import { NoVehicleScreen, makeContext } from '../vehicleSelection/NoVehicleScreen';
 import { splashLayout, SPLASH_END_TOP, SPLASH_START_TOP } from './SplashLogo';
 
 jest.mock('@/platform/secureToken', () => ({

@@ -4,7 +4,7 @@ import { startDevServer } from '@/test/devServer';
 import { renderWithState } from '@/test/renderWithState';
 
 import { AuthenticationScreen, type SignInStep } from './AuthenticationScreen';
-import { SERVER_START_MS } from '../../../server/test/serverStart';
+import { SERVER_START_MS } from '../../../../server/test/serverStart';
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 let server: Server;

@@ -11,13 +11,13 @@ import { FullScreenModal } from '@/ui/modals/FullScreenModal';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
-import { CODE_LENGTH } from './CodeStep';
+import { CODE_LENGTH } from '../signIn/CodeStep';
 import {
   EMAIL_MAX_LENGTH,
   emailProblem,
   failureMessage,
   type StepMessage,
-} from './signInValidation';
+} from '../signIn/signInValidation';
 
 type Props = {
   visible: boolean;

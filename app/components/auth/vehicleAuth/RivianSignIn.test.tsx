@@ -5,7 +5,7 @@ import { startDevServer } from '@/test/devServer';
 import { renderWithState } from '@/test/renderWithState';
 
 import { TeslaAuthScreen } from './TeslaAuthScreen';
-import { SERVER_START_MS } from '../../../server/test/serverStart';
+import { SERVER_START_MS } from '../../../../server/test/serverStart';
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 let server: Server;
