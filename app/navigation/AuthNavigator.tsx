@@ -2,11 +2,11 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 
-import { AppAuthScreen } from '@/components/auth/AppAuthScreen';
-import { AuthenticationScreen } from '@/components/auth/AuthenticationScreen';
-import { AuthPrivacyScreen } from '@/components/auth/AuthPrivacyScreen';
-import { AuthTermsScreen } from '@/components/auth/AuthTermsScreen';
-import { RetryScreen } from '@/components/auth/RetryScreen';
+import { AppAuthScreen } from '@/components/auth/signIn/AppAuthScreen';
+import { AuthenticationScreen } from '@/components/auth/signIn/AuthenticationScreen';
+import { AuthPrivacyScreen } from '@/components/auth/signIn/AuthPrivacyScreen';
+import { AuthTermsScreen } from '@/components/auth/signIn/AuthTermsScreen';
+import { RetryScreen } from '@/components/auth/startup/RetryScreen';
 import { authStack } from '@/routes/RouteNames';
 import { nextSignInStep, routeOfStep } from '@/routes/signInRoad';
 import { useAppStore } from '@/store/hooks';

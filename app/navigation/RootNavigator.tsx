@@ -3,10 +3,10 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { DisconnectedView } from '@/components/auth/DisconnectedView';
-import { LogoutOverlay } from '@/components/auth/LogoutOverlay';
-import { RetryScreen } from '@/components/auth/RetryScreen';
-import { StartupSplash } from '@/components/auth/StartupSplash';
+import { DisconnectedView } from '@/components/auth/startup/DisconnectedView';
+import { LogoutOverlay } from '@/components/auth/startup/LogoutOverlay';
+import { RetryScreen } from '@/components/auth/startup/RetryScreen';
+import { StartupSplash } from '@/components/auth/startup/StartupSplash';
 import { DeepSleepModal } from '@/DeepSleepModal';
 import { nextSignInStep } from '@/routes/signInRoad';
 import { restoreSignIn, vehicleAuthSuccess } from '@/store/AuthActions';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { StartupSplash } from '@/components/auth/StartupSplash';
+import { StartupSplash } from '@/components/auth/startup/StartupSplash';
 
 import { loadedSignedInViews, loadSignedInViews, type SignedInViews } from './loadSignedInViews';
 

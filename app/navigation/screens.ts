@@ -12,13 +12,14 @@ const components: Record<string, () => ComponentType<any>> = {
   profile: () => require('@/components/home/HomeScreen').HomeScreen,
   badges: () => require('@/components/profile/BadgesScreen').BadgesScreen,
   stats: () => require('@/components/profile/StatsScreen').StatsScreen,
-  settings: () => require('@/components/settings/SettingsScreen').SettingsScreen,
+  settings: () => require('@/components/settings/main/SettingsScreen').SettingsScreen,
   user_profile: () => require('@/components/social/UserProfileScreen').UserProfileScreen,
   search_friends: () => require('@/components/social/SearchFriendsScreen').SearchFriendsScreen,
-  faq: () => require('@/components/settings/FaqScreen').FaqScreen,
-  privacy: () => require('@/components/settings/PrivacyScreen').PrivacyScreen,
-  terms: () => require('@/components/settings/TermsScreen').TermsScreen,
-  termschanged: () => require('@/components/settings/TermsChangedScreen').TermsChangedScreen,
+  faq: () => require('@/components/settings/sitePages/FaqScreen').FaqScreen,
+  privacy: () => require('@/components/settings/sitePages/PrivacyScreen').PrivacyScreen,
+  terms: () => require('@/components/settings/sitePages/TermsScreen').TermsScreen,
+  termschanged: () =>
+    require('@/components/settings/sitePages/TermsChangedScreen').TermsChangedScreen,
   supercharger_view: () => require('@/components/chargers/SuperchargerScreen').SuperchargerScreen,
   charge_location: () => require('@/components/chargers/ChargeLocationScreen').ChargeLocationScreen,
   location_settings: () =>
@@ -32,7 +33,8 @@ const components: Record<string, () => ComponentType<any>> = {
     require('@/components/tracking/costAdjustment/CostAdjustmentScreen').CostAdjustmentScreen,
   notifications: () => require('@/components/home/NotificationsScreen').NotificationsScreen,
   notification_settings: () =>
-    require('@/components/settings/NotificationSettingsScreen').NotificationSettingsScreen,
+    require('@/components/settings/notifications/NotificationSettingsScreen')
+      .NotificationSettingsScreen,
   social_followers: () =>
     require('@/components/social/SocialFollowersScreen').SocialFollowersScreen,
   social_followed_by: () =>
@@ -50,20 +52,23 @@ const components: Record<string, () => ComponentType<any>> = {
   zap_record: () => require('@/components/chargers/ZapRecordScreen').ZapRecordScreen,
   road_trip_view: () => require('@/components/tracking/roadTrips/RoadTripView').RoadTripView,
   vehicle_connections: () =>
-    require('@/components/settings/VehicleConnectionsScreen').VehicleConnectionsScreen,
+    require('@/components/settings/vehicleConnections/VehicleConnectionsScreen')
+      .VehicleConnectionsScreen,
   offer_list: () => require('@/components/home/OfferListScreen').OfferListScreen,
   offer_details: () => require('@/components/home/OfferDetailsScreen').OfferDetailsScreen,
   review_screen: () => require('@/components/chargers/ReviewScreen').ReviewScreen,
   vehicle_score: () => require('@/components/profile/VehicleScoreScreen').VehicleScoreScreen,
-  connection_screen: () => require('@/components/settings/ConnectionScreen').ConnectionScreen,
+  connection_screen: () =>
+    require('@/components/settings/vehicleConnections/ConnectionScreen').ConnectionScreen,
   reset_tesla_scopes: () =>
-    require('@/components/settings/ResetTeslaScopesScreen').ResetTeslaScopesScreen,
+    require('@/components/settings/vehicleConnections/ResetTeslaScopesScreen')
+      .ResetTeslaScopesScreen,
   vehicle_connection_management: () =>
-    require('@/components/settings/VehicleConnectionManagementScreen')
+    require('@/components/settings/vehicleConnections/VehicleConnectionManagementScreen')
       .VehicleConnectionManagementScreen,
-  welcome: () => require('@/components/auth/WelcomeTour').WelcomeTour,
+  welcome: () => require('@/components/auth/welcome/WelcomeTour').WelcomeTour,
   internal_beta_info: () =>
-    require('@/components/settings/InternalBetaInfoScreen').InternalBetaInfoScreen,
+    require('@/components/settings/internalBeta/InternalBetaInfoScreen').InternalBetaInfoScreen,
   tracking: () => require('@/components/tracking/TrackingScreen').TrackingScreen,
   filter_screen: () => require('@/components/tracking/filters/FilterScreen').FilterScreen,
   location_filter_screen: () =>
@@ -77,7 +82,7 @@ const components: Record<string, () => ComponentType<any>> = {
   dev_gallery: () => require('@/ui/gallery/WidgetGallery').WidgetGallery,
   dev_posts: () => require('@/components/social/PostGallery').PostGallery,
   vehicle_selection: () =>
-    require('@/components/auth/VehicleSelectionScreen').VehicleSelectionScreen,
+    require('@/components/auth/vehicleSelection/VehicleSelectionScreen').VehicleSelectionScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -5,9 +5,9 @@
 // One chunk, because code shared by two chunks that load on demand goes to the start.
 export { TabNavigator } from './TabNavigator';
 export { NotificationActionOpener } from './NotificationActionOpener';
-export { NoVehicleScreen } from '@/components/auth/NoVehicleScreen';
-export { TeslaAuthScreen } from '@/components/auth/TeslaAuthScreen';
-export { VehicleSelectionScreen } from '@/components/auth/VehicleSelectionScreen';
+export { NoVehicleScreen } from '@/components/auth/vehicleSelection/NoVehicleScreen';
+export { TeslaAuthScreen } from '@/components/auth/vehicleAuth/TeslaAuthScreen';
+export { VehicleSelectionScreen } from '@/components/auth/vehicleSelection/VehicleSelectionScreen';
 export { LiveDataService } from '@/LiveDataService';
 export { addSignedInTexts } from '@/i18n/signedInTexts';
 export { registerSignedInSlices } from '@/store/signedInSlices';

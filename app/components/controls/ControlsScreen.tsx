@@ -25,16 +25,16 @@ import { Typography } from '@/ui/typography/Typography';
 import { logAnalyticsEvent } from '@/utils/Analytics';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
-import { AwaitingResponseBanner } from './AwaitingResponseBanner';
+import { AwaitingResponseBanner } from './banners/AwaitingResponseBanner';
 import { CarHeader } from './CarHeader';
-import { ClimateControl, type ClimateControlHandle } from './ClimateControl';
+import { ClimateControl, type ClimateControlHandle } from './climate/ClimateControl';
 import { ControlsFooterSection } from './ControlsFooterSection';
-import { HomeLinkButton } from './HomeLinkButton';
-import { InServiceWrapper } from './InServiceWrapper';
+import { HomeLinkButton } from './banners/HomeLinkButton';
+import { InServiceWrapper } from './banners/InServiceWrapper';
 import { LowerControlsSection } from './LowerControlsSection';
-import { StartingDeepSleepBanner } from './StartingDeepSleepBanner';
+import { StartingDeepSleepBanner } from './banners/StartingDeepSleepBanner';
 import { UpperControlsSection } from './UpperControlsSection';
-import { WakeButton } from './WakeButton';
+import { WakeButton } from './banners/WakeButton';
 
 /** Seconds between polls while the tab is in focus, and after it loses focus. */
 export const FOCUSED_POLL_S = 10;

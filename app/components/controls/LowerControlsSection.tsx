@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChargingControl } from './ChargingControl';
+import { ChargingControl } from './charging/ChargingControl';
 import { ControlButton } from './ControlButton';
 
 const RECTANGLES = ['valet', 'keyless', 'flash'] as const;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '@/ui/testing/renderKit';
 
-import { NumberInputModal } from './NumberInputModal';
+import { NumberInputModal } from './editors/NumberInputModal';
 import { formatEntry, parseEntry } from './numberEntry';
-import { PickerModal } from './PickerModal';
+import { PickerModal } from './editors/PickerModal';
 import { SettingsLinkRow } from './SettingsLinkRow';
 import { SettingsRow } from './SettingsRow';
 import { SettingsToggleRow } from './SettingsToggleRow';

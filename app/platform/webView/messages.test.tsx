@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Paths } from '@/api/paths';
-import { consentMessageSources, VehicleAuthModal } from '@/components/auth/VehicleAuthModal';
+import {
+  consentMessageSources,
+  VehicleAuthModal,
+} from '@/components/auth/vehicleAuth/VehicleAuthModal';
 import { DEV_SERVER_ADDRESS } from '@/config';
 import { renderKit } from '@/ui/testing/renderKit';
 

@@ -4,8 +4,8 @@ import { makeMutable } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import { ZapGallery } from '@/components/chargers/zaps/ZapGallery';
-import { ScheduleStatus } from '@/components/controls/ScheduleStatus';
-import { SeatHeaterPanel } from '@/components/controls/SeatHeaterPanel';
+import { ScheduleStatus } from '@/components/controls/climate/ScheduleStatus';
+import { SeatHeaterPanel } from '@/components/controls/seatHeaters/SeatHeaterPanel';
 import type { AppStore } from '@/store/createAppStore';
 
 import { UserAvatar } from '../avatars/UserAvatar';
