@@ -38,12 +38,6 @@ type PostFeedProps = Omit<PostListProps, 'meta'> & {
   testID: string;
 };
 
-/**
- * How far below the screen posts are drawn ahead, the phones' own distance: the browser's
- * default, twice as far, draws some seven posts in one go once the first screenful is in.
- */
-const DRAW_DISTANCE = 250;
-
 const isZap = (post: Post) => post.display_type === 'zap_post';
 const NO_ANCHOR = { disabled: true };
 
@@ -119,7 +113,6 @@ export function PostFeed({
           }
           onEndReached={onEndReached}
           onEndReachedThreshold={endThreshold}
-          drawDistance={DRAW_DISTANCE}
           onScroll={tracker.onScroll}
           onLayout={tracker.onLayout}
           scrollEventThrottle={16}
