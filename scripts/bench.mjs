@@ -4,7 +4,7 @@
 // `--against DIR NAME` serves another build of the app (a `dist` folder) beside this one and
 // times its two screens in the same runs, as rows named NAME. Then steps inside the app from the
 // settled home of a kept sign-in: the Map tab to its pins, a charger page, the timeline; `--steps`
-// times those alone.
+// times those alone (with `--against`, in both builds, one after the other in each run).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -389,7 +389,10 @@ function stepStats(stepResults) {
   );
 }
 
-function stepTable(stepRows) {
+/** The steps' table; with `other` ({ rows, name }), another build's rows under each of this one's. */
+function stepTable(stepRows, other = null) {
+  const row = (label, r) =>
+    `| ${label} | ${range(r.drawn)} | ${range(r.longest)} | ${range(r.longTotal)} |`;
   return [
     `In the app, once the home of a kept sign-in has settled: from the press (or the followed ` +
       `link) to the screen drawing what it opens for, and the long tasks from the press until ` +
@@ -397,53 +400,70 @@ function stepTable(stepRows) {
     '',
     '| what | drawn | longest task | all together |',
     '|---|---|---|---|',
-    ...Object.entries(STEPS).map(
-      ([name, c]) =>
-        `| ${c.step.label}${c.slow ? ', slow network' : ''} | ${range(stepRows[name].drawn)} | ${range(stepRows[name].longest)} | ${range(stepRows[name].longTotal)} |`,
-    ),
+    ...Object.entries(STEPS).flatMap(([name, c]) => {
+      const label = `${c.step.label}${c.slow ? ', slow network' : ''}`;
+      return [
+        row(label, stepRows[name]),
+        ...(other ? [row(`${label}, ${other.name}`, other.rows[name])] : []),
+      ];
+    }),
   ];
 }
 
-/** `--steps`: the steps inside the app alone, for a quick look at one of them. */
+/** `--against DIR NAME`: another build's `dist` folder and the name its rows go by. */
+function againstBuild() {
+  const index = process.argv.indexOf('--against');
+  if (index < 0) return null;
+  return {
+    dist: path.resolve(process.argv[index + 1]),
+    name: process.argv[index + 2] ?? 'other build',
+  };
+}
+
+/**
+ * `--steps`: the steps inside the app alone, for a quick look at one of them; with `--against`,
+ * the other build takes each step right after this one, so the machine's load falls on both.
+ */
 async function mainSteps() {
+  const against = againstBuild();
   await ensureWebBuild();
-  const ruvelo = await serveRuvelo();
-  const tokens = await signInTokens(ruvelo.origin);
+  const builds = [{ server: await serveRuvelo() }];
+  if (against) builds.push({ server: await serveRuvelo(against.dist) });
+  for (const build of builds) {
+    const tokens = await signInTokens(build.server.origin);
+    build.keep = {
+      fn: (value) => window.sessionStorage.setItem('ruvelo.sign_in', value),
+      arg: JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
+    };
+    build.results = Object.fromEntries(Object.keys(STEPS).map((k) => [k, []]));
+  }
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const keep = {
-    fn: (value) => window.sessionStorage.setItem('ruvelo.sign_in', value),
-    arg: JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
-  };
-  const results = Object.fromEntries(Object.keys(STEPS).map((k) => [k, []]));
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const [name, c] of Object.entries(STEPS)) {
-        results[name].push(await measureStep(browser, `${ruvelo.origin}/`, keep, c.step, c));
+        for (const build of builds) {
+          const url = `${build.server.origin}/`;
+          build.results[name].push(await measureStep(browser, url, build.keep, c.step, c));
+        }
       }
     }
   } finally {
     await browser.close();
-    await ruvelo.stop();
+    for (const build of builds) await build.server.stop();
   }
-  console.log(stepTable(stepStats(results)).join('\n'));
+  const other = against ? { rows: stepStats(builds[1].results), name: against.name } : null;
+  console.log(stepTable(stepStats(builds[0].results), other).join('\n'));
 }
 
 async function main() {
   if (process.argv.includes('--steps')) return mainSteps();
   const outIndex = process.argv.indexOf('--out');
   const outFile = outIndex > 0 ? process.argv[outIndex + 1] : null;
-  const againstIndex = process.argv.indexOf('--against');
-  const against =
-    againstIndex > 0
-      ? {
-          dist: path.resolve(process.argv[againstIndex + 1]),
-          name: process.argv[againstIndex + 2] ?? 'other build',
-        }
-      : null;
+  const against = againstBuild();
 
   await ensureWebBuild();
   const blank = buildSmallApp();

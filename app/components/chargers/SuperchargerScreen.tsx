@@ -1,5 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Image, Linking, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/socialRecords';
@@ -10,6 +18,7 @@ import { ChargeDetailModal } from '@/components/tracking/details/ChargeDetailMod
 import { buildConfig } from '@/config';
 import { i18n } from '@/i18n';
 import { appAlert } from '@/platform/alert';
+import { useDrawnWhenIdle } from '@/platform/idleDraw';
 import { profileScreens, tabs } from '@/routes/RouteNames';
 import { adIds, deleteAdPlacement, getPublicChargerDescriptionAd } from '@/store/AdActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -65,6 +74,8 @@ export type SuperchargerScreenProps = {
 };
 
 const POST_TRACKING = { type: 'SUPERCHARGER_POST_TAP' };
+const NO_POSTS: Post[] = [];
+const postKey = (post: Post) => String(post.id);
 const DIRECTIONS_TRACKING = { type: 'SUPERCHARGER_DIRECTIONS_PRESS' };
 
 /** Opens driving directions to the charger in the maps site, when it has a position. */
@@ -125,10 +136,8 @@ function openSyncAlert() {
 
 const asNumber = (value: unknown) => (value === null || value === undefined ? NaN : Number(value));
 
-/** The sections above the posts, top to bottom, each drawn from the page's state. */
-type Section = (args: SectionArgs) => ReactNode;
+/** What every section is handed besides the values it picks from the page's state. */
 type SectionArgs = {
-  state: SuperchargerState;
   records: SuperchargerRecords;
   id: string | number;
   openVideoModal: (zapId: number) => void;
@@ -137,53 +146,82 @@ type SectionArgs = {
   colors: ReturnType<typeof useColors>;
 };
 
-const SECTIONS: { key: string; draw: Section }[] = [
-  {
+type Picked = Record<string, unknown>;
+
+/**
+ * A section above the posts: `pick` names the values of the page's state it draws from, and
+ * `draw` sees only those, so an answer for one section draws that section alone again.
+ * `later` sections stand below the first screenful and draw in idle moments after it.
+ */
+type SectionDef<P extends Picked> = {
+  key: string;
+  later?: true;
+  pick: (state: SuperchargerState, records: SuperchargerRecords) => P;
+  draw: (picked: P, args: SectionArgs) => ReactNode;
+};
+
+const section = <P extends Picked>(def: SectionDef<P>) => def as unknown as SectionDef<Picked>;
+
+const SECTIONS: SectionDef<Picked>[] = [
+  section({
     key: 'zaps',
-    draw: ({ state, records, openVideoModal, openRecordingScreen }) => (
+    pick: (s, records) => ({
+      zaps: s.zappersData,
+      data: s.data,
+      fetching: records.isFetching('zappers'),
+      checking: s.isCheckingLocation,
+      dataError: s.dataError,
+    }),
+    draw: (
+      { zaps, data, fetching, checking, dataError },
+      { openVideoModal, openRecordingScreen },
+    ) => (
       <ZapCarousel
-        images={state.zappersData?.data ?? []}
-        visited={state.data?.visited}
-        power={state.data?.power}
-        region={{ latitude: asNumber(state.data?.lat), longitude: asNumber(state.data?.lon) }}
-        detectRadius={state.data?.detect_radius}
+        images={zaps?.data ?? []}
+        visited={data?.visited}
+        power={data?.power}
+        region={{ latitude: asNumber(data?.lat), longitude: asNumber(data?.lon) }}
+        detectRadius={data?.detect_radius}
         openVideoModal={openVideoModal}
         openRecordingScreen={openRecordingScreen}
-        isFetching={records.isFetching('zappers')}
-        isCheckingLocation={state.isCheckingLocation}
-        dataError={state.dataError}
+        isFetching={fetching}
+        isCheckingLocation={checking}
+        dataError={dataError}
         style={styles.carousel}
       />
     ),
-  },
-  {
+  }),
+  section({
     key: 'chargerHeader',
-    draw: ({ state, records }) =>
-      state.data && state.data.private !== true ? (
+    pick: (s, records) => ({
+      data: s.data,
+      ratings: s.ratings,
+      fetching: records.isFetching('data') || records.isFetching('awards'),
+    }),
+    draw: ({ data, ratings, fetching }) =>
+      data && data.private !== true ? (
         <PublicChargerHeader
-          title={state.data.title}
-          power={state.data.power}
-          openStalls={state.data.stalls?.available}
-          totalStalls={state.data.stalls?.total}
-          ratings={state.data.rating}
+          title={data.title}
+          power={data.power}
+          openStalls={data.stalls?.available}
+          totalStalls={data.stalls?.total}
+          ratings={data.rating}
           safetyScore={
-            Array.isArray(state.ratings?.sections)
-              ? state.ratings.sections.find((s) => s.title === 'Safety')?.icon
+            Array.isArray(ratings?.sections)
+              ? ratings.sections.find((s) => s.title === 'Safety')?.icon
               : undefined
           }
-          isFetching={records.isFetching('data') || records.isFetching('awards')}
-          lastUpdatedTs={state.data.fetchedTs}
+          isFetching={fetching}
+          lastUpdatedTs={data.fetchedTs}
         />
       ) : null,
-  },
-  {
+  }),
+  section({
     key: 'amenities',
-    draw: ({ state, records, colors }) => {
-      if (!state.data) return null;
-      const amenities = Array.isArray(state.data.features?.amenities)
-        ? state.data.features.amenities
-        : [];
-      const record = state.data;
+    pick: (s) => ({ data: s.data }),
+    draw: ({ data: record }, { records, colors }) => {
+      if (!record) return null;
+      const amenities = Array.isArray(record.features?.amenities) ? record.features.amenities : [];
       return (
         <>
           <View style={styles.amenitiesRow}>
@@ -242,60 +280,70 @@ const SECTIONS: { key: string; draw: Section }[] = [
         </>
       );
     },
-  },
-  {
+  }),
+  section({
     key: 'aiSummary',
-    draw: ({ state }) =>
-      state.data?.ai_summary?.summary ? (
+    pick: (s) => ({ summary: s.data?.ai_summary?.summary }),
+    draw: ({ summary }) =>
+      summary ? (
         <>
-          <AiSummary summary={state.data.ai_summary.summary} />
+          <AiSummary summary={summary} />
           <Divider.Section />
         </>
       ) : null,
-  },
-  {
+  }),
+  section({
     key: 'stats',
-    draw: ({ state, handleViewCharges }) => (
-      <ChargerStatsView
-        vehicles={state.data?.user_stats?.vehicles ?? []}
-        handleViewCharges={handleViewCharges}
-      />
+    later: true,
+    pick: (s) => ({ vehicles: s.data?.user_stats?.vehicles }),
+    draw: ({ vehicles }, { handleViewCharges }) => (
+      <ChargerStatsView vehicles={vehicles ?? []} handleViewCharges={handleViewCharges} />
     ),
-  },
-  {
+  }),
+  section({
     key: 'recentCharge',
-    draw: ({ state, records, id }) => (
+    later: true,
+    pick: (s) => ({ charge: s.lastChargeData }),
+    draw: ({ charge }, { records, id }) => (
       <RecentChargeSection
-        lastChargeData={state.lastChargeData}
+        lastChargeData={charge}
         handleCardPress={() => records.setModal('lastChargeReportModalOpen', true)}
         id={id}
       />
     ),
-  },
-  {
+  }),
+  section({
     key: 'popularTimes',
-    draw: ({ state, records }) => (
+    later: true,
+    pick: (s, records) => ({
+      data: s.popularTimesData,
+      error: s.popularTimesError,
+      loading: records.isFetching('popularTimes'),
+    }),
+    draw: ({ data, error, loading }) => (
       <>
-        <PopularTimes
-          data={state.popularTimesData}
-          error={state.popularTimesError}
-          loading={records.isFetching('popularTimes')}
-        />
+        <PopularTimes data={data} error={error} loading={loading} />
         <Divider.Section />
       </>
     ),
-  },
-  {
+  }),
+  section({
     key: 'awards',
-    draw: ({ state, records }) => {
-      const awards = Array.isArray(state.awards) ? state.awards : [];
+    later: true,
+    pick: (s, records) => ({
+      awards: s.awards,
+      // A failed read of the awards hides them as a failed record does.
+      error: s.dataError || s.awardsError,
+      loading: records.isFetching('awards'),
+    }),
+    draw: ({ awards: held, error, loading }) => {
+      const awards = Array.isArray(held) ? held : [];
       const first = (kind: string) => awards.find((a) => a.award === kind);
       return (
         <>
           <ChargerAwards
-            // A failed read of the awards hides them as a failed record does.
-            error={state.dataError || state.awardsError}
-            loading={records.isFetching('awards')}
+            error={error}
+            loading={loading}
             mayor={first('mayor')}
             chargerInCharge={first('charger_in_charge')}
             zapper={first('zapper')}
@@ -304,35 +352,44 @@ const SECTIONS: { key: string; draw: Section }[] = [
         </>
       );
     },
-  },
-  {
+  }),
+  section({
     key: 'reviews',
-    draw: ({ state, records, id }) => (
+    later: true,
+    pick: (s, records) => ({
+      data: s.ratings,
+      error: s.ratingsError,
+      loading: records.isFetching('ratings'),
+    }),
+    draw: ({ data, error, loading }, { id }) => (
       <>
-        <ChargerReviews
-          id={id}
-          data={state.ratings}
-          error={state.ratingsError}
-          loading={records.isFetching('ratings')}
-        />
+        <ChargerReviews id={id} data={data} error={error} loading={loading} />
         <Divider.Section />
       </>
     ),
-  },
-  {
+  }),
+  section({
     key: 'problems',
-    draw: ({ state, records }) => (
+    later: true,
+    pick: (s, records) => ({
+      problems: s.problemsData,
+      fetching: records.isFetching('problems'),
+      error: s.problemsError,
+    }),
+    draw: ({ problems, fetching, error }, { records }) => (
       <ChargerProblems
-        problems={state.problemsData?.data ?? []}
-        isFetching={records.isFetching('problems')}
-        problemsError={state.problemsError}
+        problems={problems?.data ?? []}
+        isFetching={fetching}
+        problemsError={error}
         refreshPosts={records.refreshProblems}
         refreshPost={records.refreshProblem}
       />
     ),
-  },
-  {
+  }),
+  section({
     key: 'latestPosts',
+    later: true,
+    pick: () => ({}),
     draw: () => (
       <Typography.Heading
         type="h5"
@@ -343,8 +400,34 @@ const SECTIONS: { key: string; draw: Section }[] = [
         Latest Posts
       </Typography.Heading>
     ),
-  },
+  }),
 ];
+
+/** True when two records hold the same values under the same keys. */
+function sameValues(a: object, b: object): boolean {
+  const x = a as Picked;
+  const y = b as Picked;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => Object.is(x[k], y[k]));
+}
+
+type SectionViewProps = { def: SectionDef<Picked>; picked: Picked; args: SectionArgs };
+
+/** One section, drawn again only when what it picked or was handed changes. */
+const SectionView = memo(
+  function SectionView({ def, picked, args }: SectionViewProps) {
+    return <View>{def.draw(picked, args)}</View>;
+  },
+  (prev, next) =>
+    prev.def === next.def &&
+    sameValues(prev.picked, next.picked) &&
+    sameValues(prev.args, next.args),
+);
+
+/** A section below the first screenful: nothing until an idle moment comes for it. */
+function LaterSection(props: SectionViewProps) {
+  return useDrawnWhenIdle() ? <SectionView {...props} /> : null;
+}
 
 /** A public charger's page: its zaps and map, the member's charges there, busyness and posts. */
 export function SuperchargerScreen(props: SuperchargerScreenProps) {
@@ -426,6 +509,8 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
     if (composing && noScopes) void dispatch(loadShareOptions());
   }, [composing, noScopes, dispatch]);
 
+  const openCommentModal = useCallback(() => records.setModal('commentModalOpen', true), [records]);
+  const openProblemModal = useCallback(() => records.setModal('problemModalOpen', true), [records]);
   const closePostModal = useCallback(() => {
     records.setModal('problemModalOpen', false);
     records.setModal('commentModalOpen', false);
@@ -451,22 +536,42 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
     ? 'Something went wrong.'
     : (state.data?.title ?? 'Awaiting data...');
 
+  // The same list and drawing while the posts stand, so an answer for a section above them
+  // does not draw them again.
+  const renderPost = useCallback(
+    ({ item }: { item: Post }) => (
+      <View style={styles.post}>
+        <PostItem
+          activity={item}
+          refreshPost={records.refreshPost}
+          refreshPosts={records.refreshPosts}
+          isSupercharger
+          tracking={POST_TRACKING}
+        />
+      </View>
+    ),
+    [records],
+  );
+  const sectionArgs = useMemo<SectionArgs>(
+    () => ({
+      records,
+      id: id ?? '',
+      openVideoModal,
+      openRecordingScreen,
+      handleViewCharges,
+      colors,
+    }),
+    [records, id, openVideoModal, openRecordingScreen, handleViewCharges, colors],
+  );
   const showHeader = !state.dataError || !!state.data;
   const header = showHeader ? (
     <View testID="supercharger.header">
-      {SECTIONS.map((section) => (
-        <View key={section.key}>
-          {section.draw({
-            state,
-            records,
-            id: id ?? '',
-            openVideoModal,
-            openRecordingScreen,
-            handleViewCharges,
-            colors,
-          })}
-        </View>
-      ))}
+      {SECTIONS.map((def) => {
+        const Drawn = def.later ? LaterSection : SectionView;
+        return (
+          <Drawn key={def.key} def={def} picked={def.pick(state, records)} args={sectionArgs} />
+        );
+      })}
     </View>
   ) : null;
 
@@ -507,19 +612,9 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
     >
       <FlashList<Post>
         testID="supercharger.list"
-        data={state.postsData?.data ?? []}
-        keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => (
-          <View style={styles.post}>
-            <PostItem
-              activity={item}
-              refreshPost={records.refreshPost}
-              refreshPosts={records.refreshPosts}
-              isSupercharger
-              tracking={POST_TRACKING}
-            />
-          </View>
-        )}
+        data={state.postsData?.data ?? NO_POSTS}
+        keyExtractor={postKey}
+        renderItem={renderPost}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
@@ -538,8 +633,8 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
       {!state.dataError && (
         <ChargerActionMenu
           openRecordingScreen={openRecordingScreen}
-          openCommentModal={() => records.setModal('commentModalOpen', true)}
-          openProblemModal={() => records.setModal('problemModalOpen', true)}
+          openCommentModal={openCommentModal}
+          openProblemModal={openProblemModal}
           isCheckingLocation={false}
         />
       )}

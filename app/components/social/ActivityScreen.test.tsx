@@ -99,6 +99,12 @@ jest.mock('@/store/ActivityActions', () => {
   };
 });
 jest.mock('@/ui/haptics', () => ({ haptics: { trigger: jest.fn() } }));
+// Phones draw every view at once; the browser waits for an idle moment, which a test holds back.
+const mockIdle = { drawn: true };
+jest.mock('@/platform/idleDraw', () => ({
+  useDrawnWhenIdle: () => mockIdle.drawn,
+  afterIdleDraws: (run: () => void) => run(),
+}));
 
 const fetches = {
   timeline: Actions.fetchAllActivities as jest.Mock,
@@ -153,6 +159,7 @@ function received(store: { dispatch: (a: any) => unknown }, type: string, data: 
 }
 
 beforeEach(() => {
+  mockIdle.drawn = true;
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   asked = [];
@@ -306,6 +313,23 @@ describe('the Activity tab', () => {
     expect(screen.getByTestId('activity.newPost')).toBeTruthy();
     press('timeline');
     expect(screen.getByTestId('activity.newPost')).toBeTruthy();
+  });
+
+  it('in the browser, draws the pages beside the one shown in an idle moment; a page shown draws at once and stays', () => {
+    mockIdle.drawn = false;
+    open();
+    expect(screen.getByTestId('timeline')).toBeTruthy();
+    expect(screen.queryByTestId('ownPosts')).toBeNull();
+    expect(screen.queryByTestId('groups.search')).toBeNull();
+    press('groups');
+    expect(screen.getByTestId('groups.search')).toBeTruthy();
+    press('timeline');
+    expect(screen.getByTestId('groups.search')).toBeTruthy();
+    expect(screen.queryByTestId('ownPosts')).toBeNull();
+    screen.unmount();
+    // A link's page is the one shown.
+    open('own');
+    expect(screen.getByTestId('ownPosts')).toBeTruthy();
   });
 
   it('opens the Profile tab on the back button and keeps the event', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -20,6 +20,7 @@ import {
   updateActivity,
   updateOwnActivity,
 } from '@/store/ActivityActions';
+import { useDrawnWhenIdle } from '@/platform/idleDraw';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 import { LoadingAnimation } from '@/ui/loading/LoadingAnimation';
@@ -80,6 +81,26 @@ function FirstLoad({ page, width }: { page: ActivityPage; width: number }) {
       <Typography.Tiny style={styles.loadingText} template={key} />
     </View>
   );
+}
+
+/**
+ * A page of the pager beside the one shown: a blank of its width until an idle moment after the
+ * tab has drawn, so that a press draws the page it opens first. Shown, it draws at once, and
+ * stays drawn.
+ */
+function BesidePage({
+  shown,
+  width,
+  children,
+}: {
+  shown: boolean;
+  width: number;
+  children: ReactNode;
+}) {
+  const idle = useDrawnWhenIdle();
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return idle || seen ? children : <View style={{ width }} />;
 }
 
 /**
@@ -393,60 +414,66 @@ export function ActivityScreen({ navigation, goToTab }: ActivityScreenProps) {
             style={styles.fill}
             testID="activity.pager"
           >
-            {firstLoad.Own ? (
-              <FirstLoad page="Own" width={width} />
-            ) : (
-              <OwnPostsList
-                data={ownActivities}
-                meta={ownMeta}
-                ownActivitiesError={ownError}
-                refreshing={isFetchingOwn}
-                onRefresh={pullOwn}
-                refreshPosts={refreshOwnActivies}
-                refreshPost={refreshOwnActivity}
-                onEndReached={fetchMoreOwnActivities}
-                handleZapPress={openZapModal}
-                isFocused={activeTab === 'Own'}
-              />
-            )}
-            {firstLoad.Timeline ? (
-              <FirstLoad page="Timeline" width={width} />
-            ) : (
-              <TimelineList
-                data={activities}
-                meta={activitiesMeta}
-                activitiesError={activitiesError}
-                refreshing={isFetchingActivities}
-                onRefresh={pullTimeline}
-                refreshPosts={refreshAllActivities}
-                refreshPost={refreshActivity}
-                onEndReached={fetchMoreActivities}
-                handleZapPress={openZapModal}
-                isFocused={activeTab === 'Timeline'}
-              />
-            )}
-            {firstLoad.Groups ? (
-              <FirstLoad page="Groups" width={width} />
-            ) : (
-              <GroupListPage
-                data={groupList}
-                meta={groupsMeta}
-                refreshing={isFetchingGroups}
-                groupListError={groupListError}
-                onRefresh={pullGroups}
-                refreshGroups={refreshGroups}
-                onEndReached={fetchMoreGroups}
-                resetGroups={resetGroupList}
-                searchForGroups={searchGroups}
-                receiveGroupsError={groupsError}
-                nearby={nearby}
-                nearbyMeta={nearbyMeta}
-                isFetchingNearby={isFetchingNearby}
-                nearbyGroupsError={nearbyGroupsError}
-                fetchMoreNearby={fetchMoreNearby}
-                isFocused={activeTab === 'Groups'}
-              />
-            )}
+            <BesidePage shown={activeTab === 'Own'} width={width}>
+              {firstLoad.Own ? (
+                <FirstLoad page="Own" width={width} />
+              ) : (
+                <OwnPostsList
+                  data={ownActivities}
+                  meta={ownMeta}
+                  ownActivitiesError={ownError}
+                  refreshing={isFetchingOwn}
+                  onRefresh={pullOwn}
+                  refreshPosts={refreshOwnActivies}
+                  refreshPost={refreshOwnActivity}
+                  onEndReached={fetchMoreOwnActivities}
+                  handleZapPress={openZapModal}
+                  isFocused={activeTab === 'Own'}
+                />
+              )}
+            </BesidePage>
+            <BesidePage shown={activeTab === 'Timeline'} width={width}>
+              {firstLoad.Timeline ? (
+                <FirstLoad page="Timeline" width={width} />
+              ) : (
+                <TimelineList
+                  data={activities}
+                  meta={activitiesMeta}
+                  activitiesError={activitiesError}
+                  refreshing={isFetchingActivities}
+                  onRefresh={pullTimeline}
+                  refreshPosts={refreshAllActivities}
+                  refreshPost={refreshActivity}
+                  onEndReached={fetchMoreActivities}
+                  handleZapPress={openZapModal}
+                  isFocused={activeTab === 'Timeline'}
+                />
+              )}
+            </BesidePage>
+            <BesidePage shown={activeTab === 'Groups'} width={width}>
+              {firstLoad.Groups ? (
+                <FirstLoad page="Groups" width={width} />
+              ) : (
+                <GroupListPage
+                  data={groupList}
+                  meta={groupsMeta}
+                  refreshing={isFetchingGroups}
+                  groupListError={groupListError}
+                  onRefresh={pullGroups}
+                  refreshGroups={refreshGroups}
+                  onEndReached={fetchMoreGroups}
+                  resetGroups={resetGroupList}
+                  searchForGroups={searchGroups}
+                  receiveGroupsError={groupsError}
+                  nearby={nearby}
+                  nearbyMeta={nearbyMeta}
+                  isFetchingNearby={isFetchingNearby}
+                  nearbyGroupsError={nearbyGroupsError}
+                  fetchMoreNearby={fetchMoreNearby}
+                  isFocused={activeTab === 'Groups'}
+                />
+              )}
+            </BesidePage>
           </Animated.ScrollView>
         </EditPostWrapper>
         {showNewPost && (

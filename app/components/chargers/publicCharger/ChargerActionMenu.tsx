@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { FloatingMenu } from '@/ui/floating/FloatingMenu';
 
@@ -9,8 +9,11 @@ export type ChargerActionMenuProps = {
   isCheckingLocation: boolean;
 };
 
-/** The page's floating button: record a zap, post a comment or report a problem. */
-export function ChargerActionMenu({
+/**
+ * The page's floating button: record a zap, post a comment or report a problem. It draws again
+ * only when its handlers or its state change, not with every answer the page takes in.
+ */
+export const ChargerActionMenu = memo(function ChargerActionMenu({
   openRecordingScreen,
   openCommentModal,
   openProblemModal,
@@ -42,4 +45,4 @@ export function ChargerActionMenu({
       ]}
     />
   );
-}
+});
