@@ -31,7 +31,8 @@ const components: Record<string, () => ComponentType<any>> = {
     require('@/components/profile/ForestsExplainedScreen').ForestsExplainedScreen,
   cost_adjustment: () =>
     require('@/components/tracking/costAdjustment/CostAdjustmentScreen').CostAdjustmentScreen,
-  notifications: () => require('@/components/home/NotificationsScreen').NotificationsScreen,
+  notifications: () =>
+    require('@/components/home/notifications/NotificationsScreen').NotificationsScreen,
   notification_settings: () =>
     require('@/components/settings/notifications/NotificationSettingsScreen')
       .NotificationSettingsScreen,
@@ -54,8 +55,8 @@ const components: Record<string, () => ComponentType<any>> = {
   vehicle_connections: () =>
     require('@/components/settings/vehicleConnections/VehicleConnectionsScreen')
       .VehicleConnectionsScreen,
-  offer_list: () => require('@/components/home/OfferListScreen').OfferListScreen,
-  offer_details: () => require('@/components/home/OfferDetailsScreen').OfferDetailsScreen,
+  offer_list: () => require('@/components/home/offers/OfferListScreen').OfferListScreen,
+  offer_details: () => require('@/components/home/offers/OfferDetailsScreen').OfferDetailsScreen,
   review_screen: () => require('@/components/chargers/ReviewScreen').ReviewScreen,
   vehicle_score: () => require('@/components/profile/VehicleScoreScreen').VehicleScoreScreen,
   connection_screen: () =>

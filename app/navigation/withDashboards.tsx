@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { CurrentChargeDashboard } from '@/components/home/CurrentChargeDashboard';
-import { CurrentDriveDashboard } from '@/components/home/CurrentDriveDashboard';
-import { DashboardBackOverlay } from '@/components/home/DashboardBackOverlay';
-import { WebDashConnectModal } from '@/components/home/WebDashConnectModal';
+import { CurrentChargeDashboard } from '@/components/home/liveDashboards/CurrentChargeDashboard';
+import { CurrentDriveDashboard } from '@/components/home/liveDashboards/CurrentDriveDashboard';
+import { DashboardBackOverlay } from '@/components/home/liveDashboards/DashboardBackOverlay';
+import { WebDashConnectModal } from '@/components/home/liveDashboards/WebDashConnectModal';
 
 /** Wraps a tab's stack so that the live dashboards can open over any of its screens. */
 export function withDashboards({ backScreen }: { backScreen: string }) {

@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
 import { HEADER_GRADIENT_OPACITY, headerTopSpace } from './HomeHeader';
-import { PICTURE_OPACITY } from './VehicleImageHeader';
+import { PICTURE_OPACITY } from './vehicle/VehicleImageHeader';
 
 const at = (config: Animated.InterpolationConfigType, offset: number) => {
   const value = new Animated.Value(offset);

@@ -9,7 +9,7 @@ import { PopupMenu, type PopupMenuOption } from '@/ui/modals/PopupMenu';
 import { opacityColor } from '@/ui/theme/colorMath';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import { VehicleStatusPill } from './VehicleStatusPill';
+import { VehicleStatusPill } from './vehicle/VehicleStatusPill';
 
 /** The header's shade darkens as the content scrolls under it. */
 export const HEADER_GRADIENT_OPACITY: Animated.InterpolationConfigType = {

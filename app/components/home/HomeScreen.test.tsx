@@ -29,7 +29,7 @@ jest.mock('@/utils/AppUtils', () => ({
   asyncDelay: () => Promise.resolve(),
 }));
 const mockPick = jest.fn();
-jest.mock('./vehiclePicturePicker', () => ({
+jest.mock('./vehicle/vehiclePicturePicker', () => ({
   pickVehiclePicture: (source: string) => mockPick(source),
 }));
 jest.mock('@/platform/webView', () => ({ __esModule: true, AppWebView: () => null }));

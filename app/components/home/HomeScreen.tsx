@@ -7,8 +7,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
-import { UpdateConnectionCard } from '@/components/auth/UpdateConnectionCard';
-import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
+import { UpdateConnectionCard } from '@/components/auth/vehicleAuth/UpdateConnectionCard';
+import { useVehicleAuthRoad } from '@/components/auth/vehicleAuth/useVehicleAuthRoad';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { authStack, profileScreens } from '@/routes/RouteNames';
 import { vehicleAuthSuccess } from '@/store/AuthActions';
@@ -34,19 +34,19 @@ import { VehicleConnect } from '@/vehicle/VehicleConnect';
 import { AdPlacementBlock } from './AdPlacementBlock';
 import { HomeAppMessage } from './HomeAppMessage';
 import { HomeBlockBoundary } from './HomeBlockBoundary';
-import { HomeDashboardCards } from './HomeDashboardCards';
+import { HomeDashboardCards } from './dashboardCards/HomeDashboardCards';
 import { HomePanels } from './HomePanels';
 import { HomeHeader } from './HomeHeader';
-import { HomeNotificationsBlock } from './HomeNotificationsBlock';
-import { HomeRecentlyTracked } from './HomeRecentlyTracked';
-import { HomeReviewPrompts } from './HomeReviewPrompts';
+import { HomeNotificationsBlock } from './notifications/HomeNotificationsBlock';
+import { HomeRecentlyTracked } from './recent/HomeRecentlyTracked';
+import { HomeReviewPrompts } from './reviewPrompts/HomeReviewPrompts';
 import { HomeShareLayer, type HomeDetailOpener } from './HomeShareLayer';
 import { ParallaxMagicScroll } from './ParallaxMagicScroll';
 import { RangeTypeMenu, type ReadinessObject } from './RangeTypeMenu';
 import { useCurrentTripLink } from './useCurrentTripLink';
 import { useHomeDataRoad } from './useHomeDataRoad';
-import { VehicleImageHeader } from './VehicleImageHeader';
-import { pickVehiclePicture, type PictureSource } from './vehiclePicturePicker';
+import { VehicleImageHeader } from './vehicle/VehicleImageHeader';
+import { pickVehiclePicture, type PictureSource } from './vehicle/vehiclePicturePicker';
 
 const log = new Logger('HomeScreen');
 

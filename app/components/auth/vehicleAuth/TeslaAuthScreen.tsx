@@ -17,7 +17,7 @@ import { SecureConnectionModal } from '@/components/settings/vehicleConnections/
 import { VehicleConnectButtons } from '@/components/settings/vehicleConnections/VehicleConnectButtons';
 
 import { RivianSignInModal } from './RivianSignInModal';
-import { useVehicleAuthRoad } from '../useVehicleAuthRoad';
+import { useVehicleAuthRoad } from './useVehicleAuthRoad';
 import { VehicleAuthModals } from './VehicleAuthModals';
 
 type Props = {

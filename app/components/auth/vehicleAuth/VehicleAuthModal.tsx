@@ -21,8 +21,8 @@ import { Typography } from '@/ui/typography/Typography';
 import { isAndroid, Logger } from '@/utils/AppUtils';
 
 import { CONSENT_PAGE_SCRIPT } from './consentPageScript';
-import { useInjectedScript } from '../userHooks';
-import { parseVehicleAuthResult, type VehicleAuthResult } from '../vehicleAuthResult';
+import { useInjectedScript } from './userHooks';
+import { parseVehicleAuthResult, type VehicleAuthResult } from './vehicleAuthResult';
 
 const log = new Logger('VehicleAuthModal');
 

@@ -1,7 +1,7 @@
 import { useAppSelector } from '@/store/hooks';
 
-import { ResetScopesModal } from '../ResetScopesModal';
-import type { useVehicleAuthRoad } from '../useVehicleAuthRoad';
+import { ResetScopesModal } from './ResetScopesModal';
+import type { useVehicleAuthRoad } from './useVehicleAuthRoad';
 import { VehicleAuthModal } from './VehicleAuthModal';
 
 type Props = { road: ReturnType<typeof useVehicleAuthRoad> };

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VehicleStatusPill } from '@/components/home/VehicleStatusPill';
+import { VehicleStatusPill } from '@/components/home/vehicle/VehicleStatusPill';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { ImageAssets } from '@/ui/images/ImageAssets';

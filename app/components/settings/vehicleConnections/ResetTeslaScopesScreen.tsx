@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
+import { useVehicleAuthRoad } from '@/components/auth/vehicleAuth/useVehicleAuthRoad';
 import { VehicleAuthModals } from '@/components/auth/vehicleAuth/VehicleAuthModals';
 import { originOf } from '@/platform/webView/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

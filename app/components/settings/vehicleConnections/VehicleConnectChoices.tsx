@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useVehicleAuthRoad } from '@/components/auth/useVehicleAuthRoad';
+import { useVehicleAuthRoad } from '@/components/auth/vehicleAuth/useVehicleAuthRoad';
 import { RivianSignInModal } from '@/components/auth/vehicleAuth/RivianSignInModal';
 import { VehicleAuthModals } from '@/components/auth/vehicleAuth/VehicleAuthModals';
 import { useAppDispatch } from '@/store/hooks';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChargeLocationListItem } from '@/api/historyRecords';
-import { NearbySuperchargersButton } from '@/components/home/NearbySuperchargersButton';
+import { NearbySuperchargersButton } from '@/components/home/liveDashboards/NearbySuperchargersButton';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getUserChargeLocations } from '@/store/TrackingActions';
 import { RetryIndicator } from '@/ui/frame/RetryIndicator';

@@ -7,7 +7,7 @@ import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
-import { FOREST_ARC_RADIUS, ForestArc } from '../ForestArc';
+import { FOREST_ARC_RADIUS, ForestArc } from './ForestArc';
 import { ARC_SWEEP, CardPlaceholder, Faces, type Common, type Section } from './Faces';
 
 type SustainabilityProps = Common & {

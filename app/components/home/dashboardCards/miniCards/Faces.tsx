@@ -7,7 +7,7 @@ import { Skeleton } from '@/ui/loading/Skeleton';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 
-import { WidgetPlaceholder, type WidgetPlaceholderProps } from '../WidgetPlaceholder';
+import { WidgetPlaceholder, type WidgetPlaceholderProps } from '../../WidgetPlaceholder';
 
 export type SkeletonOptions = {
   height: number;

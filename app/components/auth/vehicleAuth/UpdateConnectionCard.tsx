@@ -8,7 +8,7 @@ import { Typography } from '@/ui/typography/Typography';
 import { ResetScopesModal } from './ResetScopesModal';
 import { useIsOnLegacyTesla } from './userHooks';
 import type { VehicleAuthResult } from './vehicleAuthResult';
-import { VehicleAuthModal } from './vehicleAuth/VehicleAuthModal';
+import { VehicleAuthModal } from './VehicleAuthModal';
 
 /** The help-desk article on updating the vehicle connection. */
 const UPDATE_CONNECTION_ARTICLE = '6571f0c2a3e84b0012d9e5a1';

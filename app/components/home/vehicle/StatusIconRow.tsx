@@ -16,7 +16,7 @@ import {
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { useColors } from '@/ui/theme/themeHooks';
 
-import { BatteryIcon } from './BatteryIcon';
+import { BatteryIcon } from '../BatteryIcon';
 
 /** The vehicle's lock, guard, battery, charging and schedule icons, right-aligned. */
 export function StatusIconRow({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -18,7 +18,7 @@ import { Typography } from '@/ui/typography/Typography';
 import { Analytics } from '@/utils/Analytics';
 
 import { DriveCard } from './DriveCard';
-import { WidgetPlaceholder } from './WidgetPlaceholder';
+import { WidgetPlaceholder } from '../WidgetPlaceholder';
 
 export type RecentTab = 'drive' | 'charge';
 

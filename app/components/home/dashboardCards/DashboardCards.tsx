@@ -20,7 +20,7 @@ import { useColors, useEffTextColor } from '@/ui/theme/themeHooks';
 import { Touchable } from '@/ui/touchables/Touchable';
 import { Typography } from '@/ui/typography/Typography';
 
-import { DrawnCar } from './DrawnCar';
+import { DrawnCar } from '../DrawnCar';
 import { MiniCards } from './MiniCards';
 
 export type RetryOptions = Partial<

@@ -16,7 +16,7 @@ import { Spinner } from '@/ui/Spinner';
 import { useColors } from '@/ui/theme/themeHooks';
 
 import { CarInfoCard } from './CarInfoCard';
-import { DrawnCar } from './DrawnCar';
+import { DrawnCar } from '../DrawnCar';
 import { pickVehiclePicture } from './vehiclePicturePicker';
 
 export const VEHICLE_IMAGE_HEIGHT = 350;

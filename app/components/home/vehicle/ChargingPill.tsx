@@ -5,7 +5,7 @@ import { colorFaded } from '@/ui/theme/colorMath';
 import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 
-import { clampPct } from './BatteryIcon';
+import { clampPct } from '../BatteryIcon';
 
 type Props = { battPct?: number | null; soc?: number | null };
 

@@ -7,7 +7,7 @@ import { RECEIVE_VEHICLE_CONNECT_RESPONSE } from '@/store/vehicle_connectReducer
 import { renderKit } from '@/ui/testing/renderKit';
 import { VehicleConnect } from '@/vehicle/VehicleConnect';
 
-import { BatteryIcon, batteryIconColor } from './BatteryIcon';
+import { BatteryIcon, batteryIconColor } from '../BatteryIcon';
 import { ChargingPill } from './ChargingPill';
 import { pillEnabled, pillFace, pillPressActions, type PillState } from './VehicleStatusPill';
 import { VehicleStatusPill } from './VehicleStatusPill';
