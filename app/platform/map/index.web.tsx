@@ -46,6 +46,11 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/** Runs `run` in a task of its own, after the one running now. */
+function inNextTask(run: () => void) {
+  setTimeout(run, 0);
+}
+
 /**
  * The map library, asked for when the first map draws, once the page is idle: it is a large
  * script of its own (about 40 ms to evaluate), so the screens load, draw and answer the first
@@ -414,7 +419,12 @@ export const MapView: MapLayer['MapView'] = ({
       instance = made;
     };
     // Without the library the holder stays an empty area, as with a map whose tiles fail.
-    loadMapLibrary().then(build, () => undefined);
+    // Making the map (its drawing context and its first layout) is a task of its own rather
+    // than part of the one that draws the screen it sits in.
+    loadMapLibrary().then(
+      (loaded) => inNextTask(() => build(loaded)),
+      () => undefined,
+    );
     return () => {
       gone = true;
       setMap(null);
