@@ -4,7 +4,7 @@
 // `--against DIR NAME` serves another build of the app (a `dist` folder) beside this one and
 // times its two screens in the same runs, as rows named NAME. Then steps inside the app from the
 // settled home of a kept sign-in: the Map tab to its pins, a charger page, the timeline; `--steps`
-// times those alone (with `--against`, in both builds, one after the other in each run).
+// times those alone (with `--against DIR NAME`, in both builds, run by run).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -376,6 +376,15 @@ const STEPS = {
   timeline: { step: IN_APP_STEPS.timeline },
 };
 
+/** The steps `--steps` takes: those `BENCH_STEPS` names (e.g. `mapTab,mapTabSlow`), else all. */
+function chosenSteps() {
+  const names = process.env.BENCH_STEPS?.split(',').filter(Boolean);
+  if (!names?.length) return STEPS;
+  const unknown = names.filter((name) => !STEPS[name]);
+  if (unknown.length) throw new Error(`no such step: ${unknown.join(', ')}`);
+  return Object.fromEntries(names.map((name) => [name, STEPS[name]]));
+}
+
 function stepStats(stepResults) {
   return Object.fromEntries(
     Object.entries(stepResults).map(([name, runs]) => [
@@ -389,8 +398,8 @@ function stepStats(stepResults) {
   );
 }
 
-/** The steps' table; with `other` ({ rows, name }), another build's rows under each of this one's. */
-function stepTable(stepRows, other = null) {
+/** The steps' table; with `otherRows`, each step's row of the other build follows its own. */
+function stepTable(stepRows, otherRows, otherName) {
   const row = (label, r) =>
     `| ${label} | ${range(r.drawn)} | ${range(r.longest)} | ${range(r.longTotal)} |`;
   return [
@@ -400,70 +409,83 @@ function stepTable(stepRows, other = null) {
     '',
     '| what | drawn | longest task | all together |',
     '|---|---|---|---|',
-    ...Object.entries(STEPS).flatMap(([name, c]) => {
+    ...Object.keys(stepRows).flatMap((name) => {
+      const c = STEPS[name];
       const label = `${c.step.label}${c.slow ? ', slow network' : ''}`;
       return [
         row(label, stepRows[name]),
-        ...(other ? [row(`${label}, ${other.name}`, other.rows[name])] : []),
+        ...(otherRows ? [row(`${label}, ${otherName}`, otherRows[name])] : []),
       ];
     }),
   ];
 }
 
-/** `--against DIR NAME`: another build's `dist` folder and the name its rows go by. */
-function againstBuild() {
+/** `--against DIR NAME`: another build's folder and the name its rows carry. */
+function againstArgument() {
   const index = process.argv.indexOf('--against');
-  if (index < 0) return null;
-  return {
-    dist: path.resolve(process.argv[index + 1]),
-    name: process.argv[index + 2] ?? 'other build',
-  };
+  return index > 0
+    ? {
+        dist: path.resolve(process.argv[index + 1]),
+        name: process.argv[index + 2] ?? 'other build',
+      }
+    : null;
 }
 
 /**
  * `--steps`: the steps inside the app alone, for a quick look at one of them; with `--against`,
- * the other build takes each step right after this one, so the machine's load falls on both.
+ * each step is taken in the other build right after this one's, so load falls on both alike.
  */
 async function mainSteps() {
-  const against = againstBuild();
+  const steps = chosenSteps();
+  const against = againstArgument();
   await ensureWebBuild();
-  const builds = [{ server: await serveRuvelo() }];
-  if (against) builds.push({ server: await serveRuvelo(against.dist) });
-  for (const build of builds) {
-    const tokens = await signInTokens(build.server.origin);
-    build.keep = {
-      fn: (value) => window.sessionStorage.setItem('ruvelo.sign_in', value),
-      arg: JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
-    };
-    build.results = Object.fromEntries(Object.keys(STEPS).map((k) => [k, []]));
-  }
+  const servers = [await serveRuvelo(), ...(against ? [await serveRuvelo(against.dist)] : [])];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
+  const builds = [];
+  for (const server of servers) {
+    const tokens = await signInTokens(server.origin);
+    builds.push({
+      url: `${server.origin}/`,
+      keep: {
+        fn: (value) => window.sessionStorage.setItem('ruvelo.sign_in', value),
+        arg: JSON.stringify({ web_token: tokens.web_token, refresh_token: tokens.refresh_token }),
+      },
+      results: Object.fromEntries(Object.keys(steps).map((k) => [k, []])),
+    });
+  }
   try {
     for (let run = 0; run < RUNS; run++) {
-      for (const [name, c] of Object.entries(STEPS)) {
-        for (const build of builds) {
-          const url = `${build.server.origin}/`;
-          build.results[name].push(await measureStep(browser, url, build.keep, c.step, c));
+      for (const [name, c] of Object.entries(steps)) {
+        for (const b of builds) {
+          b.results[name].push(await measureStep(browser, b.url, b.keep, c.step, c));
         }
       }
     }
   } finally {
     await browser.close();
-    for (const build of builds) await build.server.stop();
+    for (const server of servers) await server.stop();
   }
-  const other = against ? { rows: stepStats(builds[1].results), name: against.name } : null;
-  console.log(stepTable(stepStats(builds[0].results), other).join('\n'));
+  const [own, other] = builds.map((b) => stepStats(b.results));
+  const date = new Date().toISOString().slice(0, 10);
+  console.log(
+    [
+      `Measured ${date}: ${RUNS} fresh-context runs of each step, headless Chromium, ` +
+        `${VIEWPORT.width}x${VIEWPORT.height}; times min / **median** / max.`,
+      '',
+      ...stepTable(own, other, against?.name),
+    ].join('\n'),
+  );
 }
 
 async function main() {
   if (process.argv.includes('--steps')) return mainSteps();
   const outIndex = process.argv.indexOf('--out');
   const outFile = outIndex > 0 ? process.argv[outIndex + 1] : null;
-  const against = againstBuild();
+  const against = againstArgument();
 
   await ensureWebBuild();
   const blank = buildSmallApp();

@@ -10,11 +10,31 @@ import type {
   MapMouseEvent,
   Map as MapLibreMap,
 } from 'maplibre-gl';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { heldLayerPlaces, splitStyle, type HeldStyle } from './firstStyle';
 import { registerMapFeatures, renderedFeature } from './renderedFeatures';
-import type { CameraBounds, LayerProps, MapLayer, MapPressEvent, OrnamentPosition } from './types';
+import type {
+  CameraBounds,
+  CameraProps,
+  LayerProps,
+  LngLat,
+  MapLayer,
+  MapPressEvent,
+  OrnamentPosition,
+  RegionEvent,
+  ShapeSourceProps,
+} from './types';
 
 const IDLE = { timeout: 1000 };
 
@@ -24,6 +44,11 @@ function whenIdle(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), IDLE);
     else setTimeout(resolve, 0);
   });
+}
+
+/** Runs `run` in a task of its own, after the one running now. */
+function inNextTask(run: () => void) {
+  setTimeout(run, 0);
 }
 
 /**
@@ -60,6 +85,42 @@ export function preloadMapLibrary(): void {
 /** The map once its style has been read; children add their sources and layers to it then. */
 const MapContext = createContext<MapLibreMap | null>(null);
 const SourceContext = createContext<string | undefined>(undefined);
+
+/** Where a map opens: the first place its camera asks for. */
+type Opening = { center: LngLat; zoom?: number } | { bounds: CameraBounds };
+/**
+ * The camera tells its view, before the map is made, where the map opens; the map is then made
+ * there rather than over the whole world, whose tiles it would load and draw first for nothing.
+ */
+const OpeningContext = createContext<((opening: Opening | null) => void) | null>(null);
+
+function openingOf({ bounds, centerCoordinate, zoomLevel, defaultSettings }: CameraProps) {
+  if (defaultSettings && !bounds && !centerCoordinate) {
+    return { center: defaultSettings.centerCoordinate, zoom: defaultSettings.zoomLevel };
+  }
+  if (bounds) return { bounds };
+  return centerCoordinate ? { center: centerCoordinate, zoom: zoomLevel } : null;
+}
+
+/** The map's construction options for where it opens. */
+function openingOptions(opening: Opening | null) {
+  if (!opening) return {};
+  if ('center' in opening) {
+    return { center: opening.center, ...(opening.zoom !== undefined && { zoom: opening.zoom }) };
+  }
+  const b = opening.bounds;
+  return {
+    bounds: [b.sw, b.ne] as [LngLat, LngLat],
+    fitBoundsOptions: {
+      padding: {
+        top: b.paddingTop ?? 0,
+        right: b.paddingRight ?? 0,
+        bottom: b.paddingBottom ?? 0,
+        left: b.paddingLeft ?? 0,
+      },
+    },
+  };
+}
 
 let accessToken = '';
 
@@ -106,6 +167,16 @@ function placed(inner: IControl, position: OrnamentPosition): IControl {
       inner.onRemove(map);
     },
   };
+}
+
+/** Adds the held part of a map's style under the map's own layers. */
+function addHeldStyle(map: MapLibreMap, held: HeldStyle) {
+  for (const [id, source] of Object.entries(held.sources)) {
+    if (!map.getSource(id)) map.addSource(id, source);
+  }
+  for (const { layer, beforeId } of heldLayerPlaces(held, map.getLayersOrder())) {
+    if (!map.getLayer(layer.id)) map.addLayer(layer, beforeId);
+  }
 }
 
 /** What each map knows beyond the library: the sources that take presses, its own sources. */
@@ -211,6 +282,10 @@ export const MapView: MapLayer['MapView'] = ({
 }) => {
   const holder = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
+  const opening = useRef<Opening | null>(null);
+  const tellOpening = useCallback((where: Opening | null) => {
+    opening.current = where;
+  }, []);
   const onRegion = useRef(onRegionDidChange);
   const onPressRef = useRef(onPress);
   useEffect(() => {
@@ -255,7 +330,7 @@ export const MapView: MapLayer['MapView'] = ({
       const maplibregl = (loaded as MapLibrary & { default?: MapLibrary }).default ?? loaded;
       const made = new maplibregl.Map({
         container,
-        style: mapStyle,
+        ...openingOptions(opening.current),
         interactive: scrollEnabled || zoomEnabled || pitchEnabled || rotateEnabled,
         dragPan: scrollEnabled,
         scrollZoom: zoomEnabled,
@@ -307,21 +382,49 @@ export const MapView: MapLayer['MapView'] = ({
           for (const r of registered) r.onMissing?.(e.id);
         }
       });
-      // Sources and layers of our own go in once the style itself has been read, not after
-      // the style's own shapes have loaded and drawn: pins need not wait for the land.
-      made.once('style.load', () => setMap(made));
-      made.on('moveend', (e: { originalEvent?: unknown }) => {
+      const region = (userInteraction: boolean): RegionEvent => {
         const b = made.getBounds();
-        onRegion.current?.({
+        return {
           bounds: { ne: [b.getEast(), b.getNorth()], sw: [b.getWest(), b.getSouth()] },
           zoom: made.getZoom(),
-          userInteraction: !!e.originalEvent,
+          userInteraction,
+        };
+      };
+      // The map's first style is the part that needs no shapes; the rest is held back.
+      let held: HeldStyle | null = null;
+      // Sources and layers of our own go in as soon as that style has been read, before the
+      // map draws its first frame, so their data is the first its worker takes and their first
+      // tiles are asked for with that frame. The caller learns where the map stands in the same
+      // update, so that what it draws is given to the map once, for the region it shows.
+      made.once('style.load', () => {
+        flushSync(() => {
+          onRegion.current?.(region(false));
+          setMap(made);
         });
+        // The style's own shapes follow once the map has drawn what it was opened for.
+        made.once('idle', () => {
+          if (!gone && held) addHeldStyle(made, held);
+        });
+      });
+      made.setStyle(mapStyle, {
+        transformStyle: (_previous, next) => {
+          const split = splitStyle(next);
+          held = split.held;
+          return split.first;
+        },
+      });
+      made.on('moveend', (e: { originalEvent?: unknown }) => {
+        onRegion.current?.(region(!!e.originalEvent));
       });
       instance = made;
     };
     // Without the library the holder stays an empty area, as with a map whose tiles fail.
-    loadMapLibrary().then(build, () => undefined);
+    // Making the map (its drawing context and its first layout) is a task of its own rather
+    // than part of the one that draws the screen it sits in.
+    loadMapLibrary().then(
+      (loaded) => inNextTask(() => build(loaded)),
+      () => undefined,
+    );
     return () => {
       gone = true;
       setMap(null);
@@ -334,7 +437,11 @@ export const MapView: MapLayer['MapView'] = ({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <div ref={holder} style={{ position: 'absolute', inset: 0 }} />
-      <MapContext.Provider value={map}>{map ? children : null}</MapContext.Provider>
+      {/* The children are drawn before the map exists, so that its camera can tell where the
+          map opens and its pictures start loading; they add to the map once it is there. */}
+      <OpeningContext.Provider value={tellOpening}>
+        <MapContext.Provider value={map}>{children}</MapContext.Provider>
+      </OpeningContext.Provider>
     </View>
   );
 };
@@ -347,10 +454,14 @@ export const Camera: MapLayer['Camera'] = ({
   defaultSettings,
 }) => {
   const map = useContext(MapContext);
+  const tellOpening = useContext(OpeningContext);
   const key = JSON.stringify([bounds, centerCoordinate, zoomLevel]);
   const placedOnce = useRef(false);
   useEffect(() => {
-    if (!map) return;
+    if (!map) {
+      tellOpening?.(openingOf({ bounds, centerCoordinate, zoomLevel, defaultSettings }));
+      return;
+    }
     if (!placedOnce.current && defaultSettings && !bounds && !centerCoordinate) {
       map.jumpTo({ center: defaultSettings.centerCoordinate, zoom: defaultSettings.zoomLevel });
     }
@@ -386,6 +497,8 @@ export const ShapeSource: MapLayer['ShapeSource'] = ({
 }) => {
   const map = useContext(MapContext);
   const [added, setAdded] = useState(false);
+  // The data the map's source holds: it is made with it, and given new data only when it changes.
+  const given = useRef<ShapeSourceProps['shape'] | null>(null);
   const onPressRef = useRef(onPress);
   useEffect(() => {
     onPressRef.current = onPress;
@@ -399,9 +512,11 @@ export const ShapeSource: MapLayer['ShapeSource'] = ({
       handlers.delete(id);
     };
   }, [map, id, pressable]);
-  useEffect(() => {
+  // Added before the browser paints, so that the layers below it are added in the same task.
+  useLayoutEffect(() => {
     if (!map) return undefined;
     extras(map).sources.add(id);
+    given.current = shape;
     map.addSource(id, {
       type: 'geojson',
       data: shape,
@@ -425,7 +540,9 @@ export const ShapeSource: MapLayer['ShapeSource'] = ({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- data follows in its own effect
   }, [map, id]);
   useEffect(() => {
-    if (added) (map?.getSource(id) as GeoJSONSource | undefined)?.setData(shape);
+    if (!added || given.current === shape) return;
+    given.current = shape;
+    (map?.getSource(id) as GeoJSONSource | undefined)?.setData(shape);
   }, [map, id, shape, added]);
   return added ? <SourceContext.Provider value={id}>{children}</SourceContext.Provider> : null;
 };
@@ -480,6 +597,46 @@ function standIns(map: MapLibreMap): Set<string> {
   return names;
 }
 
+/** A picture's pixels, as the map takes them. */
+type Pixels = { width: number; height: number; data: Uint8ClampedArray };
+
+/** Loads a picture as an element: it is decoded when first drawn, which small pictures take. */
+function loadedElement(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const element = new Image();
+    // Read back through a canvas, which a picture from another origin must allow.
+    element.crossOrigin = 'anonymous';
+    element.onload = () => resolve(element);
+    element.onerror = () => reject(new Error('a picture failed to load'));
+    element.src = uri;
+  });
+}
+
+/**
+ * Pictures by address, loaded and read once for every map: each map copies the pixels as it
+ * takes them, so a picture is ready at once on the next map that names it.
+ */
+const pictures = new Map<string, Promise<Pixels>>();
+function picture(uri: string): Promise<Pixels> {
+  let found = pictures.get(uri);
+  if (!found) {
+    found = loadedElement(uri).then((element) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = element.naturalWidth;
+      canvas.height = element.naturalHeight;
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (!context) throw new Error('no canvas to read a picture with');
+      context.drawImage(element, 0, 0);
+      const { width, height, data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      return { width, height, data };
+    });
+    pictures.set(uri, found);
+    // A failed picture may be asked for again.
+    found.catch(() => pictures.delete(uri));
+  }
+  return found;
+}
+
 export const Images: MapLayer['Images'] = ({ images, onImageMissing }) => {
   const map = useContext(MapContext);
   const [token] = useState(() => Symbol('images'));
@@ -487,6 +644,13 @@ export const Images: MapLayer['Images'] = ({ images, onImageMissing }) => {
   useEffect(() => {
     onMissing.current = onImageMissing;
   }, [onImageMissing]);
+  // The pictures load while the map itself is being made, so its first symbols find them.
+  useEffect(() => {
+    for (const source of Object.values(images)) {
+      const uri = uriOf(source);
+      if (uri) picture(uri).catch(() => undefined);
+    }
+  }, [images]);
   useEffect(() => {
     if (!map) return undefined;
     const { imageNames } = extras(map);
@@ -506,12 +670,12 @@ export const Images: MapLayer['Images'] = ({ images, onImageMissing }) => {
     for (const [name, source] of Object.entries(images)) {
       const uri = uriOf(source);
       if (!uri || (map.hasImage(name) && !waiting.has(name))) continue;
-      void map.loadImage(uri).then(
-        (img) => {
+      picture(uri).then(
+        (pixels) => {
           if (gone || !map.getStyle?.()) return;
           if (waiting.delete(name)) map.removeImage(name);
           else if (map.hasImage(name)) return;
-          map.addImage(name, img.data, { pixelRatio: 3 });
+          map.addImage(name, pixels, { pixelRatio: 3 });
         },
         () => undefined,
       );

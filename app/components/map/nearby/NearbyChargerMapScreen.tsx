@@ -233,7 +233,14 @@ export function NearbyChargerMapScreen({ charger_id }: NearbyChargerMapProps) {
     (event: RegionEvent) => {
       const [east, north] = event.bounds.ne;
       const [west, south] = event.bounds.sw;
-      setView({ box: [west, south, east, north], zoom: event.zoom });
+      const box: MapViewport['box'] = [west, south, east, north];
+      // The same region told again (the camera placing the map where it opened) draws nothing
+      // anew.
+      setView((was) =>
+        was.zoom === event.zoom && was.box.every((v, i) => v === box[i])
+          ? was
+          : { box, zoom: event.zoom },
+      );
       if (event.userInteraction) void dispatch(fetchMapChargers(areaOfBounds(event.bounds), true));
     },
     [dispatch],
