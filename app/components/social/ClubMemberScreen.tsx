@@ -3,7 +3,7 @@ import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { ScreenFrame } from '@/ui/frame/ScreenFrame';
 
 import { PeopleList } from './people/PeopleList';
-import { profileIdOf } from './UserProfileScreen';
+import { profileIdOf } from './profile/profileId';
 
 type Props = { id?: unknown };
 

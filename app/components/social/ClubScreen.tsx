@@ -35,7 +35,7 @@ import { EditPostWrapper } from './post/EditPostWrapper';
 import { GroupRoleBadge } from './post/GroupRoleBadge';
 import { PostItem } from './post/PostItem';
 import { VerificationBadge } from './post/VerificationBadge';
-import { profileIdOf } from './UserProfileScreen';
+import { profileIdOf } from './profile/profileId';
 
 const KEY = 'sharedPages.club.index';
 /** How long "Copied!" stands in place of "Copy Code". */

@@ -10,7 +10,8 @@ import { AppStorage, BIO_PROMPT_VALS, SHOW_BIO_PROMPT } from '@/utils/AppStorage
 import { waitUntilGone } from '@/test/waitUntilGone';
 
 import { imageUpload, pickAvatar } from './profile/ImageUpload';
-import { isOwnProfile, UserProfileScreen } from './UserProfileScreen';
+import { isOwnProfile } from './profile/profileId';
+import { UserProfileScreen } from './UserProfileScreen';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -23,7 +23,7 @@ import {
 import { LazyZapViewer } from '@/components/chargers/zaps/LazyZapViewer';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { updateBio, updateUserImage, userImageUpdating } from '@/store/ProfileActions';
+import { updateBio } from '@/store/ProfileActions';
 import {
   blockUserAction,
   followUserAction,
@@ -44,40 +44,27 @@ import { useColors } from '@/ui/theme/themeHooks';
 import { Typography } from '@/ui/typography/Typography';
 import { Analytics, PROFILE_SCREEN_SCROLLED, USER_PROFILE_MENU_PRESS } from '@/utils/Analytics';
 import { asyncDelay } from '@/utils/AppUtils';
-import { AppStorage, BIO_PROMPT_VALS, SHOW_BIO_PROMPT } from '@/utils/AppStorage';
 
 import { NEW_POST_BUTTON_INSET, NEW_POST_BUTTON_ROOM, NewPostButton } from './NewPostButton';
 import { EditPostWrapper } from './post/EditPostWrapper';
 import { PostItem } from './post/PostItem';
 import { EditBioModal } from './profile/EditBioModal';
-import { imageUpload, pickAvatar, type PickedImage } from './profile/ImageUpload';
 import { ProfileCarousel } from './profile/ProfileCarousel';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ProfileParallaxList } from './profile/ProfileParallaxList';
 import { ProfileShareComposer } from './profile/ProfileShareComposer';
 import { ProfileStatsBlock } from './profile/ProfileStatsBlock';
+import { isOwnProfile, profileIdOf } from './profile/profileId';
+import { MENU_CLOSE_MS, useAvatarChange } from './profile/useAvatarChange';
+import { useBioPrompt } from './profile/useBioPrompt';
 
 const KEY = 'sharedPages.profile.index';
-/** Menu picks that open a platform sheet wait this long, so that the menu has closed. */
-export const MENU_CLOSE_MS = 500;
 const PER_PAGE = 10;
 
 type Navigation = {
   push: (name: string, params?: object) => void;
   navigate: (name: string, params?: object) => void;
 };
-
-/** The user id a route names: a number, or a deep link's text of one; null for anything else. */
-export function profileIdOf(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
-}
-
-/** The route names the signed-in user, by number or by a deep link's text of it. */
-export function isOwnProfile(id: unknown, userId: unknown): boolean {
-  const shown = profileIdOf(id);
-  return shown !== null && shown === profileIdOf(userId);
-}
 
 type Props = { id?: unknown };
 
@@ -113,10 +100,11 @@ function UserProfile({ id }: Props) {
   const [activityError, setActivityError] = useState('');
   const [activeZap, setActiveZap] = useState<Post | null>(null);
   const [editPost, setEditPost] = useState<Post | null>(null);
-  const [showPrompt, setShowPrompt] = useState(false);
   const [editBioModalVisible, setEditBioModalVisible] = useState(false);
   const [composing, setComposing] = useState(false);
   const scrollTrackFired = useRef(false);
+  const { showPrompt, cancelPrompt } = useBioPrompt();
+  const { _showImagePicker, _showCameraPicker } = useAvatarChange();
 
   const profilePath = own
     ? Paths.socialProfile
@@ -212,32 +200,6 @@ function UserProfile({ id }: Props) {
   const userProfileFollowingYouAction = () =>
     relation(removeFollowerAction, data?.following_you_action);
 
-  const uploadImage = async (image: PickedImage) => {
-    dispatch(userImageUpdating(true));
-    const result = await imageUpload(image, Paths.imageUploadPresign, 'avatar').catch(() => null);
-    const saved =
-      result?.status === 'success'
-        ? await dispatch(updateUserImage(result.data.url_once_uploaded))
-        : null;
-    if (saved?.ok) return;
-    dispatch(userImageUpdating(false));
-    showFlash(t(`${KEY}.edit`), t('integrations.authentication.imageError'), {
-      backgroundColor: colors.error,
-    });
-  };
-  const showPicker = async (source: 'library' | 'camera') => {
-    await asyncDelay(MENU_CLOSE_MS);
-    let image: PickedImage | null;
-    try {
-      image = await pickAvatar(source);
-    } catch {
-      return;
-    }
-    if (image) await uploadImage(image);
-  };
-  const _showImagePicker = () => showPicker('library');
-  const _showCameraPicker = () => showPicker('camera');
-
   const shareProfileUrl = async (url: string) => {
     await asyncDelay(MENU_CLOSE_MS);
     if (!url) return;
@@ -274,24 +236,6 @@ function UserProfile({ id }: Props) {
     return options;
   };
 
-  // The add-bio prompt shows until it is dismissed or a bio is added, on any device visit.
-  const fetchBioPromptStatus = async () => {
-    const stored = await AppStorage.get(SHOW_BIO_PROMPT);
-    if (!stored) {
-      setShowPrompt(true);
-      void AppStorage.set(SHOW_BIO_PROMPT, BIO_PROMPT_VALS.truthy);
-    } else if (stored === BIO_PROMPT_VALS.truthy) setShowPrompt(true);
-  };
-  const readPromptOnOpening = useEffectEvent(() => void fetchBioPromptStatus());
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored prompt state is read on opening
-    readPromptOnOpening();
-  }, []);
-
-  const cancelPrompt = async () => {
-    const stored = await AppStorage.set(SHOW_BIO_PROMPT, BIO_PROMPT_VALS.falsy);
-    if (stored) setShowPrompt(false);
-  };
   const handleAddBio = () => {
     void cancelPrompt();
     setEditBioModalVisible(true);

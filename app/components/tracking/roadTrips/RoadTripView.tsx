@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import fastDeepEqual from 'fast-deep-equal';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  Image,
   LayoutAnimation,
   RefreshControl,
   StyleSheet,
@@ -20,7 +19,6 @@ import type {
   UsageDataItem,
 } from '@/api/historyRecords';
 import { ChargeReportMap } from '@/components/map/ChargeReportMap';
-import { decodeLineArray } from '@/components/map/MapGeometry';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -41,6 +39,7 @@ import { Logger } from '@/utils/Logger';
 import { ChargeCard } from '../ChargeCard';
 import { RecordDetailModals } from '../details/RecordDetailModals';
 import { DriveRow } from '../DriveRow';
+import { RoadTripDayHeading } from './RoadTripDayHeading';
 import { RoadTripEditModal } from './RoadTripEditModal';
 import { RoadTripSummary } from './RoadTripSummary';
 import {
@@ -48,45 +47,15 @@ import {
   isRoadTripDetail,
   pageAddress,
   parseSectionsFromData,
+  sectionRows,
   skipMoreReason,
   type RoadTripSection,
-  type RoadTripSectionTitle,
+  type Row,
 } from './roadTripSections';
+import { returnShapes } from './roadTripShapes';
 import { UsageList } from '../UsageList';
 
 const log = new Logger('RoadTripView');
-
-type Row =
-  | { kind: 'title'; key: string; title: RoadTripSectionTitle }
-  | { kind: 'item'; key: string; item: UsageDataItem };
-
-/** The list rows of the day sections: each day's heading, then its items. */
-export function sectionRows(sections: readonly RoadTripSection[]): Row[] {
-  const rows: Row[] = [];
-  for (const s of sections) {
-    rows.push({ kind: 'title', key: `day_${s.title.day}`, title: s.title });
-    for (const item of s.data)
-      rows.push({ kind: 'item', key: `${item.display_type}_${item.id}`, item });
-  }
-  return rows;
-}
-
-/** The map's line and stops of a trip; none without a record. */
-export function returnShapes(trip: RoadTrip | null) {
-  if (!trip) return { line: null, points: null };
-  const markers = Array.isArray(trip.route?.charger_markers) ? trip.route.charger_markers : [];
-  return {
-    line: decodeLineArray(trip.route?.lines ?? []),
-    points: {
-      type: 'FeatureCollection' as const,
-      features: markers.map((m) => ({
-        type: 'Feature' as const,
-        geometry: { type: 'Point' as const, coordinates: [m.longitude, m.latitude] },
-        properties: { icon: m.type },
-      })),
-    },
-  };
-}
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;
@@ -388,37 +357,7 @@ export function RoadTripView({ navigation, route }: RoadTripViewProps) {
 
   const renderItem = useCallback(
     ({ item: row }: { item: Row }) => {
-      if (row.kind === 'title') {
-        const title = row.title;
-        return (
-          <View style={styles.sectionHeader} testID="roadTrip.day">
-            <View>
-              <Typography.Heading type="h6" variant="bold">
-                {title.titleOne}
-              </Typography.Heading>
-              <Typography.Tiny variant="bold" color="grayTwo">
-                {title.subtitleOne}
-              </Typography.Tiny>
-            </View>
-            {title.isMoreThanOneDay && (
-              <>
-                <Image
-                  source={ImageAssets.icon_go_back}
-                  style={[styles.arrow, { tintColor: colors.grayTwo }]}
-                />
-                <View>
-                  <Typography.Heading type="h6" variant="bold">
-                    {title.titleTwo}
-                  </Typography.Heading>
-                  <Typography.Tiny variant="bold" color="grayTwo">
-                    {title.subtitleTwo}
-                  </Typography.Tiny>
-                </View>
-              </>
-            )}
-          </View>
-        );
-      }
+      if (row.kind === 'title') return <RoadTripDayHeading title={row.title} />;
       const item = row.item;
       let drawn = null;
       if (item.display_type === 'charge_report')
@@ -460,7 +399,7 @@ export function RoadTripView({ navigation, route }: RoadTripViewProps) {
         </View>
       );
     },
-    [cardWidth, colors.grayTwo, navigation],
+    [cardWidth, navigation],
   );
 
   let empty = null;
@@ -534,15 +473,6 @@ const styles = StyleSheet.create({
   titleRow: { position: 'absolute', left: 20, right: 20, bottom: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tabs: { marginHorizontal: 20, marginTop: 8 },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
-  arrow: { width: 14, height: 14, transform: [{ rotate: '180deg' }] },
   itemRow: { alignItems: 'center', paddingVertical: 6 },
   placeholder: { marginHorizontal: 20, marginTop: 16 },
   centred: { textAlign: 'center', marginTop: 32 },

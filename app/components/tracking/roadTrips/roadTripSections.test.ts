@@ -6,9 +6,10 @@ import {
   isRoadTripDetail,
   pageAddress,
   parseSectionsFromData,
+  sectionRows,
   skipMoreReason,
 } from './roadTripSections';
-import { returnShapes, sectionRows } from './RoadTripView';
+import { returnShapes } from './roadTripShapes';
 
 const H = 3600 * 1000;
 const DAY1 = Date.UTC(2026, 11, 19, 8);

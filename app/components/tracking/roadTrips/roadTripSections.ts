@@ -85,3 +85,18 @@ export function detailFromId(id: unknown): string | null {
   const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : '';
   return /^\d+$/.test(text) && Number(text) > 0 ? Paths.roadTrip(text) : null;
 }
+
+export type Row =
+  | { kind: 'title'; key: string; title: RoadTripSectionTitle }
+  | { kind: 'item'; key: string; item: UsageDataItem };
+
+/** The list rows of the day sections: each day's heading, then its items. */
+export function sectionRows(sections: readonly RoadTripSection[]): Row[] {
+  const rows: Row[] = [];
+  for (const s of sections) {
+    rows.push({ kind: 'title', key: `day_${s.title.day}`, title: s.title });
+    for (const item of s.data)
+      rows.push({ kind: 'item', key: `${item.display_type}_${item.id}`, item });
+  }
+  return rows;
+}
