@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithState } from '@/test/renderWithState';
 import { leaveChargerComment, reportChargerProblem } from '@/store/SocialActions';
 
-import { submitComment, submitProblem } from '../SuperchargerScreen';
 import { ChargerPostModal } from './ChargerPostModal';
+import { submitComment, submitProblem } from './chargerPosting';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const pick = require('expo-image-picker').launchImageLibraryAsync as jest.Mock;
