@@ -7,6 +7,7 @@ import { PostItem } from '@/components/social/post/PostItem';
 import { ShareModal } from '@/components/social/ShareModal';
 import { useShareHandover, type RecordKey } from '@/components/social/useShareHandover';
 import { ChargeDetailModal } from '@/components/tracking/details/ChargeDetailModal';
+import { DrawnWhenIdle } from '@/platform/idleDraw/DrawnWhenIdle';
 import { profileScreens, tabs } from '@/routes/RouteNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadShareOptions } from '@/store/ProfileActions';
@@ -23,12 +24,7 @@ import { AmenitiesModal } from './publicCharger/AmenitiesModal';
 import { ChargerActionMenu } from './publicCharger/ChargerActionMenu';
 import { ChargerPostModal } from './publicCharger/ChargerPostModal';
 import { submitComment, submitProblem } from './publicCharger/chargerPosting';
-import {
-  LaterSection,
-  SECTIONS,
-  SectionView,
-  type SectionArgs,
-} from './publicCharger/chargerSections';
+import { SECTIONS, SectionView, type SectionArgs } from './publicCharger/chargerSections';
 import { useSuperchargerRecords } from './publicCharger/useSuperchargerRecords';
 import { LazyZapViewer } from './zaps/LazyZapViewer';
 
@@ -165,10 +161,16 @@ export function SuperchargerScreen(props: SuperchargerScreenProps) {
   const header = showHeader ? (
     <View testID="supercharger.header">
       {SECTIONS.map((def) => {
-        const Drawn = def.later ? LaterSection : SectionView;
-        return (
-          <Drawn key={def.key} def={def} picked={def.pick(state, records)} args={sectionArgs} />
+        const view = (
+          <SectionView
+            key={def.key}
+            def={def}
+            picked={def.pick(state, records)}
+            args={sectionArgs}
+          />
         );
+        // The sections below the first screenful draw one per idle moment after it.
+        return def.later ? <DrawnWhenIdle key={def.key}>{view}</DrawnWhenIdle> : view;
       })}
     </View>
   ) : null;

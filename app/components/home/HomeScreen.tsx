@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { NEW_POST_BUTTON_ROOM } from '@/components/social/NewPostButton';
 import { appAlert } from '@/platform/alert';
-import { afterIdleDraws, useDrawnWhenIdle } from '@/platform/idleDraw';
+import { afterIdleDraws } from '@/platform/idleDraw';
+import { DrawnWhenIdle } from '@/platform/idleDraw/DrawnWhenIdle';
 import { preloadMapLibrary } from '@/platform/map';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChargeRecord, DriveRecord } from '@/api/historyRecords';
@@ -77,13 +78,9 @@ type Props = {
 
 /**
  * The Profile tab's root, the home dashboard: the vehicle picture with its header, then the
- * blocks of the dashboard in one scroll with pull to refresh.
+ * blocks of the dashboard in one scroll with pull to refresh. The blocks below the first
+ * screenful draw once the page has been idle, in the browser.
  */
-/** A block below the first screenful: in the browser it draws once the page has been idle. */
-function BelowTheFold({ children }: { children: ReactNode }) {
-  return useDrawnWhenIdle() ? children : null;
-}
-
 export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
   const colors = useColors();
   const { height } = useWindowDimensions();
@@ -288,24 +285,24 @@ export function HomeScreen({ navigation, route, dashboard, deepsleep }: Props) {
           />
         </HomeBlockBoundary>
         <HomeBlockBoundary name="NotificationsCard">
-          <BelowTheFold>
+          <DrawnWhenIdle>
             <HomeNotificationsBlock />
-          </BelowTheFold>
+          </DrawnWhenIdle>
         </HomeBlockBoundary>
         <HomeBlockBoundary name="ChargerReviewCards">
-          <BelowTheFold>
+          <DrawnWhenIdle>
             <HomeReviewPrompts />
-          </BelowTheFold>
+          </DrawnWhenIdle>
         </HomeBlockBoundary>
         <HomeBlockBoundary name="RecentlyTracked">
-          <BelowTheFold>
+          <DrawnWhenIdle>
             <HomeRecentlyTracked openDrive={openDrive} openCharge={openCharge} />
-          </BelowTheFold>
+          </DrawnWhenIdle>
         </HomeBlockBoundary>
         <HomeBlockBoundary name="DashboardCards">
-          <BelowTheFold>
+          <DrawnWhenIdle>
             <HomeDashboardCards />
-          </BelowTheFold>
+          </DrawnWhenIdle>
         </HomeBlockBoundary>
         <View style={styles.lower} />
       </ParallaxMagicScroll>

@@ -12,8 +12,8 @@ import {
 
 import { useMemoizedTranslation } from '@/i18n/useMemoizedTranslation';
 import type { Zap } from '@/api/socialRecords';
-import { ChargerMap, type ChargerMapProps } from '@/components/map/ChargerMap';
-import { useDrawnWhenIdle } from '@/platform/idleDraw';
+import { ChargerMap } from '@/components/map/ChargerMap';
+import { DrawnWhenIdle } from '@/platform/idleDraw/DrawnWhenIdle';
 import { Skeleton } from '@/ui/loading/Skeleton';
 import { ImageAssets } from '@/ui/images/ImageAssets';
 import { Spinner } from '@/ui/Spinner';
@@ -31,14 +31,6 @@ import {
   zapCarouselLayout,
   type ZapCarouselLayout,
 } from './zapCarouselLayout';
-
-/**
- * The static map, made in an idle moment after the charger's position has come: making a map
- * is long work of its own, kept out of the task that draws the page's sections with the record.
- */
-function IdleChargerMap(props: ChargerMapProps) {
-  return useDrawnWhenIdle() ? <ChargerMap {...props} /> : null;
-}
 
 export type ZapCarouselProps = {
   images?: readonly Zap[] | null;
@@ -257,16 +249,20 @@ export function ZapCarousel({
     <View key="map" style={[styles.mapColumn, { width: layout.mapWidth, height: layout.height }]}>
       {located && (
         <View style={{ width: layout.mapWidth, height: layout.height }}>
-          <IdleChargerMap
-            testID="zap-carousel.map"
-            pinSource={pin}
-            coordinates={coordinates}
-            style={StyleSheet.absoluteFill}
-            attributionPosition={STATIC_ATTRIBUTION}
-            zoomEnabled={false}
-            pitchEnabled={false}
-            scrollEnabled={false}
-          />
+          {/* Making a map is long work of its own: it waits for an idle moment after the
+              charger's position has come, out of the task that draws the page's sections. */}
+          <DrawnWhenIdle>
+            <ChargerMap
+              testID="zap-carousel.map"
+              pinSource={pin}
+              coordinates={coordinates}
+              style={StyleSheet.absoluteFill}
+              attributionPosition={STATIC_ATTRIBUTION}
+              zoomEnabled={false}
+              pitchEnabled={false}
+              scrollEnabled={false}
+            />
+          </DrawnWhenIdle>
           <Touchable
             testID="zap-carousel.map.open"
             role="button"

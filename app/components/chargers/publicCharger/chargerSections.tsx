@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { buildConfig } from '@/config';
 import { i18n } from '@/i18n';
 import { appAlert } from '@/platform/alert';
-import { useDrawnWhenIdle } from '@/platform/idleDraw';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Divider } from '@/ui/Divider';
 import { ImageAssets } from '@/ui/images/ImageAssets';
@@ -309,14 +309,6 @@ export const SECTIONS: SectionDef<Picked>[] = [
   }),
 ];
 
-/** True when two records hold the same values under the same keys. */
-function sameValues(a: object, b: object): boolean {
-  const x = a as Picked;
-  const y = b as Picked;
-  const keys = Object.keys(x);
-  return keys.length === Object.keys(y).length && keys.every((k) => Object.is(x[k], y[k]));
-}
-
 type SectionViewProps = { def: SectionDef<Picked>; picked: Picked; args: SectionArgs };
 
 /** One section, drawn again only when what it picked or was handed changes. */
@@ -326,14 +318,9 @@ export const SectionView = memo(
   },
   (prev, next) =>
     prev.def === next.def &&
-    sameValues(prev.picked, next.picked) &&
-    sameValues(prev.args, next.args),
+    shallowEqual(prev.picked, next.picked) &&
+    shallowEqual(prev.args, next.args),
 );
-
-/** A section below the first screenful: nothing until an idle moment comes for it. */
-export function LaterSection(props: SectionViewProps) {
-  return useDrawnWhenIdle() ? <SectionView {...props} /> : null;
-}
 
 const styles = StyleSheet.create({
   carousel: { marginVertical: 16 },
